@@ -1,0 +1,28 @@
+/** Build-time settings injected by the bundler (see config/settings.json). */
+export interface AppSettings {
+  /** Base of the REST API, ending in "/api/"; derived from the page's origin when the setting is empty. */
+  apiBaseUrl: string;
+  /** Base of the media host (audio, pictures, stroke files), no trailing slash. */
+  mediaBaseUrl: string;
+  privateKey: string;
+  deviceType: string;
+  appVersion: string;
+}
+
+declare const __APP_SETTINGS__: Omit<AppSettings, never>;
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8787';
+}
+
+export function appSettings(): AppSettings {
+  const raw = __APP_SETTINGS__;
+  const base = origin();
+  return {
+    apiBaseUrl: raw.apiBaseUrl || `${base}/api/`,
+    mediaBaseUrl: (raw.mediaBaseUrl || base).replace(/\/+$/, ''),
+    privateKey: raw.privateKey,
+    deviceType: raw.deviceType,
+    appVersion: raw.appVersion,
+  };
+}

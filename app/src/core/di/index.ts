@@ -1,0 +1,1 @@
+export { getIt, ServiceLocator, type Key } from './locator.ts';

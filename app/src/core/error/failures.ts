@@ -1,0 +1,28 @@
+/** Failures travel inside results only; they are never thrown. Equal by class and message. */
+export abstract class Failure {
+  equals(other: unknown): boolean {
+    return other instanceof Failure && other.constructor === this.constructor && other.key() === this.key();
+  }
+  protected key(): string {
+    return '';
+  }
+}
+
+export abstract class FailureDefault extends Failure {
+  constructor(readonly message?: string | null) {
+    super();
+  }
+  protected override key(): string {
+    return this.message ?? '';
+  }
+  override toString(): string {
+    return `${this.constructor.name}(${this.message ?? ''})`;
+  }
+}
+
+/** The server answered with an error, or a transport or parsing error occurred. */
+export class ServerFailure extends FailureDefault {}
+/** No answer from the server, or refused before sending (for example an attachment too large). */
+export class RequestFailure extends FailureDefault {}
+/** The server answered 401; the message is the server's "msg". */
+export class UnauthorizedFailure extends FailureDefault {}

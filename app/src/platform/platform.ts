@@ -1,0 +1,36 @@
+import type { AppVersionPort } from './app_version/port.ts';
+import type { BoxStorePort } from './boxes/port.ts';
+import type { DevicePort } from './device/port.ts';
+import type { NetworkTimePort } from './network_time/port.ts';
+import type { PermissionsPort } from './permissions/port.ts';
+import type { PreferencesPort } from './preferences/port.ts';
+import type { SystemUiPort } from './system_ui/port.ts';
+import type { TelemetryPort } from './telemetry/port.ts';
+import type { TimeZonePort } from './time_zone/port.ts';
+import type { VibrationPort } from './vibration/port.ts';
+
+/** Every platform service the app uses. Start-up installs the browser set; tests install fakes. */
+export interface Platform {
+  preferences: PreferencesPort;
+  boxes: BoxStorePort;
+  device: DevicePort;
+  appVersion: AppVersionPort;
+  vibration: VibrationPort;
+  permissions: PermissionsPort;
+  timeZone: TimeZonePort;
+  networkTime: NetworkTimePort;
+  systemUi: SystemUiPort;
+  telemetry: TelemetryPort;
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+/** The installed services; throws before start-up (or a test) installed them. */
+export function platform(): Platform {
+  if (!installed) throw new Error('No platform installed');
+  return installed;
+}

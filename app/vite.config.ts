@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { loadSettings } from '../config/settings.ts';
+
+const settings = loadSettings();
+
+/** Only what the client needs; the server's own host and port stay out of the bundle. */
+const clientSettings = {
+  apiBaseUrl: settings.apiBaseUrl,
+  mediaBaseUrl: settings.mediaBaseUrl,
+  privateKey: settings.privateKey,
+  deviceType: settings.deviceType,
+  appVersion: settings.appVersion,
+};
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [react()],
+  define: {
+    __APP_SETTINGS__: JSON.stringify(clientSettings),
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+  },
+  server: {
+    proxy: {
+      '/api': `http://${settings.host}:${settings.port}`,
+      '/media': `http://${settings.host}:${settings.port}`,
+      '/public': `http://${settings.host}:${settings.port}`,
+      '/__dev': `http://${settings.host}:${settings.port}`,
+    },
+  },
+});
