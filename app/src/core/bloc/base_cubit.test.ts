@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { BaseCubit } from './base_cubit.ts';
+import {
+  AuthErrorState,
+  BaseState,
+  DevelopmentErrorState,
+  LoadingState,
+  NetWorkErrorState,
+  ThirdPartyErrorState,
+} from './base_state.ts';
+import { AuthException, CustomException } from '../exception/exceptions.ts';
+import { ThirdPartyError } from '../../features/auth/domain/entities/third_party_error.ts';
+import { CrashAnalyst } from '../configs/crash_analyst.ts';
+import { installPlatform, type Platform } from '../../platform/platform.ts';
+import { FakeTelemetry } from '../../platform/telemetry/fake.ts';
+
+class ProfileCubit extends BaseCubit {
+  constructor() {
+    super(new LoadingState());
+  }
+}
+
+let telemetry: FakeTelemetry;
+beforeEach(async () => {
+  telemetry = new FakeTelemetry();
+  installPlatform({ telemetry } as unknown as Platform);
+  CrashAnalyst.resetForTests();
+  await CrashAnalyst.init();
+});
+
+function statesOf(cubit: ProfileCubit): BaseState[] {
+  const seen: BaseState[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('handleError', () => {
+  it.each([
+    ['an auth refusal with a message', new AuthException('Wrong password'), new AuthErrorState('Wrong password')],
+    ['an auth refusal without a message', new AuthException(), new AuthErrorState('')],
+    ['a platform sign-in failure', new ThirdPartyError(), new ThirdPartyErrorState()],
+    ['a thrown text', 'boom', new DevelopmentErrorState('boom')],
+    ['a custom exception', new CustomException(), new DevelopmentErrorState(new CustomException().toString())],
+    [
+      'a transport error',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new NetWorkErrorState('connectionError'),
+    ],
+  ])('maps %s', (_label, error, expected) => {
+    const cubit = new ProfileCubit();
+    cubit.handleError(error);
+    expect(cubit.state).toEqual(expected);
+    expect(cubit.state.constructor).toBe(expected.constructor);
+  });
+
+  it('drops a second equal third-party state but emits two different messages', () => {
+    const cubit = new ProfileCubit();
+    const seen = statesOf(cubit);
+    cubit.handleError(new ThirdPartyError());
+    cubit.handleError(new ThirdPartyError());
+    cubit.handleError(new AuthException('a'));
+    cubit.handleError(new AuthException('b'));
+    expect(seen.map((s) => s.constructor.name)).toEqual(['ThirdPartyErrorState', 'AuthErrorState', 'AuthErrorState']);
+  });
+
+  it('reports with the concrete holder class as reason', async () => {
+    new ProfileCubit().handleError(new Error('x'));
+    await Promise.resolve();
+    expect(telemetry.named('crash').map((e) => e.name)).toEqual(['Cubit: ProfileCubit']);
+  });
+});

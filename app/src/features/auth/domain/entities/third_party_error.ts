@@ -1,0 +1,7 @@
+/** A platform sign-in (Google) failed or was cancelled by the learner. */
+export class ThirdPartyError extends Error {
+  constructor(message = 'Third party sign-in failed') {
+    super(message);
+    this.name = 'ThirdPartyError';
+  }
+}
