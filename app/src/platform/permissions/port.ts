@@ -1,4 +1,5 @@
 export type PermissionName = 'notification' | 'microphone' | 'speech' | 'exactAlarm';
+/** 'denied' is permanent: asking again shows nothing, only the settings can change it. */
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
 /** Runtime permissions. `request` never throws; an unsupported permission reads as denied. */
