@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeBoxStore } from '../../platform/boxes/fake.ts';
+import { AppStorage, AudioBoxKeys, BoxNames, DEFAULT_VOLUME } from './app_storage.ts';
+
+afterEach(() => AppStorage.resetForTests());
+
+describe('AppStorage', () => {
+  it('opens the five boxes in order', async () => {
+    const boxes = new FakeBoxStore();
+    await AppStorage.init(boxes);
+    expect(boxes.openOrder).toEqual(['zefri.zefrian', 'audio', 'default_noti', 'topic_box', 'zefri.zefrian.token']);
+    expect(AppStorage.box(BoxNames.token).name).toBe('zefri.zefrian.token');
+    expect(AppStorage.lessonBox.name).toBe('zefri.zefrian');
+  });
+
+  it('reads both volumes as 0.5 from an empty audio box, and a saved volume back', async () => {
+    await AppStorage.init(new FakeBoxStore());
+    expect(AppStorage.audio.get(AudioBoxKeys.effect, DEFAULT_VOLUME)).toBe(0.5);
+    expect(AppStorage.audio.get(AudioBoxKeys.background, DEFAULT_VOLUME)).toBe(0.5);
+    await AppStorage.audio.put(AudioBoxKeys.effect, 0.2);
+    expect(AppStorage.audio.get(AudioBoxKeys.effect, DEFAULT_VOLUME)).toBe(0.2);
+  });
+
+  it('reads a value of the wrong type as the fallback and records it once', async () => {
+    const boxes = new FakeBoxStore();
+    boxes.seed('audio', { audio_effect: 'loud' });
+    boxes.seed('topic_box', { '10': 'yes' });
+    const recordError = vi.fn();
+    await AppStorage.init(boxes, recordError);
+    expect(AppStorage.audio.get(AudioBoxKeys.effect, DEFAULT_VOLUME)).toBe(0.5);
+    expect(AppStorage.audio.get(AudioBoxKeys.effect)).toBeUndefined();
+    expect(AppStorage.topicBox.get(10)).toBeUndefined();
+    expect(recordError).toHaveBeenCalledTimes(2);
+  });
+
+  it('keys lessons by their id', async () => {
+    await AppStorage.init(new FakeBoxStore());
+    await AppStorage.lessonBox.put(34, { id: 34 });
+    expect(AppStorage.lessonBox.get('34')).toEqual({ id: 34 });
+    await AppStorage.lessonBox.delete(34);
+    expect(AppStorage.lessonBox.has(34)).toBe(false);
+  });
+
+  it('fails every lookup before init, the token box included', () => {
+    expect(() => AppStorage.audio).toThrow(/init/);
+    expect(() => AppStorage.box(BoxNames.token)).toThrow(/init/);
+    expect(AppStorage.isReady).toBe(false);
+  });
+
+  it('lets a failure to open a box reach the caller', async () => {
+    const boxes = new FakeBoxStore();
+    boxes.failOpenWith = new Error('blocked');
+    await expect(AppStorage.init(boxes)).rejects.toThrow('blocked');
+    expect(AppStorage.isReady).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import type { BoxPort, BoxStorePort } from '../../platform/boxes/port.ts';
+import { ignoreErrors, type ErrorRecorder } from './error_recorder.ts';
+import { isBool, isDouble, isJsonObject, isString } from './preferences_store.ts';
+
+/** The names of the boxes, as they are kept on the device. */
+export const BoxNames = {
+  lesson: 'zefri.zefrian',
+  audio: 'audio',
+  defaultNoti: 'default_noti',
+  topic: 'topic_box',
+  token: 'zefri.zefrian.token',
+} as const;
+
+/** Keys of the "audio" box; each volume reads 0.5 when absent. */
+export const AudioBoxKeys = { effect: 'audio_effect', background: 'audio_background' } as const;
+export const DEFAULT_VOLUME = 0.5;
+
+/** A lesson as its JSON record; the lesson model reads it. */
+export type LessonJson = Record<string, unknown>;
+
+export const BOX_VALUE_REASON = 'Box: value of the wrong type';
+
+/**
+ * A box whose values have one type. A stored value of another type reads as absent (or the
+ * fallback) and is recorded once per box and key.
+ */
+export class TypedBox<T> {
+  private readonly reported = new Set<string>();
+
+  constructor(
+    readonly box: BoxPort,
+    private readonly isValue: (v: unknown) => v is T,
+    private readonly recordError: ErrorRecorder,
+  ) {}
+
+  get name(): string {
+    return this.box.name;
+  }
+
+  get(key: string | number): T | undefined;
+  get(key: string | number, fallback: T): T;
+  get(key: string | number, fallback?: T): T | undefined {
+    const k = String(key);
+    if (!this.box.has(k)) return fallback;
+    const value = this.box.get(k);
+    if (this.isValue(value)) return value;
+    if (!this.reported.has(k)) {
+      this.reported.add(k);
+      this.recordError(new TypeError(`Box "${this.box.name}" key "${k}" holds a value of the wrong type`), BOX_VALUE_REASON);
+    }
+    return fallback;
+  }
+
+  has(key: string | number): boolean {
+    return this.box.has(String(key));
+  }
+
+  keys(): string[] {
+    return this.box.keys();
+  }
+
+  put(key: string | number, value: T): Promise<void> {
+    return this.box.put(String(key), value);
+  }
+
+  delete(key: string | number): Promise<void> {
+    return this.box.delete(String(key));
+  }
+
+  clear(): Promise<void> {
+    return this.box.clear();
+  }
+}
+
+interface Opened {
+  lessonBox: TypedBox<LessonJson>;
+  audio: TypedBox<number>;
+  defaultNoti: TypedBox<string>;
+  topicBox: TypedBox<boolean>;
+  byName: Map<string, BoxPort>;
+}
+
+/**
+ * The boxes of the app, opened once at start-up before the registry is filled and open for the
+ * life of the process. Reading a member before `init` has completed throws.
+ */
+export class AppStorage {
+  private static opened: Opened | null = null;
+
+  /** Opens the five boxes in a fixed order, waiting for each. */
+  static async init(boxStore: BoxStorePort, recordError: ErrorRecorder = ignoreErrors): Promise<void> {
+    const byName = new Map<string, BoxPort>();
+    for (const name of Object.values(BoxNames)) byName.set(name, await boxStore.open(name));
+    const box = (name: string) => byName.get(name)!;
+    AppStorage.opened = {
+      lessonBox: new TypedBox(box(BoxNames.lesson), isJsonObject, recordError),
+      audio: new TypedBox(box(BoxNames.audio), isDouble, recordError),
+      defaultNoti: new TypedBox(box(BoxNames.defaultNoti), isString, recordError),
+      topicBox: new TypedBox(box(BoxNames.topic), isBool, recordError),
+      byName,
+    };
+  }
+
+  private static get ready(): Opened {
+    if (!AppStorage.opened) throw new Error('AppStorage.init has not completed');
+    return AppStorage.opened;
+  }
+
+  /** "zefri.zefrian": lessons by lesson id. */
+  static get lessonBox(): TypedBox<LessonJson> {
+    return AppStorage.ready.lessonBox;
+  }
+
+  /** "audio": volumes from 0 to 1 (see `AudioBoxKeys`). */
+  static get audio(): TypedBox<number> {
+    return AppStorage.ready.audio;
+  }
+
+  /** "default_noti": texts, e.g. "is_reviewed" = "reviewed". */
+  static get defaultNoti(): TypedBox<string> {
+    return AppStorage.ready.defaultNoti;
+  }
+
+  /** "topic_box": truth values by push-topic key. */
+  static get topicBox(): TypedBox<boolean> {
+    return AppStorage.ready.topicBox;
+  }
+
+  /** An opened box by name (data sources look up "zefri.zefrian.token" this way); throws before `init`. */
+  static box(name: string): BoxPort {
+    const box = AppStorage.ready.byName.get(name);
+    if (!box) throw new Error(`Box "${name}" is not open`);
+    return box;
+  }
+
+  static get isReady(): boolean {
+    return AppStorage.opened !== null;
+  }
+
+  /** Tests only: forget the opened boxes. */
+  static resetForTests(): void {
+    AppStorage.opened = null;
+  }
+}
