@@ -1,1 +1,53 @@
-export {};
+/**
+ * Starts the server: `tsx server/src/main.ts [--test] [--port N] [--db PATH] [--static DIR]`.
+ * Port 0 picks a free port; the line printed names the one in use.
+ */
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { loadSettings } from '../../config/settings.ts';
+import { createApp } from './app.ts';
+import { parseCliOptions, USAGE, UsageError, type CliOptions } from './cli_options.ts';
+import { createServerContext } from './server_context.ts';
+
+function readOptions(): CliOptions {
+  try {
+    return parseCliOptions(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+const options = readOptions();
+const settings = loadSettings();
+const ctx = createServerContext({
+  settings,
+  testMode: options.testMode,
+  dbPath: options.dbPath,
+  staticDir: options.staticDir,
+});
+const app = createApp(ctx);
+
+const server = serve(
+  { fetch: app.fetch, hostname: settings.host, port: options.port ?? settings.port },
+  (info: AddressInfo) => {
+    if (ctx.testMode) console.log(`Test mode: temporary database ${ctx.dbPath}, /__dev/ enabled`);
+    console.log(`Zefri server listening on http://${settings.host}:${info.port}`);
+  },
+);
+
+server.on('error', (error) => {
+  console.error(`Zefri server could not start: ${error.message}`);
+  ctx.close();
+  process.exit(1);
+});
+
+// The temporary database of test mode must not outlive the process, however it ends.
+process.on('exit', () => ctx.close());
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

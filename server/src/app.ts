@@ -1,0 +1,47 @@
+/**
+ * The HTTP application: collector and clock, the API with its header check, the test controls
+ * (test mode only), every feature's routes, media files and the built app.
+ */
+import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { ApiError, errorResponse } from './api_error.ts';
+import { requireStaticHeaders } from './api_headers.ts';
+import type { AppEnv, FeatureRoutes, ZefriApp } from './app_env.ts';
+import { registerDevRoutes } from './dev_routes.ts';
+import { featureRoutes } from './routes/feature_routes.ts';
+import type { ServerContext } from './server_context.ts';
+import { registerStaticRoutes } from './static_files.ts';
+import { registerTelemetry } from './telemetry.ts';
+import { registerTimeRoute } from './time_route.ts';
+
+export interface AppOptions {
+  /** The features to mount; defaults to the list in routes/feature_routes.ts. */
+  features?: readonly FeatureRoutes[];
+}
+
+export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriApp {
+  const app = new Hono<AppEnv>();
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return errorResponse(c, error.status, error.message);
+    if (error instanceof HTTPException) return errorResponse(c, error.status, error.message);
+    // WARNING: the stack goes to the server log only; the client learns nothing about internals.
+    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    return errorResponse(c, 500, 'Internal server error');
+  });
+  app.notFound((c) =>
+    errorResponse(c, 404, c.req.path.startsWith('/api/') ? 'Unknown endpoint' : 'Not found'),
+  );
+
+  if (ctx.testMode) {
+    const faults = ctx.faults.middleware();
+    app.use('*', (c, next) => (c.req.path.startsWith('/__dev/') ? next() : faults(c, next)));
+  }
+  registerTimeRoute(app, ctx);
+  registerTelemetry(app, ctx);
+  app.use('/api/*', requireStaticHeaders(ctx.settings));
+  if (ctx.testMode) registerDevRoutes(app, ctx);
+  for (const feature of options.features ?? featureRoutes) feature.register(app, ctx);
+  // Last: these answer every remaining GET.
+  registerStaticRoutes(app, ctx);
+  return app;
+}

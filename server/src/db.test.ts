@@ -1,0 +1,81 @@
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadMigrations, openDatabase, runMigrations, type Db } from './db.ts';
+import { serverPaths } from './server_paths.ts';
+
+let dir: string;
+let db: Db;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'zefri-db-'));
+  db = openDatabase(':memory:');
+});
+afterEach(() => {
+  db.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const tables = () =>
+  db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
+
+describe('runMigrations', () => {
+  it('applies the real migrations once; a second run changes nothing', () => {
+    const migrations = loadMigrations(serverPaths.migrations);
+    expect(runMigrations(db, migrations)).toEqual(migrations.map((m) => m.id));
+    const before = tables();
+    expect(runMigrations(db, migrations)).toEqual([]);
+    expect(tables()).toEqual(before);
+    expect(before).toEqual(expect.arrayContaining(['users', 'user_tokens', 'telemetry', 'courses', 'meta']));
+  });
+
+  it('applies only what was added since the last run, in order', () => {
+    const first = [{ id: '0001_a.sql', sql: 'CREATE TABLE a (x INTEGER)' }];
+    runMigrations(db, first);
+    const more = [
+      ...first,
+      { id: '0002_b.sql', sql: 'CREATE TABLE b (x INTEGER)' },
+      { id: '0003_a_y.sql', sql: 'ALTER TABLE a ADD COLUMN y TEXT' },
+    ];
+    expect(runMigrations(db, more)).toEqual(['0002_b.sql', '0003_a_y.sql']);
+    expect(db.prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all()).toEqual([
+      '0001_a.sql',
+      '0002_b.sql',
+      '0003_a_y.sql',
+    ]);
+  });
+
+  it('leaves no trace of a migration that fails halfway', () => {
+    const broken = { id: '0001_broken.sql', sql: 'CREATE TABLE half (x INTEGER); INSERT INTO nowhere VALUES (1);' };
+    expect(() => runMigrations(db, [broken])).toThrow(/nowhere/);
+    expect(tables()).not.toContain('half');
+    expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(0);
+  });
+});
+
+describe('loadMigrations', () => {
+  it('reads .sql files in name order and ignores other files', () => {
+    writeFileSync(join(dir, '0002_second.sql'), 'SELECT 2');
+    writeFileSync(join(dir, '0001_first.sql'), 'SELECT 1');
+    writeFileSync(join(dir, 'README.md'), '#');
+    expect(loadMigrations(dir).map((m) => m.id)).toEqual(['0001_first.sql', '0002_second.sql']);
+  });
+
+  it('refuses a badly named migration instead of running it out of order', () => {
+    writeFileSync(join(dir, 'add_users.sql'), 'SELECT 1');
+    expect(() => loadMigrations(dir)).toThrow(/add_users\.sql/);
+  });
+});
+
+describe('openDatabase', () => {
+  it('creates missing folders and turns foreign keys on', () => {
+    const path = join(dir, 'deep', 'er', 'zefri.sqlite');
+    const file = openDatabase(path);
+    try {
+      expect(existsSync(path)).toBe(true);
+      expect(file.pragma('foreign_keys', { simple: true })).toBe(1);
+    } finally {
+      file.close();
+    }
+  });
+});

@@ -1,0 +1,33 @@
+/**
+ * Bearer-token authentication for API endpoints that act for a user:
+ *
+ *   app.get('/api/v5.0/profile', requireUser(ctx), (c) => c.json(toProfile(currentUser(c))));
+ *
+ * Without an "Authorization: Bearer <token>" header, or with a token that is not (or no longer)
+ * issued, the request ends with 401 `{code, msg}`.
+ */
+import type { Context, MiddlewareHandler } from 'hono';
+import { unauthorized } from './api_error.ts';
+import type { AppEnv } from './app_env.ts';
+import type { ServerContext } from './server_context.ts';
+import { findUserByToken, type UserRecord } from './users.ts';
+
+const BEARER = /^Bearer[ \t]+(\S+)[ \t]*$/i;
+
+export function requireUser(ctx: ServerContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const match = BEARER.exec(c.req.header('Authorization') ?? '');
+    if (!match) throw unauthorized('Missing bearer token');
+    const user = findUserByToken(ctx.db, match[1]);
+    if (!user) throw unauthorized('Invalid or expired token');
+    c.set('user', user);
+    await next();
+  };
+}
+
+/** The user `requireUser` found; calling it on a route without `requireUser` is a 401, not a crash. */
+export function currentUser(c: Context<AppEnv>): UserRecord {
+  const user = c.get('user') as UserRecord | undefined;
+  if (!user) throw unauthorized();
+  return user;
+}

@@ -1,0 +1,10 @@
+/**
+ * The features mounted by the server, in order. A feature lives in its own file in this folder
+ * exporting `register(app, ctx)`; adding one is that file plus one import and one entry here:
+ *
+ *   import * as streak from './streak.ts';
+ *   export const featureRoutes: readonly FeatureRoutes[] = [streak];
+ */
+import type { FeatureRoutes } from '../app_env.ts';
+
+export const featureRoutes: readonly FeatureRoutes[] = [];

@@ -1,0 +1,134 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createTestServer, type TestServer } from './testing/test_server.ts';
+
+let base: string;
+let server: TestServer;
+
+beforeAll(() => {
+  base = mkdtempSync(join(tmpdir(), 'zefri-static-'));
+  const dist = join(base, 'dist');
+  mkdirSync(join(dist, 'assets', 'words'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(dist, 'assets', 'index-B7x_3kQe.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'words', 'n5.json'), '[]');
+  writeFileSync(join(dist, 'favicon.svg'), '<svg/>');
+  writeFileSync(join(base, 'secret.txt'), 'TOP SECRET');
+  symlinkSync(join(base, 'secret.txt'), join(dist, 'leak.txt'));
+  mkdirSync(join(base, 'media', 'audio'), { recursive: true });
+  writeFileSync(join(base, 'media', 'audio', 'neko.mp3'), 'ID3');
+  writeFileSync(join(base, 'media', '04e00.svg'), '<svg/>');
+});
+afterAll(() => rmSync(base, { recursive: true, force: true }));
+beforeEach(() => {
+  server = createTestServer({ staticDir: join(base, 'dist'), mediaDir: join(base, 'media') });
+});
+afterEach(() => server.close());
+
+const get = (path: string) => server.app.request(path);
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/index-B7x_3kQe.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/words/n5.json', 'application/json', 'no-cache'],
+    ['/favicon.svg', 'image/svg+xml; charset=utf-8', 'no-cache'],
+  ])('serves %s as %s, cached as "%s"', async (path, type, cache) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe(type);
+    expect(res.headers.get('Cache-Control')).toBe(cache);
+  });
+
+  it.each(['/landing', '/flowLearn/12', '/courses/2/lessons', '/%E3%81%82'])(
+    'answers the deep link %s with index.html',
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('Cache-Control')).toBe('no-cache');
+      expect(await res.text()).toContain('id="root"');
+    },
+  );
+
+  it.each(['/assets/index-missing1.js', '/logo.png', '/assets/words/n4.json'])(
+    'answers a missing asset %s with 404, not the page',
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('id="root"');
+    },
+  );
+
+  it.each([
+    ['GET', '/api/v5.0/unknown'],
+    ['GET', '/__dev/nothing'],
+    ['GET', '/telemetry'],
+    ['GET', '/time/zone'],
+    ['GET', '/media/none.mp3'],
+    ['POST', '/landing'],
+  ])('does not answer %s %s with the page', async (method, path) => {
+    const res = await server.api(path, { method });
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('id="root"');
+  });
+
+  it('answers HEAD without a body', async () => {
+    const res = await server.app.request('/favicon.svg', { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Length')).toBe('6');
+    expect(await res.text()).toBe('');
+  });
+
+  it('says so when the app is not built', async () => {
+    server.close();
+    server = createTestServer({ staticDir: join(base, 'nowhere') });
+    const res = await get('/landing');
+    expect(res.status).toBe(404);
+    expect(await res.text()).toMatch(/not built/);
+  });
+});
+
+describe('paths that try to leave their folder', () => {
+  it.each([
+    '/..%2f..%2fetc/passwd',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/leak.txt',
+    '/media/..%2fsecret.txt',
+    '/media/audio/..%2f..%2fsecret.txt',
+    '/media/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+    '/bad%E0%A4%A',
+  ])('%s is 404 and reveals nothing', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    const text = await res.text();
+    expect(text).not.toMatch(/TOP SECRET|root:/);
+    expect(text).not.toContain('id="root"');
+  });
+});
+
+describe('/media/', () => {
+  it.each([
+    ['/media/audio/neko.mp3', 'audio/mpeg'],
+    ['/media/04e00.svg', 'image/svg+xml; charset=utf-8'],
+  ])('serves %s as %s', async (path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe(type);
+  });
+
+  it('serves the seeded course pictures from the real media folder', async () => {
+    server.close();
+    server = createTestServer();
+    const image = server.ctx.db.prepare('SELECT image FROM courses WHERE id = 1').pluck().get() as string;
+    const res = await get(image);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toMatch(/^image\/svg\+xml/);
+  });
+});
