@@ -11,7 +11,7 @@ export class NetWorkErrorState extends BaseState {
   constructor(readonly kind: TransportErrorKind) {
     super();
   }
-  toString(): string {
+  override toString(): string {
     return this.kind;
   }
 }

@@ -8,7 +8,9 @@ import {
 } from 'react';
 import type { Cubit } from './cubit.ts';
 
-type AnyCubit = Cubit<unknown>;
+// Holders of any state type share one provider mechanism; `any` keeps Cubit<S> assignable here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 type Token<C> = abstract new (...args: never[]) => C;
 
 interface Slot {
