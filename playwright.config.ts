@@ -23,7 +23,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --test --port ${port}`,
+    command: `node_modules/.bin/tsx server/src/main.ts --test --port ${port}`,
     url: `http://127.0.0.1:${port}/time`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -31,6 +31,8 @@ export default defineConfig({
       '/media': `http://${settings.host}:${settings.port}`,
       '/public': `http://${settings.host}:${settings.port}`,
       '/__dev': `http://${settings.host}:${settings.port}`,
+      '/time': `http://${settings.host}:${settings.port}`,
+      '/telemetry': `http://${settings.host}:${settings.port}`,
     },
   },
 });

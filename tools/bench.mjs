@@ -17,7 +17,7 @@ if (!existsSync(join(root, 'app', 'dist', 'index.html'))) {
   spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' });
 }
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--port', String(port)], {
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', '--test', '--port', String(port)], {
   cwd: root,
   stdio: 'ignore',
 });
