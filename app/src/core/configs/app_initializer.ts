@@ -1,0 +1,54 @@
+import { platform } from '../../platform/platform.ts';
+import { CrashAnalyst } from './crash_analyst.ts';
+import { TrackingService } from './tracking_service.ts';
+import { AppStorage } from '../storage/app_storage.ts';
+import { recordToCrashAnalyst } from '../storage/error_recorder.ts';
+import { AuthInjector } from '../di/auth_injector.ts';
+import { ExternalInjector } from '../di/external_injector.ts';
+import { getIt } from '../di/locator.ts';
+import { configureDependencies } from '../general/inject_dependencies.ts';
+import { TimeService } from '../services/time_service.ts';
+import { VibrationService } from '../services/vibration_service.ts';
+import { TimeZoneHelper } from '../utils/time_zone_helper.ts';
+import { AudioController } from '../general/app_audio/audio_controller.ts';
+import { BaseNotification } from '../services/notification/base_notification.ts';
+import { DeeplinkManager } from '../general/deeplink/deeplink_manager.ts';
+import { WriteGameMixin } from '../../features/writing_game/domain/write_game_mixin.ts';
+import { DashBoardInjector } from '../../features/dashboard/di/dashboard_injector.ts';
+
+/** Starts a step without waiting; an error it does not catch itself is reported, start-up goes on. */
+function startUnawaited(step: () => Promise<unknown>): void {
+  void step().catch((error: unknown) => {
+    void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, {
+      reason: 'Uncaught zone',
+      fatal: true,
+    });
+  });
+}
+
+/**
+ * Brings the services up once, in a fixed order. Awaited steps complete before the next; the
+ * others (model download, notifications, network time, audio) are started and left running.
+ * An error in an awaited step escapes: the caller records it and the root view is not shown.
+ */
+export const AppInitializer = {
+  async initialize(): Promise<void> {
+    startUnawaited(() => WriteGameMixin.downloadModel());
+    await CrashAnalyst.init();
+    TrackingService.shared.markReady();
+    await DeeplinkManager.instance.init();
+    startUnawaited(() => BaseNotification.instance.initApp());
+    // Boxes before the registry: data sources look up the token box when they are built.
+    await AppStorage.init(platform().boxes, recordToCrashAnalyst);
+    await AuthInjector.initDI();
+    startUnawaited(() => TimeService.instance.initialize());
+    configureDependencies(getIt);
+    startUnawaited(() => AudioController.init());
+    await VibrationService.instance.init();
+    await ExternalInjector.initDI();
+    await TimeZoneHelper.initialize();
+    await DashBoardInjector.initDI();
+    await platform().systemUi.lockPortrait();
+    await platform().systemUi.setMode('immersive');
+  },
+};

@@ -1,0 +1,15 @@
+import type { ScreenBuilder } from '../router/screen_types.ts';
+import type { RouteArgs, RouteName } from './route_table.tsx';
+
+/** The screen builders, each receiving its route's parsed arguments. */
+export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
+
+/**
+ * The one place that binds a screen to a route. A route without an entry here shows a placeholder
+ * page naming it. Binding a screen is one line, e.g.
+ *   '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
+ * and a screen with holders of its own route:
+ *   '/endGame': withRouteHolders((a) => [{ type: EndingGameCubit, create: () => new EndingGameCubit(...) }],
+ *     (a) => <EndingGamePage endingGameType={a.endingGameType} studyTimeInSeconds={a.studyTimeInSeconds} />),
+ */
+export const routeScreens: RouteScreens = {};

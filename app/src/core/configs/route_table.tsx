@@ -1,0 +1,220 @@
+import {
+  arg,
+  mapArgs,
+  noArgs,
+  optional,
+  pathParam,
+  refineArgs,
+  required,
+  wholeExtra,
+  withDefault,
+  withPathParams,
+} from '../router/route_args.ts';
+import { defineRoute, type RouteDefinition } from '../router/route_definition.ts';
+
+// Argument types of features that are not built yet. Enumerations are text unions; records of
+// classes are any non-null object until the class exists (see the TODOs at each use).
+
+/** The learner's goal from the onboarding questionnaire. */
+export type TabType = 'write' | 'conversation' | 'course';
+/** What the learner has just finished. */
+export type EndingGameType = 'learn' | 'conversation' | 'write';
+/** Why streak freezes are handed out. */
+export type StreakRewardReason = 'standard' | 'freezeComeback';
+/** Numeric codes of the survey groups. */
+export type SurveyGroupCode = 1 | 2 | 3;
+
+/** A character to practise with its meaning (may be empty). */
+export interface PracticeCharacter {
+  readonly character: string;
+  readonly meaning: string;
+}
+
+type Rec = Readonly<Record<string, unknown>>;
+
+/** The practice list of "/kanjiInk" when the route brings none (or an empty list). */
+export const builtInPracticeCharacters: readonly PracticeCharacter[] = Object.freeze(
+  (
+    [
+      ['暑', 'Hot'], ['永', 'Eternal'], ['日', 'Sun'], ['月', 'Moon'], ['山', 'Mountain'], ['水', 'Water'],
+      ['中', 'Middle'], ['書', 'Write'], ['火', 'Fire'], ['木', 'Tree'], ['金', 'Gold'], ['土', 'Earth'],
+      ['人', 'Person'], ['大', 'Big'], ['本', 'Book'], ['学', 'Study'], ['雨', 'Rain'], ['花', 'Flower'],
+      ['あ', 'Hiragana a'], ['い', 'Hiragana i'], ['う', 'Hiragana u'], ['え', 'Hiragana e'],
+      ['お', 'Hiragana o'], ['の', 'Hiragana no'], ['ア', 'Katakana a'], ['カ', 'Katakana ka'],
+      ['シ', 'Katakana shi'], ['ツ', 'Katakana tsu'],
+    ] as const
+  ).map(([character, meaning]) => Object.freeze({ character, meaning })),
+);
+
+const tabType = arg.oneOf<TabType>('write', 'conversation', 'course');
+const endingGameType = arg.oneOf<EndingGameType>('learn', 'conversation', 'write');
+const streakRewardReason = arg.oneOf<StreakRewardReason>('standard', 'freezeComeback');
+// TODO(learn-flow): check instanceof once QuestionModel, LearnWord and ReviewWord exist.
+const questionModel = arg.object<Rec>('QuestionModel');
+const learnWord = arg.object<Rec>('LearnWord');
+const reviewWord = arg.object<Rec>('ReviewWord');
+// TODO(account): check instanceof once UserSystem and UserEmailDto exist.
+const userSystem = arg.object<Rec>('UserSystem');
+const userEmailDto = arg.object<Rec>('UserEmailDto');
+// TODO(kanji-writing): check instanceof once WordWriting and RelatedWord exist.
+const wordWriting = arg.object<Rec>('WordWriting');
+const relatedWord = arg.object<Rec>('RelatedWord');
+// TODO(kanji-ink): check instanceof once PracticeCharacter is a class.
+const practiceCharacter = arg.object<PracticeCharacter>('PracticeCharacter');
+// TODO(conversation): check instanceof once ConversationV2Model exists.
+const conversationModel = arg.object<Rec>('ConversationV2Model');
+// TODO(streak): check instanceof once StreakGoalModel and HomeWidgetAchievementPrompt exist.
+const streakGoalModel = arg.object<Rec>('StreakGoalModel');
+const homeWidgetPrompt = arg.object<Rec>('HomeWidgetAchievementPrompt');
+// TODO(support-tickets): check instanceof once SupportTicket exists; until then any object passes.
+const supportTicket = arg.object<Rec>('SupportTicket');
+
+const conversationGameArgs = {
+  id: required(arg.int),
+  data: required(arg.list(conversationModel)),
+  imageUrl: optional(arg.text),
+};
+
+/** Every route of the app, in the router's order. A route's name is its path. */
+export const routeTable = [
+  defineRoute('/', 'default', noArgs),
+  defineRoute('/languagePage', 'fade1', noArgs),
+  defineRoute('/landingPage', 'default', mapArgs({ indexPage: withDefault(arg.int, 0), courseId: withDefault(arg.int, 0) })),
+  defineRoute('/listCourse', 'default', wholeExtra('showCloseButton', withDefault(arg.bool, false))),
+  defineRoute('/wellCome', 'fade1', noArgs),
+  defineRoute('/chooseTarget', 'fade1', noArgs),
+  defineRoute('/chooseTarget1', 'fade1', noArgs),
+  defineRoute('/chooseTarget2', 'fade1', noArgs),
+  defineRoute('/goldTime', 'fade1', mapArgs({ url: required(arg.text) })),
+  defineRoute('/splash2', 'fade1', mapArgs({ tab: required(tabType) })),
+  defineRoute('/animationOnBoarding', 'default', noArgs),
+  defineRoute('/flowReviewPage', 'default', mapArgs({
+    endingGameType: withDefault(endingGameType, 'learn'),
+    isMini: withDefault(arg.bool, false),
+    listQuestionMini: optional(arg.list(questionModel)),
+  })),
+  defineRoute('/flowLearn', 'default', noArgs),
+  defineRoute('/endGame', 'default', mapArgs({
+    listWordId: required(arg.list(learnWord)),
+    endingGameType: withDefault(endingGameType, 'learn'),
+    studyTimeInSeconds: withDefault(arg.int, 0),
+    xp: optional(arg.numberAsWhole),
+  })),
+  defineRoute('/endingReview', 'default', mapArgs({
+    wordIds: required(arg.list(reviewWord)),
+    wordUpdate: withDefault(arg.list(reviewWord), []),
+    time: withDefault(arg.int, 0),
+    review_time: required(arg.text),
+    xp: optional(arg.int),
+    isMiniReview: withDefault(arg.bool, false),
+  })),
+  defineRoute('/register', 'default', noArgs),
+  defineRoute('/createAccount', 'default', mapArgs({ email: optional(arg.text), userSystem: optional(userSystem) })),
+  defineRoute('/login', 'default', mapArgs({ isShowCloseBtn: optional(arg.bool) })),
+  defineRoute('/setting', 'default', noArgs),
+  defineRoute('/academicAchivement', 'default', mapArgs({ infoUser: optional(userEmailDto) })),
+  defineRoute('/noteBook', 'default', noArgs),
+  defineRoute('/relaxAfterFifteen', 'default', noArgs),
+  defineRoute('/incorrectFive', 'default', noArgs),
+  defineRoute('/searchNoteBook', 'default', noArgs),
+  defineRoute('/settingDeleteAccount', 'default', noArgs),
+  defineRoute('/changePasswordScreen', 'default', mapArgs({ email: optional(arg.text) })),
+  defineRoute('/updateDisplayNameScreen', 'default', mapArgs({ displayName: optional(arg.text) })),
+  defineRoute('/academicAchivementAccount', 'default', noArgs),
+  defineRoute('/writeKanji', 'default', mapArgs({ data: required(arg.text) })),
+  defineRoute('/kanjiInk', 'default', refineArgs(
+    mapArgs(
+      {
+        characters: withDefault(arg.list(practiceCharacter), builtInPracticeCharacters),
+        initialIndex: withDefault(arg.int, 0),
+        title: optional(arg.text),
+      },
+      { nonMap: 'empty' },
+    ),
+    // The practice never runs on an empty list.
+    (a) => (a.characters.length === 0 ? { ...a, characters: builtInPracticeCharacters } : a),
+  )),
+  defineRoute('/search', 'default', noArgs),
+  defineRoute('/inputAccountPage', 'default', mapArgs({ title: optional(arg.text) })),
+  defineRoute('/inputOtpPage', 'default', noArgs),
+  defineRoute('/listEvent', 'default', noArgs),
+  defineRoute('/detailsEvent', 'default', wholeExtra('eventId', withDefault(arg.int, 0))),
+  defineRoute('/chooseCourse', 'default', noArgs),
+  defineRoute('/chooseYourCourse', 'default', noArgs),
+  defineRoute('/kanjiWordDetail', 'default', mapArgs({ word: required(wordWriting) })),
+  defineRoute('/kanjiWriteGame', 'default', mapArgs({
+    word: required(wordWriting),
+    relatedWords: optional(arg.list(relatedWord)),
+  })),
+  defineRoute('/practiceWriteGame', 'default', mapArgs({
+    kanjis: withDefault(arg.list(arg.text), []),
+    relatedWords: withDefault(arg.list(relatedWord), []),
+  })),
+  defineRoute('/searchDictionary', 'default', mapArgs({ word: optional(arg.text), isShowBackBtn: optional(arg.bool) })),
+  defineRoute('/ListNoteBookPage', 'default', mapArgs({ isActive: required(arg.bool) })),
+  defineRoute('/DetailNoteBookPage', 'default', mapArgs({
+    isActive: required(arg.bool),
+    pageLevel: required(arg.int),
+    words: required(arg.int),
+  })),
+  defineRoute('/SearchNoteBook2', 'default', noArgs),
+  defineRoute('/myGarden', 'default', noArgs),
+  defineRoute('/zefriGarden', 'default', noArgs),
+  defineRoute('/conversationGame1', 'default', mapArgs(conversationGameArgs)),
+  defineRoute('/conversationGame2', 'default', mapArgs({
+    ...conversationGameArgs,
+    previousStudyTimeInSeconds: withDefault(arg.int, 0),
+  })),
+  defineRoute('/webViewScreen', 'default', mapArgs({ url_web: optional(arg.text) })),
+  defineRoute('/welcome', 'fade200', noArgs),
+  defineRoute('/regionNotSupported', 'fade200', noArgs),
+  defineRoute('/streakIncrease', 'none', noArgs),
+  defineRoute('/streakSelectGoal', 'none', wholeExtra('goals', optional(arg.list(streakGoalModel)))),
+  defineRoute('/streakFreezeReward', 'none', mapArgs({
+    count: withDefault(arg.int, 0),
+    inventory_count: withDefault(arg.int, 0),
+    is_inventory_full: withDefault(arg.bool, false),
+    reason: withDefault(streakRewardReason, 'standard'),
+    next_route: optional(arg.text),
+    next_extra: optional(arg.any),
+    on_flow_completed: optional(arg.callback<() => Promise<void>>('an asynchronous callback')),
+  })),
+  defineRoute('/streakGoalProgress', 'none', mapArgs({
+    target: withDefault(arg.int, 7),
+    current_streak: withDefault(arg.int, 1),
+    select_next_goal_after_reward: withDefault(arg.bool, false),
+  })),
+  defineRoute('/streakDetail', 'none', noArgs),
+  // TODO(leaderboard): its screen decides between the ending page, the network error page and a
+  // loading indicator from its own holder; until then it shows the placeholder page.
+  defineRoute('/leaderboardEnding', 'none', noArgs),
+  defineRoute('/homeWidgetAchievement', 'none', mapArgs(
+    {
+      prompt: required(homeWidgetPrompt),
+      streak_day: required(arg.int),
+      has_seen_tutor: required(arg.bool),
+    },
+    { mapRequired: true },
+  )),
+  defineRoute('/homeWidgetAchievementTutor', 'fade200', noArgs),
+  defineRoute('/notiPermissionGuideScreen', 'fade200', noArgs),
+  defineRoute('/supportTicketList', 'fade200', noArgs),
+  defineRoute('/createSupportTicket', 'fade200', noArgs),
+  defineRoute('/supportTicketDetail/:ticketId', 'fade200', withPathParams(
+    { ticketId: pathParam.text('') },
+    wholeExtra('ticket', optional(supportTicket), { wrongType: 'absent' }),
+  )),
+  // TODO(surveys): turn the code into the group with SurveyGroup.fromCode once it exists.
+  defineRoute('/feedbackSurvey/:group', 'slide', withPathParams(
+    { group: pathParam.code<SurveyGroupCode>([1, 2, 3]) },
+    noArgs,
+  )),
+] as const satisfies readonly RouteDefinition[];
+
+type AnyRoute = (typeof routeTable)[number];
+
+/** Every route name (the same text as its path pattern). */
+export type RouteName = AnyRoute['path'];
+
+/** The parsed arguments a route's screen receives. */
+export type RouteArgs<N extends RouteName> = Extract<AnyRoute, { path: N }> extends RouteDefinition<N, infer A> ? A : never;

@@ -1,0 +1,12 @@
+import { getIt, type ServiceLocator } from '../di/locator.ts';
+
+/**
+ * The second half of the registry: data sources, repositories and use cases of the features,
+ * as lazy singletons (a few holders as factories). Each feature appends its registration
+ * function here as it is built; the order is the registration order.
+ */
+const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [];
+
+export function configureDependencies(locator: ServiceLocator = getIt): void {
+  for (const register of featureRegistrations) register(locator);
+}

@@ -1,0 +1,35 @@
+import { BrowserAppVersion } from './app_version/browser.ts';
+import { BrowserBoxStore } from './boxes/browser.ts';
+import { BrowserDevice } from './device/browser.ts';
+import { BrowserNetworkTime } from './network_time/browser.ts';
+import { BrowserPermissions } from './permissions/browser.ts';
+import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
+import { BrowserSystemUi } from './system_ui/browser.ts';
+import { BrowserTelemetry } from './telemetry/browser.ts';
+import { BrowserTimeZone } from './time_zone/browser.ts';
+import { BrowserVibration } from './vibration/browser.ts';
+import type { Platform } from './platform.ts';
+
+export interface BrowserPlatformOptions {
+  /** Origin of the back end (clock and telemetry collector). */
+  backendOrigin: string;
+  /** Where box-store failures are reported (the crash reporter, once it is up). */
+  recordError: (error: unknown, reason: string) => void;
+}
+
+/** The services of a real browser. */
+export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPlatformOptions): Platform {
+  const origin = backendOrigin.replace(/\/+$/, '');
+  return {
+    preferences: new BrowserPreferences(),
+    boxes: new BrowserBoxStore({ recordError }),
+    device: new BrowserDevice(new BrowserPreferences(DEVICE_PREFERENCES_PREFIX)),
+    appVersion: new BrowserAppVersion(),
+    vibration: new BrowserVibration(),
+    permissions: new BrowserPermissions(),
+    timeZone: new BrowserTimeZone(),
+    networkTime: new BrowserNetworkTime(origin),
+    systemUi: new BrowserSystemUi(),
+    telemetry: new BrowserTelemetry(`${origin}/telemetry`),
+  };
+}

@@ -1,0 +1,36 @@
+import { FakeAppVersion } from './app_version/fake.ts';
+import { FakeBoxStore } from './boxes/fake.ts';
+import { FakeDevice } from './device/fake.ts';
+import { FakeNetworkTime } from './network_time/fake.ts';
+import { FakePermissions } from './permissions/fake.ts';
+import { FakePreferences } from './preferences/fake.ts';
+import { FakeSystemUi } from './system_ui/fake.ts';
+import { FakeTelemetry } from './telemetry/fake.ts';
+import { FakeTimeZone } from './time_zone/fake.ts';
+import { FakeVibration } from './vibration/fake.ts';
+import { installPlatform } from './platform.ts';
+
+/** Every service as its in-memory fake, typed concretely so tests can script them. */
+export function createFakePlatform() {
+  return {
+    preferences: new FakePreferences(),
+    boxes: new FakeBoxStore(),
+    device: new FakeDevice(),
+    appVersion: new FakeAppVersion(),
+    vibration: new FakeVibration(),
+    permissions: new FakePermissions(),
+    timeZone: new FakeTimeZone(),
+    networkTime: new FakeNetworkTime(),
+    systemUi: new FakeSystemUi(),
+    telemetry: new FakeTelemetry(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+/** Creates and installs a fake platform; returns it for scripting. */
+export function installFakePlatform(): FakePlatform {
+  const p = createFakePlatform();
+  installPlatform(p);
+  return p;
+}
