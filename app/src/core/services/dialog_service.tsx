@@ -1,0 +1,86 @@
+import { appNavigator, useNavigatorLanguage, type NavigatorApi } from '../router/index.ts';
+import { PulsingBalls } from './pulsing_balls.tsx';
+
+const ORANGE = '#F8AD3E';
+const sw = (n: number): string => `calc(${n} * var(--sw, 1px))`;
+
+/** The loading line: a lead in the surface colour, then the quoted name in orange. */
+export const LOADING_TEXTS = {
+  // NOTE: the straight quotes (Vietnamese) and the curly ones (English) are part of the texts.
+  vi: { lead: 'Đang cập nhật ', name: '"Vuri Duvu Raze"' },
+  en: { lead: 'Updating ', name: '“Dazuro Divu”' },
+} as const;
+
+const text50016 = { fontFamily: 'Quicksand, sans-serif', fontWeight: 500, fontSize: sw(16) } as const;
+
+function LoadingDefaultDialog() {
+  const { lead, name } = LOADING_TEXTS[useNavigatorLanguage() === 'vi' ? 'vi' : 'en'];
+  return (
+    <div
+      style={{
+        background: 'var(--page-background, #ffffff)',
+        borderRadius: sw(12),
+        padding: `${sw(24)} ${sw(20)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(16),
+      }}
+    >
+      <p style={{ ...text50016, margin: 0, textAlign: 'center' }}>
+        <span style={{ color: 'var(--color-surface, #1f1f1f)' }}>{lead}</span>
+        <span style={{ color: ORANGE }}>{name}</span>
+      </p>
+      <PulsingBalls color={ORANGE} width={80} />
+    </div>
+  );
+}
+
+function NotificationDialog({ title, onOk }: { title: string; onOk: () => void }) {
+  const font = '-apple-system, system-ui, sans-serif';
+  return (
+    <div
+      role="alertdialog"
+      aria-label={title}
+      style={{ width: sw(270), borderRadius: sw(14), background: 'rgba(248, 248, 248, 0.96)', overflow: 'hidden', fontFamily: font }}
+    >
+      <div style={{ padding: `${sw(19)} ${sw(16)}`, textAlign: 'center', fontWeight: 600, fontSize: sw(17), color: '#000000' }}>
+        {title}
+      </div>
+      <button
+        type="button"
+        onClick={onOk}
+        style={{
+          display: 'block',
+          width: '100%',
+          minHeight: sw(44),
+          border: 0,
+          borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
+          background: 'transparent',
+          color: '#007AFF',
+          fontFamily: font,
+          fontWeight: 600,
+          fontSize: sw(17),
+        }}
+      >
+        Ok
+      </button>
+    </div>
+  );
+}
+
+/** The two shared dialogs; both open on the root navigator and complete when closed. */
+export class DialogService {
+  /** The "updating" dialog shown while a lesson's results are saved; a barrier tap closes it. */
+  static async showLoadingDefault(navigator: NavigatorApi = appNavigator): Promise<void> {
+    await navigator.showDialog(() => <LoadingDefaultDialog />, {
+      isDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.6)',
+    });
+  }
+
+  /** An alert with `title` and one "Ok", which pops whatever route is on top. */
+  static async showDialogNotification(title: string, navigator: NavigatorApi = appNavigator): Promise<void> {
+    await navigator.showDialog(() => <NotificationDialog title={title} onOk={() => navigator.pop()} />);
+  }
+}
