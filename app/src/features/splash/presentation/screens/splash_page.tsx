@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { getIt } from '../../../../core/di/locator.ts';
+import { useNavigator } from '../../../../core/router/index.ts';
+import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
+import { TrackingService } from '../../../../core/configs/tracking_service.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { platform } from '../../../../platform/platform.ts';
+import { markAfterNextPaint } from '../../../../platform/perf/marks.ts';
+import { splashDestination } from '../../domain/splash_destination.ts';
+import { SplashWave } from '../widgets/splash_wave.tsx';
+import './splash_page.css';
+
+export const SPLASH_DELAY_MS = 5500;
+
+/**
+ * The first route: the start sound over the brand screen, then after 5.5 s the first real screen
+ * chosen from what the device stored replaces it. Leaving restores the system bars.
+ */
+export function SplashPage() {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    markAfterNextPaint('zefri:splash-frame');
+    void AudioController.play('assets/audio/audio_splash.mp3');
+    void AudioController.volumeCurrentBackground().then((v) => AudioController.setVolumeBackground(v));
+    void TrackingService.shared.trackFirebaseEvent('open_app_zefri');
+    // A periodic timer whose first tick decides and cancels: the rule runs exactly once.
+    const timer = setInterval(() => {
+      clearInterval(timer);
+      const destination = splashDestination(getIt.get(UserLocalStorage));
+      void navigator.replace(destination.name);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      clearInterval(timer);
+      void platform().systemUi.setMode('manual');
+    };
+  }, [navigator]);
+
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <div className="splash-page__column">
+        <div className="splash-page__wave">
+          <SplashWave />
+        </div>
+        <img className="splash-page__logo" src="/assets/images/ic_logo_text.svg" alt="Zefri" />
+      </div>
+    </div>
+  );
+}

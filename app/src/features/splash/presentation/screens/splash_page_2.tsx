@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { getIt } from '../../../../core/di/locator.ts';
+import { useNavigator } from '../../../../core/router/index.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
+import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
+import { useTr } from '../../../../l10n/index.ts';
+import './splash_page_2.css';
+
+/** The learner's goal from the onboarding questionnaire. */
+export type TabType = 'write' | 'conversation' | 'course';
+
+export const SPLASH2_DELAY_MS = 2000;
+
+/** Marks every first-run hint as due again, then opens the screen that matches the goal. */
+export async function finishOnboarding(
+  tab: TabType,
+  storage: UserLocalStorage,
+  openApp: OpenAppNotificationUseCase,
+  replace: (name: string, extra: unknown) => void,
+): Promise<void> {
+  await storage.saveFirstTrailCourse(true);
+  await storage.saveFirstTrailLesson(true);
+  await storage.saveEndTrailLesson(true);
+  await storage.saveFirstReview(true);
+  await storage.saveFirstWordLv4(true);
+  void openApp.create();
+  // TODO(badges): start AchivementCubit.getBadge here once the badge holder exists.
+  if (tab === 'write') replace('/landingPage', { indexPage: 4 });
+  else if (tab === 'conversation') replace('/landingPage', { indexPage: 3 });
+  else replace('/listCourse', false);
+}
+
+export function SplashPage2({ tab }: { tab: TabType }) {
+  const navigator = useNavigator();
+  const tr = useTr();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void finishOnboarding(tab, getIt.get(UserLocalStorage), getIt.get(OpenAppNotificationUseCase), (name, extra) => {
+        void navigator.replace(name, { extra });
+      });
+    }, SPLASH2_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigator, tab]);
+
+  return (
+    <div className="splash2" data-testid="splash-page-2">
+      <img className="splash2__mascot splash2__enter--1" src="/assets/images/icon_splash.svg" alt="" />
+      <p className="splash2__text splash2__enter--2">
+        {tr('Zefri đang tính toán lộ trình học cho bạn', 'Zefri is preparing your learning plan')}
+      </p>
+      <div className="splash2__enter--3">
+        <PulsingBalls color="#F8AD3E" width={80} />
+      </div>
+    </div>
+  );
+}
