@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { parseArgs } from '../router/route_args.ts';
+import { RouteResolver } from '../router/route_resolver.ts';
+import { builtInPracticeCharacters, routeTable } from './route_table.tsx';
+
+const resolver = new RouteResolver(routeTable);
+
+/** Opens a route the way a caller does (by name, with path parameters and an extra). */
+function argsOf(name: string, extra?: unknown, pathParams?: Record<string, string>) {
+  const { route, pathParams: params } = resolver.resolve(name, pathParams);
+  if (!route) throw new Error(`no route ${name}`);
+  return parseArgs(route.args, extra, params);
+}
+
+describe('route table', () => {
+  it('names every route once, in paths beginning with "/"', () => {
+    const paths = routeTable.map((r) => r.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.every((p) => p.startsWith('/'))).toBe(true);
+  });
+
+  it.each([
+    ['/landingPage', undefined, undefined, { indexPage: 0, courseId: 0 }],
+    ['/landingPage', { indexPage: 4 }, undefined, { indexPage: 4, courseId: 0 }],
+    ['/listCourse', undefined, undefined, { showCloseButton: false }],
+    ['/listCourse', true, undefined, { showCloseButton: true }],
+    ['/streakGoalProgress', undefined, undefined, { target: 7, current_streak: 1, select_next_goal_after_reward: false }],
+    ['/feedbackSurvey/:group', undefined, { group: 'abc' }, { group: undefined }],
+    ['/feedbackSurvey/:group', undefined, { group: '9' }, { group: undefined }],
+    ['/feedbackSurvey/:group', undefined, { group: '2' }, { group: 2 }],
+    ['/supportTicketDetail/:ticketId', 'not a ticket', { ticketId: '15' }, { ticketId: '15', ticket: undefined }],
+    ['/supportTicketDetail/:ticketId', undefined, undefined, { ticketId: '', ticket: undefined }],
+    ['/detailsEvent', undefined, undefined, { eventId: 0 }],
+    ['/endGame', { listWordId: [], xp: 12.8 }, undefined, expect.objectContaining({ xp: 12, endingGameType: 'learn' })],
+    ['/flowReviewPage', {}, undefined, { endingGameType: 'learn', isMini: false, listQuestionMini: undefined }],
+    ['/streakFreezeReward', {}, undefined, expect.objectContaining({ count: 0, reason: 'standard', is_inventory_full: false })],
+  ])('%s with extra %o and params %o', (name, extra, params, expected) => {
+    expect(argsOf(name, extra, params)).toEqual({ ok: true, value: expected });
+  });
+
+  it('"/kanjiInk" with an extra that is not a map opens the 28 built-in characters at index 0', () => {
+    const result = argsOf('/kanjiInk', 'x');
+    expect(result).toEqual({ ok: true, value: { characters: builtInPracticeCharacters, initialIndex: 0, title: undefined } });
+    expect(builtInPracticeCharacters).toHaveLength(28);
+    expect(builtInPracticeCharacters[0]).toEqual({ character: '暑', meaning: 'Hot' });
+    expect(builtInPracticeCharacters.at(-1)).toEqual({ character: 'ツ', meaning: 'Katakana tsu' });
+  });
+
+  it('"/kanjiInk" keeps the characters it is given', () => {
+    const characters = [{ character: '水', meaning: 'Water' }];
+    expect(argsOf('/kanjiInk', { characters, title: 'Lesson 1' })).toMatchObject({
+      ok: true,
+      value: { characters, title: 'Lesson 1' },
+    });
+  });
+
+  it.each([
+    ['/goldTime', {}, 'url'],
+    ['/splash2', { tab: 'kanji' }, 'tab'],
+    ['/landingPage', 5, 'extra'],
+    ['/endingReview', { wordIds: [], review_time: 3 }, 'review_time'],
+    ['/homeWidgetAchievement', undefined, 'extra'],
+    ['/homeWidgetAchievement', { prompt: {}, streak_day: 3 }, 'has_seen_tutor'],
+    ['/streakFreezeReward', { on_flow_completed: 'later' }, 'on_flow_completed'],
+    ['/conversationGame1', { id: 1, data: [1] }, 'data'],
+  ])('%s refuses %o, naming %s', (name, extra, argument) => {
+    expect(argsOf(name, extra)).toMatchObject({ ok: false, issue: { argument } });
+  });
+});

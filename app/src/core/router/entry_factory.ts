@@ -1,0 +1,78 @@
+import { parseArgs } from './route_args.ts';
+import { RouteArgumentError, observedNameOf, type RouteDefinition } from './route_definition.ts';
+import { RouteResolver } from './route_resolver.ts';
+import { fadeTransition, modalTransitions, pageTransitions } from './page_transitions.ts';
+import { StackEntry, type Barrier } from './navigator_entry.ts';
+import type { DialogOptions, ModalRender, NavigateOptions, OverlayOptions, SheetOptions } from './navigator_types.ts';
+
+/** Material's scrim: black at 54 %. */
+export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** Builds stack entries: pages from route names or locations, and modal entries. */
+export class EntryFactory {
+  private nextId = 1;
+  private readonly resolver: RouteResolver;
+
+  constructor(routes: readonly RouteDefinition[]) {
+    this.resolver = new RouteResolver(routes);
+  }
+
+  page(target: string, options: NavigateOptions): StackEntry {
+    const resolved = this.resolver.resolve(target, options.pathParams);
+    const { route, address, pathParams } = resolved;
+    if (!route) {
+      return new StackEntry({
+        id: this.nextId++,
+        kind: 'page',
+        location: address,
+        content: { type: 'notFound', address },
+        transition: pageTransitions.default,
+      });
+    }
+    return new StackEntry({
+      id: this.nextId++,
+      kind: 'page',
+      name: observedNameOf(route),
+      routeName: route.path,
+      location: address,
+      pathParams,
+      content: { type: 'route', route, args: parseArgs(route.args, options.extra, pathParams) },
+      transition: pageTransitions[route.page],
+    });
+  }
+
+  sheet(render: ModalRender<unknown>, options: SheetOptions): StackEntry {
+    return this.modal('sheet', render, modalTransitions.sheet, {
+      dismissible: options.isDismissible ?? true,
+      color: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+    });
+  }
+
+  dialog(render: ModalRender<unknown>, options: DialogOptions): StackEntry {
+    const transition = options.transitionMs === undefined ? modalTransitions.dialog : fadeTransition(options.transitionMs);
+    return this.modal('dialog', render, transition, {
+      dismissible: options.isDismissible ?? true,
+      color: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+    });
+  }
+
+  overlay(render: ModalRender<unknown>, options: OverlayOptions): StackEntry {
+    const transition = options.transitionMs === undefined ? modalTransitions.overlay : fadeTransition(options.transitionMs);
+    return this.modal('overlay', render, transition);
+  }
+
+  /** The caller error of a page opened with wrong arguments, if any. */
+  argumentError(entry: StackEntry): RouteArgumentError | null {
+    const c = entry.content;
+    return c.type === 'route' && !c.args.ok ? new RouteArgumentError(c.route.path, c.args.issue) : null;
+  }
+
+  private modal(
+    kind: 'sheet' | 'dialog' | 'overlay',
+    render: ModalRender<unknown>,
+    transition: StackEntry['transition'],
+    barrier?: Barrier,
+  ): StackEntry {
+    return new StackEntry({ id: this.nextId++, kind, content: { type: 'modal', render }, transition, barrier });
+  }
+}
