@@ -1,5 +1,9 @@
 import type { ScreenBuilder } from '../router/screen_types.ts';
 import type { RouteArgs, RouteName } from './route_table.tsx';
+import { SplashPage } from '../../features/splash/presentation/screens/splash_page.tsx';
+import { SplashPage2 } from '../../features/splash/presentation/screens/splash_page_2.tsx';
+import { ChooseLanguagePage } from '../../features/choose_language/presentation/screens/choose_language_page.tsx';
+import { WelcomeScreen } from '../../features/animation_onboarding/presentation/welcome_screen.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -12,4 +16,9 @@ export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs
  *   '/endGame': withRouteHolders((a) => [{ type: EndingGameCubit, create: () => new EndingGameCubit(...) }],
  *     (a) => <EndingGamePage endingGameType={a.endingGameType} studyTimeInSeconds={a.studyTimeInSeconds} />),
  */
-export const routeScreens: RouteScreens = {};
+export const routeScreens: RouteScreens = {
+  '/': () => <SplashPage />,
+  '/languagePage': () => <ChooseLanguagePage />,
+  '/splash2': (a) => <SplashPage2 tab={a.tab} />,
+  '/welcome': () => <WelcomeScreen />,
+};

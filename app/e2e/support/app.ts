@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+/** Preference values the app reads at start, written before any page script runs. */
+export type Preferences = Record<string, unknown>;
+
+const PREFIX = 'zefri.prefs.';
+
+/** Opens the app on a device whose preferences hold exactly `prefs` (JSON values). */
+export async function openAppWith(page: Page, prefs: Preferences = {}, path = '/'): Promise<void> {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      // Only on the first load of the test: a reload must see what the app itself saved.
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v));
+    },
+    { entries: Object.entries(prefs), prefix: PREFIX },
+  );
+  await page.goto(path);
+}
+
+/** Writes raw text under a preference key (for corrupted values). */
+export async function openAppWithRaw(page: Page, raw: Record<string, string>, path = '/'): Promise<void> {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, v);
+    },
+    { entries: Object.entries(raw), prefix: PREFIX },
+  );
+  await page.goto(path);
+}
+
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** Lets the splash page's 5.5 s pass on the page's fake clock. */
+export async function waitOutSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash-page').waitFor();
+  await page.clock.runFor(5600);
+}
