@@ -1,1 +1,13 @@
-export {};
+export { lightTheme, darkTheme, type AppTheme, type ColorScheme } from './color/app_theme.ts';
+export { BrandColors } from './color/brand_colors.ts';
+export { cssLinearGradient, gradientLine, linearGradient, type Alignment, type LinearGradient } from './color/linear_gradient.ts';
+export { ThemeProvider, themeCssVariables, themeVar, themeVarName, useAppTheme } from './color/theme_provider.tsx';
+export { AppText } from './text_style/app_text.ts';
+export { QUICKSAND_FONT_STACK, fontQuicksand } from './text_style/font.ts';
+export { BaseInputWidget, type BaseInputWidgetProps, type KeyboardType } from './input/base_input_widget.tsx';
+export { TextEditingController } from './input/text_editing_controller.ts';
+export { BaseAvatarStatus, type BaseAvatarStatusProps } from './container/base_avatar_status.tsx';
+export { BaseLoading } from './ultis/base_loading.tsx';
+export { OvalBorderGradient, type BorderSide, type Ellipse, type OvalStroke, type Rect } from './ultis/oval_border_gradient.ts';
+export { OvalBorderGradientView } from './ultis/oval_border_gradient_view.tsx';
+export { sh, sw } from './ultis/scale.ts';

@@ -1,0 +1,48 @@
+import { LanguageCubit, type LanguageEnum } from '../../bloc/language_cubit.ts';
+import { useBloc, useBlocState } from '../../bloc/react.tsx';
+import { byScreenHeight } from '../../utils/screen_height_band.ts';
+import { currentScreenLayout, isScreenBound } from '../../utils/screen_util.ts';
+
+let kept: { width: number; height: number } | null = null;
+
+function keptSize(): { width: number; height: number } {
+  if (!kept) {
+    if (!isScreenBound()) throw new Error('AppConstants: the screen size is read before the first screen is shown');
+    const { width, height } = currentScreenLayout();
+    kept = { width, height };
+  }
+  return kept;
+}
+
+/**
+ * Screen sizes and the sizes chosen by screen height. The logical width and height are read once,
+ * on first use, and kept for the life of the page (an on-screen keyboard does not move them).
+ */
+export const AppConstants = {
+  get width(): number {
+    return keptSize().width;
+  },
+  get height(): number {
+    return keptSize().height;
+  },
+  /** Forgets the kept size; tests only. */
+  resetForTests(): void {
+    kept = null;
+  },
+
+  /** Height of the garden's bottom bar for a logical screen height. */
+  sizeBottom(height: number): number {
+    return byScreenHeight(height, [52, 56, 60, 65, 65]);
+  },
+  sizeRightMyGarden(height: number): number {
+    return byScreenHeight(height, [0, -6, -6, -6, -6]);
+  },
+  sizeBottomMyGarden(height: number): number {
+    return byScreenHeight(height, [55, 58, 65, 65, 65]);
+  },
+} as const;
+
+/** The interface language held by the nearest `LanguageCubit`; the view follows its changes. */
+export function useLanguageName(): LanguageEnum {
+  return useBlocState(useBloc(LanguageCubit));
+}

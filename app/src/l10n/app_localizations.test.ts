@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { isVi, pickText } from './app_localizations.ts';
+import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsVi } from './app_localizations_vi.ts';
+import { appLocalizationsDelegate, lookupAppLocalizations } from './lookup_app_localizations.ts';
+
+describe('dashboard_text_word_to_review', () => {
+  it.each([
+    ['en', '1', '1 word to review next'],
+    ['en', '0', 'word to review next'],
+    ['en', '12', '12 words to review next'],
+    ['en', '', ' words to review next'],
+    ['vi', '1', 'Chuẩn bị ôn tập 1 từ'],
+    ['vi', '12', 'Chuẩn bị ôn tập 12 từ'],
+    ['vi', '', 'Chuẩn bị ôn tập  từ'],
+  ])('%s with count %j', (locale, count, expected) => {
+    expect(lookupAppLocalizations(locale).dashboard_text_word_to_review(count)).toBe(expected);
+  });
+});
+
+describe('table lookup', () => {
+  it.each([
+    ['en', AppLocalizationsEn],
+    ['vi', AppLocalizationsVi],
+    ['vi-VN', AppLocalizationsVi],
+    ['en-GB', AppLocalizationsEn],
+  ])('%s gives its table', (locale, table) => {
+    expect(lookupAppLocalizations(locale)).toBeInstanceOf(table);
+  });
+
+  it.each(['fr', 'iw', 'ja-JP', ''])('fails naming the unsupported locale %j', (locale) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(`"${locale}"`);
+  });
+
+  it.each([
+    ['en', true],
+    ['vi', true],
+    ['fr', false],
+    ['ja', false],
+  ])('the delegate supports %s: %s', (locale, supported) => {
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('keeps one table per language and never asks to reload', () => {
+    expect(appLocalizationsDelegate.load('vi')).toBe(lookupAppLocalizations('vi'));
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('inline text choice', () => {
+  it.each([
+    ['vi', true, 'Thử lại'],
+    ['en', false, 'Try again'],
+  ])('under the %s table', (locale, vi, text) => {
+    const table = lookupAppLocalizations(locale);
+    expect(isVi(table)).toBe(vi);
+    expect(pickText(table, 'Thử lại', 'Try again')).toBe(text);
+  });
+});
