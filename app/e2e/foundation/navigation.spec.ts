@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { openAppWith, waitOutSplash } from '../support/app.ts';
+
+test('an unknown path shows the not-found page whose action returns to the splash page', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+});
+
+test('a reload on a deep route lands on it again', async ({ page }) => {
+  await openAppWith(page, { currentLanguage: 'en' }, '/welcome');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+});
+
+test('a deep link to a route that needs arguments shows a clear error page, not a blank screen', async ({ page }) => {
+  await page.goto('/splash2');
+  await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('tab');
+});
+
+test('browser Back on a page whose guard refuses stays put', async ({ page }) => {
+  await page.clock.install();
+  await openAppWith(page);
+  await waitOutSplash(page);
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  // A placeholder screen pushed on top can be left with Back; the welcome screen itself cannot.
+  await page.getByRole('button', { name: 'Already have account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+});
