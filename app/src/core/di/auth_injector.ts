@@ -6,6 +6,8 @@ import { DailyTrackingStorage } from '../storage/daily_tracking_storage.ts';
 import { TrackingService } from '../configs/tracking_service.ts';
 import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { NotificationDI } from '../services/notification/notification_di.ts';
+import { AppVersion } from '../general/constants/app_version.ts';
+import { CrashAnalyst } from '../configs/crash_analyst.ts';
 import { RatingDI } from '../../features/rating/di/rating_di.ts';
 import { ReportDI } from '../../features/report/di/report_di.ts';
 import { StreakDI } from '../../features/streak/di/streak_di.ts';
@@ -33,6 +35,12 @@ export const AuthInjector = {
     getIt.registerSingleton(UserLocalStorage, userLocalStorage);
 
     getIt.registerSingleton(DailyTrackingStorage, new DailyTrackingStorage());
+    const appVersion = new AppVersion(platform().appVersion);
+    // The version read is started, not awaited: nothing at start-up needs it yet.
+    void appVersion._getVersion().catch((error: unknown) => {
+      void CrashAnalyst.recordError(error, null, { reason: 'App version' });
+    });
+    getIt.registerSingleton(AppVersion, appVersion);
     NotificationDI.init(getIt, userLocalStorage);
 
     RatingDI.init(getIt);
