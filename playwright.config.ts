@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.ZEFRI_E2E_PORT ?? 8790);
+// Each test run gets its own port unless one is given, so parallel runs on one machine don't
+// collide; set in the environment so the worker processes see the same value.
+process.env.ZEFRI_E2E_PORT ??= String(20000 + (process.pid % 20000));
+const port = Number(process.env.ZEFRI_E2E_PORT);
 
 export default defineConfig({
   testDir: './app/e2e',
