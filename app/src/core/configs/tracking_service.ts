@@ -1,5 +1,6 @@
 import { getIt } from '../di/locator.ts';
 import { PreferencesStore } from '../storage/preferences_store.ts';
+import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { platform } from '../../platform/platform.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
 
@@ -64,3 +65,77 @@ function localDate(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
+
+/** What the first-time funnel needs of the signed-in learner (`AuthCubitV2` is one). */
+export interface NewUserSource {
+  /** Signed in with an account created after the start of 13 March 2024, local time. */
+  readonly isNewUser: boolean;
+}
+
+type FlagGetter = (storage: UserLocalStorage) => boolean | null;
+type FlagClearer = (storage: UserLocalStorage) => Promise<void>;
+
+/** Sends the event once for a new learner, then clears its flag; for anyone else the flag stays. */
+function firstTime(event: string, read: FlagGetter, clear: FlagClearer): (source: NewUserSource) => void {
+  return (source) => {
+    const storage = getIt.get(UserLocalStorage);
+    if (read(storage) !== true || !source.isNewUser) return;
+    void TrackingService.shared.trackFirebaseEvent(event);
+    void clear(storage);
+  };
+}
+
+/**
+ * The first-time funnel events of new learners, each guarded by its own flag in the preferences
+ * (true until the event is sent). Callers pass the authentication state holder they found.
+ */
+export const TrackingApp = {
+  trackingFirstOpenConversationTab: firstTime(
+    'conversation_first_open_tab',
+    (s) => s.getFirstOpenConversationTab(),
+    (s) => s.saveFirstOpenConversationTab(),
+  ),
+  trackingFirstOpenWritingTab: firstTime(
+    'writing_first_open_tab',
+    (s) => s.getFirstOpenWritingTab(),
+    (s) => s.saveFirstOpenWritingTab(),
+  ),
+  trackingFirstConversationClickLesson: firstTime(
+    'conversation_first_click_lesson',
+    (s) => s.getFirstConversationClickLesson(),
+    (s) => s.saveFirstConversationClickLesson(),
+  ),
+  trackingFirstConversationFinishLesson: firstTime(
+    'conversation_first_finish_lesson',
+    (s) => s.getFirstConversationFinishLesson(),
+    (s) => s.saveFirstConversationFinishLesson(),
+  ),
+  trackingFirstWritingClickLesson: firstTime(
+    'writing_first_click_lesson',
+    (s) => s.getFirstWritingClickLesson(),
+    (s) => s.saveFirstWritingClickLesson(),
+  ),
+  trackingFirstWritingFinishKanji: firstTime(
+    'writing_first_finish_Kanji',
+    (s) => s.getFirstWritingFinishKanji(),
+    (s) => s.saveFirstWritingFinishKanji(),
+  ),
+  trackingFirstTrialLesson: firstTime(
+    'first_trial_lesson',
+    (s) => s.getFirstTrailLesson(),
+    (s) => s.saveFirstTrailLesson(false),
+  ),
+
+  /**
+   * Only the first course choice on the device can count: the flag is cleared whether or not the
+   * learner is new, and `onFirst` runs only for a new learner's first choice.
+   */
+  trackingFirstTrialCourse(source: NewUserSource, onFirst: () => void): void {
+    const storage = getIt.get(UserLocalStorage);
+    if (storage.getFirstTrailCourse() === true && source.isNewUser) {
+      void TrackingService.shared.trackFirebaseEvent('first_trial_course');
+      onFirst();
+    }
+    void storage.saveFirstTrailCourse(false);
+  },
+};

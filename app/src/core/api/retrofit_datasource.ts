@@ -1,0 +1,113 @@
+import type { DocumentsPort } from '../../platform/documents/port.ts';
+import { CrashAnalyst } from '../configs/crash_analyst.ts';
+import { asMap, optString } from '../models/json_reader.ts';
+import { AssetsPath } from '../network/local/assets_path.ts';
+import { isTransportError } from '../network/remote/transport_error.ts';
+import { BaseDataSource } from './base_data_source.ts';
+import {
+  DEFAULT_LESSON_PACKAGE_LIMITS,
+  LessonPackageInstaller,
+  type LessonPackageLimits,
+} from './lesson_package_installer.ts';
+
+/** Time-out of each of the two requests of a lesson download (the address, then the file). */
+export const LESSON_DOWNLOAD_TIMEOUT_MS = 100_000;
+export const DOWNLOAD_ASSETS_PATH = 'v5.0/download-assets';
+
+export interface LessonDownloadCallbacks {
+  /** The address could not be had, or the file could not be downloaded. */
+  onDownloadFail: () => void;
+  /** The package could not be unpacked or stored (corrupt, unsafe, too large, store full). */
+  onUnzipFail: () => void;
+  /** The fraction received, from 0 to 1; not called while the host announces no length. */
+  onProgress: (fraction: number) => void;
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+function checkId(name: string, id: number): void {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`${name} must be a non-negative integer, got ${id}`);
+}
+
+/**
+ * Downloads lesson packages into the documents directory. "Downloaded" means complete: the
+ * lesson's folder appears only once every file of the package is stored.
+ */
+export class RetrofitDatasource extends BaseDataSource {
+  private readonly installer: LessonPackageInstaller;
+
+  constructor(
+    private readonly documents: DocumentsPort,
+    private readonly limits: LessonPackageLimits = DEFAULT_LESSON_PACKAGE_LIMITS,
+  ) {
+    super();
+    this.installer = new LessonPackageInstaller(documents, limits);
+  }
+
+  /** Whether the lesson's folder is there (the lesson list asks before opening a lesson). */
+  async isLessonDownloaded(courseId: number, lessonId: number): Promise<boolean> {
+    return (await this.documents.stat(AssetsPath.lessonFolder(courseId, lessonId))) === 'directory';
+  }
+
+  /**
+   * Fetches the package address ("v5.0/download-assets", with the user's token), downloads the
+   * package from the file host (without it) and unpacks it into "<course id>/<lesson id>/".
+   * Resolves true once the folder is complete, false after a reported failure (the matching
+   * callback has then been called once). An answer that is not {"data": {...}} rejects.
+   */
+  async downloadLessonZip(courseId: number, lessonId: number, callbacks: LessonDownloadCallbacks): Promise<boolean> {
+    checkId('courseId', courseId);
+    checkId('lessonId', lessonId);
+    let archive: Uint8Array;
+    try {
+      const url = await this.packageAddress(lessonId);
+      if (url === undefined) {
+        void CrashAnalyst.recordError('Download Fail: null', null, { reason: 'Not Found' });
+        callbacks.onDownloadFail();
+        return false;
+      }
+      archive = await this.fetchPackage(url, callbacks.onProgress);
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      void CrashAnalyst.recordError(error, stackOf(error), { reason: `Download lesson: ${lessonId}` });
+      callbacks.onDownloadFail();
+      return false;
+    }
+    try {
+      await this.installer.install(courseId, lessonId, archive);
+      return true;
+    } catch (error) {
+      void CrashAnalyst.recordError(error, stackOf(error), { reason: `Unzip lesson: ${lessonId}` });
+      callbacks.onUnzipFail();
+      return false;
+    }
+  }
+
+  /** body["data"]["url_zip"]: a text, or undefined when absent; another shape throws. */
+  private async packageAddress(lessonId: number): Promise<string | undefined> {
+    const response = await this.appClient.dioAuth.get(DOWNLOAD_ASSETS_PATH, {
+      query: { lesson_id: lessonId },
+      timeoutMs: LESSON_DOWNLOAD_TIMEOUT_MS,
+    });
+    const data = asMap(asMap(response.data).data, 'data');
+    return optString(data, 'url_zip');
+  }
+
+  private async fetchPackage(url: string, onProgress: (fraction: number) => void): Promise<Uint8Array> {
+    const cap = this.limits.maxArchiveBytes;
+    const abort = new AbortController();
+    const response = await this.appClient.dioNonAuth.download(url, {
+      timeoutMs: LESSON_DOWNLOAD_TIMEOUT_MS,
+      maxContentLength: cap,
+      signal: abort.signal,
+      onReceiveProgress: (received, total) => {
+        // NOTE: not every transport enforces maxContentLength; an announced length over the cap stops here.
+        if (total > cap || received > cap) abort.abort();
+        if (total > 0) onProgress(Math.min(1, received / total));
+      },
+    });
+    return response.data;
+  }
+}
