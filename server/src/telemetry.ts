@@ -1,7 +1,8 @@
 /**
- * The collector the app's crash, analytics and performance clients post to:
- * POST /telemetry {kind, name, payload, at} -> 204. No API headers are needed, so reports can be
- * sent while the app itself is failing.
+ * The collector the app's crash, analytics, performance, push-topic and attribution clients post
+ * to: POST /telemetry {kind, name, payload, at} -> 204, or a batch {events: [event, ...]} (at most
+ * TELEMETRY_MAX_BATCH events, each within TELEMETRY_MAX_BYTES), stored all or nothing. No API
+ * headers are needed, so reports can be sent while the app itself is failing.
  */
 import { bodyLimit } from 'hono/body-limit';
 import { badRequest, errorResponse } from './api_error.ts';
@@ -10,9 +11,12 @@ import type { Db } from './db.ts';
 import type { ServerContext } from './server_context.ts';
 import { parseJsonText, validateFields } from './validation.ts';
 
-export const TELEMETRY_KINDS = ['crash', 'analytics', 'perf'] as const;
+export const TELEMETRY_KINDS = ['crash', 'analytics', 'perf', 'push', 'attribution'] as const;
 export type TelemetryKind = (typeof TELEMETRY_KINDS)[number];
+/** Largest single event, in bytes of its JSON text. */
 export const TELEMETRY_MAX_BYTES = 64 * 1024;
+export const TELEMETRY_MAX_BATCH = 100;
+const TELEMETRY_MAX_BATCH_BYTES = 512 * 1024;
 
 export interface TelemetryEvent {
   id: number;
@@ -26,32 +30,58 @@ export interface TelemetryEvent {
 }
 
 export function registerTelemetry(app: ZefriApp, ctx: ServerContext): void {
+  const insert = ctx.db.prepare(
+    'INSERT INTO telemetry (kind, name, payload, at, received_at) VALUES (?, ?, ?, ?, ?)',
+  );
   app.post(
     '/telemetry',
     bodyLimit({
-      maxSize: TELEMETRY_MAX_BYTES,
-      onError: (c) => errorResponse(c, 413, `Event larger than ${TELEMETRY_MAX_BYTES} bytes`),
+      maxSize: TELEMETRY_MAX_BATCH_BYTES,
+      onError: (c) => errorResponse(c, 413, `Body larger than ${TELEMETRY_MAX_BATCH_BYTES} bytes`),
     }),
     async (c) => {
       // NOTE: the content type is not checked: beacons sent while a page unloads may not set it.
-      const event = validateFields(parseJsonText(await c.req.text()), {
-        kind: 'string',
-        name: 'string',
-        payload: 'object',
-        at: 'number',
-      });
-      if (!(TELEMETRY_KINDS as readonly string[]).includes(event.kind)) {
-        throw badRequest(`"kind" must be one of ${TELEMETRY_KINDS.join(', ')}`);
+      const text = await c.req.text();
+      const body = parseJsonText(text);
+      const batch = isBatch(body);
+      if (!batch && Buffer.byteLength(text, 'utf8') > TELEMETRY_MAX_BYTES) {
+        return errorResponse(c, 413, `Event larger than ${TELEMETRY_MAX_BYTES} bytes`);
       }
-      if (event.name.trim() === '') throw badRequest('"name" must not be empty');
-      ctx.db
-        .prepare(
-          'INSERT INTO telemetry (kind, name, payload, at, received_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(event.kind, event.name, JSON.stringify(event.payload), event.at, ctx.clock.now());
+      const events = batch ? readBatch(body) : [readEvent(body)];
+      const now = ctx.clock.now();
+      ctx.db.transaction(() => {
+        for (const e of events) insert.run(e.kind, e.name, JSON.stringify(e.payload), e.at, now);
+      })();
       return c.body(null, 204);
     },
   );
+}
+
+type IncomingEvent = Pick<TelemetryEvent, 'kind' | 'name' | 'payload' | 'at'>;
+
+function isBatch(body: unknown): body is { events: unknown } {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'events' in body;
+}
+
+function readBatch(body: { events: unknown }): IncomingEvent[] {
+  const { events } = body;
+  if (!Array.isArray(events) || events.length === 0) throw badRequest('"events" must be a non-empty array');
+  if (events.length > TELEMETRY_MAX_BATCH) throw badRequest(`At most ${TELEMETRY_MAX_BATCH} events per batch`);
+  return events.map((event, i) => {
+    if (Buffer.byteLength(JSON.stringify(event) ?? '', 'utf8') > TELEMETRY_MAX_BYTES) {
+      throw badRequest(`Event ${i} is larger than ${TELEMETRY_MAX_BYTES} bytes`);
+    }
+    return readEvent(event);
+  });
+}
+
+function readEvent(value: unknown): IncomingEvent {
+  const event = validateFields(value, { kind: 'string', name: 'string', payload: 'object', at: 'number' });
+  if (!(TELEMETRY_KINDS as readonly string[]).includes(event.kind)) {
+    throw badRequest(`"kind" must be one of ${TELEMETRY_KINDS.join(', ')}`);
+  }
+  if (event.name.trim() === '') throw badRequest('"name" must not be empty');
+  return { ...event, kind: event.kind as TelemetryKind };
 }
 
 /** Stored events, oldest first, optionally narrowed by kind and/or name. */

@@ -6,5 +6,10 @@
  *   export const featureRoutes: readonly FeatureRoutes[] = [streak];
  */
 import type { FeatureRoutes } from '../app_env.ts';
+import * as courses from './courses.ts';
+import * as dictionary from './dictionary.ts';
+import * as lessonPackages from './lesson_packages.ts';
+import * as popups from './popups.ts';
+import * as webScripts from './web_scripts.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [];
+export const featureRoutes: readonly FeatureRoutes[] = [popups, courses, dictionary, lessonPackages, webScripts];
