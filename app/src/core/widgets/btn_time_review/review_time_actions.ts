@@ -1,0 +1,61 @@
+import type { EndingGameType } from '../../configs/route_table.tsx';
+import type { NavigatorApi } from '../../router/navigator_types.ts';
+import { LANDING_ROUTE } from '../../router/app_navigator.ts';
+import type { ReviewTimeHolders } from './review_time_holders.tsx';
+
+export const REVIEW_ROUTE = '/flowReviewPage';
+/** Landing tabs the learn button hands back: conversation from the count-down, vocabulary otherwise. */
+export const LEARN_TAB_FROM_COUNTDOWN = 3;
+export const LEARN_TAB_FROM_REVIEW = 2;
+const CONVERSATION_TAB = 3;
+const VOCABULARY_TAB = 2;
+
+/** The two learning flags of the learner's preferences. */
+export interface LearnedFlags {
+  getIsLessonLearned(): boolean;
+  getIsConversationLearned(): boolean;
+}
+
+/** After a review: conversation for a learner who has done only conversation lessons, else vocabulary. */
+export function landingTabAfterReview(flags: LearnedFlags): number {
+  return !flags.getIsLessonLearned() && flags.getIsConversationLearned() ? CONVERSATION_TAB : VOCABULARY_TAB;
+}
+
+/** Review now: the music stops and the review session takes the ending screen's place. */
+export function reviewNow(
+  navigator: NavigatorApi,
+  stopBackground: () => Promise<unknown>,
+  endingGameType: EndingGameType | undefined,
+): void {
+  void stopBackground();
+  void navigator.replace(REVIEW_ROUTE, { extra: { endingGameType } });
+}
+
+export interface LearnNewWordsDeps {
+  navigator: NavigatorApi;
+  holders: ReviewTimeHolders;
+  flags: () => LearnedFlags;
+  isEndingReview: boolean;
+}
+
+/**
+ * Learn new words: picks the landing tab after a review, lets the garden and the start-up prompts
+ * run, then pops back to the landing page, handing every popped screen the tab to show.
+ */
+export function learnNewWords({ navigator, holders, flags, isEndingReview }: LearnNewWordsDeps, tab: number): void {
+  if (isEndingReview) holders.landingTab?.onUpdateCurrentIndex(landingTabAfterReview(flags()));
+  void holders.gardenTasks?.checkStatusStask();
+  void holders.appPrompts?.checkPermissionAndShowPopup();
+  const result = { indexPage: tab, courseId: 0 };
+  while (topRouteName(navigator) !== LANDING_ROUTE && navigator.canPop()) {
+    const before = navigator.entries.length;
+    navigator.pop(result);
+    // NOTE: a pop that leaves the stack as it was would loop for ever.
+    if (navigator.entries.length >= before) break;
+  }
+}
+
+function topRouteName(navigator: NavigatorApi): string | undefined {
+  const entries = navigator.entries;
+  return entries[entries.length - 1]?.routeName;
+}
