@@ -11,3 +11,30 @@ export { BaseLoading } from './ultis/base_loading.tsx';
 export { OvalBorderGradient, type BorderSide, type Ellipse, type OvalStroke, type Rect } from './ultis/oval_border_gradient.ts';
 export { OvalBorderGradientView } from './ultis/oval_border_gradient_view.tsx';
 export { sh, sw } from './ultis/scale.ts';
+export { EdgeInsets, cssInsets } from './ultis/edge_insets.ts';
+export { ZEFRI_COMMON_PACKAGE, assetUrl, setAssetBaseUrl } from './ultis/asset_url.ts';
+export { TintedIcon } from './ultis/tinted_icon.tsx';
+export {
+  setClickSoundHandler,
+  setAssetSoundHandler,
+  setUiErrorReporter,
+  setNetworkImageBuilder,
+  playClickSound,
+  playAssetSound,
+  reportUiError,
+  type ClickSoundHandler,
+  type AssetSoundHandler,
+  type UiErrorReporter,
+  type NetworkImageBuilder,
+  type NetworkImageProps,
+} from './ultis/ui_bindings.ts';
+export { PressCycle, COOLDOWN_TICK_MS, COOLDOWN_LIMIT_MS, type PressCycleOptions } from './button/press_cycle.ts';
+export { PRESS_MS, type PressMotion } from './button/press_animation.ts';
+export { BaseButtonPrimary, type BaseButtonPrimaryProps } from './button/base_button_primary.tsx';
+export { BaseButtonSecondary, type BaseButtonSecondaryProps } from './button/base_button_secondary.tsx';
+export { BaseButtonDisableWidget, type BaseButtonDisableWidgetProps } from './button/base_button_disable_widget.tsx';
+export { BaseContainerShadow, type BaseContainerShadowProps } from './container/base_container_shadow.tsx';
+export { SheetScope, setSheetFallbackClose, useSheetClose } from './dialog/sheet_scope.tsx';
+export { BaseBottomSheet, DEFAULT_SHEET_IMAGE, DEFAULT_SHEET_MESSAGE, type BaseBottomSheetProps } from './dialog/base_bottom_sheet.tsx';
+export { BaseBottomSheetV2, type BaseBottomSheetV2Props } from './dialog/base_bottom_sheet_v2.tsx';
+export { BaseBottomSheetV4, type BaseBottomSheetV4Props } from './dialog/base_bottom_sheet_v4.tsx';
