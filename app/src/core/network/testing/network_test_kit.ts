@@ -1,0 +1,37 @@
+/** Wiring shared by the network tests: fake telemetry, the crash reporter up, one AppClient. */
+import { CrashAnalyst } from '../../configs/crash_analyst.ts';
+import { getIt } from '../../di/locator.ts';
+import { installPlatform, type Platform } from '../../../platform/platform.ts';
+import { FakeTelemetry } from '../../../platform/telemetry/fake.ts';
+import { AppClient } from '../remote/app_client.ts';
+import type { LiveServer } from './live_server.ts';
+
+export interface NetworkTestKit {
+  telemetry: FakeTelemetry;
+  client: AppClient;
+  /** The bearer token the client sends; null plays "no saved user". */
+  setToken(token: string | null): void;
+  /** Reasons of the crash reports made so far, in order. */
+  crashReasons(): string[];
+}
+
+export async function networkTestKit(server: LiveServer): Promise<NetworkTestKit> {
+  const telemetry = new FakeTelemetry();
+  installPlatform({ telemetry } as unknown as Platform);
+  CrashAnalyst.resetForTests();
+  await CrashAnalyst.init();
+  let token: string | null = null;
+  const client = new AppClient({ apiBaseUrl: server.apiBaseUrl, privateKey: server.privateKey, readToken: () => token });
+  getIt.registerSingleton(AppClient, client);
+  return {
+    telemetry,
+    client,
+    setToken: (t) => {
+      token = t;
+    },
+    crashReasons: () => telemetry.named('crash').map((e) => e.name),
+  };
+}
+
+/** Lets reports started without waiting reach the telemetry port. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
