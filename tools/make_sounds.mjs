@@ -170,7 +170,8 @@ function speak(voice, text, target, speed = 150) {
 }
 
 const appAudio = join(ROOT, 'app/public/assets/audio');
-const packageSounds = join(ROOT, 'packages/zefri_common/assets/sounds');
+// The shared UI package's files are served under assets/packages/zefri_common/.
+const packageSounds = join(ROOT, 'app/public/assets/packages/zefri_common/assets/sounds');
 const wordAudio = join(ROOT, 'server/media/audios/question');
 mkdirSync(appAudio, { recursive: true });
 

@@ -1,4 +1,5 @@
 import { BrowserAppVersion } from './app_version/browser.ts';
+import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
 import { BrowserDevice } from './device/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
@@ -7,6 +8,7 @@ import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/bro
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
+import { BrowserUrlLauncher } from './url_launcher/browser.ts';
 import { BrowserVibration } from './vibration/browser.ts';
 import type { Platform } from './platform.ts';
 
@@ -31,5 +33,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     networkTime: new BrowserNetworkTime(origin),
     systemUi: new BrowserSystemUi(),
     telemetry: new BrowserTelemetry(`${origin}/telemetry`),
+    audio: new BrowserAudio(),
+    urlLauncher: new BrowserUrlLauncher({ allowHttp: import.meta.env.DEV }),
   };
 }

@@ -1,4 +1,5 @@
 import { FakeAppVersion } from './app_version/fake.ts';
+import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
@@ -7,6 +8,7 @@ import { FakePreferences } from './preferences/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
+import { FakeUrlLauncher } from './url_launcher/fake.ts';
 import { FakeVibration } from './vibration/fake.ts';
 import { installPlatform } from './platform.ts';
 
@@ -23,6 +25,8 @@ export function createFakePlatform() {
     networkTime: new FakeNetworkTime(),
     systemUi: new FakeSystemUi(),
     telemetry: new FakeTelemetry(),
+    audio: new FakeAudio(),
+    urlLauncher: new FakeUrlLauncher(),
   };
 }
 

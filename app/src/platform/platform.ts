@@ -1,4 +1,5 @@
 import type { AppVersionPort } from './app_version/port.ts';
+import type { AudioPort } from './audio/port.ts';
 import type { BoxStorePort } from './boxes/port.ts';
 import type { DevicePort } from './device/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
@@ -7,6 +8,7 @@ import type { PreferencesPort } from './preferences/port.ts';
 import type { SystemUiPort } from './system_ui/port.ts';
 import type { TelemetryPort } from './telemetry/port.ts';
 import type { TimeZonePort } from './time_zone/port.ts';
+import type { UrlLauncherPort } from './url_launcher/port.ts';
 import type { VibrationPort } from './vibration/port.ts';
 
 /** Every platform service the app uses. Start-up installs the browser set; tests install fakes. */
@@ -21,6 +23,10 @@ export interface Platform {
   networkTime: NetworkTimePort;
   systemUi: SystemUiPort;
   telemetry: TelemetryPort;
+  /** Players, audio session and the audio download cache's files. */
+  audio?: AudioPort;
+  /** Opens web addresses outside the app. */
+  urlLauncher?: UrlLauncherPort;
 }
 
 let installed: Platform | null = null;
