@@ -1,0 +1,139 @@
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { sw } from 'zefri_common';
+import { useScreenSize } from '../../utils/screen_util.ts';
+import { Curves, type Curve } from '../motion/curves.ts';
+import { useAnimationController, useAnimationValue } from '../motion/use_animation_controller.ts';
+import { BAR_COUNT, barFractions, chartValues, designFontSize, fitFontSize } from './bar_chart_rules.ts';
+
+export interface BarChartProps {
+  /** One value per bar; the first five are shown. */
+  values: readonly number[];
+  labels: readonly string[];
+  labelStyle?: CSSProperties;
+  valueStyle?: CSSProperties;
+  /** The colour of a bar, chosen by its label. */
+  colorOf: (label: string) => string;
+  valueText: (value: number) => string;
+  /** Design pixels. */
+  topRadius: number;
+  barWidth: number;
+  spacing: number;
+  /** Milliseconds of a bar's height animation. */
+  duration: number;
+}
+
+/** Five bars on a grey base line, each scaled against the largest value; height changes animate. */
+export function BarChart(props: BarChartProps) {
+  const screen = useScreenSize();
+  const { values, isEmpty } = chartValues(props.values, screen.width, props.barWidth, props.spacing);
+  const fractions = barFractions(values);
+  return (
+    <div data-testid="bar-chart" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(25), height: sw(5), background: '#E0E0E0', borderRadius: sw(100) }} />
+      <div style={{ position: 'relative', display: 'flex', height: '100%' }}>
+        {fractions.map((fraction, i) => (
+          <Fragment key={i}>
+            {i > 0 && <div style={{ width: sw(props.spacing), flexShrink: 0 }} />}
+            <BarItem
+              fraction={fraction}
+              barWidth={props.barWidth}
+              valueText={props.valueText(values[i] ?? 0)}
+              valueStyle={props.valueStyle}
+              label={props.labels[i]}
+              labelStyle={props.labelStyle}
+              hideValue={isEmpty}
+              colorOf={props.colorOf}
+              topRadius={props.topRadius}
+              duration={props.duration}
+              curve={Curves.linear}
+            />
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface BarItemProps {
+  fraction: number;
+  barWidth: number;
+  valueText: string;
+  valueStyle?: CSSProperties;
+  label?: string;
+  labelStyle?: CSSProperties;
+  hideValue: boolean;
+  colorOf: (label: string) => string;
+  topRadius: number;
+  duration: number;
+  curve: Curve;
+}
+
+/** One bar: its value text, the bar standing in the flexible area, and its label below. */
+function BarItem(p: BarItemProps) {
+  const height = useImplicitValue(p.fraction, p.duration, p.curve);
+  return (
+    <div data-testid="bar-chart-bar" style={{ width: sw(p.barWidth), flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div style={{ height: 0 }} />
+      <FittedValueText text={p.hideValue ? '' : p.valueText} style={p.valueStyle} />
+      <div style={{ flex: '10 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
+        <div
+          data-testid="bar-chart-fill"
+          data-fraction={height}
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            right: 0,
+            height: `${height * 100}%`,
+            background: p.colorOf(p.label ?? ''),
+            borderRadius: `${sw(p.topRadius)} ${sw(p.topRadius)} ${sw(2)} ${sw(2)}`,
+          }}
+        />
+      </div>
+      <div style={{ height: sw(30), paddingTop: sw(6), boxSizing: 'border-box', whiteSpace: 'nowrap', textAlign: 'center', ...p.labelStyle }}>{p.label}</div>
+    </div>
+  );
+}
+
+/**
+ * Stands at its first target at once; every later target is reached from the value shown,
+ * over `duration` along `curve`.
+ */
+function useImplicitValue(target: number, duration: number, curve: Curve): number {
+  const controller = useAnimationController({ duration, value: 1 });
+  const t = useAnimationValue(controller);
+  const run = useRef({ from: target, to: target });
+  const shown = run.current.from + (run.current.to - run.current.from) * curve(t);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  useEffect(() => {
+    if (run.current.to === target) return;
+    run.current = { from: shownRef.current, to: target };
+    controller.value = 0;
+    controller.forward();
+  }, [controller, target]);
+  return shown;
+}
+
+/** One centred line whose font shrinks in steps of 1 (not below 8, not above 30) until it fits. */
+function FittedValueText({ text, style }: { text: string; style?: CSSProperties }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = designFontSize(style?.fontSize);
+  const [size, setSize] = useState(start);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fits = (s: number) => {
+      el.style.fontSize = sw(s);
+      return el.scrollWidth <= el.clientWidth;
+    };
+    const best = fitFontSize(fits, start);
+    el.style.fontSize = sw(best);
+    setSize(best);
+  }, [text, start]);
+  return (
+    <div ref={ref} data-testid="bar-chart-value" style={{ width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', ...style, fontSize: sw(size) }}>
+      {text}
+    </div>
+  );
+}
