@@ -20,13 +20,13 @@ beforeEach(async () => {
 const echoOf = async (client: HttpClient, path: string) => (await client.get<EchoBody>(path)).data;
 
 describe('headers of a request', () => {
-  const files = () => `${server.origin}/files/echo/pkg.zip`;
+  const files = (): string => `${server.origin}/files/echo/pkg.zip`;
   it.each([
-    ['dioAuth to the API', 'auth', () => 'test/echo/x', 'Bearer tok-1', true],
-    ['dioNonAuth to the API', 'nonAuth', () => 'test/echo/x', null, true],
+    ['dioAuth to the API', 'auth', (): string => 'test/echo/x', 'Bearer tok-1', true],
+    ['dioNonAuth to the API', 'nonAuth', (): string => 'test/echo/x', null, true],
     ['dioAuth to the file host', 'auth', files, null, false],
     ['dioNonAuth to the file host', 'nonAuth', files, null, false],
-    ['dioAuth to a path climbing out of the API', 'auth', () => 'test/../../files/echo/x', null, false],
+    ['dioAuth to a path climbing out of the API', 'auth', (): string => 'test/../../files/echo/x', null, false],
   ] as const)('%s', async (_label, face, path, authorization, withKey) => {
     const client = face === 'auth' ? kit.client.dioAuth : kit.client.dioNonAuth;
     const { headers } = await echoOf(client, path());
