@@ -83,3 +83,18 @@ try {
 } finally {
   server.kill();
 }
+
+// ---------------------------------------------------------------------------------------------
+// Lesson package: unzip + store throughput of a 20 MB package (a separate Node script, no browser).
+// ---------------------------------------------------------------------------------------------
+{
+  const unzipBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_unzip.mjs'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  process.stdout.write(unzipBench.stdout);
+  if (unzipBench.status !== 0) {
+    process.stderr.write(unzipBench.stderr);
+    process.exitCode = 1;
+  }
+}
