@@ -1,0 +1,137 @@
+import { platform } from '../../platform/platform.ts';
+import type { LaunchMode, UrlLauncherPort } from '../../platform/url_launcher/port.ts';
+import { isOpenableUrl } from '../../platform/url_launcher/browser.ts';
+import { LanguageEnum } from '../bloc/language_cubit.ts';
+import { appNavigator } from '../router/app_navigator.ts';
+import type { NavigatorApi } from '../router/navigator_types.ts';
+import { CrashAnalyst } from './crash_analyst.ts';
+import { currentInterfaceLanguage } from './current_language.ts';
+
+/** The maker's pages and chat links. Hosts are configuration; the paths are the maker's. */
+export interface ExternalLinks {
+  readonly chatVn: string;
+  readonly chatOther: string;
+  readonly goldTimeVn: string;
+  readonly goldTimeEn: string;
+  readonly termOfService: string;
+  readonly faq: string;
+}
+
+// TODO: the maker's real web and chat hosts belong in the build settings; these stand-ins keep
+// the reserved example domain so no real site is ever opened by mistake.
+const WEB_SITE = 'https://www.zefri.example';
+const CHAT_SITE = 'https://chat.zefri.example';
+
+export const externalLinks: ExternalLinks = {
+  chatVn: `${CHAT_SITE}/zefri.vn`,
+  chatOther: `${CHAT_SITE}/zefri.global`,
+  goldTimeVn: `${WEB_SITE}/vavurud-intro-thoi-diem-vang/`,
+  goldTimeEn: `${WEB_SITE}/zefrian-global-intro-thoi-diem-vang/`,
+  termOfService: `${WEB_SITE}/privacy-and-policy/`,
+  faq: `${WEB_SITE}/zefrian-faq/`,
+};
+
+/** Opens the pages that live outside the app's own screens. */
+export abstract class ExternalNavigator {
+  /** The maker's chat for the learner's language, in an external application. */
+  abstract goToChat(): Promise<void>;
+  /** The golden-time introduction for the learner's language, on the "/goldTime" page. */
+  abstract goToGoldTime(): Promise<void>;
+  /** The privacy terms in the in-app browser view, falling back to the default mode. */
+  abstract goToTermOfService(): Promise<void>;
+  /** The FAQ in the in-app browser view; nothing when it cannot be opened. */
+  abstract goToFA(): Promise<void>;
+}
+
+export interface ExternalNavigatorDependencies {
+  readonly launcher?: () => UrlLauncherPort;
+  readonly navigator?: Pick<NavigatorApi, 'push'>;
+  readonly language?: () => LanguageEnum;
+  readonly links?: ExternalLinks;
+  /** Also open "http:" addresses (development builds only). */
+  readonly allowHttp?: boolean;
+}
+
+export class RefusedLinkError extends Error {
+  constructor(readonly url: string) {
+    super(`Refused to open a link that is not https: ${url}`);
+    this.name = 'RefusedLinkError';
+  }
+}
+
+function record(error: unknown): void {
+  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+}
+
+/**
+ * Opens only "https:" addresses ("http:" too in development): a link from configuration that is
+ * anything else is refused and recorded, never handed to the platform.
+ */
+export class ExternalNavigatorImp extends ExternalNavigator {
+  private readonly launcher: () => UrlLauncherPort;
+  private readonly navigator: Pick<NavigatorApi, 'push'>;
+  private readonly language: () => LanguageEnum;
+  private readonly links: ExternalLinks;
+  private readonly allowHttp: boolean;
+
+  constructor(deps: ExternalNavigatorDependencies = {}) {
+    super();
+    this.launcher = deps.launcher ?? defaultLauncher;
+    this.navigator = deps.navigator ?? appNavigator;
+    this.language = deps.language ?? currentInterfaceLanguage;
+    this.links = deps.links ?? externalLinks;
+    this.allowHttp = deps.allowHttp ?? false;
+  }
+
+  async goToChat(): Promise<void> {
+    const url = this.isVn() ? this.links.chatVn : this.links.chatOther;
+    if (await this.canLaunch(url)) await this.launcher().launchUrl(url, 'externalApplication');
+  }
+
+  async goToGoldTime(): Promise<void> {
+    const url = this.isVn() ? this.links.goldTimeVn : this.links.goldTimeEn;
+    if (!this.isAllowed(url)) return;
+    void this.navigator.push('/goldTime', { extra: { url } });
+  }
+
+  async goToTermOfService(): Promise<void> {
+    const url = this.links.termOfService;
+    if (!(await this.canLaunch(url))) return;
+    const launcher = this.launcher();
+    try {
+      if (!(await launcher.launchUrl(url, 'inAppBrowserView'))) await launcher.launchUrl(url, 'platformDefault');
+    } catch (error) {
+      record(error);
+      await launcher.launchUrl(url, 'platformDefault');
+    }
+  }
+
+  async goToFA(): Promise<void> {
+    const url = this.links.faq;
+    if (await this.canLaunch(url)) await this.launch(url, 'inAppBrowserView');
+  }
+
+  private isVn(): boolean {
+    return this.language().equals(LanguageEnum.vn);
+  }
+
+  private isAllowed(url: string): boolean {
+    if (isOpenableUrl(url, this.allowHttp)) return true;
+    record(new RefusedLinkError(url));
+    return false;
+  }
+
+  private async canLaunch(url: string): Promise<boolean> {
+    return this.isAllowed(url) && (await this.launcher().canLaunchUrl(url));
+  }
+
+  private async launch(url: string, mode: LaunchMode): Promise<void> {
+    await this.launcher().launchUrl(url, mode);
+  }
+}
+
+function defaultLauncher(): UrlLauncherPort {
+  const launcher = platform().urlLauncher;
+  if (!launcher) throw new Error('No URL launcher installed');
+  return launcher;
+}
