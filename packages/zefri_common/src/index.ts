@@ -42,3 +42,5 @@ export { BaseAudioPlayer, QUESTION_AUDIO_PATH, type BaseAudioPlayerConfig } from
 export { CachedFile, CustomCacheManager, customCacheConfig, type CacheConfig, type CacheDependencies } from './ultis/custom_cache_manager.ts';
 export { SoundType } from './ultis/sound_type.ts';
 export type { CacheFileStore, FileDownloader, SoundBackend, SoundPlayer } from './ultis/sound_backend.ts';
+export { BaseCircularAudioButton, SpeakerIcon, type BaseCircularAudioButtonProps } from './button/base_circular_audio_button.tsx';
+export { SPEAKER_FRAME_MS, SPEAKER_REST_FRAME, speakerFrameImage, useSpeakerFrames } from './button/use_speaker_frames.ts';
