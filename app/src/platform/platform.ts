@@ -2,6 +2,7 @@ import type { AppVersionPort } from './app_version/port.ts';
 import type { AudioPort } from './audio/port.ts';
 import type { BoxStorePort } from './boxes/port.ts';
 import type { DevicePort } from './device/port.ts';
+import type { FileCachePort } from './file_cache/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
@@ -27,6 +28,8 @@ export interface Platform {
   audio?: AudioPort;
   /** Opens web addresses outside the app. */
   urlLauncher?: UrlLauncherPort;
+  /** Storage and downloads of the picture download cache. */
+  fileCache?: FileCachePort;
 }
 
 let installed: Platform | null = null;

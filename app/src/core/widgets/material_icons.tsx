@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { sw } from 'zefri_common';
+
+/** Small line icons drawn for this app (24-unit grid), in `currentColor` unless given a colour. */
+interface IconProps {
+  size?: number;
+  color?: string;
+  label?: string;
+}
+
+function Svg({ size = 24, color, label, children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={sw(size)}
+      height={sw(size)}
+      style={{ width: sw(size), height: sw(size), color, flex: 'none', display: 'block' }}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** A filled disc with the mark cut out in `cutColor` (the colour behind the icon). */
+type DiscIconProps = IconProps & { cutColor: string };
+
+export function CheckCircleRoundedIcon({ cutColor, ...p }: DiscIconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="M7.5 12.3l3 3 6-6.3" stroke={cutColor} />
+    </Svg>
+  );
+}
+
+export function ErrorRoundedIcon({ cutColor, ...p }: DiscIconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="M12 7v6M12 16.8v0.2" stroke={cutColor} />
+    </Svg>
+  );
+}
+
+export function ErrorOutlineIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="9" strokeWidth={2} />
+      <path d="M12 7.5v5.5" strokeWidth={2} />
+      <path d="M12 16.3v0.2" strokeWidth={2.4} />
+    </Svg>
+  );
+}
+
+export function CheckRoundedIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
+    </Svg>
+  );
+}
+
+export function CloseRoundedIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
+    </Svg>
+  );
+}
+
+export function ArrowBackIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M19 12H5.5M11 5.5L4.5 12l6.5 6.5" />
+    </Svg>
+  );
+}

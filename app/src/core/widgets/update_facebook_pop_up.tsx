@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { TextEditingController, assetUrl, sw, useSheetClose } from 'zefri_common';
+import { AuthErrorState, type BaseState } from '../bloc/base_state.ts';
+import { Cubit } from '../bloc/cubit.ts';
+import { useBlocState } from '../bloc/react.tsx';
+import { useTr } from '../../l10n/index.ts';
+import { appNavigator } from '../router/index.ts';
+import { LoginFormValidate } from './login_form_validate_standin.tsx';
+import { ModalSheetBody } from './modal_sheet_body.tsx';
+import { installUiKitBindings } from './ui_kit_bindings.tsx';
+
+// NOTE: these two texts are kept in decomposed form (base letters, then combining accents).
+const MESSAGE_VI = 'Tính năng đăng nhập Facebook đang gặp lỗi. Nhập email để chuyển dữ liệu sang tài khoảng mới.'.normalize('NFD');
+const MESSAGE_EN = 'The Facebook login feature is having an error. Enter email to transfer data to new account.';
+const BUTTON_LABEL = 'Gửi'.normalize('NFD');
+
+/** Screen fractions: one design unit down is a 690th of the screen height. */
+const ofHeight = (f: number) => `calc(${f * 690} * var(--sh, 1px))`;
+const ofWidth = (f: number) => `calc(${f * 360} * var(--sw, 1px))`;
+
+/** Which field an answer of the account feature points at. */
+export function fieldErrors(state: BaseState | undefined): { email?: string; password?: string } {
+  if (!(state instanceof AuthErrorState)) return {};
+  const lower = state.message.toLowerCase();
+  return {
+    email: lower.includes('email') ? state.message : undefined,
+    password: lower.includes('password') || lower.includes('mật khẩu') ? state.message : undefined,
+  };
+}
+
+/** Stands for "no authentication state holder given": no field errors. */
+class NoAuthStates extends Cubit<BaseState | undefined> {
+  constructor() {
+    super(undefined);
+  }
+}
+const noAuthStates = new NoAuthStates();
+
+// STAND-IN: the account feature's `AuthCubitV2` is passed in until it exists; then this view
+// reads it itself with `useBloc(AuthCubitV2)`.
+function useAuthState(authStates: Cubit<BaseState> | undefined): BaseState | undefined {
+  return useBlocState((authStates ?? noAuthStates) as Cubit<BaseState | undefined>);
+}
+
+/**
+ * Asks a learner whose account came from a Facebook login for an e-mail address and a password.
+ * The texts entered stay in this view: the button only closes it, and both fields are cleared
+ * when it goes away, so the password is never stored, logged or sent.
+ */
+export function UpdateFacebookPopUp({ authStates }: { authStates?: Cubit<BaseState> }) {
+  const tr = useTr();
+  const close = useSheetClose();
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  useEffect(() => () => {
+    email.clear();
+    password.clear();
+  }, [email, password]);
+  const errors = fieldErrors(useAuthState(authStates));
+  return (
+    <div data-testid="update-facebook-pop-up" style={{ width: '100%' }}>
+      <div style={{ position: 'relative', height: ofHeight(0.5) }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: ofHeight(0.4), height: ofHeight(0.1), background: '#FFFFFF', borderRadius: `${sw(12)} ${sw(12)} 0 0` }} />
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: ofHeight(0.28), display: 'flex', justifyContent: 'center' }}>
+          <img src={assetUrl('assets/images/ic_ib_zefri.png')} alt="" style={{ width: ofWidth(0.5) }} draggable={false} />
+        </div>
+      </div>
+      <div style={{ background: '#FFFFFF', padding: `0 ${sw(12)} env(keyboard-inset-height, 0px)`, color: '#000000' }}>
+        <div style={{ overflowY: 'auto' }}>
+          <p style={{ textAlign: 'center', fontSize: sw(20), fontWeight: 700, lineHeight: 1.4, margin: 0 }}>{tr(MESSAGE_VI, MESSAGE_EN)}</p>
+          <div style={{ height: ofHeight(0.02) }} />
+          <LoginFormValidate
+            emailController={email}
+            passwordController={password}
+            emailError={errors.email}
+            passwordError={errors.password}
+            buttonLabel={BUTTON_LABEL}
+            onSubmit={() => close()}
+          />
+          <div style={{ height: ofHeight(0.05) }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the pop-up as a sheet that a tap outside does not dismiss. */
+UpdateFacebookPopUp.show = function show(authStates?: Cubit<BaseState>): Promise<unknown> {
+  installUiKitBindings();
+  return appNavigator.showSheet((close) => (
+    <ModalSheetBody close={close}>
+      <UpdateFacebookPopUp authStates={authStates} />
+    </ModalSheetBody>
+  ), { isDismissible: false });
+};
