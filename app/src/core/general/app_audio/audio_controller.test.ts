@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BaseAudioPlayer, CustomCacheManager } from 'zefri_common';
+import { BaseAudioPlayer, CustomCacheManager, playAssetSound, playClickSound, SoundType } from 'zefri_common';
 import { AudioController, AUDIO_SESSION } from './audio_controller.ts';
 import { AudioAssets } from './audio_assets.ts';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform.ts';
@@ -70,6 +70,16 @@ describe('start-up', () => {
     await flush();
     expect(warn.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Audio Error '))).toHaveLength(2);
     expect(crashes().length).toBeGreaterThan(0);
+  });
+
+  it('connects the shared controls\' click and sheet sounds to the package\'s players', async () => {
+    await start();
+    playClickSound();
+    playAssetSound(SoundType.wrong.asset, 'zefri_common');
+    await flush();
+    expect(audio.player('button').source).toBe('/assets/packages/zefri_common/assets/sounds/Click.mp3');
+    expect(audio.player('asset').source).toBe('/assets/packages/zefri_common/assets/sounds/Wrong_answer.mp3');
+    expect(audio.player('button').playing).toBe(true);
   });
 
   it('hands out the volume setters as plain callbacks', async () => {

@@ -1,4 +1,4 @@
-import { BaseAudioPlayer, CustomCacheManager } from 'zefri_common';
+import { BaseAudioPlayer, CustomCacheManager, setAssetSoundHandler, setClickSoundHandler } from 'zefri_common';
 import { platform } from '../../../platform/platform.ts';
 import type { AudioPlayerPort, AudioPort, AudioSessionConfig } from '../../../platform/audio/port.ts';
 import { AppStorage, AudioBoxKeys, DEFAULT_VOLUME } from '../../storage/app_storage.ts';
@@ -51,6 +51,9 @@ export class AudioController {
       const audio = AudioController.audio();
       CustomCacheManager.configure({ files: audio.files, download: (url) => audio.download(url) });
       BaseAudioPlayer.configure({ backend: audio, mediaBaseUrl: appSettings().mediaBaseUrl });
+      // The shared controls' click and sheet sounds play on the package's own players.
+      setClickSoundHandler(() => BaseAudioPlayer.instance.playAudioClick());
+      setAssetSoundHandler((asset, options) => BaseAudioPlayer.instance.playAudioAsset(asset, options));
       AudioController.playerBackground = audio.createPlayer('background');
       AudioController.playerWord = audio.createPlayer('word');
       AudioController.playerSFX = audio.createPlayer('sfx');
@@ -293,6 +296,8 @@ export class AudioController {
 
   /** Tests only: forget the players and a pending dialogue result. */
   static resetForTests(): void {
+    setClickSoundHandler(null);
+    setAssetSoundHandler(null);
     AudioController.playerBackground = null;
     AudioController.playerWord = null;
     AudioController.playerSFX = null;

@@ -7,10 +7,11 @@ import { NavigatorRoot, type RouteObserver } from '../../../core/router/index.ts
 import { routeTable } from '../../../core/configs/route_table.tsx';
 import { routeScreens } from '../../../core/configs/route_screens.tsx';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
+import { RouterObserverAudio } from '../../../core/configs/router_observer_audio.ts';
 import { LocalizationProvider } from '../../../l10n/index.ts';
 import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 
-const observers: RouteObserver[] = [];
+const observers: RouteObserver[] = [RouterObserverAudio.backgroundObserver];
 
 function recordRouteError(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Route' });
