@@ -1,0 +1,70 @@
+import { BaseBottomSheet, BaseButtonSecondary, EdgeInsets, cssInsets, sw } from 'zefri_common';
+import { useTr } from '../../../../l10n/index.ts';
+import { platform } from '../../../../platform/platform.ts';
+import { appNavigator } from '../../../router/index.ts';
+import { BBS } from '../../../widgets/bbs.tsx';
+
+export interface NotiRequestButtonProps {
+  /** The bell shows only while true (its owner passes: notifications are not allowed). */
+  isShow: boolean;
+  /** Design pixels. */
+  size?: number;
+  iconSize?: number;
+  icon?: string;
+  padding?: EdgeInsets;
+  /** Opens this application's page in the system settings. */
+  openAppSettings?: () => Promise<unknown>;
+}
+
+export const NOTI_REQUEST_SHEET_IMAGE = 'assets/images/ic_learn_about.svg';
+
+/**
+ * The bell of the home header that invites the learner to allow notifications in the system
+ * settings. It never asks for the permission itself.
+ */
+export function NotiRequestButton({
+  isShow,
+  size = 32,
+  iconSize = 26,
+  icon = '/assets/icons/ic_notification_2.svg',
+  padding = EdgeInsets.only({ right: 8 }),
+  openAppSettings = () => platform().permissions.openAppSettings(),
+}: NotiRequestButtonProps) {
+  const tr = useTr();
+  if (!isShow) return null;
+  const openSheet = () => {
+    void BBS.show(
+      <BaseBottomSheet
+        showImage
+        image={NOTI_REQUEST_SHEET_IMAGE}
+        message={tr('Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!', 'Turn on notice of the Dazuro Divu')}
+        primaryText={tr('Bật thông báo', 'Turn on notifications')}
+        onPrimary={() => {
+          appNavigator.pop();
+          void openAppSettings();
+        }}
+        isShowCloseBtn
+        playSound
+      />,
+      { isDismissible: true },
+    );
+  };
+  return (
+    <div data-testid="noti-request-button" style={{ padding: cssInsets(padding), display: 'inline-flex' }}>
+      <div style={{ position: 'relative' }}>
+        <BaseButtonSecondary
+          width={size}
+          height={size}
+          margin={EdgeInsets.zero}
+          enabled
+          playClickSound
+          wrapContent={false}
+          onTap={openSheet}
+          label={tr('Bật thông báo', 'Turn on notifications')}
+          child={<img src={icon} alt="" style={{ width: sw(iconSize), display: 'block' }} />}
+        />
+        <span data-testid="noti-request-badge" style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(12), height: sw(12), borderRadius: '50%', background: '#EB5757', pointerEvents: 'none' }} />
+      </div>
+    </div>
+  );
+}
