@@ -90,6 +90,13 @@ describe('install', () => {
     expect(await documents.list('3')).toEqual([]);
   });
 
+  it('keeps the earlier folder when the new one cannot be put in place', async () => {
+    await installer().install(3, 45, pkg({ '45/picture/old.png': data('old') }));
+    documents.failMoveOf = '3/.45.partial-';
+    await expect(installer().install(3, 45, pkg({ '45/picture/new.png': data('new') }))).rejects.toMatchObject({ code: 'io' });
+    expect(documents.allFiles()).toEqual(['3/45/picture/old.png']);
+  });
+
   it('clears staging folders an interrupted install left behind', async () => {
     await documents.writeFile('3/.45.partial-old/picture/a.png', data('stale'));
     await documents.writeFile('3/.46.partial-x/keep.png', data('other lesson'));

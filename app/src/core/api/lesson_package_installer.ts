@@ -71,18 +71,30 @@ export class LessonPackageInstaller {
     const contents = this.unpack(archive, lessonId);
     const courseFolder = String(courseId);
     await this.removeStaleStaging(courseFolder, lessonId);
-    const staging = `${courseFolder}/.${lessonId}.partial-${Math.random().toString(36).slice(2, 10)}`;
+    const suffix = Math.random().toString(36).slice(2, 10);
+    const staging = `${courseFolder}/.${lessonId}.partial-${suffix}`;
     try {
       await this.documents.makeDirectory(staging);
       for (const folder of contents.folders) await this.documents.makeDirectory(`${staging}/${folder}`);
       for (const file of contents.files) await this.documents.writeFile(`${staging}/${file.path}`, file.data);
-      const target = `${courseFolder}/${lessonId}`;
-      await this.documents.remove(target);
-      await this.documents.move(staging, target);
+      await this.replaceLessonFolder(staging, `${courseFolder}/${lessonId}`, `${courseFolder}/.${lessonId}.partial-old-${suffix}`);
     } catch (error) {
       await this.documents.remove(staging).catch(() => undefined);
       throw error;
     }
+  }
+
+  /** Puts the staged folder in place; an earlier folder is set aside first and put back on failure. */
+  private async replaceLessonFolder(staging: string, target: string, aside: string): Promise<void> {
+    const hadEarlier = (await this.documents.stat(target)) !== null;
+    if (hadEarlier) await this.documents.move(target, aside);
+    try {
+      await this.documents.move(staging, target);
+    } catch (error) {
+      if (hadEarlier) await this.documents.move(aside, target).catch(() => undefined);
+      throw error;
+    }
+    if (hadEarlier) await this.documents.remove(aside).catch(() => undefined);
   }
 
   /** The archive's files, checked against the limits and the lesson folder before inflating. */

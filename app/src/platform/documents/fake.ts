@@ -14,6 +14,8 @@ export class FakeDocuments implements DocumentsPort {
   private nextUrl = 1;
   /** When set, `writeFile` rejects with a DocumentsError "io" once this many more writes succeeded. */
   failWritesAfter: number | null = null;
+  /** When set, the next `move` whose source is this path rejects with a DocumentsError "io". */
+  failMoveOf: string | null = null;
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     const segments = documentSegments(path);
@@ -63,6 +65,10 @@ export class FakeDocuments implements DocumentsPort {
   async move(from: string, to: string): Promise<void> {
     const source = documentSegments(from);
     const target = documentSegments(to);
+    if (this.failMoveOf !== null && source.join('/').startsWith(this.failMoveOf)) {
+      this.failMoveOf = null;
+      throw new DocumentsError('io', from, 'move refused');
+    }
     const node = this.node(source);
     if (!node || source.length === 0) throw new DocumentsError('not-found', from);
     if (target.length === 0 || this.node(target)) throw new DocumentsError('exists', to);
