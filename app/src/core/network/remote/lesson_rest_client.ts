@@ -8,12 +8,6 @@ import {
 import type { AppClient } from './app_client.ts';
 import { missingWordScriptUrl } from './web_script_endpoints.ts';
 
-/** A word the dictionary lacks, with its definition, as the learner typed them. */
-export interface MissingWord {
-  word: string;
-  definition: string;
-}
-
 /**
  * The course list, the dictionary search, the request for a missing word and adding a dictionary
  * word to the learner's words. Catches nothing: transport errors, a missing body and reader
@@ -22,7 +16,8 @@ export interface MissingWord {
 export interface LessonRestClient {
   getListCourse<C>(readCourse: JsonReader<C>): Promise<BaseResponse<C>>;
   searchText(request: SearchDictionaryRequest): Promise<SearchDictionaryModel>;
-  sendRequest(first: MissingWord, second: MissingWord): Promise<unknown>;
+  /** Two words the dictionary lacks, each with its definition, as the learner typed them. */
+  sendRequest(word1: string, definition1: string, word2: string, definition2: string): Promise<unknown>;
   addWord(body: SubmitWordModel): Promise<unknown>;
 }
 
@@ -43,10 +38,8 @@ export class _LessonRestClient implements LessonRestClient {
   }
 
   /** Goes to an outside service, so without the user's token. */
-  async sendRequest(first: MissingWord, second: MissingWord): Promise<unknown> {
-    const response = await this.appClient.dioNonAuth.get(this.scriptUrl, {
-      query: { word1: first.word, definition1: first.definition, word2: second.word, definition2: second.definition },
-    });
+  async sendRequest(word1: string, definition1: string, word2: string, definition2: string): Promise<unknown> {
+    const response = await this.appClient.dioNonAuth.get(this.scriptUrl, { query: { word1, definition1, word2, definition2 } });
     return response.data;
   }
 

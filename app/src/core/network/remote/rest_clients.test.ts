@@ -71,7 +71,7 @@ describe('_LessonRestClient', () => {
   });
 
   it('sends a missing word with "&" and "#" intact', async () => {
-    await lessonClient().sendRequest({ word: 'a&b', definition: 'c#d e' }, { word: '水', definition: 'nước' });
+    await lessonClient().sendRequest('a&b', 'c#d e', '水', 'nước');
     const rows = server.db.prepare('SELECT word1, definition1, word2, definition2 FROM missing_word_requests').all();
     expect(rows).toEqual([{ word1: 'a&b', definition1: 'c#d e', word2: '水', definition2: 'nước' }]);
   });
