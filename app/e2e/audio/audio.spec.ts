@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { telemetry } from '../support/backend.ts';
+
+/** What one of the app's players is doing, read from its audio element. */
+interface PlayerView {
+  role: string;
+  src: string;
+  playing: boolean;
+  ended: boolean;
+  loop: boolean;
+  volume: number;
+  currentTime: number;
+}
+
+async function player(page: Page, role: string): Promise<PlayerView | null> {
+  return page.evaluate((r) => {
+    const el = document.querySelector<HTMLAudioElement>(`audio[data-player="${r}"]`);
+    if (!el) return null;
+    return {
+      role: r,
+      src: new URL(el.currentSrc || el.src || '/', location.href).pathname,
+      playing: !el.paused && !el.ended,
+      ended: el.ended,
+      loop: el.loop,
+      volume: el.volume,
+      currentTime: el.currentTime,
+    };
+  }, role);
+}
+
+/** The app's stored volumes, read from its box database. */
+async function storedVolumes(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('zefri_boxes');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('entries').objectStore('entries').index('by_box').getAll('audio');
+          all.onsuccess = () => resolve(Object.fromEntries((all.result as { key: string; value: unknown }[]).map((e) => [e.key, e.value])));
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+async function storeVolume(page: Page, key: string, value: number): Promise<void> {
+  await page.evaluate(
+    ({ k, v }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zefri_boxes');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put({ box: 'audio', key: k, value: v });
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { k: key, v: value },
+  );
+}
+
+test.describe('audio', () => {
+  test('the splash page plays its sound', async ({ page }) => {
+    await openAppWith(page);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const sfx = await player(page, 'sfx');
+        return sfx && { src: sfx.src, started: sfx.currentTime > 0 || sfx.ended };
+      })
+      .toEqual({ src: '/assets/audio/audio_splash.mp3', started: true });
+  });
+
+  test('the landing page loops the music at the stored volume; a changed volume survives a reload', async ({ page, request }) => {
+    await openAppWith(page, { currentLanguage: 'en' }, '/landingPage');
+    await expect.poll(() => player(page, 'background')).toMatchObject({ src: '/assets/audio/audio_app.mp3', playing: true, loop: true, volume: 0.5 });
+    await expect.poll(() => storedVolumes(page)).toEqual({ audio_effect: 0.5, audio_background: 0.5 });
+    const views = await telemetry(request, 'analytics');
+    expect(views.filter((e) => e.name === 'screen_view').map((e) => e.payload.screen_name)).toContain('/landingPage');
+
+    await storeVolume(page, 'audio_background', 0.2);
+    await page.reload();
+    await expect.poll(() => player(page, 'background')).toMatchObject({ playing: true, volume: 0.2 });
+  });
+
+  test('the splash hands over to the landing page, which starts the music', async ({ page }) => {
+    await page.clock.install();
+    await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1,2', '1st_trial_course': false });
+    await waitOutSplash(page);
+    await expect(page).toHaveURL(/\/landingPage$/);
+    await expect.poll(async () => (await player(page, 'background'))?.playing).toBe(true);
+  });
+
+  for (const [path, voice] of [
+    ['/flowLearn', null],
+    ['/animationOnBoarding', '/assets/audio/audio_intro_en.mp3'],
+  ] as const) {
+    test(`${path} opened directly plays no music${voice ? ' and speaks its introduction' : ''}`, async ({ page }) => {
+      await openAppWith(page, { currentLanguage: 'en' }, path);
+      await expect(page.getByRole('heading', { name: path })).toBeVisible();
+      if (voice) await expect.poll(async () => (await player(page, 'sfx'))?.src).toBe(voice);
+      await page.waitForTimeout(500);
+      expect((await player(page, 'background'))?.playing).toBe(false);
+    });
+  }
+});
