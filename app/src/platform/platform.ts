@@ -1,8 +1,11 @@
 import type { AppVersionPort } from './app_version/port.ts';
+import type { AssetBundlePort } from './asset_bundle/port.ts';
 import type { AudioPort } from './audio/port.ts';
 import type { BoxStorePort } from './boxes/port.ts';
 import type { DevicePort } from './device/port.ts';
+import type { DocumentsPort } from './documents/port.ts';
 import type { FileCachePort } from './file_cache/port.ts';
+import type { ImageCodecPort } from './image_codec/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
@@ -17,6 +20,8 @@ export interface Platform {
   preferences: PreferencesPort;
   boxes: BoxStorePort;
   device: DevicePort;
+  /** The documents directory that holds unpacked lesson folders. */
+  documents: DocumentsPort;
   appVersion: AppVersionPort;
   vibration: VibrationPort;
   permissions: PermissionsPort;
@@ -30,6 +35,10 @@ export interface Platform {
   urlLauncher?: UrlLauncherPort;
   /** Storage and downloads of the picture download cache. */
   fileCache?: FileCachePort;
+  /** The app's packaged files (animation files, GIFs). */
+  assetBundle?: AssetBundlePort;
+  /** Splits animated pictures into frames. */
+  imageCodec?: ImageCodecPort;
 }
 
 let installed: Platform | null = null;
