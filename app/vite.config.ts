@@ -33,6 +33,7 @@ export default defineConfig({
       '/__dev': `http://${settings.host}:${settings.port}`,
       '/time': `http://${settings.host}:${settings.port}`,
       '/telemetry': `http://${settings.host}:${settings.port}`,
+      '/webscripts': `http://${settings.host}:${settings.port}`,
     },
   },
 });

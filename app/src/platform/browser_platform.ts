@@ -2,6 +2,7 @@ import { BrowserAppVersion } from './app_version/browser.ts';
 import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
 import { BrowserDevice } from './device/browser.ts';
+import { BrowserDocuments } from './documents/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
@@ -26,6 +27,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     preferences: new BrowserPreferences(),
     boxes: new BrowserBoxStore({ recordError }),
     device: new BrowserDevice(new BrowserPreferences(DEVICE_PREFERENCES_PREFIX)),
+    documents: new BrowserDocuments(),
     appVersion: new BrowserAppVersion(),
     vibration: new BrowserVibration(),
     permissions: new BrowserPermissions(),

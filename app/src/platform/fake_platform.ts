@@ -2,6 +2,7 @@ import { FakeAppVersion } from './app_version/fake.ts';
 import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
+import { FakeDocuments } from './documents/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
@@ -18,6 +19,7 @@ export function createFakePlatform() {
     preferences: new FakePreferences(),
     boxes: new FakeBoxStore(),
     device: new FakeDevice(),
+    documents: new FakeDocuments(),
     appVersion: new FakeAppVersion(),
     vibration: new FakeVibration(),
     permissions: new FakePermissions(),

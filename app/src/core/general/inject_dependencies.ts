@@ -1,11 +1,15 @@
 import { getIt, type ServiceLocator } from '../di/locator.ts';
+import { NetworkInjector } from '../network/network_injector.ts';
+import { platform } from '../../platform/platform.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
  * as lazy singletons (a few holders as factories). Each feature appends its registration
  * function here as it is built; the order is the registration order.
  */
-const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [];
+const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
+  (locator) => NetworkInjector.registerLessonDownload(locator, platform().documents),
+];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {
   for (const register of featureRegistrations) register(locator);
