@@ -1,0 +1,17 @@
+/**
+ * Opens the error-report form for a word over the answer sheet (which stays open below it).
+ *
+ * TODO(report): the form and its sheet belong to the error-report feature; it installs its opener
+ * here at start-up. Until then the report button opens nothing.
+ */
+export type AnswerReportOpener = (questionId: number | undefined) => void;
+
+let opener: AnswerReportOpener | null = null;
+
+export function setAnswerReportOpener(open: AnswerReportOpener | null): void {
+  opener = open;
+}
+
+export function openAnswerReport(questionId: number | undefined): void {
+  opener?.(questionId);
+}
