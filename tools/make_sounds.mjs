@@ -4,7 +4,7 @@
 // only to change a sound:
 //   apt-get install -y lame espeak-ng && node tools/make_sounds.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -112,8 +112,10 @@ const SPOKEN = {
   'audio_intro_vn': ['vi', 'Xin chào! Mình là Zefri. Cùng học tiếng Nhật mỗi ngày nhé.'],
 };
 
-// Demo words of the stand-in server's lessons, spoken in Japanese.
-const WORDS = { neko: 'ねこ', inu: 'いぬ', mizu: 'みず', sakana: 'さかな' };
+// The stand-in server's demo words, spoken in Japanese, one file per word named by its romaji.
+const WORDS = Object.fromEntries(
+  JSON.parse(readFileSync(join(ROOT, 'server/seed/words.json'), 'utf8')).rows.map((w) => [w.romaji, w.content]),
+);
 
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
