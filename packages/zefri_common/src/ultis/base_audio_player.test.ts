@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseAudioPlayer } from './base_audio_player.ts';
 import { CustomCacheManager } from './custom_cache_manager.ts';
 import { SoundType } from './sound_type.ts';
@@ -63,7 +63,7 @@ const MEDIA = 'https://media.test';
 let log: string[];
 let players: Record<string, TestPlayer>;
 let download: ReturnType<typeof vi.fn<(url: string) => Promise<Uint8Array>>>;
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 
 beforeEach(() => {
   log = [];
