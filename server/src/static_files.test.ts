@@ -19,6 +19,8 @@ beforeAll(() => {
   symlinkSync(join(base, 'secret.txt'), join(dist, 'leak.txt'));
   mkdirSync(join(base, 'media', 'audio'), { recursive: true });
   writeFileSync(join(base, 'media', 'audio', 'neko.mp3'), 'ID3');
+  mkdirSync(join(base, 'media', 'audios', 'question'), { recursive: true });
+  writeFileSync(join(base, 'media', 'audios', 'question', 'inu.mp3'), 'ID3');
   writeFileSync(join(base, 'media', '04e00.svg'), '<svg/>');
 });
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -103,6 +105,8 @@ describe('paths that try to leave their folder', () => {
     '/media/..%2fsecret.txt',
     '/media/audio/..%2f..%2fsecret.txt',
     '/media/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+    '/public/audios/..%2f..%2fsecret.txt',
+    '/public/audios/question/missing.mp3',
     '/bad%E0%A4%A',
   ])('%s is 404 and reveals nothing', async (path) => {
     const res = await get(path);
@@ -117,6 +121,7 @@ describe('/media/', () => {
   it.each([
     ['/media/audio/neko.mp3', 'audio/mpeg'],
     ['/media/04e00.svg', 'image/svg+xml; charset=utf-8'],
+    ['/public/audios/question/inu.mp3', 'audio/mpeg'],
   ])('serves %s as %s', async (path, type) => {
     const res = await get(path);
     expect(res.status).toBe(200);

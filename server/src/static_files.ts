@@ -13,7 +13,7 @@ import type { ZefriApp } from './app_env.ts';
 import type { ServerContext } from './server_context.ts';
 
 /** Paths the single-page fallback never answers: they belong to the server. */
-export const SERVER_PATHS = ['/api', '/__dev', '/telemetry', '/time', '/media'];
+export const SERVER_PATHS = ['/api', '/__dev', '/telemetry', '/time', '/media', '/public/audios'];
 
 const EXTRA_MIMES: Record<string, string> = { m4a: 'audio/mp4', wav: 'audio/wav', ogg: 'audio/ogg' };
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -23,6 +23,13 @@ const HASHED_ASSET = /^\/assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 export function registerStaticRoutes(app: ZefriApp, ctx: ServerContext): void {
   app.get('/media/*', async (c) => {
     const file = resolveInside(ctx.paths.mediaDir, rawPath(c).slice('/media'.length));
+    const response = file === undefined ? null : await fileResponse(file, 'public, max-age=86400');
+    return response ?? errorResponse(c, 404, 'Not found');
+  });
+
+  // Question audio named by file only is fetched from "/public/audios/question/<name>".
+  app.get('/public/audios/*', async (c) => {
+    const file = resolveInside(join(ctx.paths.mediaDir, 'audios'), rawPath(c).slice('/public/audios'.length));
     const response = file === undefined ? null : await fileResponse(file, 'public, max-age=86400');
     return response ?? errorResponse(c, 404, 'Not found');
   });
