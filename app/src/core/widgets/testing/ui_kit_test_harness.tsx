@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ThemeProvider, lightTheme } from 'zefri_common';
 import { LocalizationProvider } from '../../../l10n/index.ts';
@@ -9,13 +10,22 @@ import { LoadingPage } from '../loading_page.tsx';
 import { ModalSlot } from '../modal_slot.ts';
 
 const routes = [defineRoute('/', 'none', noArgs), defineRoute('/other', 'none', noArgs)];
-const screens = {
-  '/': () => <p>home page</p>,
-  '/other': () => <p>other page</p>,
-};
 
-/** The app's frame for the kit's modal helpers: theme, language, navigator (and snack bars). */
-export function mountApp({ locale = 'en', snackBarHost = false }: { locale?: 'vi' | 'en'; snackBarHost?: boolean } = {}) {
+interface MountOptions {
+  locale?: 'vi' | 'en';
+  snackBarHost?: boolean;
+  /** The first page's content; "home page" by default. */
+  home?: ReactNode;
+  /** The content of "/other". */
+  other?: ReactNode;
+}
+
+/** The app's frame for the kit's views and helpers: theme, language, navigator (and snack bars). */
+export function mountApp({ locale = 'en', snackBarHost = false, home, other }: MountOptions = {}) {
+  const screens = {
+    '/': () => home ?? <p>home page</p>,
+    '/other': () => other ?? <p>other page</p>,
+  };
   const history = new FakeHistory('/', 0);
   const view = render(
     <ThemeProvider theme={lightTheme}>
@@ -37,7 +47,8 @@ export async function elapse(ms: number): Promise<void> {
 
 /** A learner's tap on a pressable control: press, release, and the rise that runs its action. */
 export async function tap(name: string | RegExp): Promise<void> {
-  const button = screen.getByRole('button', { name });
+  // Covered entries stay in the document (inert): the top one is drawn last.
+  const button = screen.getAllByRole('button', { name }).at(-1)!;
   fireEvent.pointerDown(button, { pointerId: 1 });
   fireEvent.pointerUp(button, { pointerId: 1 });
   await elapse(300);

@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+
+/** The progress bar's track: a pill filling the painted area. */
+export class BackgroundPainter {
+  constructor(readonly color: string) {}
+
+  /** One rounded rectangle covering the area, every corner half its height. */
+  paint(size: { width: number; height: number }): { width: number; height: number; radius: number; color: string } {
+    return { width: size.width, height: size.height, radius: size.height / 2, color: this.color };
+  }
+
+  shouldRepaint(_old: BackgroundPainter): boolean {
+    return false;
+  }
+}
+
+/** The painter as a view filling its parent. */
+export function BackgroundPainterView({ painter, style }: { painter: BackgroundPainter; style?: CSSProperties }) {
+  return <div data-testid="background-painter" style={{ width: '100%', height: '100%', background: painter.color, borderRadius: '9999px', ...style }} />;
+}
