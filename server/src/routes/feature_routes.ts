@@ -6,10 +6,11 @@
  *   export const featureRoutes: readonly FeatureRoutes[] = [streak];
  */
 import type { FeatureRoutes } from '../app_env.ts';
+import * as auth from './auth.ts';
 import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as popups from './popups.ts';
 import * as webScripts from './web_scripts.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [popups, courses, dictionary, lessonPackages, webScripts];
+export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts];

@@ -1,0 +1,166 @@
+/**
+ * Accounts: device (guest) accounts, e-mail sign-in and registration, the profile, profile
+ * changes and deletion. Paths are the app's, doubled slash included.
+ *
+ *   POST /api/v5.0//register-device-token {device_token}                         -> {code: 1, msg, user}
+ *   POST /api/v5.0//signin-email  {email, password, lang?, version?, deviceToken?}  -> {code: 1, msg, user}
+ *   POST /api/v5.0//register      {display_name, trial_course?, email, password, lang?, device_token?}
+ *   GET  /api/v5.0/profile                                         (token) -> {code: 1, msg, user}
+ *   POST /api/v5.0//update-info   {password?, display_name?, email?} (token) -> {code: 1, msg, user}
+ *   POST /api/v5.0//delete-account {}                              (token) -> {code: 1, msg}
+ *
+ * A user record is {id, email, avatar, language, display_name, verify_status, user_token,
+ * created_at, last_login, is_signup, group_survey}; "user_token" is set only where a token is
+ * issued. Refusals the learner should read (wrong password, address taken) answer 200 with
+ * code 0, "msg" and "errors" {email | password: [text]}; malformed input answers 400.
+ *
+ * Every account sign-in issues a new bearer token. Changing the password ends every other
+ * session of the account; the device that changed it keeps its token.
+ */
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+import { badRequest } from '../api_error.ts';
+import type { ZefriApp } from '../app_env.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { currentUser, requireUser } from '../require_user.ts';
+import type { ServerContext } from '../server_context.ts';
+import { createUser } from '../users.ts';
+import { readJsonBody } from '../validation.ts';
+import {
+  checkDisplayName,
+  checkEmail,
+  findAccount,
+  findAccountByEmail,
+  languageOf,
+  MAX_DEVICE_ID,
+  passwordProblem,
+  recentlyProven,
+  refuse,
+  signedIn,
+  touchLogin,
+  userJson,
+} from './auth_accounts.ts';
+import { registerAvatarRoutes } from './auth_avatar.ts';
+import { registerCodeRoutes } from './auth_codes.ts';
+import { registerDevAccountRoutes } from './auth_dev.ts';
+import { registerGoogleRoutes } from './auth_google.ts';
+
+const WRONG_CREDENTIALS = 'The e-mail or the password is not correct.';
+
+export function register(app: ZefriApp, ctx: ServerContext): void {
+  app.post('/api/v5.0//register-device-token', async (c) => {
+    const body = await readJsonBody(c, { device_token: 'string' });
+    const deviceId = deviceIdOf(body.device_token);
+    const now = ctx.clock.now();
+    const user = createUser(ctx.db, { provider: 'device', device_id: deviceId, last_login: now }, now);
+    return signedIn(c, ctx, findAccount(ctx.db, user.id)!);
+  });
+
+  app.post('/api/v5.0//signin-email', async (c) => {
+    const body = await readJsonBody(c, { email: 'string', password: 'string', lang: 'string?', version: 'string?', deviceToken: 'string?' });
+    const user = findAccountByEmail(ctx.db, body.email);
+    if (!user?.password_hash || body.password.length > 128 || !verifyPassword(body.password, user.password_hash)) {
+      return refuse(c, WRONG_CREDENTIALS, 'password');
+    }
+    touchLogin(ctx, user.id, body.deviceToken);
+    return signedIn(c, ctx, findAccount(ctx.db, user.id)!);
+  });
+
+  app.post('/api/v5.0//register', async (c) => {
+    const body = await readJsonBody(c, {
+      display_name: 'string',
+      trial_course: 'integer?',
+      email: 'string',
+      password: 'string',
+      lang: 'string?',
+      device_token: 'string?',
+    });
+    const email = checkEmail(body.email);
+    const problem = passwordProblem(body.password);
+    if (problem) return refuse(c, problem, 'password');
+    if (findAccountByEmail(ctx.db, email)) return refuse(c, 'The email has already been taken.', 'email');
+    const now = ctx.clock.now();
+    const created = createUser(
+      ctx.db,
+      {
+        email,
+        password_hash: hashPassword(body.password),
+        display_name: checkDisplayName(body.display_name),
+        language: languageOf(body.lang),
+        verify_status: recentlyProven(ctx.db, email, now) ? 1 : 0,
+        provider: 'email',
+        device_id: body.device_token === undefined ? null : deviceIdOf(body.device_token),
+        last_login: now,
+      },
+      now,
+    );
+    return signedIn(c, ctx, findAccount(ctx.db, created.id)!, true);
+  });
+
+  app.get('/api/v5.0/profile', requireUser(ctx), (c) =>
+    c.json({ code: 1, msg: 'Success', user: userJson(findAccount(ctx.db, currentUser(c).id)!) }),
+  );
+
+  app.post('/api/v5.0//update-info', requireUser(ctx), async (c) => {
+    const body = await readJsonBody(c, { password: 'string?', display_name: 'string?', email: 'string?' });
+    const user = currentUser(c);
+    if (body.password !== undefined) {
+      const problem = passwordProblem(body.password);
+      if (problem) return refuse(c, problem, 'password');
+    }
+    if (body.email !== undefined) {
+      const owner = findAccountByEmail(ctx.db, checkEmail(body.email));
+      if (owner && owner.id !== user.id) return refuse(c, 'The email has already been taken.', 'email');
+    }
+    applyProfileChange(ctx, user.id, body, bearerOf(c));
+    return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!) });
+  });
+
+  app.post('/api/v5.0//delete-account', requireUser(ctx), (c) => {
+    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(currentUser(c).id);
+    return c.json({ code: 1, msg: 'Account deleted' });
+  });
+
+  registerAvatarRoutes(app, ctx);
+  registerCodeRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx);
+  if (ctx.testMode) registerDevAccountRoutes(app, ctx);
+}
+
+function deviceIdOf(text: string): string {
+  const id = text.trim();
+  if (id === '' || id.length > MAX_DEVICE_ID) throw badRequest(`"device_token" must be 1 to ${MAX_DEVICE_ID} characters`);
+  return id;
+}
+
+function bearerOf(c: Context): string {
+  return /^Bearer[ \t]+(\S+)/i.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
+}
+
+function applyProfileChange(
+  ctx: ServerContext,
+  userId: number,
+  change: { password?: string; display_name?: string; email?: string },
+  keepToken: string,
+): void {
+  const { db } = ctx;
+  db.transaction(() => {
+    if (change.display_name !== undefined) {
+      db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(checkDisplayName(change.display_name), userId);
+    }
+    if (change.email !== undefined) {
+      const proven = recentlyProven(db, change.email, ctx.clock.now()) ? 1 : 0;
+      db.prepare('UPDATE users SET email = ?, verify_status = ? WHERE id = ?').run(change.email, proven, userId);
+    }
+    if (change.password !== undefined) {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(change.password), userId);
+      endOtherSessions(ctx, userId, keepToken);
+    }
+  })();
+}
+
+/** A new password ends every session of the account but the one that set it. */
+function endOtherSessions(ctx: ServerContext, userId: number, keepToken: string): void {
+  const kept = createHash('sha256').update(keepToken, 'utf8').digest('hex');
+  ctx.db.prepare('DELETE FROM user_tokens WHERE user_id = ? AND token_hash != ?').run(userId, kept);
+}
