@@ -17,7 +17,8 @@ describe('GradientAppBar', () => {
   it('on the first route it has no leading button and the title leads the row', () => {
     mountApp({ home: <GradientAppBar title="Settings" isBack colors={GREENS} /> });
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('no-leading').nextElementSibling).toHaveTextContent('Settings');
+    const row = screen.getByRole('heading', { name: 'Settings' }).parentElement as HTMLElement;
+    expect(row.firstElementChild).toBe(screen.getByRole('heading', { name: 'Settings' }));
   });
 
   it.each([

@@ -17,7 +17,8 @@ export const GRADIENT_APP_BAR_HEIGHT = 56;
 
 /**
  * The green top bar. Its gradient lies left of the bar and is clamped, so the visible bar shows
- * the last colour; it also fills the status-bar area above the row.
+ * the last colour; it also fills the status-bar area above the row. With nothing to pop there
+ * is no leading button, and the title moves to the left end of the row.
  */
 export function GradientAppBar({ title = '', isBack, trailing, colors }: GradientAppBarProps) {
   const canPop = useCanPop();
@@ -45,9 +46,7 @@ export function GradientAppBar({ title = '', isBack, trailing, colors }: Gradien
           >
             {isBack ? <ArrowBackIcon color="#FFFFFF" /> : <TintedIcon src={assetUrl('assets/images/ic_cancel.png')} size={16} color="#FFFFFF" />}
           </button>
-        ) : (
-          <span data-testid="no-leading" style={{ width: 0, height: 0 }} />
-        )}
+        ) : null}
         <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: sw(20), fontWeight: 700, textAlign: 'center' }}>{title}</h1>
         <div style={{ width: sw(56), height: sw(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{trailing}</div>
       </div>

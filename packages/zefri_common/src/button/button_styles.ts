@@ -23,7 +23,9 @@ export function marginBoxStyle(width: number | undefined, margin: EdgeInsets): C
   return {
     boxSizing: 'border-box',
     padding: cssInsets(margin),
-    width: width === undefined ? undefined : `min(${sw(width + horizontal)}, 100%)`,
+    // NOTE: a plain width capped by max-width, not min(…, 100%): inside a shrink-to-fit parent
+    // (an absolutely placed close button) a percentage width would collapse the button.
+    width: width === undefined ? undefined : sw(width + horizontal),
     maxWidth: '100%',
     marginInline: 'auto',
   };

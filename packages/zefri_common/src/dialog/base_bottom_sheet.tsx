@@ -90,7 +90,7 @@ export function BaseBottomSheet(props: BaseBottomSheetProps) {
   const imagePath = props.image ?? DEFAULT_SHEET_IMAGE;
   const imagePackage = props.image === undefined ? ZEFRI_COMMON_PACKAGE : props.imagePackage;
   return (
-    <div data-testid="base-bottom-sheet" style={{ position: 'relative', width: '100%' }}>
+    <div data-testid="base-bottom-sheet" style={{ position: 'relative', width: '100%', display: 'flow-root' }}>
       <div style={body}>{props.content ?? <StandardColumn {...props} />}</div>
       {showImage ? (
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

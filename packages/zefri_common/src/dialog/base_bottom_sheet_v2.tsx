@@ -32,7 +32,7 @@ export function BaseBottomSheetV2({ content, headerActions, mascotImage, color, 
     onShow?.();
   });
   return (
-    <div data-testid="base-bottom-sheet-v2" style={{ position: 'relative', width: '100%' }}>
+    <div data-testid="base-bottom-sheet-v2" style={{ position: 'relative', width: '100%', display: 'flow-root' }}>
       <div style={sheetFrameBody(color)}>{content}</div>
       <img
         src={assetUrl(mascotImage, ZEFRI_COMMON_PACKAGE)}

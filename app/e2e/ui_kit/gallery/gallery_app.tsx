@@ -1,0 +1,53 @@
+import { ThemeProvider, lightTheme } from 'zefri_common';
+import { LocalizationProvider } from '../../../src/l10n/index.ts';
+import { NavigatorRoot, defineRoute, noArgs, useNavigator } from '../../../src/core/router/index.ts';
+import { AppSnackBarHost } from '../../../src/core/widgets/app_snack_bar_host.tsx';
+import { LoadingPage } from '../../../src/core/widgets/loading_page.tsx';
+import { Trigger } from './gallery_parts.tsx';
+import { ButtonsSection } from './sections/buttons_section.tsx';
+import { FramesSection } from './sections/frames_section.tsx';
+import { MediaSection } from './sections/media_section.tsx';
+import { ModalsSection } from './sections/modals_section.tsx';
+
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs)];
+
+function GalleryPage() {
+  return (
+    <div data-testid="gallery" style={{ paddingBottom: 80 }}>
+      <h1 style={{ fontSize: 18, margin: 12 }}>UI kit gallery</h1>
+      <ButtonsSection />
+      <ModalsSection />
+      <MediaSection />
+      <FramesSection />
+    </div>
+  );
+}
+
+function OtherPage() {
+  const navigator = useNavigator();
+  return (
+    <div data-testid="other-page" style={{ padding: 16 }}>
+      <p>A page above the loading overlay</p>
+      <Trigger id="close-loading" onClick={() => LoadingPage.close()}>
+        Close loading
+      </Trigger>
+      <Trigger id="back" onClick={() => navigator.pop()}>
+        Back
+      </Trigger>
+    </div>
+  );
+}
+
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage /> };
+
+/** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
+export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
+  return (
+    <ThemeProvider theme={lightTheme}>
+      <LocalizationProvider locale={locale}>
+        <NavigatorRoot routes={routes} screens={screens} language={locale} />
+        <AppSnackBarHost />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
