@@ -6,13 +6,14 @@ import { canvasGradient, fillRoundedRect } from '../painting/canvas_paint.ts';
 import { allCorners, type CornerRadii } from '../painting/geometry.ts';
 import { indicatorLayout } from './linear_gradient_progress_geometry.ts';
 import type { LinearProgressValueBuilderDelegate } from './linear_progress_value_builder_delegate.ts';
+import { assetSrc } from '../painting/asset_src.ts';
 
 export interface LinearGradientProgressIndicatorProps {
   /** Progress, 0 to 1. */
   value: number;
   backgroundColor: string;
   gradient: LinearGradient;
-  /** Address of a picture that rides on the end of the bar (with `thumbSize`). */
+  /** Asset path (or address) of a picture that rides on the end of the bar (with `thumbSize`). */
   thumbImage?: string;
   /** Design pixels. */
   thumbSize?: { width: number; height: number };
@@ -103,7 +104,7 @@ function useThumbPicture(src: string | undefined, size: { width: number; height:
   useEffect(() => {
     if (!src || w === undefined || h === undefined) return;
     let live = true;
-    loadPicture(src, w, h).then(
+    loadPicture(assetSrc(src), w, h).then(
       (img) => live && setPicture(img),
       () => {},
     );

@@ -4,8 +4,9 @@ import { loadPicture } from '../../../platform/canvas/canvas_2d.ts';
 import { Curves } from '../motion/curves.ts';
 import { useAnimationController, useAnimationValue } from '../motion/use_animation_controller.ts';
 import { LinearGradientProgressIndicator } from './linear_gradient_progress_indicator.tsx';
+import { assetSrc } from '../painting/asset_src.ts';
 
-export const GAME_PROGRESS_THUMB = '/assets/images/ic_progess_bar.svg';
+export const GAME_PROGRESS_THUMB = 'assets/images/ic_progess_bar.svg';
 /** Time the game bar takes for the whole range. */
 export const GAME_PROGRESS_FULL_MS = 3000;
 const GRADIENT = linearGradient(['#FFCB08', '#F8AD3E']);
@@ -28,7 +29,7 @@ export function ProgessBarGamePage({ value }: { value: number }) {
     }
   }, [controller, value]);
   useEffect(() => {
-    loadPicture(GAME_PROGRESS_THUMB).catch(() => {});
+    loadPicture(assetSrc(GAME_PROGRESS_THUMB)).catch(() => {});
   }, []);
   return (
     <div data-testid="progress-bar-game-page" style={{ padding: `${sw(20)} ${sw(20)} ${sw(20)} ${sw(10)}` }}>

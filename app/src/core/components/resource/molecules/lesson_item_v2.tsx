@@ -6,6 +6,7 @@ import { getIt } from '../../../di/locator.ts';
 import { AppStyles } from '../../../general/constants/app_styles.ts';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image.tsx';
 import { isLessonCompleted, lessonTexts, lessonWordPreview, type LessonCardItem, type StarterLessonFlags } from './lesson_item_rules.ts';
+import { assetSrc } from '../../../widgets/painting/asset_src.ts';
 
 export interface LessonItemV2Props {
   onTap: () => void;
@@ -14,7 +15,7 @@ export interface LessonItemV2Props {
   skipWordCount: number;
 }
 
-export const LESSON_FALLBACK_PICTURE = '/assets/images/ic_zefri_op_course.svg';
+export const LESSON_FALLBACK_PICTURE = 'assets/images/ic_zefri_op_course.svg';
 const COMPLETED_GRADIENT = cssLinearGradient({ colors: ['#58CC02', '#23AC38'], begin: { x: -0.99, y: -0.11 }, end: { x: 0.99, y: 0.11 } });
 
 function starterFlags(): StarterLessonFlags {
@@ -49,7 +50,7 @@ export function LessonItemV2({ onTap, item, skipWordCount }: LessonItemV2Props) 
               data-testid="lesson-item-picture"
               style={{ width: sw(90), height: sw(90), borderRadius: '50%', background: themeVar.primaryColor, border: `${sw(4)} solid ${ring}`, overflow: 'hidden', boxSizing: 'border-box' }}
             >
-              <CachedNetworkImage url={item.image ?? ''} style={cover} errorView={<img src={LESSON_FALLBACK_PICTURE} alt="" style={cover} data-testid="lesson-item-fallback" />} errorReason="Image loading" />
+              <CachedNetworkImage url={item.image ?? ''} style={cover} errorView={<img src={assetSrc(LESSON_FALLBACK_PICTURE)} alt="" style={cover} data-testid="lesson-item-fallback" />} errorReason="Image loading" />
             </div>
           </div>
           <div style={{ width: sw(16), flexShrink: 0 }} />

@@ -3,6 +3,7 @@ import { useTr } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
 import { appNavigator } from '../../../router/index.ts';
 import { BBS } from '../../../widgets/bbs.tsx';
+import { assetSrc } from '../../../widgets/painting/asset_src.ts';
 
 export interface NotiRequestButtonProps {
   /** The bell shows only while true (its owner passes: notifications are not allowed). */
@@ -26,7 +27,7 @@ export function NotiRequestButton({
   isShow,
   size = 32,
   iconSize = 26,
-  icon = '/assets/icons/ic_notification_2.svg',
+  icon = 'assets/icons/ic_notification_2.svg',
   padding = EdgeInsets.only({ right: 8 }),
   openAppSettings = () => platform().permissions.openAppSettings(),
 }: NotiRequestButtonProps) {
@@ -61,7 +62,7 @@ export function NotiRequestButton({
           wrapContent={false}
           onTap={openSheet}
           label={tr('Bật thông báo', 'Turn on notifications')}
-          child={<img src={icon} alt="" style={{ width: sw(iconSize), display: 'block' }} />}
+          child={<img src={assetSrc(icon)} alt="" style={{ width: sw(iconSize), display: 'block' }} />}
         />
         <span data-testid="noti-request-badge" style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(12), height: sw(12), borderRadius: '50%', background: '#EB5757', pointerEvents: 'none' }} />
       </div>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { sw } from 'zefri_common';
 import { toggleKnobRect, toggleOuterHeight, toggleTapOutcome, type ToggleSide } from './toggle_switch_layout.ts';
+import { assetSrc } from '../../../widgets/painting/asset_src.ts';
 
 export interface ToggleSwitchProps {
   /** Size of the pill in design pixels. */
@@ -22,7 +23,7 @@ export interface ToggleSwitchProps {
   initialRightActive?: boolean;
 }
 
-const LOCK_ICON = '/assets/images/ic_lock.svg';
+const LOCK_ICON = 'assets/images/ic_lock.svg';
 const KNOB_GRADIENT = 'linear-gradient(to bottom right, #FFCB08, #FF9600)';
 
 /** A two-sided pill switch whose orange knob slides under the chosen side. */
@@ -100,7 +101,7 @@ function SideButton({ selected, locked, onPress, children }: { selected: boolean
 
 /** The lock picture tinted with the label's colour. */
 function LockIcon({ color }: { color: string }) {
-  const mask = `url(${LOCK_ICON}) center / contain no-repeat`;
+  const mask = `url("${assetSrc(LOCK_ICON)}") center / contain no-repeat`;
   return (
     <span
       data-testid="toggle-switch-lock"

@@ -1,4 +1,5 @@
 import { sw } from 'zefri_common';
+import { assetSrc } from '../../../../widgets/painting/asset_src.ts';
 
 export interface CheckBoxCustom2Props {
   value: boolean;
@@ -19,7 +20,7 @@ export function CheckBoxCustom2({ value, onChanged, label }: CheckBoxCustom2Prop
         onClick={() => onChanged(value)}
         style={{ width: sw(48), height: sw(48), padding: sw(8), border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%' }}
       >
-        <img src={value ? '/assets/images/check_ic.svg' : '/assets/images/uncheck_ic.svg'} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />
+        <img src={assetSrc(value ? 'assets/images/check_ic.svg' : 'assets/images/uncheck_ic.svg')} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { fontQuicksand, sw } from 'zefri_common';
+import { assetSrc } from '../../../../widgets/painting/asset_src.ts';
 
 export interface SectionChooseOptionsProps {
   title: string;
@@ -19,7 +20,7 @@ const PRESS_CSS = `.section-choose-options:active { background: rgba(0, 0, 0, 0.
 
 /** One row of a settings list: leading picture, title, trailing arrow and a divider below. */
 export function SectionChooseOptions({ title, rightIcon, borderColor = '#ECECEC', onTap, leadingImage, leadingIcon }: SectionChooseOptionsProps) {
-  const leading = leadingIcon ?? (leadingImage ? <img src={leadingImage} alt="" style={{ width: sw(28), display: 'block' }} /> : null);
+  const leading = leadingIcon ?? (leadingImage ? <img src={assetSrc(leadingImage)} alt="" style={{ width: sw(28), display: 'block' }} /> : null);
   return (
     <div
       role="button"
@@ -47,7 +48,7 @@ export function SectionChooseOptions({ title, rightIcon, borderColor = '#ECECEC'
           )}
           <span style={{ flex: 1, minWidth: 0, fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, lineHeight: 1.4 }}>{title}</span>
         </div>
-        {rightIcon ?? <img src="/assets/images/ic_arrow_right.svg" alt="" data-testid="section-arrow" style={{ width: sw(8.41), display: 'block', alignSelf: 'center' }} />}
+        {rightIcon ?? <img src={assetSrc('assets/images/ic_arrow_right.svg')} alt="" data-testid="section-arrow" style={{ width: sw(8.41), display: 'block', alignSelf: 'center' }} />}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppText, sw, themeVar } from 'zefri_common';
+import { assetSrc } from '../../../../widgets/painting/asset_src.ts';
 
 export interface TutorialContentProps {
   text?: string;
@@ -10,14 +11,14 @@ export interface TutorialContentProps {
   avatar?: string;
 }
 
-export const TUTORIAL_AVATAR = '/assets/images/avatar_tutorial.svg';
+export const TUTORIAL_AVATAR = 'assets/images/avatar_tutorial.svg';
 
 /** The coach-mark speech bubble beside the tutorial avatar; the bubble's corner by the avatar is square. */
 export function TutorialContent({ text, textChild, direction, avatar = TUTORIAL_AVATAR }: TutorialContentProps) {
   const ltr = direction === 'ltr';
   const r = sw(16);
   const avatarBox = (shown: boolean, side: string) =>
-    shown ? <img src={avatar} alt="" data-testid={`tutorial-avatar-${side}`} style={{ width: sw(48), height: sw(48), flexShrink: 0, display: 'block' }} /> : <div style={{ width: sw(48), flexShrink: 0 }} />;
+    shown ? <img src={assetSrc(avatar)} alt="" data-testid={`tutorial-avatar-${side}`} style={{ width: sw(48), height: sw(48), flexShrink: 0, display: 'block' }} /> : <div style={{ width: sw(48), flexShrink: 0 }} />;
   return (
     <div data-testid="tutorial-content" style={{ display: 'inline-flex', alignItems: 'flex-end', justifyContent: ltr ? 'flex-start' : 'flex-end', maxWidth: '100%' }}>
       {avatarBox(ltr, 'left')}

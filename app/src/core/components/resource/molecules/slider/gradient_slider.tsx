@@ -5,6 +5,7 @@ import { useScreenSize } from '../../../../utils/screen_util.ts';
 import { GradientSliderTrackShape, type TextDirection } from './gradient_slider_track_shape.ts';
 import { ImageThumbShape, paintDefaultThumb } from './image_thumb_shape.ts';
 import { DEFAULT_THUMB_RADIUS, SLIDER_HEIGHT, SLIDER_TRACK_INSET, sliderFraction, sliderThumbX, sliderTrackRect, sliderValueAt } from './slider_geometry.ts';
+import { assetSrc } from '../../../../widgets/painting/asset_src.ts';
 
 /** The slider a `GradientSlider` themes: its value, range and change action. */
 export interface SliderSpec {
@@ -19,7 +20,7 @@ export interface SliderSpec {
 }
 
 export interface GradientSliderProps {
-  /** Address of the thumb picture. Read once, when the slider is created. */
+  /** Asset path (or address) of the thumb picture. Read once, when the slider is created. */
   thumbImage: string;
   slider: SliderSpec;
   /** Size the thumb picture is drawn at, in design pixels. */
@@ -127,7 +128,7 @@ function useThumbShape(src: string, width: number, height: number): ImageThumbSh
     let live = true;
     const { src: s, width: w, height: h } = initial.current;
     const ratio = devicePixelRatio();
-    loadPicture(s, w * ratio, h * ratio).then(
+    loadPicture(assetSrc(s), w * ratio, h * ratio).then(
       (img) => live && setShape(new ImageThumbShape(img, w, h)),
       () => {},
     );

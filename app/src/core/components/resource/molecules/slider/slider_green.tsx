@@ -34,7 +34,7 @@ export function SliderGreen(props: SliderGreenProps) {
   return (
     <div style={{ transform: `translate(${sw(10)}, ${sw(2)})` }}>
       <GradientSlider
-        thumbImage="/assets/images/ic_btn_drag_green.svg"
+        thumbImage="assets/images/ic_btn_drag_green.svg"
         slider={{ value: shown.current, min: 0, max: 1, onChanged, autofocus: false, label: props.label }}
         thumbWidth={31}
         thumbHeight={16}
