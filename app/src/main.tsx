@@ -7,6 +7,7 @@ import { AppInitializer } from './core/configs/app_initializer.ts';
 import { recordToCrashAnalyst } from './core/storage/error_recorder.ts';
 import { ScreenUtilInit } from './core/utils/screen_util.ts';
 import { ZefrianApp } from './zefrian_app.tsx';
+import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
 import './styles/global.css';
 
 function recordUncaught(error: unknown): void {
@@ -28,6 +29,7 @@ function renderStartFailure(container: HTMLElement): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }));
+  installUiKitBindings();
   // The guarded zone: whatever no code catches ends in the crash reporter as fatal.
   window.addEventListener('error', (event) => recordUncaught(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => recordUncaught(event.reason));

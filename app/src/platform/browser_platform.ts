@@ -3,6 +3,7 @@ import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
 import { BrowserDevice } from './device/browser.ts';
 import { BrowserDocuments } from './documents/browser.ts';
+import { BrowserGoogleSignIn } from './google_sign_in/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
@@ -11,6 +12,7 @@ import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser.ts';
 import { BrowserVibration } from './vibration/browser.ts';
+import { createBrowserUiKitServices } from './file_cache/ui_kit_services.ts';
 import type { Platform } from './platform.ts';
 
 export interface BrowserPlatformOptions {
@@ -37,5 +39,8 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     telemetry: new BrowserTelemetry(`${origin}/telemetry`),
     audio: new BrowserAudio(),
     urlLauncher: new BrowserUrlLauncher({ allowHttp: import.meta.env.DEV }),
+    // The stand-in back end plays the identity provider.
+    googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
+    ...createBrowserUiKitServices(),
   };
 }

@@ -9,6 +9,7 @@ import { routeScreens } from '../../../core/configs/route_screens.tsx';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { RouterObserverAudio } from '../../../core/configs/router_observer_audio.ts';
 import { LocalizationProvider } from '../../../l10n/index.ts';
+import { AppSnackBarHost } from '../../../core/widgets/app_snack_bar_host.tsx';
 import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 
 const observers: RouteObserver[] = [RouterObserverAudio.backgroundObserver];
@@ -42,6 +43,7 @@ export function InitPage() {
           onRouteError={recordRouteError}
           language={code}
         />
+        <AppSnackBarHost />
       </LocalizationProvider>
     </ThemeProvider>
   );
