@@ -77,7 +77,7 @@ describe('POST /api/v5.0/words/add', () => {
     ['a word id that is a text', { words: [{ word_id: '1021', proficiency: 0 }], type: 'dictionary' }],
     ['an unknown word', { words: [{ word_id: 9, proficiency: 0 }], type: 'dictionary' }],
     ['a level out of range', { words: [{ word_id: 1021, proficiency: 101 }], type: 'dictionary' }],
-    ['no type', { words: [{ word_id: 1021, proficiency: 0 }] }],
+    ['a blank type', { words: [{ word_id: 1021, proficiency: 0 }], type: ' ' }],
   ])('answers 400 for %s and adds nothing', async (_label, body) => {
     const res = await add(body);
     expect(res.status).toBe(400);

@@ -7,12 +7,14 @@
  *        language (Vietnamese for "vi", English otherwise).
  *   POST /api/v5.0/words/add (token) {words: [{word_id, proficiency}], type: "dictionary"}
  *     -> {code: 1, msg, data: {word_ids: [...]}}; a word already among the learner's keeps its level.
+ *     A body without "type" is a learning session's post (word_reviews.ts).
  */
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { readJsonBody, readQuery, validateFields } from '../validation.ts';
+import { addLessonWords } from './word_reviews.ts';
 
 const MAX_RESULTS = 20;
 const MAX_WORDS_PER_ADD = 100;
@@ -97,11 +99,22 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   app.post('/api/v5.0/words/add', requireUser(ctx), async (c) => {
-    const body = await readJsonBody(c, { words: 'array', type: 'string' });
+    const body = await readJsonBody(c, {
+      words: 'array',
+      type: 'string?',
+      lesson_id: 'integer?',
+      course_id: 'integer?',
+      course_status: 'integer?',
+    });
+    if (body.type === undefined) {
+      const { data, xp } = addLessonWords(ctx, currentUser(c).id, body);
+      return c.json({ code: 1, msg: 'Success', data, xp });
+    }
     if (body.words.length === 0 || body.words.length > MAX_WORDS_PER_ADD) {
       throw badRequest(`"words" must hold 1 to ${MAX_WORDS_PER_ADD} items`);
     }
-    if (body.type.trim() === '' || body.type.length > 32) throw badRequest('"type" must be a short name');
+    const type = body.type;
+    if (type.trim() === '' || type.length > 32) throw badRequest('"type" must be a short name');
     const words = body.words.map((item) => validateFields(item, { word_id: 'integer', proficiency: 'integer' }));
     if (words.some((w) => w.proficiency < 0 || w.proficiency > 100)) throw badRequest('"proficiency" must be 0 to 100');
     const known = ctx.db.prepare('SELECT 1 FROM words WHERE id = ?');
@@ -114,7 +127,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     );
     const now = ctx.clock.now();
     ctx.db.transaction(() => {
-      for (const w of words) insert.run(user.id, w.word_id, w.proficiency, body.type, now);
+      for (const w of words) insert.run(user.id, w.word_id, w.proficiency, type, now);
     })();
     return c.json({ code: 1, msg: 'Success', data: { word_ids: words.map((w) => w.word_id) } });
   });

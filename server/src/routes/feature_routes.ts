@@ -12,5 +12,6 @@ import * as dictionary from './dictionary.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as popups from './popups.ts';
 import * as webScripts from './web_scripts.ts';
+import * as wordReviews from './word_reviews.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts];
+export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts, wordReviews];
