@@ -1,0 +1,84 @@
+import { BaseDataSource } from '../../../../core/api/base_data_source.ts';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { left, right, type Either } from '../../../../core/error/either.ts';
+import { ServerFailure, type Failure } from '../../../../core/error/failures.ts';
+import { isJsonMap, member } from '../../../../core/models/json_reader.ts';
+import type { QuestionModel } from '../../../../core/models/question_model.ts';
+import { QuestionResponse } from '../../../../core/models/question_response.ts';
+import { apiErrorMessage } from '../../../../core/network/remote/api_error_message.ts';
+import type { UpdateLearnWordRequest } from '../models/update_learn_word_request.ts';
+import type { UpdateReviewWordRequest } from '../models/update_review_word_request.ts';
+import { WordResponse } from '../models/word_response.ts';
+
+/**
+ * The learner's words on the server: posting a learning session's words, posting review results
+ * and fetching the words due for review. No operation throws: every outcome is a result, and a
+ * failure is a `ServerFailure` whose message the callers may show.
+ */
+export abstract class WordDataSource {
+  abstract addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>>;
+  abstract updateWordReview(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>>;
+  abstract getReviewWords(): Promise<Either<Failure, QuestionModel[]>>;
+}
+
+/** A body member as text ("msg" or "message"), or null when the body has none. */
+function bodyText(body: unknown, key: string): string | null {
+  if (!isJsonMap(body)) return null;
+  const value = member(body, key);
+  if (value === undefined) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function record(error: unknown): void {
+  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+}
+
+interface CallPlan<T> {
+  send: () => Promise<{ status: number; data: unknown }>;
+  read: (body: unknown) => T;
+  /** The body member that carries the server's reason when the status is not 200. */
+  messageKey: 'msg' | 'message';
+  /** The failure text of an error raised on the way. */
+  errorText: (error: unknown) => string;
+}
+
+// Only an answer of exactly 200 is a success; another 2xx status is a refusal with the body's text.
+async function run<T>(plan: CallPlan<T>): Promise<Either<Failure, T>> {
+  try {
+    const response = await plan.send();
+    if (response.status !== 200) return left(new ServerFailure(bodyText(response.data, plan.messageKey)));
+    return right(plan.read(response.data));
+  } catch (error) {
+    record(error);
+    return left(new ServerFailure(plan.errorText(error)));
+  }
+}
+
+export class _WordDataSourceImpl extends BaseDataSource implements WordDataSource {
+  addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>> {
+    return run({
+      send: () => this.appClient.dioAuth.post('v5.0/words/add', request.toJson()),
+      read: WordResponse.fromJson,
+      messageKey: 'msg',
+      errorText: apiErrorMessage,
+    });
+  }
+
+  updateWordReview(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>> {
+    return run({
+      send: () => this.appClient.dioAuth.post('v5.0/words/update', request.toJson()),
+      read: WordResponse.fromJson,
+      messageKey: 'message',
+      errorText: String,
+    });
+  }
+
+  getReviewWords(): Promise<Either<Failure, QuestionModel[]>> {
+    return run({
+      send: () => this.appClient.dioAuth.get('v5.0/words/get-word-review'),
+      read: (body) => QuestionResponse.fromJson(body).data ?? [],
+      messageKey: 'message',
+      errorText: String,
+    });
+  }
+}

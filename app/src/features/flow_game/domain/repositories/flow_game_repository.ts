@@ -1,0 +1,16 @@
+import type { Either } from '../../../../core/error/either.ts';
+import type { Failure } from '../../../../core/error/failures.ts';
+import type { QuestionModel } from '../../../../core/models/question_model.ts';
+import type { UpdateLearnWordRequest } from '../../data/models/update_learn_word_request.ts';
+import type { UpdateReviewWordRequest } from '../../data/models/update_review_word_request.ts';
+import type { WordResponse } from '../../data/models/word_response.ts';
+
+/** The word services of the learn and review flows; results, never thrown errors. */
+export abstract class FlowGameRepository {
+  /** POST "v5.0/words/add": a learning session's words. */
+  abstract addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>>;
+  /** POST "v5.0/words/update": review results. */
+  abstract updateReviewWords(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>>;
+  /** GET "v5.0/words/get-word-review": the words due now; an answer without a list is empty. */
+  abstract getReviewWords(): Promise<Either<Failure, QuestionModel[]>>;
+}
