@@ -5,6 +5,7 @@ import type { BoxStorePort } from './boxes/port.ts';
 import type { DevicePort } from './device/port.ts';
 import type { DocumentsPort } from './documents/port.ts';
 import type { FileCachePort } from './file_cache/port.ts';
+import type { GoogleSignInPort } from './google_sign_in/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
@@ -39,6 +40,8 @@ export interface Platform {
   assetBundle?: AssetBundlePort;
   /** Splits animated pictures into frames. */
   imageCodec?: ImageCodecPort;
+  /** Interactive Google sign-in (ID token of the chosen account). */
+  googleSignIn?: GoogleSignInPort;
 }
 
 let installed: Platform | null = null;

@@ -6,6 +6,8 @@ import { DailyTrackingStorage } from '../storage/daily_tracking_storage.ts';
 import { TrackingService } from '../configs/tracking_service.ts';
 import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { NotificationDI } from '../services/notification/notification_di.ts';
+import { NetworkInjector } from '../network/network_injector.ts';
+import { AuthDI } from '../../features/auth/di/auth_di.ts';
 import { AppVersion } from '../general/constants/app_version.ts';
 import { CrashAnalyst } from '../configs/crash_analyst.ts';
 import { RatingDI } from '../../features/rating/di/rating_di.ts';
@@ -19,7 +21,7 @@ import { SurveyInjection } from '../../features/survey/di/survey_injection.ts';
 
 /**
  * The first half of the registry: the preferences store, the one loaded UserLocalStorage, the
- * account layer, then the feature registrations that other features' start-up relies on.
+ * shared HTTP client, the account layer, then the feature registrations that other features' start-up relies on.
  * Errors are not caught: a store that cannot be loaded stops start-up.
  */
 export const AuthInjector = {
@@ -42,6 +44,8 @@ export const AuthInjector = {
     });
     getIt.registerSingleton(AppVersion, appVersion);
     NotificationDI.init(getIt, userLocalStorage);
+    NetworkInjector.registerAppClient(getIt);
+    AuthDI.init(getIt);
 
     RatingDI.init(getIt);
     ReportDI.init(getIt);
