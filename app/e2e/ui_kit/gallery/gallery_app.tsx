@@ -8,8 +8,9 @@ import { ButtonsSection } from './sections/buttons_section.tsx';
 import { FramesSection } from './sections/frames_section.tsx';
 import { MediaSection } from './sections/media_section.tsx';
 import { ModalsSection } from './sections/modals_section.tsx';
+import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs)];
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...answerSheetRoutes];
 
 function GalleryPage() {
   return (
@@ -38,7 +39,7 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage /> };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...answerSheetScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
