@@ -22,7 +22,7 @@ function mount(game: ReactElement, locale: 'vi' | 'en' = 'en') {
   );
 }
 
-let play: ReturnType<typeof vi.spyOn>;
+let play: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.useFakeTimers();
   play = vi.spyOn(AudioController, 'playWordFromUrl').mockResolvedValue(undefined);
