@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { BaseBottomSheet } from 'zefri_common';
+import { appNavigator } from '../../../../core/router/index.ts';
+import { ModalSheetBody } from '../../../../core/widgets/modal_sheet_body.tsx';
+import { installUiKitBindings } from '../../../../core/widgets/ui_kit_bindings.tsx';
+import { useTr } from '../../../../l10n/index.ts';
+
+/**
+ * Opens a modal bottom sheet with the builder's content; a tap outside dismisses it. The sheet
+ * has no panel of its own: the content draws it. Resolves once the sheet has closed.
+ */
+export async function showBottomPopup(builder: (close: () => void) => ReactNode): Promise<void> {
+  installUiKitBindings();
+  await appNavigator.showSheet((close) => <ModalSheetBody close={close}>{builder(() => close())}</ModalSheetBody>, { isDismissible: true });
+}
+
+function PopupNetworkError({ text, onExit }: { text: string; onExit: () => void }) {
+  const tr = useTr();
+  return (
+    <BaseBottomSheet
+      showImage
+      image="assets/images/ic_lost_internet_bottom_sheet.png"
+      message={text}
+      primaryText={tr('Thoát', 'Exit')}
+      onPrimary={onExit}
+      isShowCloseBtn={false}
+      playSound={false}
+    />
+  );
+}
+
+/** The body of a lost-connection sheet, not opened: the caller opens it and decides how it closes. */
+export function popupNetworkError(text: string, onExit: () => void): ReactNode {
+  return <PopupNetworkError text={text} onExit={onExit} />;
+}
