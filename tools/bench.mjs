@@ -98,3 +98,15 @@ try {
     process.exitCode = 1;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Kana conversion and answer similarity against their peers (wanakana, fastest-levenshtein).
+// ---------------------------------------------------------------------------------------------
+{
+  const textBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_text.ts'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(textBench.stdout);
+  if (textBench.status !== 0) {
+    process.stderr.write(textBench.stderr);
+    process.exitCode = 1;
+  }
+}

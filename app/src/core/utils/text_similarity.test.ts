@@ -45,3 +45,46 @@ describe('similarityPercentage', () => {
     expect(score >= 60).toBe(false);
   });
 });
+
+/** The textbook table with a free start and end in `first`: the definition the fast search must match. */
+function referenceDistance(first: string, second: string): number {
+  let previous = new Array<number>(first.length + 1).fill(0);
+  for (let i = 1; i <= second.length; i++) {
+    const current = [i];
+    for (let j = 1; j <= first.length; j++) {
+      const cost = second[i - 1] === first[j - 1] ? 0 : 1;
+      current[j] = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + cost);
+    }
+    previous = current;
+  }
+  return Math.min(second.length, ...previous);
+}
+
+describe('levenshteinDistance against the reference table', () => {
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed / 0x7fffffff;
+  };
+  const text = (alphabet: string, max: number) =>
+    Array.from({ length: Math.floor(random() * max) }, () => alphabet[Math.floor(random() * alphabet.length)]).join('');
+
+  it.each([
+    ['short patterns over a small alphabet', 'ab', 40, 20],
+    ['patterns around one word (31–33 units)', 'abc', 70, 34],
+    ['patterns over several words', 'abcdあい', 120, 100],
+  ])('agrees on random %s', (_label, alphabet, maxFirst, maxSecond) => {
+    for (let k = 0; k < 400; k++) {
+      const first = text(alphabet, maxFirst);
+      const second = text(alphabet, maxSecond);
+      expect(levenshteinDistance(first, second), `${first} / ${second}`).toBe(referenceDistance(first, second));
+    }
+  });
+
+  it.each([31, 32, 33, 64, 65])('agrees at a pattern of exactly %i units', (m) => {
+    const second = 'ab'.repeat(40).slice(0, m);
+    for (const first of ['', 'a', 'ba'.repeat(50), `${'x'.repeat(10)}${second}${'y'.repeat(5)}`, 'b'.repeat(m + 3)]) {
+      expect(levenshteinDistance(first, second)).toBe(referenceDistance(first, second));
+    }
+  });
+});
