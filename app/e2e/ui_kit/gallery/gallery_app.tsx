@@ -8,9 +8,10 @@ import { ButtonsSection } from './sections/buttons_section.tsx';
 import { FramesSection } from './sections/frames_section.tsx';
 import { MediaSection } from './sections/media_section.tsx';
 import { ModalsSection } from './sections/modals_section.tsx';
+import { uiKit2Routes, uiKit2Screens } from './ui_kit_2/ui_kit_2_pages.tsx';
 import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...answerSheetRoutes];
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes];
 
 function GalleryPage() {
   return (
@@ -39,7 +40,7 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...answerSheetScreens };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {

@@ -61,7 +61,7 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
           <SideButton selected={!rightActive} onPress={() => tap('left')}>
             <span style={{ ...labelStyle, color: leftColor }}>{props.leftDescription}</span>
           </SideButton>
-          <SideButton selected={rightActive} locked={!isRightUnlocked} onPress={() => tap('right')}>
+          <SideButton selected={rightActive} onPress={() => tap('right')}>
             <span style={{ ...labelStyle, color: rightColor, overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.rightDescription}</span>
             {!isRightUnlocked && <LockIcon color={rightColor} />}
           </SideButton>
@@ -73,12 +73,12 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
 
 const labelStyle = { fontSize: sw(14), fontWeight: 700, whiteSpace: 'nowrap', minWidth: 0 } as const;
 
-function SideButton({ selected, locked, onPress, children }: { selected: boolean; locked?: boolean; onPress: () => void; children: ReactNode }) {
+// NOTE: a locked side is not disabled: tapping it reports the attempt.
+function SideButton({ selected, onPress, children }: { selected: boolean; onPress: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
       aria-pressed={selected}
-      aria-disabled={locked || undefined}
       onClick={onPress}
       style={{
         flex: '1 1 0',
