@@ -1,0 +1,28 @@
+import { BaseBottomSheet, useSheetClose } from 'zefri_common';
+import { BBS } from '../../../../core/widgets/bbs.tsx';
+import { useTr } from '../../../../l10n/index.ts';
+import { PopupFeedback } from '../../../rating/presentation/widget/popup_feedback.tsx';
+import type { InitAppPrompts } from '../bloc/init_app_cubit.ts';
+
+function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
+  const tr = useTr();
+  const close = useSheetClose();
+  return (
+    <BaseBottomSheet
+      image="assets/images/ic_learn_about.png"
+      message={tr('Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!', 'Turn on notice of the Dazuro Divu')}
+      primaryText={tr('Bật thông báo', 'Turn on notifications')}
+      onPrimary={() => {
+        close();
+        onTurnOn();
+      }}
+      isShowCloseBtn
+    />
+  );
+}
+
+/** The sheets of the app-start holder, on the root navigator, in the interface language. */
+export const initAppPrompts: InitAppPrompts = {
+  showRating: (actions) => void PopupFeedback.show(actions),
+  showNotificationInvitation: (onTurnOn) => void BBS.show(<NotificationInvitation onTurnOn={onTurnOn} />),
+};

@@ -1,0 +1,14 @@
+// Stand-in: the holder of the mini-review offer, until its feature is built. It keeps its first state and
+// its operations do nothing; the feature replaces this file with the real holder.
+import { Cubit } from '../../../../core/bloc/cubit.ts';
+import { BaseState } from '../../../../core/bloc/base_state.ts';
+
+export class MiniReviewInitial extends BaseState {}
+
+export class MiniReviewCubit extends Cubit<BaseState> {
+  constructor() {
+    super(new MiniReviewInitial());
+  }
+
+  async loadMiniReview(): Promise<void> {}
+}

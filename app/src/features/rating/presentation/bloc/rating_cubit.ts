@@ -1,0 +1,12 @@
+// Stand-in: the holder of the rating pop-up, until its feature is built. It keeps its first state and
+// its operations do nothing; the feature replaces this file with the real holder.
+import { Cubit } from '../../../../core/bloc/cubit.ts';
+import { BaseState } from '../../../../core/bloc/base_state.ts';
+
+export class RatingInitial extends BaseState {}
+
+export class RatingCubit extends Cubit<BaseState> {
+  constructor() {
+    super(new RatingInitial());
+  }
+}

@@ -1,0 +1,14 @@
+// Stand-in: the holder of the server pop-ups, until its feature is built. It keeps its first state and
+// its operations do nothing; the feature replaces this file with the real holder.
+import { Cubit } from '../../../../core/bloc/cubit.ts';
+import { BaseState } from '../../../../core/bloc/base_state.ts';
+
+export class UserPopUpLoading extends BaseState {}
+
+export class UserPopCubit extends Cubit<BaseState> {
+  constructor() {
+    super(new UserPopUpLoading());
+  }
+
+  async reset(): Promise<void> {}
+}

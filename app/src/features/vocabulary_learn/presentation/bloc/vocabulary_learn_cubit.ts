@@ -1,0 +1,14 @@
+// Stand-in: the holder of the lesson list of the current course, until its feature is built. It keeps its first state and
+// its operations do nothing; the feature replaces this file with the real holder.
+import { Cubit } from '../../../../core/bloc/cubit.ts';
+import { BaseState } from '../../../../core/bloc/base_state.ts';
+
+export class VocabularyLearnInitial extends BaseState {}
+
+export class VocabularyLearnCubit extends Cubit<BaseState> {
+  constructor() {
+    super(new VocabularyLearnInitial());
+  }
+
+  async reset(): Promise<void> {}
+}

@@ -1,0 +1,14 @@
+// Stand-in: the garden's task checker, until the garden is built. Its check does nothing; the
+// garden replaces this file with the real holder.
+import { Cubit } from '../../../../core/bloc/cubit.ts';
+import { BaseState } from '../../../../core/bloc/base_state.ts';
+
+export class CheckStatusStaskInitial extends BaseState {}
+
+export class CheckStatusStaskCubit extends Cubit<BaseState> {
+  constructor() {
+    super(new CheckStatusStaskInitial());
+  }
+
+  async checkStatusStask(_fromGarden = false): Promise<void> {}
+}
