@@ -4,16 +4,13 @@ import type { Kit2PageName } from '../ui_kit/gallery/ui_kit_2/ui_kit_2_pages.tsx
 
 export { ensureGalleryBuilt } from '../ui_kit/gallery_harness.ts';
 
-/**
- * Opens one control group's gallery page, by default with the page clock paused (advance it with
- * `letTimePass`); `realClock` leaves time alone (the picture cache's storage needs it).
- */
-export async function openKit2Page(page: Page, name: Kit2PageName, { lang = 'en', realClock = false }: { lang?: 'vi' | 'en'; realClock?: boolean } = {}): Promise<void> {
-  if (!realClock) await page.clock.install();
+/** Opens one control group's gallery page with the page clock paused (advance it with `letTimePass`). */
+export async function openKit2Page(page: Page, name: Kit2PageName, { lang = 'en' }: { lang?: 'vi' | 'en' } = {}): Promise<void> {
+  await page.clock.install();
   await serveGallery(page);
   await page.goto(`/gallery/kit2/${name}${lang === 'vi' ? '?lang=vi' : ''}`);
   await page.getByTestId(`kit2-${name}`).waitFor();
-  if (!realClock) await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt(Date.now() + 1000);
 }
 
 /** Lets `ms` of the page's clock pass, running its timers and frames. */
@@ -25,8 +22,8 @@ export async function letTimePass(page: Page, ms: number): Promise<void> {
  * Compares the whole 360 × 690 screen with its committed reference. The page clock runs again
  * from here on: the comparison waits for two equal frames, which a paused clock never delivers.
  */
-export async function expectScreen(page: Page, name: string, { realClock = false } = {}): Promise<void> {
-  if (!realClock) await page.clock.resume();
+export async function expectScreen(page: Page, name: string): Promise<void> {
+  await page.clock.resume();
   await expect(page).toHaveScreenshot(name, { maxDiffPixelRatio: 0.01, animations: 'allow', caret: 'hide' });
 }
 

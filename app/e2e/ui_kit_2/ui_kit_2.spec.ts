@@ -82,7 +82,7 @@ test('scrollbar: shows while scrolling, hides 5 s after, and its thumb drags the
 });
 
 test('lesson item: completed, plain and fallback cards; a failed picture is reported once', async ({ page, request }) => {
-  await openKit2Page(page, 'lesson-item', { realClock: true });
+  await openKit2Page(page, 'lesson-item');
   await expect(page.locator('img[data-cached-src$="/media/courses/everyday_1.svg"]')).toHaveCount(2);
   await expect(page.getByTestId('lesson-item-fallback')).toHaveCount(1);
   const cards = page.getByTestId('lesson-item');
@@ -90,10 +90,11 @@ test('lesson item: completed, plain and fallback cards; a failed picture is repo
   await expect(cards.nth(1).locator('[data-completed]')).toHaveAttribute('data-completed', 'false');
   await expect(page.getByTestId('lesson-item-preview')).toHaveText(['chichi, haha, ani, ...', 'gohan, ...', 'konnichiwa, arigatou, ...']);
   await cards.nth(0).tap();
+  await letTimePass(page, 300);
   await expect(value(page, 'lesson1Taps')).toHaveText('lesson1Taps: 1');
   await expect.poll(async () => (await telemetry(request, 'crash')).filter((e) => e.name === 'Image loading').length).toBe(1);
-  await page.waitForTimeout(700);
-  await expectScreen(page, 'lesson_item.png', { realClock: true });
+  await letTimePass(page, 700);
+  await expectScreen(page, 'lesson_item.png');
 });
 
 test('form controls: tab strip, options row, check box, 50-character field, tutorial bubbles and the bell', async ({ page }) => {
