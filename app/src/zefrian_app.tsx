@@ -5,6 +5,7 @@ import { getIt } from './core/di/locator.ts';
 import { UserLocalStorage } from './features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { HomeWidgetLanguageService } from './features/home_widget/domain/home_widget_language_service.ts';
 import { InitPage } from './features/init_app/presentation/init_page.tsx';
+import { LearnSettingCubit } from './features/learn_settings/presentation/bloc/learn_setting_cubit.ts';
 
 /** The account repository's token upload sends nothing; it completes with true. */
 const accountTokenSender = { sendToken: async () => true };
@@ -24,6 +25,7 @@ function appProviders(): ProviderEntry[] {
           pushTokenSource,
         ),
     },
+    { type: LearnSettingCubit, create: () => new LearnSettingCubit(getIt.get(UserLocalStorage)) },
   ];
 }
 
