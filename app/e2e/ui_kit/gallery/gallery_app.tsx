@@ -10,8 +10,9 @@ import { MediaSection } from './sections/media_section.tsx';
 import { ModalsSection } from './sections/modals_section.tsx';
 import { uiKit2Routes, uiKit2Screens } from './ui_kit_2/ui_kit_2_pages.tsx';
 import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
+import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes];
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes];
 
 function GalleryPage() {
   return (
@@ -40,7 +41,7 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
