@@ -1,39 +1,139 @@
-import { MultiBlocProvider, type ProviderEntry } from './core/bloc/react.tsx';
+import { useEffect, useState } from 'react';
+import { MultiBlocProvider } from './core/bloc/react.tsx';
 import { LanguageCubit } from './core/bloc/language_cubit.ts';
 import { LoadLanguageUseCase } from './core/use_case/load_language_use_case.ts';
 import { getIt } from './core/di/locator.ts';
+import { CrashAnalyst } from './core/configs/crash_analyst.ts';
+import { PermissionService } from './core/services/permission_service.ts';
+import { PreferencesStore } from './core/storage/preferences_store.ts';
+import { platform } from './platform/platform.ts';
 import { UserLocalStorage } from './features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { AuthRepositoryV2 } from './features/auth/domain/repositories/auth_repository_v2.ts';
+import { CheckEmailUseCase } from './features/auth/domain/usecases/login/check_email_use_case.ts';
+import { noPushToken } from './features/auth/domain/usecases/login/push_token.ts';
+import { createAuthCubitV2 } from './features/auth/di/auth_di.ts';
+import { AuthCubitV2 } from './features/auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { AchivementCubit } from './features/achievements/presentation/bloc/achivement_cubit.ts';
+import { ChooseTargetCubit } from './features/choose_target/presentation/cubit/choose_target_cubit.ts';
+import { HideInputCubit } from './features/conversation_v2/presentation/bloc/cubit/hide_input_cubit.ts';
+import { HideRomajiCubit } from './features/conversation_v2/presentation/bloc/cubit/hide_romaji_cubit.ts';
+import { ListConversationV2Cubit } from './features/conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
+import { RecordMicCubit } from './features/conversation_v2/presentation/bloc/cubit/record_mic_cubit.ts';
+import { ShowFeedbackCubit } from './features/conversation_v2/presentation/bloc/cubit/show_feedback_cubit.ts';
+import { BottomNavigatorCubit } from './features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { CourseCubit } from './features/dashboard/presentation/bloc/course_cubit.ts';
+import { SearchCubit } from './features/dashboard/presentation/bloc/search_cubit.ts';
+import { VerifyEmailCubit } from './features/dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
+import { VocabularyReviewCubit } from './features/dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { EventCubit } from './features/event/presentation/bloc/event_cubit.ts';
+import { FirstGuidelineCubit } from './features/first_guideline/presentation/bloc/first_guideline_cubit.ts';
+import { ReportCubit } from './features/flow_game/presentation/bloc/report_cubit.ts';
+import { HomeWidgetAchievementCubit } from './features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { HomeWidgetLanguageService } from './features/home_widget/domain/home_widget_language_service.ts';
+import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
+import { InitAppCubit } from './features/init_app/presentation/bloc/init_app_cubit.ts';
 import { InitPage } from './features/init_app/presentation/init_page.tsx';
+import { initAppPrompts } from './features/init_app/presentation/widgets/init_app_prompts.tsx';
 import { LearnSettingCubit } from './features/learn_settings/presentation/bloc/learn_setting_cubit.ts';
+import { RankHistoryCubit } from './features/leaderboard/presentation/bloc/rank_history_cubit.ts';
+import { LessonOfCourseCubit } from './features/lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
+import { ListCourseCubit } from './features/list_course/presentation/bloc/list_course_cubit.ts';
+import { MiniReviewCubit } from './features/mini_review/presentation/bloc/mini_review_cubit.ts';
+import { DetailNoteCubit } from './features/notebook_v2/presentation/bloc/detail_note_cubit.ts';
+import { UpdateWordCubit } from './features/notebook_v2/presentation/bloc/update_word_cubit.ts';
+import { RatingCubit } from './features/rating/presentation/bloc/rating_cubit.ts';
+import { ReportErrorCubit } from './features/report/presentation/bloc/report_error_cubit.ts';
+import { ShortTrialCubit } from './features/short_trial/presentation/bloc/short_trial_cubit.ts';
+import { StreakCubit } from './features/streak/presentation/bloc/streak_cubit.ts';
+import { SuggestionCubit } from './features/suggestion/presentation/bloc/suggestion_cubit.ts';
+import { UserPopCubit } from './features/user_popup/presentation/bloc/user_pop_cubit.ts';
+import { VocabularyLearnCubit } from './features/vocabulary_learn/presentation/bloc/vocabulary_learn_cubit.ts';
+import { WriteCubit } from './features/write/presentation/bloc/write_cubit.ts';
+import { WriteIndexCubit } from './features/write/presentation/bloc/write_index_cubit.ts';
+import { SettingWritingGameProvider } from './features/writing_game/presentation/provider/setting_writing_game_provider.ts';
+import { CheckStatusStaskCubit } from './features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { DeleteTreeCubit } from './features/zefri_garden/presentation/bloc/delete_tree_cubit.ts';
+import { GetCurrentPlantCubit } from './features/zefri_garden/presentation/bloc/get_current_plant_cubit.ts';
+import { GetItemCubit } from './features/zefri_garden/presentation/bloc/get_item_cubit.ts';
+import { GetTreeDieCubit } from './features/zefri_garden/presentation/bloc/get_tree_die_cubit.ts';
+import { TreeSeedCubit } from './features/zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 
-/** The account repository's token upload sends nothing; it completes with true. */
-const accountTokenSender = { sendToken: async () => true };
-// Stand-in: the push-messaging client supplies the device token once it is built.
-const pushTokenSource = { getToken: async (): Promise<string | null> => null };
-
-/** App-wide state holders, each created at its first lookup. Features add theirs here. */
-function appProviders(): ProviderEntry[] {
-  return [
-    {
-      type: LanguageCubit,
-      create: () =>
-        new LanguageCubit(
-          new LoadLanguageUseCase(getIt.get(UserLocalStorage)),
-          accountTokenSender,
-          HomeWidgetLanguageService,
-          pushTokenSource,
-        ),
-    },
-    { type: LearnSettingCubit, create: () => new LearnSettingCubit(getIt.get(UserLocalStorage)) },
-  ];
+/** Builds a holder and starts its first operation without waiting. */
+function started<C>(holder: C, run: (c: C) => Promise<unknown>): C {
+  void run(holder).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'App holder' }));
+  return holder;
 }
 
-/** The root view: the provider tree around the application object. */
+/**
+ * The app-wide state holders, in the order of the provider tree; each is built at its first
+ * lookup. Several are stand-ins until their features are built (see their files).
+ */
+export function appHolders(): AppHolders {
+  const storage = () => getIt.get(UserLocalStorage);
+  const holders = new AppHolders();
+  return holders
+    .add(AuthCubitV2, () => createAuthCubitV2(getIt))
+    .add(FirstGuidelineCubit, () => new FirstGuidelineCubit(storage()))
+    .add(LearnSettingCubit, () => new LearnSettingCubit(storage()))
+    .add(LessonOfCourseCubit, () => started(new LessonOfCourseCubit(), (c) => c.loadData()))
+    .add(WriteIndexCubit, () => new WriteIndexCubit())
+    .add(LanguageCubit, () => new LanguageCubit(new LoadLanguageUseCase(storage()), getIt.get(AuthRepositoryV2), HomeWidgetLanguageService, noPushToken))
+    .add(InitAppCubit, () => new InitAppCubit({
+      storage: storage(),
+      preferences: getIt.get(PreferencesStore),
+      prompts: initAppPrompts,
+      statistics: () => holders.get(VocabularyReviewCubit).state.statistics,
+      // TODO(store review): no store review port exists in the browser yet, so the rating prompt waits for one.
+      isReviewAvailable: async () => false,
+      notificationsGranted: () => PermissionService.I.hasPermission(),
+      openAppSettings: () => platform().permissions.openAppSettings(),
+    }))
+    .add(ReportCubit, () => new ReportCubit())
+    .add(CourseCubit, () => new CourseCubit())
+    .add(ListCourseCubit, () => new ListCourseCubit())
+    .add(VocabularyReviewCubit, () => new VocabularyReviewCubit())
+    .add(VocabularyLearnCubit, () => new VocabularyLearnCubit())
+    .add(UserPopCubit, () => new UserPopCubit())
+    .add(BottomNavigatorCubit, () => new BottomNavigatorCubit())
+    .add(WriteCubit, () => new WriteCubit())
+    .add(VerifyEmailCubit, () => new VerifyEmailCubit(getIt.get(CheckEmailUseCase)))
+    .add(SearchCubit, () => new SearchCubit())
+    .add(ChooseTargetCubit, () => new ChooseTargetCubit(storage()))
+    .add(GetItemCubit, () => new GetItemCubit())
+    .add(DeleteTreeCubit, () => new DeleteTreeCubit())
+    .add(GetTreeDieCubit, () => new GetTreeDieCubit())
+    .add(AchivementCubit, () => new AchivementCubit())
+    .add(EventCubit, () => new EventCubit())
+    .add(RatingCubit, () => new RatingCubit())
+    .add(ReportErrorCubit, () => new ReportErrorCubit())
+    .add(ShortTrialCubit, () => new ShortTrialCubit())
+    .add(SuggestionCubit, () => new SuggestionCubit())
+    .add(DetailNoteCubit, () => new DetailNoteCubit())
+    .add(UpdateWordCubit, () => new UpdateWordCubit())
+    .add(GetCurrentPlantCubit, () => new GetCurrentPlantCubit())
+    .add(CheckStatusStaskCubit, () => new CheckStatusStaskCubit())
+    .add(TreeSeedCubit, () => new TreeSeedCubit())
+    .add(ListConversationV2Cubit, () => new ListConversationV2Cubit())
+    .add(HideRomajiCubit, () => new HideRomajiCubit())
+    .add(HideInputCubit, () => new HideInputCubit())
+    .add(ShowFeedbackCubit, () => new ShowFeedbackCubit())
+    .add(RecordMicCubit, () => new RecordMicCubit())
+    .add(SettingWritingGameProvider, () => started(new SettingWritingGameProvider(), (c) => c.init()))
+    .add(StreakCubit, () => new StreakCubit())
+    .add(HomeWidgetAchievementCubit, () => new HomeWidgetAchievementCubit())
+    .add(MiniReviewCubit, () => new MiniReviewCubit())
+    .add(RankHistoryCubit, () => new RankHistoryCubit());
+}
+
+/** The root view: the provider tree of the app-wide holders around the application object. */
 export function ZefrianApp() {
+  const [holders] = useState(appHolders);
+  useEffect(() => () => void holders.closeAll(), [holders]);
   return (
-    <MultiBlocProvider providers={appProviders()}>
-      <InitPage />
-    </MultiBlocProvider>
+    <AppHoldersProvider holders={holders}>
+      <MultiBlocProvider providers={holders.providerEntries()}>
+        <InitPage />
+      </MultiBlocProvider>
+    </AppHoldersProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser.ts';
 import { BrowserAppVersion } from './app_version/browser.ts';
 import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
@@ -41,6 +42,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     urlLauncher: new BrowserUrlLauncher({ allowHttp: import.meta.env.DEV }),
     // The stand-in back end plays the identity provider.
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
+    appLifecycle: new BrowserAppLifecycle(),
     ...createBrowserUiKitServices(),
   };
 }

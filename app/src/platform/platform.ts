@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle/port.ts';
 import type { AppVersionPort } from './app_version/port.ts';
 import type { AssetBundlePort } from './asset_bundle/port.ts';
 import type { AudioPort } from './audio/port.ts';
@@ -42,6 +43,8 @@ export interface Platform {
   imageCodec?: ImageCodecPort;
   /** Interactive Google sign-in (ID token of the chosen account). */
   googleSignIn?: GoogleSignInPort;
+  /** The app going to the background and coming back. */
+  appLifecycle?: AppLifecyclePort;
 }
 
 let installed: Platform | null = null;

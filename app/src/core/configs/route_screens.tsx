@@ -4,6 +4,8 @@ import { SplashPage } from '../../features/splash/presentation/screens/splash_pa
 import { SplashPage2 } from '../../features/splash/presentation/screens/splash_page_2.tsx';
 import { ChooseLanguagePage } from '../../features/choose_language/presentation/screens/choose_language_page.tsx';
 import { WelcomeScreen } from '../../features/animation_onboarding/presentation/welcome_screen.tsx';
+import { LoginPage } from '../../features/auth/presentation/screens/login_page.tsx';
+import { SettingsAccount } from '../../features/setting/presentation/screens/settings_account.tsx';
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
 
@@ -23,6 +25,8 @@ export const routeScreens: RouteScreens = {
   '/languagePage': () => <ChooseLanguagePage />,
   '/splash2': (a) => <SplashPage2 tab={a.tab} />,
   '/welcome': () => <WelcomeScreen />,
+  '/login': (a) => <LoginPage isShowCloseBtn={a.isShowCloseBtn} />,
+  '/setting': () => <SettingsAccount />,
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,
 };

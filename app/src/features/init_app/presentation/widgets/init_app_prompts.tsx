@@ -9,7 +9,7 @@ function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
   const close = useSheetClose();
   return (
     <BaseBottomSheet
-      image="assets/images/ic_learn_about.png"
+      image="assets/images/ic_learn_about.svg"
       message={tr('Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!', 'Turn on notice of the Dazuro Divu')}
       primaryText={tr('Bật thông báo', 'Turn on notifications')}
       onPrimary={() => {

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAppWith, readPreference } from '../support/app.ts';
+import { resetBackend } from '../support/backend.ts';
+import { changePasswordElsewhere, countRequests, seededAccount, serverGuest, signInElsewhere, type StoredUser } from './auth_support.ts';
+
+const PROFILE = '/api/v5.0/profile';
+const REGISTER_DEVICE = '/api/v5.0//register-device-token';
+
+const storedUser = async (page: Page) => (await readPreference(page, 'userCredential')) as StoredUser | null;
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('restoring the learner at start', () => {
+  test('a fresh browser gets a guest under the loading overlay; a reload restores it with one profile read', async ({ page, request }) => {
+    await request.post('/__dev/faults', { data: { path: REGISTER_DEVICE, delay_ms: 1500 } });
+    await openAppWith(page, {});
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('loading-page')).toBeVisible();
+    await expect(page.getByTestId('loading-page')).toHaveCount(0, { timeout: 5000 });
+    await expect.poll(async () => (await storedUser(page))?.user_token).toMatch(/^[0-9a-f]{64}$/);
+    const guest = (await storedUser(page))!;
+    expect(guest.email).toBeNull();
+
+    const profile = countRequests(page, PROFILE);
+    const registrations = countRequests(page, REGISTER_DEVICE);
+    await page.reload();
+    await expect.poll(() => profile.count).toBe(1);
+    await page.waitForTimeout(1500);
+    expect([profile.count, registrations.count]).toEqual([1, 0]);
+    expect((await storedUser(page))?.id).toBe(guest.id);
+  });
+
+  test('with the server unreachable the full-screen error stays after the retries and the splash; "Try again" goes on', async ({ page, request }) => {
+    const guest = await serverGuest(request);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
+    await expect(page.getByTestId('start-up-network-error')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('start-up-network-error')).toBeVisible();
+
+    await page.unroute('**/api/**');
+    await page.getByTestId('network-error-retry').click();
+    await expect(page.getByTestId('start-up-network-error')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/welcome$/);
+    expect((await storedUser(page))?.id).toBe(guest.id);
+  });
+
+  test('a guest token revoked on the server: one refused read, no retries, a new guest', async ({ page, request }) => {
+    const guest = await serverGuest(request);
+    await request.post('/__dev/accounts/revoke-tokens', { data: { user_id: guest.id } });
+    const profile = countRequests(page, PROFILE);
+    const registrations = countRequests(page, REGISTER_DEVICE);
+    await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
+    await expect.poll(async () => (await storedUser(page))?.id).not.toBe(guest.id);
+    expect((await storedUser(page))?.email).toBeNull();
+    await page.waitForTimeout(1500);
+    expect([profile.count, registrations.count]).toEqual([1, 1]);
+  });
+
+  test('a password changed on another device signs this one out cleanly and says so', async ({ page, request }) => {
+    await seededAccount(request, 'mai@example.com', 'secret-pass');
+    const here = await signInElsewhere(request, 'mai@example.com', 'secret-pass');
+    const other = await signInElsewhere(request, 'mai@example.com', 'secret-pass');
+    await changePasswordElsewhere(request, other.user_token, 'new-secret');
+    await openAppWith(page, { currentLanguage: 'en', userCredential: here, courseCurrent: '{"id":1}' }, '/setting');
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expect.poll(async () => (await storedUser(page))?.id).not.toBe(here.id);
+    expect((await storedUser(page))?.email).toBeNull();
+    expect(await readPreference(page, 'courseCurrent')).toBeNull();
+    expect(await readPreference(page, 'currentLanguage')).toBe('en');
+    await page.getByRole('button', { name: 'I got it' }).click();
+    await expect(page.getByTestId('settings-account')).toHaveText('Guest account');
+  });
+});
+
+test.describe('signing in and out', () => {
+  test('e-mail sign-in of a seeded account: the confirmation sheet, then the landing page; sign-out gives a fresh guest', async ({ page, request }) => {
+    const accountId = await seededAccount(request, 'mai@example.com', 'secret-pass');
+    await openAppWith(page, { currentLanguage: 'en' }, '/login');
+    await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
+    const firstGuest = (await storedUser(page))!;
+
+    await page.getByPlaceholder('Enter your email').fill('mai@example.com');
+    await page.getByPlaceholder('Enter your password').fill('wrong-pass');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByText(/not correct/)).toBeVisible();
+    expect((await storedUser(page))?.id).toBe(firstGuest.id);
+
+    await page.getByPlaceholder('Enter your password').fill('secret-pass');
+    // A button runs its action at most once per 600 ms.
+    await page.waitForTimeout(700);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByText('Congratulations! You are successfully logged in.')).toBeVisible();
+    expect((await storedUser(page))?.id).toBe(accountId);
+    await page.getByRole('button', { name: 'Learn now' }).click();
+    await expect(page).toHaveURL(/\/landingPage$/);
+
+    await page.goto('/setting');
+    await expect(page.getByTestId('settings-account')).toHaveText('mai@example.com');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByTestId('settings-account')).toHaveText('Guest account');
+    const after = (await storedUser(page))!;
+    expect(after.email).toBeNull();
+    expect([accountId, firstGuest.id]).not.toContain(after.id);
+    expect(await readPreference(page, 'currentLanguage')).toBe('en');
+  });
+
+  test('Google sign-in through the provider\'s account chooser', async ({ page }) => {
+    await openAppWith(page, { currentLanguage: 'en' }, '/login');
+    await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await (await popup).getByRole('button', { name: /Kenji Demo/ }).click();
+    await expect(page.getByText('Congratulations! You are successfully logged in.')).toBeVisible();
+    expect((await storedUser(page))?.email).toBe('kenji.demo@example.com');
+  });
+});
+
+test('the theme switch survives a reload', async ({ page }) => {
+  await openAppWith(page, { currentLanguage: 'en' }, '/setting');
+  const dark = page.locator('[style*="color-scheme: dark"]');
+  await expect(dark).toHaveCount(0);
+  await page.getByRole('button', { name: 'Dark mode: off' }).click();
+  await expect(dark).toHaveCount(1);
+  await expect.poll(() => readPreference(page, 'appTheme')).toBe(true);
+  await page.reload();
+  await expect(dark).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Dark mode: on' })).toBeVisible();
+});

@@ -1,0 +1,119 @@
+import { DevelopmentErrorState, LoadingState, ThirdPartyErrorState, type BaseState } from '../../../core/bloc/base_state.ts';
+import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
+import type { ServiceLocator } from '../../../core/di/locator.ts';
+import { LANDING_ROUTE, type NavigatorApi } from '../../../core/router/index.ts';
+import type { LocalText } from '../../../core/widgets/local_text.ts';
+import { AchivementCubit } from '../../achievements/presentation/bloc/achivement_cubit.ts';
+import { AuthCubitV2 } from '../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { AuthSessionEnded, Authenticated, UnAuthenticated } from '../../auth/presentation/bloc/v2/auth_state_v2.ts';
+import { LoginType } from '../../auth/presentation/bloc/v2/login_type.ts';
+import { ListConversationV2Cubit } from '../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
+import { VocabularyReviewCubit } from '../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { EventCubit } from '../../event/presentation/bloc/event_cubit.ts';
+import { LeaderboardCubit } from '../../leaderboard/presentation/bloc/leaderboard_cubit.ts';
+import { LessonOfCourseCubit } from '../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
+import { MiniReviewCubit } from '../../mini_review/presentation/bloc/mini_review_cubit.ts';
+import { StreakCubit } from '../../streak/presentation/bloc/streak_cubit.ts';
+import { UserPopCubit } from '../../user_popup/presentation/bloc/user_pop_cubit.ts';
+import { VocabularyLearnCubit } from '../../vocabulary_learn/presentation/bloc/vocabulary_learn_cubit.ts';
+import { WriteIndexCubit } from '../../write/presentation/bloc/write_index_cubit.ts';
+import type { AppHolders } from './app_holders.tsx';
+
+export const EVENT_DETAILS_ROUTE = '/detailsEvent';
+
+export const SIGNED_IN_TEXT: LocalText = {
+  vi: 'Chúc mừng! Bạn đã đăng nhập\n tài khoản học thành công.',
+  en: 'Congratulations! You are successfully logged in.\n',
+};
+export const REGISTERED_TEXT: LocalText = {
+  vi: 'Chúc mừng! Bạn đã tạo \n  tài khoản học thành công',
+  en: 'Congratulations! You have successfully created an account',
+};
+export const SESSION_ENDED_TEXT: LocalText = {
+  vi: 'Phiên đăng nhập của bạn đã kết thúc.\nVui lòng đăng nhập lại.',
+  en: 'Your session has ended.\nPlease log in again.',
+};
+export const GOT_IT: LocalText = { vi: 'Đã hiểu', en: 'I got it' };
+
+/** The sheets and the overlay the listener opens (the UI kit's helpers in the app). */
+export interface AuthListenerUi {
+  loading: { show(): void; close(): void };
+  showSuccess(text: LocalText, onPressed: () => void): void;
+  showDevelopmentFail(text: string, buttonLabel: LocalText, onPressed: () => void): void;
+  showNotice(text: LocalText, buttonLabel: LocalText): void;
+}
+
+export interface AuthListenerDeps {
+  holders: AppHolders;
+  locator: ServiceLocator;
+  navigator: NavigatorApi;
+  ui: AuthListenerUi;
+}
+
+/** Starts a reload without waiting; its failure is reported, the others go on. */
+function start(name: string, run: () => unknown): void {
+  try {
+    void Promise.resolve(run()).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: name }));
+  } catch (error) {
+    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: name });
+  }
+}
+
+/** Every signed-in state reloads the learner's data in the other holders. */
+function reloadLearnerData(state: Authenticated, { holders, locator }: AuthListenerDeps): void {
+  start('VocabularyReviewCubit', () => holders.get(VocabularyReviewCubit).initEvent());
+  start('VocabularyLearnCubit', () => holders.get(VocabularyLearnCubit).reset());
+  start('AchivementCubit', () => holders.get(AchivementCubit).resetBadge());
+  start('EventCubit', () => holders.get(EventCubit).initial());
+  start('LessonOfCourseCubit', () => holders.get(LessonOfCourseCubit).loadData());
+  start('StreakCubit', () => holders.get(StreakCubit).loadStreak());
+  start('MiniReviewCubit', () => holders.get(MiniReviewCubit).loadMiniReview());
+  if (state.loginType === LoginType.loginPage || state.loginType === LoginType.registerPage) {
+    start('UserPopCubit', () => holders.get(UserPopCubit).reset());
+  }
+  // The leaderboard's holder is short-lived: a new one from the registry, once it is registered.
+  if (locator.isRegistered(LeaderboardCubit)) start('LeaderboardCubit', () => locator.get(LeaderboardCubit).loadLeaderboard(true));
+  if (state.loginType !== LoginType.firstCheck) {
+    start('ListConversationV2Cubit', () => holders.get(ListConversationV2Cubit).initial());
+    start('WriteIndexCubit', () => holders.get(WriteIndexCubit).initital());
+  }
+}
+
+/** The success sheet's button: back to the event details page, or to the landing page. */
+export function afterSignIn(state: Authenticated, { holders, navigator }: AuthListenerDeps): void {
+  if (state.isFromEventPage) {
+    holders.get(AuthCubitV2).isFromEventPage = false;
+    while (navigator.entries.at(-1)?.location !== EVENT_DETAILS_ROUTE && navigator.canPop()) navigator.pop();
+    return;
+  }
+  while (navigator.canPop()) navigator.pop();
+  void navigator.replace(LANDING_ROUTE, { extra: { indexPage: 0, courseId: 0 } });
+}
+
+/** The overlay shows while the device account is registered; the state that follows closes it. */
+function registerDeviceAccount({ ui, holders }: AuthListenerDeps): void {
+  ui.loading.show();
+  void holders.get(AuthCubitV2).registerUUID(LoginType.firstCheck);
+}
+
+/** The one reaction of the app to each authentication state. */
+export function onAuthState(state: BaseState, deps: AuthListenerDeps): void {
+  const { ui, holders } = deps;
+  ui.loading.close();
+  if (state instanceof LoadingState) {
+    ui.loading.show();
+  } else if (state instanceof Authenticated) {
+    reloadLearnerData(state, deps);
+    if (state.loginType === LoginType.registerPage) ui.showSuccess(REGISTERED_TEXT, () => afterSignIn(state, deps));
+    if (state.loginType === LoginType.loginPage) ui.showSuccess(SIGNED_IN_TEXT, () => afterSignIn(state, deps));
+  } else if (state instanceof UnAuthenticated) {
+    registerDeviceAccount(deps);
+  } else if (state instanceof AuthSessionEnded) {
+    ui.showNotice(SESSION_ENDED_TEXT, GOT_IT);
+    registerDeviceAccount(deps);
+  } else if (state instanceof DevelopmentErrorState) {
+    ui.showDevelopmentFail(state.message, GOT_IT, () => deps.navigator.pop());
+  } else if (state instanceof ThirdPartyErrorState) {
+    ui.loading.close();
+  }
+}
