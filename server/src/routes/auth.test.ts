@@ -76,9 +76,17 @@ describe('e-mail sign-in', () => {
 describe('registration', () => {
   const form = { display_name: 'Kenji', trial_course: 0, email: 'kenji@example.com', password: 'abcdef', lang: 'vn', device_token: 'd' };
 
-  it('creates an e-mail account marked as signed up, stored with a slow hash', async () => {
+  /** Enters the code the server sent to `email`, as the app's code page does before registering. */
+  async function proveAddress(email: string): Promise<void> {
+    await post('/api/v5.0//email/send-code', { email, name: email, send_count: '1' });
+    const mails = (await (await server.app.request(`/__dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as { mails: { code: string }[] };
+    expect((await post('/api/v5.0//email/verify-code', { email, code: mails.mails.at(-1)!.code })).status).toBe(200);
+  }
+
+  it('creates an e-mail account marked as signed up and verified, stored with a slow hash', async () => {
+    await proveAddress('kenji@example.com');
     const b = await body(await post('/api/v5.0//register', form));
-    expect(b).toMatchObject({ code: 1, user: { email: 'kenji@example.com', display_name: 'Kenji', language: 'vi', is_signup: 1 } });
+    expect(b).toMatchObject({ code: 1, user: { email: 'kenji@example.com', display_name: 'Kenji', language: 'vi', is_signup: 1, verify_status: 1 } });
     const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get('kenji@example.com') as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$/);
     expect(await signIn('kenji@example.com', 'abcdef')).toMatch(/^[0-9a-f]{64}$/);
@@ -96,6 +104,16 @@ describe('registration', () => {
 
   it('answers a malformed address with 400', async () => {
     expect((await post('/api/v5.0//register', { ...form, email: 'not-an-address' })).status).toBe(400);
+  });
+
+  it('refuses an address whose code was never entered, or was entered more than 30 minutes ago', async () => {
+    const never = await body(await post('/api/v5.0//register', form));
+    expect(never).toMatchObject({ code: 0, errors: { email: [expect.stringMatching(/code/)] } });
+    await proveAddress('kenji@example.com');
+    server.ctx.clock.shift(31 * 60 * 1000);
+    const late = await body(await post('/api/v5.0//register', form));
+    expect(late.code).toBe(0);
+    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get('kenji@example.com')).toEqual({ n: 0 });
   });
 });
 

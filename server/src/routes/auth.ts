@@ -5,6 +5,7 @@
  *   POST /api/v5.0//register-device-token {device_token}                         -> {code: 1, msg, user}
  *   POST /api/v5.0//signin-email  {email, password, lang?, version?, deviceToken?}  -> {code: 1, msg, user}
  *   POST /api/v5.0//register      {display_name, trial_course?, email, password, lang?, device_token?}
+ *        (only for an address whose e-mail code was entered correctly within the last 30 minutes)
  *   GET  /api/v5.0/profile                                         (token) -> {code: 1, msg, user}
  *   POST /api/v5.0//update-info   {password?, display_name?, email?} (token) -> {code: 1, msg, user}
  *   POST /api/v5.0//delete-account {}                              (token) -> {code: 1, msg}
@@ -80,6 +81,8 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     if (problem) return refuse(c, problem, 'password');
     if (findAccountByEmail(ctx.db, email)) return refuse(c, 'The email has already been taken.', 'email');
     const now = ctx.clock.now();
+    // A new account must show it reads the mailbox: a code sent to it was entered correctly lately.
+    if (!recentlyProven(ctx.db, email, now)) return refuse(c, 'Verify the email address with a code first.', 'email');
     const created = createUser(
       ctx.db,
       {
@@ -87,7 +90,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
         password_hash: hashPassword(body.password),
         display_name: checkDisplayName(body.display_name),
         language: languageOf(body.lang),
-        verify_status: recentlyProven(ctx.db, email, now) ? 1 : 0,
+        verify_status: 1,
         provider: 'email',
         device_id: body.device_token === undefined ? null : deviceIdOf(body.device_token),
         last_login: now,
