@@ -73,9 +73,12 @@ describe('AuthRepositoryV2Imp against the stand-in server', () => {
     expect(storage.readUserCredential()?.user_token).toBe(user.userToken);
   });
 
-  it('registers an e-mail account in the saved language', async () => {
+  it('registers an e-mail account whose address was proven by a code, in the saved language', async () => {
     const storage = await storageWith({ currentLanguage: 'vi' });
-    const user = await live(storage).registerEmail('Kenji', 'kenji@example.com', 'abcdef');
+    const repository = live(storage);
+    await repository.sendEmail('kenji@example.com', 'kenji@example.com', '1');
+    await repository.verifyCode('kenji@example.com', await mailCode('kenji@example.com'));
+    const user = await repository.registerEmail('Kenji', 'kenji@example.com', 'abcdef');
     expect(user).toMatchObject({ email: 'kenji@example.com', language: 'vi', isSignup: true });
   });
 
