@@ -11,6 +11,11 @@ import {
   withPathParams,
 } from '../router/route_args.ts';
 import { defineRoute, type RouteDefinition } from '../router/route_definition.ts';
+import { QuestionModel } from '../models/question_model.ts';
+import { UserEmailDto } from '../models/user_email_dto.ts';
+import { UserSystem } from '../../features/auth/data/models/user_system.ts';
+import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.ts';
+import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -49,13 +54,12 @@ export const builtInPracticeCharacters: readonly PracticeCharacter[] = Object.fr
 const tabType = arg.oneOf<TabType>('write', 'conversation', 'course');
 const endingGameType = arg.oneOf<EndingGameType>('learn', 'conversation', 'write');
 const streakRewardReason = arg.oneOf<StreakRewardReason>('standard', 'freezeComeback');
-// TODO(learn-flow): check instanceof once QuestionModel, LearnWord and ReviewWord exist.
-const questionModel = arg.object<Rec>('QuestionModel');
-const learnWord = arg.object<Rec>('LearnWord');
-const reviewWord = arg.object<Rec>('ReviewWord');
-// TODO(account): check instanceof once UserSystem and UserEmailDto exist.
-const userSystem = arg.object<Rec>('UserSystem');
-const userEmailDto = arg.object<Rec>('UserEmailDto');
+// Names spelled out: the production build shortens class names.
+const questionModel = arg.instanceOf(QuestionModel, 'QuestionModel');
+const learnWord = arg.instanceOf(LearnWord, 'LearnWord');
+const reviewWord = arg.instanceOf(ReviewWord, 'ReviewWord');
+const userSystem = arg.instanceOf(UserSystem, 'UserSystem');
+const userEmailDto = arg.instanceOf(UserEmailDto, 'UserEmailDto');
 // TODO(kanji-writing): check instanceof once WordWriting and RelatedWord exist.
 const wordWriting = arg.object<Rec>('WordWriting');
 const relatedWord = arg.object<Rec>('RelatedWord');
