@@ -1,8 +1,9 @@
 /**
- * The collector the app's crash, analytics, performance, push-topic and attribution clients post
- * to: POST /telemetry {kind, name, payload, at} -> 204, or a batch {events: [event, ...]} (at most
- * TELEMETRY_MAX_BATCH events, each within TELEMETRY_MAX_BYTES), stored all or nothing. No API
- * headers are needed, so reports can be sent while the app itself is failing.
+ * The collector the app's crash, analytics, performance, push-topic, attribution, app-badge,
+ * reminder and home-widget clients post to: POST /telemetry {kind, name, payload, at} -> 204, or
+ * a batch {events: [event, ...]} (at most TELEMETRY_MAX_BATCH events, each within
+ * TELEMETRY_MAX_BYTES), stored all or nothing. No API headers are needed, so reports can be sent
+ * while the app itself is failing.
  */
 import { bodyLimit } from 'hono/body-limit';
 import { badRequest, errorResponse } from './api_error.ts';
@@ -11,7 +12,7 @@ import type { Db } from './db.ts';
 import type { ServerContext } from './server_context.ts';
 import { parseJsonText, validateFields } from './validation.ts';
 
-export const TELEMETRY_KINDS = ['crash', 'analytics', 'perf', 'push', 'attribution'] as const;
+export const TELEMETRY_KINDS = ['crash', 'analytics', 'perf', 'push', 'attribution', 'badge', 'reminder', 'home_widget'] as const;
 export type TelemetryKind = (typeof TELEMETRY_KINDS)[number];
 /** Largest single event, in bytes of its JSON text. */
 export const TELEMETRY_MAX_BYTES = 64 * 1024;

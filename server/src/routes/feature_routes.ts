@@ -11,7 +11,8 @@ import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as popups from './popups.ts';
+import * as statistics from './statistics.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts, wordReviews];
+export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts, wordReviews, statistics];
