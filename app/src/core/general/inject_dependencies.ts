@@ -2,6 +2,7 @@ import { getIt, type ServiceLocator } from '../di/locator.ts';
 import { NetworkInjector } from '../network/network_injector.ts';
 import { platform } from '../../platform/platform.ts';
 import { FlowGameDI } from '../../features/flow_game/di/flow_game_di.ts';
+import { StaticsDI } from '../../features/statics/di/statics_di.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
@@ -11,6 +12,7 @@ import { FlowGameDI } from '../../features/flow_game/di/flow_game_di.ts';
 const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   (locator) => NetworkInjector.registerLessonDownload(locator, platform().documents),
   FlowGameDI.init,
+  StaticsDI.init,
 ];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {

@@ -9,4 +9,7 @@ export class HomeWidgetAchievementCubit extends Cubit<BaseState> {
   constructor() {
     super(new HomeWidgetAchievementInitial());
   }
+
+  /** Would ask whether a widget is installed; there is none in this build. */
+  async refreshSettingsStatus(): Promise<void> {}
 }
