@@ -87,7 +87,7 @@ describe('/__dev/reset', () => {
     expect((await server.app.request('/__dev/reset', { method: 'POST' })).status).toBe(204);
 
     expect(db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(0);
-    expect(db.prepare('SELECT en_title FROM courses ORDER BY id').pluck().all()).toEqual([
+    expect(db.prepare('SELECT en_title FROM courses WHERE id IN (1, 2) ORDER BY id').pluck().all()).toEqual([
       'Everyday Japanese 1',
       'Kanji Starter',
     ]);

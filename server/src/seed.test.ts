@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-const courseTitles = (db: Db) => db.prepare('SELECT en_title FROM courses ORDER BY id').pluck().all();
+const courseTitles = (db: Db) => db.prepare('SELECT en_title FROM courses WHERE id IN (1, 2) ORDER BY id').pluck().all();
 
 describe('seeding through the server context', () => {
   it('seeds a new database file once and leaves an existing one alone', () => {

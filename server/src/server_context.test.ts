@@ -11,7 +11,7 @@ describe('createServerContext', () => {
     try {
       expect(second.dbPath).not.toBe(first.dbPath);
       expect(second.db.prepare("SELECT 1 FROM meta WHERE key = 'left'").get()).toBeUndefined();
-      expect(second.db.prepare('SELECT COUNT(*) FROM courses').pluck().get()).toBe(2);
+      expect(second.db.prepare('SELECT COUNT(*) FROM courses').pluck().get()).toBe(6);
     } finally {
       second.close();
     }

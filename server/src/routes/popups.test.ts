@@ -43,7 +43,7 @@ describe('GET /api/v5.0/version/force-update', () => {
 describe('GET /api/v5.0/course/get-course-v2', () => {
   it('lists the catalogue in order with the course keys', async () => {
     const body = await json(await server.api('/api/v5.0/course/get-course-v2', { token }));
-    expect(body.data.map((c) => c.id)).toEqual([1, 2]);
+    expect(body.data.map((c) => c.id)).toEqual([1, 2, 16, 14, 10, 9]);
     expect(Object.keys(body.data[0])).toEqual([
       'id', 'title', 'en_title', 'description', 'en_description', 'image', 'outcome', 'en_outcome', 'file_zip', 'trial_zip',
     ]);
