@@ -34,6 +34,8 @@ export default defineConfig({
       '/time': `http://${settings.host}:${settings.port}`,
       '/telemetry': `http://${settings.host}:${settings.port}`,
       '/webscripts': `http://${settings.host}:${settings.port}`,
+      '/oauth': `http://${settings.host}:${settings.port}`,
+      '/avatars': `http://${settings.host}:${settings.port}`,
     },
   },
 });

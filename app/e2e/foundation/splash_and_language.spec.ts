@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
+import { seededAccount, signInElsewhere } from '../auth/auth_support.ts';
 
 test.describe('first start', () => {
   test('a fresh device sees the splash page, then the language page after 5.5 s', async ({ page }) => {
@@ -38,16 +39,18 @@ test.describe('splash destination from stored preferences', () => {
       prefs: { currentLanguage: 'vi', first_guideline_sortId: '1,2', '1st_trial_course': false },
       path: '/landingPage',
     },
-    {
-      label: 'e-mail account',
-      prefs: { currentLanguage: 'en', userCredential: { id: 3, email: 'a@b.co', user_token: 'x' } },
-      path: '/listCourse',
-    },
+    { label: 'e-mail account', prefs: { currentLanguage: 'en' }, signedIn: true, path: '/listCourse' },
   ];
   for (const c of cases) {
-    test(`${c.label} → ${c.path}`, async ({ page }) => {
+    test(`${c.label} → ${c.path}`, async ({ page, request }) => {
+      const prefs: Record<string, unknown> = { ...c.prefs };
+      if ('signedIn' in c) {
+        // The stored account must be real: the app restores it from the server at start.
+        await seededAccount(request, 'splash@example.com', 'secret123');
+        prefs.userCredential = await signInElsewhere(request, 'splash@example.com', 'secret123');
+      }
       await page.clock.install();
-      await openAppWith(page, c.prefs);
+      await openAppWith(page, prefs);
       await waitOutSplash(page);
       await expect(page).toHaveURL(new RegExp(`${c.path}$`));
     });

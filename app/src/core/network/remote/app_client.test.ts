@@ -36,6 +36,14 @@ describe('headers of a request', () => {
     expect(headers.accept).toBe('application/json');
   });
 
+  it('lets a form upload carry its own multipart type instead of the JSON one', async () => {
+    const form = new FormData();
+    form.append('avatar', new Blob(['png'], { type: 'image/png' }), 'a.png');
+    const { headers } = (await kit.client.dioAuth.post<EchoBody>('test/echo/upload', form)).data;
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect((await echoOf(kit.client.dioAuth, 'test/echo/x')).headers['content-type']).toBe('application/json');
+  });
+
   it('sends "Bearer null" when no user is saved', async () => {
     kit.setToken(null);
     expect((await echoOf(kit.client.dioAuth, 'test/echo/x')).headers.authorization).toBe('Bearer null');

@@ -54,11 +54,15 @@ export class HttpClient {
   request<T = unknown>(method: Method, path: string, data?: unknown, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
     const url = this.urlOf(path, options.query);
     const progress = options.onReceiveProgress;
+    const headers = { ...callerHeaders(options.headers), ...this.headersFor(url) };
+    // A form (file upload) carries its own multipart type with the boundary; the static JSON
+    // type would make the server read it as JSON.
+    if (typeof FormData !== 'undefined' && data instanceof FormData) delete headers['Content-Type'];
     return this.axios.request<T>({
       url,
       method,
       data,
-      headers: { ...callerHeaders(options.headers), ...this.headersFor(url) },
+      headers,
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       responseType: options.responseType ?? 'json',
       signal: options.signal,
