@@ -121,6 +121,12 @@ describe('redaction', () => {
     });
   });
 
+  it('hides e-mail codes but keeps an envelope status code', () => {
+    expect(CrashAnalyst._sanitize({ code: '482913', email: 'a@b.co' })).toEqual({ code: '<redacted>', email: '<redacted>' });
+    expect(CrashAnalyst._sanitize({ code_forgot: 'f-77', password: 'x' })).toEqual({ code_forgot: '<redacted>', password: '<redacted>' });
+    expect(CrashAnalyst._sanitize({ code: 0, msg: 'Wrong code' })).toEqual({ code: 0, msg: 'Wrong code' });
+  });
+
   it('keeps the first 20 items of a list and cuts containers below depth 3', () => {
     expect(CrashAnalyst._sanitize(Array.from({ length: 25 }, (_, i) => i))).toEqual(Array.from({ length: 20 }, (_, i) => i));
     expect(CrashAnalyst._sanitize({ a: { b: { c: { d: { e: 1 } } } } })).toEqual({ a: { b: { c: { d: '<truncated>' } } } });

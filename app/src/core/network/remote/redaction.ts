@@ -28,6 +28,15 @@ export function isSensitive(key: string): boolean {
   return SENSITIVE_KEY_PARTS.some((part) => lower.includes(part));
 }
 
+/**
+ * E-mail verification and reset codes are credentials too. An envelope's numeric "code" (its
+ * status) stays readable; a code given as text, or "code_forgot", is hidden.
+ */
+function isOneTimeCode(key: string, value: unknown): boolean {
+  const lower = key.toLowerCase();
+  return lower === 'code_forgot' || (lower === 'code' && typeof value === 'string');
+}
+
 /** A text with its secrets replaced and cut to `MAX_TEXT_LENGTH`. */
 export function redactText(text: string): string {
   const redacted = text
@@ -52,7 +61,7 @@ export function sanitize(value: unknown, depth = 0): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, item] of entries) {
       const name = String(key);
-      out[name] = isSensitive(name) ? REDACTED : sanitize(item, depth + 1);
+      out[name] = isSensitive(name) || isOneTimeCode(name, item) ? REDACTED : sanitize(item, depth + 1);
     }
     return out;
   }
