@@ -6,6 +6,7 @@
  *   export const featureRoutes: readonly FeatureRoutes[] = [streak];
  */
 import type { FeatureRoutes } from '../app_env.ts';
+import * as achievements from './achievements.ts';
 import * as auth from './auth.ts';
 import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
@@ -15,4 +16,4 @@ import * as statistics from './statistics.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts, wordReviews, statistics];
+export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts, wordReviews, statistics, achievements];
