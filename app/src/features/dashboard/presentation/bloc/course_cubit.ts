@@ -1,12 +1,54 @@
-// Stand-in: the holder of the current course, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
-import { Cubit } from '../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../core/bloc/base_state.ts';
+import { BaseCubit } from '../../../../core/bloc/base_cubit.ts';
+import { DevelopmentErrorState } from '../../../../core/bloc/base_state.ts';
+import { LanguageEnum } from '../../../../core/bloc/language_cubit.ts';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { currentInterfaceLanguage } from '../../../../core/configs/current_language.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import type { CourseDto } from '../../../list_course/domain/entities/course_dto.ts';
+import { CourseUseCase } from '../../domain/usecases/course_use_case.ts';
+import { CourseLoaded, CourseLoadingState } from './course_state.ts';
 
-export class CourseLoadingState extends BaseState {}
+export { CourseLoaded, CourseLoadingState } from './course_state.ts';
 
-export class CourseCubit extends Cubit<BaseState> {
-  constructor() {
+const LOAD_FAILED = { vi: 'Không thể tải được khoá học', en: 'Unable to load the course' };
+const SAVE_FAILED = { vi: 'Lưu khoá học thất bại', en: 'Failed to save the course' };
+
+/** The learner's current course, app-wide. */
+export class CourseCubit extends BaseCubit {
+  constructor(
+    /** Without one, the registered use case is looked up at each operation. */
+    private readonly useCase?: CourseUseCase,
+    private readonly language: () => LanguageEnum = currentInterfaceLanguage,
+  ) {
     super(new CourseLoadingState());
+  }
+
+  private get courses(): CourseUseCase {
+    return this.useCase ?? getIt.get(CourseUseCase);
+  }
+
+  /** Emits the course found; when there is none the state stays as it was. */
+  async loadCourse(): Promise<void> {
+    try {
+      const course = await this.courses.call();
+      if (course) this.emit(new CourseLoaded(course));
+    } catch (error) {
+      this.fail(error, LOAD_FAILED);
+    }
+  }
+
+  /** Stores the course as the current one, then shows it. */
+  async save(course: CourseDto): Promise<void> {
+    try {
+      await this.courses.save(course);
+      this.emit(new CourseLoaded(course));
+    } catch (error) {
+      this.fail(error, SAVE_FAILED);
+    }
+  }
+
+  private fail(error: unknown, text: { vi: string; en: string }): void {
+    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: CourseCubit' });
+    this.emit(new DevelopmentErrorState(this.language().equals(LanguageEnum.vn) ? text.vi : text.en));
   }
 }

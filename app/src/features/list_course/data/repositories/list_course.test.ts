@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/di/locator.ts';
+import { ServerFailure, UnauthorizedFailure } from '../../../../core/error/failures.ts';
+import { AppClient } from '../../../../core/network/remote/app_client.ts';
+import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { networkTestKit, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
+import { ListCourseDI } from '../../di/list_course_di.ts';
+import { ListCourse } from './list_course.ts';
+
+let scripted = { status: 200, body: '{}' };
+let server: LiveServer;
+let kit: NetworkTestKit;
+beforeAll(async () => {
+  server = await startLiveServer((route) => {
+    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
+  });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  kit = await networkTestKit(server);
+  kit.setToken(server.signedInUser().token);
+  ListCourseDI.init(getIt);
+});
+
+function useScriptedApi(status: number, body: unknown): void {
+  scripted = { status, body: JSON.stringify(body) };
+  getIt.reset();
+  ListCourseDI.init(getIt);
+  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+}
+
+describe('ListCourse', () => {
+  it('reads the seeded catalogue in the server order', async () => {
+    const courses = (await new ListCourse().getCourse()).getOrThrow();
+    expect(courses.map((c) => c.id)).toEqual([1, 2, 16, 14, 10, 9]);
+    expect(courses[0]).toMatchObject({ enTitle: 'Everyday Japanese 1', image: `${server.origin}/media/courses/everyday_1.svg` });
+  });
+
+  it('gives an UnauthorizedFailure with a refused token', async () => {
+    kit.setToken('revoked');
+    const result = await new ListCourse().getCourse();
+    expect(result.isLeft() && result.getLeftOrThrow()).toBeInstanceOf(UnauthorizedFailure);
+  });
+
+  it.each([
+    ['a status other than 200', 201, { data: [] }],
+    ['a server error', 500, { code: 500, msg: 'boom' }],
+    ['a body without a data list', 200, { code: 1, data: {} }],
+    ['a course that cannot be read', 200, { code: 1, data: [{ id: 1 }, { id: 'two' }] }],
+  ])('gives a ServerFailure for %s', async (_label, status, body) => {
+    useScriptedApi(status, body);
+    const result = await new ListCourse().getCourse();
+    expect(result.isLeft() && result.getLeftOrThrow()).toBeInstanceOf(ServerFailure);
+  });
+});
