@@ -111,7 +111,7 @@ test.describe('signing in and out', () => {
     await openAppWith(page, { currentLanguage: 'en' }, '/login');
     await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
     const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
     await (await popup).getByRole('button', { name: /Kenji Demo/ }).click();
     await expect(page.getByText('Congratulations! You are successfully logged in.')).toBeVisible();
     expect((await storedUser(page))?.email).toBe('kenji.demo@example.com');

@@ -5,7 +5,7 @@ import { Cubit } from '../bloc/cubit.ts';
 import { useBlocState } from '../bloc/react.tsx';
 import { useTr } from '../../l10n/index.ts';
 import { appNavigator } from '../router/index.ts';
-import { LoginFormValidate } from './login_form_validate_standin.tsx';
+import { LoginFormValidate } from '../../features/auth/presentation/widgets/login_form_validate.tsx';
 import { ModalSheetBody } from './modal_sheet_body.tsx';
 import { installUiKitBindings } from './ui_kit_bindings.tsx';
 
