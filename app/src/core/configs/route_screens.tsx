@@ -5,6 +5,10 @@ import { SplashPage2 } from '../../features/splash/presentation/screens/splash_p
 import { ChooseLanguagePage } from '../../features/choose_language/presentation/screens/choose_language_page.tsx';
 import { WelcomeScreen } from '../../features/animation_onboarding/presentation/welcome_screen.tsx';
 import { LoginPage } from '../../features/auth/presentation/screens/login_page.tsx';
+import { RegisterPage } from '../../features/auth/presentation/screens/register/register_page.tsx';
+import { CreateAccountPage } from '../../features/auth/presentation/screens/create_account/create_account_page.tsx';
+import { InputAccountPage } from '../../features/dashboard/presentation/screens/verify_account/input_account_page.tsx';
+import { InputOtpPage } from '../../features/dashboard/presentation/screens/verify_account/input_otp_page.tsx';
 import { SettingsAccount } from '../../features/setting/presentation/screens/settings_account.tsx';
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
@@ -26,6 +30,10 @@ export const routeScreens: RouteScreens = {
   '/splash2': (a) => <SplashPage2 tab={a.tab} />,
   '/welcome': () => <WelcomeScreen />,
   '/login': (a) => <LoginPage isShowCloseBtn={a.isShowCloseBtn} />,
+  '/register': () => <RegisterPage />,
+  '/createAccount': (a) => <CreateAccountPage email={a.email} />,
+  '/inputAccountPage': (a) => <InputAccountPage title={a.title} />,
+  '/inputOtpPage': () => <InputOtpPage />,
   '/setting': () => <SettingsAccount />,
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,
