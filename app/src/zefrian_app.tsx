@@ -25,6 +25,7 @@ import { CourseCubit } from './features/dashboard/presentation/bloc/course_cubit
 import { SearchCubit } from './features/dashboard/presentation/bloc/search_cubit.ts';
 import { VerifyEmailCubit } from './features/dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
 import { VocabularyReviewCubit } from './features/dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { createBottomNavigatorCubit, createVocabularyReviewCubit } from './features/dashboard/di/dashboard_holders.ts';
 import { EventCubit } from './features/event/presentation/bloc/event_cubit.ts';
 import { FirstGuidelineCubit } from './features/first_guideline/presentation/bloc/first_guideline_cubit.ts';
 import { ReportCubit } from './features/flow_game/presentation/bloc/report_cubit.ts';
@@ -91,10 +92,12 @@ export function appHolders(): AppHolders {
     .add(ReportCubit, () => new ReportCubit())
     .add(CourseCubit, () => new CourseCubit())
     .add(ListCourseCubit, () => new ListCourseCubit())
-    .add(VocabularyReviewCubit, () => new VocabularyReviewCubit())
+    .add(VocabularyReviewCubit, () => createVocabularyReviewCubit(getIt))
     .add(VocabularyLearnCubit, () => new VocabularyLearnCubit())
     .add(UserPopCubit, () => new UserPopCubit())
-    .add(BottomNavigatorCubit, () => new BottomNavigatorCubit())
+    .add(BottomNavigatorCubit, () =>
+      createBottomNavigatorCubit(getIt, { reviewCubit: () => holders.get(VocabularyReviewCubit), newUserSource: () => holders.get(AuthCubitV2) }),
+    )
     .add(WriteCubit, () => new WriteCubit())
     .add(VerifyEmailCubit, () => new VerifyEmailCubit(getIt.get(CheckEmailUseCase)))
     .add(SearchCubit, () => new SearchCubit())

@@ -25,14 +25,15 @@ function world(stack: string[] = ['/']) {
   const auth = { registerUUID: vi.fn(async () => {}), isFromEventPage: false };
   const holders = new AppHolders().add(AuthCubitV2, () => auth as unknown as AuthCubitV2);
   const spies: Record<string, ReturnType<typeof vi.fn>> = {};
-  const reloads: [new () => object, string][] = [
+  const reloads: [abstract new (...args: never[]) => object, string][] = [
     [VocabularyReviewCubit, 'initEvent'], [VocabularyLearnCubit, 'reset'], [AchivementCubit, 'resetBadge'],
     [EventCubit, 'initial'], [LessonOfCourseCubit, 'loadData'], [StreakCubit, 'loadStreak'], [MiniReviewCubit, 'loadMiniReview'],
     [UserPopCubit, 'reset'], [ListConversationV2Cubit, 'initial'], [WriteIndexCubit, 'initital'],
   ];
   for (const [type, op] of reloads) {
     holders.add(type as never, () => {
-      const holder = new type() as Record<string, unknown>;
+      // Built without running a constructor: only the spied operation is used.
+      const holder = Object.create(type.prototype as object) as Record<string, unknown>;
       spies[`${type.name}.${op}`] = vi.fn(async () => {});
       holder[op] = spies[`${type.name}.${op}`];
       return holder as never;

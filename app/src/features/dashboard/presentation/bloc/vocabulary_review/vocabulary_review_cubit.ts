@@ -1,22 +1,152 @@
-// Stand-in: the review tab's holder, until the home area is built. It keeps its first state (no
-// statistics yet) and its operations do nothing; the home area replaces this file.
 import { Cubit } from '../../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../../core/bloc/base_state.ts';
+import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
+import { TrackingService } from '../../../../../core/configs/tracking_service.ts';
+import { getIt } from '../../../../../core/di/locator.ts';
+import { FirebaseMessagingService } from '../../../../../core/general/deeplink/firebase_messaging_service.ts';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
+import { appNavigator } from '../../../../../core/router/app_navigator.ts';
+import type { AfterReview24hNotiUsecase } from '../../../../../core/services/notification/after_review_24h_noti_usecase.ts';
+import type { CountDownNotificationUseCase } from '../../../../../core/services/notification/count_down_notification_use_case.ts';
+import type { OpenAppNotificationUseCase } from '../../../../../core/services/notification/open_app_notification_use_case.ts';
+import type { SimplifiedNotificationScheduler } from '../../../../../core/services/notification/simplified_notification_scheduler.ts';
+import { AppStorage } from '../../../../../core/storage/app_storage.ts';
+import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
+import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
+import { defaultAppBadgePort } from '../../../../../platform/app_badge/default_port.ts';
+import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
+import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserSystem } from '../../../../auth/data/models/user_system.ts';
+import { UpdateReviewHomeWidgetUseCase } from '../../../../home_widget/domain/usecases/update_review_home_widget_use_case.ts';
+import { GetStatisticRepo } from '../../../../statics/domain/repositories/get_statistic_repo.ts';
+import { StatisticsPublisher, localReviewTime, type StatisticsPublisherDeps } from './statistics_publisher.ts';
+import {
+  VocabularyReviewError,
+  VocabularyReviewInitial,
+  VocabularyReviewLoading,
+  VocabularyReviewState,
+  VocabularyReviewSuccess,
+} from './vocabulary_review_state.ts';
 
-export abstract class VocabularyReviewState extends BaseState {
-  /** The learner's word statistics, once loaded. */
-  abstract readonly statistics: GetStatisticsDto | undefined;
+export {
+  VocabularyReviewError,
+  VocabularyReviewInitial,
+  VocabularyReviewLoading,
+  VocabularyReviewState,
+  VocabularyReviewSuccess,
+} from './vocabulary_review_state.ts';
+
+/** The four reminder collaborators the root hands over, and what tests replace. */
+export interface VocabularyReviewDeps extends Partial<Omit<StatisticsPublisherDeps, 'countDown' | 'after24h' | 'openApp' | 'scheduler'>> {
+  countDown: StatisticsPublisherDeps['countDown'];
+  after24h: StatisticsPublisherDeps['after24h'];
+  openApp: StatisticsPublisherDeps['openApp'];
+  scheduler: StatisticsPublisherDeps['scheduler'];
+  statisticRepo?: Pick<GetStatisticRepo, 'getStatisticV2'>;
+  accountRepo?: Pick<AccountRepo, 'getAccountSystem'>;
+  /** Whether the root navigator is there (reminders are only set up then). */
+  hasNavigator?: () => boolean;
+  now?: () => ZonedDateTime;
 }
 
-export class VocabularyReviewInitial extends VocabularyReviewState {
-  readonly statistics = undefined;
+function record(error: unknown): void {
+  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: VocabularyReviewCubit' });
 }
 
+function publisherDeps(d: VocabularyReviewDeps): StatisticsPublisherDeps {
+  return {
+    countDown: d.countDown,
+    after24h: d.after24h,
+    openApp: d.openApp,
+    scheduler: d.scheduler,
+    storage: d.storage ?? getIt.get(UserLocalStorage),
+    homeWidget: d.homeWidget ?? getIt.get(UpdateReviewHomeWidgetUseCase),
+    badge: d.badge ?? defaultAppBadgePort(),
+    topics: d.topics ?? FirebaseMessagingService.instance,
+    tracking: d.tracking ?? TrackingService.shared,
+    hasReviewed: d.hasReviewed ?? (() => AppStorage.isReady && AppStorage.defaultNoti.has('is_reviewed')),
+  };
+}
+
+/**
+ * The app-wide holder of the learner's word statistics and the next review time. Each new set of
+ * statistics is also published (badge, topics, widget, reminders; see `StatisticsPublisher`).
+ * Operations are not serialised: the load that ends last gives the state.
+ */
 export class VocabularyReviewCubit extends Cubit<VocabularyReviewState> {
-  constructor(..._reminders: unknown[]) {
+  private readonly statisticRepo: Pick<GetStatisticRepo, 'getStatisticV2'>;
+  private readonly accountRepo: Pick<AccountRepo, 'getAccountSystem'>;
+  private readonly publisher: StatisticsPublisher;
+  private readonly hasNavigator: () => boolean;
+  private readonly now: () => ZonedDateTime;
+
+  constructor(deps: VocabularyReviewDeps) {
     super(new VocabularyReviewInitial());
+    this.statisticRepo = deps.statisticRepo ?? new GetStatisticRepo();
+    this.accountRepo = deps.accountRepo ?? new AccountRepo();
+    this.publisher = new StatisticsPublisher(publisherDeps(deps));
+    this.hasNavigator = deps.hasNavigator ?? (() => appNavigator.isMounted);
+    this.now = deps.now ?? (() => TimeZoneHelper.nowLocal());
+    this.emit(new VocabularyReviewLoading());
+    void this.getStatistic();
   }
 
-  async initEvent(): Promise<void> {}
+  get statistics(): GetStatisticsDto | undefined {
+    return this.state.statistics;
+  }
+
+  /** Full load of the user and the statistics; a failed request or answer ends in the error state. */
+  async initEvent(): Promise<void> {
+    const startedAt = this.now();
+    let loaded: { user: UserSystem; statistics: GetStatisticsDto; withReminders: boolean };
+    try {
+      const user = await this.accountRepo.getAccountSystem();
+      const statistics = await this.statisticRepo.getStatisticV2();
+      this.publisher.stampAndSave(statistics, startedAt);
+      this.emit(new VocabularyReviewSuccess(statistics, user, localReviewTime(statistics) ?? startedAt));
+      void this.publisher.publishHomeWidget(statistics, this.now()).catch(record);
+      this.publisher.publishBadgeAndTopic(statistics);
+      loaded = { user, statistics, withReminders: this.hasNavigator() };
+    } catch (error) {
+      record(error);
+      this.emit(new VocabularyReviewError());
+      return;
+    }
+    try {
+      await this.publisher.settingNotification(loaded.user);
+      if (loaded.withReminders) this.publisher.publishReminders(loaded.statistics, this.state.user);
+    } catch (error) {
+      record(error);
+      console.debug(`VocabularyReviewCubit notifications: ${String(error)}`);
+    }
+  }
+
+  /** Reloads the statistics only, keeping the user of the current state. */
+  async getStatistic(): Promise<void> {
+    const startedAt = this.now();
+    try {
+      const statistics = await this.statisticRepo.getStatisticV2();
+      this.publish(statistics, startedAt);
+    } catch (error) {
+      record(error);
+      this.emit(new VocabularyReviewError());
+    }
+  }
+
+  /** Applies statistics an ending screen already fetched: no request, and no error state. */
+  updateStatisticFromEndingGame(statistics: GetStatisticsDto): void {
+    try {
+      this.publish(statistics, this.now(), true);
+    } catch (error) {
+      record(error);
+    }
+  }
+
+  private publish(statistics: GetStatisticsDto, startedAt: ZonedDateTime, alwaysRemind = false): void {
+    this.publisher.stampAndSave(statistics, startedAt);
+    this.publisher.publishBadgeAndTopic(statistics);
+    const reviewTime = localReviewTime(statistics) ?? startedAt;
+    this.emit(new VocabularyReviewSuccess(statistics, this.state.user, reviewTime));
+    void this.publisher.publishHomeWidget(statistics, this.now()).catch(record);
+    if (alwaysRemind || this.hasNavigator()) this.publisher.publishReminders(statistics, this.state.user);
+  }
 }

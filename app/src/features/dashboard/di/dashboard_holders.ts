@@ -1,0 +1,35 @@
+import type { ServiceLocator } from '../../../core/di/locator.ts';
+import { AfterReview24hNotiUsecase } from '../../../core/services/notification/after_review_24h_noti_usecase.ts';
+import { CountDownNotificationUseCase } from '../../../core/services/notification/count_down_notification_use_case.ts';
+import { OpenAppNotificationUseCase } from '../../../core/services/notification/open_app_notification_use_case.ts';
+import { SimplifiedNotificationScheduler } from '../../../core/services/notification/simplified_notification_scheduler.ts';
+import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { NewUserSource } from '../../../core/configs/tracking_service.ts';
+import { BottomNavigatorCubit } from '../presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { VocabularyReviewCubit } from '../presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { createBottomBarCoachMark } from '../presentation/widgets/bottom_bar_tutorial.tsx';
+
+/** The app-wide statistics holder with its four reminder collaborators from the registry. */
+export function createVocabularyReviewCubit(locator: ServiceLocator): VocabularyReviewCubit {
+  return new VocabularyReviewCubit({
+    countDown: locator.get(CountDownNotificationUseCase),
+    after24h: locator.get(AfterReview24hNotiUsecase),
+    openApp: locator.get(OpenAppNotificationUseCase),
+    scheduler: locator.get(SimplifiedNotificationScheduler),
+  });
+}
+
+/** What the tab holder reads of the other app-wide holders, looked up when needed. */
+export interface BottomNavigatorSources {
+  reviewCubit: () => VocabularyReviewCubit;
+  newUserSource: () => NewUserSource;
+}
+
+export function createBottomNavigatorCubit(locator: ServiceLocator, sources: BottomNavigatorSources): BottomNavigatorCubit {
+  return new BottomNavigatorCubit({
+    storage: locator.get(UserLocalStorage),
+    statistics: () => sources.reviewCubit().state.statistics,
+    newUserSource: sources.newUserSource,
+    coachMarks: createBottomBarCoachMark,
+  });
+}

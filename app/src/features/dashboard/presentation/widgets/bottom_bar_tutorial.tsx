@@ -1,0 +1,37 @@
+import { sw } from 'zefri_common';
+import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
+import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
+import { useTr } from '../../../../l10n/index.ts';
+import type { CoachMarkFactory } from '../bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { showCoachMark } from './coach_mark/coach_mark_overlay.tsx';
+
+export const ARROW_DOWN_ANIMATION = 'assets/json/arrow_down_2.json';
+
+function BottomBarTutorialContent() {
+  const tr = useTr();
+  return (
+    <div data-testid="bottom-bar-tutorial" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <TutorialContent
+        direction="rtl"
+        text={tr('Khám phá các tính năng khác trong thời gian chờ đợi “Vuri duvu raze”', 'Discover other features while waiting for “Dazuro Divu”')}
+      />
+      <div style={{ height: sw(24) }} />
+      <LottiePlayer asset={ARROW_DOWN_ANIMATION} style={{ width: sw(100), height: sw(100) }} />
+    </div>
+  );
+}
+
+/** The one-time tutorial over the landing page's bottom bar: a 70 % black shade blurred by 8, a hole of radius 16. */
+export const createBottomBarCoachMark: CoachMarkFactory = (target, onTargetTap) => ({
+  show: () =>
+    void showCoachMark({
+      id: 'bottomNavKey',
+      target,
+      radius: 16,
+      shadeOpacity: 0.7,
+      blur: 8,
+      content: <BottomBarTutorialContent />,
+      contentPadding: 20,
+      onTargetTap,
+    }),
+});
