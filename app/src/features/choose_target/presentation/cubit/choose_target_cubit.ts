@@ -1,12 +1,38 @@
-// Stand-in: the holder of the learning target, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../core/bloc/base_state.ts';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 
-export class ChooseTargetInitial extends BaseState {}
+type TargetStorage = Pick<UserLocalStorage, 'getTarget' | 'saveTarget'>;
 
-export class ChooseTargetCubit extends Cubit<BaseState> {
-  constructor(_dependency?: unknown) {
-    super(new ChooseTargetInitial());
+const UNSET_TARGET = 3;
+
+/** Screens mounted without the app's preferences (their own tests) get a goal that is not kept. */
+const unkept: TargetStorage = { getTarget: () => UNSET_TARGET, saveTarget: async () => {} };
+
+function registeredStorage(): TargetStorage {
+  return getIt.isRegistered(UserLocalStorage) ? getIt.get(UserLocalStorage) : unkept;
+}
+
+/** The learner's goal (0 to 3 from the goal screen; 3 when none is stored), app-wide. */
+export class ChooseTargetCubit extends Cubit<number> {
+  private readonly storage: TargetStorage;
+
+  constructor(storage: TargetStorage = registeredStorage()) {
+    super(storage.getTarget());
+    this.storage = storage;
+  }
+
+  /** Shows the goal at once; the write is not waited for. */
+  chooseTarget(index: number): void {
+    this.emit(index);
+    void this.storage.saveTarget(index).catch((error: unknown) => {
+      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: ChooseTargetCubit' });
+    });
+  }
+
+  /** Reads the stored goal again (after sign-out clears it, 3). */
+  refreshTarget(): void {
+    this.emit(this.storage.getTarget());
   }
 }

@@ -1,12 +1,23 @@
-// Stand-in: the holder of the onboarding questionnaire, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../core/bloc/base_state.ts';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 
-export class FirstGuidelineInitial extends BaseState {}
+type SortIdStorage = Pick<UserLocalStorage, 'getSortId' | 'saveSortId'>;
 
-export class FirstGuidelineCubit extends Cubit<BaseState> {
-  constructor(_dependency?: unknown) {
-    super(new FirstGuidelineInitial());
+/**
+ * The course order the onboarding questionnaire chose, app-wide; null until it is answered. A
+ * stored order also tells start-up that onboarding is done, and it survives sign-out.
+ */
+export class FirstGuidelineCubit extends Cubit<readonly number[] | null> {
+  constructor(private readonly storage: SortIdStorage) {
+    super(storage.getSortId());
+  }
+
+  /** Shows the order at once; the write is not waited for. */
+  chooseTarget(sortIds: readonly number[]): void {
+    this.emit([...sortIds]);
+    void this.storage.saveSortId(sortIds).catch((error: unknown) => {
+      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: FirstGuidelineCubit' });
+    });
   }
 }

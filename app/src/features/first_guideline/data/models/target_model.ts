@@ -1,0 +1,112 @@
+import type { TabType } from '../../../../core/configs/route_table.tsx';
+import { CourseOrders } from './course_orders.ts';
+
+/** One answer of the onboarding questionnaire. */
+export interface TargetModel {
+  /** App asset of the answer's picture. */
+  readonly icon: string;
+  /** The course order this answer stands for. */
+  readonly sortIds: readonly number[];
+  /** Where the learner lands; only on final answers. */
+  readonly tab?: TabType;
+  /** The answers of the next question; none on a final answer. */
+  readonly nextTargets?: readonly TargetModel[];
+  /** The progress bar once this answer is taken. */
+  readonly percent: number;
+  /** Also the name of the analytics event sent when the answer is tapped. */
+  readonly answerKey: string;
+}
+
+const ONE_THIRD = 1 / 3;
+const TWO_THIRDS = 2 / 3;
+
+const answer = (answerKey: string, icon: string, sortIds: readonly number[], percent: number, rest: Partial<TargetModel> = {}): TargetModel => ({
+  answerKey,
+  icon,
+  sortIds,
+  percent,
+  ...rest,
+});
+
+const final = (answerKey: string, icon: string, sortIds: readonly number[], tab: TabType): TargetModel =>
+  answer(answerKey, icon, sortIds, 1, { tab });
+
+/** Question 3, why the learner learns; `other` is the last answer (it differs between the lists). */
+function purposes(other: TargetModel): TargetModel[] {
+  return [
+    final('purpose_education', 'assets/icons/ic_zefri_support.png', CourseOrders.order14First, 'course'),
+    final('purpose_work', 'assets/icons/ic_boost_my_center.png', CourseOrders.order14First, 'course'),
+    final('purpose_travel', 'assets/images/img_zefri_travel.png', CourseOrders.defaultOrder, 'conversation'),
+    final('purpose_culture', 'assets/images/img_zefri_kizefri_choose.png', CourseOrders.defaultOrder, 'conversation'),
+    final('purpose_talk', 'assets/images/img_talk_to_friend.png', CourseOrders.defaultOrder, 'conversation'),
+    other,
+  ];
+}
+
+/** Question 3 after "current_level_0" (list A). */
+export function s3_1(): TargetModel[] {
+  return purposes(final('purpose_other', 'assets/images/img_choose_other.png', CourseOrders.defaultOrder, 'conversation'));
+}
+
+/** Question 3 after "textbook_no" (list B). */
+export function s3_6(): TargetModel[] {
+  return purposes(final('purpose_other', 'assets/images/img_choose_other.png', CourseOrders.order14First, 'course'));
+}
+
+/** Question 2, the textbook. */
+export function s2_1(): TargetModel[] {
+  return [
+    final('textbook_minna', 'assets/icons/ic_mina_no.png', CourseOrders.minna, 'course'),
+    final('textbook_genki', 'assets/icons/ic_genki.png', CourseOrders.genki, 'course'),
+    final('textbook_other', 'assets/images/img_choose_other.png', CourseOrders.order14First, 'course'),
+    answer('textbook_no', 'assets/icons/ic_do_use.png', CourseOrders.defaultOrder, TWO_THIRDS, { nextTargets: s3_6() }),
+  ];
+}
+
+/** Question 1, the level; the first answer leads to question 3 once the alphabet sheet is passed. */
+export function s1(): TargetModel[] {
+  return [
+    answer('current_level_0', 'assets/icons/ic_trophy.png', CourseOrders.defaultOrder, TWO_THIRDS, { nextTargets: s3_1() }),
+    answer('current_level_1', 'assets/icons/ic_alphabet.png', CourseOrders.defaultOrder, ONE_THIRD, { nextTargets: s2_1() }),
+  ];
+}
+
+/** Question 0, how the learner heard of the app: the first list shown. */
+export function s1_0(): TargetModel[] {
+  const source = (key: string, icon: string) => answer(key, icon, CourseOrders.defaultOrder, ONE_THIRD, { nextTargets: s1() });
+  return [
+    source('source_youtube', 'assets/icons/ic_youtube.png'),
+    source('source_google', 'assets/icons/ic_google_tt.png'),
+    source('source_facebook', 'assets/icons/ic_facebook_tt.png'),
+    source('source_tiktok', 'assets/icons/ic_tiktok_tt.png'),
+    source('source_friend', 'assets/icons/ic_friend.png'),
+    source('source_other', 'assets/icons/ic_other.png'),
+  ];
+}
+
+const TITLES: Readonly<Record<string, readonly [vi: string, en: string]>> = {
+  current_level_0: ['Chưa biết bảng chữ cái', 'Haven’t known alphabets yet'],
+  current_level_1: ['Đã biết bảng chữ cái', 'Already familiar with alphabets'],
+  textbook_minna: ['Minna no Nihongo', 'Minna no Nihongo'],
+  textbook_genki: ['Genki', 'Genki'],
+  textbook_other: ['Giáo trình khác', 'Other textbook'],
+  textbook_no: ['Mình không dùng giáo trình', 'I don’t use textbook'],
+  purpose_education: ['Hỗ trợ việc học tập', 'Support my education'],
+  purpose_work: ['Mở rộng cơ hội nghề nghiệp', 'Boost my career'],
+  purpose_travel: ['Du lịch Nhật Bản', 'Travel more easily'],
+  purpose_culture: ['Tìm hiểu văn hóa', 'Discover new cultures'],
+  purpose_talk: ['Giao tiếp với bạn bè và gia đình', 'Talk to friends and family'],
+  purpose_other: ['Khác', 'Other'],
+  source_youtube: ['Youtube', 'Youtube'],
+  source_google: ['Tìm kiếm trên Google', 'Google search'],
+  source_facebook: ['Facebook', 'Facebook'],
+  source_friend: ['Bạn bè và gia đình', 'Friends or Family'],
+  source_tiktok: ['Tiktok', 'Tiktok'],
+  source_other: ['Khác', 'Other'],
+};
+
+/** The label of an answer in the interface language; "" for an unknown key. */
+export function getTitleTarget(isVi: boolean, answerKey: string): string {
+  const pair = Object.hasOwn(TITLES, answerKey) ? TITLES[answerKey] : undefined;
+  return pair ? pair[isVi ? 0 : 1] : '';
+}
