@@ -98,6 +98,7 @@ export function CreateNewPasswordPage() {
           {message ? <FormErrorText text={local(message) ?? ''} testId="new-password-error" /> : null}
         </div>
         <BaseButtonPrimary
+          testId="confirm-password"
           text={isLoading ? undefined : saved && message ? tr('Thử lại', 'Try again') : tr('Xác nhận', 'Confirm')}
           child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
           enabled={text.length >= MIN_PASSWORD_LENGTH}

@@ -88,6 +88,7 @@ export function InputAccountPage({ title }: { title?: string }) {
           validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? tr('*Mật khẩu cần có ít nhất 06 ký tự', '*Password must have at least 6 characters') : null)}
         />
         <BaseButtonPrimary
+          testId="get-code"
           text={isLoading ? undefined : local(GET_CODE)}
           child={isLoading ? <PulsingBalls color="#FFFFFF" width={40} /> : undefined}
           enabled={enabled}

@@ -104,6 +104,7 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
           }
         />
         <BaseButtonPrimary
+          testId="get-code"
           text={isLoading ? undefined : local(GET_CODE)}
           child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
           enabled={Validation.validateEmail(text)}

@@ -146,6 +146,7 @@ export function InputOtpPage() {
             ) : null}
           </div>
           <BaseButtonPrimary
+            testId="verify-code"
             text={isLoading ? undefined : tr('Xác thực email', 'Verify email')}
             child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
             enabled={code.length === CODE_LENGTH}
