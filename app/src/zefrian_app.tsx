@@ -14,6 +14,7 @@ import { noPushToken } from './features/auth/domain/usecases/login/push_token.ts
 import { createAuthCubitV2 } from './features/auth/di/auth_di.ts';
 import { AuthCubitV2 } from './features/auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { AchivementCubit } from './features/achievements/presentation/bloc/achivement_cubit.ts';
+import { GetBadgeUseCase } from './features/achievements/domain/usecases/get_badge_use_case.ts';
 import { ChooseTargetCubit } from './features/choose_target/presentation/cubit/choose_target_cubit.ts';
 import { HideInputCubit } from './features/conversation_v2/presentation/bloc/cubit/hide_input_cubit.ts';
 import { HideRomajiCubit } from './features/conversation_v2/presentation/bloc/cubit/hide_romaji_cubit.ts';
@@ -105,7 +106,7 @@ export function appHolders(): AppHolders {
     .add(GetItemCubit, () => new GetItemCubit())
     .add(DeleteTreeCubit, () => new DeleteTreeCubit())
     .add(GetTreeDieCubit, () => new GetTreeDieCubit())
-    .add(AchivementCubit, () => new AchivementCubit())
+    .add(AchivementCubit, () => new AchivementCubit(getIt.get(GetBadgeUseCase)))
     .add(EventCubit, () => new EventCubit())
     .add(RatingCubit, () => new RatingCubit())
     .add(ReportErrorCubit, () => new ReportErrorCubit())

@@ -10,6 +10,7 @@ import { CreateAccountPage } from '../../features/auth/presentation/screens/crea
 import { InputAccountPage } from '../../features/dashboard/presentation/screens/verify_account/input_account_page.tsx';
 import { InputOtpPage } from '../../features/dashboard/presentation/screens/verify_account/input_otp_page.tsx';
 import { SettingsAccount } from '../../features/setting/presentation/screens/settings_account.tsx';
+import { AcademicAchivementPage } from '../../features/achievements/presentation/screens/academic_achivement_page.tsx';
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
 
@@ -35,6 +36,7 @@ export const routeScreens: RouteScreens = {
   '/inputAccountPage': (a) => <InputAccountPage title={a.title} />,
   '/inputOtpPage': () => <InputOtpPage />,
   '/setting': () => <SettingsAccount />,
+  '/academicAchivement': (a) => <AcademicAchivementPage infoUser={a.infoUser} />,
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,
 };

@@ -2,6 +2,7 @@ import { getIt, type ServiceLocator } from '../di/locator.ts';
 import { NetworkInjector } from '../network/network_injector.ts';
 import { platform } from '../../platform/platform.ts';
 import { FlowGameDI } from '../../features/flow_game/di/flow_game_di.ts';
+import { AchievementsDI } from '../../features/achievements/di/achievements_di.ts';
 import { ListCourseDI } from '../../features/list_course/di/list_course_di.ts';
 import { LessonOfCourseDI } from '../../features/lesson_of_course/di/lesson_of_course_di.ts';
 import { StaticsDI } from '../../features/statics/di/statics_di.ts';
@@ -14,6 +15,7 @@ import { StaticsDI } from '../../features/statics/di/statics_di.ts';
 const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   (locator) => NetworkInjector.registerLessonDownload(locator, platform().documents),
   FlowGameDI.init,
+  AchievementsDI.init,
   StaticsDI.init,
   ListCourseDI.init,
   LessonOfCourseDI.init,

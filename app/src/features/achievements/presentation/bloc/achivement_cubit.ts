@@ -1,14 +1,31 @@
-// Stand-in: the holder of the badges, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../core/bloc/cubit.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import type { BadgesDto } from '../../data/models/badges_dto.ts';
+import { GetBadgeUseCase } from '../../domain/usecases/get_badge_use_case.ts';
 
-/** The badges once loaded; none until then. */
-export class AchivementCubit extends Cubit<Record<string, unknown> | null> {
-  constructor() {
+/**
+ * The learner's badges, none until loaded. App-wide: every change of the signed-in user empties
+ * it (`resetBadge`), and the next `getBadge` loads again. Loads are not guarded against
+ * overlapping; each success emits.
+ */
+export class AchivementCubit extends Cubit<BadgesDto | null> {
+  private useCase: GetBadgeUseCase | null;
+
+  /** Without a use case the registered one is looked up at the first load. */
+  constructor(useCase: GetBadgeUseCase | null = null) {
     super(null);
+    this.useCase = useCase;
   }
 
-  async getBadge(): Promise<void> {}
+  /** Loads the badges unless they are held; a failure leaves the state empty. */
+  async getBadge(): Promise<void> {
+    if (this.state !== null) return;
+    this.useCase ??= getIt.get(GetBadgeUseCase);
+    const result = await this.useCase.repository.getBadges();
+    if (result.isRight()) this.emit(result.value);
+  }
 
-  async resetBadge(): Promise<void> {}
+  resetBadge(): void {
+    this.emit(null);
+  }
 }

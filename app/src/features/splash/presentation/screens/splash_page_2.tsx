@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { useBloc } from '../../../../core/bloc/react.tsx';
 import { getIt } from '../../../../core/di/locator.ts';
+import { AchivementCubit } from '../../../achievements/presentation/bloc/achivement_cubit.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
@@ -17,6 +19,7 @@ export async function finishOnboarding(
   tab: TabType,
   storage: UserLocalStorage,
   openApp: OpenAppNotificationUseCase,
+  badges: Pick<AchivementCubit, 'getBadge'>,
   replace: (name: string, extra: unknown) => void,
 ): Promise<void> {
   await storage.saveFirstTrailCourse(true);
@@ -25,7 +28,7 @@ export async function finishOnboarding(
   await storage.saveFirstReview(true);
   await storage.saveFirstWordLv4(true);
   void openApp.create();
-  // TODO(badges): start AchivementCubit.getBadge here once the badge holder exists.
+  void badges.getBadge();
   if (tab === 'write') replace('/landingPage', { indexPage: 4 });
   else if (tab === 'conversation') replace('/landingPage', { indexPage: 3 });
   else replace('/listCourse', false);
@@ -34,15 +37,16 @@ export async function finishOnboarding(
 export function SplashPage2({ tab }: { tab: TabType }) {
   const navigator = useNavigator();
   const tr = useTr();
+  const badges = useBloc(AchivementCubit);
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      void finishOnboarding(tab, getIt.get(UserLocalStorage), getIt.get(OpenAppNotificationUseCase), (name, extra) => {
+      void finishOnboarding(tab, getIt.get(UserLocalStorage), getIt.get(OpenAppNotificationUseCase), badges, (name, extra) => {
         void navigator.replace(name, { extra });
       });
     }, SPLASH2_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigator, tab]);
+  }, [badges, navigator, tab]);
 
   return (
     <div className="splash2" data-testid="splash-page-2">
