@@ -72,3 +72,28 @@ describe('GET /webscripts/missing-word', () => {
     expect((await server.app.request(`/webscripts/missing-word?${query}`)).status).toBe(400);
   });
 });
+
+describe('test-mode controls of the pop-ups and versions', () => {
+  const put = (path: string, body: unknown) =>
+    server.app.request(path, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('replaces the pop-up list with the given rows and their defaults', async () => {
+    expect((await put('/__dev/popups', { rows: [{ id: 10, message: 'A' }, { id: 11, message: 'B', lang: 2 }] })).status).toBe(204);
+    const body = await json(await server.api('/api/v5.0/popup', { token }));
+    expect(body.data).toMatchObject([
+      { id: 10, message: 'A', lang: 1, status: 1, device_type: 2 },
+      { id: 11, message: 'B', lang: 2 },
+    ]);
+  });
+
+  it.each([1, '1'])('sets one platform with the maintenance switch %j', async (status) => {
+    expect((await put('/__dev/app-versions', { platform: 'Android', version: '9.1.0', maintainance_status: status })).status).toBe(204);
+    const body = await json(await server.api('/api/v5.0/version/force-update'));
+    expect(body.data).toContainEqual({ platform: 'Android', version: '9.1.0', maintainance_status: 1 });
+    expect(body.data).toHaveLength(2);
+  });
+
+  it('refuses a pop-up row without an id', async () => {
+    expect((await put('/__dev/popups', { rows: [{ message: 'A' }] })).status).toBe(400);
+  });
+});

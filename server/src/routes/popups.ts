@@ -6,11 +6,12 @@
  *
  * A pop-up is listed once its "time_start" has passed on the server clock (or it has none); the
  * app itself picks those with status 1, its language and device type 2. No request body is read:
- * the app sends none.
+ * the app sends none. Test mode adds the controls of popups_dev.ts.
  */
 import type { ZefriApp } from '../app_env.ts';
 import { requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
+import { registerDevPopupRoutes } from './popups_dev.ts';
 
 interface PopupRow {
   id: number;
@@ -48,4 +49,6 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       .all();
     return c.json({ code: 1, msg: 'Success', data });
   });
+
+  if (ctx.testMode) registerDevPopupRoutes(app, ctx);
 }
