@@ -5,6 +5,9 @@ import { BrowserBoxStore } from './boxes/browser.ts';
 import { BrowserDevice } from './device/browser.ts';
 import { BrowserDocuments } from './documents/browser.ts';
 import { BrowserGoogleSignIn } from './google_sign_in/browser.ts';
+import { BrowserClipboard } from './clipboard/browser.ts';
+import { BrowserImageEditor } from './image_editor/browser.ts';
+import { BrowserImagePicker } from './image_picker/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
@@ -43,6 +46,9 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     // The stand-in back end plays the identity provider.
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
     appLifecycle: new BrowserAppLifecycle(),
+    imagePicker: new BrowserImagePicker(),
+    imageEditor: new BrowserImageEditor(),
+    clipboard: new BrowserClipboard(),
     ...createBrowserUiKitServices(),
   };
 }

@@ -7,6 +7,9 @@ import type { DevicePort } from './device/port.ts';
 import type { DocumentsPort } from './documents/port.ts';
 import type { FileCachePort } from './file_cache/port.ts';
 import type { GoogleSignInPort } from './google_sign_in/port.ts';
+import type { ClipboardPort } from './clipboard/port.ts';
+import type { ImageEditorPort } from './image_editor/port.ts';
+import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
@@ -45,6 +48,11 @@ export interface Platform {
   googleSignIn?: GoogleSignInPort;
   /** The app going to the background and coming back. */
   appLifecycle?: AppLifecyclePort;
+  /** Choosing a picture from the camera or the library. */
+  imagePicker?: ImagePickerPort;
+  /** Cropping and re-encoding pictures. */
+  imageEditor?: ImageEditorPort;
+  clipboard?: ClipboardPort;
 }
 
 let installed: Platform | null = null;
