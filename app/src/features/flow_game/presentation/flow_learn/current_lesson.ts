@@ -1,0 +1,13 @@
+import type { QuestionModel } from '../../../../core/models/question_model.ts';
+
+/**
+ * What the learn flow reads of the lesson opened last (set by the lesson openers before they
+ * push "/flowLearn"). Ids never written read as 0.
+ */
+export interface CurrentLessonSource {
+  /** The lesson's questions, in lesson order; read when the session is set up. */
+  readonly questions: readonly QuestionModel[];
+  /** Read once, when the flow is created (the local picture paths use them). */
+  readonly lessonId: number;
+  readonly courseId: number;
+}
