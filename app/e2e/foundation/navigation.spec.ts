@@ -29,10 +29,13 @@ test('browser Back on a page whose guard refuses stays put', async ({ page }) =>
   await waitOutSplash(page);
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  // A placeholder screen pushed on top can be left with Back; the welcome screen itself cannot.
+  // The sign-in page refuses Back too; its close button returns to the welcome screen, which refuses it.
   await page.getByRole('button', { name: 'Already have account' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
+  await page.clock.runFor(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/welcome$/);
   await page.goBack();
   await page.clock.runFor(500);
