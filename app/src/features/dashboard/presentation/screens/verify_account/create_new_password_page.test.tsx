@@ -42,6 +42,7 @@ describe('CreateNewPasswordPage', () => {
     const w = await open();
     expect(screen.getByText('mai@example.com')).toBeInTheDocument();
     const guestBefore = (w.cubit.state as Authenticated).infoUser.id;
+    const refresh = vi.spyOn(w.target, 'refreshTarget');
     fireEvent.change(document.querySelector('input[type="password"]')!, { target: { value: '12345' } });
     await elapse(10);
     expect(screen.getByText('*Invalid password')).toBeInTheDocument();
@@ -55,6 +56,7 @@ describe('CreateNewPasswordPage', () => {
     await tapOutside();
     await elapse(300);
     expect(w.repository.logout).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect((w.cubit.state as Authenticated).infoUser.id).not.toBe(guestBefore);
     expect(stack()).toEqual(['/', 'overlay', '/login']);
     expect(screen.queryByTestId('auth-close')).toBeNull();

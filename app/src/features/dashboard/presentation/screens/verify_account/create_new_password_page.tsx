@@ -24,13 +24,6 @@ const FINISH_FAILED: LocalText = {
   en: 'Your new password is saved, but the last step failed. Tap "Try again".',
 };
 
-/** Re-announces the stored learning target after the sign-out cleared it. */
-function refreshTarget(target: ChooseTargetCubit): void {
-  // TODO(learning-target): the holder of the learning target brings `refreshTarget`; until it
-  // lands the app-wide stand-in has none and there is nothing to re-announce.
-  void (target as ChooseTargetCubit & { refreshTarget?: () => unknown }).refreshTarget?.();
-}
-
 /**
  * The new password of a forgotten-password flow, saved with the reset ticket of the code page.
  * Once saved the learner is signed out on this device and sent to sign in again. When the last
@@ -55,7 +48,8 @@ export function CreateNewPasswordPage() {
       isShowCloseBtn: true,
     });
     await auth.logout();
-    refreshTarget(target);
+    // The sign-out cleared the stored learning target: its holder shows that again.
+    target.refreshTarget();
     void navigator.push('/login', { extra: { isShowCloseBtn: false } });
   };
   const onState = (s: S.VerifyEmailState) => {
