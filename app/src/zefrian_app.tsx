@@ -36,6 +36,7 @@ import { AppHolders, AppHoldersProvider } from './features/init_app/presentation
 import { InitAppCubit } from './features/init_app/presentation/bloc/init_app_cubit.ts';
 import { InitPage } from './features/init_app/presentation/init_page.tsx';
 import { initAppPrompts } from './features/init_app/presentation/widgets/init_app_prompts.tsx';
+import { defaultStoreReviewPort } from './platform/store_review/default_port.ts';
 import { LearnSettingCubit } from './features/learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { RankHistoryCubit } from './features/leaderboard/presentation/bloc/rank_history_cubit.ts';
 import { LessonOfCourseCubit } from './features/lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
@@ -83,10 +84,9 @@ export function appHolders(): AppHolders {
     .add(InitAppCubit, () => new InitAppCubit({
       storage: storage(),
       preferences: getIt.get(PreferencesStore),
-      prompts: initAppPrompts,
+      prompts: initAppPrompts(holders),
       statistics: () => holders.get(VocabularyReviewCubit).state.statistics,
-      // TODO(store review): no store review port exists in the browser yet, so the rating prompt waits for one.
-      isReviewAvailable: async () => false,
+      isReviewAvailable: () => defaultStoreReviewPort().isAvailable(),
       notificationsGranted: () => PermissionService.I.hasPermission(),
       openAppSettings: () => platform().permissions.openAppSettings(),
     }))

@@ -8,3 +8,11 @@ import { appSettings } from '../../configs/app_settings.ts';
 export function missingWordScriptUrl(apiBaseUrl: string = appSettings().apiBaseUrl): string {
   return new URL('/webscripts/missing-word', apiBaseUrl).href;
 }
+
+/** The deployment of the web script that collects the rating pop-up's comments (72 characters). */
+export const RATING_FEEDBACK_DEPLOYMENT_ID = 'ZfRtebo9bLUYZI1X7GaSvTyrIhANZdzoc8Z_y_Kqn3jlEsshhDSc8PUu4aQLbHJ42wlaZp9c';
+
+/** Where the rating pop-up's comments go. TODO: a build setting, as for the missing-word script. */
+export function ratingFeedbackScriptUrl(apiBaseUrl: string = appSettings().apiBaseUrl): string {
+  return new URL(`/webscripts/macros/${RATING_FEEDBACK_DEPLOYMENT_ID}/exec`, apiBaseUrl).href;
+}

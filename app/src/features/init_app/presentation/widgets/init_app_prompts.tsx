@@ -1,7 +1,9 @@
 import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { useTr } from '../../../../l10n/index.ts';
-import { PopupFeedback } from '../../../rating/presentation/widget/popup_feedback.tsx';
+import { RatingCubit } from '../../../rating/presentation/bloc/rating_cubit.ts';
+import { PopupFeedback } from '../../../rating/presentation/pop_up/popup_feedback.tsx';
+import type { AppHolders } from '../app_holders.tsx';
 import type { InitAppPrompts } from '../bloc/init_app_cubit.ts';
 
 function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
@@ -22,7 +24,9 @@ function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
 }
 
 /** The sheets of the app-start holder, on the root navigator, in the interface language. */
-export const initAppPrompts: InitAppPrompts = {
-  showRating: (actions) => void PopupFeedback.show(actions),
-  showNotificationInvitation: (onTurnOn) => void BBS.show(<NotificationInvitation onTurnOn={onTurnOn} />),
-};
+export function initAppPrompts(holders: AppHolders): InitAppPrompts {
+  return {
+    showRating: (actions) => void PopupFeedback.show(actions, { rating: () => holders.get(RatingCubit) }),
+    showNotificationInvitation: (onTurnOn) => void BBS.show(<NotificationInvitation onTurnOn={onTurnOn} />),
+  };
+}
