@@ -12,10 +12,11 @@ import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
 import * as lessonPackages from './lesson_packages.ts';
+import * as lessons from './lessons.ts';
 import * as popups from './popups.ts';
 import * as rankChanges from './rank_changes.ts';
 import * as statistics from './statistics.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessonPackages, webScripts, wordReviews, statistics, achievements, feedback, rankChanges];
+export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessons, lessonPackages, webScripts, wordReviews, statistics, achievements, feedback, rankChanges];
