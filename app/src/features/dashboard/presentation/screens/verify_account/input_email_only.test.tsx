@@ -74,6 +74,15 @@ describe('InputEmailOnly', () => {
     expect(stack()).toEqual(['/', 'overlay']);
   });
 
+  it('a send that never reached the server says the connection failed, not that the e-mail is unverified', async () => {
+    const w = await open();
+    w.repository.sendEmailExist.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+    type('Enter your email', 'mai@example.com');
+    await sendCode();
+    expect(screen.getByText(/Could not connect to the server/)).toBeInTheDocument();
+    expect(screen.queryByText(/has not been verified/)).toBeNull();
+  });
+
   it('closes like a page: its close button and the browser Back pop it', async () => {
     const w = await open();
     await tap('Close');
