@@ -125,7 +125,7 @@ describe('VerifyEmailCubit', () => {
     await w.cubit.reSendEmail('a@x.io', 'a@x.io', '2');
     w.repository.sendEmail.mockRejectedValue(offline());
     await w.cubit.reSendEmail('a@x.io', 'a@x.io', '3');
-    expect(w.repository.sendEmail.mock.calls.map((c) => c[2])).toEqual(['2', '3']);
+    expect((w.repository.sendEmail.mock.calls as unknown as string[][]).map((c) => c[2])).toEqual(['2', '3']);
     expect(w.states).toEqual(['VerifyEmailLoading', 'VerifyEmailFailure']);
     expect(debug).toHaveBeenCalledTimes(1);
     debug.mockRestore();
