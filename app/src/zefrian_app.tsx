@@ -92,7 +92,7 @@ export function appHolders(): AppHolders {
     }))
     .add(ReportCubit, () => new ReportCubit())
     .add(CourseCubit, () => new CourseCubit())
-    .add(ListCourseCubit, () => new ListCourseCubit())
+    .add(ListCourseCubit, () => started(new ListCourseCubit(storage()), (c) => c.initEvent()))
     .add(VocabularyReviewCubit, () => createVocabularyReviewCubit(getIt))
     .add(VocabularyLearnCubit, () => new VocabularyLearnCubit())
     .add(UserPopCubit, () => new UserPopCubit())
