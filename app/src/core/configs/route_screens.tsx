@@ -13,6 +13,9 @@ import { SettingsAccount } from '../../features/setting/presentation/screens/set
 import { AcademicAchivementPage } from '../../features/achievements/presentation/screens/academic_achivement_page.tsx';
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
+import { LandingPage } from '../../features/dashboard/presentation/screens/landing_page/landing_page.tsx';
+import { GoldTimePage } from '../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx';
+import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/review_flow_page.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -39,4 +42,7 @@ export const routeScreens: RouteScreens = {
   '/academicAchivement': (a) => <AcademicAchivementPage infoUser={a.infoUser} />,
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,
+  '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
+  '/goldTime': (a) => <GoldTimePage url={a.url} />,
+  '/flowReviewPage': () => <ReviewFlowPage />,
 };

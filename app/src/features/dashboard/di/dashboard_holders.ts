@@ -7,7 +7,7 @@ import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth
 import type { NewUserSource } from '../../../core/configs/tracking_service.ts';
 import { BottomNavigatorCubit } from '../presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
-import { createBottomBarCoachMark } from '../presentation/widgets/bottom_bar_tutorial.tsx';
+import { createBottomBarCoachMark } from '../presentation/widget/bottom_bar_tutorial.tsx';
 
 /** The app-wide statistics holder with its four reminder collaborators from the registry. */
 export function createVocabularyReviewCubit(locator: ServiceLocator): VocabularyReviewCubit {

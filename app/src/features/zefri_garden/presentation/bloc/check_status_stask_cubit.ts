@@ -5,6 +5,16 @@ import { BaseState } from '../../../../core/bloc/base_state.ts';
 
 export class CheckStatusStaskInitial extends BaseState {}
 
+/** The trees of finished garden tasks; `fromGarden` keeps other screens from showing their dialog. */
+export class CheckStatusStaskLoaded extends BaseState {
+  constructor(
+    readonly trees: readonly unknown[] | undefined,
+    readonly fromGarden: boolean,
+  ) {
+    super();
+  }
+}
+
 export class CheckStatusStaskCubit extends Cubit<BaseState> {
   constructor() {
     super(new CheckStatusStaskInitial());

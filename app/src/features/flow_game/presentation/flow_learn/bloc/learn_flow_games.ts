@@ -1,5 +1,6 @@
 import type { QuestionModel } from '../../../../../core/models/question_model.ts';
 import { GameType } from '../../../../writing_game/game/game_type.ts';
+import { shuffled } from '../../../../writing_game/game/type_game/selection_options.ts';
 import { AnswerGame } from '../../../domain/entities/answer_game.ts';
 
 /** The games every word of a lesson goes through, in order. */
@@ -39,15 +40,6 @@ export function nextCyclePosition(cycle: readonly GameType[], position: number, 
 export function chooseRetryGame(cycle: readonly GameType[], question: QuestionModel, random: RandomSource): GameType | undefined {
   const pool = cycle.filter((game, i) => i > 0 && game !== GameType.write_1 && canPlay(game, question));
   return pool.length === 0 ? undefined : pool[Math.floor(random() * pool.length)];
-}
-
-export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** How a word is offered as an option of a game, or undefined when it cannot be one. */

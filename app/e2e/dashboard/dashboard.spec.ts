@@ -1,0 +1,131 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
+import { resetBackend, telemetry } from '../support/backend.ts';
+
+/** When the demo learner's twelve words fall due (server test mode, "reviews" learner). */
+const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
+const MINUTE = 60_000;
+
+/** A learner who has answered the onboarding and finished the starter course: the splash goes to the landing page. */
+const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false };
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** A device account with words at every level, signed in; its user record as the app stores it. */
+async function demoLearner(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('/__dev/learners', { data: { name: 'reviews' } });
+  expect(res.status()).toBe(201);
+  return ((await res.json()) as { user: Record<string, unknown> }).user;
+}
+
+/** Server and page clocks at the same moment. */
+async function setClocks(page: Page, request: APIRequestContext, at: number): Promise<void> {
+  await request.post('/__dev/clock', { data: { epoch_ms: at } });
+  await page.clock.install({ time: at });
+}
+
+async function openLanding(page: Page, prefs: Record<string, unknown>, path = '/'): Promise<void> {
+  await openAppWith(page, { ...RETURNING, ...prefs }, path);
+  await waitOutSplash(page);
+  await expect(page).toHaveURL(/\/landingPage$/);
+}
+
+const tab = (page: Page, index: number) => page.getByTestId(`landing-tab-${index}`);
+
+test('a guest without words sees the empty dashboard; "Learn new words" opens the vocabulary tab', async ({ page, request }) => {
+  await setClocks(page, request, REVIEW_AT);
+  await openLanding(page, {});
+  const empty = page.getByTestId('empty-dashboard');
+  await expect(empty).toBeVisible();
+  await expect(empty).toContainText('To activate the feature "Dazuro Divu"');
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
+  await page.getByTestId('learn-new-words').click();
+  await expect(page.getByTestId('placeholder-tab-vocabulary')).toBeVisible();
+  await expect(tab(page, 0)).toBeHidden();
+  await expect(page.getByTestId('bottom-bar-item-2')).toHaveAttribute('aria-pressed', 'true');
+  expect((await telemetry(request, 'analytics')).map((e) => e.name)).toContain('vocab_first_open_tab');
+});
+
+test('12 words due in 90 minutes: chart, review text, count-down, what was asked of the device, and the tutorial once', async ({ page, request }) => {
+  const user = await demoLearner(request);
+  await setClocks(page, request, REVIEW_AT - 90 * MINUTE);
+  await openLanding(page, { userCredential: user });
+
+  await expect(page.getByTestId('review-text')).toHaveText('12 words to review');
+  await expect(page.getByTestId('bar-chart-value')).toHaveText(['4 words', '2 words', '2 words', '6 words', '4 words']);
+  const countDown = page.getByTestId('count-down-time');
+  await expect(countDown).toContainText(/01:(29|30):\d\d/);
+  await expect(page.getByTestId('notebook-text')).toHaveText('The Notebook has 18 words');
+
+  // The tutorial, 500 ms after the review tab's first frame.
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('bottom-bar-tutorial')).toContainText('Discover other features while waiting for “Dazuro Divu”');
+  const target = page.getByTestId('coach-mark-target-bottomNavKey');
+  const box = (await target.boundingBox())!;
+  await target.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
+  await expect(tab(page, 0)).toBeVisible();
+  expect(await readPreference(page, 'is_first_dashboard')).toBe(false);
+
+  await expect.poll(async () => (await telemetry(request, 'badge')).map((e) => [e.name, e.payload.count])).toContainEqual(['set', 12]);
+  const reminders = await telemetry(request, 'reminder');
+  const scheduled = reminders.filter((e) => e.name === 'schedule').map((e) => [e.payload.id, Date.parse(String(e.payload.at))]);
+  expect(scheduled).toContainEqual([9, REVIEW_AT]);
+  expect(scheduled).toContainEqual([300, REVIEW_AT + 24 * 60 * MINUTE]);
+  const widget = (await telemetry(request, 'home_widget')).map((e) => [e.payload.count, Date.parse(String(e.payload.review_time))]);
+  expect(widget).toContainEqual([12, REVIEW_AT]);
+  const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${e.payload.topic}`);
+  expect(topics).toEqual(expect.arrayContaining(['unsubscribe 13', 'subscribe 1', 'unsubscribe 5', 'unsubscribe 8', 'unsubscribe 6', 'unsubscribe 7']));
+
+  // Shown once: after a reload it does not come back.
+  await page.reload();
+  await waitOutSplash(page);
+  await expect(page.getByTestId('review-text')).toHaveText('12 words to review');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
+});
+
+test('review time passed: "Review now" opens the review, and closing it with {"indexPage": 2} shows the vocabulary tab', async ({ page, request }) => {
+  const user = await demoLearner(request);
+  await setClocks(page, request, REVIEW_AT + 5 * MINUTE);
+  await openLanding(page, { userCredential: user });
+  await expect(page.getByTestId('review-text')).toHaveText('12 words to review');
+  await expect(page.getByTestId('count-down-time')).toHaveCount(0);
+  await page.getByTestId('review-now').click();
+  await expect(page).toHaveURL(/\/flowReviewPage$/);
+  await page.getByTestId('review-stand-in-learn').click();
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect(page.getByTestId('placeholder-tab-vocabulary')).toBeVisible();
+});
+
+test('the count-down turns into "Review now" when the review falls due', async ({ page, request }) => {
+  const user = await demoLearner(request);
+  await setClocks(page, request, REVIEW_AT - 3 * 1000 - 5600);
+  await openLanding(page, { userCredential: user });
+  await expect(page.getByTestId('count-down-time')).toBeVisible();
+  await page.clock.runFor(4000);
+  await expect(page.getByTestId('review-now')).toBeVisible();
+});
+
+test('an attribution link for the writing tab opens tab 4', async ({ page, request }) => {
+  await setClocks(page, request, REVIEW_AT);
+  await openLanding(page, {}, '/?deep_link_value=write');
+  await expect(page.getByTestId('placeholder-tab-kanji')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-item-4')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the bottom bar ignores taps for 500 ms, then switches tabs and clears the rank dot', async ({ page, request }) => {
+  await setClocks(page, request, REVIEW_AT);
+  await openLanding(page, {});
+  await expect(page.getByTestId('bottom-bar-dot-1')).toBeVisible();
+  await page.getByTestId('bottom-bar-item-1').click();
+  await expect(tab(page, 0)).toBeVisible();
+  await page.clock.runFor(600);
+  await page.getByTestId('bottom-bar-item-1').click();
+  await expect(page.getByTestId('placeholder-tab-rank')).toBeVisible();
+  expect(await readPreference(page, 'is_first_tab_1')).toBe(false);
+  await page.getByTestId('bottom-bar-item-0').click();
+  await expect(page.getByTestId('bottom-bar-dot-1')).toHaveCount(0);
+});

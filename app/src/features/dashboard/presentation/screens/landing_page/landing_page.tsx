@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { themeVar } from 'zefri_common';
+import { BlocListener, useBloc } from '../../../../../core/bloc/react.tsx';
+import { TrackingService } from '../../../../../core/configs/tracking_service.ts';
+import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { LANDING_ROUTE, useNavigator } from '../../../../../core/router/index.ts';
+import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts';
+import { PermissionService } from '../../../../../core/services/permission_service.ts';
+import { platform } from '../../../../../platform/platform.ts';
+import { useIsVi } from '../../../../../l10n/index.ts';
+import { HomeWidgetAchievementCubit } from '../../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
+import { CheckStatusStaskCubit, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { TreeDialog } from '../../../../zefri_garden/presentation/widgets/tree_dialog.tsx';
+import { BottomNavigatorCubit, type BottomNavigatorState } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { GARDEN_ROUTE } from '../../widget/garden_button.tsx';
+import { BottomBarController } from '../widget/bottom_bar/bottom_bar.tsx';
+import { LandingPager } from './landing_pager.tsx';
+import { useLandingOpening } from './use_landing_opening.ts';
+
+export interface LandingPageProps {
+  indexPage: number;
+  /** Carried by the route; the page does not use it. */
+  courseId: number;
+}
+
+/** The location of the top page (sheets and overlays have none). */
+function topPageLocation(navigator: NavigatorApi): string | undefined {
+  return [...navigator.entries].reverse().find((e) => e.kind === 'page')?.location;
+}
+
+/** Whether notifications are allowed, asked at opening and whenever the app comes back. */
+function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetAchievementCubit): boolean {
+  const [granted, setGranted] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    const check = async () => {
+      const value = await PermissionService.I.hasPermission().catch(() => null);
+      if (live.current && value !== null) setGranted(value);
+    };
+    void check();
+    const stop = platform().appLifecycle?.subscribe((state) => {
+      if (state === 'paused') {
+        void AudioController.pauseBackGround();
+        return;
+      }
+      void check().then(() => {
+        if (!live.current) return;
+        if (topPageLocation(navigator) === LANDING_ROUTE) void AudioController.pauseBackGround();
+        void homeWidget.refreshSettingsStatus();
+      });
+    });
+    return () => {
+      live.current = false;
+      stop?.();
+    };
+  }, [navigator, homeWidget]);
+  return granted;
+}
+
+/** Finished garden tasks bring their trees in a dialog whose button opens the garden. */
+function useGardenTrees(): (state: unknown) => void {
+  const navigator = useNavigator();
+  const isVi = useIsVi();
+  return (state) => {
+    if (!(state instanceof CheckStatusStaskLoaded) || state.fromGarden) return;
+    if (state.trees !== undefined && state.trees.length === 0) return;
+    TreeDialog.show(state.trees, () => {
+      void TrackingService.shared.trackFirebaseEvent('g_open');
+      void TrackingService.shared.trackFirebaseEvent('garden_open');
+      void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
+      void navigator.push(GARDEN_ROUTE);
+    }, isVi);
+  };
+}
+
+/** The home shell: five tab pages under a bottom bar, the tab held by `BottomNavigatorCubit`. */
+export function LandingPage({ indexPage }: LandingPageProps) {
+  const bottomNavigator = useBloc(BottomNavigatorCubit);
+  const homeWidget = useBloc(HomeWidgetAchievementCubit);
+  const gardenTasks = useBloc(CheckStatusStaskCubit);
+  const navigator = useNavigator();
+  const [tab, setTab] = useState<BottomNavigatorState>(() => bottomNavigator.state);
+  // Subscribed before the opening runs, so the opening's own tab states reach the pager.
+  useEffect(() => bottomNavigator.subscribe(setTab), [bottomNavigator]);
+  useLandingOpening({ indexPage, bottomNavigator, homeWidgetAchievement: homeWidget, navigator });
+  const notificationGranted = useNotificationGranted(navigator, homeWidget);
+  const onGardenState = useGardenTrees();
+
+  const onTap = (index: number) => {
+    bottomNavigator.onUpdateCurrentIndex(index);
+    console.log(`bottom bar: tab ${index}`);
+  };
+  return (
+    <BlocListener bloc={gardenTasks} listener={onGardenState}>
+      <div data-testid="landing-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: themeVar.primaryColor }}>
+        <LandingPager index={tab.indexPage} notificationGranted={notificationGranted} />
+        <div
+          ref={(el) => {
+            // The tutorial highlights the bar's place, drawn or not yet keyed.
+            bottomNavigator.bottomKey.current = el;
+          }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}
+        >
+          <BottomBarController index={tab.indexPage} onTap={onTap} tutorialKey={bottomNavigator.getBottomKey()} />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { sw } from 'zefri_common';
+import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
+import { CommonAppbar, type AuthStateView } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
+import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { Authenticated, UnAuthenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
+import { TreeSeedCubit } from '../../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
+import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { DashBoard } from '../../widget/dashboard/dashboard.tsx';
+import { GardenButton } from '../../widget/garden_button.tsx';
+import { PullToRefresh } from '../../widget/pull_to_refresh.tsx';
+import { PopupHandler } from '../popup_handler.tsx';
+
+/** How long after its first frame the review tab offers the bottom-bar tutorial. */
+export const TUTORIAL_DELAY_MS = 500;
+
+export interface VocabularyReviewPageProps {
+  notificationGranted: boolean;
+}
+
+/** What the app bar shows of the account: its picture while signed in. */
+export function useAuthStateView(): AuthStateView {
+  const auth = useBloc(AuthCubitV2);
+  const state = useBlocState(auth);
+  if (state instanceof Authenticated) return { kind: 'authenticated', avatar: state.infoUser.avatar };
+  if (state instanceof UnAuthenticated) return { kind: 'unauthenticated' };
+  return { kind: 'other' };
+}
+
+/** Tab 0 of the landing page: the learner's dashboard of words to review. */
+export function VocabularyReviewPage({ notificationGranted }: VocabularyReviewPageProps) {
+  const bottomNavigator = useBloc(BottomNavigatorCubit);
+  const reviewCubit = useBloc(VocabularyReviewCubit);
+  const seeds = useBloc(TreeSeedCubit);
+  const authState = useAuthStateView();
+
+  useEffect(() => {
+    const timer = setTimeout(() => bottomNavigator.showTutorial(), TUTORIAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [bottomNavigator]);
+  // Every build asks for the garden tasks again (the garden's dot depends on them).
+  useEffect(() => {
+    void seeds.getListTreeSeed();
+  });
+
+  return (
+    <PopupHandler>
+      <div data-testid="vocabulary-review-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CommonAppbar
+          title={<img src={assetSrc('assets/images/ic_zefri_dashboard.svg')} alt="Zefri" style={{ height: sw(24), display: 'block' }} />}
+          showSearch
+          authState={authState}
+        />
+        <PullToRefresh onRefresh={() => void reviewCubit.initEvent()}>
+          <DashBoard onLearnNew={() => bottomNavigator.onUpdateCurrentIndex(2)} notificationGranted={notificationGranted} />
+        </PullToRefresh>
+        <div style={{ position: 'absolute', left: sw(16), bottom: sw(80) }}>
+          <GardenButton />
+        </div>
+      </div>
+    </PopupHandler>
+  );
+}

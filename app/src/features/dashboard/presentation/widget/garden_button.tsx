@@ -1,0 +1,52 @@
+import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
+import { TrackingService } from '../../../../core/configs/tracking_service.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { useNavigator } from '../../../../core/router/index.ts';
+import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
+import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
+import { sw } from 'zefri_common';
+import { useTr } from '../../../../l10n/index.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
+
+export const GARDEN_ROUTE = '/zefriGarden';
+
+/** A finished garden task whose tree the learner has not received yet. */
+function hasTreeWaiting(state: unknown): boolean {
+  return state instanceof TreeSeedLoaded && state.seeds.some((s) => s.statusTask === 1 && s.statusReceived === 0);
+}
+
+function Dot() {
+  return <span data-testid="garden-dot" style={{ position: 'absolute', top: 0, right: 0, width: sw(16), height: sw(16), borderRadius: '50%', background: '#EA4F4D' }} />;
+}
+
+/** The round garden button of the review tab, with a red dot until the garden was opened or while a tree waits. */
+export function GardenButton() {
+  const navigator = useNavigator();
+  const tr = useTr();
+  const seeds = useBloc(TreeSeedCubit);
+  const treeWaiting = useBlocState(seeds, hasTreeWaiting);
+  const storage = getIt.get(UserLocalStorage);
+  const neverOpened = storage.getGarden() === null;
+  const open = () => {
+    void TrackingService.shared.trackFirebaseEvent('garden_open');
+    void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
+    void storage.saveGarden();
+    void navigator.push(GARDEN_ROUTE);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="garden-button"
+      aria-label={tr('Khu vườn', 'Garden')}
+      onClick={open}
+      style={{ position: 'relative', width: sw(52), height: sw(52), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
+    >
+      <img src={assetSrc('assets/images/cloud_write_header.svg')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <span style={{ position: 'absolute', left: '50%', top: '50%', width: sw(12), height: sw(12), transform: `translate(-50%, calc(-50% + ${sw(5)})) scale(3.5)`, pointerEvents: 'none' }}>
+        <LottiePlayer asset="assets/json/plant_welcome.json" style={{ width: '100%', height: '100%' }} />
+      </span>
+      {neverOpened || treeWaiting ? <Dot /> : null}
+    </button>
+  );
+}

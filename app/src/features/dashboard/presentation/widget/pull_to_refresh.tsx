@@ -1,0 +1,60 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { sw } from 'zefri_common';
+import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator.tsx';
+
+export interface PullToRefreshProps {
+  /** Started when the learner pulls far enough and lets go; the indicator does not wait for it. */
+  onRefresh: () => void;
+  /** Where the indicator settles below the top, design pixels. */
+  displacement?: number;
+  strokeWidth?: number;
+  children?: ReactNode;
+}
+
+/** Design pixels a pull must reach to refresh. */
+export const PULL_DISTANCE = 64;
+
+/**
+ * A scrollable area that refreshes when pulled down from its top. The indicator follows the
+ * finger and closes as soon as the refresh has been started.
+ */
+export function PullToRefresh({ onRefresh, displacement = 40, strokeWidth = 2.5, children }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    const scale = scroller.current ? scroller.current.clientWidth / 360 : 1;
+    setPull(Math.max(0, (e.clientY - start.current) / (scale || 1)));
+  };
+  const onUp = () => {
+    if (start.current !== null && pull >= PULL_DISTANCE) onRefresh();
+    start.current = null;
+    setPull(0);
+  };
+  const shown = Math.min(pull, PULL_DISTANCE);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {shown > 0 ? (
+        <div data-testid="pull-to-refresh-indicator" style={{ position: 'absolute', left: 0, right: 0, top: sw((displacement * shown) / PULL_DISTANCE - 20), display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none', opacity: shown / PULL_DISTANCE }}>
+          <CircularProgressIndicator size={28} strokeWidth={strokeWidth} />
+        </div>
+      ) : null}
+      <div
+        ref={scroller}
+        data-testid="pull-to-refresh"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
