@@ -1,8 +1,7 @@
 /**
  * Opens the error-report form for a word over the answer sheet (which stays open below it).
- *
- * TODO(report): the form and its sheet belong to the error-report feature; it installs its opener
- * here at start-up. Until then the report button opens nothing.
+ * The form and its sheet belong to the error-report feature, which installs its opener here at
+ * start-up; without one the report button opens nothing.
  */
 export type AnswerReportOpener = (questionId: number | undefined) => void;
 
