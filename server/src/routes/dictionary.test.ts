@@ -13,63 +13,104 @@ beforeEach(() => {
 });
 afterEach(() => server.close());
 
+interface Meaning {
+  id: number;
+  trans: string;
+  position: string;
+  review: number;
+  synonym: { synonym: string[] };
+  sentence_audio: { key: string | null; audio: string | null; trans: string | null }[];
+}
 interface Entry {
   id: number;
   content: string;
   hiragana: string;
-  words: { trans: string; position: string; review: number }[];
+  jlpt_level: string | null;
+  audio_female: string | null;
+  verb_form: Record<string, unknown> | null;
+  words: Meaning[];
+  collocations: { collocation: string; audio: string | null; example: string | null; collocations_tran: { collo: string; collo_example: string | null } }[];
 }
-const search = async (query: string) => {
+const search = async (word: string, language = 'en') => {
+  const query = new URLSearchParams({ language, word });
   const res = await server.api(`/api/v5.0/words/dictionary-japanese?${query}`, { token });
-  return { status: res.status, body: (await res.json()) as { code: number; data: Entry[] } };
+  return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: Entry[] } };
 };
 const add = (json: unknown) => server.api('/api/v5.0/words/add', { json, token });
+const addMeaning = async (id: number) => (await add({ words: [{ word_id: id, proficiency: 0 }], type: 'dictionary' })).json();
 const savedLevels = () =>
   server.ctx.db.prepare('SELECT word_id, proficiency, source FROM user_words WHERE user_id = ? ORDER BY word_id').all(userId);
 
 describe('GET /api/v5.0/words/dictionary-japanese', () => {
   it.each([
-    ['the written form', 'word=%E6%B0%B4&language=vi', 1022, 'nước'],
-    ['the reading', 'word=%E3%81%BF%E3%81%9A&language=en', 1022, 'water'],
-    ['the romaji in any case', 'word=MIZU&language=en', 1022, 'water'],
-  ])('finds a word by %s, meanings in the asked language', async (_label, query, id, trans) => {
-    const { status, body } = await search(query);
+    ['the written form', '水', 'vi', 'nước'],
+    ['the reading', 'みず', 'en', 'water'],
+    ['the romaji in any case', 'MIZU', 'en', 'water'],
+  ])('finds an entry by %s, meanings in the asked language', async (_label, word, language, trans) => {
+    const { status, body } = await search(word, language);
     expect(status).toBe(200);
-    expect(body.code).toBe(1);
-    expect(body.data[0]).toMatchObject({ id, content: '水', hiragana: 'みず' });
-    expect(body.data[0].words[0].trans).toBe(trans);
+    expect(body).toMatchObject({ code: 1, msg: 'Success' });
+    expect(body.data[0]).toMatchObject({ content: '水', hiragana: 'みず' });
+    expect(body.data[0].words[0]).toMatchObject({ id: 1022, trans });
   });
 
-  it('treats LIKE wildcards in the word literally', async () => {
-    expect((await search('word=%25&language=vi')).body.data).toEqual([]);
-    expect((await search('word=_&language=vi')).body.data).toEqual([]);
+  it('lists exact matches before the words that only begin with the text', async () => {
+    expect((await search('さくら')).body.data.map((e) => e.content)).toEqual(['桜', 'さくらんぼ']);
   });
 
-  it('marks a word the learner already has', async () => {
-    await add({ words: [{ word_id: 1022, proficiency: 0 }], type: 'dictionary' });
-    expect((await search('word=mizu')).body.data[0].words[0].review).toBe(1);
+  it('gives an entry its level, recording, meanings with examples and synonyms, and collocations', async () => {
+    const [sakura] = (await search('sakura', 'vi')).body.data;
+    expect(sakura).toMatchObject({ jlpt_level: 'JLPT N4', audio_female: 'question/sakura.mp3', verb_form: null });
+    expect(sakura.words.map((m) => m.trans)).toEqual(['hoa anh đào', 'cây anh đào']);
+    expect(sakura.words[0].sentence_audio).toHaveLength(3);
+    expect(sakura.words[0].sentence_audio[0]).toEqual({ key: '桜が咲きました。', audio: 'dictionary/ex_50001_1.mp3', trans: 'Hoa anh đào đã nở.' });
+    expect(sakura.words[0].synonym.synonym).toEqual(['花見', '夜桜']);
+    expect(sakura.collocations[0]).toMatchObject({ collocation: '桜が咲く', audio: 'dictionary/collo_1.mp3', collocations_tran: { collo: 'hoa anh đào nở' } });
+  });
+
+  it('gives a verb its forms', async () => {
+    const [taberu] = (await search('taberu')).body.data;
+    expect(taberu.verb_form).toMatchObject({ masu_form: '食べます', nai_form: '食べない', ta_form: '食べた', te_form: '食べて', e_form: '食べられる', o_form: '食べよう' });
   });
 
   it.each([
-    ['no word', 'language=vi', 400],
-    ['a blank word', 'word=%20&language=vi', 400],
-  ])('refuses %s', async (_label, query, status) => {
-    expect((await search(query)).status).toBe(status);
+    ['a percent sign', '%'],
+    ['an underscore', '_'],
+    ['a quote', "' OR 1=1 --"],
+    ['a double quote', '"'],
+    ['a backslash', '\\'],
+    ['a blank text', '   '],
+    ['a very long text', 'さ'.repeat(5000)],
+  ])('searches %s as plain text and finds nothing', async (_label, word) => {
+    const { status, body } = await search(word);
+    expect(status).toBe(200);
+    expect(body).toEqual({ code: 1, msg: 'Not found', data: [] });
   });
 
-  it('needs a token', async () => {
+  it('offers to save a meaning (review 1) until the learner has it', async () => {
+    expect((await search('mizu')).body.data[0].words[0].review).toBe(1);
+    await addMeaning(1022);
+    expect((await search('mizu')).body.data[0].words[0].review).toBe(0);
+  });
+
+  it('refuses a request without a word, and one without a token', async () => {
+    expect((await server.api('/api/v5.0/words/dictionary-japanese?language=vi', { token })).status).toBe(400);
     expect((await server.api('/api/v5.0/words/dictionary-japanese?word=mizu')).status).toBe(401);
   });
 });
 
 describe('POST /api/v5.0/words/add', () => {
-  it('adds the word at level 0 and keeps the level of a word already there', async () => {
-    const res = await add({ words: [{ word_id: 1021, proficiency: 0 }], type: 'dictionary' });
-    expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ code: 1, msg: 'Success', data: { word_ids: [1021] } });
-    server.ctx.db.prepare('UPDATE user_words SET proficiency = 40 WHERE word_id = 1021').run();
-    await add({ words: [{ word_id: 1021, proficiency: 0 }], type: 'dictionary' });
-    expect(savedLevels()).toEqual([{ word_id: 1021, proficiency: 40, source: 'dictionary' }]);
+  it('adds the meaning at level 0 and keeps the level of a word already there', async () => {
+    expect(await addMeaning(50001)).toEqual({ code: 1, msg: 'Success', data: [1], first_save: true, xp: 0 });
+    server.ctx.db.prepare('UPDATE user_words SET proficiency = 40 WHERE word_id = 50001').run();
+    await addMeaning(50001);
+    expect(savedLevels()).toEqual([{ word_id: 50001, proficiency: 40, source: 'dictionary' }]);
+  });
+
+  it('counts the learner’s words to review and says first_save only for the first dictionary word', async () => {
+    expect(await addMeaning(1022)).toMatchObject({ data: [1], first_save: true });
+    expect(await addMeaning(50001)).toMatchObject({ data: [2], first_save: false });
+    expect(await addMeaning(1022)).toMatchObject({ data: [2], first_save: false });
   });
 
   it.each([

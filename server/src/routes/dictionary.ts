@@ -1,12 +1,16 @@
 /**
- * The Japanese dictionary and adding a found word to the learner's words.
+ * The Japanese dictionary and adding a found meaning to the learner's words (the notebook).
  *
  *   GET  /api/v5.0/words/dictionary-japanese?language=vi|en&word=... (token)
- *     -> {code: 1, msg, data: [entry, ...]}: entries whose reading, written form or romaji equals
- *        the word or begins with it, exact matches first, at most 20. Meanings come in the asked
- *        language (Vietnamese for "vi", English otherwise).
+ *     -> {code: 1, msg, data: [entry, ...]}: entries whose written form, reading or romaji equals
+ *        the word or begins with it, exact matches first, at most 20 (dictionary_entries.ts).
+ *        Meanings, examples and collocations come in the asked language (Vietnamese for "vi",
+ *        English otherwise). Any text is searched as text: wildcards and quotes match only
+ *        themselves; a blank or overlong text finds nothing ({data: [], msg: "Not found"}).
  *   POST /api/v5.0/words/add (token) {words: [{word_id, proficiency}], type: "dictionary"}
- *     -> {code: 1, msg, data: {word_ids: [...]}}; a word already among the learner's keeps its level.
+ *     -> {code: 1, msg, data: [words in the learner's review group], first_save, xp: 0}; a word
+ *        already among the learner's keeps its level. first_save: this post saved the learner's
+ *        first dictionary word.
  *     A body without "type" is a learning session's post (word_reviews.ts).
  */
 import { badRequest } from '../api_error.ts';
@@ -14,9 +18,9 @@ import type { ZefriApp } from '../app_env.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { readJsonBody, readQuery, validateFields } from '../validation.ts';
+import { searchDictionary } from './dictionary_entries.ts';
 import { addLessonWords } from './word_reviews.ts';
 
-const MAX_RESULTS = 20;
 const MAX_WORDS_PER_ADD = 100;
 
 export interface WordRow {
@@ -36,66 +40,46 @@ export interface WordRow {
   sentence_en: string | null;
 }
 
-/** A LIKE pattern matching texts that begin with `text` (its wildcards taken literally). */
-function startsWithPattern(text: string): string {
-  return `${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+interface DictionaryWord {
+  word_id: number;
+  proficiency: number;
 }
 
-function toEntry(row: WordRow, english: boolean, saved: boolean): Record<string, unknown> {
-  const headword = row.kanji ?? row.content;
-  return {
-    id: row.id,
-    content: headword,
-    hiragana: row.content,
-    romaji: row.romaji,
-    audio_male: null,
-    audio_female: row.audio,
-    audio_child: null,
-    note: null,
-    jlpt_level: row.jlpt_level,
-    created_at: null,
-    collocation: null,
-    words: [
-      {
-        id: row.id,
-        wm_id: row.id,
-        review: saved ? 1 : 0,
-        content: headword,
-        position: english ? row.en_word_class : row.word_class,
-        romaji: row.romaji,
-        picture: row.picture,
-        definition: null,
-        collo: null,
-        other_kanji: null,
-        created_at: null,
-        trans: english ? row.en_trans : row.trans,
-        sentence_audio: row.sentence
-          ? [{ key: row.sentence, audio: null, trans: english ? row.sentence_en : row.sentence_vi }]
-          : [],
-      },
-    ],
-    collocations: [],
-  };
+function readDictionaryWords(words: unknown[], type: string): DictionaryWord[] {
+  if (words.length === 0 || words.length > MAX_WORDS_PER_ADD) {
+    throw badRequest(`"words" must hold 1 to ${MAX_WORDS_PER_ADD} items`);
+  }
+  if (type.trim() === '' || type.length > 32) throw badRequest('"type" must be a short name');
+  const read = words.map((item) => validateFields(item, { word_id: 'integer', proficiency: 'integer' }));
+  if (read.some((w) => w.proficiency < 0 || w.proficiency > 100)) throw badRequest('"proficiency" must be 0 to 100');
+  return read;
+}
+
+/** Adds the words the learner lacks; whether this was the learner's first dictionary save. */
+function saveDictionaryWords(ctx: ServerContext, userId: number, words: DictionaryWord[], type: string): boolean {
+  const db = ctx.db;
+  const known = db.prepare('SELECT 1 FROM words WHERE id = ?');
+  const missing = words.find((w) => known.get(w.word_id) === undefined);
+  if (missing) throw badRequest(`Unknown word ${missing.word_id}`);
+  const hadDictionaryWord = () =>
+    db.prepare("SELECT 1 FROM user_words WHERE user_id = ? AND source = 'dictionary' LIMIT 1").get(userId) !== undefined;
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO user_words (user_id, word_id, proficiency, source, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const now = ctx.clock.now();
+  return db.transaction(() => {
+    const before = hadDictionaryWord();
+    for (const w of words) insert.run(userId, w.word_id, w.proficiency, type, now);
+    return !before && hadDictionaryWord();
+  })();
 }
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/words/dictionary-japanese', requireUser(ctx), (c) => {
     const { word, language } = readQuery(c, { word: 'string', language: 'string?' });
-    const text = word.trim();
-    if (text === '' || text.length > 100) throw badRequest('"word" must hold 1 to 100 characters');
-    const user = currentUser(c);
-    const rows = ctx.db
-      .prepare(
-        `SELECT w.*, EXISTS (SELECT 1 FROM user_words u WHERE u.user_id = @user AND u.word_id = w.id) AS saved
-         FROM words w
-         WHERE w.content LIKE @prefix ESCAPE '\\' OR w.kanji LIKE @prefix ESCAPE '\\'
-            OR lower(w.romaji) LIKE lower(@prefix) ESCAPE '\\'
-         ORDER BY (w.content = @text OR w.kanji = @text OR lower(w.romaji) = lower(@text)) DESC, w.id
-         LIMIT @limit`,
-      )
-      .all({ user: user.id, prefix: startsWithPattern(text), text, limit: MAX_RESULTS }) as (WordRow & { saved: number })[];
-    const english = language !== 'vi';
-    return c.json({ code: 1, msg: 'Success', data: rows.map((row) => toEntry(row, english, row.saved === 1)) });
+    const data = searchDictionary(ctx.db, word, currentUser(c).id, language !== 'vi');
+    return c.json({ code: 1, msg: data.length > 0 ? 'Success' : 'Not found', data });
   });
 
   app.post('/api/v5.0/words/add', requireUser(ctx), async (c) => {
@@ -106,29 +90,16 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       course_id: 'integer?',
       course_status: 'integer?',
     });
+    const user = currentUser(c);
     if (body.type === undefined) {
-      const { data, xp } = addLessonWords(ctx, currentUser(c).id, body);
+      const { data, xp } = addLessonWords(ctx, user.id, body);
       return c.json({ code: 1, msg: 'Success', data, xp });
     }
-    if (body.words.length === 0 || body.words.length > MAX_WORDS_PER_ADD) {
-      throw badRequest(`"words" must hold 1 to ${MAX_WORDS_PER_ADD} items`);
-    }
-    const type = body.type;
-    if (type.trim() === '' || type.length > 32) throw badRequest('"type" must be a short name');
-    const words = body.words.map((item) => validateFields(item, { word_id: 'integer', proficiency: 'integer' }));
-    if (words.some((w) => w.proficiency < 0 || w.proficiency > 100)) throw badRequest('"proficiency" must be 0 to 100');
-    const known = ctx.db.prepare('SELECT 1 FROM words WHERE id = ?');
-    const missing = words.find((w) => known.get(w.word_id) === undefined);
-    if (missing) throw badRequest(`Unknown word ${missing.word_id}`);
-    const user = currentUser(c);
-    const insert = ctx.db.prepare(
-      `INSERT OR IGNORE INTO user_words (user_id, word_id, proficiency, source, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
-    const now = ctx.clock.now();
-    ctx.db.transaction(() => {
-      for (const w of words) insert.run(user.id, w.word_id, w.proficiency, type, now);
-    })();
-    return c.json({ code: 1, msg: 'Success', data: { word_ids: words.map((w) => w.word_id) } });
+    const words = readDictionaryWords(body.words, body.type);
+    const firstSave = saveDictionaryWords(ctx, user.id, words, body.type);
+    const { count } = ctx.db
+      .prepare('SELECT count(*) AS count FROM user_words WHERE user_id = ? AND review = 1')
+      .get(user.id) as { count: number };
+    return c.json({ code: 1, msg: 'Success', data: [count], first_save: firstSave, xp: 0 });
   });
 }

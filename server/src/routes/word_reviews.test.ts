@@ -90,7 +90,7 @@ describe('POST words/add, learning form', () => {
 
   it('still serves the dictionary form', async () => {
     const { body } = await post('add', { words: [{ word_id: 1022, proficiency: 0 }], type: 'dictionary' });
-    expect(body.data).toEqual({ word_ids: [1022] });
+    expect(body.data).toEqual([1]);
   });
 });
 
