@@ -94,7 +94,7 @@ export function appHolders(): AppHolders {
     .add(CourseCubit, () => new CourseCubit())
     .add(ListCourseCubit, () => started(new ListCourseCubit(storage()), (c) => c.initEvent()))
     .add(VocabularyReviewCubit, () => createVocabularyReviewCubit(getIt))
-    .add(VocabularyLearnCubit, () => new VocabularyLearnCubit())
+    .add(VocabularyLearnCubit, () => getIt.get(VocabularyLearnCubit))
     .add(UserPopCubit, () => new UserPopCubit())
     .add(BottomNavigatorCubit, () =>
       createBottomNavigatorCubit(getIt, { reviewCubit: () => holders.get(VocabularyReviewCubit), newUserSource: () => holders.get(AuthCubitV2) }),

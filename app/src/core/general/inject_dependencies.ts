@@ -6,6 +6,7 @@ import { AchievementsDI } from '../../features/achievements/di/achievements_di.t
 import { ListCourseDI } from '../../features/list_course/di/list_course_di.ts';
 import { LessonOfCourseDI } from '../../features/lesson_of_course/di/lesson_of_course_di.ts';
 import { StaticsDI } from '../../features/statics/di/statics_di.ts';
+import { VocabularyLearnDI } from '../../features/vocabulary_learn/di/vocabulary_learn_di.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
@@ -19,6 +20,7 @@ const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   StaticsDI.init,
   ListCourseDI.init,
   LessonOfCourseDI.init,
+  VocabularyLearnDI.init,
 ];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {

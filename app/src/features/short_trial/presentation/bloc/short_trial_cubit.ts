@@ -1,12 +1,124 @@
-// Stand-in: the holder of the starter lesson, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../core/bloc/base_state.ts';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { appNavigator } from '../../../../core/router/index.ts';
+import { DoubleVs } from '../../../../core/widgets/double_vs.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
+import { showLessonErrorSheet } from '../../../dashboard/presentation/widget/question/lesson_error_sheet.tsx';
+import { currentLesson, type CurrentLessonContext } from '../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
+import { VocabularyLearnRepo } from '../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
+import { ShortTrialState } from './short_trial_state.ts';
 
-export class ShortTrialInitial extends BaseState {}
+export { ShortTrialState } from './short_trial_state.ts';
 
-export class ShortTrialCubit extends Cubit<BaseState> {
-  constructor() {
-    super(new ShortTrialInitial());
+/** How many leading words of the first lesson the starter lesson teaches. */
+export const STARTER_LESSON_WORDS = 3;
+export const FLOW_PUSH_DELAY_MS = 350;
+
+type StarterStorage = Pick<
+  UserLocalStorage,
+  'shortCourseId' | 'setShortCourseId' | 'setShortLessonId' | 'isLearntShort' | 'setLearntShort'
+>;
+
+/** What the starter lesson shows and opens; the defaults are the app's pop-up, sheet and navigator. */
+export interface StarterLessonUi {
+  showWaiting(): void;
+  closeWaiting(): void;
+  showError(): Promise<unknown>;
+  /** Opens the learn flow; settles when its route is closed. */
+  openLearnFlow(): Promise<unknown>;
+}
+
+export interface ShortTrialCubitDeps {
+  storage?: () => StarterStorage;
+  repo?: VocabularyLearnRepo;
+  context?: CurrentLessonContext;
+  ui?: StarterLessonUi;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const appUi: StarterLessonUi = {
+  showWaiting: () => DownloadingPopup.show(new DoubleVs(0), false),
+  closeWaiting: () => DownloadingPopup.close(),
+  showError: () => showLessonErrorSheet(),
+  openLearnFlow: () => appNavigator.push('/flowLearn'),
+};
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The starter lesson, app-wide: the first three words of the starter course's first lesson,
+ * taught before the rest of it. Remembers in the preferences which course is the starter course,
+ * which lesson the starter lesson came from and whether it has been learnt.
+ */
+export class ShortTrialCubit extends Cubit<ShortTrialState> {
+  /** The starter lesson (row 0 of the starter course), set by `initial`. */
+  lessonId = 0;
+  private readonly storage: () => StarterStorage;
+  private readonly repo: VocabularyLearnRepo;
+  private readonly context: CurrentLessonContext;
+  private readonly ui: StarterLessonUi;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(deps: ShortTrialCubitDeps = {}) {
+    // NOTE: an empty state stands for "none yet": it has no course, so no card and no tutorial.
+    super(new ShortTrialState());
+    this.storage = deps.storage ?? (() => getIt.get(UserLocalStorage));
+    this.repo = deps.repo ?? new VocabularyLearnRepo();
+    this.context = deps.context ?? currentLesson;
+    this.ui = deps.ui ?? appUi;
+    this.wait = deps.wait ?? sleep;
+  }
+
+  /** Chooses the starter course, once. */
+  updateShortCourseId(courseId: number): void {
+    if (this.state.courseId !== undefined) return;
+    void this.storage().setShortCourseId(courseId);
+    this.emit(new ShortTrialState(courseId, this.state.learnt));
+  }
+
+  /** Loads the state from the preferences; `lessonId` is the lesson the card stands on. */
+  initial(lessonId: number): void {
+    this.lessonId = lessonId;
+    const storage = this.storage();
+    this.emit(new ShortTrialState(storage.shortCourseId() ?? undefined, storage.isLearntShort() ?? undefined));
+  }
+
+  /** Marks the starter lesson learnt (for good). */
+  updateLearnt(): void {
+    void this.storage().setLearntShort();
+    this.emit(new ShortTrialState(this.state.courseId, true));
+  }
+
+  /**
+   * Opens the starter lesson: its words (no package) and the current-lesson context; the learn
+   * flow follows 350 ms later and `afterFlow` runs when its route is closed. A failure shows the
+   * error sheet and resolves once it is closed.
+   */
+  async getQuestion(afterFlow?: () => void): Promise<void> {
+    const lessonId = this.lessonId;
+    try {
+      this.ui.showWaiting();
+      void this.storage().setShortLessonId(lessonId);
+      const response = await this.repo.getLearnQuestions(lessonId);
+      this.context.currentLessonQuestions = (response.data ?? []).slice(0, STARTER_LESSON_WORDS);
+      this.context.currentLessonId = lessonId;
+      this.context.currentCourseId = this.state.courseId ?? 0;
+      this.context.currentLessonIndex = 0;
+      this.ui.closeWaiting();
+      this.updateLearnt();
+    } catch (error) {
+      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      this.ui.closeWaiting();
+      // Either button only closes the sheet: the card opens the lesson again.
+      await this.ui.showError();
+      return;
+    }
+    // Not awaited: the opening ends here, the flow follows.
+    void this.wait(FLOW_PUSH_DELAY_MS)
+      .then(() => this.ui.openLearnFlow())
+      .then(() => afterFlow?.())
+      .catch((error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null));
   }
 }

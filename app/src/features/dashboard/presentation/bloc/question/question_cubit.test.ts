@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { LessonDownloadCallbacks } from '../../../../../core/api/retrofit_datasource.ts';
+import { QuestionModel } from '../../../../../core/models/question_model.ts';
+import { QuestionResponse } from '../../../../../core/models/question_response.ts';
+import { CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
+import type { VocabularyLearnRepo } from '../../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
+import {
+  QuestionCubit,
+  QuestionDownLoading,
+  QuestionError,
+  QuestionLoading,
+  QuestionStartDownLoading,
+  QuestionSuccess,
+  withoutStarterWords,
+  type QuestionState,
+} from './question_cubit.ts';
+
+const words = (n: number) => Array.from({ length: n }, (_, i) => new QuestionModel({ id: i + 1 }));
+type Download = (callbacks: LessonDownloadCallbacks) => Promise<boolean>;
+
+function setup(options: { wordCount?: number; shortLessonId?: number | null; download?: Download; wordsFail?: boolean } = {}) {
+  const context = new CurrentLessonContext();
+  const forgotten: number[] = [];
+  const downloads: { courseId: number; lessonId: number }[] = [];
+  const waits: number[] = [];
+  let releaseWait: () => void = () => {};
+  const response = new QuestionResponse(1, words(options.wordCount ?? 5), 'Success');
+  const repo = {
+    getLearnQuestions: async () => {
+      if (options.wordsFail) throw new Error('words failed');
+      return response;
+    },
+  } as unknown as VocabularyLearnRepo;
+  const cubit = new QuestionCubit({
+    repo,
+    context,
+    storage: () => ({ shortLessonId: () => options.shortLessonId ?? null }),
+    downloader: () => ({
+      downloadLessonZip: (courseId: number, lessonId: number, callbacks: LessonDownloadCallbacks) => {
+        downloads.push({ courseId, lessonId });
+        return (options.download ?? (async () => true))(callbacks);
+      },
+    }),
+    forgetLesson: async (id) => void forgotten.push(id),
+    wait: (ms) => {
+      waits.push(ms);
+      return new Promise((done) => (releaseWait = done));
+    },
+  });
+  const states: QuestionState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  const kinds = () => states.map((s) => s.constructor);
+  return { cubit, context, forgotten, downloads, waits, states, kinds, response, releaseWait: () => releaseWait() };
+}
+
+/** A download the test drives: report progress, then finish with a result. */
+function controlledDownload() {
+  let callbacks: LessonDownloadCallbacks | null = null;
+  let finish: (ok: boolean) => void = () => {};
+  let ready: () => void = () => {};
+  const started = new Promise<void>((done) => (ready = done));
+  const download: Download = (cb) => {
+    callbacks = cb;
+    ready();
+    return new Promise<boolean>((done) => (finish = done));
+  };
+  return { download, started, callbacks: () => callbacks!, finish: (ok: boolean) => finish(ok) };
+}
+
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+describe('QuestionCubit.getLesson', () => {
+  it('opens a downloaded lesson without a download and sets the context', async () => {
+    const { cubit, kinds, downloads, context, response } = setup();
+    await cubit.getLesson(1, 101, true);
+    expect(kinds()).toEqual([QuestionLoading, QuestionSuccess]);
+    expect(cubit.state.response).toBe(response);
+    expect(downloads).toEqual([]);
+    expect(context.currentLessonId).toBe(101);
+    expect(context.currentLessonQuestions.map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['the starter lesson leaves out the words it taught', 101, 5, [4, 5]],
+    ['another lesson keeps all its words', 102, 5, [1, 2, 3, 4, 5]],
+    ['a starter lesson of three words is played whole', 101, 3, [1, 2, 3]],
+    ['a starter lesson of two words is played whole', 101, 2, [1, 2]],
+  ])('%s', async (_name, lessonId, wordCount, ids) => {
+    const { cubit, context } = setup({ shortLessonId: 101, wordCount });
+    await cubit.getLesson(1, lessonId, true);
+    expect(cubit.state).toBeInstanceOf(QuestionSuccess);
+    expect(context.currentLessonQuestions.map((q) => q.id)).toEqual(ids);
+  });
+
+  it('downloads a missing package and succeeds only once it is unpacked and the full bar has shown', async () => {
+    const control = controlledDownload();
+    const { cubit, kinds, downloads, waits, releaseWait } = setup({ download: control.download });
+    const opening = cubit.getLesson(4, 104, false);
+    await control.started;
+    expect(downloads).toEqual([{ courseId: 4, lessonId: 104 }]);
+    expect(kinds()).toEqual([QuestionLoading, QuestionStartDownLoading, QuestionDownLoading]);
+    const progress = (cubit.state as QuestionDownLoading).progress;
+    control.callbacks().onProgress(0.4);
+    expect(progress.value).toBe(0.4);
+    control.callbacks().onProgress(1);
+    expect(waits).toEqual([500]);
+    releaseWait();
+    await flush();
+    // Every byte is in but the package is still being unpacked: no success yet.
+    expect(cubit.state).toBeInstanceOf(QuestionDownLoading);
+    control.finish(true);
+    await opening;
+    expect(kinds().at(-1)).toBe(QuestionSuccess);
+  });
+
+  it('succeeds when the download ends although no length was announced', async () => {
+    const { cubit, kinds, waits } = setup({ download: async () => true });
+    await cubit.getLesson(1, 101, false);
+    expect(kinds()).toEqual([QuestionLoading, QuestionStartDownLoading, QuestionDownLoading, QuestionSuccess]);
+    expect(waits).toEqual([]);
+  });
+
+  it.each([
+    ['the download fails', (cb: LessonDownloadCallbacks) => cb.onDownloadFail()],
+    ['the package cannot be unpacked', (cb: LessonDownloadCallbacks) => cb.onUnzipFail()],
+    ['the downloader gives up without a callback', () => {}],
+  ])('ends in one error, with the lesson forgotten, when %s', async (_name, act) => {
+    const { cubit, kinds, forgotten } = setup({
+      download: async (cb) => {
+        act(cb);
+        return false;
+      },
+    });
+    await cubit.getLesson(1, 101, false);
+    expect(kinds()).toEqual([QuestionLoading, QuestionStartDownLoading, QuestionDownLoading, QuestionError]);
+    expect(forgotten).toEqual([101]);
+  });
+
+  it('ends in an error when the words cannot be fetched', async () => {
+    const { cubit, kinds, forgotten, downloads } = setup({ wordsFail: true });
+    await cubit.getLesson(1, 101, false);
+    expect(kinds()).toEqual([QuestionLoading, QuestionError]);
+    expect(forgotten).toEqual([101]);
+    expect(downloads).toEqual([]);
+  });
+
+  it('ignores a tap on another lesson while a download runs, and opens again after it', async () => {
+    const control = controlledDownload();
+    const { cubit, context, kinds } = setup({ download: control.download });
+    const opening = cubit.getLesson(1, 101, false);
+    await control.started;
+    await cubit.getLesson(1, 102, true);
+    expect(context.currentLessonId).toBe(101);
+    control.callbacks().onDownloadFail();
+    control.finish(false);
+    await opening;
+    expect(cubit.state).toBeInstanceOf(QuestionError);
+    await cubit.getLesson(1, 102, true);
+    expect(kinds().slice(-2)).toEqual([QuestionLoading, QuestionSuccess]);
+    expect(context.currentLessonId).toBe(102);
+  });
+});
+
+describe('withoutStarterWords', () => {
+  it.each([
+    [0, 0],
+    [3, 3],
+    [4, 1],
+    [9, 6],
+  ])('a lesson of %i words keeps %i', (n, kept) => {
+    expect(withoutStarterWords(words(n))).toHaveLength(kept);
+  });
+});

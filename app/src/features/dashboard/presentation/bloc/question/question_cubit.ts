@@ -1,0 +1,137 @@
+import { Cubit } from '../../../../../core/bloc/cubit.ts';
+import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
+import { getIt } from '../../../../../core/di/locator.ts';
+import { RetrofitDatasource } from '../../../../../core/api/retrofit_datasource.ts';
+import type { QuestionModel } from '../../../../../core/models/question_model.ts';
+import type { QuestionResponse } from '../../../../../core/models/question_response.ts';
+import { AppStorage } from '../../../../../core/storage/app_storage.ts';
+import { DoubleVs } from '../../../../../core/widgets/double_vs.ts';
+import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { currentLesson, type CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
+import { VocabularyLearnRepo } from '../../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
+import {
+  QuestionDownLoading,
+  QuestionError,
+  QuestionInitial,
+  QuestionLoading,
+  QuestionStartDownLoading,
+  QuestionSuccess,
+  type QuestionState,
+} from './question_state.ts';
+
+export * from './question_state.ts';
+
+/** How long a full progress bar stays on screen before the flow starts. */
+export const FULL_BAR_MS = 500;
+/** Words of a split lesson that the starter lesson teaches first. */
+export const STARTER_WORD_COUNT = 3;
+
+export interface QuestionCubitDeps {
+  repo?: VocabularyLearnRepo;
+  /** Default: the registered preferences accessor. */
+  storage?: () => Pick<UserLocalStorage, 'shortLessonId'>;
+  /** Default: the registered package downloader, looked up when a download starts. */
+  downloader?: () => Pick<RetrofitDatasource, 'downloadLessonZip'>;
+  /** Removes a lesson's entry from the lessons box. */
+  forgetLesson?: (lessonId: number) => Promise<void>;
+  context?: CurrentLessonContext;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The rest of a split lesson: without the words the starter lesson taught.
+ * NOTE: a lesson of three words or fewer has nothing left; it is then played whole rather than
+ * failing to open or starting a flow without words.
+ */
+export function withoutStarterWords(list: readonly QuestionModel[]): readonly QuestionModel[] {
+  return list.length > STARTER_WORD_COUNT ? list.slice(STARTER_WORD_COUNT) : list;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
+
+/**
+ * Opens a lesson of the vocabulary tab: fetches its words, downloads and unpacks its package when
+ * the lesson folder is missing, and sets the current-lesson context. `QuestionSuccess` comes only
+ * once the folder is complete; any failure ends in `QuestionError`.
+ */
+export class QuestionCubit extends Cubit<QuestionState> {
+  private readonly repo: VocabularyLearnRepo;
+  private readonly deps: Required<Omit<QuestionCubitDeps, 'repo'>>;
+
+  constructor(deps: QuestionCubitDeps = {}) {
+    super(new QuestionInitial());
+    this.repo = deps.repo ?? new VocabularyLearnRepo();
+    this.deps = {
+      storage: deps.storage ?? (() => getIt.get(UserLocalStorage)),
+      downloader: deps.downloader ?? (() => getIt.get(RetrofitDatasource)),
+      forgetLesson: deps.forgetLesson ?? ((id) => AppStorage.lessonBox.delete(id)),
+      context: deps.context ?? currentLesson,
+      wait: deps.wait ?? sleep,
+    };
+  }
+
+  /** Opens a lesson; `downloaded` says whether its folder exists. Ignored while a download runs. */
+  async getLesson(courseId: number, lessonId: number, downloaded: boolean): Promise<void> {
+    if (this.state instanceof QuestionStartDownLoading || this.state instanceof QuestionDownLoading) return;
+    this.emit(new QuestionLoading(this.state.response));
+    try {
+      const response = await this.repo.getLearnQuestions(lessonId);
+      let list: readonly QuestionModel[] = response.data ?? [];
+      if (this.deps.storage().shortLessonId() === lessonId) list = withoutStarterWords(list);
+      this.deps.context.currentLessonQuestions = list;
+      this.deps.context.currentLessonId = lessonId;
+      if (downloaded) {
+        this.emit(new QuestionSuccess(response));
+        return;
+      }
+      await this.download(courseId, lessonId, response);
+    } catch (error) {
+      void CrashAnalyst.recordError(error, stackOf(error));
+      await this.fail(lessonId);
+    }
+  }
+
+  /** Deletes the lesson's entry from the lessons box, so nothing of a failed lesson remains. */
+  async clearTransactionDownloadAndData(lessonId: number): Promise<void> {
+    try {
+      await this.deps.forgetLesson(lessonId);
+    } catch (error) {
+      void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson box' });
+    }
+  }
+
+  private async download(courseId: number, lessonId: number, response: QuestionResponse): Promise<void> {
+    this.emit(new QuestionStartDownLoading(response));
+    const progress = new DoubleVs(0);
+    this.emit(new QuestionDownLoading(response, progress));
+    let fullBarShown: Promise<void> | null = null;
+    let reported: Promise<void> | null = null;
+    const onFail = () => {
+      reported ??= this.fail(lessonId);
+    };
+    const done = await this.deps.downloader().downloadLessonZip(courseId, lessonId, {
+      onProgress: (fraction) => {
+        progress.value = fraction;
+        if (fraction === 1 && fullBarShown === null) fullBarShown = this.deps.wait(FULL_BAR_MS);
+      },
+      onDownloadFail: onFail,
+      onUnzipFail: onFail,
+    });
+    if (!done) {
+      await (reported ?? this.fail(lessonId));
+      return;
+    }
+    // NOTE: success waits for the unpacked folder (the flow reads its pictures at once) and for
+    // the full bar to have shown its time.
+    if (fullBarShown !== null) await fullBarShown;
+    this.emit(new QuestionSuccess(response));
+  }
+
+  private async fail(lessonId: number): Promise<void> {
+    const response = this.state.response;
+    await this.clearTransactionDownloadAndData(lessonId);
+    this.emit(new QuestionError(response));
+  }
+}
