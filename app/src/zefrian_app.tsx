@@ -24,6 +24,7 @@ import { ShowFeedbackCubit } from './features/conversation_v2/presentation/bloc/
 import { BottomNavigatorCubit } from './features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CourseCubit } from './features/dashboard/presentation/bloc/course_cubit.ts';
 import { SearchCubit } from './features/dashboard/presentation/bloc/search_cubit.ts';
+import { CourseUseCase } from './features/dashboard/domain/usecases/course_use_case.ts';
 import { VerifyEmailCubit } from './features/dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
 import { VocabularyReviewCubit } from './features/dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { createBottomNavigatorCubit, createVocabularyReviewCubit } from './features/dashboard/di/dashboard_holders.ts';
@@ -101,7 +102,7 @@ export function appHolders(): AppHolders {
     )
     .add(WriteCubit, () => new WriteCubit())
     .add(VerifyEmailCubit, () => new VerifyEmailCubit(getIt.get(CheckEmailUseCase)))
-    .add(SearchCubit, () => new SearchCubit())
+    .add(SearchCubit, () => new SearchCubit(getIt.get(CourseUseCase)))
     .add(ChooseTargetCubit, () => new ChooseTargetCubit(storage()))
     .add(GetItemCubit, () => new GetItemCubit())
     .add(DeleteTreeCubit, () => new DeleteTreeCubit())
