@@ -11,6 +11,13 @@ import { InputAccountPage } from '../../features/dashboard/presentation/screens/
 import { InputOtpPage } from '../../features/dashboard/presentation/screens/verify_account/input_otp_page.tsx';
 import { SettingsAccount } from '../../features/setting/presentation/screens/settings_account.tsx';
 import { AcademicAchivementPage } from '../../features/achievements/presentation/screens/academic_achivement_page.tsx';
+import { withRouteHolders } from '../router/route_holders.tsx';
+import { SettingCubit } from '../../features/setting/presentation/bloc/setting_cubit.ts';
+import { SettingsDeleteAccount } from '../../features/setting/presentation/screens/settings_delete_account_screen.tsx';
+import { AcademicAchivementAccount } from '../../features/setting/presentation/widget/academic_achivement_account.tsx';
+import { ChangePasswordScreen } from '../../features/setting/presentation/widget/change_password.tsx';
+import { UpdateDisplayNameScreen } from '../../features/setting/presentation/widget/update_display_name.tsx';
+import { RegionNotSupportedScreen } from '../../features/zefri_support/presentation/region_not_supported_screen.tsx';
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
 import { LandingPage } from '../../features/dashboard/presentation/screens/landing_page/landing_page.tsx';
@@ -38,7 +45,12 @@ export const routeScreens: RouteScreens = {
   '/createAccount': (a) => <CreateAccountPage email={a.email} />,
   '/inputAccountPage': (a) => <InputAccountPage title={a.title} />,
   '/inputOtpPage': () => <InputOtpPage />,
-  '/setting': () => <SettingsAccount />,
+  '/setting': withRouteHolders(() => [{ type: SettingCubit, create: () => new SettingCubit() }], () => <SettingsAccount />),
+  '/academicAchivementAccount': () => <AcademicAchivementAccount />,
+  '/changePasswordScreen': (a) => <ChangePasswordScreen email={a.email} />,
+  '/updateDisplayNameScreen': (a) => <UpdateDisplayNameScreen displayName={a.displayName} />,
+  '/settingDeleteAccount': () => <SettingsDeleteAccount />,
+  '/regionNotSupported': () => <RegionNotSupportedScreen />,
   '/academicAchivement': (a) => <AcademicAchivementPage infoUser={a.infoUser} />,
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,

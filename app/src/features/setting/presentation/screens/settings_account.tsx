@@ -1,39 +1,70 @@
-// Stand-in: the settings page, until the account and settings screens are built. It shows who is
-// signed in, switches the theme and signs out; those screens replace this file.
-import { useState } from 'react';
-import { BaseButtonPrimary, BaseButtonSecondary, sw } from 'zefri_common';
-import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
-import { getIt } from '../../../../core/di/locator.ts';
+import { useEffect, useState } from 'react';
+import { sw } from 'zefri_common';
+import { useBloc } from '../../../../core/bloc/react.tsx';
+import type { BaseState } from '../../../../core/bloc/base_state.ts';
+import { AppColors } from '../../../../core/general/constants/app_colors.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
+import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
+import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useTr } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { InitAppCubit } from '../../../init_app/presentation/bloc/init_app_cubit.ts';
+import { Authenticated, UnAuthenticated } from '../../../auth/presentation/bloc/v2/auth_state_v2.ts';
+import { HomeWidgetAchievementCubit } from '../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
+import { AuthenticatedAccountSetting } from '../widget/authenticated_account_setting.tsx';
+import { GuestAccountSetting } from '../widget/guest_account_setting.tsx';
+import { refreshWidgetStatus } from '../widget/widget_settings_row.tsx';
 
-export function SettingsAccount() {
-  const tr = useTr();
+/**
+ * The state the body follows: it moves only on `Authenticated` and `UnAuthenticated`, so loading
+ * and error states keep the view already shown.
+ */
+function useShownAuthState(auth: AuthCubitV2): BaseState {
+  const [shown, setShown] = useState<BaseState>(() => auth.state);
+  useEffect(() => {
+    const follow = (s: BaseState) => {
+      if (s instanceof Authenticated || s instanceof UnAuthenticated) setShown(s);
+    };
+    follow(auth.state);
+    return auth.subscribe(follow);
+  }, [auth]);
+  return shown;
+}
+
+/** The achievements: the learner's own page when signed in (a device account too), else the teaser. */
+function AchievementsButton({ auth }: { auth: AuthCubitV2 }) {
   const navigator = useNavigator();
-  const auth = useBloc(AuthCubitV2);
-  const initApp = useBloc(InitAppCubit);
-  const email = useBlocState(auth, () => (auth.isSignIn ? (auth.userInfo?.email ?? '') : null));
-  const [dark, setDark] = useState(() => getIt.get(UserLocalStorage).isDarkMode());
-  const switchTheme = () => {
-    initApp.changeTheme(!dark);
-    setDark(!dark);
+  const open = () => {
+    const state = auth.state;
+    if (state instanceof Authenticated) void navigator.push('/academicAchivement', { extra: { infoUser: state.infoUser.toUserEmailDto() } });
+    else void navigator.push('/academicAchivementAccount');
   };
   return (
-    <div data-testid="settings-page" style={{ padding: `${sw(24)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
-      <p data-testid="settings-account" style={{ fontSize: sw(16), fontWeight: 600, margin: 0, textAlign: 'center' }}>
-        {email ?? tr('Tài khoản khách', 'Guest account')}
-      </p>
-      <BaseButtonSecondary
-        text={dark ? tr('Chế độ tối: bật', 'Dark mode: on') : tr('Chế độ tối: tắt', 'Dark mode: off')}
-        onTap={switchTheme}
-      />
-      {email !== null ? (
-        <BaseButtonPrimary text={tr('Đăng xuất', 'Log out')} onTap={() => void auth.logout()} />
+    <button
+      type="button"
+      aria-label="Achievements"
+      data-testid="settings-achievements"
+      onClick={open}
+      style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
+    >
+      <img src={assetSrc('assets/images/ic_hall_of_fame.png')} alt="" style={{ width: sw(30), height: sw(30), display: 'block' }} />
+    </button>
+  );
+}
+
+/** The settings hub: the signed-in view for an e-mail or Google account, the guest view otherwise. */
+export function SettingsAccount() {
+  const tr = useTr();
+  const auth = useBloc(AuthCubitV2);
+  const widgets = useBloc(HomeWidgetAchievementCubit);
+  const state = useShownAuthState(auth);
+  useEffect(() => refreshWidgetStatus(widgets), [widgets]);
+  const appBar = <GradientAppBar title={tr('Cài đặt', 'Settings')} isBack colors={AppColors.listGradientGreenColor} trailing={<AchievementsButton auth={auth} />} />;
+  return (
+    <div data-testid="settings-page" style={{ height: '100%' }}>
+      {state instanceof Authenticated && state.infoUser.email !== undefined ? (
+        <AuthenticatedAccountSetting user={state.infoUser} appBar={appBar} />
       ) : (
-        <BaseButtonPrimary text={tr('Đăng nhập', 'Log in')} onTap={() => void navigator.push('/login')} />
+        <GuestAccountSetting appBar={appBar} />
       )}
     </div>
   );

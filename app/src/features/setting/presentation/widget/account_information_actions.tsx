@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { BaseBottomSheet, useSheetClose } from 'zefri_common';
+import { useBloc } from '../../../../core/bloc/react.tsx';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { useNavigator } from '../../../../core/router/index.ts';
+import { AppAlert } from '../../../../core/widgets/app_alert.tsx';
+import { BBS } from '../../../../core/widgets/bbs.tsx';
+import { CommonPopUpCheckUser } from '../../../../core/widgets/common_pop_up_check_user.tsx';
+import { useTr } from '../../../../l10n/index.ts';
+import { platform } from '../../../../platform/platform.ts';
+import type { UserSystem } from '../../../auth/data/models/user_system.ts';
+import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { ChooseTargetCubit } from '../../../choose_target/presentation/cubit/choose_target_cubit.ts';
+import { TypeVerify } from '../../../dashboard/presentation/bloc/verify_email_bloc/type_verify.ts';
+import { VerifyEmailCubit } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
+import { openEditEmailScreen } from '../../../dashboard/presentation/screens/verify_account/edit_email_screen.tsx';
+import { openInputEmailOnly } from '../../../dashboard/presentation/screens/verify_account/input_email_only.tsx';
+import { AvatarImageService } from '../services/avatar_image_service.ts';
+import { avatarCropScreen } from './avatar_crop_page.tsx';
+import { showAvatarSourceSheet } from './avatar_source_sheet.tsx';
+import { useMountedRef } from './use_mounted_ref.ts';
+
+/** Builds the page's picture service; tests give one over fakes. */
+export type AvatarServiceFactory = () => AvatarImageService;
+
+export const defaultAvatarService: AvatarServiceFactory = () =>
+  new AvatarImageService({ cropScreen: avatarCropScreen(platform().imageEditor!) });
+
+function EmailEditWarning() {
+  const tr = useTr();
+  const close = useSheetClose();
+  return (
+    <BaseBottomSheet
+      showImage
+      image="assets/images/ic_zefri_loa.png"
+      message={tr('Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới', 'After editing, all learning progress will be transferred to the new email')}
+      primaryText={tr('Tiếp tục chỉnh sửa', 'Continue editing')}
+      onPrimary={() => close(true)}
+      secondaryText={tr('Huỷ bỏ', 'Cancel')}
+      onSecondary={() => close()}
+      isShowCloseBtn
+      playSound
+    />
+  );
+}
+
+/** The account information page's operations, each stopping once the page is gone. */
+export function useAccountActions(makeService: AvatarServiceFactory) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const auth = useBloc(AuthCubitV2);
+  const verify = useBloc(VerifyEmailCubit);
+  const target = useBloc(ChooseTargetCubit);
+  const [service] = useState(makeService);
+  const [uploading, setUploading] = useState(false);
+  const failed = () => AppAlert.error(tr('Không thể cập nhật ảnh đại diện. Vui lòng thử lại.', "Couldn't update the profile picture. Please try again."));
+
+  const changeAvatar = async () => {
+    const source = await showAvatarSourceSheet();
+    if (!source || !mounted.current) return;
+    setUploading(true);
+    try {
+      const file = await service.pickCropAndCompress(source, tr('Cắt ảnh đại diện', 'Crop profile picture'));
+      if (!file || !mounted.current) return;
+      const updated = await auth.updateAvatar(file);
+      if (!updated && mounted.current) failed();
+    } catch (error) {
+      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Avatar change' });
+      if (mounted.current) failed();
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  const editEmail = async (email: string) => {
+    const answer = await BBS.show<boolean>(<EmailEditWarning />);
+    if (answer !== true || !mounted.current) return;
+    verify.typeVerify = TypeVerify.changeEmail;
+    void openEditEmailScreen(email);
+  };
+
+  const logout = async (user: UserSystem) => {
+    if (user.verifyStatus === undefined || user.verifyStatus === 0) {
+      const answer = await CommonPopUpCheckUser.show(
+        'assets/images/ic_wrong.png',
+        false,
+        true,
+        { vi: 'Xác thực ngay', en: 'Verify now' },
+        { vi: 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu', en: 'Verify your email to receive support in case you forget your password' },
+        { isShowCloseBtn: true, textSecondary: { vi: 'Đăng xuất', en: 'Logout' } },
+      );
+      if (!mounted.current) return;
+      if (answer !== true) {
+        verify.typeVerify = TypeVerify.verifyEmail;
+        void openInputEmailOnly({ email: user.email ?? '' });
+        return;
+      }
+    }
+    await auth.logout();
+    if (!mounted.current) return;
+    target.refreshTarget();
+    navigator.pop();
+  };
+
+  return { uploading, changeAvatar, editEmail, logout };
+}

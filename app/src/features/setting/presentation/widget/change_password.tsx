@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { AppText, BaseInputWidget, TextEditingController } from 'zefri_common';
+import { BlocListener, useBloc } from '../../../../core/bloc/react.tsx';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { ExternalNavigator } from '../../../../core/configs/external_navigator.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { useNavigator } from '../../../../core/router/index.ts';
+import { CommonPopUpCheckUser } from '../../../../core/widgets/common_pop_up_check_user.tsx';
+import { useTr } from '../../../../l10n/index.ts';
+import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { ChooseTargetCubit } from '../../../choose_target/presentation/cubit/choose_target_cubit.ts';
+import { VerifyEmailCubit } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
+import {
+  ChangePasswordFailure,
+  ChangePasswordLoading,
+  ChangePasswordSuccess,
+  type VerifyEmailState,
+} from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_state.ts';
+import { AccountFormFrame, ContinueButton, FormTitle, useControllerText } from './account_form_frame.tsx';
+import { useMountedRef } from './use_mounted_ref.ts';
+
+export const MIN_PASSWORD = 6;
+
+/** A new password of at least 6 characters, typed twice exactly alike (no trimming). */
+export function canChangePassword(password: string, repeated: string): boolean {
+  return password.length >= MIN_PASSWORD && repeated === password;
+}
+
+const SUCCESS_TEXT = {
+  vi: 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị',
+  en: 'Password has been updated.\nYour account will be logged out\nfrom all devices',
+};
+
+/** Sets a new password for the signed-in account. */
+export function ChangePasswordScreen({ email = '' }: { email?: string }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const auth = useBloc(AuthCubitV2);
+  const verify = useBloc(VerifyEmailCubit);
+  const target = useBloc(ChooseTargetCubit);
+  const [password] = useState(() => new TextEditingController());
+  const [repeated] = useState(() => new TextEditingController());
+  const first = useControllerText(password);
+  const second = useControllerText(repeated);
+  const [loading, setLoading] = useState(false);
+
+  // NOTE: the server ends every session of the account but this one; the pop-up says the account
+  // is signed out everywhere, so this device signs out too, however the pop-up is closed.
+  const signOutEverywhere = async () => {
+    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { vi: 'Đăng nhập lại', en: 'Login again' }, SUCCESS_TEXT, { isShowCloseBtn: true });
+    try {
+      await auth.logout();
+    } catch (error) {
+      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Sign out after a password change' });
+      return;
+    }
+    target.refreshTarget();
+    if (mounted.current) void navigator.replace('/login', { extra: { isShowCloseBtn: false } });
+  };
+  const contactSupport = async () => {
+    const answer = await CommonPopUpCheckUser.show(
+      'assets/images/zefri_1st_wrong.png',
+      true,
+      false,
+      { vi: 'Liên hệ Zefri', en: 'Contact Zefri' },
+      { vi: 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!', en: 'Your email has not been verified. Contact Zefri for support!' },
+      { isShowCloseBtn: true },
+    );
+    if (answer === false) await getIt.get(ExternalNavigator).goToChat();
+  };
+  const onState = (s: VerifyEmailState) => {
+    if (s instanceof ChangePasswordLoading) setLoading(true);
+    if (s instanceof ChangePasswordSuccess) {
+      setLoading(false);
+      void signOutEverywhere();
+    }
+    if (s instanceof ChangePasswordFailure) {
+      setLoading(false);
+      void contactSupport();
+    }
+  };
+  return (
+    <BlocListener bloc={verify} listener={onState}>
+      <AccountFormFrame testId="change-password-screen">
+        <FormTitle text={tr('Tạo mật khẩu mới', 'Create new password')} />
+        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>{tr('Tạo mật khẩu mới cho tài khoản', 'Create new password for account')}</p>
+        <p data-testid="change-password-email" style={{ ...AppText.txtBold(16, '#23AC38'), margin: 0, textAlign: 'center', minHeight: '1.2em' }}>
+          {email}
+        </p>
+        <BaseInputWidget
+          controller={password}
+          isPassword
+          hintText={tr('Nhập mật khẩu mới', 'Enter new password')}
+          validator={(t) => (t.length < MIN_PASSWORD ? tr('*Mật khẩu cần có ít nhất 06 ký tự', '*Password must have at least 6 characters') : null)}
+        />
+        <BaseInputWidget
+          controller={repeated}
+          isPassword
+          hintText={tr('Nhập lại mật khẩu', 'Re-enter password')}
+          validator={(t) => (t !== password.text ? tr('Mật khẩu không chính xác', 'Password incorrect') : null)}
+        />
+        <ContinueButton enabled={canChangePassword(first, second)} busy={loading} onTap={() => void verify.changePassword(password.text)} />
+      </AccountFormFrame>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,81 @@
+import { AppText, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, sw, themeVar } from 'zefri_common';
+import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
+import { getIt } from '../../../core/di/locator.ts';
+import { useNavigator } from '../../../core/router/index.ts';
+import { assetSrc } from '../../../core/widgets/painting/asset_src.ts';
+import { useIsVi, useTr } from '../../../l10n/index.ts';
+import { openExternalLink, settingLinks } from '../../setting/presentation/services/setting_links.ts';
+import { CloseIcon } from '../../setting/presentation/widget/setting_icons.tsx';
+import { SupportTicketAnalytics } from '../../support_ticket/presentation/analytics/support_ticket_analytics.ts';
+import { SupportTicketBadgeCubit } from '../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
+import { openSupportCenterWebView } from '../../support_ticket/presentation/support_center.ts';
+
+const GREEN = '#23AC38';
+
+function Bullet({ children }: { children: React.ReactNode }) {
+  return <p style={{ ...AppText.txtRegular(16), margin: 0, lineHeight: 1.5 }}>• {children}</p>;
+}
+
+const highlight = { ...AppText.txtSemiBold(18, GREEN) };
+
+/** Opens the web support centre, then brings the unread-reply count up to date. */
+async function openMessToChatZefri(isVi: boolean): Promise<void> {
+  try {
+    void SupportTicketAnalytics.entryClick();
+    await openSupportCenterWebView(isVi);
+    if (getIt.isRegistered(SupportTicketBadgeCubit)) await getIt.get(SupportTicketBadgeCubit).refresh();
+  } catch (error) {
+    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Region page support' });
+  }
+}
+
+/** Shown when the server cannot be reached at start: the web version and the support centre. */
+export function RegionNotSupportedScreen() {
+  const tr = useTr();
+  const isVi = useIsVi();
+  const navigator = useNavigator();
+  return (
+    <div data-testid="region-not-supported" style={{ position: 'relative', height: '100%', background: themeVar.scaffold }}>
+      <div style={{ height: '100%', overflowY: 'auto', padding: sw(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={assetSrc('assets/images/img_zefri_learn_n4.png')} alt="" style={{ width: '60%', objectFit: 'contain', marginTop: sw(40) }} />
+        <h1 style={{ ...AppText.txtBold(18), margin: `${sw(32)} 0 0`, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {tr(
+            'Bạn có thể đang ở khu vực không được máy chủ của chúng tôi hỗ trợ. Hãy thử các tùy chọn sau:',
+            "You might currently in a region that's\nnot supported by our server. Try\nthese options instead:",
+          )}
+        </h1>
+        <div style={{ marginTop: sw(24), alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+          <Bullet>
+            {tr('Truy cập tất cả khóa học và bài học trên', 'Access all courses and lessons on')}
+            <span style={highlight}>{tr(' phiên bản web', ' web version')}</span>
+          </Bullet>
+          <Bullet>
+            {tr('Bạn muốn tiếp tục sử dụng ứng dụng ZefriKanji?', 'Want to stay with ZefriKanji app?')}
+            <span style={highlight}>{` ${tr('Liên hệ Zefri', 'Contact Zefri')} `}</span> {tr('để được hỗ trợ', 'for support')}
+          </Bullet>
+        </div>
+        <div style={{ height: sw(32) }} />
+        <BaseButtonPrimary testId="region-web-version" text={tr('Thử các tùy chọn khác', 'Try other options')} margin={EdgeInsets.zero} onTap={() => void openExternalLink(settingLinks.webVersion, 'externalApplication')} />
+        <button
+          type="button"
+          data-testid="region-support"
+          onClick={() => void openMessToChatZefri(isVi)}
+          style={{ ...AppText.txtRegular(16), marginTop: sw(12), border: 0, background: 'transparent', textDecoration: 'underline', textDecorationColor: '#ADADAD', cursor: 'pointer', color: themeVar.surface }}
+        >
+          {tr('Liên hệ với bộ phận Hỗ trợ', 'Contact Plugin Support')}
+        </button>
+      </div>
+      <div style={{ position: 'absolute', top: sw(24), right: sw(24) }}>
+        <BaseButtonSecondary
+          width={40}
+          height={40}
+          margin={EdgeInsets.zero}
+          label={tr('Đóng', 'Close')}
+          testId="region-close"
+          onTap={() => navigator.pop()}
+          child={<CloseIcon color="#828282" size={20} />}
+        />
+      </div>
+    </div>
+  );
+}
