@@ -20,7 +20,7 @@ describe('GET /api/v5.0/popup', () => {
     const body = await json(await server.api('/api/v5.0/popup', { token }));
     expect(body.code).toBe(1);
     expect(body.data.map((p) => p.id)).toEqual([1, 2, 3]);
-    expect(body.data[0]).toMatchObject({ lang: 2, device_type: 2, status: 1, time_start: '2026-01-01T00:00:00Z' });
+    expect(body.data[0]).toMatchObject({ lang: 2, device_type: 2, status: 0, time_start: '2026-01-01T00:00:00Z' });
     server.ctx.clock.set(Date.parse('2099-06-02T00:00:00Z'));
     expect((await json(await server.api('/api/v5.0/popup', { token }))).data.map((p) => p.id)).toEqual([1, 2, 3, 4]);
   });
