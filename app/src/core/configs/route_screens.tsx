@@ -20,6 +20,7 @@ import { UpdateDisplayNameScreen } from '../../features/setting/presentation/wid
 import { RegionNotSupportedScreen } from '../../features/zefri_support/presentation/region_not_supported_screen.tsx';
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
+import { LearnFlowPage } from '../../features/flow_game/presentation/flow_learn/screens/learn_flow_page.tsx';
 import { LandingPage } from '../../features/dashboard/presentation/screens/landing_page/landing_page.tsx';
 import { GoldTimePage } from '../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx';
 import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/review_flow_page.tsx';
@@ -54,6 +55,7 @@ export const routeScreens: RouteScreens = {
   '/academicAchivement': (a) => <AcademicAchivementPage infoUser={a.infoUser} />,
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,
+  '/flowLearn': () => <LearnFlowPage />,
   '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
   '/goldTime': (a) => <GoldTimePage url={a.url} />,
   '/flowReviewPage': () => <ReviewFlowPage />,

@@ -11,3 +11,9 @@ export interface CurrentLessonSource {
   readonly lessonId: number;
   readonly courseId: number;
 }
+
+/** The lesson the flow plays when the page is opened by its route. */
+export function currentLessonSource(): CurrentLessonSource {
+  // TODO(lesson opening): read the current-lesson context once the vocabulary tab writes it.
+  return { questions: [], lessonId: 0, courseId: 0 };
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider, lightTheme, setAssetSoundHandler, setClickSoundHandler } from 'zefri_common';
+import { MultiBlocProvider } from '../../../../../core/bloc/react.tsx';
+import { routeTable } from '../../../../../core/configs/route_table.tsx';
+import { getIt } from '../../../../../core/di/locator.ts';
+import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { QuestionModel } from '../../../../../core/models/question_model.ts';
+import { NavigatorRoot, appNavigator } from '../../../../../core/router/index.ts';
+import { VibrationService } from '../../../../../core/services/vibration_service.ts';
+import { PreferencesStore } from '../../../../../core/storage/preferences_store.ts';
+import { ModalSlot } from '../../../../../core/widgets/modal_slot.ts';
+import { LocalizationProvider } from '../../../../../l10n/index.ts';
+import { installFakePlatform } from '../../../../../platform/fake_platform.ts';
+import { FakeAssetBundle } from '../../../../../platform/asset_bundle/fake.ts';
+import { FakeHistory } from '../../../../../platform/history/fake.ts';
+import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
+import { ReportErrorCubit } from '../../../../report/presentation/bloc/report_error_cubit.ts';
+import type { ReportUseCase } from '../../../../report/domain/usecases/report_use_case.ts';
+import { ShortTrialCubit } from '../../../../short_trial/presentation/bloc/short_trial_cubit.ts';
+import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
+import type { LearnWord } from '../../../domain/entities/learn_word.ts';
+import { INTRO_ANIMATION } from '../../widgets/game_intro_screens.tsx';
+import { LearnFlowPage } from './learn_flow_page.tsx';
+
+const words = [
+  new QuestionModel({ id: 1, kanji: '水', content: 'みず', trans: 'nước', enTrans: 'water', audio: 'mizu.mp3' }),
+  new QuestionModel({ id: 2, kanji: '山', content: 'やま', trans: 'núi', enTrans: 'mountain', audio: 'yama.mp3' }),
+];
+
+let history: FakeHistory;
+let settings: LearnSettingCubit;
+let ending: Record<string, unknown> | undefined;
+
+async function openLesson() {
+  const fake = installFakePlatform();
+  const bundle = new FakeAssetBundle();
+  bundle.put(INTRO_ANIMATION, JSON.stringify({ fr: 10, ip: 0, op: 5, w: 360, h: 690, layers: [] }));
+  Object.assign(fake, { assetBundle: bundle });
+  const storage = new UserLocalStorage(() => new PreferencesStore(fake.preferences));
+  await storage.load();
+  await storage.setFirstTutorialFlashCard();
+  getIt.registerSingleton(UserLocalStorage, storage);
+  settings = new LearnSettingCubit(storage);
+  ending = undefined;
+  const screens = {
+    '/landingPage': () => <p>landing</p>,
+    '/flowLearn': () => <LearnFlowPage lesson={() => ({ questions: words, lessonId: 7, courseId: 3 })} />,
+    '/endGame': (a: Record<string, unknown>) => {
+      ending = a;
+      return <p>ending page</p>;
+    },
+    '/incorrectFive': () => <p>keep going</p>,
+  };
+  history = new FakeHistory('/landingPage');
+  render(
+    <ThemeProvider theme={lightTheme}>
+      <LocalizationProvider locale="en">
+        <MultiBlocProvider
+          providers={[
+            { type: LearnSettingCubit, value: settings },
+            { type: SuggestionCubit, create: () => new SuggestionCubit() },
+            { type: ShortTrialCubit, create: () => new ShortTrialCubit() },
+            { type: ReportErrorCubit, create: () => new ReportErrorCubit({} as ReportUseCase) },
+          ]}
+        >
+          <NavigatorRoot routes={routeTable} screens={screens} history={history} />
+        </MultiBlocProvider>
+      </LocalizationProvider>
+    </ThemeProvider>,
+  );
+  act(() => void appNavigator.push('/flowLearn'));
+  expect(screen.getByTestId('game-intro')).toBeTruthy();
+  await wait(600); // the half-second intro animation
+  await wait(900);
+}
+
+const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+async function tap(name: string | RegExp) {
+  const button = screen.getAllByRole('button', { name }).at(-1)!;
+  fireEvent.pointerDown(button, { pointerId: 1 });
+  fireEvent.pointerUp(button, { pointerId: 1 });
+  await wait(900);
+}
+const routeNames = () => appNavigator.entries.map((e) => e.routeName ?? e.kind);
+const percent = () => Number(screen.getByTestId('learn-progress').dataset.percent);
+const currentGame = () => screen.getAllByTestId(/flash-card-game|selection-game/).at(-1)!;
+
+async function chooseAndCheck(right: boolean) {
+  const game = currentGame();
+  const options = within(game).getAllByTestId('answer-option');
+  const target = options.find((o) => (o.dataset.text === expectedRight(game)) === right) ?? options[0];
+  fireEvent.pointerDown(within(target).getByRole('button'), { pointerId: 1 });
+  fireEvent.pointerUp(within(target).getByRole('button'), { pointerId: 1 });
+  await wait(300);
+  await tap('Check');
+}
+/** The right option of the open game: the word's kanji, or its meaning in a listening game. */
+function expectedRight(game: HTMLElement): string {
+  const meaning = within(game).queryByTestId('game-meaning')?.textContent;
+  if (meaning) return words.find((w) => w.enTrans === meaning)!.kanji!;
+  const played = (AudioController.playWordFromUrl as unknown as { mock: { calls: string[][] } }).mock.calls.at(-1)![0];
+  return words.find((w) => w.audio === played)!.enTrans!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setClickSoundHandler(null);
+  setAssetSoundHandler(() => {});
+  for (const name of ['stop', 'play', 'playWordFromUrl', 'playWordSlowFromUrl', 'stopBackground'] as const) vi.spyOn(AudioController, name).mockResolvedValue(undefined);
+  vi.spyOn(VibrationService.instance, 'success').mockImplementation(() => {});
+  vi.spyOn(VibrationService.instance, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  ModalSlot.resetAllForTests();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LearnFlowPage session', () => {
+  it('plays the games, covers each answer with the word sheet, and hands the chooser\'s list to the ending', async () => {
+    await openLesson();
+    expect(screen.getByTestId('flash-card-word').textContent).toContain('水');
+    fireEvent.click(screen.getByTestId('flash-card'));
+    await tap('Continue');
+    expect(percent()).toBeCloseTo(1 / 8);
+    await chooseAndCheck(true);
+    expect(screen.getByTestId('base-bottom-sheet-v2')).toBeTruthy();
+    await tap('Continue');
+    // Writing is passed over (counted); the listening game follows.
+    expect(percent()).toBeCloseTo(3 / 8);
+    await wait(400);
+    await chooseAndCheck(false);
+    await tap('Continue');
+    // Second word: known already.
+    fireEvent.click(screen.getAllByText("I've known this word").at(-1)!);
+    await wait(900);
+    // Retry of word 1, right this time, ends the session.
+    await wait(400);
+    await chooseAndCheck(true);
+    await tap('Continue');
+    const rows = screen.getAllByTestId('end-game-word');
+    expect(rows.map((r) => [r.dataset.wordId, r.getAttribute('aria-pressed')])).toEqual([['1', 'true'], ['2', 'false']]);
+    fireEvent.click(rows[0]);
+    await tap('Save');
+    expect(routeNames()).toEqual(['/landingPage', '/endGame']);
+    const list = ending!.listWordId as LearnWord[];
+    expect(list.map((w) => [w.wordId, w.known, w.correct, w.learnTrue])).toEqual([[1, true, true, 1], [2, true, true, 0]]);
+    expect([ending!.endingGameType, ending!.studyTimeInSeconds]).toEqual(['learn', expect.any(Number)]);
+  });
+
+  it('keeps the judged game on screen under the sheet with its colours', async () => {
+    await openLesson();
+    fireEvent.click(screen.getByTestId('flash-card'));
+    await tap('Continue');
+    const game = currentGame();
+    await chooseAndCheck(true);
+    expect(currentGame()).toBe(game);
+    expect(within(game).getAllByTestId('answer-option').map((o) => o.dataset.state)).toContain('right');
+  });
+});
+
+describe('LearnFlowPage leaving', () => {
+  it.each([
+    ['"Continue studying" in the pause sheet', ['Continue studying'], ['/landingPage', '/flowLearn']],
+    ['Quit, then "Continue studying" in the confirmation', ['Quit', 'Continue studying'], ['/landingPage', '/flowLearn']],
+    ['Quit, then Exit', ['Quit', 'Exit'], ['/landingPage']],
+  ])('%s', async (_label, choices, stack) => {
+    await openLesson();
+    fireEvent.click(screen.getByTestId('learn-pause'));
+    await wait(900);
+    expect(screen.getByTestId('learn-setting-sheet')).toBeTruthy();
+    for (const choice of choices) await tap(choice);
+    expect(routeNames()).toEqual(stack);
+    if (stack.length === 2) expect(screen.getByTestId('flash-card-game')).toBeTruthy();
+  });
+
+  it('opens the pause sheet on the back gesture instead of leaving', async () => {
+    await openLesson();
+    await act(async () => {
+      history.back();
+      await history.flush();
+    });
+    await wait(900);
+    expect(routeNames()).toEqual(['/landingPage', '/flowLearn', 'sheet']);
+  });
+
+  it('passes over the listening game once listening is switched off in the pause sheet', async () => {
+    await openLesson();
+    fireEvent.click(screen.getByTestId('flash-card'));
+    await tap('Continue');
+    fireEvent.click(screen.getByTestId('learn-pause'));
+    await wait(900);
+    fireEvent.click(screen.getByTestId('setting-listening'));
+    await tap('Continue studying');
+    expect(settings.state.listeningExercises).toBe(false);
+    await chooseAndCheck(true);
+    await tap('Continue');
+    // Writing and listening are both passed over: the second word's flash card is up.
+    expect(percent()).toBeCloseTo(4 / 8);
+    expect(screen.getAllByTestId('flash-card-word').at(-1)!.textContent).toContain('山');
+  });
+});

@@ -1,0 +1,160 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { useBloc, useBlocState, BlocProvider } from '../../../../../core/bloc/react.tsx';
+import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
+import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { appNavigator, useWillPop } from '../../../../../core/router/index.ts';
+import { BBSV2 } from '../../../../../core/widgets/answer_sheets/index.ts';
+import { ExistPopUp } from '../../../../../core/widgets/exist_pop_up.tsx';
+import { SentToZefriToast } from '../../../../../core/widgets/sent_to_zefri_toast.tsx';
+import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
+import { ReportErrorCubit, ReportErrorSuccess } from '../../../../report/presentation/bloc/report_error_cubit.ts';
+import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
+import { EndGameWidget } from '../../widgets/end_game_widget.tsx';
+import { ExistPopLearnSetting } from '../../widgets/exist_pop_learn_setting.tsx';
+import { GameIntroScreens } from '../../widgets/game_intro_screens.tsx';
+import { SharedAxisSwitcher } from '../../widgets/shared_axis_switcher.tsx';
+import { LearnFlowBloc } from '../bloc/learn_flow_bloc.ts';
+import { LearnFlowCheck, LearnFlowInitial, LearnFlowNextGame, LearnFlowSkip, LearnFlowStart } from '../bloc/learn_flow_event.ts';
+import { LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../bloc/learn_flow_state.ts';
+import { currentLessonSource, type CurrentLessonSource } from '../current_lesson.ts';
+import { LearnFlowAppBar } from '../widgets/learn_flow_app_bar.tsx';
+import { LearnFlowGameView, isPassedOver, type LearnGameActions } from '../widgets/learn_flow_game_view.tsx';
+import { learnSuggestion } from '../widgets/learn_suggestion.ts';
+
+export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
+
+/**
+ * "/flowLearn": one learning session over the lesson opened last. The intro, then one game at a
+ * time under the progress bar, each judged answer under the answer sheet, the pause sheet with the
+ * learning settings as the only way out, and at the end the chooser of the words for the notebook,
+ * which hands over to the ending page.
+ */
+export function LearnFlowPage({ lesson = currentLessonSource }: { lesson?: () => CurrentLessonSource }) {
+  const settings = useBloc(LearnSettingCubit);
+  const suggestion = useBloc(SuggestionCubit);
+  const isVietnamese = useIsVi();
+  const language = useRef(isVietnamese);
+  language.current = isVietnamese;
+  useEffect(() => learnSuggestion.opened(suggestion), [suggestion]);
+  const create = () => {
+    const bloc = new LearnFlowBloc({
+      lesson: lesson(),
+      stopAudio: () => void AudioController.stop(),
+      pushIncorrectFive: () => void appNavigator.push('/incorrectFive'),
+      recordError: (error) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Learn flow: next question' }),
+      isVietnamese: () => language.current,
+    });
+    void bloc.add(new LearnFlowInitial(settings.state.writingExercises));
+    return bloc;
+  };
+  return (
+    <BlocProvider type={LearnFlowBloc} create={create}>
+      <LearnFlowBody />
+    </BlocProvider>
+  );
+}
+
+function LearnFlowBody() {
+  const tr = useTr();
+  const isVietnamese = useIsVi();
+  const bloc = useBloc(LearnFlowBloc);
+  const state = useBlocState(bloc);
+  const settingsCubit = useBloc(LearnSettingCubit);
+  const setting = useBlocState(settingsCubit);
+  const leave = useLeaveHandling();
+  useWillPop(() => {
+    void leave();
+    return false;
+  });
+  useAnswerSheets(bloc);
+  usePassOver(bloc, state, setting);
+  useReportToast();
+
+  const actions: LearnGameActions = {
+    onContinue: () => void bloc.add(new LearnFlowNextGame(true)),
+    onKnown: () => void bloc.add(new LearnFlowSkip()),
+    onCheck: (answer) => void bloc.add(new LearnFlowCheck(answer)),
+    onToggleFurigana: () => settingsCubit.changeShowFurigana(),
+  };
+  const key = state instanceof LearnFlowOnGame ? state.gameKey : state instanceof LearnFlowOnEndGame ? 'end' : 'intro';
+  return (
+    <div data-testid="learn-flow-page" onPointerDown={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {state instanceof LearnFlowOnGame && <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={tr('Tạm dừng', 'Pause')} />}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SharedAxisSwitcher childKey={key}>
+          {state instanceof LearnFlowOnGame ? (
+            <LearnFlowGameView state={state} setting={setting} isVietnamese={isVietnamese} courseId={bloc.courseId} lessonId={bloc.lessonId} actions={actions} />
+          ) : state instanceof LearnFlowOnEndGame ? (
+            <EndGameWidget words={state.words} endingGameType="learn" studyTimeInSeconds={state.studyTimeInSeconds} />
+          ) : (
+            <GameIntroScreens onFinish={() => void bloc.add(new LearnFlowStart())} />
+          )}
+        </SharedAxisSwitcher>
+      </div>
+    </div>
+  );
+}
+
+/** A tap anywhere on the page takes the keyboard focus away from a text field. */
+function blurFocus(event: PointerEvent<HTMLElement>): void {
+  const active = event.currentTarget.ownerDocument.activeElement;
+  if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && active !== event.target) active.blur();
+}
+
+/**
+ * The only way out of a session: the pause sheet, then the leave-lesson confirmation; nothing of
+ * the session is kept. One run at a time (a second tap or back gesture meanwhile does nothing).
+ */
+function useLeaveHandling(): () => Promise<void> {
+  const suggestion = useBloc(SuggestionCubit);
+  const running = useRef(false);
+  return async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      void AudioController.play(CLICK_SOUND);
+      if (!(await ExistPopLearnSetting.show())) return;
+      if (!(await ExistPopUp.show())) return;
+      learnSuggestion.leftEarly(suggestion);
+      appNavigator.pop();
+    } finally {
+      running.current = false;
+    }
+  };
+}
+
+/** Every judged answer gets the answer sheet; closing it moves the session on. */
+function useAnswerSheets(bloc: LearnFlowBloc): void {
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (!(state instanceof LearnFlowOnGame) || state.result === undefined) return;
+        void BBSV2.showAnswer(state.result, state.question, { onWillPop: () => false }).then(() => bloc.add(new LearnFlowNextGame(false)));
+      }),
+    [bloc],
+  );
+}
+
+/** A game whose setting is off is not shown: the session moves on at once, counting the step. */
+function usePassOver(bloc: LearnFlowBloc, state: LearnFlowState, setting: Parameters<typeof isPassedOver>[1]): void {
+  const passed = useRef<number | null>(null);
+  useEffect(() => {
+    if (!(state instanceof LearnFlowOnGame) || state.result !== undefined) return;
+    if (!isPassedOver(state.gameType, setting) || passed.current === state.timestamp) return;
+    passed.current = state.timestamp;
+    void bloc.add(new LearnFlowNextGame(true));
+  }, [bloc, state, setting]);
+}
+
+/** A lesson error report sent from an answer sheet is acknowledged with the "sent" toast. */
+function useReportToast(): void {
+  const report = useBloc(ReportErrorCubit);
+  useEffect(
+    () =>
+      report.subscribe((state) => {
+        if (state instanceof ReportErrorSuccess) SentToZefriToast.show();
+      }),
+    [report],
+  );
+}
