@@ -59,7 +59,9 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   await expect(countDown).toContainText(/01:(29|30):\d\d/);
   await expect(page.getByTestId('notebook-text')).toHaveText('The Notebook has 18 words');
 
-  // The tutorial, 500 ms after the review tab's first frame.
+  // The tutorial, 500 ms after the review tab's first frame (once the page has slid in: its
+  // transition runs on real time, the page's timers on the test clock).
+  await expect.poll(async () => (await page.getByTestId('landing-page').boundingBox())?.x).toBe(0);
   await page.clock.runFor(600);
   await expect(page.getByTestId('bottom-bar-tutorial')).toContainText('Discover other features while waiting for “Dazuro Divu”');
   const target = page.getByTestId('coach-mark-target-bottomNavKey');
@@ -79,9 +81,9 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${e.payload.topic}`);
   expect(topics).toEqual(expect.arrayContaining(['unsubscribe 13', 'subscribe 1', 'unsubscribe 5', 'unsubscribe 8', 'unsubscribe 6', 'unsubscribe 7']));
 
-  // Shown once: after a reload it does not come back.
+  // Shown once: after a reload (straight back on the landing page) it does not come back.
   await page.reload();
-  await waitOutSplash(page);
+  await expect(page).toHaveURL(/\/landingPage$/);
   await expect(page.getByTestId('review-text')).toHaveText('12 words to review');
   await page.clock.runFor(1000);
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);

@@ -15,17 +15,12 @@ import { BottomNavigatorCubit, type BottomNavigatorState } from '../../bloc/bott
 import { GARDEN_ROUTE } from '../../widget/garden_button.tsx';
 import { BottomBarController } from '../widget/bottom_bar/bottom_bar.tsx';
 import { LandingPager } from './landing_pager.tsx';
-import { useLandingOpening } from './use_landing_opening.ts';
+import { topPageLocation, useLandingOpening } from './use_landing_opening.ts';
 
 export interface LandingPageProps {
   indexPage: number;
   /** Carried by the route; the page does not use it. */
   courseId: number;
-}
-
-/** The location of the top page (sheets and overlays have none). */
-function topPageLocation(navigator: NavigatorApi): string | undefined {
-  return [...navigator.entries].reverse().find((e) => e.kind === 'page')?.location;
 }
 
 /** Whether notifications are allowed, asked at opening and whenever the app comes back. */

@@ -3,6 +3,7 @@ import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../../core/di/locator.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
 import { DeeplinkManager } from '../../../../../core/general/deeplink/deeplink_manager.ts';
+import { LANDING_ROUTE } from '../../../../../core/router/app_navigator.ts';
 import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts';
 import { BaseNotification } from '../../../../../core/services/notification/base_notification.ts';
 import { NotificationDeepLinkHandler } from '../../../../../core/services/notification/notification_deep_link_handler.ts';
@@ -25,6 +26,11 @@ export interface LandingOpening {
   homeWidgetAchievement: HomeWidgetAchievementCubit;
   navigator: NavigatorApi;
   bridge?: HomeWidgetBridge;
+}
+
+/** The location of the top page (sheets and overlays have none). */
+export function topPageLocation(navigator: Pick<NavigatorApi, 'entries'>): string | undefined {
+  return [...navigator.entries].reverse().find((e) => e.kind === 'page')?.location;
 }
 
 /** The deep-link handler of the landing page opened last (a replaced page closes after the new one opened). */
@@ -83,7 +89,9 @@ export function useLandingOpening(o: LandingOpening): void {
     const destination = NotificationDeepLinkHandler.parseDestinationFromPayload(payload);
     if (destination !== null) {
       void NotificationDeepLinkHandler.handleNotificationTap(
-        { navigator, isMounted: () => mounted, selectTab: (i) => bottomNavigator.onUpdateCurrentIndex(i) },
+        // NOTE: the tap replaces this page by a new landing page; the tab is chosen while a landing
+        // page (that one) is on top, not only while this replaced one is still there.
+        { navigator, isMounted: () => topPageLocation(navigator) === LANDING_ROUTE, selectTab: (i) => bottomNavigator.onUpdateCurrentIndex(i) },
         destination,
       );
     }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { sw } from 'zefri_common';
+import { requestFrame } from '../../../../../platform/frames/frame_clock.ts';
 import { appNavigator } from '../../../../../core/router/app_navigator.ts';
 import type { NavigatorApi, Pending } from '../../../../../core/router/navigator_types.ts';
 import type { ViewKey } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
@@ -44,16 +45,28 @@ function CoachMarkView({ options, close }: { options: CoachMarkOptions; close: (
   const closeRef = useRef(close);
   closeRef.current = close;
   const [geometry, setGeometry] = useState<Geometry | null>(null);
-  // Measured once when shown: the tutorial is short-lived and the page under it does not move.
+  // Follows the target frame by frame: the page under it may still be sliding in.
   useLayoutEffect(() => {
-    const target = options.target.current;
-    const box = root.current?.getBoundingClientRect();
-    if (!box || !(target instanceof Element)) {
-      closeRef.current();
-      return;
-    }
-    const t = target.getBoundingClientRect();
-    setGeometry({ x: t.left - box.left, y: t.top - box.top, w: t.width, h: t.height, width: box.width, height: box.height });
+    let cancel = () => {};
+    let last = '';
+    const measure = () => {
+      const target = options.target.current;
+      const box = root.current?.getBoundingClientRect();
+      if (!box || !(target instanceof Element)) {
+        closeRef.current();
+        return;
+      }
+      const t = target.getBoundingClientRect();
+      const next = { x: t.left - box.left, y: t.top - box.top, w: t.width, h: t.height, width: box.width, height: box.height };
+      const key = JSON.stringify(next);
+      if (key !== last) {
+        last = key;
+        setGeometry(next);
+      }
+      cancel = requestFrame(measure);
+    };
+    measure();
+    return () => cancel();
   }, [options]);
 
   const onTarget = (event: MouseEvent) => {

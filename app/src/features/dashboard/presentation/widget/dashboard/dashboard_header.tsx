@@ -99,7 +99,7 @@ export function DashboardHeader({ statistics, notificationGranted, textScale }: 
       <EventButton size={32} />
       {badge ? <SupportButton badge={badge} /> : null}
       <div style={{ width: sw(12), flexShrink: 0 }} />
-      {statistics ? <NotebookShortcut total={statistics.total ?? 0} textScale={textScale} /> : null}
+      {statistics ? <NotebookShortcut total={statistics.total ?? 0} textScale={textScale} /> : <div style={{ flex: 1 }} />}
     </div>
   );
 }

@@ -46,6 +46,8 @@ export function EmptyDashboard({ header, learnNewButton, sizing }: EmptyDashboar
         <div style={{ height: sw(20) }} />
         {learnNewButton}
       </div>
+      {/* Clears the bottom bar and the garden button laid over the page's bottom edge. */}
+      <div style={{ height: sw(150), flexShrink: 0 }} />
     </div>
   );
 }

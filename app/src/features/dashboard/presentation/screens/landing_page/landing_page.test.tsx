@@ -1,0 +1,80 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseNotification } from '../../../../../core/services/notification/base_notification.ts';
+import { HomeWidgetBridge } from '../../../../home_widget/domain/home_widget_bridge.ts';
+import { mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
+import { LandingPage } from './landing_page.tsx';
+
+const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const shown = () => screen.getByTestId('landing-pager').dataset.page;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  BaseNotification.instance.clearLaunchPayload();
+  vi.useRealTimers();
+});
+
+async function openLanding(indexPage = 0, prefs: Record<string, unknown> = {}): Promise<DashboardWorld> {
+  const w = await mountDashboard(() => <LandingPage indexPage={indexPage} courseId={0} />, prefs);
+  await elapse(20);
+  return w;
+}
+
+describe('LandingPage', () => {
+  it('opens on the tab of its route and runs that tab\'s first-visit effects', async () => {
+    const w = await openLanding(3);
+    expect(shown()).toBe('3');
+    expect(screen.getByTestId('placeholder-tab-conversation')).toBeVisible();
+    expect(w.storage.isFirstTab3()).toBe(false);
+  });
+
+  it('ignores bar taps for 500 ms; then Rank stops the music and other tabs start it', async () => {
+    const w = await openLanding(0);
+    await press('bottom-bar-item-1');
+    expect(shown()).toBe('0');
+    await elapse(500);
+    await press('bottom-bar-item-1');
+    expect(shown()).toBe('1');
+    expect(w.music.stop).toHaveBeenCalled();
+    await press('bottom-bar-item-4');
+    expect([shown(), w.music.play.mock.calls.length]).toEqual(['4', 1]);
+  });
+
+  it.each([
+    ['red dots on the tabs never opened', {}, ['1', '2', '3', '4']],
+    ['no dots once the tabs were opened', { is_first_tab_1: false, is_first_tab_2: false, is_first_tab_3: false, is_first_tab_4: false }, []],
+  ])('shows %s', async (_label, prefs, dots) => {
+    await openLanding(0, prefs);
+    const ids = screen.queryAllByTestId(/^bottom-bar-dot-/).map((e) => e.dataset.testid!.slice(-1));
+    expect(ids).toEqual(dots);
+  });
+
+  it('keeps a visited tab page while another one is shown', async () => {
+    await openLanding(2);
+    await elapse(500);
+    await press('bottom-bar-item-0');
+    expect(screen.getByTestId('landing-tab-2')).not.toBeVisible();
+    expect(screen.getByTestId('placeholder-tab-vocabulary')).toBeInTheDocument();
+  });
+
+  it('turns a tapped reminder\'s destination into its tab, once', async () => {
+    BaseNotification.instance.launchPayload = { destination: '2' };
+    const w = await openLanding(0);
+    await elapse(300);
+    expect(w.tabs.state.indexPage).toBe(2);
+    expect(BaseNotification.instance.launchPayload).toBeNull();
+  });
+
+  it('opens the review once for the same home-widget address, and never for another host', async () => {
+    const w = await openLanding(0);
+    HomeWidgetBridge.instance.emitClick('zefri://review?arrived=true');
+    HomeWidgetBridge.instance.emitClick('zefri://review?arrived=true');
+    HomeWidgetBridge.instance.emitClick('zefri://streak?arrived=true');
+    await elapse(300);
+    expect(w.reviewOpenings()).toBe(1);
+    expect(w.music.stop).toHaveBeenCalled();
+  });
+});

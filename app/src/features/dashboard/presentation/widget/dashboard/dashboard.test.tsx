@@ -1,0 +1,84 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../../core/router/index.ts';
+import { VocabularyReviewError, VocabularyReviewLoading } from '../../bloc/vocabulary_review/vocabulary_review_state.ts';
+import { learned, mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
+import { DashBoard } from './dashboard.tsx';
+
+const MIN = 60_000;
+let w: DashboardWorld;
+let learnNew: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => vi.useRealTimers());
+
+const show = (state: Parameters<typeof w.review.set>[0]) => act(() => w.review.set(state));
+
+describe('DashBoard', () => {
+  beforeEach(async () => {
+    learnNew = vi.fn<() => void>();
+    w = await mountDashboard(() => <DashBoard onLearnNew={learnNew} notificationGranted={false} />);
+  });
+
+  it('invites a learner without learned words to learn; the button runs onLearnNew', async () => {
+    expect(screen.getByTestId('empty-dashboard')).toHaveTextContent('To activate the feature "Dazuro Divu"');
+    await press('learn-new-words');
+    expect(learnNew).toHaveBeenCalledTimes(1);
+  });
+
+  it('says it is updating on the first load, and offers a retry after a failed one', async () => {
+    show(new VocabularyReviewLoading());
+    expect(screen.getByText('Updating data...')).toBeInTheDocument();
+    show(new VocabularyReviewError());
+    await press('network-error-retry');
+    expect(w.review.initEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('with learned words and none due: the chart, "0 word to review" and "Learn new words"', () => {
+    show(learned(0, 60 * MIN, [[0, 4], [3, 1], [4, 12]]));
+    expect(screen.getAllByTestId('bar-chart-value').map((e) => e.textContent)).toEqual(['4 words', '', '1 word', '12 words', '']);
+    expect(screen.getByTestId('review-text')).toHaveTextContent('0 word to review');
+    expect(screen.getByTestId('learn-new-words')).toBeInTheDocument();
+    expect(screen.queryByTestId('count-down-time')).toBeNull();
+  });
+
+  it('counts down to the review, then offers "Review now"', async () => {
+    show(learned(3, 10 * MIN));
+    expect(screen.getByTestId('review-text')).toHaveTextContent('3 words to review');
+    expect(screen.getByTestId('count-down-time')).toHaveTextContent(/00:(09:59|10:00)/);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10 * MIN + 1000);
+    });
+    expect(screen.getByTestId('review-now')).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ indexPage: 2 }, 2],
+    [{}, 0],
+    [undefined, null],
+  ])('a review closed with %j selects tab %j', async (result, tab) => {
+    show(learned(5, -MIN));
+    const states: number[] = [];
+    w.tabs.subscribe((s) => states.push(s.indexPage));
+    w.reviewResults.push(result);
+    await press('review-now');
+    await waitFor(() => expect(appNavigator.entries.at(-1)?.routeName).toBe('/'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(states).toEqual(tab === null ? [] : [tab]);
+  });
+
+  it('shows the notification bell while notifications are not allowed', () => {
+    expect(screen.getByTestId('noti-request-button')).toBeInTheDocument();
+  });
+});
+
+describe('DashBoard with notifications allowed', () => {
+  it('hides the bell', async () => {
+    await mountDashboard(() => <DashBoard onLearnNew={() => {}} notificationGranted />);
+    expect(screen.queryByTestId('noti-request-button')).toBeNull();
+  });
+});
