@@ -99,7 +99,9 @@ test.describe('audio', () => {
   ] as const) {
     test(`${path} opened directly plays no music${voice ? ' and speaks its introduction' : ''}`, async ({ page }) => {
       await openAppWith(page, { currentLanguage: 'en' }, path);
-      await expect(page.getByRole('heading', { name: path })).toBeVisible();
+      // The introduction is a screen of its own; the other route still shows its placeholder.
+      const shown = path === '/animationOnBoarding' ? page.getByTestId('animation-onboarding-page') : page.getByRole('heading', { name: path });
+      await expect(shown).toBeVisible();
       if (voice) await expect.poll(async () => (await player(page, 'sfx'))?.src).toBe(voice);
       await page.waitForTimeout(500);
       expect((await player(page, 'background'))?.playing).toBe(false);

@@ -4,6 +4,14 @@ import { SplashPage } from '../../features/splash/presentation/screens/splash_pa
 import { SplashPage2 } from '../../features/splash/presentation/screens/splash_page_2.tsx';
 import { ChooseLanguagePage } from '../../features/choose_language/presentation/screens/choose_language_page.tsx';
 import { WelcomeScreen } from '../../features/animation_onboarding/presentation/welcome_screen.tsx';
+import { WelcomePage } from '../../features/welcome/presentation/screens/welcome_page.tsx';
+import { AnimationOnboardingPage } from '../../features/animation_onboarding/presentation/animation_onboarding_page.tsx';
+import { ChooseCourseScreen } from '../../features/first_guideline/presentation/screens/choose_course_screen.tsx';
+import { ChooseYourCoursesScreen } from '../../features/first_guideline/presentation/screens/choose_your_courses_screen.tsx';
+import { ListCoursePage } from '../../features/list_course/presentation/screens/list_course_page.tsx';
+import { ChooseTargetScreen } from '../../features/choose_target/presentation/screens/choose_target_screen.tsx';
+import { ChooseTargetSecondScreen } from '../../features/choose_target/presentation/screens/choose_target_second_screen.tsx';
+import { ChooseTargetTdScreen } from '../../features/choose_target/presentation/screens/choose_target_td_screen.tsx';
 import { LoginPage } from '../../features/auth/presentation/screens/login_page.tsx';
 import { RegisterPage } from '../../features/auth/presentation/screens/register/register_page.tsx';
 import { CreateAccountPage } from '../../features/auth/presentation/screens/create_account/create_account_page.tsx';
@@ -41,6 +49,14 @@ export const routeScreens: RouteScreens = {
   '/languagePage': () => <ChooseLanguagePage />,
   '/splash2': (a) => <SplashPage2 tab={a.tab} />,
   '/welcome': () => <WelcomeScreen />,
+  '/wellCome': () => <WelcomePage />,
+  '/animationOnBoarding': () => <AnimationOnboardingPage />,
+  '/chooseCourse': () => <ChooseCourseScreen />,
+  '/chooseYourCourse': () => <ChooseYourCoursesScreen />,
+  '/listCourse': (a) => <ListCoursePage showClose={a.showCloseButton} />,
+  '/chooseTarget': () => <ChooseTargetScreen />,
+  '/chooseTarget1': () => <ChooseTargetSecondScreen />,
+  '/chooseTarget2': () => <ChooseTargetTdScreen />,
   '/login': (a) => <LoginPage isShowCloseBtn={a.isShowCloseBtn} />,
   '/register': () => <RegisterPage />,
   '/createAccount': (a) => <CreateAccountPage email={a.email} />,

@@ -1,8 +1,14 @@
+import { AppText, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets } from 'zefri_common';
 import { useNavigator, useWillPop } from '../../../core/router/index.ts';
 import { TrackingService } from '../../../core/configs/tracking_service.ts';
+import { LottiePlayer } from '../../../core/widgets/lottie/lottie_player.tsx';
 import { useTr } from '../../../l10n/index.ts';
 import '../../choose_language/presentation/screens/choose_language_page.css';
 import './welcome_screen.css';
+
+/** The buttons take 55 % of the 360-wide design. */
+const BUTTON_WIDTH = 198;
+const NO_MARGIN = EdgeInsets.only({});
 
 /** After the language choice: start the onboarding, or sign in to an existing account. */
 export function WelcomeScreen() {
@@ -14,30 +20,32 @@ export function WelcomeScreen() {
   return (
     <div className="choose-language welcome-screen" data-testid="welcome-screen">
       <img className="choose-language__logo" src="/assets/images/ic_zefri_dashboard.svg" alt="Zefri" />
-      <img className="choose-language__picture lang-enter--1" src="/assets/images/icon_splash.svg" alt="" />
-      <h1 className="choose-language__title welcome-screen__headline lang-enter--2">
+      <div className="choose-language__picture welcome-screen__animation entrance--picture">
+        <LottiePlayer asset="assets/json/anim_splash.json" style={{ width: '100%', height: '100%' }} />
+      </div>
+      <h1 className="choose-language__title welcome-screen__headline entrance--title">
         {tr('Ghi nhớ 1000+ Kanji 1 tháng\nvới ZefriKanji', 'Memorize 1000+ Kanji a month\nwith ZefriKanji')}
       </h1>
-      <button
-        type="button"
-        className="welcome-screen__primary"
-        onClick={() => {
+      <BaseButtonPrimary
+        width={BUTTON_WIDTH}
+        margin={NO_MARGIN}
+        text={tr('Bắt đầu học', 'Let’s get started')}
+        onTap={() => {
           void TrackingService.shared.trackFirebaseEvent('onboard_getstart');
           void navigator.replace('/chooseCourse');
         }}
-      >
-        {tr('Bắt đầu học', 'Let’s get started')}
-      </button>
-      <button
-        type="button"
-        className="choose-language__button welcome-screen__secondary"
-        onClick={() => {
+      />
+      <div className="welcome-screen__gap" />
+      <BaseButtonSecondary
+        width={BUTTON_WIDTH}
+        margin={NO_MARGIN}
+        text={tr('Mình đã có tài khoản', 'Already have account')}
+        textStyle={AppText.txtBold(16)}
+        onTap={() => {
           void TrackingService.shared.trackFirebaseEvent('onboard_account');
           void navigator.push('/login', { extra: { isShowCloseBtn: true } });
         }}
-      >
-        {tr('Mình đã có tài khoản', 'Already have account')}
-      </button>
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { BaseButtonSecondary, EdgeInsets, sw } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { LanguageCubit, LanguageEnum } from '../../../../core/bloc/language_cubit.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
@@ -5,10 +6,30 @@ import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { useTr } from '../../../../l10n/index.ts';
 import './choose_language_page.css';
 
+// The language names are the languages' own, never translated.
 const CHOICES = [
   { language: LanguageEnum.en, label: 'English', flag: '/assets/images/ic_united_kingdom.svg', event: 'choose_lang_en' },
   { language: LanguageEnum.vn, label: 'Tiếng Việt', flag: '/assets/images/ic_viet_nam.svg', event: 'choose_lang_vi' },
 ] as const;
+
+type Choice = (typeof CHOICES)[number];
+
+function LanguageButton({ choice, onTap }: { choice: Choice; onTap: () => void }) {
+  return (
+    <BaseButtonSecondary
+      width={240}
+      margin={EdgeInsets.only({ bottom: 16 })}
+      label={choice.label}
+      onTap={onTap}
+      child={
+        <span className="choose-language__choice">
+          <img src={choice.flag} alt="" style={{ width: sw(32), height: sw(32) }} />
+          <span>{choice.label}</span>
+        </span>
+      }
+    />
+  );
+}
 
 /** The first screen of a fresh installation: the learner picks the interface language. */
 export function ChooseLanguagePage() {
@@ -16,27 +37,22 @@ export function ChooseLanguagePage() {
   const navigator = useNavigator();
   const tr = useTr();
 
-  const choose = (choice: (typeof CHOICES)[number]) => {
+  const choose = (choice: Choice) => {
     void TrackingService.shared.trackFirebaseEvent(choice.event);
+    // Not awaited: the language is saved and shown while the welcome screen comes in.
     void languageCubit.updateLanguage(choice.language);
     void navigator.replace('/welcome');
   };
 
   return (
-    <div className="choose-language">
+    <div className="choose-language" data-testid="choose-language-page">
       <img className="choose-language__logo" src="/assets/images/ic_zefri_dashboard.svg" alt="Zefri" />
-      <img className="choose-language__picture lang-enter--1" src="/assets/images/icon_splash.svg" alt="" />
-      <h1 className="choose-language__title lang-enter--2">{tr('Chọn ngôn ngữ hiển thị', 'Choose a display language')}</h1>
+      <img className="choose-language__picture entrance--picture" src="/assets/images/icon_splash.svg" alt="" />
+      <h1 className="choose-language__title entrance--title">{tr('Chọn ngôn ngữ hiển thị', 'Choose a display language')}</h1>
       {CHOICES.map((choice, i) => (
-        <button
-          key={choice.label}
-          type="button"
-          className={`choose-language__button lang-enter--${i + 3}`}
-          onClick={() => choose(choice)}
-        >
-          <img src={choice.flag} alt="" width={32} height={32} />
-          <span>{choice.label}</span>
-        </button>
+        <div key={choice.label} className={i === 0 ? 'entrance--first-button' : 'entrance--second-button'}>
+          <LanguageButton choice={choice} onTap={() => choose(choice)} />
+        </div>
       ))}
     </div>
   );

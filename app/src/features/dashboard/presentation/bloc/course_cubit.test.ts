@@ -18,7 +18,7 @@ function world({ stored = null as unknown, catalogue = [] as unknown[] | undefin
   const restClient = {
     getListCourse: vi.fn(async <C>(read: JsonReader<C>) => BaseResponse.fromJson({ code: 1, data: catalogue }, read)),
   };
-  const cubit = new CourseCubit(new CourseUseCase(new CourseRepositoryImp(storage, restClient)), () => language);
+  const cubit = new CourseCubit(new CourseUseCase(new CourseRepositoryImp(storage, restClient as never)), () => language);
   const states: BaseState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states, storage, restClient, stored: () => current };

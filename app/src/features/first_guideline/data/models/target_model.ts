@@ -34,40 +34,40 @@ const final = (answerKey: string, icon: string, sortIds: readonly number[], tab:
 /** Question 3, why the learner learns; `other` is the last answer (it differs between the lists). */
 function purposes(other: TargetModel): TargetModel[] {
   return [
-    final('purpose_education', 'assets/icons/ic_zefri_support.png', CourseOrders.order14First, 'course'),
-    final('purpose_work', 'assets/icons/ic_boost_my_center.png', CourseOrders.order14First, 'course'),
-    final('purpose_travel', 'assets/images/img_zefri_travel.png', CourseOrders.defaultOrder, 'conversation'),
-    final('purpose_culture', 'assets/images/img_zefri_kizefri_choose.png', CourseOrders.defaultOrder, 'conversation'),
-    final('purpose_talk', 'assets/images/img_talk_to_friend.png', CourseOrders.defaultOrder, 'conversation'),
+    final('purpose_education', 'assets/icons/ic_zefri_support.svg', CourseOrders.order14First, 'course'),
+    final('purpose_work', 'assets/icons/ic_boost_my_center.svg', CourseOrders.order14First, 'course'),
+    final('purpose_travel', 'assets/images/img_zefri_travel.svg', CourseOrders.defaultOrder, 'conversation'),
+    final('purpose_culture', 'assets/images/img_zefri_kizefri_choose.svg', CourseOrders.defaultOrder, 'conversation'),
+    final('purpose_talk', 'assets/images/img_talk_to_friend.svg', CourseOrders.defaultOrder, 'conversation'),
     other,
   ];
 }
 
 /** Question 3 after "current_level_0" (list A). */
 export function s3_1(): TargetModel[] {
-  return purposes(final('purpose_other', 'assets/images/img_choose_other.png', CourseOrders.defaultOrder, 'conversation'));
+  return purposes(final('purpose_other', 'assets/images/img_choose_other.svg', CourseOrders.defaultOrder, 'conversation'));
 }
 
 /** Question 3 after "textbook_no" (list B). */
 export function s3_6(): TargetModel[] {
-  return purposes(final('purpose_other', 'assets/images/img_choose_other.png', CourseOrders.order14First, 'course'));
+  return purposes(final('purpose_other', 'assets/images/img_choose_other.svg', CourseOrders.order14First, 'course'));
 }
 
 /** Question 2, the textbook. */
 export function s2_1(): TargetModel[] {
   return [
-    final('textbook_minna', 'assets/icons/ic_mina_no.png', CourseOrders.minna, 'course'),
-    final('textbook_genki', 'assets/icons/ic_genki.png', CourseOrders.genki, 'course'),
-    final('textbook_other', 'assets/images/img_choose_other.png', CourseOrders.order14First, 'course'),
-    answer('textbook_no', 'assets/icons/ic_do_use.png', CourseOrders.defaultOrder, TWO_THIRDS, { nextTargets: s3_6() }),
+    final('textbook_minna', 'assets/icons/ic_mina_no.svg', CourseOrders.minna, 'course'),
+    final('textbook_genki', 'assets/icons/ic_genki.svg', CourseOrders.genki, 'course'),
+    final('textbook_other', 'assets/images/img_choose_other.svg', CourseOrders.order14First, 'course'),
+    answer('textbook_no', 'assets/icons/ic_do_use.svg', CourseOrders.defaultOrder, TWO_THIRDS, { nextTargets: s3_6() }),
   ];
 }
 
 /** Question 1, the level; the first answer leads to question 3 once the alphabet sheet is passed. */
 export function s1(): TargetModel[] {
   return [
-    answer('current_level_0', 'assets/icons/ic_trophy.png', CourseOrders.defaultOrder, TWO_THIRDS, { nextTargets: s3_1() }),
-    answer('current_level_1', 'assets/icons/ic_alphabet.png', CourseOrders.defaultOrder, ONE_THIRD, { nextTargets: s2_1() }),
+    answer('current_level_0', 'assets/icons/ic_trophy.svg', CourseOrders.defaultOrder, TWO_THIRDS, { nextTargets: s3_1() }),
+    answer('current_level_1', 'assets/icons/ic_alphabet.svg', CourseOrders.defaultOrder, ONE_THIRD, { nextTargets: s2_1() }),
   ];
 }
 
@@ -75,12 +75,12 @@ export function s1(): TargetModel[] {
 export function s1_0(): TargetModel[] {
   const source = (key: string, icon: string) => answer(key, icon, CourseOrders.defaultOrder, ONE_THIRD, { nextTargets: s1() });
   return [
-    source('source_youtube', 'assets/icons/ic_youtube.png'),
-    source('source_google', 'assets/icons/ic_google_tt.png'),
-    source('source_facebook', 'assets/icons/ic_facebook_tt.png'),
-    source('source_tiktok', 'assets/icons/ic_tiktok_tt.png'),
-    source('source_friend', 'assets/icons/ic_friend.png'),
-    source('source_other', 'assets/icons/ic_other.png'),
+    source('source_youtube', 'assets/icons/ic_youtube.svg'),
+    source('source_google', 'assets/icons/ic_google_tt.svg'),
+    source('source_facebook', 'assets/icons/ic_facebook_tt.svg'),
+    source('source_tiktok', 'assets/icons/ic_tiktok_tt.svg'),
+    source('source_friend', 'assets/icons/ic_friend.svg'),
+    source('source_other', 'assets/icons/ic_other.svg'),
   ];
 }
 
