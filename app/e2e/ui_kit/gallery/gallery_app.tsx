@@ -11,8 +11,9 @@ import { ModalsSection } from './sections/modals_section.tsx';
 import { uiKit2Routes, uiKit2Screens } from './ui_kit_2/ui_kit_2_pages.tsx';
 import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
 import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
+import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes];
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes];
 
 function GalleryPage() {
   return (
@@ -41,14 +42,16 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
   return (
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
-        <NavigatorRoot routes={routes} screens={screens} language={locale} />
+        <FeedbackHolders>
+          <NavigatorRoot routes={routes} screens={screens} language={locale} />
+        </FeedbackHolders>
         <AppSnackBarHost />
       </LocalizationProvider>
     </ThemeProvider>
