@@ -1,25 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BaseButtonPrimary, EdgeInsets, sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../core/bloc/react.tsx';
 import { LanguageCubit, LanguageEnum } from '../../../core/bloc/language_cubit.ts';
-import { AudioController } from '../../../core/general/app_audio/audio_controller.ts';
 import { useNavigator } from '../../../core/router/index.ts';
 import { useTr } from '../../../l10n/index.ts';
-import { platform } from '../../../platform/platform.ts';
+import { useIntroAudioLifecycle } from './intro_audio_lifecycle.ts';
 import { PlayOnceAnimation } from './play_once_animation.tsx';
 import './animation_onboarding_page.css';
-
-/** While the introduction is shown, its voice stops in the background and resumes on return. */
-function useIntroAudioLifecycle(): void {
-  useEffect(() => {
-    const lifecycle = platform().appLifecycle;
-    if (!lifecycle) return;
-    return lifecycle.subscribe((state) => {
-      if (state === 'paused') void AudioController.stop();
-      else void AudioController.resume();
-    });
-  }, []);
-}
 
 /** The animated introduction; its voice is played by the route observer. No flow opens it. */
 export function AnimationOnboardingPage() {
