@@ -42,7 +42,7 @@ test('a guest without words sees the empty dashboard; "Learn new words" opens th
   await expect(empty).toContainText('To activate the feature "Dazuro Divu"');
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   await page.getByTestId('learn-new-words').click();
-  await expect(page.getByTestId('placeholder-tab-vocabulary')).toBeVisible();
+  await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible();
   await expect(tab(page, 0)).toBeHidden();
   await expect(page.getByTestId('bottom-bar-item-2')).toHaveAttribute('aria-pressed', 'true');
   expect((await telemetry(request, 'analytics')).map((e) => e.name)).toContain('vocab_first_open_tab');
@@ -99,7 +99,7 @@ test('review time passed: "Review now" opens the review, and closing it with {"i
   await expect(page).toHaveURL(/\/flowReviewPage$/);
   await page.getByTestId('review-stand-in-learn').click();
   await expect(page).toHaveURL(/\/landingPage$/);
-  await expect(page.getByTestId('placeholder-tab-vocabulary')).toBeVisible();
+  await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible();
 });
 
 test('the count-down turns into "Review now" when the review falls due', async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import type { QuestionModel } from '../../../../core/models/question_model.ts';
+import { currentLesson } from '../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 
 /**
  * What the learn flow reads of the lesson opened last (set by the lesson openers before they
@@ -12,8 +13,7 @@ export interface CurrentLessonSource {
   readonly courseId: number;
 }
 
-/** The lesson the flow plays when the page is opened by its route. */
+/** The lesson the flow plays when the page is opened by its route: the current-lesson context. */
 export function currentLessonSource(): CurrentLessonSource {
-  // TODO(lesson opening): read the current-lesson context once the vocabulary tab writes it.
-  return { questions: [], lessonId: 0, courseId: 0 };
+  return currentLesson;
 }

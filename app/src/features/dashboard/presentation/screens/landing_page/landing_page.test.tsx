@@ -5,6 +5,12 @@ import { HomeWidgetBridge } from '../../../../home_widget/domain/home_widget_bri
 import { mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { LandingPage } from './landing_page.tsx';
 
+// The vocabulary tab has its own tests; here it only has to be a page the shell keeps.
+vi.mock('../../../../vocabulary_learn/presentation/screens/vocabulary_learn_page.tsx', async () => {
+  const { createElement } = await import('react');
+  return { VocabularyLearnPage: () => createElement('section', { 'data-testid': 'placeholder-tab-vocabulary' }) };
+});
+
 const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const shown = () => screen.getByTestId('landing-pager').dataset.page;
 

@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../../core/bloc/react.tsx';
+import { RetrofitDatasource } from '../../../../core/api/retrofit_datasource.ts';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { TrackingApp } from '../../../../core/configs/tracking_service.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { LANDING_ROUTE, useNavigator } from '../../../../core/router/index.ts';
+import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
+import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { QuestionCubit, QuestionDownLoading, QuestionError, QuestionSuccess, type QuestionState } from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
+import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
+import { showLessonErrorSheet } from '../../../dashboard/presentation/widget/question/lesson_error_sheet.tsx';
+import { currentLesson } from '../../domain/entities/current_lesson_context.ts';
+import type { LearnDto } from '../../domain/entities/learn_dto.ts';
+
+export const LEARN_FLOW_ROUTE = '/flowLearn';
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
+
+/** Whether the lesson's folder is complete on the device; a failing check counts as missing. */
+async function isDownloaded(row: LearnDto): Promise<boolean> {
+  try {
+    return await getIt.get(RetrofitDatasource).isLessonDownloaded(row.courseId ?? 0, row.id ?? 0);
+  } catch (error) {
+    void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson folder' });
+    return false;
+  }
+}
+
+/** The top entry is the landing page itself (no sheet, dialog or other page above it). */
+function landingOnTop(navigator: NavigatorApi): boolean {
+  return navigator.entries.at(-1)?.location === LANDING_ROUTE;
+}
+
+function openLearnFlow(navigator: NavigatorApi): void {
+  // TODO(suggestions): ask the suggestion holder for its next step once the flow's route is
+  // closed; it has no operation for that yet.
+  void navigator.push(LEARN_FLOW_ROUTE);
+}
+
+/**
+ * Opening a lesson of the vocabulary tab: a row tap starts `QuestionCubit.getLesson`, and the
+ * holder's states show the download pop-up, start the learn flow or offer "Re-download".
+ */
+export function useLessonOpening() {
+  const question = useBloc(QuestionCubit);
+  const auth = useBloc(AuthCubitV2);
+  const navigator = useNavigator();
+  const selected = useRef<{ rows: readonly LearnDto[]; index: number }>({ rows: [], index: 0 });
+
+  const onItemTap = async (rows: readonly LearnDto[], index: number, downloaded: boolean): Promise<void> => {
+    selected.current = { rows, index };
+    const row = rows[index];
+    if (row === undefined) return;
+    const opening = question.getLesson(row.courseId ?? 0, row.id ?? 0, downloaded);
+    // Set before any answer arrives, so the learn flow finds them.
+    currentLesson.currentCourseId = row.courseId ?? 0;
+    currentLesson.currentLessonIndex = index;
+    await opening;
+  };
+  const latestTap = useRef(onItemTap);
+  latestTap.current = onItemTap;
+
+  useEffect(
+    () =>
+      question.subscribe((state: QuestionState) => {
+        if (state instanceof QuestionDownLoading) DownloadingPopup.show(state.progress);
+        else if (state instanceof QuestionSuccess) {
+          DownloadingPopup.close();
+          if (landingOnTop(navigator)) openLearnFlow(navigator);
+        } else if (state instanceof QuestionError) {
+          DownloadingPopup.close();
+          void showLessonErrorSheet().then((again) => {
+            const { rows, index } = selected.current;
+            if (again) void latestTap.current(rows, index, false);
+          });
+        }
+      }),
+    [question, navigator],
+  );
+
+  const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {
+    const row = rows[index];
+    if (row === undefined) return;
+    await onItemTap(rows, index, await isDownloaded(row));
+    TrackingApp.trackingFirstTrialLesson(auth);
+  };
+  return { onRowTap, onItemTap };
+}
