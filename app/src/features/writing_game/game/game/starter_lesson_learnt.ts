@@ -4,5 +4,5 @@ import { ShortTrialCubit } from '../../../short_trial/presentation/bloc/short_tr
 /** Whether the starter lesson has been learnt (false while its state is not known). */
 export function useStarterLessonLearnt(): boolean {
   const cubit = useBloc(ShortTrialCubit);
-  return useBlocState(cubit, (state) => (state as { learnt?: unknown }).learnt === true);
+  return useBlocState(cubit, (state) => state.learnt === true);
 }
