@@ -35,12 +35,12 @@ afterEach(() => {
 });
 
 const water = new QuestionModel({ kanji: '水曜日', content: 'すいようび' });
-function mount(props: Partial<FlashCardGameProps> = {}, locale: 'vi' | 'en' = 'en') {
+function mount(props: Partial<FlashCardGameProps> = {}, locale: 'vi' | 'en' = 'en', starter = new ShortTrialCubit({ storage: () => storage })) {
   const handlers = { onContinue: vi.fn(), onKnown: vi.fn() };
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
-        <BlocProvider type={ShortTrialCubit} create={() => new ShortTrialCubit()}>
+        <BlocProvider type={ShortTrialCubit} value={starter}>
           <FlashCardGame kanji="水" content="みず" meaning="water" audioUrl="mizu.mp3" furiganaMap={new Map([[0, { kanji: '水', content: 'みず' }]])} {...handlers} {...props} />
         </BlocProvider>
       </LocalizationProvider>
@@ -159,10 +159,16 @@ describe('FlashCardGame coach mark', () => {
     expect(side()).toBe('back');
   });
 
-  it('is not shown again once its preference is set', async () => {
-    await storage.setFirstTutorialFlashCard();
-    mount();
+  it.each([
+    ['once its preference is set', true, false],
+    ['to a learner who has learnt the starter lesson', false, true],
+  ])('is not shown %s', async (_label, shownBefore, starterLearnt) => {
+    if (shownBefore) await storage.setFirstTutorialFlashCard();
+    const starter = new ShortTrialCubit({ storage: () => storage });
+    if (starterLearnt) starter.updateLearnt();
+    mount({}, 'en', starter);
     await seconds(2);
     expect(screen.queryByTestId('flash-card-coach-mark')).toBeNull();
+    expect(storage.isFirstTutorialFlashCard()).toBe(shownBefore ? true : null);
   });
 });
