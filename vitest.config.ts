@@ -13,6 +13,10 @@ const define = {
   }),
 };
 
+// Generous limits: some suites start the stand-in back end in-process, which is slow on a busy
+// machine; a slow start is not a failure of the code under test.
+const limits = { hookTimeout: 30_000, testTimeout: 15_000 };
+
 export default defineConfig({
   test: {
     reporters: ['default', './tools/vitest_summary_reporter.ts'],
@@ -20,6 +24,7 @@ export default defineConfig({
       {
         define,
         test: {
+          ...limits,
           name: 'app-logic',
           environment: 'node',
           include: ['app/src/**/*.test.ts'],
@@ -30,6 +35,7 @@ export default defineConfig({
         define,
         plugins: [react()],
         test: {
+          ...limits,
           name: 'app-dom',
           environment: 'jsdom',
           include: ['app/src/**/*.test.tsx', 'packages/*/src/**/*.test.tsx'],
@@ -38,6 +44,7 @@ export default defineConfig({
       },
       {
         test: {
+          ...limits,
           name: 'packages',
           environment: 'node',
           include: ['packages/*/src/**/*.test.ts'],
@@ -45,6 +52,7 @@ export default defineConfig({
       },
       {
         test: {
+          ...limits,
           name: 'server',
           environment: 'node',
           include: ['server/src/**/*.test.ts', 'tools/**/*.test.ts'],
