@@ -7,6 +7,7 @@ import { MultiBlocProvider } from '../../../core/bloc/react.tsx';
 import { ExternalNavigator } from '../../../core/configs/external_navigator.ts';
 import { getIt } from '../../../core/di/locator.ts';
 import { AppVersion } from '../../../core/general/constants/app_version.ts';
+import { UserEmailDto } from '../../../core/models/user_email_dto.ts';
 import { LoadLanguageUseCase } from '../../../core/use_case/load_language_use_case.ts';
 import { appNavigator, arg, defineRoute, mapArgs, NavigatorRoot, noArgs, optional, type RouteEntry } from '../../../core/router/index.ts';
 import { elapse } from '../../../core/widgets/testing/ui_kit_test_harness.tsx';
@@ -48,13 +49,13 @@ const screens = {
   '/setting': () => <SettingsAccount />,
   '/login': () => <p>login page</p>,
   '/register': () => <p>register page</p>,
-  '/academicAchivement': () => <p>achievements page</p>,
+  '/academicAchivement': (a: { infoUser?: UserEmailDto }) => <p data-testid="achievements-of">{a.infoUser instanceof UserEmailDto ? `${a.infoUser.id} ${a.infoUser.email ?? 'guest'}` : 'nobody'}</p>,
   '/academicAchivementAccount': () => <p>achievements teaser</p>,
   '/changePasswordScreen': (a: { email?: string }) => <ChangePasswordScreen email={a.email} />,
   '/updateDisplayNameScreen': (a: { displayName?: string }) => <UpdateDisplayNameScreen displayName={a.displayName} />,
   '/settingDeleteAccount': () => <SettingsDeleteAccount />,
   '/homeWidgetAchievementTutor': () => <p>widget tutor</p>,
-  '/webViewScreen': () => <p>web view</p>,
+  '/webViewScreen': (a: { url_web?: string }) => <p data-testid="web-view-of">{a.url_web}</p>,
 };
 
 export interface SettingWorld extends AuthWorld {

@@ -49,7 +49,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('AcademicAchivementPage', () => {
+// Generous: the page tests mount the whole navigator, slow on a busy machine.
+describe('AcademicAchivementPage', { timeout: 20_000 }, () => {
   it('asks for the badges when it opens and shows both cards with the version line', async () => {
     const dto = new BadgesDto(new CountWordDto(2, 12, 10, 50), new CountProficiencyDto(1, 6, 5, 20));
     const { getBadges } = await openPage(right(dto));

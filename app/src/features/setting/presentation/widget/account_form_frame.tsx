@@ -28,12 +28,19 @@ export function FormTitle({ text }: { text: string }) {
 /** "Continue", with white pulsing balls in place of its label while work runs. */
 export function ContinueButton({ enabled, busy, onTap }: { enabled: boolean; busy: boolean; onTap: () => void }) {
   const tr = useTr();
+  const label = tr('Tiếp tục', 'Continue');
   return (
     <BaseButtonPrimary
       testId="form-continue"
       enabled={enabled}
-      text={tr('Tiếp tục', 'Continue')}
-      child={busy ? <PulsingBalls color="#FFFFFF" width={40} /> : undefined}
+      text={label}
+      child={
+        busy ? (
+          <span role="img" aria-label={label}>
+            <PulsingBalls color="#FFFFFF" width={40} />
+          </span>
+        ) : undefined
+      }
       margin={EdgeInsets.zero}
       onTap={onTap}
     />

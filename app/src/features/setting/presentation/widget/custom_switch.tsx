@@ -20,17 +20,18 @@ export interface CustomSwitchProps {
 /**
  * A pill toggle. Its thumb rides a 60-ms animation whose direction is fixed when the switch is
  * created (towards "on" from wherever it started), so the thumb rests at "on" when the value is
- * on; the track is grey only while the thumb rests at the left end.
+ * on (the right end, or the left one in right-to-left text); the track is grey only while the
+ * thumb rests at the "off" end.
  */
 export function CustomSwitch({ value, onChanged, label, rtl = false }: CustomSwitchProps) {
   const [startsOn] = useState(value);
   const controller = useAnimationController({ duration: 60 });
   const t = useAnimationValue(controller);
-  // 0 is the left end, 1 the right end (in left-to-right text).
   const fromEnd = startsOn ? 1 : 0;
   const toEnd = 1 - fromEnd;
-  let alignment = fromEnd + (toEnd - fromEnd) * t;
-  if (rtl) alignment = 1 - alignment;
+  // 0 is the start end (left in left-to-right text): grey only while the thumb rests there.
+  const fromStart = fromEnd + (toEnd - fromEnd) * t;
+  const alignment = rtl ? 1 - fromStart : fromStart;
   const tap = () => {
     if (controller.value >= 1) controller.reverse();
     else controller.forward();
@@ -43,7 +44,7 @@ export function CustomSwitch({ value, onChanged, label, rtl = false }: CustomSwi
       aria-checked={value}
       aria-label={label}
       onClick={tap}
-      style={{ position: 'relative', width: sw(WIDTH), height: sw(HEIGHT), borderRadius: sw(24), border: 0, padding: 0, background: alignment <= 0 ? GREY : GREEN, cursor: 'pointer', flex: 'none' }}
+      style={{ position: 'relative', width: sw(WIDTH), height: sw(HEIGHT), borderRadius: sw(24), border: 0, padding: 0, background: fromStart <= 0 ? GREY : GREEN, cursor: 'pointer', flex: 'none' }}
     >
       <span
         style={{

@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../core/di/locator.ts';
+import { appNavigator } from '../../../core/router/index.ts';
+import { elapse, resetUiKit, tap } from '../../../core/widgets/testing/ui_kit_test_harness.tsx';
+import { mountSettings, stack } from '../../setting/testing/setting_harness.tsx';
+import { SupportTicketBadgeCubit } from '../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
+import { RegionNotSupportedScreen } from './region_not_supported_screen.tsx';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  resetUiKit();
+  vi.useRealTimers();
+});
+
+async function openScreen(locale: 'vi' | 'en' = 'en') {
+  const world = await mountSettings(() => <p>start-up page</p>, locale);
+  void appNavigator.showOverlay(() => <RegionNotSupportedScreen />);
+  await elapse(50);
+  return world;
+}
+
+// Generous: the page tests mount the whole navigator, slow on a busy machine.
+describe('RegionNotSupportedScreen', { timeout: 20_000 }, () => {
+  it('opens the web version in the browser when the platform can', async () => {
+    const world = await openScreen();
+    await tap('Try other options');
+    expect(world.platform.urlLauncher.launches).toEqual([{ url: 'https://learn.zefri.example/', mode: 'externalApplication' }]);
+  });
+
+  it('does nothing and stays when nothing can open the web version', async () => {
+    const world = await openScreen();
+    world.platform.urlLauncher.canLaunch = false;
+    await tap('Try other options');
+    expect(world.platform.urlLauncher.launches).toEqual([]);
+    expect(screen.getByTestId('region-not-supported')).toBeTruthy();
+  });
+
+  it.each([
+    ['vi', 'Liên hệ với bộ phận Hỗ trợ', 'https://www.zefri.example/support-center/kanji'],
+    ['en', 'Contact Plugin Support', 'https://www.zefri.example/en/support-center/kanji'],
+  ] as const)('in %s opens the support centre of that language, then refreshes the unread count', async (locale, label, url) => {
+    const badge = new SupportTicketBadgeCubit();
+    const refresh = vi.spyOn(badge, 'refresh');
+    getIt.registerSingleton(SupportTicketBadgeCubit, badge);
+    await openScreen(locale);
+    screen.getByText(label).click();
+    await elapse(50);
+    expect(stack()).toEqual(['/', 'overlay', '/webViewScreen']);
+    expect(screen.getByTestId('web-view-of').textContent).toBe(url);
+    expect(refresh).not.toHaveBeenCalled();
+    appNavigator.pop();
+    await elapse(50);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes with its close button', async () => {
+    await openScreen();
+    await tap('Close');
+    expect(stack()).toEqual(['/']);
+  });
+});
