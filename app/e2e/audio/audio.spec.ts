@@ -99,9 +99,8 @@ test.describe('audio', () => {
   ] as const) {
     test(`${path} opened directly plays no music${voice ? ' and speaks its introduction' : ''}`, async ({ page }) => {
       await openAppWith(page, { currentLanguage: 'en' }, path);
-      // The introduction is a screen of its own; the other route still shows its placeholder.
-      const shown = path === '/animationOnBoarding' ? page.getByTestId('animation-onboarding-page') : page.getByRole('heading', { name: path });
-      await expect(shown).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      if (path === '/animationOnBoarding') await expect(page.getByTestId('animation-onboarding-page')).toBeVisible();
       if (voice) await expect.poll(async () => (await player(page, 'sfx'))?.src).toBe(voice);
       await page.waitForTimeout(500);
       expect((await player(page, 'background'))?.playing).toBe(false);

@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('restoring the learner at start', () => {
-  test('a fresh browser gets a guest under the loading overlay; a reload restores it with one profile read', async ({ page, request }) => {
+  test('a fresh browser gets a guest under the loading overlay; a reload restores it without retries or a new guest', async ({ page, request }) => {
     await request.post('/__dev/faults', { data: { path: REGISTER_DEVICE, delay_ms: 1500 } });
     await openAppWith(page, {});
     await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -26,9 +26,11 @@ test.describe('restoring the learner at start', () => {
     const profile = countRequests(page, PROFILE);
     const registrations = countRequests(page, REGISTER_DEVICE);
     await page.reload();
-    await expect.poll(() => profile.count).toBe(1);
+    // One read restores the learner; the statistics reload that every sign-in starts reads the
+    // profile once more. Neither is retried, and no new guest is registered.
+    await expect.poll(() => profile.count).toBe(2);
     await page.waitForTimeout(1500);
-    expect([profile.count, registrations.count]).toEqual([1, 0]);
+    expect([profile.count, registrations.count]).toEqual([2, 0]);
     expect((await storedUser(page))?.id).toBe(guest.id);
   });
 
