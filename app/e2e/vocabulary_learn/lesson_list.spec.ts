@@ -41,3 +41,37 @@ test('the vocabulary tab shows placeholder rows, then the lessons, and the next 
   expect(pages).toEqual(['?course_id=1&offset=9&page=1', '?course_id=1&offset=9&page=2', '?course_id=1&offset=9&page=3', '?course_id=1&offset=9&page=4']);
   await expect(lessonRows(page)).toHaveCount(22);
 });
+
+test('choosing another course in the course list shows its lessons; coming back to the first shows its kept rows at once', async ({ page }) => {
+  await openVocabularyTab(page, STARTER_DONE);
+  await expect(lessonRows(page)).toHaveCount(9);
+  await page.getByTestId('vocabulary-course-title').click();
+  await expect(page).toHaveURL(/\/listCourse$/);
+  await page.getByTestId('course-item').filter({ hasText: 'Kanji Starter' }).click();
+
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect(page.getByTestId('vocabulary-course-title')).toHaveText('Kanji Starter');
+  await expect(lessonRows(page)).toHaveCount(2);
+  expect(await shownLessonIds(page)).toEqual([201, 202]);
+  // Course 2 is not the starter course: no starter card.
+  await expect(page.getByTestId('starter-card')).toHaveCount(0);
+
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v5.0/lesson') requests.push(r.url());
+  });
+  await page.getByTestId('vocabulary-course-title').click();
+  await page.getByTestId('course-item').filter({ hasText: 'Everyday Japanese 1' }).click();
+  await expect(page.getByTestId('list-learn-skeleton')).toHaveCount(9);
+  await page.clock.runFor(100);
+  await expect(lessonRows(page)).toHaveCount(9);
+  expect(requests).toEqual([]);
+});
+
+test('the list opens at the lesson finished last, with every row up to it and more loaded', async ({ page }) => {
+  await openVocabularyTab(page, { ...STARTER_DONE, mostRecentLesson: JSON.stringify({ 1: 12 }) });
+  await expect(lessonRows(page)).toHaveCount(22);
+  const list = (await page.getByTestId('lesson-list').boundingBox())!;
+  const row = (await page.locator('[data-testid="lesson-row"][data-lesson-id="113"]').boundingBox())!;
+  expect(Math.abs(row.y - list.y)).toBeLessThan(2);
+});
