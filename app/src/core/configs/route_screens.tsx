@@ -32,6 +32,8 @@ import { LearnFlowPage } from '../../features/flow_game/presentation/flow_learn/
 import { LandingPage } from '../../features/dashboard/presentation/screens/landing_page/landing_page.tsx';
 import { GoldTimePage } from '../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx';
 import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/review_flow_page.tsx';
+import { SearchDictionaryPage } from '../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx';
+import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -75,4 +77,6 @@ export const routeScreens: RouteScreens = {
   '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
   '/goldTime': (a) => <GoldTimePage url={a.url} />,
   '/flowReviewPage': () => <ReviewFlowPage />,
+  '/searchDictionary': (a) => <SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />,
+  '/search': () => <SearchPage />,
 };
