@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAppWith, readPreference } from '../support/app.ts';
+import { resetBackend } from '../support/backend.ts';
+import { profileOf, signedInAccount, storedUser, unverifiedAccount, type StoredUser } from './setting_support.ts';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** Opens the settings page signed in as `user`, then its account information page. */
+async function openAccountInformation(page: Page, user: StoredUser): Promise<void> {
+  await openAppWith(page, { currentLanguage: 'en', userCredential: user }, '/setting');
+  await page.getByTestId('settings-account-information').click();
+  await expect(page.getByTestId('account-information')).toBeVisible();
+}
+
+/** A 3000 × 2000 JPEG: red, green and blue thirds. */
+async function makePhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(3000, 2000);
+    const g = canvas.getContext('2d')!;
+    ['#E53935', '#43A047', '#1E88E5'].forEach((color, i) => {
+      g.fillStyle = color;
+      g.fillRect(i * 1000, 0, 1000, 2000);
+    });
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test.describe('account information', () => {
+  test('a display name typed with spaces around it is saved without them', async ({ page, request }) => {
+    const user = await signedInAccount(request);
+    await openAccountInformation(page, user);
+    await page.getByTestId('edit-display-name').click();
+    const input = page.getByPlaceholder('Display name');
+    await expect(input).toHaveValue('Demo');
+    await input.fill('  Mai  ');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('update-display-name-screen')).toHaveCount(0);
+    await expect(page.getByTestId('account-display-name-value')).toHaveText('Mai');
+    expect((await profileOf(request, user.user_token)).display_name).toBe('Mai');
+    expect((await storedUser(page))?.display_name).toBe('Mai');
+  });
+
+  test('a 3000 × 2000 photo is cropped square, uploaded and shown as the avatar after a reload', async ({ page, request }) => {
+    const user = await signedInAccount(request);
+    await openAccountInformation(page, user);
+    const photo = await makePhoto(page);
+    await page.getByTestId('account-avatar-button').click();
+    await expect(page.getByText('Change profile picture')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('avatar-source-gallery').click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect(page.getByTestId('avatar-crop-page')).toBeVisible();
+    await expect(page.getByText('Crop profile picture')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('avatar-crop-page')).toHaveCount(0);
+
+    await expect.poll(async () => (await profileOf(request, user.user_token)).avatar).toMatch(/\/avatars\/[0-9a-f]{32}\.jpg$/);
+    const avatar = (await profileOf(request, user.user_token)).avatar!;
+    const size = await page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      return [bitmap.width, bitmap.height];
+    }, avatar);
+    expect(size).toEqual([1024, 1024]);
+    await expect(page.locator(`[data-testid="account-information"] img[data-cached-src="${avatar}"]`)).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('settings-signed-in')).toBeVisible();
+    await expect(page.locator(`[data-testid="settings-signed-in"] img[data-cached-src="${avatar}"]`)).toBeVisible();
+    expect((await storedUser(page))?.avatar).toBe(avatar);
+  });
+
+  test('signing out with an unverified e-mail asks to verify first', async ({ page, request }) => {
+    const user = await unverifiedAccount(request);
+    await openAccountInformation(page, user);
+    await expect(page.getByTestId('account-email').getByTestId('verified-badge')).toHaveText('Unverified');
+    await page.getByTestId('account-logout').click();
+    await expect(page.getByText('Verify your email to receive support in case you forget your password')).toBeVisible();
+    await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+    await expect(page.getByTestId('settings-guest')).toBeVisible();
+    const after = (await storedUser(page))!;
+    expect(after.email).toBeNull();
+    expect(after.id).not.toBe(user.id);
+  });
+
+  test('deleting the account ends as a fresh guest', async ({ page, request }) => {
+    const user = await signedInAccount(request);
+    await openAccountInformation(page, user);
+    await page.getByTestId('account-delete').click();
+    await expect(page.getByTestId('delete-account-screen')).toBeVisible();
+    await page.getByTestId('delete-account').click();
+    await expect(page.getByText(/delete this account\?/)).toBeVisible();
+    await page.getByRole('button', { name: 'Delete Account' }).last().click();
+    await expect(page.getByTestId('delete-account-screen')).toHaveCount(0);
+    await expect.poll(async () => (await storedUser(page))?.id).not.toBe(user.id);
+    const guest = (await storedUser(page))!;
+    expect(guest.email).toBeNull();
+    expect(guest.user_token).toMatch(/^[0-9a-f]{64}$/);
+    const old = await request.get('/api/v5.0/profile', { headers: { Authorization: `Bearer ${user.user_token}` } });
+    expect(old.status()).not.toBe(200);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('settings-guest')).toBeVisible();
+  });
+});
+
+test('dark mode, the interface language and the music volume survive a reload', async ({ page }) => {
+  await openAppWith(page, { currentLanguage: 'en' }, '/setting');
+  const dark = page.locator('[style*="color-scheme: dark"]');
+  await page.getByTestId('setting-general').click();
+  await expect(page.getByTestId('general-settings-page')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Background music' })).toHaveAttribute('aria-valuenow', '0.5');
+  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  await expect(dark).toHaveCount(1);
+  await page.getByRole('slider', { name: 'Background music' }).press('End');
+  await page.getByTestId('choose-language').click();
+  await page.getByRole('option', { name: 'Tiếng Việt' }).click();
+  await expect(page.getByText('Cài đặt chung').first()).toBeVisible();
+  await expect(page.getByText('Bật')).toBeVisible();
+  expect(await readPreference(page, 'appTheme')).toBe(true);
+  expect(await readPreference(page, 'currentLanguage')).toBe('vi');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Cài đặt' })).toBeVisible();
+  await expect(dark).toHaveCount(1);
+  await page.getByTestId('setting-general').click();
+  await expect(page.getByRole('switch', { name: 'Chế độ nền tối' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('slider', { name: 'Nhạc nền' })).toHaveAttribute('aria-valuenow', '1');
+  await expect(page.getByTestId('choose-language')).toHaveText('Tiếng Việt');
+});
+
+test('with the server unreachable at start, "Try other options" opens the region page and its web version', async ({ page, request }) => {
+  const guest = await signedInAccount(request);
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.context().route('https://learn.zefri.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>web version</p>' }));
+  await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
+  // The splash page replaces itself after 5.5 s; the error page stays above every route.
+  await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('start-up-network-error')).toHaveCount(1, { timeout: 10_000 });
+  await page.getByTestId('start-up-network-error').getByRole('button', { name: 'Try other options' }).click();
+  await expect(page.getByTestId('region-not-supported')).toBeVisible();
+  await expect(page.getByTestId('start-up-network-error')).toHaveCount(0);
+  await expect(page.getByText('Contact Plugin Support')).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('region-web-version').click();
+  await expect.poll(async () => (await popup).url()).toBe('https://learn.zefri.example/');
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('region-not-supported')).toHaveCount(0);
+  await expect(page.getByTestId('start-up-network-error')).toBeVisible();
+});
+
+test('the trophy of a signed-in learner opens the badges from the server', async ({ page, request }) => {
+  const user = await signedInAccount(request);
+  await openAppWith(page, { currentLanguage: 'en', userCredential: user }, '/setting');
+  await expect(page.getByTestId('settings-signed-in')).toBeVisible();
+  await page.getByTestId('settings-achievements').click();
+  await expect(page.getByTestId('badge-notebook-title')).toHaveText('Level of Notebook 0');
+  await expect(page.getByText('0/10 words')).toBeVisible();
+  await expect(page.getByTestId('badge-memory-title')).toHaveText('Level of Memory 0');
+  await expect(page.getByTestId('achievement-version')).toHaveText(/^ZefriKanji-v\d/);
+});
