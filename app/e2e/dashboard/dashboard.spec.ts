@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
+import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 
 /** When the demo learner's twelve words fall due (server test mode, "reviews" learner). */
@@ -26,10 +26,23 @@ async function setClocks(page: Page, request: APIRequestContext, at: number): Pr
   await page.clock.install({ time: at });
 }
 
+/**
+ * Opens the app and lets the splash pass on a paused page clock, so every later timer (tap lock,
+ * tutorial delay, count-down) runs only when the test moves the clock.
+ */
 async function openLanding(page: Page, prefs: Record<string, unknown>, path = '/'): Promise<void> {
   await openAppWith(page, { ...RETURNING, ...prefs }, path);
-  await waitOutSplash(page);
+  await page.getByTestId('splash-page').waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // In small steps, so the landing page's own timers have barely started when this returns.
+  for (let i = 0; i < 60 && !page.url().endsWith('/landingPage'); i += 1) await page.clock.runFor(100);
   await expect(page).toHaveURL(/\/landingPage$/);
+}
+
+/** Presses one of the kit's buttons: it answers on release, after its press animation. */
+async function pressButton(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.clock.runFor(400);
 }
 
 const tab = (page: Page, index: number) => page.getByTestId(`landing-tab-${index}`);
@@ -41,7 +54,8 @@ test('a guest without words sees the empty dashboard; "Learn new words" opens th
   await expect(empty).toBeVisible();
   await expect(empty).toContainText('To activate the feature "Dazuro Divu"');
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
-  await page.getByTestId('learn-new-words').click();
+  await page.clock.runFor(1100); // the text and button slide in over 1 s
+  await pressButton(page, 'learn-new-words');
   await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible();
   await expect(tab(page, 0)).toBeHidden();
   await expect(page.getByTestId('bottom-bar-item-2')).toHaveAttribute('aria-pressed', 'true');
@@ -95,19 +109,19 @@ test('review time passed: "Review now" opens the review, and closing it with {"i
   await openLanding(page, { userCredential: user });
   await expect(page.getByTestId('review-text')).toHaveText('12 words to review');
   await expect(page.getByTestId('count-down-time')).toHaveCount(0);
-  await page.getByTestId('review-now').click();
+  await pressButton(page, 'review-now');
   await expect(page).toHaveURL(/\/flowReviewPage$/);
-  await page.getByTestId('review-stand-in-learn').click();
+  await pressButton(page, 'review-stand-in-learn');
   await expect(page).toHaveURL(/\/landingPage$/);
   await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible();
 });
 
 test('the count-down turns into "Review now" when the review falls due', async ({ page, request }) => {
   const user = await demoLearner(request);
-  await setClocks(page, request, REVIEW_AT - 3 * 1000 - 5600);
+  await setClocks(page, request, REVIEW_AT - 4 * 1000 - 5600);
   await openLanding(page, { userCredential: user });
   await expect(page.getByTestId('count-down-time')).toBeVisible();
-  await page.clock.runFor(4000);
+  await page.clock.runFor(5000);
   await expect(page.getByTestId('review-now')).toBeVisible();
 });
 
