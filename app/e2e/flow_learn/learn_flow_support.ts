@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { STARTER_DONE, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+
+/** The seeded lesson of four words (course 1, lesson 103), in lesson order. */
+export const FOOD_LESSON = 103;
+export const FOOD_WORDS = [
+  { id: 1021, kanji: '食べる', meaning: 'to eat', audio: 'taberu.mp3' },
+  { id: 1022, kanji: '水', meaning: 'water', audio: 'mizu.mp3' },
+  { id: 1023, kanji: 'ご飯', meaning: 'rice; meal', audio: 'gohan.mp3' },
+  { id: 1024, kanji: '魚', meaning: 'fish', audio: 'sakana.mp3' },
+] as const;
+export type FoodWord = (typeof FOOD_WORDS)[number];
+
+/** The view switch of the flow and the press cycle of the kit's buttons, on the paused page clock. */
+export const SETTLE_MS = 900;
+
+/**
+ * Opens the lesson from the vocabulary tab (its package downloads first) and stops the page clock,
+ * so every timer of the session runs only when the test lets time pass.
+ */
+export async function openFoodLesson(page: Page): Promise<void> {
+  await openVocabularyTab(page, STARTER_DONE);
+  await tapLesson(page, FOOD_LESSON);
+  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await page.clock.runFor(600);
+  await expect(page).toHaveURL(/\/flowLearn$/);
+  await expect(page.getByTestId('game-intro')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+}
+
+export const letTimePass = (page: Page, ms: number) => page.clock.runFor(ms);
+
+/**
+ * Presses a kit button and lets its press cycle and the view switch that follows run. In two
+ * steps: the page draws the next view between them, and its switch runs in the second.
+ */
+export async function press(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  await letTimePass(page, 300);
+  await letTimePass(page, SETTLE_MS);
+}
+
+/** Lets the intro animation play through; the first flash card has just come up. */
+export async function passIntro(page: Page): Promise<void> {
+  await letTimePass(page, 2600);
+  await expect(page.getByTestId('flash-card-game')).toBeVisible();
+}
+
+export const flashCard = (page: Page) => page.getByTestId('flash-card');
+export const sheet = (page: Page) => page.getByTestId('base-bottom-sheet-v2');
+const option = (page: Page, text: string) => page.locator(`[data-testid="answer-option"][data-text="${text}"]`);
+
+/** Turns the open flash card and leaves it with Continue. */
+export async function continueFlashCard(page: Page): Promise<void> {
+  await flashCard(page).click();
+  await press(page, page.getByTestId('flash-card-game').getByRole('button', { name: 'Continue', exact: true }));
+}
+
+/** Chooses an option of the open choice game (the right text, or the other one), checks it, and waits for the word sheet. */
+export async function answer(page: Page, rightText: string, right: boolean): Promise<void> {
+  const texts = await page.getByTestId('answer-option').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.text ?? ''));
+  expect(texts).toContain(rightText);
+  const chosen = right ? rightText : texts.find((t) => t !== rightText)!;
+  await option(page, chosen).getByRole('button').click();
+  await letTimePass(page, 400);
+  await press(page, page.getByRole('button', { name: 'Check', exact: true }));
+  await expect(sheet(page)).toBeVisible();
+  await expect(option(page, chosen)).toHaveAttribute('data-state', right ? 'right' : 'wrong');
+}
+
+/** Closes the word sheet; the next game comes up. */
+export async function closeSheet(page: Page): Promise<void> {
+  await press(page, sheet(page).getByRole('button', { name: 'Continue', exact: true }));
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Plays the word-choice game of a word, then its listening game. */
+export async function playChoices(page: Page, word: FoodWord, [choiceRight, listeningRight]: [boolean, boolean]): Promise<void> {
+  await expect(page.getByTestId('game-meaning')).toHaveText(word.meaning);
+  await answer(page, word.kanji, choiceRight);
+  await closeSheet(page);
+  await expect(page.getByTestId('game-speaker')).toBeVisible();
+  await answer(page, word.meaning, listeningRight);
+  await closeSheet(page);
+}
+
+export const progress = async (page: Page) => Number(await page.getByTestId('learn-progress').getAttribute('data-percent'));
