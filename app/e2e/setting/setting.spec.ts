@@ -31,6 +31,38 @@ async function makePhoto(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** A 300 × 200 JPEG, red above and blue below, marked (EXIF orientation 6) as taken turned 90°. */
+async function makeSidewaysPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(300, 200);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#FF0000';
+    g.fillRect(0, 0, 300, 100);
+    g.fillStyle = '#0000FF';
+    g.fillRect(0, 100, 300, 100);
+    const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+    // APP1 "Exif": a big-endian TIFF header and one IFD entry, Orientation (0x0112) = 6.
+    const exif = [0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+      0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
+    const bytes = new Uint8Array([...jpeg.subarray(0, 2), ...exif, ...jpeg.subarray(2)]);
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Chooses `photo` from the library and accepts the cropper's square. */
+async function uploadAvatar(page: Page, photo: Buffer): Promise<void> {
+  await page.getByTestId('account-avatar-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-source-gallery').click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByTestId('avatar-crop-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('avatar-crop-page')).toHaveCount(0);
+}
+
 test.describe('account information', () => {
   test('a display name typed with spaces around it is saved without them', async ({ page, request }) => {
     const user = await signedInAccount(request);
@@ -75,6 +107,29 @@ test.describe('account information', () => {
     expect((await storedUser(page))?.avatar).toBe(avatar);
   });
 
+  test('a photo taken sideways is turned upright before it is cropped', async ({ page, request }) => {
+    const user = await signedInAccount(request);
+    await openAccountInformation(page, user);
+    await uploadAvatar(page, await makeSidewaysPhoto(page));
+    await expect.poll(async () => (await profileOf(request, user.user_token)).avatar).toBeTruthy();
+    const avatar = (await profileOf(request, user.user_token)).avatar!;
+    // Upright, the red half is on the right: the square keeps blue on its left and red on its right.
+    const [size, left, right] = await page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) => Array.from(g.getImageData(Math.floor(bitmap.width * x), Math.floor(bitmap.height * y), 1, 1).data.slice(0, 3));
+      // Read as stored (not turned), the upper left would be red and the lower right blue.
+      return [[bitmap.width, bitmap.height], at(0.2, 0.3), at(0.8, 0.7)];
+    }, avatar);
+    expect(size).toEqual([200, 200]);
+    expect(left[2]).toBeGreaterThan(200);
+    expect(left[0]).toBeLessThan(60);
+    expect(right[0]).toBeGreaterThan(200);
+    expect(right[2]).toBeLessThan(60);
+  });
+
   test('signing out with an unverified e-mail asks to verify first', async ({ page, request }) => {
     const user = await unverifiedAccount(request);
     await openAccountInformation(page, user);
@@ -86,6 +141,20 @@ test.describe('account information', () => {
     const after = (await storedUser(page))!;
     expect(after.email).toBeNull();
     expect(after.id).not.toBe(user.id);
+  });
+
+  test('after a password change this device signs out, however the notice is closed, and opens the sign-in page', async ({ page, request }) => {
+    const user = await signedInAccount(request);
+    await openAccountInformation(page, user);
+    await page.getByTestId('account-change-password').click();
+    await page.getByPlaceholder('Enter new password').fill('brand-new-pass');
+    await page.getByPlaceholder('Re-enter password').fill('brand-new-pass');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText(/Password has been updated\./)).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(async () => (await storedUser(page))?.email).toBeNull();
+    expect((await storedUser(page))?.id).not.toBe(user.id);
   });
 
   test('deleting the account ends as a fresh guest', async ({ page, request }) => {
