@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../core/router/index.ts';
+import { UserSystem } from '../../../../auth/data/models/user_system.ts';
+import { Authenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
+import { LoginType } from '../../../../auth/presentation/bloc/v2/login_type.ts';
 import { VocabularyReviewError, VocabularyReviewLoading } from '../../bloc/vocabulary_review/vocabulary_review_state.ts';
 import { learned, mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { DashBoard } from './dashboard.tsx';
@@ -69,6 +72,17 @@ describe('DashBoard', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(states).toEqual(tab === null ? [] : [tab]);
+  });
+
+  it.each([
+    ['an account made through Facebook sign-in is asked once for an e-mail address', '123@facebook.com', 1],
+    ['another account is not asked', 'mai@example.com', 0],
+  ])('%s', async (_label, email, sheets) => {
+    for (let i = 0; i < 2; i += 1) {
+      act(() => w.auth.set(new Authenticated(new UserSystem({ id: 7, email }), LoginType.firstCheck)));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+    }
+    expect(screen.queryAllByTestId('update-facebook-pop-up')).toHaveLength(sheets);
   });
 
   it('shows the notification bell while notifications are not allowed', () => {
