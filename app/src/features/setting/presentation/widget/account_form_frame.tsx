@@ -57,16 +57,18 @@ export function AccountFormFrame({ testId, children }: { testId: string; childre
   const navigator = useNavigator();
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: sw(56), paddingLeft: sw(20), flex: 'none' }}>
-        <BaseButtonSecondary
-          width={44}
-          height={44}
-          margin={EdgeInsets.zero}
-          label={tr('Đóng', 'Close')}
-          testId="form-close"
-          onTap={() => navigator.pop()}
-          child={<TintedIcon src={assetUrl('assets/icons/x.png', ZEFRI_COMMON_PACKAGE)} size={16} color={themeVar.secondary} />}
-        />
+      <header style={{ display: 'flex', alignItems: 'center', height: sw(56), flex: 'none' }}>
+        <div style={{ width: sw(100), paddingLeft: sw(20), boxSizing: 'border-box', display: 'flex' }}>
+          <BaseButtonSecondary
+            width={44}
+            height={44}
+            margin={EdgeInsets.zero}
+            label={tr('Đóng', 'Close')}
+            testId="form-close"
+            onTap={() => navigator.pop()}
+            child={<TintedIcon src={assetUrl('assets/icons/x.png', ZEFRI_COMMON_PACKAGE)} size={16} color={themeVar.secondary} />}
+          />
+        </div>
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)} ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>{children}</main>
     </div>
