@@ -4,6 +4,7 @@ import { ThemeProvider, lightTheme, setAssetSoundHandler, setClickSoundHandler }
 import { MultiBlocProvider } from '../../../../../core/bloc/react.tsx';
 import { routeTable } from '../../../../../core/configs/route_table.tsx';
 import { getIt } from '../../../../../core/di/locator.ts';
+import { right } from '../../../../../core/error/either.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
 import { QuestionModel } from '../../../../../core/models/question_model.ts';
 import { NavigatorRoot, appNavigator } from '../../../../../core/router/index.ts';
@@ -32,6 +33,7 @@ const words = [
 let history: FakeHistory;
 let settings: LearnSettingCubit;
 let ending: Record<string, unknown> | undefined;
+let report: ReportErrorCubit;
 
 async function openLesson() {
   const fake = installFakePlatform();
@@ -43,6 +45,7 @@ async function openLesson() {
   await storage.setFirstTutorialFlashCard();
   getIt.registerSingleton(UserLocalStorage, storage);
   settings = new LearnSettingCubit(storage);
+  report = new ReportErrorCubit({ call: async () => right(true) } as unknown as ReportUseCase);
   ending = undefined;
   const screens = {
     '/landingPage': () => <p>landing</p>,
@@ -62,7 +65,7 @@ async function openLesson() {
             { type: LearnSettingCubit, value: settings },
             { type: SuggestionCubit, create: () => new SuggestionCubit() },
             { type: ShortTrialCubit, create: () => new ShortTrialCubit() },
-            { type: ReportErrorCubit, create: () => new ReportErrorCubit({} as ReportUseCase) },
+            { type: ReportErrorCubit, value: report },
           ]}
         >
           <NavigatorRoot routes={routeTable} screens={screens} history={history} />
@@ -174,6 +177,12 @@ describe('LearnFlowPage leaving', () => {
     for (const choice of choices) await tap(choice);
     expect(routeNames()).toEqual(stack);
     if (stack.length === 2) expect(screen.getByTestId('flash-card-game')).toBeTruthy();
+  });
+
+  it('says "Sent to Zefri" when a lesson error report has been sent', async () => {
+    await openLesson();
+    await act(async () => void (await report.report(7)));
+    expect(screen.getByTestId('sent-to-zefri-toast').textContent).toBe('Sent to Zefri');
   });
 
   it('opens the pause sheet on the back gesture instead of leaving', async () => {
