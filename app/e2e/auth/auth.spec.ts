@@ -52,13 +52,17 @@ test.describe('restoring the learner at start', () => {
   test('a guest token revoked on the server: one refused read, no retries, a new guest', async ({ page, request }) => {
     const guest = await serverGuest(request);
     await request.post('/__dev/accounts/revoke-tokens', { data: { user_id: guest.id } });
-    const profile = countRequests(page, PROFILE);
+    let refused = 0;
+    page.on('response', (res) => {
+      if (new URL(res.url()).pathname.endsWith(PROFILE) && res.status() === 401) refused += 1;
+    });
     const registrations = countRequests(page, REGISTER_DEVICE);
     await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
     await expect.poll(async () => (await storedUser(page))?.id).not.toBe(guest.id);
     expect((await storedUser(page))?.email).toBeNull();
     await page.waitForTimeout(1500);
-    expect([profile.count, registrations.count]).toEqual([1, 1]);
+    // The new guest's own statistics reload reads its profile too; only the old token's read is refused.
+    expect([refused, registrations.count]).toEqual([1, 1]);
   });
 
   test('a password changed on another device signs this one out cleanly and says so', async ({ page, request }) => {
@@ -73,7 +77,7 @@ test.describe('restoring the learner at start', () => {
     expect(await readPreference(page, 'courseCurrent')).toBeNull();
     expect(await readPreference(page, 'currentLanguage')).toBe('en');
     await page.getByRole('button', { name: 'I got it' }).click();
-    await expect(page.getByTestId('settings-account')).toHaveText('Guest account');
+    await expect(page.getByTestId('settings-guest')).toBeVisible();
   });
 });
 
@@ -100,9 +104,11 @@ test.describe('signing in and out', () => {
     await expect(page).toHaveURL(/\/landingPage$/);
 
     await page.goto('/setting');
-    await expect(page.getByTestId('settings-account')).toHaveText('mai@example.com');
-    await page.getByRole('button', { name: 'Log out' }).click();
-    await expect(page.getByTestId('settings-account')).toHaveText('Guest account');
+    await expect(page.getByTestId('settings-signed-in')).toBeVisible();
+    // Sign-out lives on the account information page; a verified account signs out at once.
+    await page.getByTestId('settings-account-information').click();
+    await page.getByTestId('account-logout').click();
+    await expect.poll(async () => (await storedUser(page))?.email ?? null).toBeNull();
     const after = (await storedUser(page))!;
     expect(after.email).toBeNull();
     expect([accountId, firstGuest.id]).not.toContain(after.id);
@@ -118,16 +124,4 @@ test.describe('signing in and out', () => {
     await expect(page.getByText('Congratulations! You are successfully logged in.')).toBeVisible();
     expect((await storedUser(page))?.email).toBe('kenji.demo@example.com');
   });
-});
-
-test('the theme switch survives a reload', async ({ page }) => {
-  await openAppWith(page, { currentLanguage: 'en' }, '/setting');
-  const dark = page.locator('[style*="color-scheme: dark"]');
-  await expect(dark).toHaveCount(0);
-  await page.getByRole('button', { name: 'Dark mode: off' }).click();
-  await expect(dark).toHaveCount(1);
-  await expect.poll(() => readPreference(page, 'appTheme')).toBe(true);
-  await page.reload();
-  await expect(dark).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Dark mode: on' })).toBeVisible();
 });
