@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { STARTER_DONE, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { RETURNING, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 
 /** The seeded lesson of four words (course 1, lesson 103), in lesson order. */
 export const FOOD_LESSON = 103;
@@ -19,13 +20,28 @@ export const SETTLE_MS = 900;
  * so every timer of the session runs only when the test lets time pass.
  */
 export async function openFoodLesson(page: Page): Promise<void> {
-  await openVocabularyTab(page, STARTER_DONE);
+  await openVocabularyTab(page);
   await tapLesson(page, FOOD_LESSON);
   await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   await expect(page.getByTestId('game-intro')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+}
+
+/**
+ * The landing page, then its vocabulary tab. The bottom bar ignores taps for a moment after it
+ * appears (and again when it is rebuilt), so the tab is tapped until it opens.
+ */
+async function openVocabularyTab(page: Page): Promise<void> {
+  await page.clock.install();
+  await openAppWith(page, { ...RETURNING, ...STARTER_DONE });
+  await waitOutSplash(page);
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect(async () => {
+    await page.getByTestId('bottom-bar-item-2').click();
+    await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 export const letTimePass = (page: Page, ms: number) => page.clock.runFor(ms);
