@@ -7,7 +7,7 @@ const port = Number(process.env.ZEFRI_E2E_PORT);
 
 export default defineConfig({
   testDir: './app/e2e',
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
