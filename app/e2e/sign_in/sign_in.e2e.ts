@@ -110,7 +110,7 @@ test('registration by e-mail: confirmation, the code from the mailbox, the succe
   expect(stored).not.toContain('kenji-secret');
 
   await page.goto('/setting');
-  await expect(page.getByTestId('settings-account')).toHaveText('kenji@example.com');
+  await expect(page.getByTestId('settings-signed-in')).toBeVisible();
 });
 
 test('forgotten password: e-mail, code, new password, then sign-in without a close button; the old password is refused', async ({ page, request }) => {

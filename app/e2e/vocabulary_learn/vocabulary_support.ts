@@ -14,8 +14,11 @@ export async function openVocabularyTab(page: Page, prefs: Record<string, unknow
   await expect(page).toHaveURL(/\/landingPage$/);
   // Once the page has slid in (its transition runs on real time, timers on the test clock).
   await expect.poll(async () => (await page.getByTestId('landing-page').boundingBox())?.x).toBe(0);
-  await page.getByTestId('bottom-bar-item-2').click();
-  await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible();
+  // The bottom bar ignores taps for a moment after a tab change: tap until the tab opens.
+  await expect(async () => {
+    await page.getByTestId('bottom-bar-item-2').click();
+    await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 export const lessonRows = (page: Page) => page.getByTestId('lesson-row');
