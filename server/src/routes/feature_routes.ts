@@ -16,7 +16,8 @@ import * as lessons from './lessons.ts';
 import * as popups from './popups.ts';
 import * as rankChanges from './rank_changes.ts';
 import * as statistics from './statistics.ts';
+import * as streak from './streak.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessons, lessonPackages, webScripts, wordReviews, statistics, achievements, feedback, rankChanges];
+export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessons, lessonPackages, webScripts, wordReviews, statistics, achievements, feedback, rankChanges, streak];
