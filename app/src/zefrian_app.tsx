@@ -50,6 +50,7 @@ import { ReportErrorCubit } from './features/report/presentation/bloc/report_err
 import { ShortTrialCubit } from './features/short_trial/presentation/bloc/short_trial_cubit.ts';
 import { StreakCubit } from './features/streak/presentation/bloc/streak_cubit.ts';
 import { SuggestionCubit } from './features/suggestion/presentation/bloc/suggestion_cubit.ts';
+import { createSuggestionCubit } from './features/suggestion/di/suggestion_holder.tsx';
 import { UserPopCubit } from './features/user_popup/presentation/bloc/user_pop_cubit.ts';
 import { VocabularyLearnCubit } from './features/vocabulary_learn/presentation/bloc/vocabulary_learn_cubit.ts';
 import { WriteCubit } from './features/write/presentation/bloc/write_cubit.ts';
@@ -111,8 +112,15 @@ export function appHolders(): AppHolders {
     .add(EventCubit, () => new EventCubit())
     .add(RatingCubit, () => new RatingCubit())
     .add(ReportErrorCubit, () => new ReportErrorCubit())
-    .add(ShortTrialCubit, () => new ShortTrialCubit())
-    .add(SuggestionCubit, () => new SuggestionCubit())
+    .add(ShortTrialCubit, () => new ShortTrialCubit({ suggestion: () => holders.get(SuggestionCubit) }))
+    .add(SuggestionCubit, () =>
+      createSuggestionCubit(getIt, {
+        isNewUser: () => holders.get(AuthCubitV2).isNewUser,
+        languageCode: () => holders.get(LanguageCubit).state.localeCode,
+        switchTab: (index) => holders.get(BottomNavigatorCubit).onUpdateCurrentIndex(index),
+        saveKanjiLevel: (index) => holders.get(WriteIndexCubit).saveIndex(index),
+      }),
+    )
     .add(DetailNoteCubit, () => new DetailNoteCubit())
     .add(UpdateWordCubit, () => new UpdateWordCubit())
     .add(GetCurrentPlantCubit, () => new GetCurrentPlantCubit())

@@ -6,9 +6,11 @@ import { FakePreferences } from '../../../../platform/preferences/fake.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { CurrentLessonContext } from '../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import type { VocabularyLearnRepo } from '../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
+import type { RouteEntry } from '../../../../core/router/navigator_types.ts';
+import { ShowFrom } from '../../../suggestion/presentation/model/suggestion_model.ts';
 import { ShortTrialCubit, type ShortTrialState } from './short_trial_cubit.ts';
 
-async function setup(options: { prefs?: Record<string, unknown>; words?: number | 'absent' | 'fail' } = {}) {
+async function setup(options: { prefs?: Record<string, unknown>; words?: number | 'absent' | 'fail'; topLocation?: string } = {}) {
   const port = new FakePreferences(Object.fromEntries(Object.entries(options.prefs ?? {}).map(([k, v]) => [k, JSON.stringify(v)])));
   const storage = new UserLocalStorage(() => new PreferencesStore(port));
   await storage.load();
@@ -25,11 +27,15 @@ async function setup(options: { prefs?: Record<string, unknown>; words?: number 
   const log: string[] = [];
   let closeFlow: () => void = () => {};
   const context = new CurrentLessonContext();
+  const shown: ShowFrom[] = [];
+  const top = { location: options.topLocation ?? '/landingPage' };
   const cubit = new ShortTrialCubit({
     storage: () => storage,
     repo,
     context,
     wait: async (ms) => void log.push(`wait ${ms}`),
+    suggestion: () => ({ show: async (from: ShowFrom) => void shown.push(from) }),
+    navigator: { get entries() { return [{ location: top.location }] as unknown as RouteEntry[]; } },
     ui: {
       showWaiting: () => void log.push('show waiting'),
       closeWaiting: () => void log.push('close waiting'),
@@ -42,7 +48,7 @@ async function setup(options: { prefs?: Record<string, unknown>; words?: number 
   });
   const states: ShortTrialState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, storage, context, asked, log, states, closeFlow: () => closeFlow() };
+  return { cubit, storage, context, asked, log, states, shown, top, closeFlow: () => closeFlow() };
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -97,6 +103,20 @@ describe('ShortTrialCubit.getQuestion', () => {
     closeFlow();
     await flush();
     expect(afterFlow).toBe(1);
+  });
+
+  it.each([
+    ['back on the landing page', '/landingPage', [ShowFrom.learn]],
+    ['on the ending that replaced the flow', '/endGame', []],
+  ])('asks for the next suggestion when the flow settles only %s', async (_name, topLocation, expected) => {
+    const { cubit, shown, closeFlow } = await setup({ prefs: { short_course_id: 1 }, topLocation });
+    cubit.initial(101);
+    await cubit.getQuestion();
+    await flush();
+    expect(shown).toEqual([]);
+    closeFlow();
+    await flush();
+    expect(shown).toEqual(expected);
   });
 
   it.each([

@@ -2,10 +2,13 @@ import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { appNavigator } from '../../../../core/router/index.ts';
+import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
 import { DoubleVs } from '../../../../core/widgets/double_vs.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
 import { showLessonErrorSheet } from '../../../dashboard/presentation/widget/question/lesson_error_sheet.tsx';
+import { suggestAfterLearnFlow } from '../../../suggestion/presentation/bloc/suggest_after_learn_flow.ts';
+import type { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { currentLesson, type CurrentLessonContext } from '../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import { VocabularyLearnRepo } from '../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
 import { ShortTrialState } from './short_trial_state.ts';
@@ -36,6 +39,9 @@ export interface ShortTrialCubitDeps {
   context?: CurrentLessonContext;
   ui?: StarterLessonUi;
   wait?: (ms: number) => Promise<void>;
+  /** The app-wide suggestion holder, asked for its next step once the learner is back from the flow. */
+  suggestion?: () => Pick<SuggestionCubit, 'show'>;
+  navigator?: Pick<NavigatorApi, 'entries'>;
 }
 
 const appUi: StarterLessonUi = {
@@ -61,7 +67,7 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
   private readonly ui: StarterLessonUi;
   private readonly wait: (ms: number) => Promise<void>;
 
-  constructor(deps: ShortTrialCubitDeps = {}) {
+  constructor(private readonly deps: ShortTrialCubitDeps = {}) {
     // NOTE: an empty state stands for "none yet": it has no course, so no card and no tutorial.
     super(new ShortTrialState());
     this.storage = deps.storage ?? (() => getIt.get(UserLocalStorage));
@@ -93,7 +99,8 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
 
   /**
    * Opens the starter lesson: its words (no package) and the current-lesson context; the learn
-   * flow follows 350 ms later and `afterFlow` runs when its route is closed. A failure shows the
+   * flow follows 350 ms later and, when its route is settled, `afterFlow` runs and the learner back
+   * on the landing page is offered the next suggestion. A failure shows the
    * error sheet and resolves once it is closed.
    */
   async getQuestion(afterFlow?: () => void): Promise<void> {
@@ -118,7 +125,11 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
     // Not awaited: the opening ends here, the flow follows.
     void this.wait(FLOW_PUSH_DELAY_MS)
       .then(() => this.ui.openLearnFlow())
-      .then(() => afterFlow?.())
+      .then(() => {
+        afterFlow?.();
+        const suggestion = this.deps.suggestion?.();
+        if (suggestion) suggestAfterLearnFlow(suggestion, this.deps.navigator ?? appNavigator);
+      })
       .catch((error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null));
   }
 }

@@ -10,6 +10,8 @@ import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts
 import { QuestionCubit, QuestionDownLoading, QuestionError, QuestionSuccess, type QuestionState } from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
 import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
 import { showLessonErrorSheet } from '../../../dashboard/presentation/widget/question/lesson_error_sheet.tsx';
+import { suggestAfterLearnFlow } from '../../../suggestion/presentation/bloc/suggest_after_learn_flow.ts';
+import { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { currentLesson } from '../../domain/entities/current_lesson_context.ts';
 import type { LearnDto } from '../../domain/entities/learn_dto.ts';
 
@@ -32,10 +34,8 @@ function landingOnTop(navigator: NavigatorApi): boolean {
   return navigator.entries.at(-1)?.location === LANDING_ROUTE;
 }
 
-function openLearnFlow(navigator: NavigatorApi): void {
-  // TODO(suggestions): ask the suggestion holder for its next step once the flow's route is
-  // closed; it has no operation for that yet.
-  void navigator.push(LEARN_FLOW_ROUTE);
+function openLearnFlow(navigator: NavigatorApi, suggestion: SuggestionCubit): void {
+  void navigator.push(LEARN_FLOW_ROUTE).then(() => suggestAfterLearnFlow(suggestion, navigator));
 }
 
 /**
@@ -45,6 +45,7 @@ function openLearnFlow(navigator: NavigatorApi): void {
 export function useLessonOpening() {
   const question = useBloc(QuestionCubit);
   const auth = useBloc(AuthCubitV2);
+  const suggestion = useBloc(SuggestionCubit);
   const navigator = useNavigator();
   const selected = useRef<{ rows: readonly LearnDto[]; index: number }>({ rows: [], index: 0 });
 
@@ -67,7 +68,7 @@ export function useLessonOpening() {
         if (state instanceof QuestionDownLoading) DownloadingPopup.show(state.progress);
         else if (state instanceof QuestionSuccess) {
           DownloadingPopup.close();
-          if (landingOnTop(navigator)) openLearnFlow(navigator);
+          if (landingOnTop(navigator)) openLearnFlow(navigator, suggestion);
         } else if (state instanceof QuestionError) {
           DownloadingPopup.close();
           void showLessonErrorSheet().then((again) => {
@@ -76,7 +77,7 @@ export function useLessonOpening() {
           });
         }
       }),
-    [question, navigator],
+    [question, navigator, suggestion],
   );
 
   const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {

@@ -11,4 +11,7 @@ export class WriteIndexCubit extends Cubit<BaseState> {
   }
 
   async initital(): Promise<void> {}
+
+  /** Would make the course at `index` the current one and load its lessons; there are no courses yet, so it does nothing. */
+  saveIndex(_index: number): void {}
 }

@@ -34,19 +34,30 @@ let history: FakeHistory;
 let settings: LearnSettingCubit;
 let ending: Record<string, unknown> | undefined;
 let report: ReportErrorCubit;
+let storage: UserLocalStorage;
+let suggestion: SuggestionCubit;
 
 async function openLesson() {
   const fake = installFakePlatform();
   const bundle = new FakeAssetBundle();
   bundle.put(INTRO_ANIMATION, JSON.stringify({ fr: 10, ip: 0, op: 5, w: 360, h: 690, layers: [] }));
   Object.assign(fake, { assetBundle: bundle });
-  const storage = new UserLocalStorage(() => new PreferencesStore(fake.preferences));
+  storage = new UserLocalStorage(() => new PreferencesStore(fake.preferences));
   await storage.load();
   await storage.setFirstTutorialFlashCard();
   getIt.registerSingleton(UserLocalStorage, storage);
   settings = new LearnSettingCubit(storage);
   report = new ReportErrorCubit({ call: async () => right(true) } as unknown as ReportUseCase);
   ending = undefined;
+  suggestion = new SuggestionCubit({
+    storage: () => storage,
+    isNewUser: () => true,
+    languageCode: () => 'en',
+    switchTab: () => {},
+    overlayView: () => null,
+    chooseKanjiLevel: async () => undefined,
+    saveKanjiLevel: () => {},
+  });
   const screens = {
     '/landingPage': () => <p>landing</p>,
     '/flowLearn': () => <LearnFlowPage lesson={() => ({ questions: words, lessonId: 7, courseId: 3 })} />,
@@ -63,7 +74,7 @@ async function openLesson() {
         <MultiBlocProvider
           providers={[
             { type: LearnSettingCubit, value: settings },
-            { type: SuggestionCubit, create: () => new SuggestionCubit() },
+            { type: SuggestionCubit, value: suggestion },
             { type: ShortTrialCubit, create: () => new ShortTrialCubit() },
             { type: ReportErrorCubit, value: report },
           ]}
@@ -166,16 +177,19 @@ describe('LearnFlowPage session', () => {
 
 describe('LearnFlowPage leaving', () => {
   it.each([
-    ['"Continue studying" in the pause sheet', ['Continue studying'], ['/landingPage', '/flowLearn']],
-    ['Quit, then "Continue studying" in the confirmation', ['Quit', 'Continue studying'], ['/landingPage', '/flowLearn']],
-    ['Quit, then Exit', ['Quit', 'Exit'], ['/landingPage']],
-  ])('%s', async (_label, choices, stack) => {
+    ['"Continue studying" in the pause sheet', ['Continue studying'], ['/landingPage', '/flowLearn'], false],
+    ['Quit, then "Continue studying" in the confirmation', ['Quit', 'Continue studying'], ['/landingPage', '/flowLearn'], false],
+    ['Quit, then Exit', ['Quit', 'Exit'], ['/landingPage'], true],
+  ])('%s', async (_label, choices, stack, leftEarly) => {
     await openLesson();
+    // Opening the flow takes the vocabulary lessons off the suggestions.
+    expect(storage.canSuggestionLearn()).toBe(false);
     fireEvent.click(screen.getByTestId('learn-pause'));
     await wait(900);
     expect(screen.getByTestId('learn-setting-sheet')).toBeTruthy();
     for (const choice of choices) await tap(choice);
     expect(routeNames()).toEqual(stack);
+    expect(suggestion.canShowSuggestion).toBe(leftEarly);
     if (stack.length === 2) expect(screen.getByTestId('flash-card-game')).toBeTruthy();
   });
 

@@ -20,7 +20,6 @@ import { LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../blo
 import { currentLessonSource, type CurrentLessonSource } from '../current_lesson.ts';
 import { LearnFlowAppBar } from '../widgets/learn_flow_app_bar.tsx';
 import { LearnFlowGameView, isPassedOver, type LearnGameActions } from '../widgets/learn_flow_game_view.tsx';
-import { learnSuggestion } from '../widgets/learn_suggestion.ts';
 
 export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
 
@@ -36,7 +35,7 @@ export function LearnFlowPage({ lesson = currentLessonSource }: { lesson?: () =>
   const isVietnamese = useIsVi();
   const language = useRef(isVietnamese);
   language.current = isVietnamese;
-  useEffect(() => learnSuggestion.opened(suggestion), [suggestion]);
+  useEffect(() => suggestion.saveLearn(), [suggestion]);
   const create = () => {
     const bloc = new LearnFlowBloc({
       lesson: lesson(),
@@ -116,7 +115,7 @@ function useLeaveHandling(): () => Promise<void> {
       void AudioController.play(CLICK_SOUND);
       if (!(await ExistPopLearnSetting.show())) return;
       if (!(await ExistPopUp.show())) return;
-      learnSuggestion.leftEarly(suggestion);
+      suggestion.canShowSuggestion = true;
       appNavigator.pop();
     } finally {
       running.current = false;

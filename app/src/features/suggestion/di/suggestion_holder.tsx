@@ -1,0 +1,22 @@
+import type { ServiceLocator } from '../../../core/di/locator.ts';
+import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { openSelectCourse } from '../../write/presentation/screens/select_course.tsx';
+import { SuggestionCubit } from '../presentation/bloc/suggestion_cubit.ts';
+import { SuggestionOverlay } from '../presentation/widgets/suggestion_widget.tsx';
+
+/** What the suggestion holder reads of the other app-wide holders, looked up when needed. */
+export interface SuggestionSources {
+  isNewUser: () => boolean;
+  languageCode: () => string;
+  switchTab: (index: number) => void;
+  saveKanjiLevel: (index: number) => void;
+}
+
+export function createSuggestionCubit(locator: ServiceLocator, sources: SuggestionSources): SuggestionCubit {
+  return new SuggestionCubit({
+    ...sources,
+    storage: () => locator.get(UserLocalStorage),
+    overlayView: (cubit) => <SuggestionOverlay cubit={cubit} />,
+    chooseKanjiLevel: () => openSelectCourse(),
+  });
+}
