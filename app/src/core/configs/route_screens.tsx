@@ -29,11 +29,13 @@ import { RegionNotSupportedScreen } from '../../features/zefri_support/presentat
 import { IncorrectFive } from '../../features/flow_game/presentation/widgets/incorrect_five.tsx';
 import { RelaxAfterFifteenMinutes } from '../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx';
 import { LearnFlowPage } from '../../features/flow_game/presentation/flow_learn/screens/learn_flow_page.tsx';
+import { EndingGameRoute } from '../../features/flow_game/presentation/ending_game/screens/ending_game_page.tsx';
 import { LandingPage } from '../../features/dashboard/presentation/screens/landing_page/landing_page.tsx';
 import { GoldTimePage } from '../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx';
 import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/review_flow_page.tsx';
 import { SearchDictionaryPage } from '../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx';
 import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
+import { StreakIncreaseScreen } from '../../features/streak/presentation/screens/streak_increase_screen.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -74,9 +76,11 @@ export const routeScreens: RouteScreens = {
   '/incorrectFive': () => <IncorrectFive />,
   '/relaxAfterFifteen': () => <RelaxAfterFifteenMinutes />,
   '/flowLearn': () => <LearnFlowPage />,
+  '/endGame': (a) => <EndingGameRoute args={a} />,
   '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
   '/goldTime': (a) => <GoldTimePage url={a.url} />,
   '/flowReviewPage': () => <ReviewFlowPage />,
   '/searchDictionary': (a) => <SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />,
   '/search': () => <SearchPage />,
+  '/streakIncrease': () => <StreakIncreaseScreen />,
 };

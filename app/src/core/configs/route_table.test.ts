@@ -32,6 +32,7 @@ describe('route table', () => {
     ['/supportTicketDetail/:ticketId', undefined, undefined, { ticketId: '', ticket: undefined }],
     ['/detailsEvent', undefined, undefined, { eventId: 0 }],
     ['/endGame', { listWordId: [], xp: 12.8 }, undefined, expect.objectContaining({ xp: 12, endingGameType: 'learn' })],
+    ['/endGame', undefined, undefined, { listWordId: [], endingGameType: 'learn', studyTimeInSeconds: 0, xp: undefined }],
     ['/flowReviewPage', {}, undefined, { endingGameType: 'learn', isMini: false, listQuestionMini: undefined }],
     ['/streakFreezeReward', {}, undefined, expect.objectContaining({ count: 0, reason: 'standard', is_inventory_full: false })],
   ])('%s with extra %o and params %o', (name, extra, params, expected) => {

@@ -99,7 +99,7 @@ export const routeTable = [
   })),
   defineRoute('/flowLearn', 'default', noArgs),
   defineRoute('/endGame', 'default', mapArgs({
-    listWordId: required(arg.list(learnWord)),
+    listWordId: withDefault(arg.list(learnWord), []),
     endingGameType: withDefault(endingGameType, 'learn'),
     studyTimeInSeconds: withDefault(arg.int, 0),
     xp: optional(arg.numberAsWhole),

@@ -1,4 +1,4 @@
-import { appNavigator, useNavigatorLanguage, type NavigatorApi } from '../router/index.ts';
+import { appNavigator, useNavigatorLanguage, type NavigatorApi, type Pending } from '../router/index.ts';
 import { PulsingBalls } from './pulsing_balls.tsx';
 
 const ORANGE = '#F8AD3E';
@@ -71,9 +71,9 @@ function NotificationDialog({ title, onOk }: { title: string; onOk: () => void }
 
 /** The two shared dialogs; both open on the root navigator and complete when closed. */
 export class DialogService {
-  /** The "updating" dialog shown while a lesson's results are saved; a barrier tap closes it. */
-  static async showLoadingDefault(navigator: NavigatorApi = appNavigator): Promise<void> {
-    await navigator.showDialog(() => <LoadingDefaultDialog />, {
+  /** The "updating" dialog shown while a lesson's results are saved; a barrier tap closes it. Its entry lets the caller close it. */
+  static showLoadingDefault(navigator: NavigatorApi = appNavigator): Pending<void> {
+    return navigator.showDialog<void>(() => <LoadingDefaultDialog />, {
       isDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.6)',
     });

@@ -10,6 +10,18 @@ export const VIBRATION_ENABLED_KEY = 'vibrationEnabled';
 /** What a device that cannot play patterns does instead. */
 export const DEFAULT_VIBRATION_MS = 500;
 
+/**
+ * A short tick of the kind a phone gives as touch feedback, outside the learner's vibration
+ * setting (which governs the answer buzzes). Best effort: without a vibrator nothing happens.
+ */
+export function lightHapticTick(ms = 10): void {
+  try {
+    platform().vibration.vibrate(ms);
+  } catch {
+    // No platform vibration: no tick.
+  }
+}
+
 export interface VibrationServiceDeps {
   vibration?: () => VibrationPort;
   preferences?: () => PreferencesStore;

@@ -26,6 +26,8 @@ export function fetchGif(asset: string): Promise<readonly DecodedFrame[]> {
   return task;
 }
 
+const PLAY_ONCE_MS = 2000;
+
 /**
  * Drives a GIF: an unbounded controller whose value is the frame to show. The GIF view writes
  * `frameCount` once the frames are loaded; the screen starts it (e.g. `repeat` over the frames).
@@ -35,6 +37,16 @@ export class GifController extends AnimationController {
 
   constructor(durationMs = 1000) {
     super(durationMs, 0, Number.POSITIVE_INFINITY, 0);
+  }
+
+  /**
+   * Plays the GIF once in 2 seconds: frame 0, then on to the last frame; resolves at the end.
+   * Before the view has decoded the picture there is nothing to play, and it resolves at once.
+   */
+  playGif(): Promise<void> {
+    if (this.frameCount <= 0) return Promise.resolve();
+    this.value = 0;
+    return new Promise((done) => this.animateTo(this.frameCount - 1, PLAY_ONCE_MS, done));
   }
 
   /** Plays the frames in a loop, each period once through. */

@@ -64,6 +64,25 @@ describe('GifImage', () => {
     expect(controller.isDisposed).toBe(true);
   });
 
+  it('playGif runs once from the first frame to the last in 2 s; with no frames known it does nothing', async () => {
+    vi.useFakeTimers();
+    const idle = new GifController();
+    await expect(idle.playGif()).resolves.toBeUndefined();
+    expect(idle.value).toBe(0);
+    const controller = new GifController();
+    controller.frameCount = 4;
+    controller.value = 3;
+    let done = false;
+    void controller.playGif().then(() => (done = true));
+    expect(controller.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.value).toBeCloseTo(1.5, 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect([controller.value, done]).toEqual([3, true]);
+    vi.useRealTimers();
+  });
+
   it('an empty image before the frames arrive, and the count chosen once', async () => {
     vi.useFakeTimers();
     const controller = new GifController();

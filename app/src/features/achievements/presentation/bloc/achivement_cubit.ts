@@ -25,6 +25,11 @@ export class AchivementCubit extends Cubit<BadgesDto | null> {
     if (result.isRight()) this.emit(result.value);
   }
 
+  /** Takes badges fetched elsewhere (an ending page) as the held ones. */
+  updateBadges(badges: BadgesDto): void {
+    this.emit(badges);
+  }
+
   resetBadge(): void {
     this.emit(null);
   }

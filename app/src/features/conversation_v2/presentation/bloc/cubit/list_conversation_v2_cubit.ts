@@ -11,4 +11,7 @@ export class ListConversationV2Cubit extends Cubit<BaseState> {
   }
 
   async initial(): Promise<void> {}
+
+  /** Marks a finished lesson completed in the list; the stand-in holds no list, so nothing changes. */
+  saveCompletedConvesation(_lessonId: number): void {}
 }

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { useAppTheme } from 'zefri_common';
-import { platform } from '../../../../../../platform/platform.ts';
+import { lightHapticTick } from '../../../../../../core/services/vibration_service.ts';
 import './otp_code_field.css';
 
 export const CODE_LENGTH = 6;
@@ -12,13 +12,7 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
-function tick(): void {
-  try {
-    platform().vibration.vibrate(TICK_MS);
-  } catch {
-    // Haptics are best effort: no platform vibration, no tick.
-  }
-}
+const tick = () => lightHapticTick(TICK_MS);
 
 interface OtpCodeFieldProps {
   value: string;

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppText, BaseButtonPrimary, BrandColors, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
+import type { EndingGameType } from '../../../../../core/configs/route_table.tsx';
+import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { PulsingBalls } from '../../../../../core/services/pulsing_balls.tsx';
+import { AnimationEndingGame } from '../../../../../core/widgets/animation_ending_game.tsx';
+import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
+import { ProgessBarLoad } from '../../../../../core/widgets/progress_bar/progess_bar_load.tsx';
+import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import type { BadgesDto } from '../../../../achievements/data/models/badges_dto.ts';
+import { SurveyInvitePlacement } from '../../../../survey/domain/entities/survey_invite_placement.ts';
+import { SurveyGroupBuilder } from '../../../../survey/presentation/widgets/survey_group_builder.tsx';
+import { SurveyInviteLink } from '../../../../survey/presentation/widgets/survey_invite_link.tsx';
+import { currentLesson } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
+import { StatCard } from '../../widgets/stat_card.tsx';
+import { ENTRANCE_KEYFRAMES, Entrance } from '../widgets/ending_entrance.tsx';
+import { formatMinutesSeconds, notebookProgress } from './ending_format.ts';
+
+export const RESULT_SOUND = 'assets/audio/ending_game_show_result.mp3';
+const GREEN = '#23AC38';
+/** The reveal clock: the sound, then the notebook bar's fill. */
+const REVEAL_TICK_MS = 100;
+const SOUND_AT_MS = 100;
+const PROGRESS_AT_MS = 2500;
+/** How long "Continue" shows its busy dots after a tap. */
+export const BUSY_MS = 5000;
+
+export interface EndingLearnOneScreensProps {
+  onNext: () => void;
+  /** Milliseconds to the next review; negative when one is due now or the time is unknown. */
+  timeToReview: number;
+  badges?: BadgesDto;
+  reviewCount: number;
+  earnedXp: number;
+  addedWordCount: number;
+  sessionWordCount: number;
+  studyTimeInSeconds: number;
+  endingGameType: EndingGameType;
+}
+
+const SURVEY_PLACEMENT: Record<EndingGameType, SurveyInvitePlacement> = {
+  learn: SurveyInvitePlacement.learn,
+  conversation: SurveyInvitePlacement.conversation,
+  write: SurveyInvitePlacement.writing,
+};
+
+/** Runs the reveal clock once the screen is up; tells when the bar may fill. */
+function useReveal(): boolean {
+  const [progressShown, setProgressShown] = useState(false);
+  useEffect(() => {
+    setProgressShown(false);
+    const started = Date.now();
+    let played = false;
+    const timer = setInterval(() => {
+      const elapsed = Date.now() - started;
+      if (!played && elapsed >= SOUND_AT_MS) {
+        played = true;
+        void AudioController.play(RESULT_SOUND);
+      }
+      if (elapsed >= PROGRESS_AT_MS) {
+        setProgressShown(true);
+        clearInterval(timer);
+      }
+    }, REVEAL_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return progressShown;
+}
+
+function Headline() {
+  const tr = useTr();
+  const isVi = useIsVi();
+  const n = currentLesson.lastAddedWordCount;
+  const style = { ...AppText.txtBold(20, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center' as const, margin: 0 };
+  if (n <= 0) return <h1 style={style}>{tr('Bạn đã hoàn thành bài học', 'You’ve finished the lesson')}</h1>;
+  const unit = isVi ? 'từ' : n === 1 ? 'word' : 'words';
+  return (
+    <h1 data-testid="ending-headline" style={style}>
+      {tr('Bạn vừa nạp thêm', "You've learned")} <span style={{ color: GREEN }}>{n} </span>
+      {unit}
+    </h1>
+  );
+}
+
+function NotebookLine({ missing }: { missing: number }) {
+  const tr = useTr();
+  return (
+    <p data-testid="ending-notebook-line" style={{ ...AppText.txtMedium(14, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+      {tr('Cần thêm', 'You need')} <span style={{ color: GREEN, fontWeight: 700 }}>{missing} </span>
+      {tr('từ để nâng cấp sổ tay', 'more words to level up your Notebook')}
+    </p>
+  );
+}
+
+function ContinueButton({ onNext }: { onNext: () => void }) {
+  const tr = useTr();
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const tap = () => {
+    setBusy(true);
+    onNext();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setBusy(false), BUSY_MS);
+  };
+  return (
+    <BaseButtonPrimary
+      testId="ending-continue"
+      text={busy ? undefined : tr('Tiếp tục', 'Continue')}
+      child={busy ? <PulsingBalls color={BrandColors.white} width={30} /> : undefined}
+      onTap={tap}
+    />
+  );
+}
+
+/**
+ * The first ending screen: the celebration, the words added, the notebook's progress, the XP,
+ * saved-words and time cards, a survey invitation, then "Continue" — or, when a review is due,
+ * the review choice in its place.
+ */
+export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
+  const tr = useTr();
+  const progressShown = useReveal();
+  const countWord = props.badges?.countWord;
+  const data = countWord?.data ?? 0;
+  const { missing, fraction } = notebookProgress(data, countWord?.currentLevel ?? 0, countWord?.nextLevel ?? 0);
+  const cards = [
+    { label: tr('Điểm KN', 'XP Points'), value: String(props.earnedXp), kind: 0, delay: 1600 },
+    { label: 'Saved', value: `${props.addedWordCount}/${props.sessionWordCount}`, kind: 1, delay: 2200 },
+    { label: tr('THỜI GIAN', 'TIME'), value: formatMinutesSeconds(props.studyTimeInSeconds), kind: 2, delay: 2800 },
+  ];
+  return (
+    <div data-testid="ending-result-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${sh(16)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(12) }}>
+      <style>{ENTRANCE_KEYFRAMES}</style>
+      <Entrance duration={600} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ animation: 'zefri-ending-zoom 800ms ease-out both', maxHeight: '100%' }}>
+          <AnimationEndingGame count={data} />
+        </div>
+      </Entrance>
+      <Entrance duration={800}>
+        <Headline />
+      </Entrance>
+      <Entrance delay={1600} duration={800}>
+        <NotebookLine missing={missing} />
+      </Entrance>
+      <Entrance delay={2400} duration={600} testId="ending-notebook-progress">
+        <div data-value={progressShown ? fraction : 0}>
+          <ProgessBarLoad height={12} duration={1000} padding={0} value={progressShown ? fraction : 0} colors={[GREEN, GREEN]} />
+        </div>
+      </Entrance>
+      <div style={{ display: 'flex', gap: sw(8) }}>
+        {cards.map((card) => (
+          <Entrance key={card.kind} delay={card.delay} duration={600} kind="rise" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <StatCard {...card} />
+          </Entrance>
+        ))}
+      </div>
+      <Entrance delay={3600} duration={800}>
+        <SurveyGroupBuilder
+          builder={(group) =>
+            group === null ? null : <SurveyInviteLink key={group} group={group} placement={SURVEY_PLACEMENT[props.endingGameType]} compact />
+          }
+        />
+      </Entrance>
+      <Entrance delay={3600} duration={800}>
+        {props.timeToReview >= 0 ? (
+          <ContinueButton onNext={props.onNext} />
+        ) : (
+          <BtnTimeReview hasTimeReview={false} timeReview={props.timeToReview} reviewCount={props.reviewCount} isEndingReview={false} endingGameType={props.endingGameType} />
+        )}
+      </Entrance>
+    </div>
+  );
+}
+
+export const surveyPlacementOf = (type: EndingGameType): SurveyInvitePlacement => SURVEY_PLACEMENT[type];
