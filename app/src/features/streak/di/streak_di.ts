@@ -1,4 +1,16 @@
 import type { ServiceLocator } from '../../../core/di/locator.ts';
+import { StreakDs, StreakDsImpl } from '../data/datasources/streak_ds.ts';
+import { StreakRepoImpl } from '../data/repositories/streak_repo_impl.ts';
+import { StreakRepo } from '../domain/repositories/streak_repo.ts';
+import { GetStreakDetailUc } from '../domain/usecases/get_streak_detail_uc.ts';
+import { UpdateStreakUc } from '../domain/usecases/update_streak_uc.ts';
 
-// Stand-in: the streak feature registers its data source, repository and use cases here once built.
-export const StreakDI = { init(_locator: ServiceLocator): void {} };
+/** The streak's data source and repository as lazy singletons; its use cases as factories. */
+export const StreakDI = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(StreakDs, () => new StreakDsImpl());
+    locator.registerLazySingleton(StreakRepo, () => new StreakRepoImpl(locator.get(StreakDs)));
+    locator.registerFactory(GetStreakDetailUc, () => new GetStreakDetailUc(locator.get(StreakRepo)));
+    locator.registerFactory(UpdateStreakUc, () => new UpdateStreakUc(locator.get(StreakRepo)));
+  },
+};
