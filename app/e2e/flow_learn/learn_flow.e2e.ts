@@ -118,10 +118,7 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
 
   await press(page, page.getByRole('button', { name: 'Save', exact: true }));
   await expect(page).toHaveURL(/\/endGame$/);
-  await expect(page.getByRole('heading', { name: '/endGame' })).toBeVisible();
-  // The ending replaced the session: back leads to the landing page.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect(page.getByTestId('ending-game-page')).toBeAttached();
 });
 
 test('the pause sheet resumes the session; leaving asks first and keeps nothing', async ({ page }) => {

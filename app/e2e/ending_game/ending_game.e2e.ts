@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from '../support/backend.ts';
+import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** Lets the page clock run in steps until `check` passes (answers of the real server come in between). */
+async function runUntil(page: Page, check: () => Promise<void>, stepMs = 200): Promise<void> {
+  await expect(async () => {
+    await letTimePass(page, stepMs);
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Taps the bottom-bar tab until its page shows (the bar ignores taps for a moment after a change). */
+async function openTab(page: Page, index: number, testId: string): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId(`bottom-bar-item-${index}`).click();
+    await letTimePass(page, 400);
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Plays the four-word lesson with every answer right and stops at the word chooser. */
+async function learnFoodLesson(page: Page): Promise<void> {
+  await openFoodLesson(page);
+  await passIntro(page);
+  for (const word of FOOD_WORDS) {
+    await continueFlashCard(page);
+    await playChoices(page, word, [true, true]);
+  }
+  await expect(page.getByText('Choose words to add to Notebook')).toBeVisible();
+}
+
+test('finishing a lesson: the results, the streak, the next review, and the tabs that show it', async ({ page }) => {
+  test.setTimeout(180_000);
+  await learnFoodLesson(page);
+  // Three of the four words go to the notebook.
+  await page.getByTestId('end-game-word').nth(3).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await letTimePass(page, 300);
+  await expect(page).toHaveURL(/\/endGame$/);
+
+  // The ending starts 300 ms after the page's first frame, under the loading dialog.
+  await letTimePass(page, 350);
+  await expect(page.getByRole('dialog')).toContainText('Updating');
+  const result = page.getByTestId('ending-result-screen');
+  await runUntil(page, () => expect(result).toBeVisible({ timeout: 500 }));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('ending-headline')).toHaveText("You've learned 3 words");
+  await letTimePass(page, 4000);
+  const cards = page.getByTestId('stat-card-value');
+  await expect(cards).toHaveText(['30', '3/4', /^\d+:\d\d$/]);
+  await expect(page.getByTestId('ending-notebook-line')).toHaveText(/^You need \d+ more words to level up your Notebook$/);
+
+  // Continue: today's first lesson makes the streak grow, and its celebration comes first.
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  const celebration = page.getByTestId('streak-increase-page');
+  await runUntil(page, () => expect(celebration).toBeVisible({ timeout: 500 }));
+  await expect(celebration).toContainText('1');
+  await celebration.getByRole('button', { name: 'Continue', exact: true }).click();
+  const nextReview = page.getByTestId('ending-next-review-screen');
+  await runUntil(page, () => expect(nextReview).toBeVisible({ timeout: 500 }));
+  await expect(nextReview).toContainText('See you later at Dazuro Divu');
+  await expect(nextReview.getByTestId('gif-image')).toHaveAttribute('src', /./);
+  await expect(page.getByTestId('ending-review-count')).toHaveText('3 words to review next');
+  await expect(nextReview.getByTestId('timer-countdown')).toBeVisible();
+  await expect(nextReview.getByRole('button', { name: 'Learn new words' })).toBeVisible();
+  await expect(page).toHaveURL(/\/endGame$/);
+
+  // Back leaves the ending (it replaced the session): the vocabulary tab has the lesson done…
+  await page.goBack();
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await runUntil(page, () =>
+    expect(page.locator(`[data-testid="lesson-row"][data-lesson-id="${FOOD_LESSON}"] [data-completed]`)).toHaveAttribute('data-completed', 'true', { timeout: 500 }),
+  );
+  // …and the review tab counts the three new words.
+  await openTab(page, 0, 'notebook-text');
+  await expect(page.getByTestId('notebook-text')).toHaveText('The Notebook has 3 words');
+});
