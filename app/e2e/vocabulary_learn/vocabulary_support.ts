@@ -1,8 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 
-/** A learner past the onboarding: the splash goes to the landing page, in English. */
-export const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, first_tutorial_flash_card: true };
+/**
+ * A learner past the onboarding: the splash goes to the landing page, in English. The suggestions
+ * of the other features were already shown, so leaving a lesson brings no suggestion overlay.
+ */
+export const RETURNING = {
+  currentLanguage: 'en',
+  first_guideline_sortId: '1',
+  '1st_trial_course': false,
+  first_tutorial_flash_card: true,
+  suggestionWrite: false,
+  suggestionConversation: false,
+};
 /** The starter lesson already learnt on course 1: no spotlight over the list. */
 export const STARTER_DONE = { short_course_id: 1, is_learn_short: true };
 
