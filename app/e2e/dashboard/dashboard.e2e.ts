@@ -128,7 +128,11 @@ test('the count-down turns into "Review now" when the review falls due', async (
 test('an attribution link for the writing tab opens tab 4', async ({ page, request }) => {
   await setClocks(page, request, REVIEW_AT);
   await openLanding(page, {}, '/?deep_link_value=write');
-  await expect(page.getByTestId('placeholder-tab-kanji')).toBeVisible();
+  // The link is read once the landing page is up; its timers run only as the paused clock moves.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('placeholder-tab-kanji')).toBeVisible({ timeout: 500 });
+  }).toPass();
   await expect(page.getByTestId('bottom-bar-item-4')).toHaveAttribute('aria-pressed', 'true');
 });
 
