@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { _AchivementDatasourceIpml } from './achivement_datasource.ts';
 
-let scripted = { status: 200, body: '{}' };
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  kit = await networkTestKit(server);
-  kit.setToken(server.signedInUser().token);
+  kit = await networkTestKit(api.server);
+  kit.setToken(api.server.signedInUser().token);
 });
 
 function useScriptedApi(status: number, body: string): void {
-  scripted = { status, body };
-  getIt.reset();
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(status, body);
 }
 
 const source = () => new _AchivementDatasourceIpml();

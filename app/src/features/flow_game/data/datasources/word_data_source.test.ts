@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { LearnWord } from '../../domain/entities/learn_word.ts';
 import { ReviewGame, ReviewWord } from '../../domain/entities/review_word.ts';
@@ -11,32 +10,23 @@ import { UpdateReviewWordRequest } from '../models/update_review_word_request.ts
 import { _WordDataSourceImpl } from './word_data_source.ts';
 
 // Answers of a stand-in API for the statuses the real endpoints never give.
-let scripted = { status: 200, body: '{}' };
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  kit = await networkTestKit(server);
-  kit.setToken(server.signedInUser().token);
-  await fetch(`${server.origin}/__dev/clock`, { method: 'POST', body: JSON.stringify({ real: true }), headers: { 'Content-Type': 'application/json' } });
+  kit = await networkTestKit(api.server);
+  kit.setToken(api.server.signedInUser().token);
+  await fetch(`${api.server.origin}/__dev/clock`, { method: 'POST', body: JSON.stringify({ real: true }), headers: { 'Content-Type': 'application/json' } });
 });
 
 const source = () => new _WordDataSourceImpl();
 const learnRequest = (ids: number[]) =>
   new UpdateLearnWordRequest(101, 1, ids.map((wordId) => new LearnWord({ wordId, proficiency: 1, learnTrue: 1 })));
 const moveClock = (ms: number) =>
-  fetch(`${server.origin}/__dev/clock`, { method: 'POST', body: JSON.stringify({ offset_ms: ms }), headers: { 'Content-Type': 'application/json' } });
+  fetch(`${api.server.origin}/__dev/clock`, { method: 'POST', body: JSON.stringify({ offset_ms: ms }), headers: { 'Content-Type': 'application/json' } });
 
 /** Points the registered client at the scripted API. */
 function useScriptedApi(status: number, body: unknown): void {
-  scripted = { status, body: JSON.stringify(body) };
-  getIt.reset();
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(status, body);
 }
 
 describe('word services against the stand-in server', () => {
@@ -72,7 +62,7 @@ describe('word services against the stand-in server', () => {
   });
 
   it('takes a 201 answer of words/add as a failure with its "msg"', async () => {
-    await server.fault({ path: '/api/v5.0/words/add', status: 201 });
+    await api.server.fault({ path: '/api/v5.0/words/add', status: 201 });
     expect((await source().addLearnWords(learnRequest([1021]))).getLeftOrThrow()).toEqual(new ServerFailure('Injected fault'));
   });
 });

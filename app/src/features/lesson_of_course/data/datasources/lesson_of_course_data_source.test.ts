@@ -1,43 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { LessonOfCourseDI } from '../../di/lesson_of_course_di.ts';
 import { GetLessonOfCourseUsecase } from '../../domain/usecases/get_lesson_of_course_usecase.ts';
 import { LessonOfCourse, LessonOfCourseResponse } from '../models/lesson_of_course_response.ts';
 
-let scripted = { status: 200, body: '{}' };
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  kit = await networkTestKit(server);
+  kit = await networkTestKit(api.server);
   LessonOfCourseDI.init(getIt);
 });
 
 function useScriptedApi(status: number, body: unknown): void {
-  scripted = { status, body: JSON.stringify(body) };
-  getIt.reset();
-  LessonOfCourseDI.init(getIt);
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(status, body, LessonOfCourseDI.init);
 }
 
 const counts = () => getIt.get(GetLessonOfCourseUsecase).call();
 
 describe('lesson counts through the registered use case', () => {
   it('reads the counts of every course for the signed-in learner', async () => {
-    const user = server.signedInUser();
+    const user = api.server.signedInUser();
     kit.setToken(user.token);
-    const lessons = server.db.prepare('SELECT id FROM lessons WHERE course_id = 1').all() as { id: number }[];
-    server.db
+    const lessons = api.server.db.prepare('SELECT id FROM lessons WHERE course_id = 1').all() as { id: number }[];
+    api.server.db
       .prepare('INSERT INTO learned_lessons (user_id, lesson_id, course_id, first_learned_at, last_learned_at) VALUES (?, ?, 1, 0, 0)')
       .run(user.id, lessons[0].id);
     const list = (await counts()).getOrThrow();

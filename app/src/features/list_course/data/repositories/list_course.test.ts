@@ -1,40 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure, UnauthorizedFailure } from '../../../../core/error/failures.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { ListCourseDI } from '../../di/list_course_di.ts';
 import { ListCourse } from './list_course.ts';
 
-let scripted = { status: 200, body: '{}' };
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  kit = await networkTestKit(server);
-  kit.setToken(server.signedInUser().token);
+  kit = await networkTestKit(api.server);
+  kit.setToken(api.server.signedInUser().token);
   ListCourseDI.init(getIt);
 });
 
 function useScriptedApi(status: number, body: unknown): void {
-  scripted = { status, body: JSON.stringify(body) };
-  getIt.reset();
-  ListCourseDI.init(getIt);
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(status, body, ListCourseDI.init);
 }
 
 describe('ListCourse', () => {
   it('reads the seeded catalogue in the server order', async () => {
     const courses = (await new ListCourse().getCourse()).getOrThrow();
     expect(courses.map((c) => c.id)).toEqual([1, 2, 16, 14, 10, 9]);
-    expect(courses[0]).toMatchObject({ enTitle: 'Everyday Japanese 1', image: `${server.origin}/media/courses/everyday_1.svg` });
+    expect(courses[0]).toMatchObject({ enTitle: 'Everyday Japanese 1', image: `${api.server.origin}/media/courses/everyday_1.svg` });
   });
 
   it('gives an UnauthorizedFailure with a refused token', async () => {

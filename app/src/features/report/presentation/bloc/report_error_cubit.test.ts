@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { openAnswerReport, setAnswerReportOpener } from '../../../../core/widgets/answer_sheets/answer_report.ts';
 import { ReportDI } from '../../di/report_di.ts';
 import { ReportRepo } from '../../domain/repositories/report_repo.ts';
 import { ReportErrorCubit, ReportErrorFailure, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_cubit.ts';
 
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-let scripted = { status: 200, body: '{}' };
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  kit = await networkTestKit(server);
-  kit.setToken(server.signedInUser().token);
+  kit = await networkTestKit(api.server);
+  kit.setToken(api.server.signedInUser().token);
   ReportDI.init(getIt);
 });
 
@@ -30,13 +22,10 @@ function holder() {
   return { cubit, states };
 }
 
-const reports = () => server.db.prepare('SELECT lesson_id, error_content, description, error_image FROM lesson_reports ORDER BY id').all();
+const reports = () => api.server.db.prepare('SELECT lesson_id, error_content, description, error_image FROM lesson_reports ORDER BY id').all();
 
 function useScriptedApi(status: number, body: unknown): void {
-  scripted = { status, body: JSON.stringify(body) };
-  getIt.reset();
-  ReportDI.init(getIt);
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(status, body, ReportDI.init);
 }
 
 describe('ReportErrorCubit.report against the stand-in server', () => {
@@ -57,7 +46,7 @@ describe('ReportErrorCubit.report against the stand-in server', () => {
   });
 
   it.each([
-    ['an error status', async () => server.fault({ path: '/api/v5.0/users/feedback', status: 500 })],
+    ['an error status', async () => api.server.fault({ path: '/api/v5.0/users/feedback', status: 500 })],
     ['a refused token', async () => kit.setToken('revoked')],
     ['an answer whose "lesson_id" is a number', async () => useScriptedApi(200, { code: 1, data: { lesson_id: 345 } })],
     ['an answer with a date that does not parse', async () => useScriptedApi(200, { code: 1, data: { created_at: 'yesterday' } })],

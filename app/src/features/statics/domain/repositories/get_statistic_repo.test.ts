@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure, UnauthorizedFailure } from '../../../../core/error/failures.ts';
 import { ServerException, UnauthorizedException } from '../../../../core/exception/exceptions.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { StaticsDI } from '../../di/statics_di.ts';
 import { GetStatisticRepo } from './get_statistic_repo.ts';
 
-let scripted = { status: 200, body: '{}' };
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', () => new Response(scripted.body, { status: scripted.status, headers: { 'Content-Type': 'application/json' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  kit = await networkTestKit(server);
+  kit = await networkTestKit(api.server);
   StaticsDI.init(getIt);
 });
 
@@ -27,7 +19,7 @@ const REVIEW_AT = '2030-01-15T09:00:00.000Z';
 
 /** A demo learner with twelve words due at REVIEW_AT and six later ones (server test mode). */
 async function signInDemoLearner(): Promise<void> {
-  const res = await fetch(`${server.origin}/__dev/learners`, {
+  const res = await fetch(`${api.server.origin}/__dev/learners`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name: 'reviews' }),
@@ -36,10 +28,7 @@ async function signInDemoLearner(): Promise<void> {
 }
 
 function useScriptedApi(status: number, body: unknown): void {
-  scripted = { status, body: JSON.stringify(body) };
-  getIt.reset();
-  StaticsDI.init(getIt);
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(status, body, StaticsDI.init);
 }
 
 describe('GetStatisticRepo against the stand-in server', () => {

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
-import { AppClient } from '../../../../core/network/remote/app_client.ts';
-import { startLiveServer, type LiveServer } from '../../../../core/network/testing/live_server.ts';
+import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { ZonedDateTime, type ZoneRules } from '../../../../core/utils/zoned_date_time.ts';
 import { StreakRepoImpl } from '../repositories/streak_repo_impl.ts';
@@ -11,26 +10,14 @@ import { StreakDsImpl } from './streak_ds.ts';
 const zone = (offsetMinutes: number): ZoneRules => ({ name: `fixed${offsetMinutes}`, offsetMinutes: () => offsetMinutes });
 const at = (iso: string, offsetMinutes: number) => new ZonedDateTime(Date.parse(iso), zone(offsetMinutes));
 
-let scripted = { body: '{}', query: {} as Record<string, string | undefined> };
-let server: LiveServer;
+const api = scriptedServer();
 let kit: NetworkTestKit;
-beforeAll(async () => {
-  server = await startLiveServer((route) => {
-    route('/api/scripted/*', (c) => {
-      scripted.query = { start_date: c.req.query('start_date'), end_date: c.req.query('end_date'), time_client: c.req.query('time_client') };
-      return new Response(scripted.body, { headers: { 'Content-Type': 'application/json' } });
-    });
-  });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  kit = await networkTestKit(server);
+  kit = await networkTestKit(api.server);
 });
 
 function useScriptedApi(body: string): void {
-  scripted = { body, query: {} };
-  getIt.reset();
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/scripted/`, privateKey: server.privateKey, readToken: () => 't' }));
+  api.answerWith(200, body);
 }
 
 const repoAt = (now: ZonedDateTime) => new StreakRepoImpl(new StreakDsImpl(() => now));
@@ -42,14 +29,14 @@ describe('the streak on the stand-in server', () => {
     ['west, with half an hour', '2025-03-10T00:35:33Z', -210, '2025-03-09T21:05:33-03:30'],
     ['at UTC', '2025-03-09T21:05:33Z', 0, '2025-03-09T21:05:33+00:00'],
   ])('sends the local time with its offset (%s), and the server counts that day', async (_label, instant, offset, sent) => {
-    const user = server.signedInUser();
+    const user = api.server.signedInUser();
     kit.setToken(user.token);
     const repo = repoAt(at(instant, offset));
     expect((await repo.updateStreak()).getOrThrow()).toMatchObject({ streakday: 1, maxStreakday: 1 });
     const detail = (await repo.getStrealDetail(march)).getOrThrow();
     expect(detail).toMatchObject({ streakDay: 1, maxStreakDay: 1, streakFreeze: 0 });
     expect(detail.calendar.map((c) => c.day)).toEqual(['2025-03-09']);
-    expect(server.db.prepare('SELECT last_active_at FROM streaks WHERE user_id = ?').get(user.id)).toEqual({ last_active_at: sent });
+    expect(api.server.db.prepare('SELECT last_active_at FROM streaks WHERE user_id = ?').get(user.id)).toEqual({ last_active_at: sent });
   });
 
   it('turns a refused token into a recorded failure', async () => {
@@ -64,7 +51,7 @@ describe('the streak on scripted answers', () => {
   it('asks for the window as local "yyyy-MM-dd HH:mm:ss" bounds with the client time', async () => {
     useScriptedApi('{"code": 1, "data": {}}');
     await repoAt(at('2025-03-09T14:05:33Z', 420)).getStrealDetail(march);
-    expect(scripted.query).toEqual({ start_date: '2025-02-01 00:00:00', end_date: '2025-04-01 00:00:00', time_client: '2025-03-09T21:05:33+07:00' });
+    expect(api.lastQuery).toEqual({ start_date: '2025-02-01 00:00:00', end_date: '2025-04-01 00:00:00', time_client: '2025-03-09T21:05:33+07:00' });
   });
 
   it.each([
