@@ -9,6 +9,7 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import { left, right } from '../../../../../core/error/either.ts';
 import { ServerFailure } from '../../../../../core/error/failures.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
 import { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
 import { NavigatorRoot, appNavigator } from '../../../../../core/router/index.ts';
 import { PreferencesStore } from '../../../../../core/storage/preferences_store.ts';
@@ -131,6 +132,7 @@ beforeEach(() => {
   Object.assign(currentLesson, { currentLessonId: 8, currentCourseId: 2, currentLessonIndex: 5 });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   ModalSlot.resetAllForTests();
   getIt.reset();
   vi.useRealTimers();
@@ -190,6 +192,17 @@ describe('the ending page', () => {
     expect(screen.getByTestId('ending-next-review-screen')).toBeTruthy();
     expect(screen.getByTestId('ending-review-count').textContent).toBe('1 word to review next');
     expect(screen.getByRole('button', { name: 'Learn new words' })).toBeTruthy();
+  });
+
+  it('a failing streak flow is recorded and the next screen still follows', async () => {
+    const recorded = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue(undefined);
+    await openEnding();
+    f.streak.checkAndShowIncreaseStreak.mockRejectedValueOnce(new Error('streak down'));
+    await wait(5000);
+    await tap('Continue');
+    await wait(100);
+    expect(screen.getByTestId('ending-next-review-screen')).toBeTruthy();
+    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ message: 'streak down' }), expect.anything());
   });
 
   it.each([

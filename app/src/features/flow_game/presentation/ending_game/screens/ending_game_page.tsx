@@ -149,7 +149,12 @@ export function EndingGamePage({ endingGameType, studyTimeInSeconds }: EndingGam
   useEffect(() => () => latest.current.loading.close(), []);
 
   const onNext = async () => {
-    await streak.checkAndShowIncreaseStreak(true);
+    try {
+      await streak.checkAndShowIncreaseStreak(true);
+    } catch (error) {
+      // The celebration is a bonus: the learner still goes on to the next screen.
+      void CrashAnalyst.recordError(error, stackOf(error));
+    }
     if (navigator.entries.includes(route) && !cubit.isClosed) setPage(1);
   };
 
