@@ -7,6 +7,14 @@ const PROFILE = '/api/v5.0/profile';
 const REGISTER_DEVICE = '/api/v5.0//register-device-token';
 
 const storedUser = async (page: Page) => (await readPreference(page, 'userCredential')) as StoredUser | null;
+/** Waits for the record of a new user (not `id`): between the sign-out and the new guest there is none. */
+const newStoredUser = async (page: Page, id: unknown): Promise<StoredUser> => {
+  await expect.poll(async () => {
+    const user = await storedUser(page);
+    return user !== null && user.id !== id;
+  }).toBe(true);
+  return (await storedUser(page))!;
+};
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -58,8 +66,7 @@ test.describe('restoring the learner at start', () => {
     });
     const registrations = countRequests(page, REGISTER_DEVICE);
     await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
-    await expect.poll(async () => (await storedUser(page))?.id).not.toBe(guest.id);
-    expect((await storedUser(page))?.email).toBeNull();
+    expect((await newStoredUser(page, guest.id)).email).toBeNull();
     await page.waitForTimeout(1500);
     // The new guest's own statistics reload reads its profile too; only the old token's read is refused.
     expect([refused, registrations.count]).toEqual([1, 1]);
@@ -72,8 +79,7 @@ test.describe('restoring the learner at start', () => {
     await changePasswordElsewhere(request, other.user_token, 'new-secret');
     await openAppWith(page, { currentLanguage: 'en', userCredential: here, courseCurrent: '{"id":1}' }, '/setting');
     await expect(page.getByText('Your session has ended.')).toBeVisible();
-    await expect.poll(async () => (await storedUser(page))?.id).not.toBe(here.id);
-    expect((await storedUser(page))?.email).toBeNull();
+    expect((await newStoredUser(page, here.id)).email).toBeNull();
     expect(await readPreference(page, 'courseCurrent')).toBeNull();
     expect(await readPreference(page, 'currentLanguage')).toBe('en');
     await page.getByRole('button', { name: 'I got it' }).click();

@@ -34,8 +34,11 @@ test('the vocabulary tab shows placeholder rows, then the lessons, and the next 
   expect((await shownLessonIds(page)).at(-1)).toBe(122);
 
   // An empty fourth page ends the paging: no request after it.
-  await scrollToEnd(page);
-  await page.clock.runFor(300);
+  await expect(async () => {
+    await scrollToEnd(page);
+    await page.clock.runFor(300);
+    expect(pages).toHaveLength(4);
+  }).toPass();
   await scrollToEnd(page);
   await page.clock.runFor(300);
   expect(pages).toEqual(['?course_id=1&offset=9&page=1', '?course_id=1&offset=9&page=2', '?course_id=1&offset=9&page=3', '?course_id=1&offset=9&page=4']);
@@ -60,6 +63,8 @@ test('choosing another course in the course list shows its lessons; coming back 
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/v5.0/lesson') requests.push(r.url());
   });
+  // The first course list has left the screen (its exit drawn to the end) before it opens again.
+  await expect(page.getByTestId('course-item')).toHaveCount(0);
   await page.getByTestId('vocabulary-course-title').click();
   await page.getByTestId('course-item').filter({ hasText: 'Everyday Japanese 1' }).click();
   await expect(page.getByTestId('list-learn-skeleton')).toHaveCount(9);
