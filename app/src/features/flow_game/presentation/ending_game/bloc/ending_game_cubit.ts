@@ -63,7 +63,6 @@ export interface EndingGameDeps {
 }
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 const messageOf = (failure: Failure) => (failure instanceof FailureDefault ? (failure.message ?? undefined) : undefined);
 
 /**
@@ -191,7 +190,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     this.d.context.lastAddedWordCount = this.addedWordCount;
     if (!this.isClosed) await this.getInfo();
     // The words are saved whether or not the page is still shown, so the day still counts.
-    await this.d.streak?.updateStreak().catch((error: unknown) => void CrashAnalyst.recordError(error, stackOf(error)));
+    await this.d.streak?.updateStreak().catch((error: unknown) => void CrashAnalyst.recordError(error));
   }
 
   private timeToReview(statistics: GetStatisticsDto): number {
@@ -200,11 +199,11 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
   }
 
   private fail(error: unknown): void {
-    void CrashAnalyst.recordError(error, stackOf(error));
+    void CrashAnalyst.recordError(error);
     this.emit(new EndingGameError(this.state.data));
   }
 
   private track(name: string): void {
-    void this.d.tracking.trackFirebaseEvent(name).catch((error: unknown) => void CrashAnalyst.recordError(error, stackOf(error)));
+    void this.d.tracking.trackFirebaseEvent(name).catch((error: unknown) => void CrashAnalyst.recordError(error));
   }
 }

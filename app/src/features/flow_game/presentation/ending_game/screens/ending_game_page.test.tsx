@@ -202,7 +202,7 @@ describe('the ending page', () => {
     await tap('Continue');
     await wait(100);
     expect(screen.getByTestId('ending-next-review-screen')).toBeTruthy();
-    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ message: 'streak down' }), expect.anything());
+    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ message: 'streak down' }));
   });
 
   it.each([

@@ -25,10 +25,8 @@ import { EndingLearnThreeScreens } from './ending_learn_three_screens.tsx';
 
 /** The ending starts this long after the page's first frame, once its entrance has begun. */
 export const START_DELAY_MS = 300;
-export const ERROR_PICTURE = 'assets/images/ic_lost_internet_bottom_sheet.png';
 
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
-const recorded = (work: Promise<unknown>) => void work.catch((error: unknown) => void CrashAnalyst.recordError(error, stackOf(error)));
+const recorded = (work: Promise<unknown>) => void work.catch((error: unknown) => void CrashAnalyst.recordError(error));
 
 /** "/endGame": the page with its own ending holder, which reaches the app-wide streak holder. */
 export function EndingGameRoute({ args }: { args: RouteArgs<'/endGame'> }) {
@@ -153,7 +151,7 @@ export function EndingGamePage({ endingGameType, studyTimeInSeconds }: EndingGam
       await streak.checkAndShowIncreaseStreak(true);
     } catch (error) {
       // The celebration is a bonus: the learner still goes on to the next screen.
-      void CrashAnalyst.recordError(error, stackOf(error));
+      void CrashAnalyst.recordError(error);
     }
     if (navigator.entries.includes(route) && !cubit.isClosed) setPage(1);
   };

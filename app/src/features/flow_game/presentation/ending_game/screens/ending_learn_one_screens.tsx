@@ -172,5 +172,3 @@ export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
     </div>
   );
 }
-
-export const surveyPlacementOf = (type: EndingGameType): SurveyInvitePlacement => SURVEY_PLACEMENT[type];
