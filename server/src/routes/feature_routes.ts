@@ -20,4 +20,18 @@ import * as streak from './streak.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
-export const featureRoutes: readonly FeatureRoutes[] = [auth, popups, courses, dictionary, lessons, lessonPackages, webScripts, wordReviews, statistics, achievements, feedback, rankChanges, streak];
+export const featureRoutes: readonly FeatureRoutes[] = [
+  auth,
+  popups,
+  courses,
+  dictionary,
+  lessons,
+  lessonPackages,
+  webScripts,
+  wordReviews,
+  statistics,
+  achievements,
+  feedback,
+  rankChanges,
+  streak,
+];
