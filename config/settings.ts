@@ -17,6 +17,11 @@ export interface Settings {
   privateKey: string;
   deviceType: string;
   appVersion: string;
+  /**
+   * The page the in-app web view opens when it is given no address: absolute, or a path on the
+   * app's own origin.
+   */
+  webViewDefaultUrl: string;
 }
 
 const ENV: Record<keyof Settings, string> = {
@@ -27,6 +32,7 @@ const ENV: Record<keyof Settings, string> = {
   privateKey: 'ZEFRI_PRIVATE_KEY',
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
+  webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -41,5 +47,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     privateKey: pick('privateKey'),
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),
+    webViewDefaultUrl: pick('webViewDefaultUrl'),
   };
 }

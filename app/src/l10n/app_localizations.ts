@@ -35,6 +35,10 @@ export abstract class AppLocalizations {
 
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
+
+  // In-app web view
+  /** Accessible name of the frame that shows a web page inside the app. */
+  abstract readonly web_view_text_frame_title: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

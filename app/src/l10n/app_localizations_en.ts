@@ -30,4 +30,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
     return `${words} to review next`;
   }
+
+  // In-app web view
+  readonly web_view_text_frame_title = 'Web page';
 }

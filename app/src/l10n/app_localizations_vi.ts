@@ -28,4 +28,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
+
+  // In-app web view
+  readonly web_view_text_frame_title = 'Trang web';
 }

@@ -16,6 +16,7 @@ import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser.ts';
 import { BrowserVibration } from './vibration/browser.ts';
+import { BrowserWebView } from './web_view/browser.ts';
 import { createBrowserUiKitServices } from './file_cache/ui_kit_services.ts';
 import type { Platform } from './platform.ts';
 
@@ -49,6 +50,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
+    webView: new BrowserWebView(),
     ...createBrowserUiKitServices(),
   };
 }

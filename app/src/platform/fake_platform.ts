@@ -11,6 +11,7 @@ import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
 import { FakeUrlLauncher } from './url_launcher/fake.ts';
 import { FakeVibration } from './vibration/fake.ts';
+import { FakeWebView } from './web_view/fake.ts';
 import { installPlatform } from './platform.ts';
 
 /** Every service as its in-memory fake, typed concretely so tests can script them. */
@@ -29,6 +30,7 @@ export function createFakePlatform() {
     telemetry: new FakeTelemetry(),
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebView(),
   };
 }
 

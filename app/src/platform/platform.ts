@@ -19,6 +19,7 @@ import type { TelemetryPort } from './telemetry/port.ts';
 import type { TimeZonePort } from './time_zone/port.ts';
 import type { UrlLauncherPort } from './url_launcher/port.ts';
 import type { VibrationPort } from './vibration/port.ts';
+import type { WebViewPort } from './web_view/port.ts';
 
 /** Every platform service the app uses. Start-up installs the browser set; tests install fakes. */
 export interface Platform {
@@ -53,6 +54,8 @@ export interface Platform {
   /** Cropping and re-encoding pictures. */
   imageEditor?: ImageEditorPort;
   clipboard?: ClipboardPort;
+  /** Web pages shown inside the app, without the app's origin. */
+  webView?: WebViewPort;
 }
 
 let installed: Platform | null = null;

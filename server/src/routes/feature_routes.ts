@@ -11,6 +11,7 @@ import * as auth from './auth.ts';
 import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
+import * as helpPages from './help_pages.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as lessons from './lessons.ts';
 import * as popups from './popups.ts';
@@ -34,4 +35,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   feedback,
   rankChanges,
   streak,
+  helpPages,
 ];
