@@ -35,6 +35,15 @@ export abstract class AppLocalizations {
 
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
+
+  // Typed and arranged readings
+  abstract readonly reading_game_title_type: string;
+  abstract readonly reading_game_title_arrange: string;
+  abstract readonly reading_game_text_type_hint: string;
+  abstract readonly reading_game_btn_word_bank: string;
+  abstract readonly reading_game_btn_keyboard: string;
+  abstract readonly reading_game_btn_check: string;
+  abstract readonly reading_game_btn_skip: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -30,4 +30,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
     return `${words} to review next`;
   }
+
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Type the full reading of the word';
+  readonly reading_game_title_arrange = 'Arrange word from letters';
+  readonly reading_game_text_type_hint = 'Type the reading of the word';
+  readonly reading_game_btn_word_bank = 'Use word bank';
+  readonly reading_game_btn_keyboard = 'Use keyboard';
+  readonly reading_game_btn_check = 'Check';
+  readonly reading_game_btn_skip = "I don't remember this word";
 }

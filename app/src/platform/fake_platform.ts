@@ -3,6 +3,7 @@ import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
+import { FakeKeyboard } from './keyboard/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
@@ -29,6 +30,7 @@ export function createFakePlatform() {
     telemetry: new FakeTelemetry(),
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
+    keyboard: new FakeKeyboard(),
   };
 }
 
