@@ -39,6 +39,14 @@ export abstract class AppLocalizations {
   // In-app web view
   /** Accessible name of the frame that shows a web page inside the app. */
   abstract readonly web_view_text_frame_title: string;
+  // Typed and arranged readings
+  abstract readonly reading_game_title_type: string;
+  abstract readonly reading_game_title_arrange: string;
+  abstract readonly reading_game_text_type_hint: string;
+  abstract readonly reading_game_btn_word_bank: string;
+  abstract readonly reading_game_btn_keyboard: string;
+  abstract readonly reading_game_btn_check: string;
+  abstract readonly reading_game_btn_skip: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -33,4 +33,12 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Type the full reading of the word';
+  readonly reading_game_title_arrange = 'Arrange word from letters';
+  readonly reading_game_text_type_hint = 'Type the reading of the word';
+  readonly reading_game_btn_word_bank = 'Use word bank';
+  readonly reading_game_btn_keyboard = 'Use keyboard';
+  readonly reading_game_btn_check = 'Check';
+  readonly reading_game_btn_skip = "I don't remember this word";
 }

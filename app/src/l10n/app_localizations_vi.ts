@@ -31,4 +31,12 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   // In-app web view
   readonly web_view_text_frame_title = 'Trang web';
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Gõ toàn bộ cách đọc của từ';
+  readonly reading_game_title_arrange = 'Sắp xếp ký tự';
+  readonly reading_game_text_type_hint = 'Gõ cách đọc của từ';
+  readonly reading_game_btn_word_bank = 'Chọn ký tự';
+  readonly reading_game_btn_keyboard = 'Dùng bàn phím';
+  readonly reading_game_btn_check = 'Kiểm tra';
+  readonly reading_game_btn_skip = 'Mình không nhớ từ này';
 }

@@ -8,6 +8,7 @@ import { BrowserGoogleSignIn } from './google_sign_in/browser.ts';
 import { BrowserClipboard } from './clipboard/browser.ts';
 import { BrowserImageEditor } from './image_editor/browser.ts';
 import { BrowserImagePicker } from './image_picker/browser.ts';
+import { BrowserKeyboard } from './keyboard/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
@@ -51,6 +52,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
     webView: new BrowserWebView(),
+    keyboard: new BrowserKeyboard(),
     ...createBrowserUiKitServices(),
   };
 }

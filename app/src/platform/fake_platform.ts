@@ -3,6 +3,7 @@ import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
+import { FakeKeyboard } from './keyboard/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
@@ -31,6 +32,7 @@ export function createFakePlatform() {
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebView(),
+    keyboard: new FakeKeyboard(),
   };
 }
 

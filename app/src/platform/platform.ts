@@ -11,6 +11,7 @@ import type { ClipboardPort } from './clipboard/port.ts';
 import type { ImageEditorPort } from './image_editor/port.ts';
 import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
+import type { KeyboardPort } from './keyboard/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
@@ -56,6 +57,8 @@ export interface Platform {
   clipboard?: ClipboardPort;
   /** Web pages shown inside the app, without the app's origin. */
   webView?: WebViewPort;
+  /** Whether the on-screen keyboard is open. */
+  keyboard?: KeyboardPort;
 }
 
 let installed: Platform | null = null;
