@@ -35,6 +35,11 @@ export abstract class AppLocalizations {
 
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
+
+  // Writing games and stroke order
+  abstract writing_text_stroke_credit: string;
+  abstract writing_btn_stroke_licence: string;
+  abstract writing_btn_stroke_website: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

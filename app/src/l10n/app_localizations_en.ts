@@ -30,4 +30,9 @@ export class AppLocalizationsEn extends AppLocalizations {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
     return `${words} to review next`;
   }
+
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
+  readonly writing_btn_stroke_licence = 'Licence';
+  readonly writing_btn_stroke_website = 'KanjiVG website';
 }

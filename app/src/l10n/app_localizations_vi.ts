@@ -28,4 +28,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
+
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
+  readonly writing_btn_stroke_licence = 'Giấy phép';
+  readonly writing_btn_stroke_website = 'Trang KanjiVG';
 }

@@ -11,6 +11,7 @@ import { BrowserImagePicker } from './image_picker/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
+import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
@@ -49,6 +50,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
+    strokeFiles: createBrowserStrokeFiles(),
     ...createBrowserUiKitServices(),
   };
 }

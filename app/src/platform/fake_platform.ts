@@ -6,6 +6,7 @@ import { FakeDocuments } from './documents/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
+import { FakeStrokeFiles } from './stroke_files/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
@@ -29,6 +30,7 @@ export function createFakePlatform() {
     telemetry: new FakeTelemetry(),
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
+    strokeFiles: new FakeStrokeFiles(),
   };
 }
 

@@ -14,6 +14,7 @@ import type { ImageCodecPort } from './image_codec/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
+import type { StrokeFilesPort } from './stroke_files/port.ts';
 import type { SystemUiPort } from './system_ui/port.ts';
 import type { TelemetryPort } from './telemetry/port.ts';
 import type { TimeZonePort } from './time_zone/port.ts';
@@ -53,6 +54,8 @@ export interface Platform {
   /** Cropping and re-encoding pictures. */
   imageEditor?: ImageEditorPort;
   clipboard?: ClipboardPort;
+  /** XML parsing, file store and plain downloads of the stroke-order engine. */
+  strokeFiles?: StrokeFilesPort;
 }
 
 let installed: Platform | null = null;
