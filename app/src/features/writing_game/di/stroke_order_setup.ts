@@ -1,6 +1,10 @@
-import { configureStrokeOrder } from 'text_stroke_order';
+import { configureStrokeOrder, type FrameSource } from 'text_stroke_order';
+import { frameNow, requestFrame } from '../../../platform/frames/frame_clock.ts';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { platform } from '../../../platform/platform.ts';
+
+/** The display frames stroke animations run on. */
+export const strokeFrames: FrameSource = { now: frameNow, requestFrame };
 
 /** Hands the stroke-order engine its XML parser, cache files, downloader and error reporter. */
 export const StrokeOrderSetup = {
