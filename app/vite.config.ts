@@ -9,6 +9,7 @@ const settings = loadSettings();
 const clientSettings = {
   apiBaseUrl: settings.apiBaseUrl,
   mediaBaseUrl: settings.mediaBaseUrl,
+  strokeBaseUrl: settings.strokeBaseUrl,
   privateKey: settings.privateKey,
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,

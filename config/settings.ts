@@ -13,6 +13,8 @@ export interface Settings {
   apiBaseUrl: string;
   /** Absolute base of the media host; empty means the app's own origin. */
   mediaBaseUrl: string;
+  /** Absolute base of the stroke-file host; empty means the media host. */
+  strokeBaseUrl: string;
   /** Value of the "PrivateKey" header; the server rejects requests that do not carry it. */
   privateKey: string;
   deviceType: string;
@@ -29,6 +31,7 @@ const ENV: Record<keyof Settings, string> = {
   port: 'ZEFRI_PORT',
   apiBaseUrl: 'ZEFRI_API_BASE_URL',
   mediaBaseUrl: 'ZEFRI_MEDIA_BASE_URL',
+  strokeBaseUrl: 'ZEFRI_STROKE_BASE_URL',
   privateKey: 'ZEFRI_PRIVATE_KEY',
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
@@ -44,6 +47,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     port: Number(pick('port')),
     apiBaseUrl: pick('apiBaseUrl'),
     mediaBaseUrl: pick('mediaBaseUrl'),
+    strokeBaseUrl: pick('strokeBaseUrl'),
     privateKey: pick('privateKey'),
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),

@@ -27,6 +27,8 @@ function counts(file) {
 const total = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
+// The stroke files the tests read are made from an installed package when missing or stale.
+ok = run('stroke files', 'npm', ['run', 'media:strokes', '--', '--if-needed']) && ok;
 if (!only) ok = run('type-check', 'npx', ['tsc', '-b']) && ok;
 
 if (!only || only === 'unit') {

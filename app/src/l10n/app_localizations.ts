@@ -47,6 +47,10 @@ export abstract class AppLocalizations {
   abstract readonly reading_game_btn_keyboard: string;
   abstract readonly reading_game_btn_check: string;
   abstract readonly reading_game_btn_skip: string;
+  // Writing games and stroke order
+  abstract writing_text_stroke_credit: string;
+  abstract writing_btn_stroke_licence: string;
+  abstract writing_btn_stroke_website: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -41,4 +41,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reading_game_btn_keyboard = 'Use keyboard';
   readonly reading_game_btn_check = 'Check';
   readonly reading_game_btn_skip = "I don't remember this word";
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
+  readonly writing_btn_stroke_licence = 'Licence';
+  readonly writing_btn_stroke_website = 'KanjiVG website';
 }

@@ -39,4 +39,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly reading_game_btn_keyboard = 'Dùng bàn phím';
   readonly reading_game_btn_check = 'Kiểm tra';
   readonly reading_game_btn_skip = 'Mình không nhớ từ này';
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
+  readonly writing_btn_stroke_licence = 'Giấy phép';
+  readonly writing_btn_stroke_website = 'Trang KanjiVG';
 }

@@ -12,6 +12,7 @@ import { BrowserKeyboard } from './keyboard/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
+import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
@@ -53,6 +54,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     clipboard: new BrowserClipboard(),
     webView: new BrowserWebView(),
     keyboard: new BrowserKeyboard(),
+    strokeFiles: createBrowserStrokeFiles(),
     ...createBrowserUiKitServices(),
   };
 }

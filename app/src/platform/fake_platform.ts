@@ -7,6 +7,7 @@ import { FakeKeyboard } from './keyboard/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
+import { FakeStrokeFiles } from './stroke_files/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebView(),
     keyboard: new FakeKeyboard(),
+    strokeFiles: new FakeStrokeFiles(),
   };
 }
 

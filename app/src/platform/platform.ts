@@ -15,6 +15,7 @@ import type { KeyboardPort } from './keyboard/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
+import type { StrokeFilesPort } from './stroke_files/port.ts';
 import type { SystemUiPort } from './system_ui/port.ts';
 import type { TelemetryPort } from './telemetry/port.ts';
 import type { TimeZonePort } from './time_zone/port.ts';
@@ -59,6 +60,8 @@ export interface Platform {
   webView?: WebViewPort;
   /** Whether the on-screen keyboard is open. */
   keyboard?: KeyboardPort;
+  /** XML parsing, file store and plain downloads of the stroke-order engine. */
+  strokeFiles?: StrokeFilesPort;
 }
 
 let installed: Platform | null = null;

@@ -18,6 +18,7 @@ import * as popups from './popups.ts';
 import * as rankChanges from './rank_changes.ts';
 import * as statistics from './statistics.ts';
 import * as streak from './streak.ts';
+import * as strokeFiles from './stroke_files.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
@@ -36,4 +37,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   rankChanges,
   streak,
   helpPages,
+  strokeFiles,
 ];

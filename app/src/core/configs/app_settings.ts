@@ -4,6 +4,8 @@ export interface AppSettings {
   apiBaseUrl: string;
   /** Base of the media host (audio, pictures, stroke files), no trailing slash. */
   mediaBaseUrl: string;
+  /** Base of the stroke-file host, no trailing slash; the media host when the setting is empty. */
+  strokeBaseUrl: string;
   privateKey: string;
   deviceType: string;
   appVersion: string;
@@ -11,7 +13,7 @@ export interface AppSettings {
   webViewDefaultUrl: string;
 }
 
-declare const __APP_SETTINGS__: Omit<AppSettings, never>;
+declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl'> & { strokeBaseUrl?: string };
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8787';
@@ -20,9 +22,11 @@ function origin(): string {
 export function appSettings(): AppSettings {
   const raw = __APP_SETTINGS__;
   const base = origin();
+  const mediaBaseUrl = (raw.mediaBaseUrl || base).replace(/\/+$/, '');
   return {
     apiBaseUrl: raw.apiBaseUrl || `${base}/api/`,
-    mediaBaseUrl: (raw.mediaBaseUrl || base).replace(/\/+$/, ''),
+    mediaBaseUrl,
+    strokeBaseUrl: (raw.strokeBaseUrl || mediaBaseUrl).replace(/\/+$/, ''),
     privateKey: raw.privateKey,
     deviceType: raw.deviceType,
     appVersion: raw.appVersion,
