@@ -51,6 +51,18 @@ export abstract class AppLocalizations {
   abstract writing_text_stroke_credit: string;
   abstract writing_btn_stroke_licence: string;
   abstract writing_btn_stroke_website: string;
+
+  // Weekly leagues
+  /** A league without a name in either language. */
+  abstract readonly leaderboard_text_default_league_name: string;
+  abstract readonly leaderboard_title_promoted: string;
+  abstract readonly leaderboard_title_demoted: string;
+  abstract readonly leaderboard_title_unchanged: string;
+  /** `from` and `to` are league names. */
+  abstract leaderboard_text_promoted(from: string, to: string): string;
+  abstract leaderboard_text_demoted(from: string, to: string): string;
+  abstract leaderboard_text_unchanged(to: string): string;
+  abstract readonly leaderboard_btn_view_leaderboard: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -45,4 +45,20 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
   readonly writing_btn_stroke_licence = 'Licence';
   readonly writing_btn_stroke_website = 'KanjiVG website';
+
+  // Weekly leagues
+  readonly leaderboard_text_default_league_name = 'Zefri League';
+  readonly leaderboard_title_promoted = 'Congratulations! You’ve been promoted!';
+  readonly leaderboard_title_demoted = 'You’ve been demoted';
+  readonly leaderboard_title_unchanged = 'Your rank remains unchanged';
+  leaderboard_text_promoted(from: string, to: string): string {
+    return `You’ve moved up from ${from} to ${to}.`;
+  }
+  leaderboard_text_demoted(from: string, to: string): string {
+    return `You’ve dropped from ${from} to ${to}.`;
+  }
+  leaderboard_text_unchanged(to: string): string {
+    return `You remain in ${to}.`;
+  }
+  readonly leaderboard_btn_view_leaderboard = 'View leaderboard';
 }

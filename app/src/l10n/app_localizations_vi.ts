@@ -43,4 +43,20 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
   readonly writing_btn_stroke_licence = 'Giấy phép';
   readonly writing_btn_stroke_website = 'Trang KanjiVG';
+
+  // Weekly leagues
+  readonly leaderboard_text_default_league_name = 'Giải đấu Zefri';
+  readonly leaderboard_title_promoted = 'Chúc mừng bạn đã thăng hạng!';
+  readonly leaderboard_title_demoted = 'Bạn đã bị rớt hạng';
+  readonly leaderboard_title_unchanged = 'Xếp hạng của bạn được giữ nguyên';
+  leaderboard_text_promoted(from: string, to: string): string {
+    return `Bạn đã thăng từ ${from} lên ${to}.`;
+  }
+  leaderboard_text_demoted(from: string, to: string): string {
+    return `Bạn đã rớt từ ${from} xuống ${to}.`;
+  }
+  leaderboard_text_unchanged(to: string): string {
+    return `Bạn vẫn giữ nguyên ở ${to}.`;
+  }
+  readonly leaderboard_btn_view_leaderboard = 'Xem bảng xếp hạng';
 }

@@ -39,4 +39,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   streak,
   helpPages,
   strokeFiles,
+  leaderboard,
 ];

@@ -13,6 +13,7 @@
  * Test mode only:
  *   POST /__dev/leaderboard/league   {user_id, league_id}      puts a learner in a league
  *   POST /__dev/leaderboard/bot-xp   {league_id, xp: [n, ...]} sets the practice members' weekly XP
+ *   POST /__dev/leaderboard/xp       {user_id, amount}         grants a learner experience now
  *   POST /__dev/leaderboard/end-week                            closes the week (moves, records)
  */
 import type { ZefriApp } from '../app_env.ts';
@@ -219,6 +220,13 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const ids = ctx.db.prepare('SELECT id FROM league_bots WHERE league_id = ? ORDER BY id').pluck().all(body.league_id) as number[];
     const set = ctx.db.prepare('UPDATE league_bots SET weekly_xp = ? WHERE id = ?');
     ids.forEach((id, i) => set.run(Number.isInteger(body.xp[i]) ? body.xp[i] : 0, id));
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/leaderboard/xp', async (c) => {
+    const body = await readJsonBody(c, { user_id: 'integer', amount: 'integer' });
+    ctx.db
+      .prepare("INSERT INTO xp_events (user_id, source, amount, created_at) VALUES (?, 'learn', ?, ?)")
+      .run(body.user_id, body.amount, ctx.clock.now());
     return c.json({ ok: true });
   });
   app.post('/__dev/leaderboard/end-week', (c) => c.json({ moved: endWeek(ctx.db, ctx.clock.now()) }));
