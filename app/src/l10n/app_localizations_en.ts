@@ -30,4 +30,25 @@ export class AppLocalizationsEn extends AppLocalizations {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
     return `${words} to review next`;
   }
+
+  // Conversation lessons
+  readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
+  readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
+  readonly conversation_text_greeting_part2 = 'You\'re doing great!';
+  readonly conversation_text_greeting_part2_bold = ' Let\'s continue!';
+  readonly conversation_btn_continue_studying = 'Continue studying';
+  readonly conversation_btn_hide_romaji = 'Hide Romaji';
+  readonly conversation_btn_show_romaji = 'Show Romaji';
+  readonly conversation_btn_use_keyboard = 'Use your keyboard';
+  readonly conversation_btn_use_zefri_keyboard = 'Use Zefri\'s keyboard';
+  readonly conversation_btn_quit = 'Quit';
+  readonly conversation_text_tab_basic = 'Basic';
+  readonly conversation_text_tab_advanced = 'Advanced';
+  readonly conversation_text_tutorial_first_lesson = 'Zefri invites you to learn japanese phrases';
+  readonly conversation_text_error_occurred = 'An error has occurred';
+  readonly conversation_btn_ok = 'OK';
+  readonly conversation_text_demo_question_trans = 'What’s your name?';
+  readonly conversation_text_demo_answer_trans = 'I’m Michi.';
+  readonly conversation_text_completion = 'Completion';
+  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
 }

@@ -1,3 +1,4 @@
+import { assetUrl } from 'zefri_common';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { appSettings } from '../../../core/configs/app_settings.ts';
 
@@ -19,7 +20,7 @@ function mediaOrigin(): string | null {
  */
 export function playableMediaAddress(raw: string | null | undefined): string | null {
   if (raw === null || raw === undefined || raw === '') return null;
-  if (raw.startsWith('assets/') && !raw.split(/[/\\]/).includes('..') && !raw.includes('%')) return `/${raw}`;
+  if (raw.startsWith('assets/') && !raw.split(/[/\\]/).includes('..') && !raw.includes('%')) return assetUrl(raw);
   let url: URL;
   try {
     url = new URL(raw);
