@@ -45,4 +45,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
   readonly writing_btn_stroke_licence = 'Licence';
   readonly writing_btn_stroke_website = 'KanjiVG website';
+  // Conversation lessons
+  readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
+  readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
+  readonly conversation_text_greeting_part2 = 'You\'re doing great!';
+  readonly conversation_text_greeting_part2_bold = ' Let\'s continue!';
+  readonly conversation_btn_continue_studying = 'Continue studying';
+  readonly conversation_btn_hide_romaji = 'Hide Romaji';
+  readonly conversation_btn_show_romaji = 'Show Romaji';
+  readonly conversation_btn_use_keyboard = 'Use your keyboard';
+  readonly conversation_btn_use_zefri_keyboard = 'Use Zefri\'s keyboard';
+  readonly conversation_btn_quit = 'Quit';
+  readonly conversation_text_tab_basic = 'Basic';
+  readonly conversation_text_tab_advanced = 'Advanced';
+  readonly conversation_text_tutorial_first_lesson = 'Zefri invites you to learn japanese phrases';
+  readonly conversation_text_error_occurred = 'An error has occurred';
+  readonly conversation_btn_ok = 'OK';
+  readonly conversation_text_demo_question_trans = 'What’s your name?';
+  readonly conversation_text_demo_answer_trans = 'I’m Michi.';
+  readonly conversation_text_completion = 'Completion';
+  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
 }

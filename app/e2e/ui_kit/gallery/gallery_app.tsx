@@ -25,6 +25,9 @@ const routes = [
   ...inkRoutes,
   ...strokeRoutes,
 ];
+import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
+
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes, ...dialoguePlayerRoutes];
 
 function GalleryPage() {
   return (
@@ -63,6 +66,7 @@ const screens = {
   ...inkScreens,
   ...strokeScreens,
 };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens, ...dialoguePlayerScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
@@ -70,7 +74,9 @@ export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
         <FeedbackHolders>
-          <NavigatorRoot routes={routes} screens={screens} language={locale} />
+          <ConversationGalleryHolders>
+            <NavigatorRoot routes={routes} screens={screens} language={locale} />
+          </ConversationGalleryHolders>
         </FeedbackHolders>
         <AppSnackBarHost />
       </LocalizationProvider>
