@@ -33,9 +33,10 @@ export function registerDevAccountRoutes(app: ZefriApp, ctx: ServerContext): voi
     const problem = passwordProblem(body.password);
     if (problem) throw badRequest(problem);
     if (findAccountByEmail(ctx.db, email)) throw badRequest('An account uses this email');
+    const passwordHash = await hashPassword(body.password);
     const user = createUser(
       ctx.db,
-      { email, password_hash: hashPassword(body.password), display_name: body.display_name ?? '', provider: 'email', verify_status: 1 },
+      { email, password_hash: passwordHash, display_name: body.display_name ?? '', provider: 'email', verify_status: 1 },
       ctx.clock.now(),
     );
     return c.json({ id: user.id }, 201);
