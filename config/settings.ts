@@ -67,7 +67,7 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   signInLockPerClient: 100,
   guestRegistrationsPerHour: 300,
   bodyLimitBytes: 1024 * 1024,
-  bodyLimitByPath: {},
+  bodyLimitByPath: { '/api/v5.0/update-info': 2162688, '/api/v5.0/users/feedback': 5308416, '/oauth/': 16384 },
 };
 
 const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
