@@ -35,6 +35,10 @@ export abstract class AppLocalizations {
 
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
+
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -30,4 +30,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
     return `${words} to review next`;
   }
+
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
 }

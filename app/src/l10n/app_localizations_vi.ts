@@ -28,4 +28,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
+
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
+    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
+  }
 }
