@@ -91,3 +91,16 @@ test('after too many wrong codes for an address the code page says how long to w
   await page.getByRole('button', { name: 'Verify email' }).click();
   await expect(page.getByTestId('otp-error')).toHaveText('Too many attempts. Please try again in 60 minutes.');
 });
+
+test('a device whose address made too many guests this hour is told how long to wait, and gets in once the hour has passed', async ({ page, request }) => {
+  const register = () => request.post('/api/v5.0//register-device-token', { headers: apiHeaders, data: { device_token: 'bulk' } });
+  for (let made = 0; made < limits.guestRegistrationsPerHour; made += 50) {
+    await Promise.all(Array.from({ length: Math.min(50, limits.guestRegistrationsPerHour - made) }, register));
+  }
+  await openAppWith(page, { currentLanguage: 'en' });
+  await expect(page.getByTestId('start-up-network-error')).toContainText('Too many attempts. Please try again in 60 minutes.', { timeout: 15_000 });
+  await request.post('/__dev/clock', { data: { offset_ms: 61 * 60 * 1000 } });
+  await page.getByTestId('network-error-retry').click();
+  await expect(page.getByTestId('start-up-network-error')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token).toBeTruthy();
+});
