@@ -75,6 +75,9 @@ export abstract class AppLocalizations {
   abstract readonly conversation_text_completion: string;
   /** Until the game pages exist. */
   abstract readonly conversation_text_game_placeholder: string;
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

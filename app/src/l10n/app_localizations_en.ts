@@ -65,4 +65,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_text_demo_answer_trans = 'I’m Michi.';
   readonly conversation_text_completion = 'Completion';
   readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
 }

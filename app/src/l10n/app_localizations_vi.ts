@@ -63,4 +63,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly conversation_text_demo_answer_trans = 'Mình là Michi.';
   readonly conversation_text_completion = 'Tiến độ hoàn thành';
   readonly conversation_text_game_placeholder = 'Bài hội thoại sắp có ở đây.';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
+    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
+  }
 }

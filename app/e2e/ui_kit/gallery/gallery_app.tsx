@@ -14,6 +14,7 @@ import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
 import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
 import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
+import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
@@ -24,10 +25,8 @@ const routes = [
   ...feedbackRoutes,
   ...inkRoutes,
   ...strokeRoutes,
+  ...dialoguePlayerRoutes,
 ];
-import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
-
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes, ...dialoguePlayerRoutes];
 
 function GalleryPage() {
   return (
@@ -65,8 +64,8 @@ const screens = {
   ...feedbackScreens,
   ...inkScreens,
   ...strokeScreens,
+  ...dialoguePlayerScreens,
 };
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens, ...dialoguePlayerScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
