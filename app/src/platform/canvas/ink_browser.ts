@@ -10,12 +10,70 @@ interface BrowserLayer extends Layer {
 }
 
 function newCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvasElement | null {
+  // Canvas elements first: only their contexts can filter through an SVG colour matrix.
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    return c;
+  }
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return c;
+  return null;
+}
+
+/** Layer canvases are reused: allocating one per layer per frame costs more than the drawing. */
+const pool: Array<OffscreenCanvas | HTMLCanvasElement> = [];
+const POOL_STEP = 256;
+
+function takeCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvasElement | null {
+  const at = pool.findIndex((c) => c.width >= width && c.height >= height);
+  if (at >= 0) return pool.splice(at, 1)[0];
+  return newCanvas(Math.ceil(width / POOL_STEP) * POOL_STEP, Math.ceil(height / POOL_STEP) * POOL_STEP);
+}
+
+function giveBack(canvas: OffscreenCanvas | HTMLCanvasElement): void {
+  if (pool.length < 8) pool.push(canvas);
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const matrixFilters = new Map<string, string>();
+
+/** A document-level SVG colour matrix usable as `ctx.filter`; null without a document. */
+function matrixFilter(m: AlphaMatrix): string | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  const values = [
+    ...(m.zeroColour ? [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] : [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0]),
+    0, 0, 0, m.alphaScale, m.alphaOffset / 255,
+  ].join(' ');
+  let id = matrixFilters.get(values);
+  if (!id) {
+    id = `ink-matrix-${matrixFilters.size}`;
+    let svg = document.getElementById('ink-matrix-filters') as Element | null;
+    if (!svg) {
+      const made = document.createElementNS(SVG_NS, 'svg');
+      svg = made;
+      made.id = 'ink-matrix-filters';
+      made.setAttribute('width', '0');
+      made.setAttribute('height', '0');
+      made.setAttribute('aria-hidden', 'true');
+      made.style.position = 'absolute';
+      document.body.appendChild(made);
+    }
+    const filter = document.createElementNS(SVG_NS, 'filter');
+    filter.id = id;
+    filter.setAttribute('color-interpolation-filters', 'sRGB');
+    filter.setAttribute('x', '0');
+    filter.setAttribute('y', '0');
+    filter.setAttribute('width', '1');
+    filter.setAttribute('height', '1');
+    const matrix = document.createElementNS(SVG_NS, 'feColorMatrix');
+    matrix.setAttribute('type', 'matrix');
+    matrix.setAttribute('values', values);
+    filter.appendChild(matrix);
+    svg.appendChild(filter);
+    matrixFilters.set(values, id);
+  }
+  return `url(#${id})`;
 }
 
 function contextOf(canvas: OffscreenCanvas | HTMLCanvasElement): Ctx2D | null {
@@ -70,9 +128,14 @@ export const browserInkCanvas: InkCanvasPort = {
     const x1 = Math.min(parent.canvas.width, Math.ceil(Math.max(...px)));
     const y1 = Math.min(parent.canvas.height, Math.ceil(Math.max(...py)));
     if (!(x1 > x0 && y1 > y0)) return null;
-    const canvas = newCanvas(x1 - x0, y1 - y0);
+    const canvas = takeCanvas(x1 - x0, y1 - y0);
     const ctx = canvas && contextOf(canvas);
     if (!canvas || !ctx) return null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.globalAlpha = 1;
+    ctx.filter = 'none';
+    ctx.clearRect(0, 0, x1 - x0, y1 - y0);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e - x0, t.f - y0);
     const layer: BrowserLayer = { ctx, canvas, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
     return layer;
@@ -80,7 +143,8 @@ export const browserInkCanvas: InkCanvasPort = {
 
   closeLayer(parent: Ctx2D, layer: Layer, paint: LayerPaint = {}): void {
     const l = layer as BrowserLayer;
-    if (paint.matrix) {
+    const filter = paint.matrix && typeof HTMLCanvasElement !== 'undefined' && parent.canvas instanceof HTMLCanvasElement ? matrixFilter(paint.matrix) : null;
+    if (paint.matrix && !filter) {
       const image = l.ctx.getImageData(0, 0, l.width, l.height);
       applyAlphaMatrix(image.data, paint.matrix);
       l.ctx.putImageData(image, 0, 0);
@@ -89,9 +153,10 @@ export const browserInkCanvas: InkCanvasPort = {
     parent.setTransform(1, 0, 0, 1, 0, 0);
     parent.globalCompositeOperation = paint.composite ?? 'source-over';
     parent.globalAlpha = 1;
-    parent.filter = 'none';
-    parent.drawImage(l.canvas, l.x, l.y);
+    parent.filter = filter ?? 'none';
+    parent.drawImage(l.canvas, 0, 0, l.width, l.height, l.x, l.y, l.width, l.height);
     parent.restore();
+    giveBack(l.canvas);
   },
 
   blurFilter(ctx: Ctx2D, sigma: number): string {

@@ -31,10 +31,15 @@ export interface LiveSweep {
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+// NOTE: plain square roots: Math.hypot is several times slower and this runs at every sample.
+const hyp = (dx: number, dy: number) => Math.sqrt(dx * dx + dy * dy);
+
+/** Radii never go below 0.01, also for nonsense input (NaN pressure or size). */
+const atLeastMin = (r: number) => (r > 0.01 ? r : 0.01);
 
 export function isDot(samples: readonly InkSample[]): boolean {
   const f = samples[0].position;
-  return samples.every((s) => Math.hypot(s.position.x - f.x, s.position.y - f.y) < 1);
+  return samples.every((s) => hyp(s.position.x - f.x, s.position.y - f.y) < 1);
 }
 
 /** Pressure kept by direction: down the page keeps it all, up the page 52 %, smoothed over ~10 units. */
@@ -45,11 +50,11 @@ export function hybridPressures(samples: readonly InkSample[]): Float64Array {
     const b = samples[i === 0 ? Math.min(1, samples.length - 1) : i].position;
     const dx = b.x - a.x;
     const dy = b.y - a.y;
-    const len = Math.hypot(dx, dy);
+    const len = hyp(dx, dy);
     const factor = len < 1e-4 ? 1 : 0.52 + (0.48 * (dy / len + 1)) / 2;
     let q = clamp(samples[i].pressure * factor, 0.05, 1);
     if (i > 0) {
-      const step = Math.hypot(samples[i].position.x - samples[i - 1].position.x, samples[i].position.y - samples[i - 1].position.y);
+      const step = hyp(samples[i].position.x - samples[i - 1].position.x, samples[i].position.y - samples[i - 1].position.y);
       q = out[i - 1] + (q - out[i - 1]) * (1 - Math.exp(-step / 10));
     }
     out[i] = q;
@@ -67,7 +72,7 @@ export function motion(stroke: InkStroke, complete: boolean): { speed: Float64Ar
   for (let i = 0; i < n; i += 1) {
     let leave: number = end;
     for (let j = i + 1; j < n; j += 1) {
-      if (Math.hypot(s[j].position.x - s[i].position.x, s[j].position.y - s[i].position.y) >= 1) {
+      if (hyp(s[j].position.x - s[i].position.x, s[j].position.y - s[i].position.y) >= 1) {
         leave = s[j].timeStamp;
         break;
       }
@@ -75,7 +80,7 @@ export function motion(stroke: InkStroke, complete: boolean): { speed: Float64Ar
     const a = s[Math.min(i + 1, n - 1)];
     const b = s[Math.max(i - 1, 0)];
     const dt = (a.timeStamp - b.timeStamp) / 1e6;
-    speed[i] = dt > 0 ? Math.hypot(a.position.x - b.position.x, a.position.y - b.position.y) / dt : 0;
+    speed[i] = dt > 0 ? hyp(a.position.x - b.position.x, a.position.y - b.position.y) / dt : 0;
     dwell[i] = Math.max(0, (leave - s[i].timeStamp) / 1e6);
   }
   return { speed, dwell };
@@ -88,7 +93,7 @@ export function merge(pts: PointList): PointList {
   out.pushAt(pts, 0, pts.x[0], pts.y[0]);
   for (let i = 1; i < pts.n; i += 1) {
     const k = out.n - 1;
-    if (Math.hypot(pts.x[i] - out.x[k], pts.y[i] - out.y[k]) < 0.01) {
+    if (hyp(pts.x[i] - out.x[k], pts.y[i] - out.y[k]) < 0.01) {
       const newer = pts.p[i] > out.p[k];
       const dwell = Math.max(out.dwell[k], pts.dwell[i]);
       if (newer) out.set(k, pts.x[i], pts.y[i], pts.p[i], pts.tilt[i], pts.speed[i], dwell);
@@ -102,7 +107,7 @@ export function merge(pts: PointList): PointList {
 
 function arcLengths(xs: Float64Array, ys: Float64Array, n: number): Float64Array {
   const s = new Float64Array(n);
-  for (let i = 1; i < n; i += 1) s[i] = s[i - 1] + Math.hypot(xs[i] - xs[i - 1], ys[i] - ys[i - 1]);
+  for (let i = 1; i < n; i += 1) s[i] = s[i - 1] + hyp(xs[i] - xs[i - 1], ys[i] - ys[i - 1]);
   return s;
 }
 
@@ -143,37 +148,44 @@ export function stabilize(pts: PointList, r: number): PointList {
   return out;
 }
 
+/** Barry-Goldman blend of X and Y over knots ta…tb at t (X itself for coincident knots). */
+const blend = (a: number, b: number, ta: number, tb: number, t: number) => (tb - ta < 1e-9 ? a : (a * (tb - t)) / (tb - ta) + (b * (t - ta)) / (tb - ta));
+
 /** Centripetal Catmull-Rom through the points, pieces of at most 1.5 units. */
 export function interpolate(pts: PointList): PointList {
   const n = pts.n;
   if (n < 2) return pts;
-  const out = new PointList(n * 4);
-  out.pushAt(pts, 0, pts.x[0], pts.y[0]);
-  const px = (k: number) => (k < 0 ? 2 * pts.x[0] - pts.x[1] : k >= n ? 2 * pts.x[n - 1] - pts.x[n - 2] : pts.x[k]);
-  const py = (k: number) => (k < 0 ? 2 * pts.y[0] - pts.y[1] : k >= n ? 2 * pts.y[n - 1] - pts.y[n - 2] : pts.y[k]);
+  const { x, y } = pts;
+  let estimate = n;
+  for (let i = 1; i < n; i += 1) estimate += Math.ceil(hyp(x[i] - x[i - 1], y[i] - y[i - 1]) / 1.5);
+  const out = new PointList(estimate + 1);
+  out.pushAt(pts, 0, x[0], y[0]);
   for (let i = 0; i < n - 1; i += 1) {
-    const x0 = px(i - 1), y0 = py(i - 1);
-    const x1 = pts.x[i], y1 = pts.y[i];
-    const x2 = pts.x[i + 1], y2 = pts.y[i + 1];
-    const x3 = px(i + 2), y3 = py(i + 2);
-    const seg = Math.hypot(x2 - x1, y2 - y1);
+    const x0 = i === 0 ? 2 * x[0] - x[1] : x[i - 1];
+    const y0 = i === 0 ? 2 * y[0] - y[1] : y[i - 1];
+    const x1 = x[i], y1 = y[i];
+    const x2 = x[i + 1], y2 = y[i + 1];
+    const x3 = i + 2 >= n ? 2 * x[n - 1] - x[n - 2] : x[i + 2];
+    const y3 = i + 2 >= n ? 2 * y[n - 1] - y[n - 2] : y[i + 2];
+    const seg = hyp(x2 - x1, y2 - y1);
     const t0 = 0;
-    const t1 = t0 + Math.sqrt(Math.hypot(x1 - x0, y1 - y0));
+    const t1 = t0 + Math.sqrt(hyp(x1 - x0, y1 - y0));
     const t2 = t1 + Math.sqrt(seg);
-    const t3 = t2 + Math.sqrt(Math.hypot(x3 - x2, y3 - y2));
+    const t3 = t2 + Math.sqrt(hyp(x3 - x2, y3 - y2));
     const count = Math.ceil(seg / 1.5);
     for (let k = 1; k < count; k += 1) {
       const f = k / count;
       const t = t1 + (t2 - t1) * f;
-      const bl = (a: number, b: number, ta: number, tb: number) => (tb - ta < 1e-9 ? a : (a * (tb - t)) / (tb - ta) + (b * (t - ta)) / (tb - ta));
-      const a1x = bl(x0, x1, t0, t1), a1y = bl(y0, y1, t0, t1);
-      const a2x = bl(x1, x2, t1, t2), a2y = bl(y1, y2, t1, t2);
-      const a3x = bl(x2, x3, t2, t3), a3y = bl(y2, y3, t2, t3);
-      const b1x = bl(a1x, a2x, t0, t2), b1y = bl(a1y, a2y, t0, t2);
-      const b2x = bl(a2x, a3x, t1, t3), b2y = bl(a2y, a3y, t1, t3);
-      const cx = bl(b1x, b2x, t1, t2), cy = bl(b1y, b2y, t1, t2);
-      const lerp = (a: Float64Array) => a[i] + (a[i + 1] - a[i]) * f;
-      out.push(cx, cy, lerp(pts.p), lerp(pts.tilt), lerp(pts.speed), lerp(pts.dwell));
+      const a1x = blend(x0, x1, t0, t1, t), a1y = blend(y0, y1, t0, t1, t);
+      const a2x = blend(x1, x2, t1, t2, t), a2y = blend(y1, y2, t1, t2, t);
+      const a3x = blend(x2, x3, t2, t3, t), a3y = blend(y2, y3, t2, t3, t);
+      const b1x = blend(a1x, a2x, t0, t2, t), b1y = blend(a1y, a2y, t0, t2, t);
+      const b2x = blend(a2x, a3x, t1, t3, t), b2y = blend(a2y, a3y, t1, t3, t);
+      out.push(
+        blend(b1x, b2x, t1, t2, t), blend(b1y, b2y, t1, t2, t),
+        pts.p[i] + (pts.p[i + 1] - pts.p[i]) * f, pts.tilt[i] + (pts.tilt[i + 1] - pts.tilt[i]) * f,
+        pts.speed[i] + (pts.speed[i + 1] - pts.speed[i]) * f, pts.dwell[i] + (pts.dwell[i + 1] - pts.dwell[i]) * f,
+      );
     }
     out.pushAt(pts, i + 1, x2, y2);
   }
@@ -184,7 +196,7 @@ export function interpolate(pts: PointList): PointList {
 function runSpeed(s: readonly InkSample[], from: number, to: number): number {
   if (to - from < 1) return 0;
   let len = 0;
-  for (let i = from + 1; i <= to; i += 1) len += Math.hypot(s[i].position.x - s[i - 1].position.x, s[i].position.y - s[i - 1].position.y);
+  for (let i = from + 1; i <= to; i += 1) len += hyp(s[i].position.x - s[i - 1].position.x, s[i].position.y - s[i - 1].position.y);
   return len / Math.max((s[to].timeStamp - s[from].timeStamp) / 1e6, 0.001);
 }
 
@@ -248,12 +260,13 @@ export function radii(pts: PointList, s: Float64Array, b: BrushSettings, tapers:
       const y = Math.min(1, (total - s[j]) / tapers.exit);
       r *= aOut + (1 - aOut) * y ** 1.3;
     }
-    out[j] = Math.max(0.01, r);
+    out[j] = atLeastMin(r);
   }
   return out;
 }
 
 const fract = (v: number) => v - Math.floor(v);
+
 
 /** Value noise along the stroke: smooth, seeded by the first sample. */
 export function valueNoise(x: number, octave: number, seed: number): number {
@@ -271,12 +284,12 @@ export function roughen(pts: PointList, r: Float64Array, s: Float64Array, g: num
     const m1 = valueNoise(s[j] / 23, 3, seed);
     const m2 = valueNoise(s[j] / 7, 5, seed);
     const m3 = valueNoise(s[j] / 17, 11, seed);
-    rr[j] = Math.max(0.01, r[j] * (g * 0.2 * ((m1 - 0.5) * 0.7 + (m2 - 0.5) * 0.3) + 1));
+    rr[j] = atLeastMin(r[j] * (g * 0.2 * ((m1 - 0.5) * 0.7 + (m2 - 0.5) * 0.3) + 1));
     const a = Math.max(0, j - 1);
     const b = Math.min(pts.n - 1, j + 1);
     const tx = pts.x[b] - pts.x[a];
     const ty = pts.y[b] - pts.y[a];
-    const len = Math.hypot(tx, ty);
+    const len = hyp(tx, ty);
     const nx = len < 1e-6 ? 0 : -ty / len;
     const ny = len < 1e-6 ? 0 : tx / len;
     const off = r[j] * g * 0.18 * (m3 - 0.5);
@@ -343,7 +356,8 @@ function liveSweep(live: { cache: LiveSweep | null }, nib: Nib, pts: PointList, 
     for (let c = 0; c < reuse; c += 1) chunks.push(cache.chunks[c]);
   }
   for (let c = chunks.length; c < full; c += 1) chunks.push(sweepRange(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK));
-  live.cache = { nib, points: pts.clone(), radii: rs.slice(0, pts.n), chunks: [...chunks] };
+  // The lists are made afresh by every geometry and never changed after, so the cache can hold them.
+  live.cache = { nib, points: pts, radii: rs, chunks: [...chunks] };
   if (full * CHUNK < pts.n) chunks.push(sweepRange(nib, pts, rs, full * CHUNK, pts.n));
   return chunks;
 }

@@ -4,15 +4,28 @@ import type { Nib } from './nib.ts';
 import type { PointList } from './point_list.ts';
 
 /** Vertices of the circle polygon at radius `r` (nib units): about 1.5 units apart, 8 to 48. */
-export const circleVertices = (r: number): number => Math.min(48, Math.max(8, Math.ceil((2 * Math.PI * r) / 1.5)));
+export const circleVertices = (r: number): number => {
+  const n = Math.ceil((2 * Math.PI * r) / 1.5);
+  return n >= 48 ? 48 : n > 8 ? n : 8;
+};
+
+/** Unit circles of 8…48 vertices, made once: every footprint is one of them scaled. */
+const UNIT_CIRCLES: Float64Array[] = [];
+for (let n = 0; n <= 48; n += 1) {
+  const c = new Float64Array(n * 2);
+  for (let k = 0; k < n; k += 1) {
+    c[2 * k] = Math.cos((2 * Math.PI * k) / n);
+    c[2 * k + 1] = Math.sin((2 * Math.PI * k) / n);
+  }
+  UNIT_CIRCLES.push(c);
+}
 
 function circle(x: number, y: number, r: number): Float64Array {
-  const n = circleVertices(r);
-  const out = new Float64Array(n * 2);
-  for (let k = 0; k < n; k += 1) {
-    const a = (2 * Math.PI * k) / n;
-    out[2 * k] = x + Math.cos(a) * r;
-    out[2 * k + 1] = y + Math.sin(a) * r;
+  const unit = UNIT_CIRCLES[circleVertices(r)];
+  const out = new Float64Array(unit.length);
+  for (let i = 0; i < unit.length; i += 2) {
+    out[i] = x + unit[i] * r;
+    out[i + 1] = y + unit[i + 1] * r;
   }
   return out;
 }
@@ -21,7 +34,7 @@ function circle(x: number, y: number, r: number): Float64Array {
 export function tangentQuad(px: number, py: number, r: number, qx: number, qy: number, q: number): Float64Array | null {
   const dx = qx - px;
   const dy = qy - py;
-  const d = Math.hypot(dx, dy);
+  const d = Math.sqrt(dx * dx + dy * dy);
   if (d <= Math.abs(r - q) + 1e-6) return null;
   const ux = dx / d;
   const uy = dy / d;
