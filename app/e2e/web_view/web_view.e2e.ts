@@ -19,7 +19,9 @@ test('the support centre opens in the web view: loading, then a sandboxed page t
     const path = new URL(route.request().url()).pathname;
     const ours = path.endsWith('/support-center/kanji') ? '/help/demo' : path;
     if (ours === '/help/demo') await held;
-    await route.fulfill({ response: await route.fetch({ url: `${baseURL}${ours}` }) });
+    // Body and type only: our own answer's headers (its frame-ancestors rule) belong to our origin.
+    const answer = await route.fetch({ url: `${baseURL}${ours}` });
+    await route.fulfill({ status: answer.status(), contentType: answer.headers()['content-type'], body: await answer.body() });
   });
   await openAppWith(page, { currentLanguage: 'en', userCredential: user }, '/setting');
   await page.getByTestId('setting-support-center').click();

@@ -61,4 +61,30 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `You remain in ${to}.`;
   }
   readonly leaderboard_btn_view_leaderboard = 'View leaderboard';
+  // Conversation lessons
+  readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
+  readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
+  readonly conversation_text_greeting_part2 = 'You\'re doing great!';
+  readonly conversation_text_greeting_part2_bold = ' Let\'s continue!';
+  readonly conversation_btn_continue_studying = 'Continue studying';
+  readonly conversation_btn_hide_romaji = 'Hide Romaji';
+  readonly conversation_btn_show_romaji = 'Show Romaji';
+  readonly conversation_btn_use_keyboard = 'Use your keyboard';
+  readonly conversation_btn_use_zefri_keyboard = 'Use Zefri\'s keyboard';
+  readonly conversation_btn_quit = 'Quit';
+  readonly conversation_text_tab_basic = 'Basic';
+  readonly conversation_text_tab_advanced = 'Advanced';
+  readonly conversation_text_tutorial_first_lesson = 'Zefri invites you to learn japanese phrases';
+  readonly conversation_text_error_occurred = 'An error has occurred';
+  readonly conversation_btn_ok = 'OK';
+  readonly conversation_text_demo_question_trans = 'What’s your name?';
+  readonly conversation_text_demo_answer_trans = 'I’m Michi.';
+  readonly conversation_text_completion = 'Completion';
+  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
 }

@@ -8,6 +8,7 @@
 import type { FeatureRoutes } from '../app_env.ts';
 import * as achievements from './achievements.ts';
 import * as auth from './auth.ts';
+import * as conversation from './conversation.ts';
 import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
@@ -40,4 +41,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   helpPages,
   strokeFiles,
   leaderboard,
+  conversation,
 ];
