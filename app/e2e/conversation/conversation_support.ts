@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { RETURNING as RETURNING_LEARNER } from '../vocabulary_learn/vocabulary_support.ts';
 
 /** A signed-in device learner; its user record as the app stores it. */
 export async function newLearner(request: APIRequestContext): Promise<Record<string, unknown>> {
@@ -24,17 +25,8 @@ export async function waitForLineEnd(page: Page): Promise<void> {
   await expect.poll(() => lineEnded(page), { timeout: 15_000 }).toBe(true);
 }
 
-/** A learner past the onboarding whose other suggestions were already shown, in English. */
-export const RETURNING = {
-  currentLanguage: 'en',
-  first_guideline_sortId: '1',
-  '1st_trial_course': false,
-  first_tutorial_flash_card: true,
-  suggestionWrite: false,
-  suggestionConversation: false,
-  // The review tab's bottom-bar tutorial was already shown.
-  is_first_dashboard: false,
-};
+/** A learner past the onboarding, in English, whose other suggestions and review-tab tutorial were already shown. */
+export const RETURNING = { ...RETURNING_LEARNER, is_first_dashboard: false };
 
 /**
  * Opens the app for `user` and lets the splash pass on a paused page clock, so every later timer
