@@ -4,6 +4,7 @@ import { InkInputPage } from './ink_input_page.tsx';
 import { InkRenderPage } from './ink_render_page.tsx';
 import { InkBenchPage } from './ink_bench_page.tsx';
 import { InkCanvasPage } from './ink_canvas_page.tsx';
+import { InkControlsPage } from './ink_controls_page.tsx';
 
 /** Ink practice pieces before their screen exists, at "/gallery/ink/<name>". */
 const pages = {
@@ -11,6 +12,7 @@ const pages = {
   render: InkRenderPage,
   bench: InkBenchPage,
   canvas: InkCanvasPage,
+  controls: InkControlsPage,
 } as const;
 
 export type InkGalleryPageName = keyof typeof pages;
