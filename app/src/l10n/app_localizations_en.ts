@@ -87,4 +87,51 @@ export class AppLocalizationsEn extends AppLocalizations {
     const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
     return `Too many attempts. Please try again in ${wait}.`;
   }
+  // Kanji ink practice
+  readonly kanji_ink_text_template_handwriting = 'Standard style';
+  readonly kanji_ink_text_template_neat = 'Simple stylized';
+  readonly kanji_ink_text_template_calligraphy = 'Bold calligraphy';
+  readonly kanji_ink_text_rows = 'Rows';
+  readonly kanji_ink_text_characters_per_page = 'Characters per page';
+  readonly kanji_ink_text_cells_per_row = 'Cells per row';
+  readonly kanji_ink_text_traced_cells = 'Traced cells';
+  readonly kanji_ink_title_sample_style = 'Sample style';
+  readonly kanji_ink_title_pen_gestures = 'Pen & gestures';
+  readonly kanji_ink_text_stylus_only = 'Stylus only';
+  readonly kanji_ink_text_stylus_only_hint = 'Ignore finger touches while writing with a stylus (Apple Pencil, stylus pen).';
+  readonly kanji_ink_text_gestures = 'Touch gestures';
+  readonly kanji_ink_text_gestures_hint = 'Tap with two fingers to undo, three to redo.';
+  readonly kanji_ink_text_left_handed = 'Tools on the right';
+  readonly kanji_ink_text_left_handed_hint = 'For left-handed writers.';
+  readonly kanji_ink_text_stroke_size = 'Stroke size';
+  readonly kanji_ink_btn_settings = 'Settings';
+  readonly kanji_ink_btn_hide_sample = 'Hide sample';
+  readonly kanji_ink_btn_show_sample = 'Show sample';
+  readonly kanji_ink_btn_pen = 'Pen';
+  readonly kanji_ink_btn_eraser = 'Eraser';
+  readonly kanji_ink_btn_brush_library = 'Brush library';
+  readonly kanji_ink_btn_undo = 'Undo';
+  readonly kanji_ink_btn_redo = 'Redo';
+  readonly kanji_ink_btn_clear = 'Clear all';
+  readonly kanji_ink_btn_single_cell = 'One large cell';
+  readonly kanji_ink_btn_practice_sheet = 'Multi-cell practice sheet';
+  readonly kanji_ink_btn_previous_page = 'Previous page';
+  readonly kanji_ink_btn_next_page = 'Next page';
+  readonly kanji_ink_btn_previous_character = 'Previous character';
+  readonly kanji_ink_btn_next_character = 'Next character';
+  readonly kanji_ink_btn_back = 'Back';
+  readonly kanji_ink_btn_close = 'Close';
+  readonly kanji_ink_text_mode_trace = 'Trace Along';
+  readonly kanji_ink_text_mode_copy = 'Copy Sample';
+  readonly kanji_ink_text_mode_recall = 'Try Yourself';
+  readonly kanji_ink_title_practice_sheet = 'Practice sheet';
+  kanji_ink_text_brush_preview(label: string): string {
+    return `Xem trước bút ${label}`;
+  }
+  kanji_ink_text_writing_area(glyph: string): string {
+    return `Writing area for ${glyph}`;
+  }
+  kanji_ink_text_sheet_area(glyphs: string): string {
+    return `Practice sheet: ${glyphs}`;
+  }
 }

@@ -84,4 +84,51 @@ export class AppLocalizationsVi extends AppLocalizations {
     const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
     return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
   }
+  // Kanji ink practice
+  readonly kanji_ink_text_template_handwriting = 'Nét bút sách giáo khoa';
+  readonly kanji_ink_text_template_neat = 'Dáng chữ mẫu gọn gàng';
+  readonly kanji_ink_text_template_calligraphy = 'Thư pháp đậm';
+  readonly kanji_ink_text_rows = 'Số hàng';
+  readonly kanji_ink_text_characters_per_page = 'Số chữ mỗi trang';
+  readonly kanji_ink_text_cells_per_row = 'Ô mỗi hàng';
+  readonly kanji_ink_text_traced_cells = 'Ô tô mờ';
+  readonly kanji_ink_title_sample_style = 'Dáng mẫu';
+  readonly kanji_ink_title_pen_gestures = 'Bút & cử chỉ';
+  readonly kanji_ink_text_stylus_only = 'Chỉ nhận bút cảm ứng';
+  readonly kanji_ink_text_stylus_only_hint = 'Bỏ qua chạm bằng ngón tay khi viết bằng bút (Apple Pencil, bút stylus).';
+  readonly kanji_ink_text_gestures = 'Cử chỉ chạm';
+  readonly kanji_ink_text_gestures_hint = 'Chạm 2 ngón để hoàn tác, 3 ngón để làm lại.';
+  readonly kanji_ink_text_left_handed = 'Thanh công cụ bên phải';
+  readonly kanji_ink_text_left_handed_hint = 'Dành cho người viết tay trái.';
+  readonly kanji_ink_text_stroke_size = 'Cỡ nét';
+  readonly kanji_ink_btn_settings = 'Cài đặt';
+  readonly kanji_ink_btn_hide_sample = 'Ẩn mẫu';
+  readonly kanji_ink_btn_show_sample = 'Hiện mẫu';
+  readonly kanji_ink_btn_pen = 'Bút';
+  readonly kanji_ink_btn_eraser = 'Tẩy';
+  readonly kanji_ink_btn_brush_library = 'Thư viện nét';
+  readonly kanji_ink_btn_undo = 'Hoàn tác';
+  readonly kanji_ink_btn_redo = 'Làm lại';
+  readonly kanji_ink_btn_clear = 'Xóa hết';
+  readonly kanji_ink_btn_single_cell = 'Một ô lớn';
+  readonly kanji_ink_btn_practice_sheet = 'Tờ luyện nhiều ô';
+  readonly kanji_ink_btn_previous_page = 'Trang trước';
+  readonly kanji_ink_btn_next_page = 'Trang sau';
+  readonly kanji_ink_btn_previous_character = 'Chữ trước';
+  readonly kanji_ink_btn_next_character = 'Chữ tiếp theo';
+  readonly kanji_ink_btn_back = 'Quay lại';
+  readonly kanji_ink_btn_close = 'Đóng';
+  readonly kanji_ink_text_mode_trace = 'Tô theo';
+  readonly kanji_ink_text_mode_copy = 'Nhìn mẫu';
+  readonly kanji_ink_text_mode_recall = 'Tự viết';
+  readonly kanji_ink_title_practice_sheet = 'Tờ luyện';
+  kanji_ink_text_brush_preview(label: string): string {
+    return `Xem trước bút ${label}`;
+  }
+  kanji_ink_text_writing_area(glyph: string): string {
+    return `Vùng viết chữ ${glyph}`;
+  }
+  kanji_ink_text_sheet_area(glyphs: string): string {
+    return `Tờ luyện: ${glyphs}`;
+  }
 }
