@@ -17,6 +17,8 @@ export interface Settings {
   privateKey: string;
   deviceType: string;
   appVersion: string;
+  /** How far a client's own clock may stand from the server's before its local time is refused. */
+  clientTimeToleranceMinutes: number;
 }
 
 const ENV: Record<keyof Settings, string> = {
@@ -27,6 +29,7 @@ const ENV: Record<keyof Settings, string> = {
   privateKey: 'ZEFRI_PRIVATE_KEY',
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
+  clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -41,5 +44,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     privateKey: pick('privateKey'),
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),
+    clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
   };
 }

@@ -16,6 +16,7 @@ import { UserEmailDto } from '../models/user_email_dto.ts';
 import { UserSystem } from '../../features/auth/data/models/user_system.ts';
 import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.ts';
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
+import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -24,8 +25,6 @@ import { ReviewWord } from '../../features/flow_game/domain/entities/review_word
 export type TabType = 'write' | 'conversation' | 'course';
 /** What the learner has just finished. */
 export type EndingGameType = 'learn' | 'conversation' | 'write';
-/** Why streak freezes are handed out. */
-export type StreakRewardReason = 'standard' | 'freezeComeback';
 /** Numeric codes of the survey groups. */
 export type SurveyGroupCode = 1 | 2 | 3;
 
@@ -53,7 +52,7 @@ export const builtInPracticeCharacters: readonly PracticeCharacter[] = Object.fr
 
 const tabType = arg.oneOf<TabType>('write', 'conversation', 'course');
 const endingGameType = arg.oneOf<EndingGameType>('learn', 'conversation', 'write');
-const streakRewardReason = arg.oneOf<StreakRewardReason>('standard', 'freezeComeback');
+const streakRewardReason = arg.oneOf<StreakRewardReason>(StreakRewardReason.standard, StreakRewardReason.freezeComeback);
 // Names spelled out: the production build shortens class names.
 const questionModel = arg.instanceOf(QuestionModel, 'QuestionModel');
 const learnWord = arg.instanceOf(LearnWord, 'LearnWord');
