@@ -40,6 +40,10 @@ export abstract class AppLocalizations {
   abstract writing_text_stroke_credit: string;
   abstract writing_btn_stroke_licence: string;
   abstract writing_btn_stroke_website: string;
+  /** Followed by the text that cannot be animated. */
+  abstract writing_text_not_support: string;
+  abstract writing_title_stroke_width: string;
+  abstract writing_text_stroke_width_preview: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

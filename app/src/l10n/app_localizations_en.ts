@@ -35,4 +35,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
   readonly writing_btn_stroke_licence = 'Licence';
   readonly writing_btn_stroke_website = 'KanjiVG website';
+  readonly writing_text_not_support = 'Not support text: ';
+  readonly writing_title_stroke_width = 'Handwriting Stroke Width';
+  readonly writing_text_stroke_width_preview = 'Stroke width';
 }

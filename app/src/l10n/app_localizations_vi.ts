@@ -33,4 +33,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
   readonly writing_btn_stroke_licence = 'Giấy phép';
   readonly writing_btn_stroke_website = 'Trang KanjiVG';
+  readonly writing_text_not_support = 'Not support text: ';
+  readonly writing_title_stroke_width = 'Nét chữ viết tay';
+  readonly writing_text_stroke_width_preview = 'Độ dày nét';
 }
