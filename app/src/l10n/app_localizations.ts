@@ -159,6 +159,10 @@ export abstract class AppLocalizations {
   abstract kanji_ink_text_writing_area(glyph: string): string;
   /** Accessible name of the practice sheet; `glyphs` are the row glyphs joined without separator. */
   abstract kanji_ink_text_sheet_area(glyphs: string): string;
+  /** Followed by the text that cannot be animated. */
+  abstract writing_text_not_support: string;
+  abstract writing_title_stroke_width: string;
+  abstract writing_text_stroke_width_preview: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

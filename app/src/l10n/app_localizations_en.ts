@@ -134,4 +134,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   kanji_ink_text_sheet_area(glyphs: string): string {
     return `Practice sheet: ${glyphs}`;
   }
+  readonly writing_text_not_support = 'Not support text: ';
+  readonly writing_title_stroke_width = 'Handwriting Stroke Width';
+  readonly writing_text_stroke_width_preview = 'Stroke width';
 }

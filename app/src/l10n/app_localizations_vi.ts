@@ -131,4 +131,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   kanji_ink_text_sheet_area(glyphs: string): string {
     return `Tờ luyện: ${glyphs}`;
   }
+  readonly writing_text_not_support = 'Not support text: ';
+  readonly writing_title_stroke_width = 'Nét chữ viết tay';
+  readonly writing_text_stroke_width_preview = 'Độ dày nét';
 }
