@@ -63,6 +63,17 @@ export abstract class AppLocalizations {
   abstract leaderboard_text_demoted(from: string, to: string): string;
   abstract leaderboard_text_unchanged(to: string): string;
   abstract readonly leaderboard_btn_view_leaderboard: string;
+  abstract readonly leaderboard_btn_edit_profile: string;
+  /** The unit after a number of experience points. */
+  abstract readonly leaderboard_text_xp_unit: string;
+  /** The pill on the learner's own row. */
+  abstract readonly leaderboard_text_you: string;
+  abstract readonly leaderboard_btn_share: string;
+  /** `weekday` is 1 (Monday) to 7 (Sunday). */
+  abstract leaderboard_text_day(weekday: number): string;
+  abstract readonly leaderboard_text_empty_week: string;
+  abstract readonly leaderboard_btn_review_now: string;
+  abstract readonly leaderboard_btn_learn_new_words: string;
   // Conversation lessons
   /** Greeting of the part-1 pause sheet, regular half. */
   abstract readonly conversation_text_greeting_part1: string;

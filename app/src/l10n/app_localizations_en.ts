@@ -61,6 +61,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `You remain in ${to}.`;
   }
   readonly leaderboard_btn_view_leaderboard = 'View leaderboard';
+  readonly leaderboard_btn_edit_profile = 'Edit profile';
+  readonly leaderboard_text_xp_unit = 'XP';
+  readonly leaderboard_text_you = 'You';
+  readonly leaderboard_btn_share = 'Share';
+  leaderboard_text_day(weekday: number): string {
+    return `DAY ${weekday}`;
+  }
+  readonly leaderboard_text_empty_week = 'Don’t miss out! Study now and join this week’s race.';
+  readonly leaderboard_btn_review_now = 'Review now';
+  readonly leaderboard_btn_learn_new_words = 'Learn new words';
   // Conversation lessons
   readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
   readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';

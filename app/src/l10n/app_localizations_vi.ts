@@ -59,6 +59,16 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Bạn vẫn giữ nguyên ở ${to}.`;
   }
   readonly leaderboard_btn_view_leaderboard = 'Xem bảng xếp hạng';
+  readonly leaderboard_btn_edit_profile = 'Sửa hồ sơ';
+  readonly leaderboard_text_xp_unit = 'KN';
+  readonly leaderboard_text_you = 'Bạn';
+  readonly leaderboard_btn_share = 'Chia sẻ';
+  leaderboard_text_day(weekday: number): string {
+    return `NGÀY ${weekday}`;
+  }
+  readonly leaderboard_text_empty_week = 'Đừng ngủ quên! Hãy học và bắt đầu cuộc đua của tuần này nào';
+  readonly leaderboard_btn_review_now = 'Ôn tập ngay';
+  readonly leaderboard_btn_learn_new_words = 'Học từ mới';
   // Conversation lessons
   readonly conversation_text_greeting_part1 = 'Bạn đang làm rất tốt! ';
   readonly conversation_text_greeting_part1_bold = 'Tiếp tục nào!!';
