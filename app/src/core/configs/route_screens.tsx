@@ -37,6 +37,7 @@ import { SearchDictionaryPage } from '../../features/dashboard/presentation/scre
 import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
 import { WebViewScreen } from '../../features/event/presentation/screens/web_view_screen.tsx';
 import { StreakIncreaseScreen } from '../../features/streak/presentation/screens/streak_increase_screen.tsx';
+import { ConversationGame1, ConversationGame2, conversationRouteHolders } from '../../features/conversation_v2/presentation/game/conversation_game_page.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -85,4 +86,6 @@ export const routeScreens: RouteScreens = {
   '/searchDictionary': (a) => <SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />,
   '/search': () => <SearchPage />,
   '/streakIncrease': () => <StreakIncreaseScreen />,
+  '/conversationGame1': (a) => <ConversationGame1 id={a.id} data={a.data} imageUrl={a.imageUrl} />,
+  '/conversationGame2': withRouteHolders(conversationRouteHolders, (a) => <ConversationGame2 id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),
 };
