@@ -36,6 +36,7 @@ import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/re
 import { SearchDictionaryPage } from '../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx';
 import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
 import { WebViewScreen } from '../../features/event/presentation/screens/web_view_screen.tsx';
+import { KanjiInkPage } from '../../features/kanji_ink/screens/practice_screen.tsx';
 import { StreakIncreaseScreen } from '../../features/streak/presentation/screens/streak_increase_screen.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
@@ -85,4 +86,5 @@ export const routeScreens: RouteScreens = {
   '/searchDictionary': (a) => <SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />,
   '/search': () => <SearchPage />,
   '/streakIncrease': () => <StreakIncreaseScreen />,
+  '/kanjiInk': (a) => <KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />,
 };
