@@ -36,6 +36,7 @@ import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/re
 import { SearchDictionaryPage } from '../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx';
 import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
 import { WebViewScreen } from '../../features/event/presentation/screens/web_view_screen.tsx';
+import { KanjiInkPage } from '../../features/kanji_ink/screens/practice_screen.tsx';
 import { StreakIncreaseScreen } from '../../features/streak/presentation/screens/streak_increase_screen.tsx';
 import { ConversationGame1, ConversationGame2, conversationRouteHolders } from '../../features/conversation_v2/presentation/game/conversation_game_page.tsx';
 
@@ -88,4 +89,5 @@ export const routeScreens: RouteScreens = {
   '/streakIncrease': () => <StreakIncreaseScreen />,
   '/conversationGame1': (a) => <ConversationGame1 id={a.id} data={a.data} imageUrl={a.imageUrl} />,
   '/conversationGame2': withRouteHolders(conversationRouteHolders, (a) => <ConversationGame2 id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),
+  '/kanjiInk': (a) => <KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />,
 };
