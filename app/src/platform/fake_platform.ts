@@ -4,6 +4,7 @@ import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
 import { FakeKeyboard } from './keyboard/fake.ts';
+import { FakeLocalNotifications } from './local_notifications/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
@@ -31,6 +32,7 @@ export function createFakePlatform() {
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
     keyboard: new FakeKeyboard(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }
 
