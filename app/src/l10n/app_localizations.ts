@@ -215,6 +215,19 @@ export abstract class AppLocalizations {
   abstract readonly conversation_btn_quit_easy: string;
   abstract readonly conversation_btn_quit_long: string;
   abstract readonly conversation_btn_quit_other: string;
+
+  // Reminders
+  /** The eight review-due reminders, in order: titles, the text for one word, the text for `count` words. */
+  abstract readonly reminder_title_review: readonly string[];
+  abstract readonly reminder_text_review_one: readonly string[];
+  abstract reminder_text_review_many(count: string): readonly string[];
+  /** Streak at risk, English in both tables: [title, body] while no freeze is held, and while one is. */
+  abstract readonly reminder_text_streak_risk_no_freeze: readonly (readonly [string, string])[];
+  abstract readonly reminder_text_streak_risk_with_freeze: readonly (readonly [string, string])[];
+  /** [title, body] of the streak sequence (108 to 111), the not-learned sequence (200 to 202) and 300. */
+  abstract readonly reminder_text_streak_sequence: readonly (readonly [string, string])[];
+  abstract readonly reminder_text_not_learned_sequence: readonly (readonly [string, string])[];
+  abstract readonly reminder_text_after_review: readonly [string, string];
 }
 
 /** Whether the table in force is the Vietnamese one. */
