@@ -12,6 +12,8 @@ import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
 import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
+import { BrowserHandwriting } from './handwriting/browser.ts';
+import { BrowserAudioFileStore } from './audio/browser_file_store.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
@@ -51,6 +53,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
     strokeFiles: createBrowserStrokeFiles(),
+    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
     ...createBrowserUiKitServices(),
   };
 }

@@ -7,6 +7,7 @@ import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
 import { FakeStrokeFiles } from './stroke_files/fake.ts';
+import { FakeHandwriting } from './handwriting/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
@@ -31,6 +32,7 @@ export function createFakePlatform() {
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
     strokeFiles: new FakeStrokeFiles(),
+    handwriting: new FakeHandwriting(),
   };
 }
 
