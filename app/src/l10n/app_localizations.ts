@@ -44,6 +44,13 @@ export abstract class AppLocalizations {
   abstract writing_text_not_support: string;
   abstract writing_title_stroke_width: string;
   abstract writing_text_stroke_width_preview: string;
+  abstract writing_title_write_missing: string;
+  abstract writing_btn_rewrite: string;
+  abstract writing_btn_check: string;
+  abstract writing_btn_next_kanji: string;
+  abstract writing_btn_back_kanji: string;
+  abstract writing_btn_skip_word: string;
+  abstract writing_btn_skip: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

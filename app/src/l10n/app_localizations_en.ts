@@ -38,4 +38,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Handwriting Stroke Width';
   readonly writing_text_stroke_width_preview = 'Stroke width';
+  readonly writing_title_write_missing = 'Write the missing Kanji';
+  readonly writing_btn_rewrite = 'Rewrite';
+  readonly writing_btn_check = 'Check';
+  readonly writing_btn_next_kanji = 'Next Kanji';
+  readonly writing_btn_back_kanji = 'Previous Kanji';
+  readonly writing_btn_skip_word = "I don't remember this word";
+  readonly writing_btn_skip = 'Skip';
 }

@@ -36,4 +36,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Nét chữ viết tay';
   readonly writing_text_stroke_width_preview = 'Độ dày nét';
+  readonly writing_title_write_missing = 'Viết chữ Kanji còn thiếu';
+  readonly writing_btn_rewrite = 'Viết lại';
+  readonly writing_btn_check = 'Kiểm tra';
+  readonly writing_btn_next_kanji = 'Viết Kanji tiếp theo';
+  readonly writing_btn_back_kanji = 'Kanji trước';
+  readonly writing_btn_skip_word = 'Mình không nhớ từ này';
+  readonly writing_btn_skip = 'Bỏ qua';
 }
