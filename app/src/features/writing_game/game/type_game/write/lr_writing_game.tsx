@@ -53,8 +53,11 @@ function HandwritingPage({ controller, index, size, showHint, onFirstStroke }: {
     if (ctx) paintHandWrite(ctx, color, 3 * strokeWidth, [...page.strokes.map((s: InkPoint[]) => s), page.points]);
   });
   const at = (e: PointerEvent<HTMLElement>): PagePoint => {
-    const r = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
+    const el = e.currentTarget;
+    const r = el.getBoundingClientRect();
+    // The game area may be scaled down to fit: positions are in the page's own units.
+    const s = el.offsetWidth > 0 ? r.width / el.offsetWidth : 1;
+    return { x: (e.clientX - r.left) / s, y: (e.clientY - r.top) / s };
   };
   const current = controller.page === index;
   return (
