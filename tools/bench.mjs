@@ -146,3 +146,15 @@ try {
     process.exitCode = 1;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Handwriting matcher: top-3 accuracy on synthetic inks and the time of one recognition (Node).
+// ---------------------------------------------------------------------------------------------
+{
+  const handBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_handwriting.ts'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(handBench.stdout);
+  if (handBench.status !== 0) {
+    process.stderr.write(handBench.stderr);
+    process.exitCode = 1;
+  }
+}

@@ -228,6 +228,13 @@ export abstract class AppLocalizations {
   abstract readonly reminder_text_streak_sequence: readonly (readonly [string, string])[];
   abstract readonly reminder_text_not_learned_sequence: readonly (readonly [string, string])[];
   abstract readonly reminder_text_after_review: readonly [string, string];
+  abstract writing_title_write_missing: string;
+  abstract writing_btn_rewrite: string;
+  abstract writing_btn_check: string;
+  abstract writing_btn_next_kanji: string;
+  abstract writing_btn_back_kanji: string;
+  abstract writing_btn_skip_word: string;
+  abstract writing_btn_skip: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

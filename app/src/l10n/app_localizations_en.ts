@@ -251,4 +251,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Practice makes perfect!',
     "Did you know reviewing with 'the Dazuro Divu' make mastering Japanese 6x faster? Tap ZefriKanji and review now!",
   ] as const;
+  readonly writing_title_write_missing = 'Write the missing Kanji';
+  readonly writing_btn_rewrite = 'Rewrite';
+  readonly writing_btn_check = 'Check';
+  readonly writing_btn_next_kanji = 'Next Kanji';
+  readonly writing_btn_back_kanji = 'Previous Kanji';
+  readonly writing_btn_skip_word = "I don't remember this word";
+  readonly writing_btn_skip = 'Skip';
 }

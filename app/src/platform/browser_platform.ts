@@ -14,6 +14,8 @@ import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
 import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
+import { BrowserHandwriting } from './handwriting/browser.ts';
+import { BrowserAudioFileStore } from './audio/browser_file_store.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
@@ -58,6 +60,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     keyboard: new BrowserKeyboard(),
     strokeFiles: createBrowserStrokeFiles(),
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
+    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
     ...createBrowserUiKitServices(),
   };
 }

@@ -9,6 +9,7 @@ import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
 import { FakeStrokeFiles } from './stroke_files/fake.ts';
+import { FakeHandwriting } from './handwriting/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
@@ -37,6 +38,7 @@ export function createFakePlatform() {
     keyboard: new FakeKeyboard(),
     strokeFiles: new FakeStrokeFiles(),
     localNotifications: new FakeLocalNotifications(),
+    handwriting: new FakeHandwriting(),
   };
 }
 

@@ -8,6 +8,7 @@ import type { DocumentsPort } from './documents/port.ts';
 import type { FileCachePort } from './file_cache/port.ts';
 import type { GoogleSignInPort } from './google_sign_in/port.ts';
 import type { ClipboardPort } from './clipboard/port.ts';
+import type { HandwritingPort } from './handwriting/port.ts';
 import type { ImageEditorPort } from './image_editor/port.ts';
 import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
@@ -65,6 +66,8 @@ export interface Platform {
   strokeFiles?: StrokeFilesPort;
   /** One-shot local reminders. */
   localNotifications?: LocalNotificationsPort;
+  /** On-device handwriting recognition (our template matcher). */
+  handwriting?: HandwritingPort;
 }
 
 let installed: Platform | null = null;
