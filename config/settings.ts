@@ -13,10 +13,17 @@ export interface Settings {
   apiBaseUrl: string;
   /** Absolute base of the media host; empty means the app's own origin. */
   mediaBaseUrl: string;
+  /** Absolute base of the stroke-file host; empty means the media host. */
+  strokeBaseUrl: string;
   /** Value of the "PrivateKey" header; the server rejects requests that do not carry it. */
   privateKey: string;
   deviceType: string;
   appVersion: string;
+  /**
+   * The page the in-app web view opens when it is given no address: absolute, or a path on the
+   * app's own origin.
+   */
+  webViewDefaultUrl: string;
   /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
   security: SecuritySettings;
 }
@@ -75,9 +82,11 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   port: 'ZEFRI_PORT',
   apiBaseUrl: 'ZEFRI_API_BASE_URL',
   mediaBaseUrl: 'ZEFRI_MEDIA_BASE_URL',
+  strokeBaseUrl: 'ZEFRI_STROKE_BASE_URL',
   privateKey: 'ZEFRI_PRIVATE_KEY',
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
+  webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -89,9 +98,11 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     port: Number(pick('port')),
     apiBaseUrl: pick('apiBaseUrl'),
     mediaBaseUrl: pick('mediaBaseUrl'),
+    strokeBaseUrl: pick('strokeBaseUrl'),
     privateKey: pick('privateKey'),
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),
+    webViewDefaultUrl: pick('webViewDefaultUrl'),
     security: readSecurity(raw.security, env),
   };
 }

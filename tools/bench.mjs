@@ -110,3 +110,15 @@ try {
     process.exitCode = 1;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Stroke checking: one free-drawn stroke check and one tracing step (a Node script, no browser).
+// ---------------------------------------------------------------------------------------------
+{
+  const strokeBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_strokes.ts'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(strokeBench.stdout);
+  if (strokeBench.status !== 0) {
+    process.stderr.write(strokeBench.stderr);
+    process.exitCode = 1;
+  }
+}

@@ -15,10 +15,11 @@ function originOf(base: string): string | null {
   }
 }
 
-/** The app page's policy; hosts of the API and the media when they are not this origin. */
-export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBaseUrl'>): string {
+/** The app page's policy; hosts of the API, the media and the stroke files when they are not this origin. */
+export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBaseUrl' | 'strokeBaseUrl'>): string {
   const media = originOf(settings.mediaBaseUrl);
   const api = originOf(settings.apiBaseUrl);
+  const strokes = originOf(settings.strokeBaseUrl);
   const hosts = (...extra: (string | null)[]) => ["'self'", ...extra.filter((h): h is string => h !== null)].join(' ');
   return [
     "default-src 'self'",
@@ -30,7 +31,7 @@ export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBase
     "font-src 'self' data:",
     `img-src ${hosts(media)} data: blob:`,
     `media-src ${hosts(media)} data: blob:`,
-    `connect-src ${hosts(api, media)} blob: data:`,
+    `connect-src ${hosts(api, media, strokes)} blob: data:`,
     // The in-app web view shows any web page.
     'frame-src http: https:',
     "frame-ancestors 'self'",

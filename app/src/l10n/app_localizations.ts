@@ -39,6 +39,21 @@ export abstract class AppLocalizations {
   // Request limits
   /** The server refused for now; `waitSeconds` is the wait it asked for. */
   abstract rate_limit_text_try_again_later(waitSeconds: number): string;
+  // In-app web view
+  /** Accessible name of the frame that shows a web page inside the app. */
+  abstract readonly web_view_text_frame_title: string;
+  // Typed and arranged readings
+  abstract readonly reading_game_title_type: string;
+  abstract readonly reading_game_title_arrange: string;
+  abstract readonly reading_game_text_type_hint: string;
+  abstract readonly reading_game_btn_word_bank: string;
+  abstract readonly reading_game_btn_keyboard: string;
+  abstract readonly reading_game_btn_check: string;
+  abstract readonly reading_game_btn_skip: string;
+  // Writing games and stroke order
+  abstract writing_text_stroke_credit: string;
+  abstract writing_btn_stroke_licence: string;
+  abstract writing_btn_stroke_website: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -37,4 +37,18 @@ export class AppLocalizationsEn extends AppLocalizations {
     const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
     return `Too many attempts. Please try again in ${wait}.`;
   }
+  // In-app web view
+  readonly web_view_text_frame_title = 'Web page';
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Type the full reading of the word';
+  readonly reading_game_title_arrange = 'Arrange word from letters';
+  readonly reading_game_text_type_hint = 'Type the reading of the word';
+  readonly reading_game_btn_word_bank = 'Use word bank';
+  readonly reading_game_btn_keyboard = 'Use keyboard';
+  readonly reading_game_btn_check = 'Check';
+  readonly reading_game_btn_skip = "I don't remember this word";
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
+  readonly writing_btn_stroke_licence = 'Licence';
+  readonly writing_btn_stroke_website = 'KanjiVG website';
 }

@@ -34,4 +34,18 @@ export class AppLocalizationsVi extends AppLocalizations {
     const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
     return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
   }
+  // In-app web view
+  readonly web_view_text_frame_title = 'Trang web';
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Gõ toàn bộ cách đọc của từ';
+  readonly reading_game_title_arrange = 'Sắp xếp ký tự';
+  readonly reading_game_text_type_hint = 'Gõ cách đọc của từ';
+  readonly reading_game_btn_word_bank = 'Chọn ký tự';
+  readonly reading_game_btn_keyboard = 'Dùng bàn phím';
+  readonly reading_game_btn_check = 'Kiểm tra';
+  readonly reading_game_btn_skip = 'Mình không nhớ từ này';
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
+  readonly writing_btn_stroke_licence = 'Giấy phép';
+  readonly writing_btn_stroke_website = 'Trang KanjiVG';
 }

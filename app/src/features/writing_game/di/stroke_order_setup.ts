@@ -1,0 +1,21 @@
+import { configureStrokeOrder, type FrameSource } from 'text_stroke_order';
+import { frameNow, requestFrame } from '../../../platform/frames/frame_clock.ts';
+import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
+import { platform } from '../../../platform/platform.ts';
+
+/** The display frames stroke animations run on. */
+export const strokeFrames: FrameSource = { now: frameNow, requestFrame };
+
+/** Hands the stroke-order engine its XML parser, cache files, downloader and error reporter. */
+export const StrokeOrderSetup = {
+  init(): void {
+    const strokeFiles = platform().strokeFiles;
+    if (!strokeFiles) throw new Error('The platform has no stroke-file services');
+    configureStrokeOrder({
+      parseXml: strokeFiles.parseXml,
+      files: strokeFiles.files,
+      download: strokeFiles.download,
+      recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+    });
+  },
+};
