@@ -29,7 +29,7 @@ export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBase
     // Components set style attributes; no script runs from them.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    `img-src ${hosts(media)} data: blob:`,
+    `img-src ${hosts(media, strokes)} data: blob:`,
     `media-src ${hosts(media)} data: blob:`,
     `connect-src ${hosts(api, media, strokes)} blob: data:`,
     // The in-app web view shows any web page.
