@@ -24,6 +24,13 @@ export interface Settings {
    * app's own origin.
    */
   webViewDefaultUrl: string;
+  /**
+   * Base of the help-desk API (its paths begin "api/v1/ticket/"); empty means this server's
+   * "/helpdesk/". https, or http on a loopback host only.
+   */
+  helpDeskBaseUrl: string;
+  /** Origin of the web support centre; empty means the app's own origin. https, or http on loopback. */
+  supportCenterBaseUrl: string;
   /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
   security: SecuritySettings;
 }
@@ -74,7 +81,13 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   signInLockPerClient: 100,
   guestRegistrationsPerHour: 300,
   bodyLimitBytes: 1024 * 1024,
-  bodyLimitByPath: { '/api/v5.0/update-info': 2162688, '/api/v5.0/users/feedback': 5308416, '/oauth/': 16384 },
+  bodyLimitByPath: {
+    '/api/v5.0/update-info': 2162688,
+    '/api/v5.0/users/feedback': 5308416,
+    '/oauth/': 16384,
+    '/helpdesk/api/v1/ticket/create': 42008576,
+    '/helpdesk/api/v1/ticket/conversation/send': 42008576,
+  },
 };
 
 const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
@@ -87,6 +100,8 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
   webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
+  helpDeskBaseUrl: 'ZEFRI_HELP_DESK_BASE_URL',
+  supportCenterBaseUrl: 'ZEFRI_SUPPORT_CENTER_BASE_URL',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -103,6 +118,8 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),
     webViewDefaultUrl: pick('webViewDefaultUrl'),
+    helpDeskBaseUrl: pick('helpDeskBaseUrl'),
+    supportCenterBaseUrl: pick('supportCenterBaseUrl'),
     security: readSecurity(raw.security, env),
   };
 }
