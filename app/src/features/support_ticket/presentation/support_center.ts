@@ -11,8 +11,11 @@ import { appNavigator } from '../../../core/router/app_navigator.ts';
 import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { DeviceInfoPlusSupportDeviceInfoService, type SupportTicketDeviceInfo } from '../data/service/support_device_info.ts';
 
-/** Form encoding: UTF-8 percent-encoding with a space as "+". */
-const formEncode = (text: string): string => encodeURIComponent(text).replace(/%20/g, '+');
+/** Form encoding: UTF-8 percent-encoding of all but letters, digits and "-._~", a space as "+". */
+const formEncode = (text: string): string =>
+  encodeURIComponent(text)
+    .replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 
 export const SupportCenterLink = {
   build(info: SupportTicketDeviceInfo, vietnamese: boolean, token: string | null | undefined, host: string = appSettings().supportCenterBaseUrl): URL {
