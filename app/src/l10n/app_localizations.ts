@@ -54,6 +54,29 @@ export abstract class AppLocalizations {
   abstract writing_text_stroke_credit: string;
   abstract writing_btn_stroke_licence: string;
   abstract writing_btn_stroke_website: string;
+
+  // Support tickets
+  abstract readonly support_text_title_required: string;
+  abstract readonly support_text_title_too_short: string;
+  abstract readonly support_text_title_too_long: string;
+  abstract readonly support_text_content_required: string;
+  abstract readonly support_text_content_too_short: string;
+  abstract readonly support_text_content_too_long: string;
+  abstract readonly support_text_reply_required: string;
+  abstract readonly support_text_attachment_required: string;
+  abstract readonly support_label_filter_all: string;
+  abstract readonly support_label_filter_active: string;
+  abstract readonly support_label_filter_resolved: string;
+  abstract readonly support_label_filter_closed: string;
+  abstract readonly support_label_status_submitted: string;
+  abstract readonly support_label_status_in_progress: string;
+  abstract readonly support_label_status_waiting: string;
+  abstract readonly support_label_status_resolved: string;
+  abstract readonly support_label_status_closed: string;
+  /** `megabytes`: the size limit, a whole number. */
+  abstract support_text_attachment_too_large(megabytes: number): string;
+  /** `fileName`: the refused file's name (may be empty). */
+  abstract support_text_attachment_unsupported(fileName: string): string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -51,4 +51,29 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
   readonly writing_btn_stroke_licence = 'Licence';
   readonly writing_btn_stroke_website = 'KanjiVG website';
+
+  // Support tickets
+  readonly support_text_title_required = 'Please enter or select a title.';
+  readonly support_text_title_too_short = 'The title needs at least 3 characters.';
+  readonly support_text_title_too_long = 'The title can\'t be longer than 120 characters.';
+  readonly support_text_content_required = 'Please describe the issue in detail.';
+  readonly support_text_content_too_short = 'The description needs at least 10 characters.';
+  readonly support_text_content_too_long = 'The description can\'t be longer than 3,000 characters.';
+  readonly support_text_reply_required = 'Enter a message or add a file before sending.';
+  readonly support_text_attachment_required = 'Please add an attachment.';
+  readonly support_label_filter_all = 'All';
+  readonly support_label_filter_active = 'In support';
+  readonly support_label_filter_resolved = 'Resolved';
+  readonly support_label_filter_closed = 'Closed';
+  readonly support_label_status_submitted = 'Received';
+  readonly support_label_status_in_progress = 'In progress';
+  readonly support_label_status_waiting = 'Needs your reply';
+  readonly support_label_status_resolved = 'Resolved';
+  readonly support_label_status_closed = 'Closed';
+  support_text_attachment_too_large(megabytes: number): string {
+    return `The file exceeds the ${megabytes} MB limit. Please choose a smaller file.`;
+  }
+  support_text_attachment_unsupported(fileName: string): string {
+    return `The file ${fileName} has an unsupported format. Images: JPG, PNG, HEIC, GIF. Videos: MP4, MOV.`;
+  }
 }

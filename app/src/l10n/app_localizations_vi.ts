@@ -48,4 +48,29 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
   readonly writing_btn_stroke_licence = 'Giấy phép';
   readonly writing_btn_stroke_website = 'Trang KanjiVG';
+
+  // Support tickets
+  readonly support_text_title_required = 'Vui lòng nhập hoặc chọn tiêu đề.';
+  readonly support_text_title_too_short = 'Tiêu đề cần ít nhất 3 ký tự.';
+  readonly support_text_title_too_long = 'Tiêu đề không được quá 120 ký tự.';
+  readonly support_text_content_required = 'Vui lòng mô tả chi tiết lỗi.';
+  readonly support_text_content_too_short = 'Nội dung cần ít nhất 10 ký tự.';
+  readonly support_text_content_too_long = 'Nội dung không được quá 3.000 ký tự.';
+  readonly support_text_reply_required = 'Nhập nội dung hoặc thêm tệp trước khi gửi.';
+  readonly support_text_attachment_required = 'Vui lòng thêm tệp đính kèm.';
+  readonly support_label_filter_all = 'Tất cả';
+  readonly support_label_filter_active = 'Đang hỗ trợ';
+  readonly support_label_filter_resolved = 'Đã xử lý';
+  readonly support_label_filter_closed = 'Đã đóng';
+  readonly support_label_status_submitted = 'Đã Nhận';
+  readonly support_label_status_in_progress = 'Đang xử lý';
+  readonly support_label_status_waiting = 'Cần bạn phản hồi';
+  readonly support_label_status_resolved = 'Đã xử lý';
+  readonly support_label_status_closed = 'Đã đóng';
+  support_text_attachment_too_large(megabytes: number): string {
+    return `Dung lượng tệp vượt quá ${megabytes} MB cho phép. Vui lòng chọn tệp nhỏ hơn.`;
+  }
+  support_text_attachment_unsupported(fileName: string): string {
+    return `Tệp ${fileName} có định dạng không được hỗ trợ. Ảnh: JPG, PNG, HEIC, GIF. Video: MP4, MOV.`;
+  }
 }
