@@ -73,6 +73,19 @@ export abstract class AppLocalizations {
   abstract readonly support_label_status_waiting: string;
   abstract readonly support_label_status_resolved: string;
   abstract readonly support_label_status_closed: string;
+  abstract readonly support_btn_send_reply: string;
+  abstract readonly support_text_attach_file: string;
+  abstract readonly support_text_reply_hint: string;
+  abstract readonly support_text_send: string;
+  abstract readonly support_text_close: string;
+  abstract readonly support_btn_choose_image: string;
+  abstract readonly support_btn_take_photo: string;
+  abstract readonly support_btn_choose_video: string;
+  abstract readonly support_text_replaces_image: string;
+  abstract readonly support_text_replaces_video: string;
+  abstract readonly support_title_load_failed: string;
+  abstract readonly support_text_load_failed_hint: string;
+  abstract readonly support_btn_try_again: string;
   /** `megabytes`: the size limit, a whole number. */
   abstract support_text_attachment_too_large(megabytes: number): string;
   /** `fileName`: the refused file's name (may be empty). */

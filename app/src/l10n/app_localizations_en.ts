@@ -70,6 +70,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly support_label_status_waiting = 'Needs your reply';
   readonly support_label_status_resolved = 'Resolved';
   readonly support_label_status_closed = 'Closed';
+  readonly support_btn_send_reply = 'Send reply';
+  readonly support_text_attach_file = 'Attach file';
+  readonly support_text_reply_hint = 'Write a reply...';
+  readonly support_text_send = 'Send';
+  readonly support_text_close = 'Close';
+  readonly support_btn_choose_image = 'Choose image';
+  readonly support_btn_take_photo = 'Take photo';
+  readonly support_btn_choose_video = 'Choose video';
+  readonly support_text_replaces_image = 'This will replace the selected image';
+  readonly support_text_replaces_video = 'This will replace the selected video';
+  readonly support_title_load_failed = 'Couldn\'t load your support requests';
+  readonly support_text_load_failed_hint = 'Check your connection and try again in a few minutes.';
+  readonly support_btn_try_again = 'Try again';
   support_text_attachment_too_large(megabytes: number): string {
     return `The file exceeds the ${megabytes} MB limit. Please choose a smaller file.`;
   }

@@ -67,6 +67,19 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly support_label_status_waiting = 'Cần bạn phản hồi';
   readonly support_label_status_resolved = 'Đã xử lý';
   readonly support_label_status_closed = 'Đã đóng';
+  readonly support_btn_send_reply = 'Gửi phản hồi';
+  readonly support_text_attach_file = 'Đính kèm tệp';
+  readonly support_text_reply_hint = 'Viết phản hồi...';
+  readonly support_text_send = 'Gửi';
+  readonly support_text_close = 'Đóng';
+  readonly support_btn_choose_image = 'Chọn ảnh';
+  readonly support_btn_take_photo = 'Chụp ảnh';
+  readonly support_btn_choose_video = 'Chọn video';
+  readonly support_text_replaces_image = 'Sẽ thay thế ảnh đang chọn';
+  readonly support_text_replaces_video = 'Sẽ thay thế video đang chọn';
+  readonly support_title_load_failed = 'Chưa tải được yêu cầu hỗ trợ';
+  readonly support_text_load_failed_hint = 'Kiểm tra kết nối và thử lại sau ít phút nhé.';
+  readonly support_btn_try_again = 'Thử lại';
   support_text_attachment_too_large(megabytes: number): string {
     return `Dung lượng tệp vượt quá ${megabytes} MB cho phép. Vui lòng chọn tệp nhỏ hơn.`;
   }

@@ -11,6 +11,7 @@ import { isTransportError } from '../../../../core/network/remote/transport_erro
 import type { SupportLocalAttachment } from '../../domain/entities/support_ticket.ts';
 import { SupportTicketFilter } from '../../domain/entities/support_ticket.ts';
 import type { SupportTicketDeviceInfo } from '../service/support_device_info.ts';
+import { documentsFileSource } from '../service/support_media_picker.ts';
 import {
   readInt,
   readObject,
@@ -77,9 +78,6 @@ export interface SupportFileSource {
   read(path: string): Promise<Blob | null>;
 }
 
-/** Files the pickers handed over in this run, by path (a browser has no file system to look in). */
-export const pickedSupportFiles = new Map<string, Blob>();
-const pickedFileSource: SupportFileSource = { read: async (path) => pickedSupportFiles.get(path) ?? null };
 
 /** Joins a base and a path with exactly one "/". */
 export function joinSupportUrl(base: string, path: string): string {
@@ -120,7 +118,7 @@ export class SupportTicketRemoteDataSourceImpl extends BaseDataSource implements
   constructor(options: { supportBaseUrl?: string; files?: SupportFileSource } = {}) {
     super();
     this.supportBaseUrl = options.supportBaseUrl ?? appSettings().helpDeskBaseUrl;
-    this.files = options.files ?? pickedFileSource;
+    this.files = options.files ?? documentsFileSource();
   }
 
   private url(path: string): string {
