@@ -14,6 +14,7 @@ import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
 import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
 import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
+import { supportRoutes, supportScreens } from './support/support_pages.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
@@ -24,6 +25,7 @@ const routes = [
   ...feedbackRoutes,
   ...inkRoutes,
   ...strokeRoutes,
+  ...supportRoutes,
 ];
 
 function GalleryPage() {
@@ -62,6 +64,7 @@ const screens = {
   ...feedbackScreens,
   ...inkScreens,
   ...strokeScreens,
+  ...supportScreens,
 };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
