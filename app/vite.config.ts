@@ -14,6 +14,8 @@ const clientSettings = {
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
   webViewDefaultUrl: settings.webViewDefaultUrl,
+  helpDeskBaseUrl: settings.helpDeskBaseUrl,
+  supportCenterBaseUrl: settings.supportCenterBaseUrl,
 };
 
 export default defineConfig({

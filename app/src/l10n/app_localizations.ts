@@ -36,6 +36,9 @@ export abstract class AppLocalizations {
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
 
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // In-app web view
   /** Accessible name of the frame that shows a web page inside the app. */
   abstract readonly web_view_text_frame_title: string;
@@ -98,9 +101,6 @@ export abstract class AppLocalizations {
   abstract readonly conversation_text_completion: string;
   /** Until the game pages exist. */
   abstract readonly conversation_text_game_placeholder: string;
-  // Request limits
-  /** The server refused for now; `waitSeconds` is the wait it asked for. */
-  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // Kanji ink practice
   abstract readonly kanji_ink_text_template_handwriting: string;
   abstract readonly kanji_ink_text_template_neat: string;
@@ -235,6 +235,41 @@ export abstract class AppLocalizations {
   abstract writing_btn_back_kanji: string;
   abstract writing_btn_skip_word: string;
   abstract writing_btn_skip: string;
+  // Support tickets
+  abstract readonly support_text_title_required: string;
+  abstract readonly support_text_title_too_short: string;
+  abstract readonly support_text_title_too_long: string;
+  abstract readonly support_text_content_required: string;
+  abstract readonly support_text_content_too_short: string;
+  abstract readonly support_text_content_too_long: string;
+  abstract readonly support_text_reply_required: string;
+  abstract readonly support_text_attachment_required: string;
+  abstract readonly support_label_filter_all: string;
+  abstract readonly support_label_filter_active: string;
+  abstract readonly support_label_filter_resolved: string;
+  abstract readonly support_label_filter_closed: string;
+  abstract readonly support_label_status_submitted: string;
+  abstract readonly support_label_status_in_progress: string;
+  abstract readonly support_label_status_waiting: string;
+  abstract readonly support_label_status_resolved: string;
+  abstract readonly support_label_status_closed: string;
+  abstract readonly support_btn_send_reply: string;
+  abstract readonly support_text_attach_file: string;
+  abstract readonly support_text_reply_hint: string;
+  abstract readonly support_text_send: string;
+  abstract readonly support_text_close: string;
+  abstract readonly support_btn_choose_image: string;
+  abstract readonly support_btn_take_photo: string;
+  abstract readonly support_btn_choose_video: string;
+  abstract readonly support_text_replaces_image: string;
+  abstract readonly support_text_replaces_video: string;
+  abstract readonly support_title_load_failed: string;
+  abstract readonly support_text_load_failed_hint: string;
+  abstract readonly support_btn_try_again: string;
+  /** `megabytes`: the size limit, a whole number. */
+  abstract support_text_attachment_too_large(megabytes: number): string;
+  /** `fileName`: the refused file's name (may be empty). */
+  abstract support_text_attachment_unsupported(fileName: string): string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

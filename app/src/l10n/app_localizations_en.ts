@@ -43,6 +43,12 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${words} to review next`;
   }
 
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
   // Typed and arranged readings
@@ -103,11 +109,42 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_text_demo_answer_trans = 'I’m Michi.';
   readonly conversation_text_completion = 'Completion';
   readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const minutes = Math.ceil(waitSeconds / 60);
-    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-    return `Too many attempts. Please try again in ${wait}.`;
+  // Support tickets
+  readonly support_text_title_required = 'Please enter or select a title.';
+  readonly support_text_title_too_short = 'The title needs at least 3 characters.';
+  readonly support_text_title_too_long = 'The title can\'t be longer than 120 characters.';
+  readonly support_text_content_required = 'Please describe the issue in detail.';
+  readonly support_text_content_too_short = 'The description needs at least 10 characters.';
+  readonly support_text_content_too_long = 'The description can\'t be longer than 3,000 characters.';
+  readonly support_text_reply_required = 'Enter a message or add a file before sending.';
+  readonly support_text_attachment_required = 'Please add an attachment.';
+  readonly support_label_filter_all = 'All';
+  readonly support_label_filter_active = 'In support';
+  readonly support_label_filter_resolved = 'Resolved';
+  readonly support_label_filter_closed = 'Closed';
+  readonly support_label_status_submitted = 'Received';
+  readonly support_label_status_in_progress = 'In progress';
+  readonly support_label_status_waiting = 'Needs your reply';
+  readonly support_label_status_resolved = 'Resolved';
+  readonly support_label_status_closed = 'Closed';
+  readonly support_btn_send_reply = 'Send reply';
+  readonly support_text_attach_file = 'Attach file';
+  readonly support_text_reply_hint = 'Write a reply...';
+  readonly support_text_send = 'Send';
+  readonly support_text_close = 'Close';
+  readonly support_btn_choose_image = 'Choose image';
+  readonly support_btn_take_photo = 'Take photo';
+  readonly support_btn_choose_video = 'Choose video';
+  readonly support_text_replaces_image = 'This will replace the selected image';
+  readonly support_text_replaces_video = 'This will replace the selected video';
+  readonly support_title_load_failed = 'Couldn\'t load your support requests';
+  readonly support_text_load_failed_hint = 'Check your connection and try again in a few minutes.';
+  readonly support_btn_try_again = 'Try again';
+  support_text_attachment_too_large(megabytes: number): string {
+    return `The file exceeds the ${megabytes} MB limit. Please choose a smaller file.`;
+  }
+  support_text_attachment_unsupported(fileName: string): string {
+    return `The file ${fileName} has an unsupported format. Images: JPG, PNG, HEIC, GIF. Videos: MP4, MOV.`;
   }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Standard style';

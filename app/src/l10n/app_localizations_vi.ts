@@ -30,6 +30,11 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
 
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
+    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
+  }
   // In-app web view
   readonly web_view_text_frame_title = 'Trang web';
   // Typed and arranged readings
@@ -90,10 +95,42 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly conversation_text_demo_answer_trans = 'Mình là Michi.';
   readonly conversation_text_completion = 'Tiến độ hoàn thành';
   readonly conversation_text_game_placeholder = 'Bài hội thoại sắp có ở đây.';
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
-    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
+  // Support tickets
+  readonly support_text_title_required = 'Vui lòng nhập hoặc chọn tiêu đề.';
+  readonly support_text_title_too_short = 'Tiêu đề cần ít nhất 3 ký tự.';
+  readonly support_text_title_too_long = 'Tiêu đề không được quá 120 ký tự.';
+  readonly support_text_content_required = 'Vui lòng mô tả chi tiết lỗi.';
+  readonly support_text_content_too_short = 'Nội dung cần ít nhất 10 ký tự.';
+  readonly support_text_content_too_long = 'Nội dung không được quá 3.000 ký tự.';
+  readonly support_text_reply_required = 'Nhập nội dung hoặc thêm tệp trước khi gửi.';
+  readonly support_text_attachment_required = 'Vui lòng thêm tệp đính kèm.';
+  readonly support_label_filter_all = 'Tất cả';
+  readonly support_label_filter_active = 'Đang hỗ trợ';
+  readonly support_label_filter_resolved = 'Đã xử lý';
+  readonly support_label_filter_closed = 'Đã đóng';
+  readonly support_label_status_submitted = 'Đã Nhận';
+  readonly support_label_status_in_progress = 'Đang xử lý';
+  readonly support_label_status_waiting = 'Cần bạn phản hồi';
+  readonly support_label_status_resolved = 'Đã xử lý';
+  readonly support_label_status_closed = 'Đã đóng';
+  readonly support_btn_send_reply = 'Gửi phản hồi';
+  readonly support_text_attach_file = 'Đính kèm tệp';
+  readonly support_text_reply_hint = 'Viết phản hồi...';
+  readonly support_text_send = 'Gửi';
+  readonly support_text_close = 'Đóng';
+  readonly support_btn_choose_image = 'Chọn ảnh';
+  readonly support_btn_take_photo = 'Chụp ảnh';
+  readonly support_btn_choose_video = 'Chọn video';
+  readonly support_text_replaces_image = 'Sẽ thay thế ảnh đang chọn';
+  readonly support_text_replaces_video = 'Sẽ thay thế video đang chọn';
+  readonly support_title_load_failed = 'Chưa tải được yêu cầu hỗ trợ';
+  readonly support_text_load_failed_hint = 'Kiểm tra kết nối và thử lại sau ít phút nhé.';
+  readonly support_btn_try_again = 'Thử lại';
+  support_text_attachment_too_large(megabytes: number): string {
+    return `Dung lượng tệp vượt quá ${megabytes} MB cho phép. Vui lòng chọn tệp nhỏ hơn.`;
+  }
+  support_text_attachment_unsupported(fileName: string): string {
+    return `Tệp ${fileName} có định dạng không được hỗ trợ. Ảnh: JPG, PNG, HEIC, GIF. Video: MP4, MOV.`;
   }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Nét bút sách giáo khoa';
