@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
+import { precompress } from './build/precompress.ts';
 
 const settings = loadSettings();
 
@@ -16,7 +17,7 @@ const clientSettings = {
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },
