@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
 import { precompress } from './build/precompress.ts';
+import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
 
 const settings = loadSettings();
 
@@ -17,7 +18,7 @@ const clientSettings = {
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), precompress()],
+  plugins: [react(), withoutAxiosFetchAdapter(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },

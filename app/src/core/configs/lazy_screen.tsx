@@ -65,12 +65,21 @@ export class ScreenChunk<M> {
 }
 
 const chunks: ScreenChunk<unknown>[] = [];
+/** Chunks of the start-up path, fetched first: right after the first frame, not when idle. */
+const startUpChunks: ScreenChunk<unknown>[] = [];
 
 function recordLoadFailure(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Route chunk' });
 }
 
-function LazyScreenHost<M>({ chunk, render }: { chunk: ScreenChunk<M>; render: (module: M) => ReactNode }) {
+interface HostProps<M> {
+  chunk: ScreenChunk<M>;
+  render: (module: M) => ReactNode;
+  /** A part drawn over other views: nothing while it loads or when it cannot be fetched. */
+  inline?: boolean;
+}
+
+function LazyScreenHost<M>({ chunk, render, inline = false }: HostProps<M>) {
   const status = useSyncExternalStore(chunk.subscribe, () => chunk.status);
   // Each opening of the route tries the network once more, even after an earlier failure.
   const [asked, setAsked] = useState(false);
@@ -81,6 +90,7 @@ function LazyScreenHost<M>({ chunk, render }: { chunk: ScreenChunk<M>; render: (
     if (startNow) chunk.load().catch(recordLoadFailure);
   }, [chunk, status, asked]);
   if (status === 'ready') return <>{render(chunk.loaded as M)}</>;
+  if (inline) return null;
   if (status === 'failed' && asked) {
     return (
       <div data-testid="route-chunk-error" style={{ minHeight: '100%', background: themeVar.background, display: 'flex', alignItems: 'center' }}>
@@ -97,20 +107,43 @@ function LazyScreenHost<M>({ chunk, render }: { chunk: ScreenChunk<M>; render: (
  * A view whose code is fetched when it is first drawn (or earlier, by `prefetchScreensWhenIdle`):
  * `load` is a dynamic import of its module, `render` draws it from that module and the props.
  * While the code loads the place is empty; when it cannot be fetched it shows the network error
- * page, whose retry fetches it again.
+ * page, whose retry fetches it again (or, `inline`, stays empty: the failure is recorded).
  */
-export function lazyView<M, P extends object>(load: () => Promise<M>, render: (module: M, props: P) => ReactNode): ComponentType<P> {
+export interface LazyViewOptions {
+  /** Drawn over other views: nothing while it loads or when it cannot be fetched. */
+  inline?: boolean;
+  /** On the start-up path: fetched as soon as the first frame is painted. */
+  startUp?: boolean;
+}
+
+export function lazyView<M, P extends object>(
+  load: () => Promise<M>,
+  render: (module: M, props: P) => ReactNode,
+  options: LazyViewOptions = {},
+): ComponentType<P> {
   const chunk = new ScreenChunk(load);
-  chunks.push(chunk as ScreenChunk<unknown>);
+  (options.startUp ? startUpChunks : chunks).push(chunk as ScreenChunk<unknown>);
   return function LazyView(props: P) {
-    return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} />;
+    return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} inline={options.inline} />;
   };
 }
 
 /** A route's screen as a `lazyView`: `build` draws it from the module and the route's arguments. */
-export function lazyScreen<M, A>(load: () => Promise<M>, build: (module: M, args: A, route: RouteEntry) => ReactNode): ScreenBuilder<A> {
-  const View = lazyView(load, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route));
+export function lazyScreen<M, A>(
+  load: () => Promise<M>,
+  build: (module: M, args: A, route: RouteEntry) => ReactNode,
+  options: Pick<LazyViewOptions, 'startUp'> = {},
+): ScreenBuilder<A> {
+  const View = lazyView(load, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route), options);
   return (args, route) => <View args={args} route={route} />;
+}
+
+/**
+ * Runs `use` with a module fetched on demand (a sheet or dialog that only some sessions show).
+ * A failed fetch is recorded; the sheet then simply does not open, and the next call tries again.
+ */
+export function withLoaded<M>(load: () => Promise<M>, use: (module: M) => unknown): void {
+  load().then(use, recordLoadFailure);
 }
 
 interface IdleWindow {
@@ -125,15 +158,37 @@ function whenIdle(run: () => void): void {
 
 let prefetchStarted = false;
 
+/** Calls `run` once the page has painted its first frame with content (the splash page). */
+function afterFirstFrame(run: () => void): void {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    if (document.readyState === 'complete') run();
+    else window.addEventListener('load', run, { once: true });
+    return;
+  }
+  if (painted()) {
+    setTimeout(run, 0);
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    setTimeout(run, 0);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
 /**
- * Fetches every lazy screen's code, one chunk per idle period, once the page has loaded, so a
- * later route opens without waiting for the network. A failure here is left for the route itself
- * to retry when it opens.
+ * Fetches the lazy code ahead of need, so a later route opens without waiting for the network:
+ * the start-up path's screens as soon as the first frame is painted (the splash page shows for a
+ * while, so they are there before it leaves), then every other chunk, one per idle period. A
+ * failure here is left for the route itself to retry when it opens.
  */
 export function prefetchScreensWhenIdle(): void {
   if (prefetchStarted || typeof window === 'undefined') return;
   prefetchStarted = true;
-  const start = () => {
+  afterFirstFrame(() => {
+    for (const chunk of startUpChunks) if (chunk.status === 'idle') chunk.load(true).catch(() => undefined);
     let next = 0;
     const step = () => {
       const chunk = chunks[next++];
@@ -148,7 +203,5 @@ export function prefetchScreensWhenIdle(): void {
       );
     };
     whenIdle(step);
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  });
 }

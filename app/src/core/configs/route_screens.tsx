@@ -1,11 +1,12 @@
 import type { ScreenBuilder } from '../router/screen_types.ts';
 import type { RouteArgs, RouteName } from './route_table.tsx';
 import { SplashPage } from '../../features/splash/presentation/screens/splash_page.tsx';
-import { ChooseLanguagePage } from '../../features/choose_language/presentation/screens/choose_language_page.tsx';
 import { withRouteHolders } from '../router/route_holders.tsx';
 import { SettingCubit } from '../../features/setting/presentation/bloc/setting_cubit.ts';
-import { LandingPage } from '../../features/dashboard/presentation/screens/landing_page/landing_page.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
+
+/** The screens the splash page leads to: fetched right after the first frame, while it shows. */
+const STARTUP = { startUp: true };
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -18,13 +19,14 @@ export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs
  *   '/search': lazyScreen(() => import('../../features/x/presentation/search_page.tsx'), (m, a) => <m.SearchPage word={a.word} />),
  * and a screen with holders of its own route wraps that in `withRouteHolders`:
  *   '/setting': withRouteHolders((a) => [{ type: SettingCubit, create: () => new SettingCubit() }], lazyScreen(...)),
- * Only the start-up path (splash, language page, landing page) is imported statically, so it is
- * in the first bundle: `'/': () => <SplashPage />`. Do not import a lazily bound screen's file
- * statically anywhere else either, or its code moves back into the first bundle.
+ * Only the splash page is imported statically, so it is drawn from the first bundle:
+ * `'/': () => <SplashPage />`; the pages it leads to (language page, landing page) are marked
+ * `STARTUP` and fetched as soon as its first frame is painted. Do not import a lazily bound
+ * screen's file statically anywhere else either, or its code moves back into the first bundle.
  */
 export const routeScreens: RouteScreens = {
   '/': () => <SplashPage />,
-  '/languagePage': () => <ChooseLanguagePage />,
+  '/languagePage': lazyScreen(() => import('../../features/choose_language/presentation/screens/choose_language_page.tsx'), (m) => <m.ChooseLanguagePage />, STARTUP),
   '/splash2': lazyScreen(() => import('../../features/splash/presentation/screens/splash_page_2.tsx'), (m, a) => <m.SplashPage2 tab={a.tab} />),
   '/welcome': lazyScreen(() => import('../../features/animation_onboarding/presentation/welcome_screen.tsx'), (m) => <m.WelcomeScreen />),
   '/wellCome': lazyScreen(() => import('../../features/welcome/presentation/screens/welcome_page.tsx'), (m) => <m.WelcomePage />),
@@ -51,7 +53,7 @@ export const routeScreens: RouteScreens = {
   '/relaxAfterFifteen': lazyScreen(() => import('../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx'), (m) => <m.RelaxAfterFifteenMinutes />),
   '/flowLearn': lazyScreen(() => import('../../features/flow_game/presentation/flow_learn/screens/learn_flow_page.tsx'), (m) => <m.LearnFlowPage />),
   '/endGame': lazyScreen(() => import('../../features/flow_game/presentation/ending_game/screens/ending_game_page.tsx'), (m, a) => <m.EndingGameRoute args={a} />),
-  '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
+  '/landingPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/landing_page/landing_page.tsx'), (m, a) => <m.LandingPage indexPage={a.indexPage} courseId={a.courseId} />, STARTUP),
   '/goldTime': lazyScreen(() => import('../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx'), (m, a) => <m.GoldTimePage url={a.url} />),
   '/flowReviewPage': lazyScreen(() => import('../../features/flow_game/presentation/screens/review_flow_page.tsx'), (m) => <m.ReviewFlowPage />),
   '/searchDictionary': lazyScreen(() => import('../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx'), (m, a) => <m.SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />),
