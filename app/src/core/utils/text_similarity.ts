@@ -87,26 +87,22 @@ function scanOneWord(first: string, second: string): number {
 }
 
 // For every byte of vertical deltas (8 bits of +1 over 8 bits of −1; never both at one place):
-// the byte's total, and the lowest running total over its first 1 to 8 places.
-let byteSum = new Int8Array(0);
-let byteLowest = new Int8Array(0);
+// the lowest running total over its first 1 to 8 places (high byte) and its total (low byte),
+// one look-up for both.
+let byteDeltas = new Int16Array(0);
 
-function buildDeltaTables(): void {
-  byteSum = new Int8Array(0x10000);
-  byteLowest = new Int8Array(0x10000);
-  {
-    for (let plus = 0; plus < 256; plus++) {
-      for (let minus = 0; minus < 256; minus++) {
-        if (plus & minus) continue;
-        let value = 0;
-        let lowest = 127;
-        for (let bit = 0; bit < 8; bit++) {
-          value += ((plus >>> bit) & 1) - ((minus >>> bit) & 1);
-          if (value < lowest) lowest = value;
-        }
-        byteSum[(plus << 8) | minus] = value;
-        byteLowest[(plus << 8) | minus] = lowest;
+function buildDeltaTable(): void {
+  byteDeltas = new Int16Array(0x10000);
+  for (let plus = 0; plus < 256; plus++) {
+    for (let minus = 0; minus < 256; minus++) {
+      if (plus & minus) continue;
+      let value = 0;
+      let lowest = 127;
+      for (let bit = 0; bit < 8; bit++) {
+        value += ((plus >>> bit) & 1) - ((minus >>> bit) & 1);
+        if (value < lowest) lowest = value;
       }
+      byteDeltas[(plus << 8) | minus] = (lowest << 8) | (value & 0xff);
     }
   }
 }
@@ -119,9 +115,8 @@ let rowEnd = 0;
  * deltas of a row (`pv` +1, `mv` −1), eight places per table look-up; `rowEnd` gets the total.
  */
 function lowestOfRow(start: number, pv: number, mv: number, len: number, best: number): number {
-  if (byteSum.length === 0) buildDeltaTables();
-  const sums = byteSum;
-  const lowest = byteLowest;
+  if (byteDeltas.length === 0) buildDeltaTable();
+  const table = byteDeltas;
   if (len < 32) {
     const mask = (1 << len) - 1;
     pv &= mask;
@@ -129,10 +124,10 @@ function lowestOfRow(start: number, pv: number, mv: number, len: number, best: n
   }
   let value = start;
   for (let shift = 0; shift < len; shift += 8) {
-    const index = (((pv >>> shift) & 0xff) << 8) | ((mv >>> shift) & 0xff);
-    const low = value + lowest[index];
+    const entry = table[(((pv >>> shift) & 0xff) << 8) | ((mv >>> shift) & 0xff)];
+    const low = value + (entry >> 8);
     if (low < best) best = low;
-    value += sums[index];
+    value += (entry << 24) >> 24;
   }
   rowEnd = value;
   return best;
