@@ -30,19 +30,21 @@ export function similarityPercentage(first: string, second: string): number {
 }
 
 // Match masks by code unit, shared by every call and cleared after use, so a call allocates
-// nothing for the alphabet.
+// nothing for the alphabet. Each search reads it through a local name (`table`), which the
+// compiler keeps at hand instead of loading the module's binding on every step.
 const peq = new Int32Array(0x10000);
 
 function searchOneWord(text: string, pattern: string): number {
+  const table = peq;
   const m = pattern.length;
-  for (let i = 0; i < m; i++) peq[pattern.charCodeAt(i)] |= 1 << i;
+  for (let i = 0; i < m; i++) table[pattern.charCodeAt(i)] |= 1 << i;
   const high = 1 << (m - 1);
   let pv = -1;
   let mv = 0;
   let score = m;
   let best = m;
   for (let j = 0; j < text.length; j++) {
-    const eq = peq[text.charCodeAt(j)];
+    const eq = table[text.charCodeAt(j)];
     const xv = eq | mv;
     const xh = (((eq & pv) + pv) ^ pv) | eq;
     let ph = mv | ~(xh | pv);
@@ -56,7 +58,7 @@ function searchOneWord(text: string, pattern: string): number {
     pv = mh | ~(xv | ph);
     mv = ph & xv;
   }
-  for (let i = 0; i < m; i++) peq[pattern.charCodeAt(i)] = 0;
+  for (let i = 0; i < m; i++) table[pattern.charCodeAt(i)] = 0;
   return best;
 }
 
@@ -69,11 +71,12 @@ function searchOneWord(text: string, pattern: string): number {
 function scanOneWord(first: string, second: string): number {
   const n = first.length;
   const m = second.length;
-  for (let j = 0; j < n; j++) peq[first.charCodeAt(j)] |= 1 << j;
+  const table = peq;
+  for (let j = 0; j < n; j++) table[first.charCodeAt(j)] |= 1 << j;
   let pv = 0;
   let mv = 0;
   for (let i = 0; i < m; i++) {
-    let eq = peq[second.charCodeAt(i)];
+    let eq = table[second.charCodeAt(i)];
     const xv = eq | mv;
     eq |= ((eq & pv) + pv) ^ pv;
     mv |= ~(eq | pv);
@@ -82,7 +85,7 @@ function scanOneWord(first: string, second: string): number {
     pv = (pv << 1) | ~(xv | mv);
     mv &= xv;
   }
-  for (let j = 0; j < n; j++) peq[first.charCodeAt(j)] = 0;
+  for (let j = 0; j < n; j++) table[first.charCodeAt(j)] = 0;
   return lowestOfRow(m, pv, mv, n, m);
 }
 
@@ -142,6 +145,7 @@ let scanPh = new Int32Array(8);
 let scanMh = new Int32Array(8);
 
 function scanBlocks(first: string, second: string): number {
+  const table = peq;
   const n = first.length;
   const m = second.length;
   const words = (m + 31) >>> 5;
@@ -156,11 +160,11 @@ function scanBlocks(first: string, second: string): number {
   const last = (n - 1) >>> 5;
   {
     // The first block's left edge is the table's first column: +1 on every row.
-    for (let j = 0; j < 32; j++) peq[first.charCodeAt(j)] |= 1 << j;
+    for (let j = 0; j < 32; j++) table[first.charCodeAt(j)] |= 1 << j;
     let pv = 0;
     let mv = 0;
     for (let i = 0; i < m; i++) {
-      let eq = peq[second.charCodeAt(i)];
+      let eq = table[second.charCodeAt(i)];
       const xv = eq | mv;
       eq |= ((eq & pv) + pv) ^ pv;
       mv |= ~(eq | pv);
@@ -172,17 +176,17 @@ function scanBlocks(first: string, second: string): number {
       pv = (pv << 1) | ~(xv | mv);
       mv &= xv;
     }
-    for (let j = 0; j < 32; j++) peq[first.charCodeAt(j)] = 0;
+    for (let j = 0; j < 32; j++) table[first.charCodeAt(j)] = 0;
     best = lowestOfRow(rowValue, pv, mv, 32, best);
     rowValue = rowEnd;
   }
   for (let b = 1; b < last; b++) {
     const start = b << 5;
-    for (let j = start; j < start + 32; j++) peq[first.charCodeAt(j)] |= 1 << (j - start);
+    for (let j = start; j < start + 32; j++) table[first.charCodeAt(j)] |= 1 << (j - start);
     let pv = 0;
     let mv = 0;
     for (let i = 0; i < m; i++) {
-      const eq = peq[second.charCodeAt(i)];
+      const eq = table[second.charCodeAt(i)];
       const w = i >>> 5;
       const pb = (scanPh[w] >>> i) & 1;
       const mb = (scanMh[w] >>> i) & 1;
@@ -198,16 +202,16 @@ function scanBlocks(first: string, second: string): number {
       pv = mh | ~(xv | ph);
       mv = ph & xv;
     }
-    for (let j = start; j < start + 32; j++) peq[first.charCodeAt(j)] = 0;
+    for (let j = start; j < start + 32; j++) table[first.charCodeAt(j)] = 0;
     best = lowestOfRow(rowValue, pv, mv, 32, best);
     rowValue = rowEnd;
   }
   const start = last << 5;
-  for (let j = start; j < n; j++) peq[first.charCodeAt(j)] |= 1 << (j - start);
+  for (let j = start; j < n; j++) table[first.charCodeAt(j)] |= 1 << (j - start);
   let pv = 0;
   let mv = 0;
   for (let i = 0; i < m; i++) {
-    const eq = peq[second.charCodeAt(i)];
+    const eq = table[second.charCodeAt(i)];
     const w = i >>> 5;
     const pb = (scanPh[w] >>> i) & 1;
     const mb = (scanMh[w] >>> i) & 1;
@@ -218,7 +222,7 @@ function scanBlocks(first: string, second: string): number {
     pv = mh | ~(xv | ph);
     mv = ph & xv;
   }
-  for (let j = start; j < n; j++) peq[first.charCodeAt(j)] = 0;
+  for (let j = start; j < n; j++) table[first.charCodeAt(j)] = 0;
   return lowestOfRow(rowValue, pv, mv, n - start, best);
 }
 
@@ -231,6 +235,7 @@ let phIn = new Int32Array(8);
 let mhIn = new Int32Array(8);
 
 function searchBlocks(text: string, pattern: string): number {
+  const table = peq;
   const m = pattern.length;
   const n = text.length;
   const words = (n + 31) >>> 5;
@@ -246,7 +251,7 @@ function searchBlocks(text: string, pattern: string): number {
     const start = b << 5;
     const end = Math.min(start + 32, m);
     const len = end - start;
-    for (let i = start; i < end; i++) peq[pattern.charCodeAt(i)] |= 1 << (i - start);
+    for (let i = start; i < end; i++) table[pattern.charCodeAt(i)] |= 1 << (i - start);
     const high = 1 << (len - 1);
     // Bits above the block's length only ever carry upwards, so they never disturb its rows.
     let pv = -1;
@@ -258,7 +263,7 @@ function searchBlocks(text: string, pattern: string): number {
       const bit = 1 << (j & 31);
       const pIn = (phIn[w] & bit) !== 0 ? 1 : 0;
       const mIn = (mhIn[w] & bit) !== 0 ? 1 : 0;
-      const eq = peq[text.charCodeAt(j)];
+      const eq = table[text.charCodeAt(j)];
       const xv = eq | mv;
       const eqIn = eq | mIn;
       const xh = (((eqIn & pv) + pv) ^ pv) | eqIn;
@@ -277,7 +282,7 @@ function searchBlocks(text: string, pattern: string): number {
       pv = mh | ~(xv | ph);
       mv = ph & xv;
     }
-    for (let i = start; i < end; i++) peq[pattern.charCodeAt(i)] = 0;
+    for (let i = start; i < end; i++) table[pattern.charCodeAt(i)] = 0;
   }
   return best;
 }
