@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
+import { precompress } from './build/precompress.ts';
+import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
 
 const settings = loadSettings();
 
@@ -20,7 +22,7 @@ const clientSettings = {
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), withoutAxiosFetchAdapter(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },
