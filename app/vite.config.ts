@@ -14,6 +14,8 @@ const clientSettings = {
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
   webViewDefaultUrl: settings.webViewDefaultUrl,
+  drawingBaseUrl: settings.drawingBaseUrl,
+  drawingChannelName: settings.drawingChannelName,
 };
 
 export default defineConfig({

@@ -174,6 +174,12 @@ export abstract class AppLocalizations {
   abstract writing_text_not_support: string;
   abstract writing_title_stroke_width: string;
   abstract writing_text_stroke_width_preview: string;
+
+  // Web drawing page
+  abstract readonly write_kanji_btn_exit: string;
+  abstract readonly write_kanji_text_frame_title: string;
+  abstract readonly write_kanji_btn_rewrite: string;
+  abstract readonly write_kanji_btn_check: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -147,4 +147,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Handwriting Stroke Width';
   readonly writing_text_stroke_width_preview = 'Stroke width';
+
+  // Web drawing page
+  readonly write_kanji_btn_exit = 'Close';
+  readonly write_kanji_text_frame_title = 'Drawing page';
+  readonly write_kanji_btn_rewrite = 'Rewrite';
+  readonly write_kanji_btn_check = 'Check';
 }

@@ -144,4 +144,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Nét chữ viết tay';
   readonly writing_text_stroke_width_preview = 'Độ dày nét';
+
+  // Web drawing page
+  readonly write_kanji_btn_exit = 'Đóng';
+  readonly write_kanji_text_frame_title = 'Trang vẽ chữ';
+  readonly write_kanji_btn_rewrite = 'Viết lại';
+  readonly write_kanji_btn_check = 'Kiểm tra';
 }

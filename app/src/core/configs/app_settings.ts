@@ -11,6 +11,9 @@ export interface AppSettings {
   appVersion: string;
   /** Absolute address the in-app web view opens when it is given none. */
   webViewDefaultUrl: string;
+  /** Absolute base of the web drawing host, ending in "/". */
+  drawingBaseUrl: string;
+  drawingChannelName: string;
 }
 
 declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl'> & { strokeBaseUrl?: string };
@@ -31,5 +34,7 @@ export function appSettings(): AppSettings {
     deviceType: raw.deviceType,
     appVersion: raw.appVersion,
     webViewDefaultUrl: new URL(raw.webViewDefaultUrl || '/', base).href,
+    drawingBaseUrl: new URL(raw.drawingBaseUrl || '/', base).href,
+    drawingChannelName: raw.drawingChannelName,
   };
 }
