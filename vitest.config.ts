@@ -13,6 +13,8 @@ const define = {
     webViewDefaultUrl: s.webViewDefaultUrl,
     helpDeskBaseUrl: s.helpDeskBaseUrl,
     supportCenterBaseUrl: s.supportCenterBaseUrl,
+    drawingBaseUrl: s.drawingBaseUrl,
+    drawingChannelName: s.drawingChannelName,
   }),
 };
 

@@ -18,6 +18,8 @@ const clientSettings = {
   webViewDefaultUrl: settings.webViewDefaultUrl,
   helpDeskBaseUrl: settings.helpDeskBaseUrl,
   supportCenterBaseUrl: settings.supportCenterBaseUrl,
+  drawingBaseUrl: settings.drawingBaseUrl,
+  drawingChannelName: settings.drawingChannelName,
 };
 
 export default defineConfig({

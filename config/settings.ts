@@ -24,6 +24,10 @@ export interface Settings {
    * app's own origin.
    */
   webViewDefaultUrl: string;
+  /** Base of the web drawing host, ending in "/"; empty means the app's own origin. */
+  drawingBaseUrl: string;
+  /** The channel the drawing page posts its verdicts on; the page and the app read this one value. */
+  drawingChannelName: string;
   /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
   security: SecuritySettings;
   /** How far a client's own clock may stand from the server's before its local time is refused. */
@@ -102,6 +106,8 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
   webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
+  drawingBaseUrl: 'ZEFRI_DRAWING_BASE_URL',
+  drawingChannelName: 'ZEFRI_DRAWING_CHANNEL_NAME',
   clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
   helpDeskBaseUrl: 'ZEFRI_HELP_DESK_BASE_URL',
   supportCenterBaseUrl: 'ZEFRI_SUPPORT_CENTER_BASE_URL',
@@ -121,6 +127,8 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),
     webViewDefaultUrl: pick('webViewDefaultUrl'),
+    drawingBaseUrl: pick('drawingBaseUrl'),
+    drawingChannelName: pick('drawingChannelName'),
     security: readSecurity(raw.security, env),
     clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
     helpDeskBaseUrl: pick('helpDeskBaseUrl'),

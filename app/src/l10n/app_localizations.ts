@@ -270,6 +270,12 @@ export abstract class AppLocalizations {
   abstract support_text_attachment_too_large(megabytes: number): string;
   /** `fileName`: the refused file's name (may be empty). */
   abstract support_text_attachment_unsupported(fileName: string): string;
+
+  // Web drawing page
+  abstract readonly write_kanji_btn_exit: string;
+  abstract readonly write_kanji_text_frame_title: string;
+  abstract readonly write_kanji_btn_rewrite: string;
+  abstract readonly write_kanji_btn_check: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -295,4 +295,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_btn_back_kanji = 'Previous Kanji';
   readonly writing_btn_skip_word = "I don't remember this word";
   readonly writing_btn_skip = 'Skip';
+
+  // Web drawing page
+  readonly write_kanji_btn_exit = 'Close';
+  readonly write_kanji_text_frame_title = 'Drawing page';
+  readonly write_kanji_btn_rewrite = 'Rewrite';
+  readonly write_kanji_btn_check = 'Check';
 }

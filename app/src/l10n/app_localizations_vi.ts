@@ -282,4 +282,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_btn_back_kanji = 'Kanji trước';
   readonly writing_btn_skip_word = 'Mình không nhớ từ này';
   readonly writing_btn_skip = 'Bỏ qua';
+
+  // Web drawing page
+  readonly write_kanji_btn_exit = 'Đóng';
+  readonly write_kanji_text_frame_title = 'Trang vẽ chữ';
+  readonly write_kanji_btn_rewrite = 'Viết lại';
+  readonly write_kanji_btn_check = 'Kiểm tra';
 }

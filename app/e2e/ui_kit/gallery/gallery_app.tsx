@@ -14,6 +14,7 @@ import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
 import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
 import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
+import { writeKanjiRoutes, writeKanjiScreens } from './write_kanji/write_kanji_pages.tsx';
 import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 import { supportRoutes, supportScreens } from './support/support_pages.tsx';
 
@@ -26,6 +27,7 @@ const routes = [
   ...feedbackRoutes,
   ...inkRoutes,
   ...strokeRoutes,
+  ...writeKanjiRoutes,
   ...dialoguePlayerRoutes,
   ...supportRoutes,
 ];
@@ -66,6 +68,7 @@ const screens = {
   ...feedbackScreens,
   ...inkScreens,
   ...strokeScreens,
+  ...writeKanjiScreens,
   ...dialoguePlayerScreens,
   ...supportScreens,
 };

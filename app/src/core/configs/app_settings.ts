@@ -15,6 +15,9 @@ export interface AppSettings {
   helpDeskBaseUrl: string;
   /** Origin of the web support centre, no trailing slash; this origin when the setting is empty. */
   supportCenterBaseUrl: string;
+  /** Absolute base of the web drawing host, ending in "/". */
+  drawingBaseUrl: string;
+  drawingChannelName: string;
 }
 
 declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl'> & {
@@ -53,5 +56,7 @@ export function appSettings(): AppSettings {
     webViewDefaultUrl: new URL(raw.webViewDefaultUrl || '/', base).href,
     helpDeskBaseUrl: secureBase(raw.helpDeskBaseUrl || `${base}/helpdesk/`).replace(/\/*$/, '/'),
     supportCenterBaseUrl: secureBase(raw.supportCenterBaseUrl || base).replace(/\/+$/, ''),
+    drawingBaseUrl: new URL(raw.drawingBaseUrl || '/', base).href,
+    drawingChannelName: raw.drawingChannelName,
   };
 }

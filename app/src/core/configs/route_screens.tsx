@@ -62,5 +62,6 @@ export const routeScreens: RouteScreens = {
   '/webViewScreen': lazyScreen(() => import('../../features/event/presentation/screens/web_view_screen.tsx'), (m, a) => <m.WebViewScreen urlWeb={a.url_web} />),
   '/conversationGame1': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame1 id={a.id} data={a.data} imageUrl={a.imageUrl} />),
   '/conversationGame2': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame2WithHolder id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),
+  '/writeKanji': lazyScreen(() => import('../../features/write/presentation/screens/write_kanji.tsx'), (m, a) => <m.WriteKanji data={a.data} />),
   '/kanjiInk': lazyScreen(() => import('../../features/kanji_ink/screens/practice_screen.tsx'), (m, a) => <m.KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />),
 };

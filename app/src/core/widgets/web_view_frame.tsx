@@ -11,9 +11,9 @@ export interface WebViewFrameProps {
 }
 
 /**
- * The one frame every in-app web page is shown in. The controller decides what it loads; the
- * sandbox (scripts and forms, never the app's origin or top navigation) and the absent referrer
- * are set here too, so no page is ever framed without them.
+ * The one frame every in-app web page is shown in. The controller decides what it loads and its
+ * sandbox (scripts, and forms unless refused; never the app's origin or top navigation); the
+ * sandbox and the absent referrer are set here too, so no page is ever framed without them.
  */
 export function WebViewFrame({ controller, title, hidden = false, style }: WebViewFrameProps) {
   const bind = useCallback((frame: HTMLIFrameElement | null) => controller.attach(frame), [controller]);
@@ -21,7 +21,7 @@ export function WebViewFrame({ controller, title, hidden = false, style }: WebVi
     <iframe
       ref={bind}
       title={title}
-      sandbox="allow-scripts allow-forms"
+      sandbox={controller.sandbox}
       referrerPolicy="no-referrer"
       aria-hidden={hidden || undefined}
       style={{

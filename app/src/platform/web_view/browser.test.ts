@@ -63,14 +63,14 @@ describe('BrowserWebView', () => {
     controller.addJavaScriptChannel('extents', heard);
     const element = frame();
     controller.attach(element);
-    const message = { channel: 'extents', message: 'hello' };
+    const message = { channel: 'extents', text: 'hello' };
 
     window.dispatchEvent(new MessageEvent('message', { data: message, source: window }));
     window.dispatchEvent(new MessageEvent('message', { data: message, source: frame().contentWindow }));
     expect(heard).not.toHaveBeenCalled();
 
     window.dispatchEvent(new MessageEvent('message', { data: message, source: element.contentWindow }));
-    window.dispatchEvent(new MessageEvent('message', { data: { channel: 'other', message: 'x' }, source: element.contentWindow }));
+    window.dispatchEvent(new MessageEvent('message', { data: { channel: 'other', text: 'x' }, source: element.contentWindow }));
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith('hello');
 
@@ -84,5 +84,24 @@ describe('BrowserWebView', () => {
     expect(controller.canRunJavaScript).toBe(false);
     expect(controller.canAnswerFileSelector).toBe(false);
     await expect(controller.runJavaScript('1')).rejects.toThrow();
+  });
+
+  it('a page of one origin only, with scripts and no forms: other origins are refused', () => {
+    const controller = new BrowserWebView().createController({ allowForms: false, onlyOrigin: 'http://127.0.0.1:8787' });
+    const element = frame();
+    controller.attach(element);
+    expect(element.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(() => controller.loadRequest('https://elsewhere.example/mobile/page')).toThrow(RefusedAddressError);
+    controller.loadRequest('http://127.0.0.1:8787/mobile/page?content=x');
+    expect(element.getAttribute('src')).toBe('http://127.0.0.1:8787/mobile/page?content=x');
+  });
+
+  it("sends a command to the frame's window only", () => {
+    const controller = new BrowserWebView().createController();
+    const element = frame();
+    controller.attach(element);
+    const posted = vi.spyOn(element.contentWindow!, 'postMessage');
+    controller.postCommand('check');
+    expect(posted).toHaveBeenCalledWith({ command: 'check' }, '*');
   });
 });

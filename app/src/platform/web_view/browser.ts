@@ -1,7 +1,9 @@
 import {
   RefusedAddressError,
-  isWebAddress,
+  mayLoad,
+  sandboxOf,
   type FileSelectorHandler,
+  type WebViewOptions,
   type WebViewController,
   type WebViewNavigationDelegate,
   type WebViewPort,
@@ -14,6 +16,7 @@ import {
  */
 class FrameWebViewController implements WebViewController {
   readonly canRunJavaScript = false;
+  readonly sandbox: string;
   readonly canAnswerFileSelector = false;
   private delegate: WebViewNavigationDelegate = {};
   private frame: HTMLIFrameElement | null = null;
@@ -28,10 +31,14 @@ class FrameWebViewController implements WebViewController {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
     const data: unknown = event.data;
     if (typeof data !== 'object' || data === null) return;
-    const { channel, message } = data as { channel?: unknown; message?: unknown };
-    if (typeof channel !== 'string' || typeof message !== 'string') return;
-    this.channels.get(channel)?.(message);
+    const { channel, text } = data as { channel?: unknown; text?: unknown };
+    if (typeof channel !== 'string' || typeof text !== 'string') return;
+    this.channels.get(channel)?.(text);
   };
+
+  constructor(private readonly options: WebViewOptions) {
+    this.sandbox = sandboxOf(options);
+  }
 
   get requestedUrl(): string | null {
     return this.url;
@@ -55,7 +62,7 @@ class FrameWebViewController implements WebViewController {
   }
 
   loadRequest(url: string): void {
-    if (!isWebAddress(url)) throw new RefusedAddressError(url);
+    if (!mayLoad(url, this.options)) throw new RefusedAddressError(url);
     this.url = url;
     this.delegate.onPageStarted?.(url);
     if (this.frame) this.frame.src = url;
@@ -63,6 +70,11 @@ class FrameWebViewController implements WebViewController {
 
   runJavaScript(): Promise<void> {
     return Promise.reject(new Error('A page in a sandboxed frame cannot be scripted by the app'));
+  }
+
+  postCommand(command: string): void {
+    // The page has an opaque origin, so no target origin can name it; a command carries nothing private.
+    this.frame?.contentWindow?.postMessage({ command }, '*');
   }
 
   setOnShowFileSelector(_handler: FileSelectorHandler): void {
@@ -77,7 +89,7 @@ class FrameWebViewController implements WebViewController {
       window.removeEventListener('message', this.onWindowMessage);
       return;
     }
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+    frame.setAttribute('sandbox', this.sandbox);
     frame.referrerPolicy = 'no-referrer';
     frame.addEventListener('load', this.onLoad);
     if (this.channels.size > 0) window.addEventListener('message', this.onWindowMessage);
@@ -86,7 +98,7 @@ class FrameWebViewController implements WebViewController {
 }
 
 export class BrowserWebView implements WebViewPort {
-  createController(): WebViewController {
-    return new FrameWebViewController();
+  createController(options: WebViewOptions = {}): WebViewController {
+    return new FrameWebViewController(options);
   }
 }

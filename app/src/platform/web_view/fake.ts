@@ -1,7 +1,9 @@
 import {
   RefusedAddressError,
-  isWebAddress,
+  mayLoad,
+  sandboxOf,
   type FileSelectorHandler,
+  type WebViewOptions,
   type FileSelectorParams,
   type WebViewController,
   type WebViewNavigationDelegate,
@@ -12,7 +14,9 @@ import {
 export class FakeWebViewController implements WebViewController {
   readonly canRunJavaScript = true;
   readonly canAnswerFileSelector = true;
+  readonly sandbox: string;
   readonly loaded: string[] = [];
+  readonly commands: string[] = [];
   readonly scripts: string[] = [];
   readonly channels = new Map<string, (message: string) => void>();
   javaScriptMode: string | null = null;
@@ -22,6 +26,10 @@ export class FakeWebViewController implements WebViewController {
   fileSelector: FileSelectorHandler | null = null;
   frame: HTMLIFrameElement | null = null;
   private delegate: WebViewNavigationDelegate = {};
+
+  constructor(readonly options: WebViewOptions = {}) {
+    this.sandbox = sandboxOf(options);
+  }
 
   get requestedUrl(): string | null {
     return this.loaded.at(-1) ?? null;
@@ -44,7 +52,7 @@ export class FakeWebViewController implements WebViewController {
   }
 
   loadRequest(url: string): void {
-    if (!isWebAddress(url)) throw new RefusedAddressError(url);
+    if (!mayLoad(url, this.options)) throw new RefusedAddressError(url);
     this.loaded.push(url);
     this.delegate.onPageStarted?.(url);
   }
@@ -52,6 +60,10 @@ export class FakeWebViewController implements WebViewController {
   async runJavaScript(script: string): Promise<void> {
     this.scripts.push(script);
     if (this.scriptError) throw this.scriptError;
+  }
+
+  postCommand(command: string): void {
+    this.commands.push(command);
   }
 
   setOnShowFileSelector(handler: FileSelectorHandler): void {
@@ -72,6 +84,11 @@ export class FakeWebViewController implements WebViewController {
     this.delegate.onPageFinished?.(url);
   }
 
+  /** The page posts `text` on `channel`. */
+  post(channel: string, text: string): void {
+    this.channels.get(channel)?.(text);
+  }
+
   /** The page's file input asks for files; resolves with the app's answer. */
   requestFiles(params: FileSelectorParams): Promise<readonly string[]> {
     if (!this.fileSelector) return Promise.resolve([]);
@@ -82,8 +99,8 @@ export class FakeWebViewController implements WebViewController {
 export class FakeWebView implements WebViewPort {
   readonly controllers: FakeWebViewController[] = [];
 
-  createController(): FakeWebViewController {
-    const controller = new FakeWebViewController();
+  createController(options: WebViewOptions = {}): FakeWebViewController {
+    const controller = new FakeWebViewController(options);
     this.controllers.push(controller);
     return controller;
   }

@@ -23,13 +23,23 @@ export interface WebViewNavigationDelegate {
   onPageFinished?(url: string): void;
 }
 
+/** What a page may do besides running its scripts, and where it may come from. */
+export interface WebViewOptions {
+  /** Forms may be sent (the default); false: scripts only. */
+  allowForms?: boolean;
+  /** Only addresses of this origin load; any other is refused. */
+  onlyOrigin?: string;
+}
+
 export interface WebViewController {
+  /** The frame's sandbox rules ("allow-scripts", with "allow-forms" unless the options say no). */
+  readonly sandbox: string;
   /** Scripts of the page run (the only mode the app uses). */
   setJavaScriptMode(mode: 'unrestricted'): void;
   setBackgroundColor(color: 'transparent'): void;
   /**
-   * Messages the page posts to the channel `name` reach `onMessage`, and only those coming from
-   * the page's own window.
+   * Messages the page posts to the channel `name` ({channel, text}, the text a string) reach
+   * `onMessage`, and only those coming from the page's own window.
    */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
   setNavigationDelegate(delegate: WebViewNavigationDelegate): void;
@@ -45,6 +55,11 @@ export interface WebViewController {
   readonly canRunJavaScript: boolean;
   /** Runs a script in the current page; rejects when it cannot run or throws. */
   runJavaScript(script: string): Promise<void>;
+  /**
+   * Sends the page a command as the message {command}. Scripts cannot be put into a sandboxed
+   * page, so only pages of our own, which listen for these messages, act on them.
+   */
+  postCommand(command: string): void;
   /** Whether the app answers the page's file inputs itself (else the browser's own chooser does). */
   readonly canAnswerFileSelector: boolean;
   setOnShowFileSelector(handler: FileSelectorHandler): void;
@@ -58,7 +73,16 @@ export interface WebViewController {
 }
 
 export interface WebViewPort {
-  createController(): WebViewController;
+  createController(options?: WebViewOptions): WebViewController;
+}
+
+export function sandboxOf(options: WebViewOptions): string {
+  return options.allowForms === false ? 'allow-scripts' : 'allow-scripts allow-forms';
+}
+
+/** Whether `url` may load under `options`: a web address, of the allowed origin when one is set. */
+export function mayLoad(url: string, options: WebViewOptions): boolean {
+  return isWebAddress(url) && (options.onlyOrigin === undefined || new URL(url).origin === options.onlyOrigin);
 }
 
 /** Whether `url` is an address the web view may load. */

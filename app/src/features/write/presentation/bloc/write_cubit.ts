@@ -1,11 +1,13 @@
-// Stand-in: the holder of the writing page, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { BaseState } from '../../../../core/bloc/base_state.ts';
 
+/** The writing feature's app-wide state; its only state. */
 export class GetDataLoading extends BaseState {}
 
-export class WriteCubit extends Cubit<BaseState> {
+export type WriteState = GetDataLoading;
+
+/** The root holder of the writing feature. It has no operations and nothing reads it. */
+export class WriteCubit extends Cubit<WriteState> {
   constructor() {
     super(new GetDataLoading());
   }
