@@ -33,6 +33,8 @@ export interface Settings {
   supportCenterBaseUrl: string;
   /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
   security: SecuritySettings;
+  /** How far a client's own clock may stand from the server's before its local time is refused. */
+  clientTimeToleranceMinutes: number;
 }
 
 /**
@@ -102,6 +104,7 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
   helpDeskBaseUrl: 'ZEFRI_HELP_DESK_BASE_URL',
   supportCenterBaseUrl: 'ZEFRI_SUPPORT_CENTER_BASE_URL',
+  clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -121,6 +124,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     helpDeskBaseUrl: pick('helpDeskBaseUrl'),
     supportCenterBaseUrl: pick('supportCenterBaseUrl'),
     security: readSecurity(raw.security, env),
+    clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
   };
 }
 

@@ -116,9 +116,9 @@ test.describe('signing in and out', () => {
     // Sign-out lives on the account information page; a verified account signs out at once.
     await page.getByTestId('settings-account-information').click();
     await page.getByTestId('account-logout').click();
-    await expect.poll(async () => (await storedUser(page))?.email ?? null).toBeNull();
+    // Sign-out first forgets the account, then a new guest is registered and stored.
+    await expect.poll(async () => { const user = await storedUser(page); return user ? (user.email ?? null) : 'no user yet'; }).toBeNull();
     const after = (await storedUser(page))!;
-    expect(after.email).toBeNull();
     expect([accountId, firstGuest.id]).not.toContain(after.id);
     expect(await readPreference(page, 'currentLanguage')).toBe('en');
   });

@@ -6,3 +6,8 @@ export { svgCacheConfig, MAX_CONCURRENT_SVG_DOWNLOADS } from './provider/svg_cac
 export { configureStrokeOrder, domXmlParser, type StrokeOrderDependencies, type XmlParser, type XmlDocument, type XmlElement } from './stroke_order_config.ts';
 export { TextStrokeOrderController, DrawState, HandDrawState, strokeIsCorrect, polylineLength } from './controller/text_stroke_order_controller.ts';
 export { AnimationClock, type FrameSource, type AnimationStatus } from './controller/animation_clock.ts';
+export * from './painter/stroke_order_settings.ts';
+export { PathPainter, PaintedPainter, OneByOnePainter, HandWritePainter, DashViewPortPainter, calculateBoundingBox, Utils, type Canvas2D, type Size, type TutorialReports } from './painter/path_painters.ts';
+export { TextStrokeOrder, TextStrokeOrderType, type TextStrokeOrderProps } from './view/text_stroke_order.tsx';
+export { EdgeInsets } from './view/view_kit.tsx';
+export { ChangeNotifier, BroadcastStream } from './controller/notifiers.ts';

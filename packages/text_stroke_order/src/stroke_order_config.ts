@@ -4,6 +4,8 @@
  * The engine reaches no browser global and no application code of its own accord.
  */
 import type { CacheFileStore, FileDownloader } from 'zefri_common';
+import type { FrameSource } from './controller/animation_clock.ts';
+import type { Canvas2D } from './painter/path_painters.ts';
 
 /** The part of a DOM element the stroke parser reads. */
 export interface XmlElement {
@@ -31,6 +33,13 @@ export interface StrokeOrderDependencies {
   readonly recordError?: (error: unknown, reason: string) => void;
   /** Milliseconds since the epoch (the cache's clock); the real clock when absent. */
   readonly now?: () => number;
+  /**
+   * Sizes a canvas to `width` × `height` CSS pixels and gives its context, cleared, one unit a
+   * CSS pixel; null where there is no 2D canvas. Needed by the views only.
+   */
+  readonly prepareCanvas?: (canvas: HTMLCanvasElement, width: number, height: number) => Canvas2D | null;
+  /** The display frames the views repaint on. Needed by the views only. */
+  readonly frames?: FrameSource;
 }
 
 let installed: StrokeOrderDependencies | null = null;

@@ -89,3 +89,56 @@ export class ManualFrames implements FrameSource {
     for (const c of run) c();
   }
 }
+
+/** A 2D context double that records what is drawn: paths as point lists with their style. */
+export class RecordingCanvas {
+  readonly strokes: { color: string; width: number; points: [number, number][] }[] = [];
+  readonly fills: { color: string; points: [number, number][] }[] = [];
+  readonly texts: { text: string; x: number; y: number; font: string }[] = [];
+  readonly transforms: string[] = [];
+  private current: [number, number][] = [];
+  strokeStyle: string | CanvasGradient | CanvasPattern = '';
+  fillStyle: string | CanvasGradient | CanvasPattern = '';
+  lineWidth = 1;
+  lineCap: CanvasLineCap = 'butt';
+  lineJoin: CanvasLineJoin = 'miter';
+  font = '';
+  textAlign: CanvasTextAlign = 'start';
+  textBaseline: CanvasTextBaseline = 'alphabetic';
+  save() {}
+  restore() {}
+  scale(x: number, y: number) {
+    this.transforms.push(`scale ${x} ${y}`);
+  }
+  translate(x: number, y: number) {
+    this.transforms.push(`translate ${x} ${y}`);
+  }
+  beginPath() {
+    this.current = [];
+  }
+  moveTo(x: number, y: number) {
+    this.current.push([x, y]);
+  }
+  lineTo(x: number, y: number) {
+    this.current.push([x, y]);
+  }
+  bezierCurveTo(_a: number, _b: number, _c: number, _d: number, x: number, y: number) {
+    this.current.push([x, y]);
+  }
+  quadraticCurveTo(_a: number, _b: number, x: number, y: number) {
+    this.current.push([x, y]);
+  }
+  closePath() {}
+  arc(x: number, y: number) {
+    this.current.push([x, y]);
+  }
+  stroke() {
+    this.strokes.push({ color: String(this.strokeStyle), width: this.lineWidth, points: this.current });
+  }
+  fill() {
+    this.fills.push({ color: String(this.fillStyle), points: this.current });
+  }
+  fillText(text: string, x: number, y: number) {
+    this.texts.push({ text, x, y, font: this.font });
+  }
+}

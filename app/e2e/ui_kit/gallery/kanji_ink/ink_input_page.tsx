@@ -6,6 +6,10 @@ import { useListenable } from '../../../../src/features/kanji_ink/widgets/use_li
 import { browserPointerAdapter } from '../../../../src/platform/pointer/browser.ts';
 import type { PointerRecord } from '../../../../src/platform/pointer/port.ts';
 import { Trigger } from '../gallery_parts.tsx';
+import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
+import { browserInkCanvas } from '../../../../src/platform/canvas/ink_browser.ts';
+import { argb } from '../../../../src/features/kanji_ink/ink/ink_color.ts';
+import { NibRenderer } from '../../../../src/features/kanji_ink/ink/renderer/nib_renderer.ts';
 
 const AREA = 300;
 
@@ -20,6 +24,16 @@ export function InkInputPage() {
   const [erasing, setErasing] = useState(false);
   const engine = useRef<PressureEngine | null>(null);
   const area = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const renderer = useMemo(() => new NibRenderer(browserInkCanvas, argb(0xff1b1b1f)), []);
+  useEffect(() => {
+    const ctx = canvas.current && prepareCanvas2d(canvas.current, AREA, AREA);
+    if (!ctx) return;
+    ctx.scale(AREA / CELL_UNITS, AREA / CELL_UNITS);
+    for (const stroke of controller.strokes) renderer.paint(ctx, stroke);
+    const active = controller.active;
+    if (active) renderer.paint(ctx, active, { complete: false });
+  }, [version, controller, renderer]);
 
   const toInk = (r: PointerRecord) => {
     const box = area.current!.getBoundingClientRect();
@@ -67,7 +81,9 @@ export function InkInputPage() {
         onPointerUp={up}
         onPointerCancel={cancel}
         style={{ width: AREA, height: AREA, background: '#f6efdf', touchAction: 'none', userSelect: 'none' }}
-      />
+      >
+        <canvas ref={canvas} data-testid="ink-paint" style={{ width: AREA, height: AREA, display: 'block', pointerEvents: 'none' }} />
+      </div>
       <Trigger id="ink-undo" onClick={() => controller.undo()}>Undo</Trigger>
       <Trigger id="ink-redo" onClick={() => controller.redo()}>Redo</Trigger>
       <Trigger id="ink-eraser" onClick={() => setErasing((v) => !v)}>{erasing ? 'Pen' : 'Eraser'}</Trigger>
