@@ -1,17 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getIt } from '../../../../src/core/di/locator.ts';
-import { NetworkInjector } from '../../../../src/core/network/network_injector.ts';
-import { AppClient } from '../../../../src/core/network/remote/app_client.ts';
 import { TrackingService } from '../../../../src/core/configs/tracking_service.ts';
 import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
-import { recordToCrashAnalyst } from '../../../../src/core/storage/error_recorder.ts';
-import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
-import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { SurveyInjection } from '../../../../src/features/survey/di/survey_injection.ts';
 import { SurveyGroup } from '../../../../src/features/survey/domain/entities/survey.ts';
 import { GetSurveyUseCase } from '../../../../src/features/survey/domain/usecases/survey_use_cases.ts';
 import { createSurveyCubit, type SurveyCubit } from '../../../../src/features/survey/presentation/bloc/survey_cubit.ts';
-import { platform } from '../../../../src/platform/platform.ts';
+import { registerGalleryLearner } from '../gallery_learner.ts';
 import { Section, Trigger } from '../gallery_parts.tsx';
 
 /**
@@ -20,13 +15,7 @@ import { Section, Trigger } from '../gallery_parts.tsx';
  * language come from the address (?group=2&lang=vi).
  */
 async function prepare(): Promise<void> {
-  if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
-  if (!getIt.isRegistered(UserLocalStorage)) {
-    const storage = new UserLocalStorage(() => getIt.get(PreferencesStore));
-    await storage.load();
-    getIt.registerSingleton(UserLocalStorage, storage);
-  }
-  if (!getIt.isRegistered(AppClient)) NetworkInjector.registerAppClient(getIt);
+  await registerGalleryLearner();
   if (!getIt.isRegistered(GetSurveyUseCase)) SurveyInjection.init(getIt);
   // As start-up does: analytics events go out from now on.
   TrackingService.shared.markReady();
