@@ -21,7 +21,6 @@ import { ReportUseCase } from '../../../../src/features/report/domain/usecases/r
 import { ReportErrorCubit, ReportErrorSuccess } from '../../../../src/features/report/presentation/bloc/report_error_cubit.ts';
 import { StaticsDI } from '../../../../src/features/statics/di/statics_di.ts';
 import { GetStatisticRepo } from '../../../../src/features/statics/domain/repositories/get_statistic_repo.ts';
-import { platform } from '../../../../src/platform/platform.ts';
 import { defaultStoreReviewPort } from '../../../../src/platform/store_review/default_port.ts';
 import { registerGalleryLearner } from '../gallery_learner.ts';
 import { Section, Trigger } from '../gallery_parts.tsx';
