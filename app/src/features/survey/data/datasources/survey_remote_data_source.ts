@@ -4,7 +4,7 @@ import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { left, right, type Either } from '../../../../core/error/either.ts';
 import { RequestFailure, ServerFailure, UnauthorizedFailure, type Failure } from '../../../../core/error/failures.ts';
 import { isTransportError } from '../../../../core/network/remote/transport_error.ts';
-import { SurveyJsonReader, type JsonObject } from '../models/survey_json_reader.ts';
+import { decodeSurveyBody, SurveyJsonReader, type JsonObject } from '../models/survey_json_reader.ts';
 import { SubmitSurveyResponseModel, SurveyQuestionsDataModel, type SubmitSurveyRequestModel } from '../models/survey_models.ts';
 
 export const SURVEY_QUESTIONS_PATH = 'v5.0/survey-questions';
@@ -17,7 +17,8 @@ export abstract class SurveyRemoteDataSource {
 }
 
 function asObject(value: unknown): JsonObject {
-  return SurveyJsonReader.isObject(value) ? value : {};
+  const decoded = decodeSurveyBody(value);
+  return SurveyJsonReader.isObject(decoded) ? decoded : {};
 }
 
 function messageOf(body: unknown): string {
@@ -29,7 +30,8 @@ function messageOf(body: unknown): string {
 export class SurveyRemoteDataSourceImpl extends BaseDataSource implements SurveyRemoteDataSource {
   getSurvey(groupCode: number, languageCode: string): Promise<Either<Failure, SurveyQuestionsDataModel>> {
     return this.request(
-      () => this.appClient.dioAuth.get(SURVEY_QUESTIONS_PATH, { query: { group: groupCode, lang: languageCode } }),
+      // As text: the survey's own decoder tells 42 from 42.0.
+      () => this.appClient.dioAuth.get(SURVEY_QUESTIONS_PATH, { query: { group: groupCode, lang: languageCode }, responseType: 'text' }),
       (data) => SurveyQuestionsDataModel.fromJson(data),
     );
   }

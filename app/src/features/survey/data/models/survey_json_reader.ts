@@ -54,3 +54,31 @@ export const SurveyJsonReader = {
 
   isObject,
 };
+
+/** A JSON number written with a fraction or an exponent (42.0, 4e1): never an integer here. */
+export class JsonFraction {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/**
+ * Marks numbers whose JSON text is not an integer literal, where the engine gives the reviver
+ * the source text (a plain decoder reads 42.0 as 42, which the survey must not take as an id).
+ */
+export function surveyJsonReviver(_key: string, value: unknown, context?: { source?: string }): unknown {
+  if (typeof value === 'number' && typeof context?.source === 'string' && /[.eE]/.test(context.source)) return new JsonFraction(value);
+  return value;
+}
+
+/** An answer body as the survey reads it: text decoded with `surveyJsonReviver`, else as it came. */
+export function decodeSurveyBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body, surveyJsonReviver as (key: string, value: unknown) => unknown) as unknown;
+  } catch {
+    return {};
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SurveyChoiceAnswer, SurveyMatrixAnswer, SurveySubmission, SurveyTextAnswer } from '../../domain/entities/survey.ts';
-import { SurveyJsonReader as R } from './survey_json_reader.ts';
+import { JsonFraction, SurveyJsonReader as R, surveyJsonReviver } from './survey_json_reader.ts';
 import { SubmitSurveyRequestModel, SurveyFormatError, SurveyModel, SurveyQuestionsDataModel } from './survey_models.ts';
 
 describe('SurveyJsonReader', () => {
@@ -24,6 +24,12 @@ describe('SurveyJsonReader', () => {
     [7, undefined],
   ])('readString of %j is %j', (value, expected) => {
     expect(R.readString({ v: value }, 'v')).toBe(expected);
+  });
+
+  it('a number written with a fraction is no integer, where the decoder sees its source', () => {
+    const read = (source: string) => R.readInt({ v: surveyJsonReviver('v', Number(source), { source }) }, 'v');
+    expect([read('42'), read('42.0'), read('4.2e1')]).toEqual([42, undefined, undefined]);
+    expect(R.readStrings({ value: [new JsonFraction(2.5)] })).toEqual(['2.5']);
   });
 
   it('readBool takes only real booleans; readMaps skips non-objects; readStrings gives text forms', () => {
