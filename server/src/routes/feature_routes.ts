@@ -3,6 +3,7 @@
  * exporting `register(app, ctx)`; adding one is that file plus one import and one entry here:
  *
  *   import * as streak from './streak.ts';
+import * as surveys from './surveys.ts';
  *   export const featureRoutes: readonly FeatureRoutes[] = [streak];
  */
 import type { FeatureRoutes } from '../app_env.ts';
@@ -22,6 +23,7 @@ import * as rankChanges from './rank_changes.ts';
 import * as statistics from './statistics.ts';
 import * as streak from './streak.ts';
 import * as strokeFiles from './stroke_files.ts';
+import * as surveys from './surveys.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 import * as helpDesk from './help_desk.ts';
@@ -48,4 +50,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   helpDesk,
   supportCenter,
   drawingPage,
+  surveys,
 ];

@@ -31,6 +31,9 @@ const routes = [
   ...dialoguePlayerRoutes,
   ...supportRoutes,
 ];
+import { surveyRoutes, surveyScreens } from './survey/survey_page.tsx';
+
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes, ...surveyRoutes];
 
 function GalleryPage() {
   return (
@@ -72,6 +75,7 @@ const screens = {
   ...dialoguePlayerScreens,
   ...supportScreens,
 };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens, ...surveyScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {

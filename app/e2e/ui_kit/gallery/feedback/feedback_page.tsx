@@ -3,10 +3,7 @@ import { BlocListener, MultiBlocProvider, useBloc } from '../../../../src/core/b
 import { getIt } from '../../../../src/core/di/locator.ts';
 import type { GetStatisticsDto } from '../../../../src/core/models/get_statistics_dto.ts';
 import { QuestionModel } from '../../../../src/core/models/question_model.ts';
-import { NetworkInjector } from '../../../../src/core/network/network_injector.ts';
-import { AppClient } from '../../../../src/core/network/remote/app_client.ts';
 import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
-import { recordToCrashAnalyst } from '../../../../src/core/storage/error_recorder.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
 import { BBSV2 } from '../../../../src/core/widgets/answer_sheets/index.ts';
 import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_time_review.tsx';
@@ -24,8 +21,8 @@ import { ReportUseCase } from '../../../../src/features/report/domain/usecases/r
 import { ReportErrorCubit, ReportErrorSuccess } from '../../../../src/features/report/presentation/bloc/report_error_cubit.ts';
 import { StaticsDI } from '../../../../src/features/statics/di/statics_di.ts';
 import { GetStatisticRepo } from '../../../../src/features/statics/domain/repositories/get_statistic_repo.ts';
-import { platform } from '../../../../src/platform/platform.ts';
 import { defaultStoreReviewPort } from '../../../../src/platform/store_review/default_port.ts';
+import { registerGalleryLearner } from '../gallery_learner.ts';
 import { Section, Trigger } from '../gallery_parts.tsx';
 
 /**
@@ -61,14 +58,7 @@ export function FeedbackHolders({ children }: { children?: ReactNode }) {
 }
 
 async function prepare(): Promise<void> {
-  // Other gallery pages may have registered some of these already.
-  if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
-  if (!getIt.isRegistered(UserLocalStorage)) {
-    const storage = new UserLocalStorage(() => getIt.get(PreferencesStore));
-    await storage.load();
-    getIt.registerSingleton(UserLocalStorage, storage);
-  }
-  if (!getIt.isRegistered(AppClient)) NetworkInjector.registerAppClient(getIt);
+  await registerGalleryLearner();
   if (!getIt.isRegistered(RatingUseCase)) RatingDI.init(getIt);
   if (!getIt.isRegistered(ReportUseCase)) ReportDI.init(getIt);
   if (!getIt.isRegistered(GetStatisticRepo)) StaticsDI.init(getIt);
