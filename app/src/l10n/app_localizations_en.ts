@@ -141,41 +141,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `The file ${fileName} has an unsupported format. Images: JPG, PNG, HEIC, GIF. Videos: MP4, MOV.`;
   }
 
-  // Weekly leagues
-  readonly leaderboard_text_default_league_name = 'Zefri League';
-  readonly leaderboard_title_promoted = 'Congratulations! You’ve been promoted!';
-  readonly leaderboard_title_demoted = 'You’ve been demoted';
-  readonly leaderboard_title_unchanged = 'Your rank remains unchanged';
-  leaderboard_text_promoted(from: string, to: string): string {
-    return `You’ve moved up from ${from} to ${to}.`;
-  }
-  leaderboard_text_demoted(from: string, to: string): string {
-    return `You’ve dropped from ${from} to ${to}.`;
-  }
-  leaderboard_text_unchanged(to: string): string {
-    return `You remain in ${to}.`;
-  }
-  readonly leaderboard_btn_view_leaderboard = 'View leaderboard';
-  // Conversation lessons
-  readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
-  readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
-  readonly conversation_text_greeting_part2 = 'You\'re doing great!';
-  readonly conversation_text_greeting_part2_bold = ' Let\'s continue!';
-  readonly conversation_btn_continue_studying = 'Continue studying';
-  readonly conversation_btn_hide_romaji = 'Hide Romaji';
-  readonly conversation_btn_show_romaji = 'Show Romaji';
-  readonly conversation_btn_use_keyboard = 'Use your keyboard';
-  readonly conversation_btn_use_zefri_keyboard = 'Use Zefri\'s keyboard';
-  readonly conversation_btn_quit = 'Quit';
-  readonly conversation_text_tab_basic = 'Basic';
-  readonly conversation_text_tab_advanced = 'Advanced';
-  readonly conversation_text_tutorial_first_lesson = 'Zefri invites you to learn japanese phrases';
-  readonly conversation_text_error_occurred = 'An error has occurred';
-  readonly conversation_btn_ok = 'OK';
-  readonly conversation_text_demo_question_trans = 'What’s your name?';
-  readonly conversation_text_demo_answer_trans = 'I’m Michi.';
-  readonly conversation_text_completion = 'Completion';
-  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
   // Request limits
   rate_limit_text_try_again_later(waitSeconds: number): string {
     const minutes = Math.ceil(waitSeconds / 60);
