@@ -39,10 +39,6 @@ export interface Settings {
   helpDeskBaseUrl: string;
   /** Origin of the web support centre; empty means the app's own origin. https, or http on loopback. */
   supportCenterBaseUrl: string;
-  /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
-  security: SecuritySettings;
-  /** How far a client's own clock may stand from the server's before its local time is refused. */
-  clientTimeToleranceMinutes: number;
 }
 
 /**

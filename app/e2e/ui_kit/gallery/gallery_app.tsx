@@ -17,6 +17,7 @@ import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
 import { writeKanjiRoutes, writeKanjiScreens } from './write_kanji/write_kanji_pages.tsx';
 import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 import { supportRoutes, supportScreens } from './support/support_pages.tsx';
+import { surveyRoutes, surveyScreens } from './survey/survey_page.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
@@ -30,10 +31,8 @@ const routes = [
   ...writeKanjiRoutes,
   ...dialoguePlayerRoutes,
   ...supportRoutes,
+  ...surveyRoutes,
 ];
-import { surveyRoutes, surveyScreens } from './survey/survey_page.tsx';
-
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes, ...surveyRoutes];
 
 function GalleryPage() {
   return (
@@ -74,8 +73,8 @@ const screens = {
   ...writeKanjiScreens,
   ...dialoguePlayerScreens,
   ...supportScreens,
+  ...surveyScreens,
 };
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens, ...surveyScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
