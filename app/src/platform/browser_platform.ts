@@ -8,6 +8,7 @@ import { BrowserGoogleSignIn } from './google_sign_in/browser.ts';
 import { BrowserClipboard } from './clipboard/browser.ts';
 import { BrowserImageEditor } from './image_editor/browser.ts';
 import { BrowserImagePicker } from './image_picker/browser.ts';
+import { BrowserHomeWidget } from './home_widget/browser.ts';
 import { BrowserKeyboard } from './keyboard/browser.ts';
 import { BrowserLocalNotifications } from './local_notifications/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
@@ -54,6 +55,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     clipboard: new BrowserClipboard(),
     keyboard: new BrowserKeyboard(),
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
+    homeWidget: new BrowserHomeWidget(boxes),
     ...createBrowserUiKitServices(),
   };
 }

@@ -11,6 +11,7 @@ import type { ClipboardPort } from './clipboard/port.ts';
 import type { ImageEditorPort } from './image_editor/port.ts';
 import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
+import type { HomeWidgetPort } from './home_widget/port.ts';
 import type { KeyboardPort } from './keyboard/port.ts';
 import type { LocalNotificationsPort } from './local_notifications/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
@@ -59,6 +60,8 @@ export interface Platform {
   keyboard?: KeyboardPort;
   /** One-shot local reminders. */
   localNotifications?: LocalNotificationsPort;
+  /** The store shared with home-screen widgets, and the launcher around them. */
+  homeWidget?: HomeWidgetPort;
 }
 
 let installed: Platform | null = null;

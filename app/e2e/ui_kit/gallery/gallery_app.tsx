@@ -12,8 +12,9 @@ import { uiKit2Routes, uiKit2Screens } from './ui_kit_2/ui_kit_2_pages.tsx';
 import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
 import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
+import { homeWidgetRoutes, homeWidgetScreens } from './home_widget/home_widget_preview_page.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes];
+const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes, ...homeWidgetRoutes];
 
 function GalleryPage() {
   return (
@@ -42,7 +43,7 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens };
+const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens, ...homeWidgetScreens };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
