@@ -90,4 +90,19 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Có công mài sắt, có ngày nên kim!',
     'Bạn biết không, ôn tập trong ‘Vuri Duvu Raze’ giúp bạn giỏi tiếng Nhật nhanh gấp 6 lần đấy! Vào ZefriKanji để ôn ngay nào!',
   ] as const;
+
+  // Add-widget invitation
+  readonly home_widget_text_unlocked_before = 'Bạn đã mở khóa ';
+  readonly home_widget_text_unlocked_after = ' trên widget. Cứ thế phát huy nhé!';
+  readonly home_widget_btn_add = 'Thêm Widget';
+  readonly home_widget_btn_later = 'Để sau';
+  readonly home_widget_btn_continue = 'Tiếp tục';
+  readonly home_widget_btn_processing = 'Đang xử lý...';
+  readonly home_widget_btn_got_it = 'Đã hiểu';
+  readonly home_widget_text_tutor = [
+    'Đưa Zefri ra màn hình chính để thấy hình mới mỗi ngày!',
+    'Nhấn giữ vào khoảng trống trên màn hình chính',
+    'Chọn Sửa rồi mở mục thêm widget',
+    'Tìm "ZefriKanji" và đặt widget vào màn hình',
+  ] as const;
 }

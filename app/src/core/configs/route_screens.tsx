@@ -36,6 +36,8 @@ import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/re
 import { SearchDictionaryPage } from '../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx';
 import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
 import { StreakIncreaseScreen } from '../../features/streak/presentation/screens/streak_increase_screen.tsx';
+import { HomeWidgetAchievementScreen } from '../../features/home_widget/presentation/screens/home_widget_achievement_screen.tsx';
+import { HomeWidgetAchievementTutorScreen } from '../../features/home_widget/presentation/screens/home_widget_achievement_tutor_screen.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
 export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs<N>> };
@@ -83,4 +85,6 @@ export const routeScreens: RouteScreens = {
   '/searchDictionary': (a) => <SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />,
   '/search': () => <SearchPage />,
   '/streakIncrease': () => <StreakIncreaseScreen />,
+  '/homeWidgetAchievement': (a) => <HomeWidgetAchievementScreen prompt={a.prompt} streakDay={a.streak_day} hasSeenTutor={a.has_seen_tutor} />,
+  '/homeWidgetAchievementTutor': () => <HomeWidgetAchievementTutorScreen />,
 };

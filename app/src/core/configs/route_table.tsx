@@ -17,6 +17,7 @@ import { UserSystem } from '../../features/auth/data/models/user_system.ts';
 import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.ts';
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
+import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -66,9 +67,9 @@ const relatedWord = arg.object<Rec>('RelatedWord');
 const practiceCharacter = arg.object<PracticeCharacter>('PracticeCharacter');
 // TODO(conversation): check instanceof once ConversationV2Model exists.
 const conversationModel = arg.object<Rec>('ConversationV2Model');
-// TODO(streak): check instanceof once StreakGoalModel and HomeWidgetAchievementPrompt exist.
+// TODO(streak): check instanceof once the goal screens use StreakGoalModel.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');
-const homeWidgetPrompt = arg.object<Rec>('HomeWidgetAchievementPrompt');
+const homeWidgetPrompt = arg.instanceOf(HomeWidgetAchievementPrompt, 'HomeWidgetAchievementPrompt');
 // TODO(support-tickets): check instanceof once SupportTicket exists; until then any object passes.
 const supportTicket = arg.object<Rec>('SupportTicket');
 
