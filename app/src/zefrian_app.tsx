@@ -32,7 +32,7 @@ import { EventCubit } from './features/event/presentation/bloc/event_cubit.ts';
 import { FirstGuidelineCubit } from './features/first_guideline/presentation/bloc/first_guideline_cubit.ts';
 import { ReportCubit } from './features/flow_game/presentation/bloc/report_cubit.ts';
 import { HomeWidgetAchievementCubit } from './features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
-import { HomeWidgetLanguageService } from './features/home_widget/domain/home_widget_language_service.ts';
+import { HomeWidgetLanguageService } from './services/home_widget/home_widget_language_service.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
 import { InitAppCubit } from './features/init_app/presentation/bloc/init_app_cubit.ts';
 import { InitPage } from './features/init_app/presentation/init_page.tsx';

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { readSchedule } from '../support/reminders.ts';
+import { readSchedule, readWidgetStore } from '../support/reminders.ts';
 
 /** When the demo learner's twelve words fall due (server test mode, "reviews" learner). */
 const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
@@ -91,8 +91,8 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   // The reminders the app scheduled on this device (notifications are allowed in this test).
   await expect.poll(async () => (await readSchedule(page)).get(9)?.at).toBe(REVIEW_AT);
   expect((await readSchedule(page)).get(300)?.at).toBe(REVIEW_AT + 24 * 60 * MINUTE);
-  const widget = (await telemetry(request, 'home_widget')).map((e) => [e.payload.count, Date.parse(String(e.payload.review_time))]);
-  expect(widget).toContainEqual([12, REVIEW_AT]);
+  const widget = await readWidgetStore(page);
+  expect([widget.get('zefri_kanji_data'), Date.parse(String(widget.get('zefri_kanji_review_time')).replace(/([+-]\d{2})(\d{2})$/, '$1:$2'))]).toEqual([12, REVIEW_AT]);
   const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${e.payload.topic}`);
   expect(topics).toEqual(expect.arrayContaining(['unsubscribe 13', 'subscribe 1', 'unsubscribe 5', 'unsubscribe 8', 'unsubscribe 6', 'unsubscribe 7']));
 

@@ -159,5 +159,5 @@ test('every other control is drawn: answer sheets, alerts, star GIF, animations,
   await expect(page.locator('[data-star-asset="assets/gif/star_gold4.gif"]')).toHaveCount(1);
   await expect(page.locator('[data-lottie-asset="assets/json/ending_1uplv2.json"] svg polygon').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account', exact: true })).toBeVisible();
-  await expect(page.getByTestId('settings-badge')).toBeVisible();
+  await expect(page.getByTestId('home-widget-badge')).toBeVisible();
 });

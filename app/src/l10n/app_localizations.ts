@@ -276,6 +276,18 @@ export abstract class AppLocalizations {
   abstract readonly write_kanji_text_frame_title: string;
   abstract readonly write_kanji_btn_rewrite: string;
   abstract readonly write_kanji_btn_check: string;
+
+  // Add-widget invitation
+  /** The two parts around the look's name. */
+  abstract readonly home_widget_text_unlocked_before: string;
+  abstract readonly home_widget_text_unlocked_after: string;
+  abstract readonly home_widget_btn_add: string;
+  abstract readonly home_widget_btn_later: string;
+  abstract readonly home_widget_btn_continue: string;
+  abstract readonly home_widget_btn_processing: string;
+  abstract readonly home_widget_btn_got_it: string;
+  /** The four tutor pages. */
+  abstract readonly home_widget_text_tutor: readonly string[];
 }
 
 /** Whether the table in force is the Vietnamese one. */

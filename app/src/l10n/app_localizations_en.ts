@@ -302,4 +302,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly write_kanji_text_frame_title = 'Drawing page';
   readonly write_kanji_btn_rewrite = 'Rewrite';
   readonly write_kanji_btn_check = 'Check';
+
+  // Add-widget invitation
+  readonly home_widget_text_unlocked_before = "You've unlocked ";
+  readonly home_widget_text_unlocked_after = ' on your widget. Keep it up!';
+  readonly home_widget_btn_add = 'Add Widget';
+  readonly home_widget_btn_later = 'Later';
+  readonly home_widget_btn_continue = 'Continue';
+  readonly home_widget_btn_processing = 'Processing...';
+  readonly home_widget_btn_got_it = 'I got it';
+  readonly home_widget_text_tutor = [
+    'Bring Zefri to your home screen for a fresh look every day!',
+    'Press and hold an empty area on your home screen',
+    'Tap Edit, then open the widget picker',
+    'Search for "ZefriKanji" and place the widget on your screen',
+  ] as const;
 }

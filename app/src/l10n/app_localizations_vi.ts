@@ -289,4 +289,19 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly write_kanji_text_frame_title = 'Trang vẽ chữ';
   readonly write_kanji_btn_rewrite = 'Viết lại';
   readonly write_kanji_btn_check = 'Kiểm tra';
+
+  // Add-widget invitation
+  readonly home_widget_text_unlocked_before = 'Bạn đã mở khóa ';
+  readonly home_widget_text_unlocked_after = ' trên widget. Cứ thế phát huy nhé!';
+  readonly home_widget_btn_add = 'Thêm Widget';
+  readonly home_widget_btn_later = 'Để sau';
+  readonly home_widget_btn_continue = 'Tiếp tục';
+  readonly home_widget_btn_processing = 'Đang xử lý...';
+  readonly home_widget_btn_got_it = 'Đã hiểu';
+  readonly home_widget_text_tutor = [
+    'Đưa Zefri ra màn hình chính để thấy hình mới mỗi ngày!',
+    'Nhấn giữ vào khoảng trống trên màn hình chính',
+    'Chọn Sửa rồi mở mục thêm widget',
+    'Tìm "ZefriKanji" và đặt widget vào màn hình',
+  ] as const;
 }

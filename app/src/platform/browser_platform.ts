@@ -8,6 +8,7 @@ import { BrowserGoogleSignIn } from './google_sign_in/browser.ts';
 import { BrowserClipboard } from './clipboard/browser.ts';
 import { BrowserImageEditor } from './image_editor/browser.ts';
 import { BrowserImagePicker } from './image_picker/browser.ts';
+import { BrowserHomeWidget } from './home_widget/browser.ts';
 import { BrowserKeyboard } from './keyboard/browser.ts';
 import { BrowserLocalNotifications } from './local_notifications/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
@@ -61,6 +62,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     strokeFiles: createBrowserStrokeFiles(),
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
     handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
+    homeWidget: new BrowserHomeWidget(boxes),
     ...createBrowserUiKitServices(),
   };
 }

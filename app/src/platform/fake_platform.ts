@@ -3,6 +3,7 @@ import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
+import { FakeHomeWidget } from './home_widget/fake.ts';
 import { FakeKeyboard } from './keyboard/fake.ts';
 import { FakeLocalNotifications } from './local_notifications/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
@@ -39,6 +40,7 @@ export function createFakePlatform() {
     strokeFiles: new FakeStrokeFiles(),
     localNotifications: new FakeLocalNotifications(),
     handwriting: new FakeHandwriting(),
+    homeWidget: new FakeHomeWidget(),
   };
 }
 

@@ -12,6 +12,7 @@ import type { HandwritingPort } from './handwriting/port.ts';
 import type { ImageEditorPort } from './image_editor/port.ts';
 import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
+import type { HomeWidgetPort } from './home_widget/port.ts';
 import type { KeyboardPort } from './keyboard/port.ts';
 import type { LocalNotificationsPort } from './local_notifications/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
@@ -68,6 +69,8 @@ export interface Platform {
   localNotifications?: LocalNotificationsPort;
   /** On-device handwriting recognition (our template matcher). */
   handwriting?: HandwritingPort;
+  /** The store shared with home-screen widgets, and the launcher around them. */
+  homeWidget?: HomeWidgetPort;
 }
 
 let installed: Platform | null = null;

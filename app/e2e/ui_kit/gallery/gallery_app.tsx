@@ -18,6 +18,7 @@ import { writeKanjiRoutes, writeKanjiScreens } from './write_kanji/write_kanji_p
 import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 import { supportRoutes, supportScreens } from './support/support_pages.tsx';
 import { surveyRoutes, surveyScreens } from './survey/survey_page.tsx';
+import { homeWidgetRoutes, homeWidgetScreens } from './home_widget/home_widget_preview_page.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
@@ -32,6 +33,7 @@ const routes = [
   ...dialoguePlayerRoutes,
   ...supportRoutes,
   ...surveyRoutes,
+  ...homeWidgetRoutes,
 ];
 
 function GalleryPage() {
@@ -74,6 +76,7 @@ const screens = {
   ...dialoguePlayerScreens,
   ...supportScreens,
   ...surveyScreens,
+  ...homeWidgetScreens,
 };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */

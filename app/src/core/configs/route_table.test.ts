@@ -1,3 +1,4 @@
+import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from '../router/route_args.ts';
 import { RouteResolver } from '../router/route_resolver.ts';
@@ -65,7 +66,8 @@ describe('route table', () => {
     ['/landingPage', 5, 'extra'],
     ['/endingReview', { wordIds: [], review_time: 3 }, 'review_time'],
     ['/homeWidgetAchievement', undefined, 'extra'],
-    ['/homeWidgetAchievement', { prompt: {}, streak_day: 3 }, 'has_seen_tutor'],
+    ['/homeWidgetAchievement', { prompt: new HomeWidgetAchievementPrompt(3), streak_day: 3 }, 'has_seen_tutor'],
+    ['/homeWidgetAchievement', { prompt: { stage: 3 }, streak_day: 3, has_seen_tutor: false }, 'prompt'],
     ['/streakFreezeReward', { on_flow_completed: 'later' }, 'on_flow_completed'],
     ['/conversationGame1', { id: 1, data: [1] }, 'data'],
     ['/conversationGame2', { id: 1, data: [{ id: 1, role: 2 }] }, 'data'],

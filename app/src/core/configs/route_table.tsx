@@ -21,6 +21,7 @@ import { PracticeCharacter, builtInPracticeCharacters } from '../../features/kan
 
 export { PracticeCharacter, builtInPracticeCharacters };
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
+import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -48,9 +49,9 @@ const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Mod
 const wordWriting = arg.object<Rec>('WordWriting');
 const relatedWord = arg.object<Rec>('RelatedWord');
 const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter');
-// TODO(streak): check instanceof once StreakGoalModel and HomeWidgetAchievementPrompt exist.
+// TODO(streak): check instanceof once the goal screens use StreakGoalModel.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');
-const homeWidgetPrompt = arg.object<Rec>('HomeWidgetAchievementPrompt');
+const homeWidgetPrompt = arg.instanceOf(HomeWidgetAchievementPrompt, 'HomeWidgetAchievementPrompt');
 // TODO(support-tickets): check instanceof once SupportTicket exists; until then any object passes.
 const supportTicket = arg.object<Rec>('SupportTicket');
 

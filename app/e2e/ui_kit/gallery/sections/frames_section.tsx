@@ -1,3 +1,6 @@
+import { BlocProvider } from '../../../../src/core/bloc/react.tsx';
+import { right } from '../../../../src/core/error/either.ts';
+import { HomeWidgetAchievementCubit } from '../../../../src/features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { useState } from 'react';
 import { linearGradient } from 'zefri_common';
 import { CommonAppbar } from '../../../../src/core/components/resource/molecules/common_appbar.tsx';
@@ -13,11 +16,17 @@ import { Readout, Section, Trigger } from '../gallery_parts.tsx';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A widget holder whose status asks for the red dot on the avatar. */
+const widgetDot = new HomeWidgetAchievementCubit({ settingsStatus: { call: async () => right({ isWidgetInstalled: false, hasOpenedSettingsEntry: false }) } });
+void widgetDot.refreshSettingsStatus();
+
 export function FramesSection() {
   const [failRetry, setFailRetry] = useState(false);
   return (
     <Section title="Frames and texts">
-      <CommonAppbar title={<b>Review</b>} showSearch showSettingsBadge authState={{ kind: 'unauthenticated' }} />
+      <BlocProvider type={HomeWidgetAchievementCubit} value={widgetDot}>
+        <CommonAppbar title={<b>Review</b>} showSearch authState={{ kind: 'unauthenticated' }} />
+      </BlocProvider>
       <div style={{ height: 8 }} />
       <GradientAppBar title="Settings" isBack colors={['#58CC02', '#23AC38']} />
       <CustomAppBar title="Courses" />

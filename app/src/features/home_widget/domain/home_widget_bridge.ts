@@ -1,27 +1,25 @@
-/**
- * Stand-in for the home-screen widget bridge until the widget feature is built: no widget exists
- * yet, so the app is never launched from one and no click ever arrives. Tests deliver clicks with
- * `emitClick`. The widget feature replaces this file.
- */
+import type { HomeWidgetPort } from '../../../platform/home_widget/port.ts';
+import { HomeWidgetDeepLinkChannel } from '../../../services/home_widget/home_widget_deep_link_channel.ts';
+import { requiredWidgetPort } from '../data/datasources/home_widget_local_data_source.ts';
+
+/** Widget launches and clicks for the landing page: the widget port's, and the deep-link channel's. */
 export class HomeWidgetBridge {
   static readonly instance = new HomeWidgetBridge();
 
-  private readonly listeners = new Set<(uri: string | null) => void>();
+  constructor(private readonly port: () => HomeWidgetPort = requiredWidgetPort) {}
 
   /** The address of the widget whose tap launched the app; null when it was not one. */
   async initiallyLaunchedFromHomeWidget(): Promise<string | null> {
-    return null;
+    return (await this.port().initiallyLaunchedFromHomeWidget()) ?? (await HomeWidgetDeepLinkChannel.initiallyLaunchedFromHomeWidget());
   }
 
   /** Calls `listener` with the address of every widget tap while the app runs; returns the cancel. */
   subscribeWidgetClicked(listener: (uri: string | null) => void): () => void {
-    this.listeners.add(listener);
+    const fromPort = this.port().subscribeWidgetClicked(listener);
+    const fromChannel = HomeWidgetDeepLinkChannel.subscribeWidgetClicked(listener);
     return () => {
-      this.listeners.delete(listener);
+      fromPort();
+      fromChannel();
     };
-  }
-
-  emitClick(uri: string | null): void {
-    for (const l of [...this.listeners]) l(uri);
   }
 }

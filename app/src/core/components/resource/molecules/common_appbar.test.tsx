@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BlocProvider } from '../../../bloc/react.tsx';
+import { right } from '../../../error/either.ts';
+import { HomeWidgetAchievementCubit } from '../../../../features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../router/index.ts';
 import { elapse, mountApp, resetUiKit } from '../../../widgets/testing/ui_kit_test_harness.tsx';
@@ -28,9 +31,16 @@ describe('CommonAppbar', () => {
     expect(appNavigator.entries.at(-1)?.location).toBe('/searchDictionary');
   });
 
-  it('shows the settings badge on the avatar only when asked', () => {
-    mountApp({ home: <CommonAppbar title="x" showSearch={false} showSettingsBadge /> });
-    expect(screen.getByTestId('settings-badge')).toBeInTheDocument();
+  it.each([
+    [{ isWidgetInstalled: false, hasOpenedSettingsEntry: false }, true],
+    [{ isWidgetInstalled: true, hasOpenedSettingsEntry: false }, false],
+    [{ isWidgetInstalled: false, hasOpenedSettingsEntry: true }, false],
+  ])('puts the widget dot on the avatar for the status %j: %s', async (status, shown) => {
+    const cubit = new HomeWidgetAchievementCubit({ settingsStatus: { call: async () => right(status) } });
+    mountApp({ home: <BlocProvider type={HomeWidgetAchievementCubit} value={cubit}><CommonAppbar title="x" showSearch={false} /></BlocProvider> });
+    expect(screen.queryByTestId('home-widget-badge')).toBeNull();
+    await act(async () => cubit.refreshSettingsStatus());
+    expect(screen.queryByTestId('home-widget-badge') !== null).toBe(shown);
   });
 
   it.each<[string, AuthStateView[], string | null, string]>([

@@ -1,3 +1,6 @@
+import { useBlocState, useMaybeBloc } from '../../../bloc/react.tsx';
+import { HomeWidgetAchievementCubit } from '../../../../features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
+import { HomeWidgetBadge } from '../../../../features/home_widget/presentation/widgets/home_widget_badge.tsx';
 import { useState, type ReactNode } from 'react';
 import { assetUrl, sw, themeVar } from 'zefri_common';
 import { useNavigator } from '../../../router/index.ts';
@@ -35,8 +38,6 @@ export interface CommonAppbarProps {
   showSearch: boolean;
   /** STAND-IN slot for the streak feature's `StreakIcon`. */
   streakIcon?: ReactNode;
-  /** STAND-IN for `HomeWidgetAchievementCubit`'s `shouldShowSettingsBadge`. */
-  showSettingsBadge?: boolean;
   authState?: AuthStateView;
 }
 
@@ -51,20 +52,18 @@ function useAccountPicture(state: AuthStateView | undefined): AccountPicture {
   return kept.picture;
 }
 
-function SettingsBadge() {
-  return (
-    <span
-      data-testid="settings-badge"
-      style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(11), height: sw(11), borderRadius: '50%', background: '#EA4F4D', border: `${sw(1.5)} solid ${themeVar.scaffold}`, boxSizing: 'border-box' }}
-    />
-  );
+/** The widget invitation's red dot over the avatar, while the holder says it is due. */
+function SettingsBadge({ cubit }: { cubit: HomeWidgetAchievementCubit }) {
+  const due = useBlocState(cubit, (state) => state.shouldShowSettingsBadge);
+  return due ? <HomeWidgetBadge size={11} style={{ position: 'absolute', top: sw(-4), right: sw(-4) }} /> : null;
 }
 
 const plainButton = { border: 0, padding: 0, margin: 0, background: 'transparent', cursor: 'pointer' } as const;
 
 /** The main bar of the review, vocabulary, dictionary and kanji tabs. */
-export function CommonAppbar({ title, showSearch, streakIcon, showSettingsBadge = false, authState }: CommonAppbarProps) {
+export function CommonAppbar({ title, showSearch, streakIcon, authState }: CommonAppbarProps) {
   const navigator = useNavigator();
+  const widgets = useMaybeBloc(HomeWidgetAchievementCubit);
   const picture = useAccountPicture(authState);
   return (
     <header
@@ -82,7 +81,7 @@ export function CommonAppbar({ title, showSearch, streakIcon, showSettingsBadge 
         <button type="button" aria-label="Account" style={{ ...plainButton, width: sw(56), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => void navigator.push('/setting')}>
           <span style={{ position: 'relative', display: 'inline-block' }}>
             <AccountAvatar avatarUrl={picture.avatar} size={24} ringWidth={0} fallbackImage={picture.fallback} />
-            {showSettingsBadge ? <SettingsBadge /> : null}
+            {widgets ? <SettingsBadge cubit={widgets} /> : null}
           </span>
         </button>
       </div>

@@ -1,9 +1,10 @@
-import { sw, themeVar } from 'zefri_common';
+import { sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { useTr } from '../../../../l10n/index.ts';
 import { HomeWidgetAchievementCubit } from '../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
+import { HomeWidgetBadge } from '../../../home_widget/presentation/widgets/home_widget_badge.tsx';
 import { useMountedRef } from './use_mounted_ref.ts';
 import { FooterOption } from './footer_option.tsx';
 import { SettingsChevron } from './settings_controls.tsx';
@@ -37,15 +38,6 @@ function record(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Settings widget row' });
 }
 
-function HomeWidgetDot({ size }: { size: number }) {
-  return (
-    <span
-      data-testid="home-widget-badge"
-      style={{ width: sw(size), height: sw(size), borderRadius: '50%', background: '#EA4F4D', boxShadow: `0 0 0 1.5px ${themeVar.scaffold}`, flex: 'none' }}
-    />
-  );
-}
-
 export function WidgetSettingsRow() {
   const tr = useTr();
   const navigator = useNavigator();
@@ -72,7 +64,7 @@ export function WidgetSettingsRow() {
       leadingIcon={<WidgetsIcon size={28} color="#23AC38" />}
       trailing={
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-          {status === 'badge' ? <HomeWidgetDot size={12} /> : null}
+          {status === 'badge' ? <HomeWidgetBadge size={12} /> : null}
           <SettingsChevron />
         </span>
       }

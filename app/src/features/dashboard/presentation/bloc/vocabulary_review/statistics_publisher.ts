@@ -1,4 +1,6 @@
 import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
+import type { Either } from '../../../../../core/error/either.ts';
+import type { Failure } from '../../../../../core/error/failures.ts';
 import type { TrackingService } from '../../../../../core/configs/tracking_service.ts';
 import type { FirebaseMessagingService } from '../../../../../core/general/deeplink/firebase_messaging_service.ts';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
@@ -30,7 +32,8 @@ export interface StatisticsPublisherDeps {
   storage: Pick<UserLocalStorage, 'saveStatistic' | 'getFirstWordLv4' | 'saveFirstWordLv4'>;
   badge: AppBadgePort;
   topics: Pick<FirebaseMessagingService, 'setTopic' | 'deleteTopic'>;
-  homeWidget: Pick<UpdateReviewHomeWidgetUseCase, 'call'>;
+  // Only its failure is read.
+  homeWidget: { call(...args: Parameters<UpdateReviewHomeWidgetUseCase['call']>): Promise<Either<Failure, unknown>> };
   // Their results are not read: the reminders are started, never awaited.
   countDown: { create(...args: Parameters<CountDownNotificationUseCase['create']>): Promise<unknown>; cancel(): Promise<void> };
   after24h: { create(...args: Parameters<AfterReview24hNotiUsecase['create']>): Promise<unknown>; cancel(): Promise<void> };

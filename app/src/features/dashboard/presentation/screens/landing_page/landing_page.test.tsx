@@ -79,9 +79,9 @@ describe('LandingPage', () => {
 
   it('opens the review once for the same home-widget address, and never for another host', async () => {
     const w = await openLanding(0);
-    HomeWidgetBridge.instance.emitClick('zefri://review?arrived=true');
-    HomeWidgetBridge.instance.emitClick('zefri://review?arrived=true');
-    HomeWidgetBridge.instance.emitClick('zefri://streak?arrived=true');
+    w.platform.homeWidget.emitClick('zefri://review?arrived=true');
+    w.platform.homeWidget.emitClick('zefri://review?arrived=true');
+    w.platform.homeWidget.emitClick('zefri://streak?arrived=true');
     await elapse(300);
     expect(w.reviewOpenings()).toBe(1);
     expect(w.music.stop).toHaveBeenCalled();
