@@ -10,6 +10,7 @@ import { BrowserImageEditor } from './image_editor/browser.ts';
 import { BrowserImagePicker } from './image_picker/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
+import { BrowserSpeechRecognizer } from './speech/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
@@ -43,6 +44,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     telemetry: new BrowserTelemetry(`${origin}/telemetry`),
     audio: new BrowserAudio(),
     urlLauncher: new BrowserUrlLauncher({ allowHttp: import.meta.env.DEV }),
+    speech: new BrowserSpeechRecognizer(),
     // The stand-in back end plays the identity provider.
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
     appLifecycle: new BrowserAppLifecycle(),
