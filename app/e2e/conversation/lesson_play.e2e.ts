@@ -50,7 +50,7 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
   await openLanding(page, await newLearner(request), { is_first_tab_2: false });
   await openFirstLesson(page);
   await startToFirstTurn(page);
-  await expect(page.getByTestId('record-input')).toContainText('Spoken answers come later.');
+  await expect(page.getByTestId('record-input')).toContainText("I can't speak now");
   await press(page, page.getByTestId('cant-speak'));
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame2'));
   await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '2');

@@ -86,7 +86,6 @@ export abstract class AppLocalizations {
   abstract readonly conversation_text_tutorial_listen: string;
   abstract readonly conversation_text_tutorial_listen_bold1: string;
   abstract readonly conversation_text_tutorial_listen_bold2: string;
-  abstract readonly conversation_text_speaking_later: string;
   abstract readonly conversation_btn_cant_speak: string;
   abstract readonly conversation_text_ring_accuracy: string;
   abstract readonly conversation_text_ring_accuracy_part2: string;
@@ -99,6 +98,26 @@ export abstract class AppLocalizations {
   abstract readonly conversation_btn_quit_easy: string;
   abstract readonly conversation_btn_quit_long: string;
   abstract readonly conversation_btn_quit_other: string;
+  abstract readonly conversation_text_try_again: string;
+  abstract readonly conversation_btn_skip: string;
+  abstract readonly conversation_btn_report: string;
+  abstract readonly conversation_text_result_1: string;
+  abstract readonly conversation_text_result_2: string;
+  abstract readonly conversation_text_result_other: string;
+  abstract readonly conversation_text_mic: string;
+  abstract readonly conversation_text_play_slow: string;
+  abstract readonly conversation_text_tutorial_mic: string;
+  abstract readonly conversation_text_tutorial_mic_bold: string;
+  abstract readonly conversation_text_tutorial_fill_blank: string;
+  abstract readonly conversation_text_tutorial_fill_blank_bold: string;
+  abstract readonly conversation_text_permission_title: string;
+  abstract readonly conversation_text_permission_1: string;
+  abstract readonly conversation_text_permission_mic: string;
+  abstract readonly conversation_text_permission_2: string;
+  abstract readonly conversation_text_permission_speech: string;
+  abstract readonly conversation_text_permission_3: string;
+  abstract readonly conversation_btn_permission_mic: string;
+  abstract readonly conversation_btn_permission_speech: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -78,7 +78,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_text_tutorial_listen = 'Listen to the sentence and write your answer!';
   readonly conversation_text_tutorial_listen_bold1 = 'Listen';
   readonly conversation_text_tutorial_listen_bold2 = 'write';
-  readonly conversation_text_speaking_later = 'Spoken answers come later.';
   readonly conversation_btn_cant_speak = 'I can\'t speak now';
   readonly conversation_text_ring_accuracy = 'SPEAKING\nACCURACY';
   readonly conversation_text_ring_accuracy_part2 = 'WRITING\nACCURACY';
@@ -91,4 +90,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_btn_quit_easy = 'Too easy';
   readonly conversation_btn_quit_long = 'Too long';
   readonly conversation_btn_quit_other = 'Other';
+  readonly conversation_text_try_again = 'Try again, you could do it!';
+  readonly conversation_btn_skip = 'Skip';
+  readonly conversation_btn_report = 'Report';
+  readonly conversation_text_result_1 = 'Good job!';
+  readonly conversation_text_result_2 = 'Great progress!';
+  readonly conversation_text_result_other = 'You\'re improved!';
+  readonly conversation_text_mic = 'Microphone';
+  readonly conversation_text_play_slow = 'Play slowly';
+  readonly conversation_text_tutorial_mic = 'Now, tap the microphone and say the sentence!';
+  readonly conversation_text_tutorial_mic_bold = 'tap the microphone';
+  readonly conversation_text_tutorial_fill_blank = 'Tap the new word to see its meaning!';
+  readonly conversation_text_tutorial_fill_blank_bold = 'Tap the new word';
+  readonly conversation_text_permission_title = 'It’s your turn to speak!';
+  readonly conversation_text_permission_1 = 'Turn on the ';
+  readonly conversation_text_permission_mic = 'Microphone';
+  readonly conversation_text_permission_2 = ' and ';
+  readonly conversation_text_permission_speech = 'Speech Recognition';
+  readonly conversation_text_permission_3 = ' so Zefri can correct your pronunciation.';
+  readonly conversation_btn_permission_mic = 'Turn on Microphone';
+  readonly conversation_btn_permission_speech = 'Turn on Speech Recognition';
 }

@@ -76,7 +76,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly conversation_text_tutorial_listen = 'Nghe và viết lại câu trả lời';
   readonly conversation_text_tutorial_listen_bold1 = 'Nghe và viết lại';
   readonly conversation_text_tutorial_listen_bold2 = 'viết';
-  readonly conversation_text_speaking_later = 'Phần trả lời bằng giọng nói sẽ sớm có.';
   readonly conversation_btn_cant_speak = 'Bây giờ mình không nói được';
   readonly conversation_text_ring_accuracy = 'MỨC ĐỘ\nCHÍNH XÁC';
   readonly conversation_text_ring_accuracy_part2 = 'MỨC ĐỘ\nCHÍNH XÁC';
@@ -89,4 +88,24 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly conversation_btn_quit_easy = 'Quá dễ';
   readonly conversation_btn_quit_long = 'Quá dài';
   readonly conversation_btn_quit_other = 'Khác';
+  readonly conversation_text_try_again = 'Thử lại nhé, bạn có thể làm được!';
+  readonly conversation_btn_skip = 'Bỏ qua';
+  readonly conversation_btn_report = 'Báo cáo';
+  readonly conversation_text_result_1 = 'Làm tốt lắm!';
+  readonly conversation_text_result_2 = 'Tiến bộ tuyệt vời!';
+  readonly conversation_text_result_other = 'Bạn đã tiến bộ!';
+  readonly conversation_text_mic = 'Micro';
+  readonly conversation_text_play_slow = 'Nghe chậm';
+  readonly conversation_text_tutorial_mic = 'Nhấn nút micro và bắt đầu nói';
+  readonly conversation_text_tutorial_mic_bold = 'Nhấn nút micro';
+  readonly conversation_text_tutorial_fill_blank = 'Nhấn vào từ mới để xem nghĩa';
+  readonly conversation_text_tutorial_fill_blank_bold = 'Nhấn vào từ mới';
+  readonly conversation_text_permission_title = 'Đến lượt bạn nói!';
+  readonly conversation_text_permission_1 = 'Bật ';
+  readonly conversation_text_permission_mic = 'Micro';
+  readonly conversation_text_permission_2 = ' và ';
+  readonly conversation_text_permission_speech = 'Nhận dạng giọng nói';
+  readonly conversation_text_permission_3 = ' để Zefri có thể sửa phát âm của bạn.';
+  readonly conversation_btn_permission_mic = 'Bật Micro';
+  readonly conversation_btn_permission_speech = 'Bật Nhận dạng giọng nói';
 }
