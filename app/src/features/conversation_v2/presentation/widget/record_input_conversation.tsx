@@ -11,6 +11,7 @@ import { useL10n, type AppLocalizations } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { PopupReport } from '../../../report/presentation/popup_report/popup_report.tsx';
 import { playableMediaAddress } from '../../domain/media_address.ts';
+import { platform } from '../../../../platform/platform.ts';
 import { RecordMicCubit, RecordMicInitial, RecordMicListening, RecordMicRealtimeSuccess, RecordMicSuccess } from '../bloc/cubit/record_mic_cubit.ts';
 import type { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2_bloc.ts';
 import { ConversationV2NextGame, ConversationV2SkipGame } from '../bloc/conversation_v2/conversation_v2_event.ts';
@@ -255,9 +256,10 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
   );
 }
 
-/** The panel closing ends any turn it left running. */
+/** The panel closing drops any turn it left running: the recogniser is cancelled, then stopped. */
 async function platformStop(mic: RecordMicCubit): Promise<void> {
   try {
+    await platform().speech?.cancel();
     mic.stopListening();
   } catch (error) {
     record(error);
