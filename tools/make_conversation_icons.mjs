@@ -71,6 +71,23 @@ Object.assign(ICONS, {
   'images/ic_reload.png': [48, stroke('M36 16 A14 14 0 1 0 38 28', '#fff', 5) + '<path d="M30 8 L40 16 L30 22 Z" fill="#fff"/>'],
 });
 
+// The spoken-answer panel's icons, result mascots, stars and the permission picture.
+const mascot = (mouth) => `<circle cx="69" cy="76" r="52" fill="#58CC02"/><circle cx="50" cy="66" r="11" fill="#fff"/><circle cx="88" cy="66" r="11" fill="#fff"/><circle cx="50" cy="68" r="5" fill="#3C3C3C"/><circle cx="88" cy="68" r="5" fill="#3C3C3C"/>${mouth}`;
+const star = (n) => Array.from({ length: 3 }, (_, i) => `<path transform="translate(${20 + i * 30} 25)" d="M0 -12 L3.5 -4 L12 -4 L5 1.5 L7.5 11 L0 5.5 L-7.5 11 L-5 1.5 L-12 -4 L-3.5 -4 Z" fill="${i < n ? '#FFD058' : '#E0E0E0'}"/>`).join('');
+Object.assign(ICONS, {
+  'icons/icMic.png': [48, '<rect x="17" y="6" width="14" height="24" rx="7" fill="#fff"/><path d="M11 24 Q11 36 24 36 Q37 36 37 24" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><rect x="22" y="36" width="4" height="7" fill="#fff"/>'],
+  'icons/ic_skip_now.png': [48, '<path d="M10 10 L30 24 L10 38 Z" fill="#4B4B4B"/><rect x="32" y="10" width="6" height="28" rx="2" fill="#4B4B4B"/>'],
+  'icons/ic_report.png': [48, '<rect x="10" y="6" width="4" height="36" rx="2" fill="#4B4B4B"/><path d="M14 8 H38 L32 17 L38 26 H14 Z" fill="#EB5757"/>'],
+  'images/zefri_woow.png': [138, mascot('<ellipse cx="69" cy="100" rx="10" ry="12" fill="#fff"/>')],
+  'images/zefri_covu_1.png': [138, mascot('<path d="M52 96 Q69 112 86 96" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>')],
+  'images/zefri_meomeo2_01.png': [138, mascot('<path d="M56 100 H82" stroke="#fff" stroke-width="6" stroke-linecap="round"/>')],
+  'images/star_03.png': [[100, 50], star(3)],
+  'images/star_02.png': [[100, 50], star(2)],
+  'images/star_01.png': [[100, 50], star(1)],
+  'images/zefri_permission_light.png': [138, mascot('<path d="M52 96 Q69 112 86 96" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>') + '<rect x="100" y="16" width="20" height="32" rx="10" fill="#1CB0F6"/>'],
+  'images/zefri_permission_dark.png': [138, mascot('<path d="M52 96 Q69 112 86 96" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>') + '<rect x="100" y="16" width="20" height="32" rx="10" fill="#56CCF2"/>'],
+});
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 for (const [file, [size, body]] of Object.entries(ICONS)) {

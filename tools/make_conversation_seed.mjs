@@ -29,7 +29,6 @@ const W = {
 const lessons = [
   { id: 9001, image: 'cafe.svg', title: 'Ở quán cà phê', en_title: 'At the café', description: 'Gọi đồ uống và cảm ơn.', en_description: 'Ordering a drink and saying thanks.', ja_description: 'カフェで', lines: [
     [1, 'いらっしゃいませ。', 'irasshaimase', 'Welcome!', 'Xin mời quý khách!'],
-    [1, 'こちらへ どうぞ。', 'kochira e douzo', 'This way, please.', 'Mời bạn đi lối này.'],
     [2, 'こんにちは。', 'konnichiwa', 'Hello.', 'Xin chào.', 'こんにちは,konnichiwa', ['konnichiwa']],
     [1, 'なにを のみますか。', 'nani o nomimasu ka', 'What would you like to drink?', 'Bạn muốn uống gì?'],
     [2, 'おちゃを ください。', 'ocha o kudasai', 'Tea, please.', 'Cho tôi trà.', 'おちゃをください,ochaokudasai', ['ocha', 'o', 'kudasai']],

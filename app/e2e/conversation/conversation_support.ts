@@ -65,3 +65,49 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>, st
   for (let i = 0; i < maxSteps && !(await done()); i += 1) await page.clock.runFor(stepMs);
   expect(await done()).toBe(true);
 }
+
+/**
+ * Stands in for the browser's speech service (no Japanese speech model can run here): the page's
+ * speech recognition becomes a scripted one that the test makes hear texts. Its events come on
+ * the page's timers, so the test's clock drives them.
+ */
+export async function scriptSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Handler = ((event?: unknown) => void) | null;
+    class ScriptedRecognition {
+      lang = '';
+      continuous = false;
+      interimResults = false;
+      maxAlternatives = 1;
+      onstart: Handler = null;
+      onend: Handler = null;
+      onerror: Handler = null;
+      onresult: Handler = null;
+      start() {
+        speech.current = this;
+        speech.starts += 1;
+        setTimeout(() => this.onstart?.(), 0);
+      }
+      stop() {
+        setTimeout(() => this.onend?.(), 0);
+      }
+      abort() {
+        this.onend?.();
+      }
+    }
+    const speech = {
+      current: null as ScriptedRecognition | null,
+      starts: 0,
+      hear(text: string, isFinal: boolean) {
+        const result = Object.assign([{ transcript: text }], { isFinal });
+        speech.current?.onresult?.({ resultIndex: 0, results: [result] });
+      },
+    };
+    Object.assign(window, { SpeechRecognition: ScriptedRecognition, webkitSpeechRecognition: ScriptedRecognition, __speech: speech });
+  });
+}
+
+/** The scripted speech service hears `text`. */
+export async function hear(page: Page, text: string, isFinal = true): Promise<void> {
+  await page.evaluate(([t, f]) => (window as unknown as { __speech: { hear(t: string, f: boolean): void } }).__speech.hear(t as string, f as boolean), [text, isFinal] as const);
+}

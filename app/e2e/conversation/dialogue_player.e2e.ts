@@ -61,21 +61,15 @@ test('the first lesson from the server: paced partner lines, exact checks, pause
   await expect(bubbleTexts(page)).toHaveText(['いらっしゃいませ。']);
   await expect(page.getByTestId('bubble-partner')).toContainText('Welcome!');
 
-  // The second partner line waits for the first recording to end, then 600 ms.
-  await waitForLineEnd(page);
-  await page.clock.runFor(500);
-  await expect(bubbles(page)).toHaveCount(1);
-  await page.clock.runFor(100);
-  await expect(bubbleTexts(page)).toHaveText(['いらっしゃいませ。', 'こちらへ どうぞ。']);
   await waitForLineEnd(page);
   await page.clock.runFor(600);
 
   // The run stops at the learner's line and asks.
   await expect(page.getByTestId('answer-input')).toBeVisible();
-  await expect(bubbles(page)).toHaveCount(2);
+  await expect(bubbles(page)).toHaveCount(1);
   await answer(page, 'コンニチハ');
   await expect(state(page)).toContainText('correct=false checks=1');
-  await expect(bubbles(page)).toHaveCount(2);
+  await expect(bubbles(page)).toHaveCount(1);
   await answer(page, 'こんにち は。');
   await expect(page.getByTestId('bubble-learner')).toHaveText(/こんにちは。/);
 
@@ -90,7 +84,7 @@ test('the first lesson from the server: paced partner lines, exact checks, pause
   await expect(page.getByTestId('pause-sheet-1')).toContainText('Hide Romaji');
   await expect(state(page)).toContainText('paused=true');
   await page.clock.runFor(3000);
-  await expect(bubbles(page)).toHaveCount(3);
+  await expect(bubbles(page)).toHaveCount(2);
   await press(page, 'pause-switch');
   await expect(state(page)).toContainText('romaji=hidden');
   await nextPartnerLineThenStep(page);
@@ -115,13 +109,15 @@ test('the first lesson from the server: paced partner lines, exact checks, pause
   await nextPartnerLineThenStep(page);
   await answer(page, 'ありがとう！');
   await expect(state(page)).toContainText('finished=true');
-  await expect(bubbles(page)).toHaveCount(9);
+  await expect(bubbles(page)).toHaveCount(8);
 
-  // The replay shows every line again, the learner's spoken too.
+  // The replay shows every line again, the learner's spoken too, each 600 ms after the previous recording ended.
   await page.getByTestId('replay').click();
   await expect(bubbles(page)).toHaveCount(0);
-  for (let shown = 1; shown <= 9; shown += 1) {
-    await page.clock.runFor(600);
+  for (let shown = 1; shown <= 8; shown += 1) {
+    await page.clock.runFor(599);
+    await expect(bubbles(page)).toHaveCount(shown - 1);
+    await page.clock.runFor(1);
     await expect(bubbles(page)).toHaveCount(shown);
     await waitForLineEnd(page);
   }

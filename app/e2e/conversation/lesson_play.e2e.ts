@@ -22,14 +22,12 @@ async function openFirstLesson(page: Page): Promise<void> {
   await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '1');
 }
 
-/** Starts the part on screen and plays its two opening partner lines up to the learner's turn. */
+/** Starts the part on screen and plays its opening partner line up to the learner's turn. */
 async function startToFirstTurn(page: Page): Promise<void> {
   await press(page, page.getByTestId('intro-continue'));
   await page.clock.runFor(800);
-  for (let i = 1; i <= 2; i += 1) {
-    await runClockUntil(page, async () => (await bubbles(page).count()) === i);
-    await waitForLineEnd(page);
-  }
+  await runClockUntil(page, async () => (await bubbles(page).count()) === 1);
+  await waitForLineEnd(page);
   await runClockUntil(page, async () => (await panel(page).getAttribute('data-turn')) === 'true');
 }
 
@@ -50,7 +48,7 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
   await openLanding(page, await newLearner(request), { is_first_tab_2: false });
   await openFirstLesson(page);
   await startToFirstTurn(page);
-  await expect(page.getByTestId('record-input')).toContainText('Spoken answers come later.');
+  await expect(page.getByTestId('record-input')).toContainText("I can't speak now");
   await press(page, page.getByTestId('cant-speak'));
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame2'));
   await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '2');
@@ -72,7 +70,7 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
   await expect(learnerBubbles(page)).toHaveCount(3);
 
   // Three right first time: after the next partner line the keyboard tutorial marks the pause icon, then opens the sheet.
-  await runClockUntil(page, async () => (await bubbles(page).count()) === 8);
+  await runClockUntil(page, async () => (await bubbles(page).count()) === 7);
   await waitForLineEnd(page);
   await runClockUntil(page, async () => (await page.getByTestId('keyboard-tutorial').count()) > 0);
   await expect(page.getByTestId('coach-mark')).toContainText('tap the pause button.');

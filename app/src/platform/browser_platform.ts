@@ -13,6 +13,7 @@ import { BrowserKeyboard } from './keyboard/browser.ts';
 import { BrowserLocalNotifications } from './local_notifications/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
+import { BrowserSpeechRecognizer } from './speech/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
 import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
 import { BrowserHandwriting } from './handwriting/browser.ts';
@@ -51,6 +52,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     telemetry: new BrowserTelemetry(`${origin}/telemetry`),
     audio: new BrowserAudio(),
     urlLauncher: new BrowserUrlLauncher({ allowHttp: import.meta.env.DEV }),
+    speech: new BrowserSpeechRecognizer(),
     // The stand-in back end plays the identity provider.
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
     appLifecycle: new BrowserAppLifecycle(),

@@ -24,6 +24,7 @@ import type { TelemetryPort } from './telemetry/port.ts';
 import type { TimeZonePort } from './time_zone/port.ts';
 import type { UrlLauncherPort } from './url_launcher/port.ts';
 import type { VibrationPort } from './vibration/port.ts';
+import type { SpeechRecognizerPort } from './speech/port.ts';
 import type { WebViewPort } from './web_view/port.ts';
 
 /** Every platform service the app uses. Start-up installs the browser set; tests install fakes. */
@@ -44,6 +45,8 @@ export interface Platform {
   audio?: AudioPort;
   /** Opens web addresses outside the app. */
   urlLauncher?: UrlLauncherPort;
+  /** Speech recognition of spoken answers. */
+  speech?: SpeechRecognizerPort;
   /** Storage and downloads of the picture download cache. */
   fileCache?: FileCachePort;
   /** The app's packaged files (animation files, GIFs). */

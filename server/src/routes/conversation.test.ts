@@ -53,7 +53,7 @@ describe('GET conversation lines', () => {
     const res = await lines('?lesson_id=9001');
     expect(res.status).toBe(200);
     const data = ((await res.json()) as { data: Row[] }).data;
-    expect(data.map((l) => l.role)).toEqual([1, 1, 2, 1, 2, 1, 2, 1, 2]);
+    expect(data.map((l) => l.role)).toEqual([1, 2, 1, 2, 1, 2, 1, 2]);
     const learner = data.filter((l) => l.role === 2);
     expect(learner.every((l) => typeof l.answer === 'string' && !/\s/.test(l.answer as string))).toBe(true);
     expect(data.every((l) => String(l.sentence_audio).startsWith('http://localhost/media/audios/conversation/line_'))).toBe(true);

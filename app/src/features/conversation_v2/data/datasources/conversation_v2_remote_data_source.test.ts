@@ -22,7 +22,7 @@ describe('conversation lessons and lines on the stand-in server', () => {
     expect(lines.filter((l) => l.isLearnerLine).map((l) => l.answer)).toEqual([
       'こんにちは,konnichiwa', 'おちゃをください,ochaokudasai', 'コーヒーをください,koohiiokudasai', 'ありがとう,arigatou',
     ]);
-    expect(lines[4].list_word.map((w) => w.word_id)).toEqual([1101, undefined, undefined]);
+    expect(lines[3].list_word.map((w) => w.word_id)).toEqual([1101, undefined, undefined]);
   });
 
   it('an unknown lesson is a recorded failure', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
@@ -21,7 +21,9 @@ import { ExistPopUpKeyboardSetting, ExistPopUpSetting } from '../widget/exist_po
 import { DialogueView } from './dialogue_view.tsx';
 import { IntroConversationScreen } from './intro_conversation_screen.tsx';
 import { Part2Panel, usePart2Tutorials } from './part2_panel.tsx';
-import { RecordInputStandIn } from '../widget/record_input_stand_in.tsx';
+import { RecordInputConversation } from '../widget/record_input_conversation.tsx';
+import { ConversationAnswerV2 } from '../../data/models/conversation_v2_model.ts';
+import { ConversationV2Check } from '../bloc/conversation_v2/conversation_v2_event.ts';
 
 /** The page change between intro, dialogue and endings, ms. */
 export const VIEW_SWITCH_MS = 800;
@@ -89,6 +91,7 @@ function GamePage({ bloc, args, isGame2, previousStudyTimeInSeconds }: { bloc: C
     }
   }, [state instanceof ConversationV2EndGame]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const submitSpoken = useCallback((text: string) => void bloc.add(new ConversationV2Check(new ConversationAnswerV2(text, false))), [bloc]);
   let key: string;
   let view: ReactNode;
   if (state instanceof ConversationV2Intro) {
@@ -102,7 +105,11 @@ function GamePage({ bloc, args, isGame2, previousStudyTimeInSeconds }: { bloc: C
     view = <ConversationV2EndScreen bloc={bloc} studyTimeInSeconds={completeStudyTime()} />;
   } else {
     key = 'conversation';
-    const panel = isGame2 ? <Part2Panel /> : <RecordInputStandIn bloc={bloc} imageUrl={args.imageUrl} completeStudyTime={completeStudyTime} />;
+    const panel = isGame2 ? (
+      <Part2Panel />
+    ) : (
+      <RecordInputConversation engine={bloc} imageUrl={args.imageUrl} completeStudyTime={completeStudyTime} onSubmit={submitSpoken} onSkip={() => {}} onFinished={() => {}} />
+    );
     view = <DialogueView bloc={bloc} state={state} imageUrl={args.imageUrl} isGame2={isGame2} onBack={() => void handleBack()} panel={panel} panelRef={panelRef} pauseRef={pauseRef} />;
   }
   return (

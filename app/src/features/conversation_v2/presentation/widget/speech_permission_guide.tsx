@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppText, BaseBottomSheet, BaseButtonPrimary, sw, themeVar, useSheetClose } from 'zefri_common';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { BBS } from '../../../../core/widgets/bbs.tsx';
+import { useL10n } from '../../../../l10n/index.ts';
+import { platform } from '../../../../platform/platform.ts';
+import type { PermissionName, PermissionStatus } from '../../../../platform/permissions/port.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+
+/** How often a request is tried again while the platform is busy with another one. */
+export const PERMISSION_RETRIES = 3;
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+
+/**
+ * Asks for one permission: granted stays granted; a promptable one is asked after 100 ms; a
+ * refused one opens the app settings where there are any. A platform still busy with another
+ * request is tried again a few times, then the answer is denied (recorded).
+ */
+export async function requestPermission(name: PermissionName, attempt = 0): Promise<PermissionStatus> {
+  const permissions = platform().permissions;
+  try {
+    const status = await permissions.status(name);
+    if (status === 'granted') return 'granted';
+    if (status === 'prompt') {
+      await wait(100);
+      return await permissions.request(name);
+    }
+    await permissions.openAppSettings();
+    return 'denied';
+  } catch (error) {
+    record(error);
+    if (attempt + 1 >= PERMISSION_RETRIES) return 'denied';
+    await wait(500);
+    return requestPermission(name, attempt + 1);
+  }
+}
+
+export async function bothGranted(): Promise<boolean> {
+  const permissions = platform().permissions;
+  return (await permissions.status('microphone')) === 'granted' && (await permissions.status('speech')) === 'granted';
+}
+
+function GuideButton({ label, granted, requesting, onTap, testId }: { label: string; granted: boolean; requesting: boolean; onTap: () => void; testId: string }) {
+  return (
+    <BaseButtonPrimary
+      testId={testId}
+      height={55}
+      enabled={!granted}
+      onTap={() => {
+        if (!requesting && !granted) onTap();
+      }}
+      child={<span style={{ display: 'flex', alignItems: 'center', gap: sw(8), ...AppText.txtBold(18, granted ? themeVar.secondary : '#fff') }}>{label}{granted ? ' ✓' : null}</span>}
+    />
+  );
+}
+
+function SpeechPermissionGuideContent() {
+  const t = useL10n();
+  const close = useSheetClose();
+  const [mic, setMic] = useState<PermissionStatus>('denied');
+  const [speech, setSpeech] = useState<PermissionStatus>('denied');
+  const [requesting, setRequesting] = useState<'microphone' | 'speech' | null>(null);
+  const live = useRef(true);
+  const sync = async () => {
+    const permissions = platform().permissions;
+    const m = await permissions.status('microphone');
+    const s = await permissions.status('speech');
+    if (!live.current) return;
+    setMic(m);
+    setSpeech(s);
+    if (m === 'granted' && s === 'granted') close(true);
+  };
+  useEffect(() => {
+    void sync();
+    // Back from the site settings: look again.
+    const off = platform().appLifecycle?.subscribe((state) => {
+      if (state === 'resumed') void sync();
+    });
+    return () => {
+      live.current = false;
+      off?.();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const ask = async (name: 'microphone' | 'speech') => {
+    setRequesting(name);
+    const status = await requestPermission(name);
+    if (!live.current) return;
+    (name === 'microphone' ? setMic : setSpeech)(status);
+    setRequesting(null);
+    await sync();
+  };
+  return (
+    <div data-testid="speech-permission-guide" style={{ display: 'flex', flexDirection: 'column', gap: sw(14), padding: `${sw(60)} ${sw(8)} ${sw(24)}` }}>
+      <p style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(20) }}>{t.conversation_text_permission_title}</p>
+      <p style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(16) }}>
+        {t.conversation_text_permission_1}<b>{t.conversation_text_permission_mic}</b>{t.conversation_text_permission_2}<b>{t.conversation_text_permission_speech}</b>{t.conversation_text_permission_3}
+      </p>
+      <GuideButton testId="permission-mic" label={t.conversation_btn_permission_mic} granted={mic === 'granted'} requesting={requesting === 'microphone'} onTap={() => void ask('microphone')} />
+      <GuideButton testId="permission-speech" label={t.conversation_btn_permission_speech} granted={speech === 'granted'} requesting={requesting === 'speech'} onTap={() => void ask('speech')} />
+    </div>
+  );
+}
+
+let sheetOpen = false;
+
+/** Takes the guide down when the panel that asked for it has gone. */
+export function closeSpeechPermissionGuide(): void {
+  if (sheetOpen) BBS.close();
+}
+
+/** True when recording may start: both permissions granted, asking through the guide sheet when one is missing. */
+export async function ensureSpeechPermissions(isShown: () => boolean): Promise<boolean> {
+  if (await bothGranted()) return true;
+  if (!isShown() || sheetOpen) return false;
+  sheetOpen = true;
+  const dark = getIt.isRegistered(UserLocalStorage) && getIt.get(UserLocalStorage).isDarkMode();
+  try {
+    const result = await BBS.show(
+      <BaseBottomSheet marginTop={46} image={dark ? 'assets/images/zefri_permission_dark.png' : 'assets/images/zefri_permission_light.png'} imageHeight={100} isShowCloseBtn={false} content={<SpeechPermissionGuideContent />} />,
+      { isDismissible: false, onWillPop: () => bothGranted() },
+    );
+    return result === true ? await bothGranted() : false;
+  } finally {
+    sheetOpen = false;
+  }
+}
