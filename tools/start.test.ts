@@ -1,7 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error plain script module without types
 import { startSteps } from './start_steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
