@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
+import { pwaOptions } from './pwa_options.ts';
 
 const settings = loadSettings();
 
@@ -16,7 +18,7 @@ const clientSettings = {
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), VitePWA(pwaOptions)],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },
