@@ -71,3 +71,23 @@ test('the settings opened by their address have a Back button, and so does the b
   await waitOutSplash(page);
   await expect(page).toHaveURL(/\/landingPage$/);
 });
+
+test('a dictionary search the server cannot answer is shown as a failure with a retry, then the answer', async ({ page }) => {
+  await page.clock.install();
+  await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false });
+  await waitOutSplash(page);
+  await page.getByTestId('vocabulary-review-page').getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(/\/searchDictionary$/);
+  const search = '**/api/v5.0/words/dictionary-japanese**';
+  await page.route(search, (route) => route.abort('connectionrefused'));
+  const field = page.getByPlaceholder('Enter Kanji, Kana or Romaji');
+  await field.fill('さくら');
+  await field.press('Enter');
+  await expect(page.getByTestId('network-error-page')).toBeVisible();
+  await expect(page.getByTestId('dictionary-not-found')).toHaveCount(0);
+
+  await page.unroute(search);
+  await page.getByTestId('network-error-retry').click();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('search-count')).toHaveText('Found 2 result');
+});
