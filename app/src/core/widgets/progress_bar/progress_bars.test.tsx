@@ -80,7 +80,9 @@ describe('GradientProgressIndicator', () => {
     expect(fillWidth()).toMatch(/calc\((8\d|9\d)(\.\d+)? \*/);
     advance(100);
     expect(fillWidth()).toBe('calc(150 * var(--sw, 1px))');
-    expect(labelLeft()).toBe('calc(136 * var(--sw, 1px))');
+    // From here on the label ends 6 inside the fill's end.
+    expect(labelLeft()).toBe('calc(159 * var(--sw, 1px))');
+    expect(screen.getByTestId('gradient-progress-label').style.transform).toBe('translateX(-100%)');
   });
 
   it('a change during the animation starts again from the previous target', () => {
