@@ -35,6 +35,10 @@ export abstract class AppLocalizations {
 
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
+
+  // Accessibility names
+  /** Name of a progress bar that shows no label of its own (its value is read out with it). */
+  abstract readonly a11y_text_progress: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -30,4 +30,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
     return `${words} to review next`;
   }
+
+  // Accessibility names
+  readonly a11y_text_progress = 'Progress';
 }

@@ -28,4 +28,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
+
+  // Accessibility names
+  readonly a11y_text_progress = 'Tiến độ';
 }
