@@ -20,6 +20,8 @@ describe('start steps', () => {
     const steps = startSteps({ installed, serverArgs: ['--port', '9'], nodePath: '/node' }) as Step[];
     expect(steps[0]!.message).toContain(first);
     if (!installed) expect(steps[0]!.message).toMatch(/first start takes a couple of minutes/);
+    // Every step tells what it does before it runs.
+    for (const step of steps) expect(step.message).not.toBe('');
     const server = steps.at(-1)!;
     expect(server.server).toBe(true);
     // The server runs in one Node process, so a stop sent to it is not lost in a wrapper.

@@ -14,6 +14,13 @@ export function startSteps({ installed, serverArgs, nodePath }) {
       args: ['ci', '--no-audit', '--no-fund'],
     });
   }
+  // Stroke files are made from an installed package, not committed: made when missing or stale.
+  steps.push({
+    message: 'Preparing the kanji stroke files (the first start makes them)…',
+    failure: 'Preparing the stroke files failed',
+    cmd: 'npm',
+    args: ['run', 'media:strokes', '--', '--if-needed'],
+  });
   steps.push({
     message: 'Building the app…',
     failure: 'Building the app failed',

@@ -64,6 +64,7 @@ describe('route table', () => {
     ['/homeWidgetAchievement', { prompt: {}, streak_day: 3 }, 'has_seen_tutor'],
     ['/streakFreezeReward', { on_flow_completed: 'later' }, 'on_flow_completed'],
     ['/conversationGame1', { id: 1, data: [1] }, 'data'],
+    ['/conversationGame2', { id: 1, data: [{ id: 1, role: 2 }] }, 'data'],
   ])('%s refuses %o, naming %s', (name, extra, argument) => {
     expect(argsOf(name, extra)).toMatchObject({ ok: false, issue: { argument } });
   });

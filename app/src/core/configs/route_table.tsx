@@ -16,6 +16,7 @@ import { UserEmailDto } from '../models/user_email_dto.ts';
 import { UserSystem } from '../../features/auth/data/models/user_system.ts';
 import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.ts';
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
+import { ConversationV2Model } from '../../features/conversation_v2/data/models/conversation_v2_model.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -60,13 +61,12 @@ const learnWord = arg.instanceOf(LearnWord, 'LearnWord');
 const reviewWord = arg.instanceOf(ReviewWord, 'ReviewWord');
 const userSystem = arg.instanceOf(UserSystem, 'UserSystem');
 const userEmailDto = arg.instanceOf(UserEmailDto, 'UserEmailDto');
+const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Model');
 // TODO(kanji-writing): check instanceof once WordWriting and RelatedWord exist.
 const wordWriting = arg.object<Rec>('WordWriting');
 const relatedWord = arg.object<Rec>('RelatedWord');
 // TODO(kanji-ink): check instanceof once PracticeCharacter is a class.
 const practiceCharacter = arg.object<PracticeCharacter>('PracticeCharacter');
-// TODO(conversation): check instanceof once ConversationV2Model exists.
-const conversationModel = arg.object<Rec>('ConversationV2Model');
 // TODO(streak): check instanceof once StreakGoalModel and HomeWidgetAchievementPrompt exist.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');
 const homeWidgetPrompt = arg.object<Rec>('HomeWidgetAchievementPrompt');
