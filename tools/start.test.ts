@@ -15,7 +15,7 @@ interface Step {
 describe('start steps', () => {
   it.each([
     { installed: false, first: 'Installing packages' },
-    { installed: true, first: 'Building the app' },
+    { installed: true, first: 'Preparing the kanji stroke files' },
   ])('a machine with packages installed: $installed', ({ installed, first }) => {
     const steps = startSteps({ installed, serverArgs: ['--port', '9'], nodePath: '/node' }) as Step[];
     expect(steps[0]!.message).toContain(first);
