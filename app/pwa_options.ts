@@ -38,6 +38,28 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     navigateFallbackDenylist: SERVER_PATH_PREFIXES.map((p) => new RegExp(`^${p}(?:/|$)`)),
     cleanupOutdatedCaches: true,
     runtimeCaching: [
+      // A lesson's words are the same for every learner: the last answer is kept, so a lesson
+      // whose package is on the device opens again without a connection.
+      {
+        urlPattern: ({ url, request }) => request.method === 'GET' && url.pathname === '/api/v5.0/lesson/words',
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'lesson-words',
+          networkTimeoutSeconds: 8,
+          expiration: { maxEntries: 300 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      // Word audio, kept once played, for the same reason.
+      {
+        urlPattern: ({ url, request }) => request.method === 'GET' && /^\/(?:media|public)\/audios\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'word-audio',
+          expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: ({ request }) => request.destination === 'font',
         handler: 'CacheFirst',

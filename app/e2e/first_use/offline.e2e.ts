@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
+import { RETURNING, STARTER_DONE, firstFlashCardWord, leaveLesson, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 
 // The one place the app's service worker runs: everything else checks the server's own answers.
 test.use({ serviceWorkers: 'allow' });
@@ -65,4 +65,31 @@ test('offline, the app starts from its precache with its own pictures, and a fai
   await context.setOffline(false);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('a lesson downloaded before the connection dropped plays offline; one never downloaded shows the error sheet whole', async ({ page, context }) => {
+  await openVocabularyTab(page, { ...STARTER_DONE, is_first_dashboard: false });
+  await installed(page);
+  await tapLesson(page, 103);
+  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await page.clock.runFor(600);
+  await expect(page).toHaveURL(/\/flowLearn$/);
+  const online = await firstFlashCardWord(page);
+  await leaveLesson(page);
+
+  await context.setOffline(true);
+  await tapLesson(page, 103);
+  await page.clock.runFor(600);
+  await expect(page).toHaveURL(/\/flowLearn$/);
+  expect(await firstFlashCardWord(page)).toBe(online);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await leaveLesson(page);
+
+  // A lesson whose package never came: the sheet says so, with its picture and its close button.
+  await tapLesson(page, 104);
+  await page.clock.runFor(1000);
+  await expect(page.getByText('An error has occurred')).toBeVisible();
+  await expect(page.getByTestId('sheet-close')).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await page.getByTestId('sheet-close').click();
 });
