@@ -57,7 +57,7 @@ for (const theme of THEMES) {
       }
     });
 
-    test('a lesson: a game, the pause sheet and the ending', async ({ page }) => {
+    test('a lesson: a game and the pause sheet', async ({ page }) => {
       await page.addInitScript((value) => localStorage.setItem('zefri.prefs.appTheme', JSON.stringify(value)), theme === 'dark');
       await openFoodLesson(page);
       await passIntro(page);

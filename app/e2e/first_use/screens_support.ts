@@ -60,8 +60,10 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  // Landmarks are rated "moderate" by the checker, but a page without them cannot be walked by
+  // region: every one counts.
+  const landmarks = await new AxeBuilder({ page }).withRules(['landmark-one-main', 'region']).analyze();
+  return [...result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious'), ...landmarks.violations]
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`);
 }
 

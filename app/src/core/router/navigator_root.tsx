@@ -54,6 +54,7 @@ export function NavigatorRoot({ routes, screens, observers, onRouteError, langua
   }, [controller]);
   const { layers } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const top = layers.findLast((l) => l.phase === 'active')?.entry;
+  const topPage = layers.findLast((l) => l.phase === 'active' && l.entry.kind === 'page')?.entry;
   return (
     <NavigatorContext.Provider value={controller}>
       <NavigatorLanguageContext.Provider value={language}>
@@ -64,6 +65,7 @@ export function NavigatorRoot({ routes, screens, observers, onRouteError, langua
               key={layer.entry.id}
               layer={layer}
               interactive={layer.phase === 'active' && layer.entry === top}
+              topPage={layer.entry === topPage}
               screens={screens}
               controller={controller}
             />
