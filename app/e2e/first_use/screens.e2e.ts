@@ -20,6 +20,8 @@ const settle = (page: Page) => page.waitForTimeout(900);
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
+    // Each screen is checked twice over by the accessibility engine: slow on a busy machine.
+    test.describe.configure({ timeout: 90_000 });
     test('first run: language, welcome, onboarding questions, sign-in and registration', async ({ page }) => {
       await openAppWith(page, { currentLanguage: 'en', ...dark(theme) }, '/languagePage');
       await expect(page.getByText('Choose a display language')).toBeVisible();
@@ -32,7 +34,7 @@ for (const theme of THEMES) {
       }
     });
 
-    test('landing tabs, course list, dictionary and settings', async ({ page, request }) => {
+    test('the landing page\'s five tabs', async ({ page, request }) => {
       const guest = await serverGuest(request);
       await page.clock.install();
       await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, userCredential: guest, ...dark(theme) });
@@ -49,6 +51,12 @@ for (const theme of THEMES) {
         await settle(page);
         await checkScreen(page, name, theme);
       }
+    });
+
+    test('course list, dictionary and settings', async ({ page, request }) => {
+      const guest = await serverGuest(request);
+      await page.clock.install();
+      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, userCredential: guest, ...dark(theme) }, '/listCourse');
       for (const [path, name] of [['/listCourse', 'course-list'], ['/searchDictionary', 'dictionary'], ['/setting', 'settings']] as const) {
         await page.goto(path);
         await page.clock.runFor(1500);
