@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
 import { precompress } from './build/precompress.ts';
 import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
+import { pwaOptions } from './pwa_options.ts';
 
 const settings = loadSettings();
 
@@ -24,7 +26,7 @@ const clientSettings = {
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), withoutAxiosFetchAdapter(), precompress()],
+  plugins: [react(), withoutAxiosFetchAdapter(), VitePWA(pwaOptions), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },

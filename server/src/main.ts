@@ -51,3 +51,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.exit(0);
   });
 }
+// Started by `npm start` with a channel to it: if that script is gone, so is the server.
+if (process.connected) process.on('disconnect', () => {
+  server.close();
+  process.exit(0);
+});

@@ -93,8 +93,10 @@ test.describe('audio', () => {
     await expect.poll(async () => (await player(page, 'background'))?.playing).toBe(true);
   });
 
+  // A learning route opened directly (the learn flow itself hands over to the lesson list when
+  // it has no lesson: see first_use).
   for (const [path, voice] of [
-    ['/flowLearn', null],
+    ['/flowReviewPage', null],
     ['/animationOnBoarding', '/assets/audio/audio_intro_en.mp3'],
   ] as const) {
     test(`${path} opened directly plays no music${voice ? ' and speaks its introduction' : ''}`, async ({ page }) => {

@@ -43,6 +43,8 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${words} to review next`;
   }
 
+  // Accessibility names
+  readonly a11y_text_progress = 'Progress';
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
   // Typed and arranged readings

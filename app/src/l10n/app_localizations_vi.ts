@@ -30,6 +30,8 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
 
+  // Accessibility names
+  readonly a11y_text_progress = 'Tiến độ';
   // In-app web view
   readonly web_view_text_frame_title = 'Trang web';
   // Typed and arranged readings

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigatorController } from './navigator_controller.ts';
 import type { Layer, StackEntry } from './navigator_entry.ts';
 import { EntryContext } from './navigator_hooks.ts';
@@ -12,15 +12,25 @@ interface LayerViewProps {
   layer: Layer;
   /** Only the top entry takes input; covered ones stay mounted (their state kept) but inert. */
   interactive: boolean;
+  /** The front-most page (sheets and dialogs may lie above it). */
+  topPage?: boolean;
   screens: ScreenTable;
   controller: NavigatorController;
 }
 
 /** One entry of the stack, drawn with its transition. */
-export const LayerView = memo(function LayerView({ layer, interactive, screens, controller }: LayerViewProps) {
+export const LayerView = memo(function LayerView({ layer, interactive, topPage = false, screens, controller }: LayerViewProps) {
   const { entry } = layer;
+  const box = useRef<HTMLDivElement>(null);
+  const [ownMain, setOwnMain] = useState(false);
+  // The page in front is the document's main landmark, unless its screen marks its own.
+  useLayoutEffect(() => {
+    setOwnMain(box.current?.querySelector('main, [role="main"]') != null);
+  }, [topPage]);
   return (
     <div
+      ref={box}
+      role={topPage && !ownMain ? 'main' : undefined}
       className={`znav-layer znav-${entry.kind}`}
       data-entry-kind={entry.kind}
       data-route={entry.routeName}

@@ -382,3 +382,52 @@ describe('popOrReplaceWithLanding', () => {
     expect(events.at(-1)).toEqual(['replace', '/landingPage', undefined]);
   });
 });
+
+describe('a first page opened at its own address', () => {
+  function openAt(path: string) {
+    const history = new FakeHistory(path, null);
+    const nav = new NavigatorController({ routes, history, start: { location: '/', startRoutes: ['/', '/landingPage'] } });
+    nav.start();
+    const routeNames = () => nav.entries.map((e) => e.routeName ?? e.kind);
+    return { nav, history, routeNames };
+  }
+
+  it.each([
+    { path: '/setting', leavable: true },
+    { path: '/ticket/42', leavable: true },
+    { path: '/', leavable: false },
+    { path: '/landingPage', leavable: false },
+  ])('$path can be left: $leavable', ({ path, leavable }) => {
+    const { nav, routeNames } = openAt(path);
+    const first = routeNames()[0];
+    expect(nav.canPop()).toBe(leavable);
+    nav.pop();
+    expect(routeNames()).toEqual(leavable ? ['/'] : [first]);
+    // Once left, the start is the bottom: nothing below it.
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('the browser Back button leaves it to the start too', async () => {
+    const { history, routeNames } = openAt('/setting');
+    history.back();
+    await history.flush();
+    expect(routeNames()).toEqual(['/']);
+    expect(history.location()).toBe('/');
+  });
+
+  it('a page pushed above it pops back onto it, not onto the start', () => {
+    const { nav, routeNames } = openAt('/setting');
+    void nav.push('/goldTime', { extra: { url: 'https://example.test' } });
+    nav.pop();
+    expect(routeNames()).toEqual(['/setting']);
+    expect(nav.canPop()).toBe(true);
+  });
+
+  it('a page that replaced the first one is an ordinary bottom', () => {
+    const { nav, routeNames } = openAt('/setting');
+    void nav.replace('/streakIncrease');
+    expect(nav.canPop()).toBe(false);
+    nav.pop();
+    expect(routeNames()).toEqual(['/streakIncrease']);
+  });
+});

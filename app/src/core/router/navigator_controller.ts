@@ -22,6 +22,12 @@ export interface NavigatorConfig {
   observers?: readonly RouteObserver[];
   /** Where route errors (wrong arguments, failing observers and guards) are recorded. */
   onError?: (error: unknown) => void;
+  /**
+   * Where a first page opened at another address (a deep link, a reload) is left to: popping it
+   * opens this address in its place, so such a page can always be left. Pages named in
+   * `startRoutes` are starts of their own and stay the bottom of the stack.
+   */
+  start?: { readonly location: string; readonly startRoutes: readonly string[] };
 }
 
 export interface NavigatorSnapshot {
@@ -42,6 +48,8 @@ export class NavigatorController implements NavigatorApi {
   private readonly bridge: HistoryBridge;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private startedOnce = false;
+  /** The first page when it was opened away from the start; popping it opens the start instead. */
+  private leavesToStart: StackEntry | null = null;
 
   constructor(private readonly config: NavigatorConfig) {
     this.observers = new RouteObserverList(config.observers ?? [], (e) => this.reportError(e));
@@ -53,6 +61,8 @@ export class NavigatorController implements NavigatorApi {
     });
     const initial = this.factory.page(config.history.location() || '/', {});
     this.layers = [{ entry: initial, phase: 'active', animateEnter: false }];
+    const start = config.start;
+    if (start && initial.routeName !== undefined && !start.startRoutes.includes(initial.routeName)) this.leavesToStart = initial;
     this.snapshot = { layers: this.layers };
   }
 
@@ -103,7 +113,8 @@ export class NavigatorController implements NavigatorApi {
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    const stack = this.stack;
+    return stack.length > 1 || (stack.length === 1 && stack[0] === this.leavesToStart);
   }
 
   /** The top page's address: what the address bar shows. */
@@ -193,6 +204,12 @@ export class NavigatorController implements NavigatorApi {
 
   pop<T = unknown>(result?: T): void {
     const stack = this.stack;
+    if (stack.length === 1 && stack[0] === this.leavesToStart && this.config.start) {
+      this.leavesToStart = null;
+      stack[0].settle(result);
+      this.replace(this.config.start.location);
+      return;
+    }
     if (stack.length <= 1) return;
     const top = stack[stack.length - 1];
     this.exit(top);

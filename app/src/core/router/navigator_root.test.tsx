@@ -267,3 +267,23 @@ describe('appNavigator', () => {
     expect(() => appNavigator.push('/counter')).toThrow(/No navigator is mounted/);
   });
 });
+
+describe('landmarks', () => {
+  it('the front page is the main landmark, the covered one is not, and a sheet above leaves it so', async () => {
+    openApp('/');
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('home'));
+    fireEvent.click(screen.getByText('home'));
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.getAllByRole('main', { hidden: true })).toHaveLength(1));
+    });
+    expect(screen.getByRole('main', { hidden: true })).toContainElement(screen.getByText('count 0'));
+    act(() => void appNavigator.showSheet(() => <p>sheet</p>));
+    expect(screen.getByRole('main', { hidden: true })).toContainElement(screen.getByText('count 0'));
+  });
+
+  it('a screen that marks its own main landmark gets no second one around it', () => {
+    openApp('/', { screens: { ...screens, '/': () => <main>own</main> } });
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(layerOf('own')).not.toHaveAttribute('role');
+  });
+});

@@ -3,7 +3,7 @@ import { BrowserHistory } from '../../platform/history/browser.ts';
 import type { HistoryPort } from '../../platform/history/port.ts';
 import { bindAppNavigator } from './app_navigator.ts';
 import { LayerView } from './layer_view.tsx';
-import { NavigatorController } from './navigator_controller.ts';
+import { NavigatorController, type NavigatorConfig } from './navigator_controller.ts';
 import { NavigatorContext, NavigatorLanguageContext, type NavigatorLanguage } from './navigator_hooks.ts';
 import { navigatorCss } from './navigator_styles.ts';
 import type { RouteDefinition } from './route_definition.ts';
@@ -21,13 +21,15 @@ export interface NavigatorRootProps {
   language?: NavigatorLanguage;
   /** Session history; the browser's by default. */
   history?: HistoryPort;
+  /** Where a first page opened at another address is left to (see `NavigatorConfig.start`). */
+  start?: NavigatorConfig['start'];
 }
 
 /**
  * Draws the whole stack — pages, sheets, dialogs, overlays — and makes `appNavigator` act on it
  * while mounted. The first page is the route of the current address ("/" by default).
  */
-export function NavigatorRoot({ routes, screens, observers, onRouteError, language = 'en', history }: NavigatorRootProps) {
+export function NavigatorRoot({ routes, screens, observers, onRouteError, language = 'en', history, start }: NavigatorRootProps) {
   const errorSink = useRef(onRouteError);
   useEffect(() => {
     errorSink.current = onRouteError;
@@ -38,6 +40,7 @@ export function NavigatorRoot({ routes, screens, observers, onRouteError, langua
         routes,
         history: history ?? new BrowserHistory(),
         observers,
+        start,
         onError: (error) => (errorSink.current ?? ((e: unknown) => console.error(e)))(error),
       }),
   );
@@ -51,6 +54,7 @@ export function NavigatorRoot({ routes, screens, observers, onRouteError, langua
   }, [controller]);
   const { layers } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const top = layers.findLast((l) => l.phase === 'active')?.entry;
+  const topPage = layers.findLast((l) => l.phase === 'active' && l.entry.kind === 'page')?.entry;
   return (
     <NavigatorContext.Provider value={controller}>
       <NavigatorLanguageContext.Provider value={language}>
@@ -61,6 +65,7 @@ export function NavigatorRoot({ routes, screens, observers, onRouteError, langua
               key={layer.entry.id}
               layer={layer}
               interactive={layer.phase === 'active' && layer.entry === top}
+              topPage={layer.entry === topPage}
               screens={screens}
               controller={controller}
             />

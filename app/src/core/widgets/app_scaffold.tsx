@@ -18,7 +18,8 @@ export function AppScaffold({ body, appBar, bottomSheet }: { body: ReactNode; ap
       >
         {body}
       </main>
-      {bottomSheet}
+      {/* Its own landmark, so screen readers reach what sits below the body (version lines). */}
+      {bottomSheet ? <footer>{bottomSheet}</footer> : null}
     </div>
   );
 }

@@ -73,7 +73,7 @@ function drawLayer(layer: Layer, frame: number, index: number): ReactNode {
 export function LottieFrame({ animation, frame, style }: { animation: LottieAnimation; frame: number; style?: CSSProperties }) {
   const layers = [...animation.layers].map((l, i) => drawLayer(l, frame, i)).reverse();
   return (
-    <svg viewBox={`0 0 ${animation.w} ${animation.h}`} style={style} role="img" aria-label="">
+    <svg viewBox={`0 0 ${animation.w} ${animation.h}`} style={style} aria-hidden="true">
       {layers}
     </svg>
   );

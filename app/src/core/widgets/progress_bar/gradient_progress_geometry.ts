@@ -10,7 +10,11 @@ export function gradientFillWidth(usable: number, animated: number): number {
   return Math.max(0, usable * animated);
 }
 
-/** Where the label starts: just past the end of the fill below 15 %, inside it from there on. */
-export function gradientLabelLeft(usable: number, animated: number, value: number): number {
-  return value < 0.15 ? usable * animated + 25 : usable * animated - 14;
+/**
+ * Where the label goes: starting just past the end of the fill below 15 %, and from there on
+ * ending 6 inside the fill's end, so even "100%" stays on the green and within the bar.
+ */
+export function gradientLabelPlace(usable: number, animated: number, value: number): { x: number; align: 'start' | 'end' } {
+  const fillEnd = 15 + usable * animated;
+  return value < 0.15 ? { x: fillEnd + 10, align: 'start' } : { x: fillEnd - 6, align: 'end' };
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cssLinearGradient, linearGradient, sw, type LinearGradient } from 'zefri_common';
 import { useScreenSize } from '../../utils/screen_util.ts';
 import { useAnimationController, useAnimationValue } from '../motion/use_animation_controller.ts';
-import { gradientFillWidth, gradientLabelLeft, usableBarWidth } from './gradient_progress_geometry.ts';
+import { gradientFillWidth, gradientLabelPlace, usableBarWidth } from './gradient_progress_geometry.ts';
 import { percentLabel } from './linear_progress_value_builder_delegate.ts';
 
 export interface GradientProgressIndicatorProps {
@@ -40,6 +40,7 @@ export function GradientProgressIndicator({ value, gradient }: GradientProgressI
   const x = tween.current.from + (tween.current.to - tween.current.from) * progress;
   const usable = usableBarWidth(measured);
   const colors = [...gradient.colors];
+  const label = gradientLabelPlace(usable, x, value);
   return (
     <div ref={boxRef} data-testid="gradient-progress-indicator" style={{ position: 'relative', width: '100%', height: sw(40) }}>
       <div style={{ position: 'absolute', left: sw(15), right: sw(15), top: sw(10), height: sw(20), background: '#E0E0E0', borderRadius: sw(16) }} />
@@ -49,7 +50,7 @@ export function GradientProgressIndicator({ value, gradient }: GradientProgressI
       />
       <span
         data-testid="gradient-progress-label"
-        style={{ position: 'absolute', bottom: sw(12), left: sw(gradientLabelLeft(usable, x, value)), color: '#FFFFFF', fontSize: sw(12), fontWeight: 600, whiteSpace: 'nowrap', lineHeight: 1.2 }}
+        style={{ position: 'absolute', bottom: sw(12), left: sw(label.x), transform: label.align === 'end' ? 'translateX(-100%)' : undefined, color: '#FFFFFF', fontSize: sw(12), fontWeight: 600, whiteSpace: 'nowrap', lineHeight: 1.2 }}
       >
         {percentLabel(value)}
       </span>

@@ -7,6 +7,7 @@ import { allCorners, type CornerRadii } from '../painting/geometry.ts';
 import { indicatorLayout } from './linear_gradient_progress_geometry.ts';
 import type { LinearProgressValueBuilderDelegate } from './linear_progress_value_builder_delegate.ts';
 import { assetSrc } from '../painting/asset_src.ts';
+import { useL10n } from '../../../l10n/index.ts';
 
 export interface LinearGradientProgressIndicatorProps {
   /** Progress, 0 to 1. */
@@ -76,10 +77,12 @@ export function LinearGradientProgressIndicator(props: LinearGradientProgressInd
   });
 
   const percent = Math.round(value * 100);
+  const l10n = useL10n();
   return (
     <div
       ref={boxRef}
       role="progressbar"
+      aria-label={l10n.a11y_text_progress}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Number.isFinite(percent) ? percent : undefined}

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linearGradient } from 'zefri_common';
 import { setCanvasContextSource } from '../../../platform/canvas/canvas_2d.ts';
@@ -7,6 +8,10 @@ import { GradientProgressIndicator } from './gradient_progress_indicator.tsx';
 import { ProgessBarGamePage } from './progess_bar_game_page.tsx';
 import { ProgessBarLoading } from './progess_bar_loading.tsx';
 import { ProgressBar } from './progress_bar.tsx';
+import { LocalizationProvider } from '../../../l10n/index.ts';
+
+const English = ({ children }: { children: ReactNode }) => <LocalizationProvider locale="en">{children}</LocalizationProvider>;
+const render = (ui: ReactElement) => renderView(ui, { wrapper: English });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -45,6 +50,8 @@ describe('ProgessBarGamePage', () => {
     render(<ProgessBarGamePage value={0.576} />);
     advance(3000);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '58%');
+    // A bar without a label of its own is still named.
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName('Progress');
   });
 });
 
@@ -80,7 +87,9 @@ describe('GradientProgressIndicator', () => {
     expect(fillWidth()).toMatch(/calc\((8\d|9\d)(\.\d+)? \*/);
     advance(100);
     expect(fillWidth()).toBe('calc(150 * var(--sw, 1px))');
-    expect(labelLeft()).toBe('calc(136 * var(--sw, 1px))');
+    // From here on the label ends 6 inside the fill's end.
+    expect(labelLeft()).toBe('calc(159 * var(--sw, 1px))');
+    expect(screen.getByTestId('gradient-progress-label').style.transform).toBe('translateX(-100%)');
   });
 
   it('a change during the animation starts again from the previous target', () => {

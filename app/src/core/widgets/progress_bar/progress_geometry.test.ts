@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rect } from '../painting/geometry.ts';
-import { gradientFillWidth, gradientLabelLeft, usableBarWidth } from './gradient_progress_geometry.ts';
+import { gradientFillWidth, gradientLabelPlace, usableBarWidth } from './gradient_progress_geometry.ts';
 import { indicatorLayout } from './linear_gradient_progress_geometry.ts';
 import { percentLabel, ProgressBarGameValueBuilderDelegate } from './linear_progress_value_builder_delegate.ts';
 import { loadBarHeightPx } from './progess_bar_load.tsx';
@@ -80,11 +80,15 @@ describe('bar sizes', () => {
   });
 
   it.each([
-    ['10% right of the fill', 0.1, 300 * 0.1 + 25],
-    ['50% inside the fill', 0.5, 300 * 0.5 - 14],
-    ['15% inside the fill', 0.15, 300 * 0.15 - 14],
-  ])('the green bar shows %s', (_c, value, left) => {
-    expect(gradientLabelLeft(300, value, value)).toBeCloseTo(left);
+    ['10% right of the fill', 0.1, { x: 15 + 300 * 0.1 + 10, align: 'start' }],
+    ['50% inside the fill', 0.5, { x: 15 + 300 * 0.5 - 6, align: 'end' }],
+    ['15% inside the fill', 0.15, { x: 15 + 300 * 0.15 - 6, align: 'end' }],
+    // The label ends inside the bar, never past its right end.
+    ['100% inside the fill', 1, { x: 15 + 300 - 6, align: 'end' }],
+  ])('the green bar shows %s', (_c, value, place) => {
+    const got = gradientLabelPlace(300, value, value);
+    expect(got.align).toBe(place.align);
+    expect(got.x).toBeCloseTo(place.x);
   });
 
   it('the green bar is empty until measured', () => {

@@ -3,7 +3,7 @@ import { ThemeProvider, darkTheme, lightTheme } from 'zefri_common';
 import { getIt } from '../../../core/di/locator.ts';
 import { BlocListener, useBloc, useBlocState } from '../../../core/bloc/react.tsx';
 import { LanguageCubit, LanguageEnum } from '../../../core/bloc/language_cubit.ts';
-import { NavigatorRoot, type RouteObserver } from '../../../core/router/index.ts';
+import { LANDING_ROUTE, NavigatorRoot, type RouteObserver } from '../../../core/router/index.ts';
 import { routeTable } from '../../../core/configs/route_table.tsx';
 import { routeScreens } from '../../../core/configs/route_screens.tsx';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
@@ -56,6 +56,12 @@ function useReviewReloadOnLanguage(language: LanguageEnum): void {
 }
 
 /**
+ * A page opened first by its address is left to the start page, which routes the learner on as at
+ * any start; the start and the landing page are bottoms of their own.
+ */
+const START = { location: '/', startRoutes: ['/', LANDING_ROUTE] } as const;
+
+/**
  * The application object: theme, interface locale, the navigator and, beside it, the app-wide
  * authentication listener. The saved language is re-applied after every build, so a choice made
  * on the language page shows at once and after a restart. The theme comes from the saved
@@ -93,6 +99,7 @@ export function InitPage() {
               observers={observers}
               onRouteError={recordRouteError}
               language={code}
+              start={START}
             />
             <AppSnackBarHost />
             <AuthGate />

@@ -14,8 +14,8 @@ import { QuestionBar, QuestionnaireProgress } from '../widgets/question_bar.tsx'
 import { SharedAxisSwitcher } from '../widgets/shared_axis_switcher.tsx';
 import { stepOf, titleIndexOf } from './choose_course_steps.ts';
 
-/** How much of the corner mascot shows above the bottom edge. */
-const MASCOT_VISIBLE_HEIGHT = 90;
+/** How much of the corner mascot shows above the bottom edge: 116 wide at 120:96 is 92.8 high, 30 of it below. */
+const MASCOT_VISIBLE_HEIGHT = 63;
 
 /** The pause between the full bar and leaving the questionnaire. */
 export const FINAL_PAUSE_MS = 500;
@@ -78,8 +78,7 @@ export function ChooseCourseScreen() {
         <QuestionBar titleIndex={titleIndex} />
       </div>
       <QuestionnaireProgress percent={percent} />
-      {/* The bottom padding lets the last answer scroll clear of the mascot. */}
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(32)} ${sw(24)} ${sw(32 + MASCOT_VISIBLE_HEIGHT)}` }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(32)} ${sw(24)}` }}>
         <SharedAxisSwitcher childKey={titleIndex}>
           {shown.map((answer) => (
             <div key={answer.answerKey} style={{ marginBottom: sw(16) }}>
@@ -95,6 +94,8 @@ export function ChooseCourseScreen() {
           ))}
         </SharedAxisSwitcher>
       </div>
+      {/* The answers end above the part of the mascot that shows, so it never covers one. */}
+      <div style={{ height: sw(MASCOT_VISIBLE_HEIGHT), flex: 'none' }} />
       <img
         src="/assets/images/ic_zefri_op_course.svg"
         alt=""

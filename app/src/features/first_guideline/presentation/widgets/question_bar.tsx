@@ -1,5 +1,5 @@
 import { AppText, sw, themeVar } from 'zefri_common';
-import { useIsVi } from '../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../l10n/index.ts';
 import { questionParts } from '../screens/choose_course_steps.ts';
 
 /** The question of the questionnaire, centred, with its key words in bold. */
@@ -19,9 +19,11 @@ export function QuestionBar({ titleIndex }: { titleIndex: number }) {
 
 /** The questionnaire's progress: `percent` (0..1) of the bar filled orange. */
 export function QuestionnaireProgress({ percent }: { percent: number }) {
+  const l10n = useL10n();
   return (
     <div
       role="progressbar"
+      aria-label={l10n.a11y_text_progress}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={percent}

@@ -18,6 +18,9 @@ const ARROW_ICON = 'assets/images/ic_arrow_right.svg';
  * true). The content of the pause sheets of the learn and review flows; it draws from the
  * app-wide `LearnSettingCubit`.
  */
+/** How far below the body's top edge the pause sheets' picture reaches (182 high, body 100 down). */
+const SHEET_PICTURE_OVERLAP = 86;
+
 export function LearnSettingBottomSheet() {
   const tr = useTr();
   const close = useSheetClose();
@@ -25,7 +28,9 @@ export function LearnSettingBottomSheet() {
   const writing = useBlocState(cubit, (s) => s.writingExercises);
   const listening = useBlocState(cubit, (s) => s.listeningExercises);
   return (
-    <div data-testid="learn-setting-sheet" style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(20)} ${sw(20)} 0` }}>
+    // NOTE: the sheet's picture hangs 82 over the body's top edge; the rows start below it, as the
+    // standard sheet column does.
+    <div data-testid="learn-setting-sheet" style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(SHEET_PICTURE_OVERLAP)} ${sw(20)} 0` }}>
       <SettingSwitchRow testId="setting-writing" title={tr('Bài tập viết', 'Writing exercises')} value={writing} onToggle={() => cubit.changeWritingExercise()} />
       <SettingSwitchRow testId="setting-listening" title={tr('Bài tập nghe', 'Listening exercises')} value={listening} onToggle={() => cubit.changeShowListeningExercise()} />
       <VibrationRow title={tr('Cảm biến rung', 'Vibration')} />

@@ -67,6 +67,8 @@ function Badges({ isRecommended, isNew }: { isRecommended: boolean; isNew: boole
             right: 0,
             background: 'linear-gradient(135deg, #FFCB08, #FF9600)',
             borderRadius: `0 ${sw(16)} 0 ${sw(8)}`,
+            // The 16 corner takes most of a 17-high badge: the text keeps clear of its curve.
+            padding: `${sw(4)} ${sw(14)} ${sw(4)} ${sw(10)}`,
           }}
         >
           {tr('Mới', 'New')}

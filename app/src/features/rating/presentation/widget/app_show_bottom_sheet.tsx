@@ -41,7 +41,9 @@ function DraggableSheet({ height, onDismiss, children }: { height: number; onDis
         transform: dy > 0 ? `translateY(${dy}px)` : undefined,
       }}
     >
-      {/* The grab strip takes the drag; the content below keeps its own scrolling. */}
+      {/* The grab strip takes the drag; the content below keeps its own scrolling. It draws no bar:
+          the background is transparent and the child draws its own body lower down (often below a
+          picture), so a bar here would float over the page behind the sheet. */}
       <div
         data-testid="sheet-drag-handle"
         onPointerDown={down}
@@ -49,9 +51,7 @@ function DraggableSheet({ height, onDismiss, children }: { height: number; onDis
         onPointerUp={up}
         onPointerCancel={up}
         style={{ height: 20, touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'grab' }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(255, 255, 255, 0.8)' }} />
-      </div>
+      />
       <div data-testid="sheet-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <div style={{ minHeight: 0.35 * height, flex: 'none' }}>{children}</div>
       </div>

@@ -47,6 +47,8 @@ export function SignInButtons() {
   return (
     <>
       <BaseButtonPrimary testId="settings-login" text={tr('Đăng nhập', 'Log in')} onTap={() => void navigator.push('/login')} />
+      {/* The primary button's 4-px drop would otherwise touch the outlined button below it. */}
+      <div style={{ height: sw(16) }} />
       <BaseButtonSecondary testId="settings-register" text={tr('Tạo tài khoản mới', 'Create a new account')} onTap={() => void navigator.push('/register')} />
     </>
   );

@@ -3,6 +3,7 @@ import { LanguageCubit } from '../../../../core/bloc/language_cubit.ts';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { CommonAppbar, type AuthStateView } from '../../../../core/components/resource/molecules/common_appbar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated } from '../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { CourseCubit, CourseLoaded } from '../../../dashboard/presentation/bloc/course_cubit.ts';
@@ -49,9 +50,11 @@ function CourseTitle({ onTap }: { onTap: () => void }) {
 function CourseProgressBar({ courseId }: { courseId: number }) {
   const counts = useBloc(LessonOfCourseCubit);
   const value = useBlocState(counts, () => courseProgress(counts.getDataFromId(courseId)));
+  const l10n = useL10n();
   return (
     <div
       role="progressbar"
+      aria-label={l10n.a11y_text_progress}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

@@ -155,10 +155,20 @@ describe('SearchDictionaryPage search form', () => {
     expect(screen.getAllByTestId('entry-card')).toHaveLength(1);
   });
 
-  it('a failed search shows the count line with 0 and the not-found view', async () => {
-    await openPage({ word: 'x' }, { searchText: vi.fn(async () => Promise.reject(new Error('Request failed with status code 500'))) });
-    expect(screen.getByTestId('search-count').textContent).toBe('Found 0 result');
-    expect(screen.getByTestId('dictionary-not-found')).toBeTruthy();
+  it.each([
+    ['no answer (offline)', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['an error answer', new Error('Request failed with status code 500')],
+  ])('a failed search (%s) shows a failure with a retry, never "not found"; the retry searches again', async (_, error) => {
+    const searchText = vi.fn<() => Promise<SearchDictionaryModel>>().mockRejectedValueOnce(error).mockResolvedValue(answer({ id: 1, word: '桜' }));
+    await openPage({ word: 'sakura' }, { searchText });
+    expect(screen.getByTestId('network-error-page')).toBeTruthy();
+    expect(screen.queryByTestId('dictionary-not-found')).toBeNull();
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    await tap('Try again');
+    await elapse(10);
+    expect(searchText).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('network-error-page')).toBeNull();
+    expect(screen.getByTestId('search-count').textContent).toBe('Found 1 result');
   });
 });
 

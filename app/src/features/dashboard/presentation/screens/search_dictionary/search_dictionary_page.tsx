@@ -1,3 +1,4 @@
+import { NetworkErrorPage } from '../../../../../core/components/resource/molecules/network_error_page.tsx';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { BaseLoading, sw, TextEditingController, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
@@ -52,7 +53,11 @@ function saveErrorMessage(response: ResponseAddWord | null, tr: (vi: string, en:
  * What the page does with each outcome of the dictionary holder while it is open: it keeps the
  * last search answer, settles the Save buttons and shows the outcome of a save.
  */
-function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, saves: ReturnType<typeof useSaveStatus>, setStored: (m: SearchDictionaryModel) => void): void {
+/** What the result area shows of the last search: nothing yet, its answer, or that it failed. */
+type StoredSearch = SearchDictionaryModel | typeof SEARCH_FAILED | null;
+const SEARCH_FAILED = 'failed';
+
+function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, saves: ReturnType<typeof useSaveStatus>, setStored: (m: StoredSearch) => void): void {
   const tr = useTr();
   const searchMore = tr('Tra thêm', 'Search more');
   /** The first accepted save of the installation only. */
@@ -68,7 +73,9 @@ function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, 
       setStored(s.answer);
       void garden.checkStatusStask();
     } else if (s instanceof SearchError) {
-      setStored(new SearchDictionaryModel(s.message, []));
+      // No answer (offline, server down) or an error answer: a failure with a retry, never
+      // "the word cannot be found".
+      setStored(SEARCH_FAILED);
     } else if (s instanceof AddWordSuccess) {
       saves.settle(s.wordId, true);
       void garden.checkStatusStask();
@@ -88,7 +95,7 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
   const [controller] = useState(() => new TextEditingController(word ?? ''));
   const [form] = useState(() => new MissingWordForm());
   const [text, setText] = useState(word ?? '');
-  const [stored, setStored] = useState<SearchDictionaryModel | null>(null);
+  const [stored, setStored] = useState<StoredSearch>(null);
   const saves = useSaveStatus();
   const input = useRef<HTMLInputElement | null>(null);
 
@@ -133,10 +140,10 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
               clearSearch();
               input.current?.blur();
             }}
-            count={stored === null ? null : (stored.data?.length ?? 0)}
+            count={stored === null || stored === SEARCH_FAILED ? null : (stored.data?.length ?? 0)}
           />
         </FormArea>
-        <ResultArea state={state} stored={stored} statusOf={saves.statusOf} onSave={addWord} onRequest={openRequest} />
+        <ResultArea state={state} stored={stored} statusOf={saves.statusOf} onSave={addWord} onRequest={openRequest} onRetry={() => search.handleSearch(controller.text)} />
       </Centred>
     </div>
   );
@@ -179,14 +186,15 @@ function FormArea({ children }: { children: ReactNode }) {
 
 interface ResultAreaProps {
   state: BaseState;
-  stored: SearchDictionaryModel | null;
+  stored: StoredSearch;
+  onRetry: () => Promise<void>;
   statusOf: (wordId: number | undefined) => SaveStatus;
   onSave: (wordId: number) => void;
   onRequest: () => void;
 }
 
 /** Instructions before a search, the loading animation during one, then the stored result. */
-function ResultArea({ state, stored, statusOf, onSave, onRequest }: ResultAreaProps) {
+function ResultArea({ state, stored, statusOf, onSave, onRequest, onRetry }: ResultAreaProps) {
   const layout = useDictionaryLayout();
   if (state instanceof SearchInitial) return <Scroll><InstructionsView /></Scroll>;
   if (state instanceof SearchLoading) {
@@ -196,6 +204,7 @@ function ResultArea({ state, stored, statusOf, onSave, onRequest }: ResultAreaPr
       </div>
     );
   }
+  if (stored === SEARCH_FAILED) return <Scroll testId="dictionary-failed"><NetworkErrorPage onRetry={onRetry} /></Scroll>;
   const entries = stored?.data ?? [];
   if (entries.length === 0) return <Scroll>{stored?.msg ? <NotFoundView onRequest={onRequest} /> : <InstructionsView />}</Scroll>;
   return (

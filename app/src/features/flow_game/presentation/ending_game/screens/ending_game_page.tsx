@@ -1,3 +1,4 @@
+import { BackToLessonChoice } from '../../widgets/back_to_lesson_choice.tsx';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
@@ -30,6 +31,13 @@ const recorded = (work: Promise<unknown>) => void work.catch((error: unknown) =>
 
 /** "/endGame": the page with its own ending holder, which reaches the app-wide streak holder. */
 export function EndingGameRoute({ args }: { args: RouteArgs<'/endGame'> }) {
+  // Results live in memory only: without them (a reload, an address typed) there is no session
+  // to end, and an ending made up of nothing must not be posted.
+  if (args.listWordId.length === 0) return <BackToLessonChoice />;
+  return <EndingGameWithResults args={args} />;
+}
+
+function EndingGameWithResults({ args }: { args: RouteArgs<'/endGame'> }) {
   const streak = useBloc(StreakCubit);
   return (
     <BlocProvider type={EndingGameCubit} create={() => new EndingGameCubit(args.listWordId, args.endingGameType, args.xp, { streak })}>

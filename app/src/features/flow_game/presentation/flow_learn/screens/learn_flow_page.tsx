@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useBloc, useBlocState, BlocProvider } from '../../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
@@ -10,6 +10,7 @@ import { useIsVi, useL10n, useTr } from '../../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { ReportErrorCubit, ReportErrorSuccess } from '../../../../report/presentation/bloc/report_error_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
+import { BackToLessonChoice } from '../../widgets/back_to_lesson_choice.tsx';
 import { EndGameWidget } from '../../widgets/end_game_widget.tsx';
 import { ExistPopLearnSetting } from '../../widgets/exist_pop_learn_setting.tsx';
 import { GameIntroScreens } from '../../widgets/game_intro_screens.tsx';
@@ -30,6 +31,11 @@ export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
  * which hands over to the ending page.
  */
 export function LearnFlowPage({ lesson = currentLessonSource }: { lesson?: () => CurrentLessonSource }) {
+  const [hasLesson] = useState(() => lesson().questions.length > 0);
+  return hasLesson ? <LearnFlowSession lesson={lesson} /> : <BackToLessonChoice />;
+}
+
+function LearnFlowSession({ lesson }: { lesson: () => CurrentLessonSource }) {
   const settings = useBloc(LearnSettingCubit);
   const suggestion = useBloc(SuggestionCubit);
   const isVietnamese = useIsVi();

@@ -1,0 +1,75 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Texts drawn in (nearly) the colour behind them: what a learner cannot read. Each visible text
+ * node's colour is compared with the first opaque background found up its ancestors (or the
+ * page's); the threshold sits far below any pairing the design uses on purpose (white on the
+ * brand yellow is about 1.5), so only invisible texts are reported.
+ */
+export async function unreadableTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const parse = (c: string): [number, number, number, number] | null => {
+      const m = c.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const [r, g, b, a = '1'] = m[1]!.split(/[ ,/]+/).filter(Boolean);
+      return [Number(r), Number(g), Number(b), Number(a)];
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r!) + 0.7152 * f(g!) + 0.0722 * f(b!);
+    };
+    const backgroundOf = (el: Element | null): number[] => {
+      for (let e = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.backgroundImage !== 'none') return []; // a picture or gradient: not judged
+        const bg = parse(style.backgroundColor);
+        if (bg && bg[3] >= 0.95) return bg;
+      }
+      return [255, 255, 255, 1];
+    };
+    const bad: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const el = node.parentElement;
+      if (!text || !el) continue;
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      // A copy clipped to part of its box (a bar's label over the fill) is judged where it shows, not here.
+      if (style.clipPath !== 'none') continue;
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0 || rect.width === 0 || rect.height === 0) continue;
+      if (rect.bottom < 0 || rect.top > innerHeight || rect.right < 0 || rect.left > innerWidth) continue;
+      const fg = parse(style.color);
+      const bg = backgroundOf(el);
+      if (!fg || bg.length === 0 || fg[3] < 0.1) continue;
+      const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+      if ((a! + 0.05) / (b! + 0.05) < 1.3) bad.push(`"${text.slice(0, 40)}" ${style.color} on rgb(${bg.slice(0, 3).join(', ')})`);
+    }
+    return bad;
+  });
+}
+
+/**
+ * Critical and serious accessibility violations (WCAG 2 A and AA). Colour contrast is left out:
+ * the design fixes its colours (white on the brand green, say), and unreadable texts are found by
+ * `unreadableTexts` instead.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
+  // Landmarks are rated "moderate" by the checker, but a page without them cannot be walked by
+  // region: every one counts.
+  const landmarks = await new AxeBuilder({ page }).withRules(['landmark-one-main', 'region']).analyze();
+  return [...result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious'), ...landmarks.violations]
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`);
+}
+
+/** A screenshot for the record, and the two checks every screen passes in either theme. */
+export async function checkScreen(page: Page, name: string, theme: 'light' | 'dark'): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}-${theme}.png` });
+  expect.soft(await unreadableTexts(page), `${name} (${theme}): unreadable texts`).toEqual([]);
+  expect.soft(await seriousViolations(page), `${name} (${theme}): accessibility`).toEqual([]);
+}
