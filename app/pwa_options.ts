@@ -37,6 +37,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: SERVER_PATH_PREFIXES.map((p) => new RegExp(`^${p}(?:/|$)`)),
     cleanupOutdatedCaches: true,
+    // One worker holds the scope: the reminders' tap handling joins the precaching worker.
+    importScripts: ['/notification_sw.js'],
     runtimeCaching: [
       // A lesson's words are the same for every learner: the last answer is kept, so a lesson
       // whose package is on the device opens again without a connection.

@@ -31,7 +31,8 @@ const VIETNAMESE_TITLES = [
   'Chào đằng ấy',
 ];
 
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+// The reminders are shown by the app's service worker.
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh', serviceWorkers: 'allow' });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,7 +1,6 @@
-// The app's one service worker, at the root scope. It shows nothing by itself: the page hands it
-// reminders to show, and a tapped reminder brings the app forward with the reminder's payload.
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// Reminder handling of the app's one service worker (the generated worker imports this file). It
+// shows nothing by itself: the page hands it reminders to show, and a tapped reminder brings the
+// app forward with the reminder's payload.
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
