@@ -311,6 +311,30 @@ export abstract class AppLocalizations {
   abstract readonly home_widget_btn_got_it: string;
   /** The four tutor pages. */
   abstract readonly home_widget_text_tutor: readonly string[];
+
+  // Word notebook
+  abstract readonly notebook_btn_back: string;
+  abstract readonly notebook_btn_close: string;
+  abstract readonly notebook_btn_play_word: string;
+  abstract readonly notebook_btn_review_switch: string;
+  abstract readonly notebook_title: string;
+  abstract readonly notebook_text_search_hint: string;
+  abstract readonly notebook_text_for_review: string;
+  abstract readonly notebook_text_hibernating: string;
+  /** `count` words of a level: "Word" below 2, "words" from 2. */
+  abstract notebook_text_level_words(count: number): string;
+  /** The level page's title: the count and " WORDS" in both languages. */
+  abstract notebook_title_level_words(count: number): string;
+  abstract readonly notebook_text_save_question: string;
+  abstract readonly notebook_text_save_failed: string;
+  abstract readonly notebook_btn_save: string;
+  abstract readonly notebook_btn_save_again: string;
+  abstract readonly notebook_btn_dont_save: string;
+  abstract readonly notebook_text_page_failed: string;
+  abstract readonly notebook_btn_retry: string;
+  abstract readonly notebook_text_not_found: string;
+  abstract readonly notebook_btn_search: string;
+  abstract readonly notebook_btn_clear: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

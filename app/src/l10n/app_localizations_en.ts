@@ -339,4 +339,30 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Tap Edit, then open the widget picker',
     'Search for "ZefriKanji" and place the widget on your screen',
   ] as const;
+
+  // Word notebook
+  readonly notebook_btn_back = 'Back';
+  readonly notebook_btn_close = 'Close';
+  readonly notebook_btn_play_word = 'Play the word';
+  readonly notebook_btn_review_switch = 'Review this word';
+  readonly notebook_title = 'Zefri notebook';
+  readonly notebook_text_search_hint = 'Search Kanji, Kana or Romanji';
+  readonly notebook_text_for_review = 'words for review';
+  readonly notebook_text_hibernating = 'hibernating words';
+  notebook_text_level_words(count: number): string {
+    return `${count} ${count >= 2 ? 'words' : 'Word'}`;
+  }
+  notebook_title_level_words(count: number): string {
+    return `${count} WORDS`;
+  }
+  readonly notebook_text_save_question = 'Do you want to save changes\nto the word list to review?';
+  readonly notebook_text_save_failed = 'An error has occurred';
+  readonly notebook_btn_save = 'Save changes';
+  readonly notebook_btn_save_again = 'Save again';
+  readonly notebook_btn_dont_save = "Don't save changes";
+  readonly notebook_text_page_failed = 'These words could not be loaded.';
+  readonly notebook_btn_retry = 'Try again';
+  readonly notebook_text_not_found = 'Zefri can’t find this word in your Zefri Notebook';
+  readonly notebook_btn_search = 'Search';
+  readonly notebook_btn_clear = 'Clear';
 }

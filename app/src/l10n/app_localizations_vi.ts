@@ -326,4 +326,30 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Chọn Sửa rồi mở mục thêm widget',
     'Tìm "ZefriKanji" và đặt widget vào màn hình',
   ] as const;
+
+  // Word notebook
+  readonly notebook_btn_back = 'Quay lại';
+  readonly notebook_btn_close = 'Đóng';
+  readonly notebook_btn_play_word = 'Nghe từ';
+  readonly notebook_btn_review_switch = 'Ôn tập từ này';
+  readonly notebook_title = 'Sổ tay Zefri';
+  readonly notebook_text_search_hint = 'Nhập Kanji, Kana hoặc Romanji để tìm kiếm';
+  readonly notebook_text_for_review = 'từ ôn tập';
+  readonly notebook_text_hibernating = 'từ ngủ đông';
+  notebook_text_level_words(count: number): string {
+    return `${count} ${count >= 2 ? 'từ' : 'Từ'}`;
+  }
+  notebook_title_level_words(count: number): string {
+    return `${count} WORDS`;
+  }
+  readonly notebook_text_save_question = 'Bạn có muốn lưu thay đổi\ndanh sách từ vựng cần ôn tập?';
+  readonly notebook_text_save_failed = 'Đã xảy ra lỗi';
+  readonly notebook_btn_save = 'Lưu thay đổi';
+  readonly notebook_btn_save_again = 'Lưu lại';
+  readonly notebook_btn_dont_save = 'Không lưu thay đổi';
+  readonly notebook_text_page_failed = 'Không tải được các từ này.';
+  readonly notebook_btn_retry = 'Thử lại';
+  readonly notebook_text_not_found = 'Không tìm thấy từ này trong sổ tay của bạn.';
+  readonly notebook_btn_search = 'Tìm kiếm';
+  readonly notebook_btn_clear = 'Xoá';
 }

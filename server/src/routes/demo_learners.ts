@@ -25,6 +25,8 @@ interface DemoWord {
   wordId: number;
   level: number;
   dueAt: number;
+  /** 0: hibernating; in the review group otherwise. */
+  review?: 0 | 1;
 }
 
 /** Twelve words at levels 0 to 5 due together, and six at levels 4 to 9 due later. */
@@ -42,7 +44,19 @@ const REVIEWS: readonly DemoWord[] = [
   { wordId: 2012, level: 9, dueAt: DEMO_REVIEW_AT + 60 * DAY },
 ];
 
-export const DEMO_LEARNERS: Readonly<Record<string, readonly DemoWord[]>> = { reviews: REVIEWS };
+/**
+ * The notebook learner: 25 words at level 1 for review (水 among them), one at each other level,
+ * and three hibernating words.
+ */
+const NOTEBOOK: readonly DemoWord[] = [
+  ...[1001, 1002, 1003, 1004, 1011, 1012, 1013, 1014, 1021, 1022, 1023, 1024, 1031, 1032, 1033, 1034, 1041]
+    .concat([1042, 1043, 1044, 1051, 1052, 1053, 1054, 1061])
+    .map((wordId, i) => ({ wordId, level: i % 2, dueAt: DEMO_REVIEW_AT })),
+  ...[2, 3, 4, 7].map((level, i) => ({ wordId: [1062, 1063, 1064, 1071][i], level, dueAt: DEMO_REVIEW_AT })),
+  ...[1072, 1073, 1074].map((wordId) => ({ wordId, level: 2, dueAt: DEMO_REVIEW_AT, review: 0 as const })),
+];
+
+export const DEMO_LEARNERS: Readonly<Record<string, readonly DemoWord[]>> = { reviews: REVIEWS, notebook: NOTEBOOK };
 
 export function registerDemoLearnerRoutes(app: ZefriApp, ctx: ServerContext): void {
   app.post('/__dev/learners', async (c) => {
@@ -51,11 +65,11 @@ export function registerDemoLearnerRoutes(app: ZefriApp, ctx: ServerContext): vo
     if (!words) throw badRequest(`"name" must be one of ${Object.keys(DEMO_LEARNERS).join(', ')}`);
     const user = createUser(ctx.db, { provider: 'device', device_id: `demo-learner-${name}` }, DEMO_LEARNED_AT);
     const insert = ctx.db.prepare(
-      `INSERT INTO user_words (user_id, word_id, proficiency, source, created_at, next_review_at, last_reviewed_at)
-       VALUES (?, ?, ?, 'lesson', ?, ?, ?)`,
+      `INSERT INTO user_words (user_id, word_id, proficiency, source, created_at, next_review_at, last_reviewed_at, review)
+       VALUES (?, ?, ?, 'lesson', ?, ?, ?, ?)`,
     );
     ctx.db.transaction(() => {
-      for (const w of words) insert.run(user.id, w.wordId, w.level, DEMO_LEARNED_AT, w.dueAt, w.level < 2 ? null : DEMO_LEARNED_AT);
+      for (const w of words) insert.run(user.id, w.wordId, w.level, DEMO_LEARNED_AT, w.dueAt, w.level < 2 ? null : DEMO_LEARNED_AT, w.review ?? 1);
     })();
     c.status(201);
     return signedIn(c, ctx, findAccount(ctx.db, user.id)!);

@@ -16,6 +16,7 @@ import * as feedback from './feedback.ts';
 import * as drawingPage from './drawing_page.ts';
 import * as helpPages from './help_pages.ts';
 import * as leaderboard from './leaderboard.ts';
+import * as notebook from './notebook.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as lessons from './lessons.ts';
 import * as popups from './popups.ts';
@@ -51,4 +52,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   supportCenter,
   drawingPage,
   surveys,
+  notebook,
 ];

@@ -155,7 +155,7 @@ function sessionXp(db: Db, userId: number, session: string): number {
   return db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ? AND session = ?').pluck().get(userId, session) as number;
 }
 
-type DueRow = WordRow & { furigana_sentence: string | null; answer: string | null; multi_answer: string | null; proficiency: number; is_warning: number; review: number };
+export type DueRow = WordRow & { furigana_sentence: string | null; answer: string | null; multi_answer: string | null; proficiency: number; is_warning: number; review: number };
 
 /** The word's audio file: its own, else the demo recording named after its romaji when there is one. */
 function audioFile(ctx: ServerContext, row: DueRow): string | null {
@@ -165,8 +165,8 @@ function audioFile(ctx: ServerContext, row: DueRow): string | null {
   return existsSync(join(ctx.paths.mediaDir, 'audios', 'question', name)) ? name : null;
 }
 
-/** A due word as the app's word record reads it. */
-function toQuestion(ctx: ServerContext, base: string, row: DueRow): Record<string, unknown> {
+/** A learner's word as the app's word record reads it. */
+export function toQuestion(ctx: ServerContext, base: string, row: DueRow): Record<string, unknown> {
   const audio = audioFile(ctx, row);
   return {
     id: row.id,

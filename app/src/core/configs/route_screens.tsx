@@ -65,5 +65,10 @@ export const routeScreens: RouteScreens = {
   '/writeKanji': lazyScreen(() => import('../../features/write/presentation/screens/write_kanji.tsx'), (m, a) => <m.WriteKanji data={a.data} />),
   '/homeWidgetAchievement': lazyScreen(() => import('../../features/home_widget/presentation/screens/home_widget_achievement_screen.tsx'), (m, a) => <m.HomeWidgetAchievementScreen prompt={a.prompt} streakDay={a.streak_day} hasSeenTutor={a.has_seen_tutor} />),
   '/homeWidgetAchievementTutor': lazyScreen(() => import('../../features/home_widget/presentation/screens/home_widget_achievement_tutor_screen.tsx'), (m) => <m.HomeWidgetAchievementTutorScreen />),
+  '/noteBook': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/note_book_screen.tsx'), (m) => <m.NoteBookScreen />),
+  '/ListNoteBookPage': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/list_note_book_page.tsx'), (m, a) => <m.ListNoteBookPage isActive={a.isActive} />),
+  '/DetailNoteBookPage': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/detail_note_book_page.tsx'), (m, a) => <m.DetailNoteBookPage isActive={a.isActive} pageLevel={a.pageLevel} words={a.words} />),
+  '/searchNoteBook': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/search_note_book_v2_screen.tsx'), (m) => <m.SearchNoteBookV2Screen />),
+  '/SearchNoteBook2': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/search_note_book_v2_screen.tsx'), (m) => <m.SearchNoteBookV2Screen />),
   '/kanjiInk': lazyScreen(() => import('../../features/kanji_ink/screens/practice_screen.tsx'), (m, a) => <m.KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />),
 };
