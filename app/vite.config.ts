@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
 import { pwaOptions } from './pwa_options.ts';
+import { precompress } from './build/precompress.ts';
+import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
 
 const settings = loadSettings();
 
@@ -16,11 +18,13 @@ const clientSettings = {
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
   webViewDefaultUrl: settings.webViewDefaultUrl,
+  helpDeskBaseUrl: settings.helpDeskBaseUrl,
+  supportCenterBaseUrl: settings.supportCenterBaseUrl,
 };
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), VitePWA(pwaOptions)],
+  plugins: [react(), withoutAxiosFetchAdapter(), VitePWA(pwaOptions), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },

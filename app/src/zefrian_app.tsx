@@ -128,7 +128,7 @@ export function appHolders(): AppHolders {
     .add(GetCurrentPlantCubit, () => new GetCurrentPlantCubit())
     .add(CheckStatusStaskCubit, () => new CheckStatusStaskCubit())
     .add(TreeSeedCubit, () => new TreeSeedCubit())
-    .add(ListConversationV2Cubit, () => new ListConversationV2Cubit())
+    .add(ListConversationV2Cubit, () => new ListConversationV2Cubit({ suggestion: () => holders.get(SuggestionCubit), newUserSource: () => holders.get(AuthCubitV2) }))
     .add(HideRomajiCubit, () => new HideRomajiCubit())
     .add(HideInputCubit, () => new HideInputCubit())
     .add(ShowFeedbackCubit, () => new ShowFeedbackCubit())

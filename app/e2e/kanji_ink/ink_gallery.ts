@@ -64,12 +64,13 @@ export interface Finger {
 /** Raw touch events through CDP: every finger still on the glass is listed in each event. */
 type TouchSend = (cdp: CDPSession, fingers: Finger[]) => Promise<unknown>;
 
-export const touch: { start: TouchSend; move: TouchSend; end: (cdp: CDPSession, remaining?: Finger[]) => Promise<unknown>; cancel: (cdp: CDPSession) => Promise<unknown> } = {
+export const touch: { start: TouchSend; move: TouchSend; end: (cdp: CDPSession) => Promise<unknown>; lift: TouchSend; cancel: (cdp: CDPSession) => Promise<unknown> } = {
   start: (cdp: CDPSession, fingers: Finger[]) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers } as never),
   move: (cdp: CDPSession, fingers: Finger[]) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers } as never),
-  /** Lifts every finger not in `remaining` (CDP releases the touch points an event leaves out). */
-  end: (cdp: CDPSession, remaining: Finger[] = []) =>
-    cdp.send('Input.dispatchTouchEvent', { type: remaining.length > 0 ? 'touchMove' : 'touchEnd', touchPoints: remaining } as never),
+  /** Lifts every finger. */
+  end: (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] } as never),
+  /** Lifts only these fingers; the others stay down. */
+  lift: (cdp: CDPSession, fingers: Finger[]) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: fingers } as never),
   cancel: (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] } as never),
 };
 

@@ -60,7 +60,7 @@ test('a second finger during a stroke adds nothing; a tap leaves a one-sample st
   const two = { id: 2, ...at(200, 200) };
   await touch.start(cdp, [{ ...one, x: one.x + 20 }, two]);
   await touch.move(cdp, [{ ...one, x: one.x + 40 }, { ...two, y: two.y + 40 }]);
-  await touch.end(cdp, [{ ...one, x: one.x + 40 }]);
+  await touch.lift(cdp, [{ ...two, y: two.y + 40 }]);
   await touch.move(cdp, [{ ...one, x: one.x + 60 }]);
   await touch.end(cdp);
   await expect(strokes(page)).toHaveText('4');

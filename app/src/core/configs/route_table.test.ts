@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from '../router/route_args.ts';
 import { RouteResolver } from '../router/route_resolver.ts';
-import { builtInPracticeCharacters, routeTable } from './route_table.tsx';
+import { PracticeCharacter, builtInPracticeCharacters, routeTable } from './route_table.tsx';
 
 const resolver = new RouteResolver(routeTable);
 
@@ -48,11 +48,15 @@ describe('route table', () => {
   });
 
   it('"/kanjiInk" keeps the characters it is given', () => {
-    const characters = [{ character: '水', meaning: 'Water' }];
+    const characters = [new PracticeCharacter('水', 'Water')];
     expect(argsOf('/kanjiInk', { characters, title: 'Lesson 1' })).toMatchObject({
       ok: true,
       value: { characters, title: 'Lesson 1' },
     });
+  });
+
+  it('"/kanjiInk" refuses characters that are not PracticeCharacter', () => {
+    expect(argsOf('/kanjiInk', { characters: [{ character: '水', meaning: 'Water' }] })).toMatchObject({ ok: false });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { CELL_UNITS, inkPoint, micros } from '../../../../src/features/kanji_ink
 import { PressureEngine } from '../../../../src/features/kanji_ink/ink/pressure_engine.ts';
 import { NibRenderer } from '../../../../src/features/kanji_ink/ink/renderer/nib_renderer.ts';
 import { strokeGeometry, type LiveSweep } from '../../../../src/features/kanji_ink/ink/renderer/stroke_geometry.ts';
+import { InkLayers } from '../../../../src/features/kanji_ink/widgets/ink_layers.ts';
 
 const AREA = 300;
 const HZ = 240;
@@ -60,8 +61,15 @@ export function frameTimes(canvas: HTMLCanvasElement, preset: BrushPreset, paint
   return times;
 }
 
-export function benchAllPresets(canvas: HTMLCanvasElement, paint?: FramePaint) {
-  const results = BRUSH_PRESETS.map((preset) => ({ preset, p95: p95(frameTimes(canvas, preset, paint)) }));
+/** The same frames drawn through the ink canvas's live layer. */
+export function canvasFrameTimes(canvas: HTMLCanvasElement, preset: BrushPreset): number[] {
+  const layers = new InkLayers(browserInkCanvas, argb(0xff17191f));
+  const view = { width: AREA, height: AREA, scale: 1, pan: { x: 0, y: 0 }, dpr: browserInkCanvas.devicePixelRatio() };
+  return frameTimes(canvas, preset, (_ctx, controller) => layers.paintLive(canvas, view, controller, CELL_UNITS));
+}
+
+export function benchAllPresets(canvas: HTMLCanvasElement, paint?: FramePaint | 'canvas') {
+  const results = BRUSH_PRESETS.map((preset) => ({ preset, p95: p95(paint === 'canvas' ? canvasFrameTimes(canvas, preset) : frameTimes(canvas, preset, paint)) }));
   const heaviest = results.reduce((a, b) => (b.p95 > a.p95 ? b : a));
   return { results, heaviest };
 }
@@ -93,7 +101,7 @@ export function outlineRace() {
 
 declare global {
   interface Window {
-    inkBench?: { frames: (paint?: FramePaint) => ReturnType<typeof benchAllPresets>; outline: typeof outlineRace };
+    inkBench?: { frames: (paint?: FramePaint | 'canvas') => ReturnType<typeof benchAllPresets>; outline: typeof outlineRace };
   }
 }
 
