@@ -21,8 +21,9 @@ test('every listed course has lessons, and its art is a picture without text', a
     expect(Number(label.replace(' lessons', '').split('/')[1]), await course.getAttribute('aria-label') ?? '').toBeGreaterThan(0);
   }
   // The course pictures come through the download cache as blobs; the kit's icons are not content.
-  const art = await page.locator('[data-testid="course-item"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
-  expect(art.length).toBeGreaterThan(0);
+  const blobs = () => page.locator('[data-testid="course-item"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
+  await expect.poll(async () => (await blobs()).length).toBeGreaterThan(0);
+  const art = await blobs();
   for (const src of art) expect(await pictureText(page, src), src).not.toMatch(/<text[\s>]/);
 });
 

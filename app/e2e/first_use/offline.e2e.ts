@@ -65,6 +65,10 @@ test('offline, the app starts from its precache with its own pictures, and a fai
   await context.setOffline(false);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toHaveCount(0, { timeout: 10_000 });
+
+  // The server's own pages are still the server's: the worker never answers them with the app.
+  await page.goto('/help/demo');
+  await expect(page.getByRole('heading', { name: 'Help centre' })).toBeVisible();
 });
 
 test('a lesson downloaded before the connection dropped plays offline; one never downloaded shows the error sheet whole', async ({ page, context }) => {

@@ -37,7 +37,8 @@ for (const theme of THEMES) {
     test('the landing page\'s five tabs', async ({ page, request }) => {
       const guest = await serverGuest(request);
       await page.clock.install();
-      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, userCredential: guest, ...dark(theme) });
+      // A returning learner: the conversation tab's first-visit coach mark is already done.
+      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, is_first_tab_2: false, userCredential: guest, ...dark(theme) });
       await waitOutSplash(page);
       await expect(page).toHaveURL(/\/landingPage$/);
       await settle(page);

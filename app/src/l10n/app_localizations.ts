@@ -36,12 +36,12 @@ export abstract class AppLocalizations {
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
 
-  // Request limits
-  /** The server refused for now; `waitSeconds` is the wait it asked for. */
-  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // Accessibility names
   /** Name of a progress bar that shows no label of its own (its value is read out with it). */
   abstract readonly a11y_text_progress: string;
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // In-app web view
   /** Accessible name of the frame that shows a web page inside the app. */
   abstract readonly web_view_text_frame_title: string;

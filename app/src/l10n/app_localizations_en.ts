@@ -45,6 +45,12 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Accessibility names
   readonly a11y_text_progress = 'Progress';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
   // Typed and arranged readings
@@ -203,12 +209,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `The file ${fileName} has an unsupported format. Images: JPG, PNG, HEIC, GIF. Videos: MP4, MOV.`;
   }
 
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const minutes = Math.ceil(waitSeconds / 60);
-    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-    return `Too many attempts. Please try again in ${wait}.`;
-  }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Standard style';
   readonly kanji_ink_text_template_neat = 'Simple stylized';

@@ -32,6 +32,11 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   // Accessibility names
   readonly a11y_text_progress = 'Tiến độ';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
+    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
+  }
   // In-app web view
   readonly web_view_text_frame_title = 'Trang web';
   // Typed and arranged readings
@@ -190,11 +195,6 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Tệp ${fileName} có định dạng không được hỗ trợ. Ảnh: JPG, PNG, HEIC, GIF. Video: MP4, MOV.`;
   }
 
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
-    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
-  }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Nét bút sách giáo khoa';
   readonly kanji_ink_text_template_neat = 'Dáng chữ mẫu gọn gàng';
