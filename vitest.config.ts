@@ -10,6 +10,9 @@ const define = {
     privateKey: s.privateKey,
     deviceType: s.deviceType,
     appVersion: s.appVersion,
+    webViewDefaultUrl: s.webViewDefaultUrl,
+    helpDeskBaseUrl: s.helpDeskBaseUrl,
+    supportCenterBaseUrl: s.supportCenterBaseUrl,
   }),
 };
 

@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
+import { precompress } from './build/precompress.ts';
+import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
 
 const settings = loadSettings();
 
@@ -9,14 +11,18 @@ const settings = loadSettings();
 const clientSettings = {
   apiBaseUrl: settings.apiBaseUrl,
   mediaBaseUrl: settings.mediaBaseUrl,
+  strokeBaseUrl: settings.strokeBaseUrl,
   privateKey: settings.privateKey,
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
+  webViewDefaultUrl: settings.webViewDefaultUrl,
+  helpDeskBaseUrl: settings.helpDeskBaseUrl,
+  supportCenterBaseUrl: settings.supportCenterBaseUrl,
 };
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), withoutAxiosFetchAdapter(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },

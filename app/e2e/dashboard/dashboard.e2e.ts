@@ -145,7 +145,7 @@ test('the bottom bar ignores taps for 500 ms, then switches tabs and clears the 
   await expect(tab(page, 0)).toBeVisible();
   await page.clock.runFor(600);
   await page.getByTestId('bottom-bar-item-1').click();
-  await expect(page.getByTestId('placeholder-tab-rank')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-screen')).toBeVisible();
   expect(await readPreference(page, 'is_first_tab_1')).toBe(false);
   await page.getByTestId('bottom-bar-item-0').click();
   await expect(page.getByTestId('bottom-bar-dot-1')).toHaveCount(0);

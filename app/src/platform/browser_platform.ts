@@ -14,11 +14,15 @@ import { BrowserLocalNotifications } from './local_notifications/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
+import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
+import { BrowserHandwriting } from './handwriting/browser.ts';
+import { BrowserAudioFileStore } from './audio/browser_file_store.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser.ts';
 import { BrowserVibration } from './vibration/browser.ts';
+import { BrowserWebView } from './web_view/browser.ts';
 import { createBrowserUiKitServices } from './file_cache/ui_kit_services.ts';
 import type { Platform } from './platform.ts';
 
@@ -53,9 +57,12 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
+    webView: new BrowserWebView(),
     keyboard: new BrowserKeyboard(),
+    strokeFiles: createBrowserStrokeFiles(),
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
     homeWidget: new BrowserHomeWidget(boxes),
+    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
     ...createBrowserUiKitServices(),
   };
 }

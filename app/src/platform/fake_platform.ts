@@ -9,11 +9,14 @@ import { FakeLocalNotifications } from './local_notifications/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
+import { FakeStrokeFiles } from './stroke_files/fake.ts';
+import { FakeHandwriting } from './handwriting/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
 import { FakeUrlLauncher } from './url_launcher/fake.ts';
 import { FakeVibration } from './vibration/fake.ts';
+import { FakeWebView } from './web_view/fake.ts';
 import { installPlatform } from './platform.ts';
 
 /** Every service as its in-memory fake, typed concretely so tests can script them. */
@@ -32,9 +35,12 @@ export function createFakePlatform() {
     telemetry: new FakeTelemetry(),
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebView(),
     keyboard: new FakeKeyboard(),
+    strokeFiles: new FakeStrokeFiles(),
     localNotifications: new FakeLocalNotifications(),
     homeWidget: new FakeHomeWidget(),
+    handwriting: new FakeHandwriting(),
   };
 }
 

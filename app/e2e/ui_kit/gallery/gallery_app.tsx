@@ -14,7 +14,24 @@ import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
 import { homeWidgetRoutes, homeWidgetScreens } from './home_widget/home_widget_preview_page.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes, ...homeWidgetRoutes];
+import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
+import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
+import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
+import { supportRoutes, supportScreens } from './support/support_pages.tsx';
+
+const routes = [
+  defineRoute('/gallery', 'none', noArgs),
+  defineRoute('/gallery/other', 'default', noArgs),
+  ...uiKit2Routes,
+  ...answerSheetRoutes,
+  ...gameKitRoutes,
+  ...feedbackRoutes,
+  ...homeWidgetRoutes,
+  ...inkRoutes,
+  ...strokeRoutes,
+  ...dialoguePlayerRoutes,
+  ...supportRoutes,
+];
 
 function GalleryPage() {
   return (
@@ -43,7 +60,19 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens, ...homeWidgetScreens };
+const screens = {
+  '/gallery': () => <GalleryPage />,
+  '/gallery/other': () => <OtherPage />,
+  ...uiKit2Screens,
+  ...answerSheetScreens,
+  ...homeWidgetScreens,
+  ...gameKitScreens,
+  ...feedbackScreens,
+  ...inkScreens,
+  ...strokeScreens,
+  ...dialoguePlayerScreens,
+  ...supportScreens,
+};
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
@@ -51,7 +80,9 @@ export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
         <FeedbackHolders>
-          <NavigatorRoot routes={routes} screens={screens} language={locale} />
+          <ConversationGalleryHolders>
+            <NavigatorRoot routes={routes} screens={screens} language={locale} />
+          </ConversationGalleryHolders>
         </FeedbackHolders>
         <AppSnackBarHost />
       </LocalizationProvider>
