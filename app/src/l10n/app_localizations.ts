@@ -251,6 +251,18 @@ export abstract class AppLocalizations {
   abstract readonly reminder_text_streak_sequence: readonly (readonly [string, string])[];
   abstract readonly reminder_text_not_learned_sequence: readonly (readonly [string, string])[];
   abstract readonly reminder_text_after_review: readonly [string, string];
+
+  // Add-widget invitation
+  /** The two parts around the look's name. */
+  abstract readonly home_widget_text_unlocked_before: string;
+  abstract readonly home_widget_text_unlocked_after: string;
+  abstract readonly home_widget_btn_add: string;
+  abstract readonly home_widget_btn_later: string;
+  abstract readonly home_widget_btn_continue: string;
+  abstract readonly home_widget_btn_processing: string;
+  abstract readonly home_widget_btn_got_it: string;
+  /** The four tutor pages. */
+  abstract readonly home_widget_text_tutor: readonly string[];
   abstract writing_title_write_missing: string;
   abstract writing_btn_rewrite: string;
   abstract writing_btn_check: string;
@@ -300,17 +312,6 @@ export abstract class AppLocalizations {
   abstract readonly write_kanji_btn_rewrite: string;
   abstract readonly write_kanji_btn_check: string;
 
-  // Add-widget invitation
-  /** The two parts around the look's name. */
-  abstract readonly home_widget_text_unlocked_before: string;
-  abstract readonly home_widget_text_unlocked_after: string;
-  abstract readonly home_widget_btn_add: string;
-  abstract readonly home_widget_btn_later: string;
-  abstract readonly home_widget_btn_continue: string;
-  abstract readonly home_widget_btn_processing: string;
-  abstract readonly home_widget_btn_got_it: string;
-  /** The four tutor pages. */
-  abstract readonly home_widget_text_tutor: readonly string[];
 
   // Word notebook
   abstract readonly notebook_btn_back: string;

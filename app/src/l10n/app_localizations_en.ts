@@ -311,13 +311,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Practice makes perfect!',
     "Did you know reviewing with 'the Dazuro Divu' make mastering Japanese 6x faster? Tap ZefriKanji and review now!",
   ] as const;
-  readonly writing_title_write_missing = 'Write the missing Kanji';
-  readonly writing_btn_rewrite = 'Rewrite';
-  readonly writing_btn_check = 'Check';
-  readonly writing_btn_next_kanji = 'Next Kanji';
-  readonly writing_btn_back_kanji = 'Previous Kanji';
-  readonly writing_btn_skip_word = "I don't remember this word";
-  readonly writing_btn_skip = 'Skip';
 
   // Web drawing page
   readonly write_kanji_btn_exit = 'Close';
@@ -365,4 +358,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notebook_text_not_found = 'Zefri can’t find this word in your Zefri Notebook';
   readonly notebook_btn_search = 'Search';
   readonly notebook_btn_clear = 'Clear';
+  readonly writing_title_write_missing = 'Write the missing Kanji';
+  readonly writing_btn_rewrite = 'Rewrite';
+  readonly writing_btn_check = 'Check';
+  readonly writing_btn_next_kanji = 'Next Kanji';
+  readonly writing_btn_back_kanji = 'Previous Kanji';
+  readonly writing_btn_skip_word = "I don't remember this word";
+  readonly writing_btn_skip = 'Skip';
 }

@@ -298,13 +298,6 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Có công mài sắt, có ngày nên kim!',
     'Bạn biết không, ôn tập trong ‘Vuri Duvu Raze’ giúp bạn giỏi tiếng Nhật nhanh gấp 6 lần đấy! Vào ZefriKanji để ôn ngay nào!',
   ] as const;
-  readonly writing_title_write_missing = 'Viết chữ Kanji còn thiếu';
-  readonly writing_btn_rewrite = 'Viết lại';
-  readonly writing_btn_check = 'Kiểm tra';
-  readonly writing_btn_next_kanji = 'Viết Kanji tiếp theo';
-  readonly writing_btn_back_kanji = 'Kanji trước';
-  readonly writing_btn_skip_word = 'Mình không nhớ từ này';
-  readonly writing_btn_skip = 'Bỏ qua';
 
   // Web drawing page
   readonly write_kanji_btn_exit = 'Đóng';
@@ -352,4 +345,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly notebook_text_not_found = 'Không tìm thấy từ này trong sổ tay của bạn.';
   readonly notebook_btn_search = 'Tìm kiếm';
   readonly notebook_btn_clear = 'Xoá';
+  readonly writing_title_write_missing = 'Viết chữ Kanji còn thiếu';
+  readonly writing_btn_rewrite = 'Viết lại';
+  readonly writing_btn_check = 'Kiểm tra';
+  readonly writing_btn_next_kanji = 'Viết Kanji tiếp theo';
+  readonly writing_btn_back_kanji = 'Kanji trước';
+  readonly writing_btn_skip_word = 'Mình không nhớ từ này';
+  readonly writing_btn_skip = 'Bỏ qua';
 }

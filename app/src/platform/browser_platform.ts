@@ -63,8 +63,8 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     keyboard: new BrowserKeyboard(),
     strokeFiles: createBrowserStrokeFiles(),
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
-    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
     homeWidget: new BrowserHomeWidget(boxes),
+    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
     ...createBrowserUiKitServices(),
   };
 }

@@ -39,8 +39,8 @@ export function createFakePlatform() {
     keyboard: new FakeKeyboard(),
     strokeFiles: new FakeStrokeFiles(),
     localNotifications: new FakeLocalNotifications(),
-    handwriting: new FakeHandwriting(),
     homeWidget: new FakeHomeWidget(),
+    handwriting: new FakeHandwriting(),
   };
 }
 

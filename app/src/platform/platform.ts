@@ -70,10 +70,10 @@ export interface Platform {
   strokeFiles?: StrokeFilesPort;
   /** One-shot local reminders. */
   localNotifications?: LocalNotificationsPort;
-  /** On-device handwriting recognition (our template matcher). */
-  handwriting?: HandwritingPort;
   /** The store shared with home-screen widgets, and the launcher around them. */
   homeWidget?: HomeWidgetPort;
+  /** On-device handwriting recognition (our template matcher). */
+  handwriting?: HandwritingPort;
 }
 
 let installed: Platform | null = null;

@@ -12,6 +12,8 @@ import { uiKit2Routes, uiKit2Screens } from './ui_kit_2/ui_kit_2_pages.tsx';
 import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
 import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
+import { homeWidgetRoutes, homeWidgetScreens } from './home_widget/home_widget_preview_page.tsx';
+
 import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
 import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
 import { writeKanjiRoutes, writeKanjiScreens } from './write_kanji/write_kanji_pages.tsx';
@@ -27,6 +29,7 @@ const routes = [
   ...answerSheetRoutes,
   ...gameKitRoutes,
   ...feedbackRoutes,
+  ...homeWidgetRoutes,
   ...inkRoutes,
   ...strokeRoutes,
   ...writeKanjiRoutes,
@@ -68,6 +71,7 @@ const screens = {
   '/gallery/other': () => <OtherPage />,
   ...uiKit2Screens,
   ...answerSheetScreens,
+  ...homeWidgetScreens,
   ...gameKitScreens,
   ...feedbackScreens,
   ...inkScreens,

@@ -109,7 +109,7 @@ function LeagueTable({ state, cubit, achievements }: { state: LeaderboardState; 
   const authState = useBlocState(auth);
   const badges = useBlocState(achievements);
   // The add-widget prompt's red dot, once its holder offers one.
-  const showSettingsBadge = useBlocState(useBloc(HomeWidgetAchievementCubit), (s) => (s as { shouldShowSettingsBadge?: unknown }).shouldShowSettingsBadge === true);
+  const showSettingsBadge = useBlocState(useBloc(HomeWidgetAchievementCubit), (s) => s.shouldShowSettingsBadge);
   const scroller = useRef<HTMLDivElement | null>(null);
   const myRow = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);

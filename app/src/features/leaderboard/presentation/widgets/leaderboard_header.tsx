@@ -1,3 +1,4 @@
+import { HomeWidgetBadge } from '../../../home_widget/presentation/widgets/home_widget_badge.tsx';
 import { assetUrl, sw, themeVar, TintedIcon } from 'zefri_common';
 import { AccountAvatar } from '../../../../core/components/resource/molecules/account_avatar.tsx';
 import { ACCOUNT_PICTURE, GUEST_PICTURE } from '../../../../core/components/resource/molecules/common_appbar.tsx';
@@ -52,7 +53,7 @@ export function HeaderStrip({ leagueName, weekday, avatarUrl, signedIn, showSett
           <button type="button" aria-label="Settings" data-testid="leaderboard-account" onClick={() => void navigator.push('/setting')} style={{ position: 'relative', width: sw(24), height: sw(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
             <AccountAvatar avatarUrl={avatarUrl} size={24} ringWidth={0} fallbackImage={signedIn ? ACCOUNT_PICTURE : GUEST_PICTURE} />
             {showSettingsBadge ? (
-              <span data-testid="settings-badge" style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(11), height: sw(11), borderRadius: '50%', background: '#EA4F4D', border: `${sw(1.5)} solid ${themeVar.scaffold}`, boxSizing: 'border-box' }} />
+              <HomeWidgetBadge size={11} style={{ position: 'absolute', top: sw(-4), right: sw(-4) }} />
             ) : null}
           </button>
         </div>

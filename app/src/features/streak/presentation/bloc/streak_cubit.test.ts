@@ -62,16 +62,22 @@ describe('loading the streak', () => {
     ]);
   });
 
-  it('keeps the state on a failed load; the first detail result waits for the first success and keeps it', async () => {
-    const { cubit } = world([failed(), right(detail(3, YESTERDAY)), right(detail(4, TODAY))]);
-    const first = watch(cubit.firstDetailResult);
+  it('keeps the state on a failed load, and settles the one-shot results with none so nobody waits the run', async () => {
+    const { cubit } = world([failed(), right(detail(3, YESTERDAY))]);
     await cubit.loadStreak();
     expect(cubit.state).toEqual(new StreakInitial());
-    expect(first.settled).toBe(false);
+    expect(await cubit.firstDetailResult).toBeNull();
+    expect(await cubit.freezeSaveResult).toBeNull();
+    await cubit.loadStreak();
+    expect(cubit.state.detail?.streakDay).toBe(3);
+    expect(await cubit.firstDetailResult).toBeNull();
+  });
+
+  it('keeps the first successful detail of the run', async () => {
+    const { cubit } = world([right(detail(3, YESTERDAY)), right(detail(4, TODAY))]);
     await cubit.loadStreak();
     await cubit.loadStreak();
-    expect(cubit.state.detail?.streakDay).toBe(4);
-    expect((await cubit.firstDetailResult).streakDay).toBe(3);
+    expect((await cubit.firstDetailResult)?.streakDay).toBe(3);
   });
 
   it('gives the update record, or null when it failed, without changing the state', async () => {
@@ -130,5 +136,74 @@ describe('the streak flow after a session', () => {
     w.closeTop();
     await vi.advanceTimersByTimeAsync(600);
     expect(await flow).toBe(true);
+  });
+});
+
+describe('what a load and a new streak day start', () => {
+  const freezeDetail = (calendar: { day: string; is_freeze: number }[], extra: Record<string, unknown> = {}) =>
+    StreakDetailModel.fromJson({ streak_day: 6, max_streak_day: 9, streak_freeze: 1, last_active_date: '2025-03-07T19:30:00+07:00', calendar, ...extra });
+
+  function withServices(details: Either<Failure, StreakDetailModel>[], prefs = new Map<string, string>()) {
+    const calls: string[] = [];
+    const cubit = new StreakCubit({
+      getStreakDetail: { call: async () => details.shift() ?? failed() },
+      updateStreak: { call: async () => right(new StreakUpdateModel(1)) },
+      navigator: { push: vi.fn(() => new Promise(() => {})) as never },
+      now: () => NOW,
+      dailyNudge: { create: async (t) => (calls.push(`nudge ${t.toIso8601String()}`), false) },
+      streakRisk: { create: async (t, f) => (calls.push(`risk ${t.toIso8601String()} ${f}`), true) },
+      homeWidget: { call: async (d) => void calls.push(`widget ${d.streakDay}/${d.maxStreakDay}/${d.freeze}/${d.lastActiveDate?.toISOString() ?? ''}`) },
+      preferences: { getString: (k) => prefs.get(k) ?? null, setString: async (k, v) => void prefs.set(k, v) },
+    });
+    return { cubit, calls, prefs };
+  }
+
+  it.each([
+    ['two freezes ending yesterday', [{ day: '2025-03-07', is_freeze: 0 }, { day: '2025-03-08', is_freeze: 1 }, { day: '2025-03-09', is_freeze: 1 }], { count: 2, streakDay: 6 }],
+    ['a freeze two days ago', [{ day: '2025-03-08', is_freeze: 1 }], null],
+    ['a studied yesterday', [{ day: '2025-03-08', is_freeze: 1 }, { day: '2025-03-09', is_freeze: 0 }], null],
+    ['an empty calendar', [], null],
+  ])('offers the freeze save for %s', async (_label, calendar, expected) => {
+    const { cubit, prefs } = withServices([right(freezeDetail(calendar))]);
+    await cubit.loadStreak();
+    expect(await cubit.freezeSaveResult).toEqual(expected);
+    expect(prefs.has('show_freeze_save_day')).toBe(expected !== null);
+  });
+
+  it('offers the freeze save at most once a local day', async () => {
+    const prefs = new Map([['show_freeze_save_day', '2025-03-10T08:00:00.000']]);
+    const { cubit } = withServices([right(freezeDetail([{ day: '2025-03-09', is_freeze: 1 }]))], prefs);
+    await cubit.loadStreak();
+    expect(await cubit.freezeSaveResult).toBeNull();
+  });
+
+  it('feeds the streak widget from the last calendar day; nothing before a first streak', async () => {
+    const { cubit, calls } = withServices([right(freezeDetail([{ day: '2025-03-09', is_freeze: 1 }])), right(StreakDetailModel.fromJson({ streak_day: 0, max_streak_day: 0 }))]);
+    await cubit.loadStreak();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([`widget 6/9/1/${new Date('2025-03-09T00:00:00').toISOString()}`]);
+    await cubit.loadStreak();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('asks for tomorrow 11:00 and 20:00 local reminders with the freezes held once the day counts', async () => {
+    const today = StreakDetailModel.fromJson({ streak_day: 2, max_streak_day: 2, streak_freeze: 3, last_active_date: TODAY });
+    const { cubit, calls } = withServices([right(detail(1, YESTERDAY)), right(today)]);
+    await cubit.loadStreak();
+    void cubit.checkAndShowIncreaseStreak();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls.filter((c) => !c.startsWith('widget'))).toEqual(['nudge 2025-03-11T11:00:00.000+0700', 'risk 2025-03-11T20:00:00.000+0700 3']);
+  });
+
+  it.each([
+    ['the start month', '2025-02-10T05:00:00Z', ['2025-01-01', '2025-04-01'], 1],
+    ['a month inside', '2025-03-10T05:00:00Z', ['2025-02-01', '2025-04-01'], 0],
+    ['the end month', '2025-04-02T05:00:00Z', ['2025-02-01', '2025-05-01'], 1],
+  ])('grows the window only when the focused month reaches an edge: %s', async (_label, focused, bounds, loads) => {
+    const { cubit, windows } = world([right(detail(1, TODAY))]);
+    await cubit.changeMonth(new ZonedDateTime(Date.parse(focused), UTC7));
+    expect([cubit.windowStart.toIso8601String().slice(0, 10), cubit.windowEnd.toIso8601String().slice(0, 10)]).toEqual(bounds);
+    expect(windows).toHaveLength(loads);
   });
 });
