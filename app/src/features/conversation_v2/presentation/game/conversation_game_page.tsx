@@ -148,3 +148,16 @@ export function ConversationGame2(args: ConversationGameArgs & { previousStudyTi
 
 /** The engine of a "/conversationGame2" route, made at its first read. */
 export const conversationRouteHolders = () => [{ type: ConversationV2Bloc, create: () => new ConversationV2Bloc(defaultConversationServices(() => learnerIsNew())) }];
+
+/**
+ * The second game with its own dialogue holder, created with the page and closed with it, so the
+ * route can load this module on demand.
+ */
+export function ConversationGame2WithHolder(props: Parameters<typeof ConversationGame2>[0]) {
+  const [holder] = conversationRouteHolders();
+  return (
+    <BlocProvider type={ConversationV2Bloc} create={holder.create}>
+      <ConversationGame2 {...props} />
+    </BlocProvider>
+  );
+}
