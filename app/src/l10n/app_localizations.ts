@@ -234,47 +234,7 @@ export abstract class AppLocalizations {
   abstract writing_text_not_support: string;
   abstract writing_title_stroke_width: string;
   abstract writing_text_stroke_width_preview: string;
-  abstract readonly conversation_text_part1: string;
-  abstract readonly conversation_text_part2: string;
-  abstract readonly conversation_text_title_part1: string;
-  abstract readonly conversation_text_title_part2: string;
-  abstract readonly conversation_text_intro_bold_part1: string;
-  abstract readonly conversation_text_intro_bold_part2: string;
-  abstract readonly conversation_text_intro_rest: string;
-  abstract readonly conversation_btn_continue: string;
-  abstract readonly conversation_btn_resume_listening: string;
-  abstract readonly conversation_btn_replay: string;
-  abstract readonly conversation_btn_pause_listening: string;
-  abstract readonly conversation_text_pause: string;
-  abstract readonly conversation_text_close: string;
-  abstract readonly conversation_text_arrange_header: string;
-  abstract readonly conversation_text_delete: string;
-  abstract readonly conversation_text_play_line: string;
-  abstract readonly conversation_text_write_hint: string;
-  abstract readonly conversation_btn_reveal: string;
-  abstract readonly conversation_text_send: string;
-  abstract readonly conversation_text_retry: string;
-  abstract readonly conversation_text_tutorial_blocks: string;
-  abstract readonly conversation_text_tutorial_blocks_bold1: string;
-  abstract readonly conversation_text_tutorial_blocks_bold2: string;
-  abstract readonly conversation_text_tutorial_keyboard: string;
-  abstract readonly conversation_text_tutorial_keyboard_bold: string;
-  abstract readonly conversation_text_tutorial_listen: string;
-  abstract readonly conversation_text_tutorial_listen_bold1: string;
-  abstract readonly conversation_text_tutorial_listen_bold2: string;
   abstract readonly conversation_text_speaking_later: string;
-  abstract readonly conversation_btn_cant_speak: string;
-  abstract readonly conversation_text_ring_accuracy: string;
-  abstract readonly conversation_text_ring_accuracy_part2: string;
-  abstract readonly conversation_text_ring_first_try: string;
-  abstract readonly conversation_text_ring_in_a_row: string;
-  abstract readonly conversation_text_end_title: string;
-  abstract readonly conversation_text_end_choose: string;
-  abstract readonly conversation_text_quit_title: string;
-  abstract readonly conversation_btn_quit_hard: string;
-  abstract readonly conversation_btn_quit_easy: string;
-  abstract readonly conversation_btn_quit_long: string;
-  abstract readonly conversation_btn_quit_other: string;
 
   // Reminders
   /** The eight review-due reminders, in order: titles, the text for one word, the text for `count` words. */
