@@ -20,7 +20,6 @@ import { writeKanjiRoutes, writeKanjiScreens } from './write_kanji/write_kanji_p
 import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 import { supportRoutes, supportScreens } from './support/support_pages.tsx';
 import { surveyRoutes, surveyScreens } from './survey/survey_page.tsx';
-import { homeWidgetRoutes, homeWidgetScreens } from './home_widget/home_widget_preview_page.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
