@@ -13,6 +13,7 @@ const clientSettings = {
   privateKey: settings.privateKey,
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
+  webViewDefaultUrl: settings.webViewDefaultUrl,
 };
 
 export default defineConfig({

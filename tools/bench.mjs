@@ -124,6 +124,18 @@ try {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Ink drawing: frame time per brush and the live outline against perfect-freehand (Chromium).
+// ---------------------------------------------------------------------------------------------
+{
+  const inkBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_ink.mjs'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(inkBench.stdout);
+  if (inkBench.status !== 0) {
+    process.stderr.write(inkBench.stderr);
+    process.exitCode = 1;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Stroke drawing: one tracing frame in Chromium (gallery page, its own test server).
 // ---------------------------------------------------------------------------------------------
 {

@@ -41,7 +41,8 @@ if (!only || only === 'unit') {
 }
 
 if (!only || only === 'e2e') {
-  const built = run('app build', 'npm', ['run', 'build', '-w', 'app']);
+  // The web view's default page is our own help page in tests, not an outside site.
+  const built = run('app build', 'npm', ['run', 'build', '-w', 'app'], { ZEFRI_WEB_VIEW_DEFAULT_URL: '/help/demo' });
   ok = built && ok;
   if (built) {
     const file = join(out, 'playwright.json');

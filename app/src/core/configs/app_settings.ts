@@ -9,6 +9,8 @@ export interface AppSettings {
   privateKey: string;
   deviceType: string;
   appVersion: string;
+  /** Absolute address the in-app web view opens when it is given none. */
+  webViewDefaultUrl: string;
 }
 
 declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl'> & { strokeBaseUrl?: string };
@@ -28,5 +30,6 @@ export function appSettings(): AppSettings {
     privateKey: raw.privateKey,
     deviceType: raw.deviceType,
     appVersion: raw.appVersion,
+    webViewDefaultUrl: new URL(raw.webViewDefaultUrl || '/', base).href,
   };
 }

@@ -3,6 +3,7 @@ import type { NetWorkErrorState } from '../../../../core/bloc/base_state.ts';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import type { LocalText } from '../../../../core/widgets/local_text.ts';
 import { useLocalText } from '../../../../core/widgets/local_text.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 // NOTE: kept with a combining acute accent, as the app's other copies of this word.
 const EXIT: LocalText = { vi: 'Thoát'.normalize('NFD'), en: 'Exit' };
@@ -23,14 +24,17 @@ export function networkFailureText(state: NetWorkErrorState): LocalText {
   return state.kind === 'badResponse' ? SERVER_FAILED_TEXT : NO_CONNECTION_TEXT;
 }
 
-function NetworkSheet({ text }: { text: LocalText }) {
+function NetworkSheet({ state }: { state: NetWorkErrorState }) {
   const close = useSheetClose();
   const local = useLocalText();
+  const l10n = useL10n();
+  // A refusal for now (too many attempts) says how long to wait, not that the network failed.
+  const message = state.retryAfterS === null ? local(networkFailureText(state)) : l10n.rate_limit_text_try_again_later(state.retryAfterS);
   return (
     <BaseBottomSheet
       showImage
       image="assets/images/ic_lost_internet_bottom_sheet.png"
-      message={local(text)}
+      message={message}
       primaryText={local(EXIT)}
       onPrimary={() => close()}
       isShowCloseBtn={false}
@@ -41,5 +45,5 @@ function NetworkSheet({ text }: { text: LocalText }) {
 
 /** The lost-connection sheet of the sign-in pages; its one button closes it. */
 export function showSignInNetworkSheet(state: NetWorkErrorState): Promise<unknown> {
-  return BBS.show(<NetworkSheet text={networkFailureText(state)} />);
+  return BBS.show(<NetworkSheet state={state} />);
 }

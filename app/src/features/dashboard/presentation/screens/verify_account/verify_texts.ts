@@ -1,4 +1,5 @@
 import type { LocalText } from '../../../../../core/widgets/local_text.ts';
+import { lookupAppLocalizations } from '../../../../../l10n/lookup_app_localizations.ts';
 import type { VerifyFailure } from '../../bloc/verify_email_bloc/verify_failure.ts';
 
 export const GET_CODE: LocalText = { vi: 'Nhận mã xác thực', en: 'Get a verification code' };
@@ -29,8 +30,23 @@ const RESET_EXPIRED: LocalText = {
   en: 'The reset code has expired. Please get a new verification code.',
 };
 
-/** What a failed code send to a new address says: taken, no connection, or the server's reason. */
+/** The wait of a refusal for now, in both languages. */
+export function retryLaterText(waitSeconds: number): LocalText {
+  return {
+    vi: lookupAppLocalizations('vi').rate_limit_text_try_again_later(waitSeconds),
+    en: lookupAppLocalizations('en').rate_limit_text_try_again_later(waitSeconds),
+  };
+}
+
+/** The text of a refusal for now, or null for any other failure. */
+export function retryLaterTextOf(failure: VerifyFailure): LocalText | null {
+  return failure.kind === 'retryLater' && failure.retryAfterS !== null ? retryLaterText(failure.retryAfterS) : null;
+}
+
+/** What a failed code send to a new address says: taken, no connection, the wait, or the server's reason. */
 export function sendFailureText(failure: VerifyFailure): LocalText {
+  const later = retryLaterTextOf(failure);
+  if (later) return later;
   if (failure.kind === 'emailTaken') return EMAIL_EXISTS;
   if (failure.kind === 'network') return NO_CONNECTION;
   if (failure.kind === 'refused' && failure.message !== '') return failure.message;
@@ -39,6 +55,8 @@ export function sendFailureText(failure: VerifyFailure): LocalText {
 
 /** What a failed password save says. */
 export function passwordFailureText(failure: VerifyFailure): LocalText {
+  const later = retryLaterTextOf(failure);
+  if (later) return later;
   if (failure.kind === 'network') return NO_CONNECTION;
   // The server refuses a used or expired reset ticket; only a new code helps then.
   if (failure.kind === 'refused' && /reset code/i.test(failure.message)) return RESET_EXPIRED;
