@@ -39,7 +39,7 @@ describe('kanji writing endpoints', () => {
 
   it.each([
     ['a kanji', '人', ['人', '人口']],
-    ['an on\'yomi, case folded by the database', 'ジン', ['人', '人口']],
+    ['an on\'yomi', 'ジン', ['人', '人口']],
     ['a kun\'yomi', 'やま', ['山']],
     ['a LIKE wildcard is plain text', '%', []],
     ['an underscore is plain text', '_', []],
