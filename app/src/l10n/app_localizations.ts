@@ -170,6 +170,8 @@ export abstract class AppLocalizations {
   abstract writing_btn_back_kanji: string;
   abstract writing_btn_skip_word: string;
   abstract writing_btn_skip: string;
+  abstract writing_text_error_occurred: string;
+  abstract writing_btn_ok: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */
