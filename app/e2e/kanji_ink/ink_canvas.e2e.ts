@@ -15,7 +15,7 @@ const strokes = (page: Page) => page.getByTestId('canvas-strokes');
 const gestures = (page: Page) => page.getByTestId('canvas-gestures');
 
 async function canvasAt(page: Page) {
-  const o = await topLeftOf(page.getByTestId('ink-canvas'));
+  const o = await topLeftOf(page.getByTestId('ink-surface'));
   return (x: number, y: number) => ({ x: o.x + x, y: o.y + y });
 }
 
@@ -89,7 +89,7 @@ test('a pinch zooms with the badge at 250 %, and a tap on the badge returns to t
   await expect(strokes(page)).toHaveText('0');
   await page.getByTestId('zoom-reset').tap();
   await expect(page.getByTestId('zoom-reset')).toHaveCount(0);
-  await expect(page.getByTestId('ink-canvas')).toHaveAttribute('data-scale', '1.000');
+  await expect(page.getByTestId('ink-surface')).toHaveAttribute('data-scale', '1.000');
 });
 
 test('a change of brush is stored 300 ms later and survives a reload', async ({ page }) => {
@@ -104,7 +104,7 @@ test('a change of brush is stored 300 ms later and survives a reload', async ({ 
   await page.clock.runFor(20);
   expect(await stored()).toBe('"brushPen"');
   await page.reload();
-  await page.getByTestId('ink-canvas-page').waitFor();
+  await page.getByTestId('ink-canvas').waitFor();
   await expect(page.getByTestId('canvas-brush')).toHaveText('brushPen 32');
 });
 
@@ -130,11 +130,11 @@ test.describe('at a tablet viewport', () => {
 
   test('the sheet paper shows the model column and three trace cells; a stroke begun in the model column is ignored', async ({ page }) => {
     await openInkPage(page, 'canvas');
-    const box = (await page.getByTestId('ink-canvas').boundingBox())!;
+    const box = (await page.getByTestId('ink-surface').boundingBox())!;
     const cell = box.width / 6;
     const at = (x: number, y: number) => ({ x: box.x + x, y: box.y + y });
-    await expect(page.getByTestId('ink-canvas')).toHaveAttribute('data-font', 'ready');
-    await expect(page.getByTestId('ink-canvas')).toHaveScreenshot('sheet.png', { maxDiffPixelRatio: 0.005 });
+    await expect(page.getByTestId('ink-surface')).toHaveAttribute('data-font', 'ready');
+    await expect(page.getByTestId('ink-surface')).toHaveScreenshot('sheet.png', { maxDiffPixelRatio: 0.005 });
     await mouseStroke(page, at(cell * 0.3, cell * 0.5), at(cell * 1.6, cell * 0.6), { pauseMs: 0 });
     await expect(strokes(page)).toHaveText('0');
     await mouseStroke(page, at(cell * 2.3, cell * 0.5), at(cell * 2.7, cell * 0.6), { pauseMs: 0 });

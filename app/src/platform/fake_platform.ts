@@ -4,6 +4,7 @@ import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
 import { FakeKeyboard } from './keyboard/fake.ts';
+import { FakeLocalNotifications } from './local_notifications/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
@@ -36,6 +37,7 @@ export function createFakePlatform() {
     webView: new FakeWebView(),
     keyboard: new FakeKeyboard(),
     strokeFiles: new FakeStrokeFiles(),
+    localNotifications: new FakeLocalNotifications(),
     handwriting: new FakeHandwriting(),
   };
 }

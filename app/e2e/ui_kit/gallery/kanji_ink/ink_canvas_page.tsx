@@ -42,7 +42,7 @@ export function InkCanvasPage() {
     : null;
   const choose = (preset: BrushPreset) => () => session.selectPreset(preset);
   return (
-    <div data-testid="ink-canvas-page" style={{ padding: 8 }} data-screen={screen.width}>
+    <div data-testid="ink-canvas" style={{ padding: 8 }} data-screen={screen.width}>
       <div style={{ width: '100%', height: tablet ? 560 : 420 }}>
         <InkCanvas
           controller={ink}

@@ -5,6 +5,7 @@ import { InkRenderPage } from './ink_render_page.tsx';
 import { InkBenchPage } from './ink_bench_page.tsx';
 import { InkCanvasPage } from './ink_canvas_page.tsx';
 import { InkControlsPage } from './ink_controls_page.tsx';
+import { InkScreenPage } from './ink_screen_page.tsx';
 
 /** Ink practice pieces before their screen exists, at "/gallery/ink/<name>". */
 const pages = {
@@ -13,6 +14,7 @@ const pages = {
   bench: InkBenchPage,
   canvas: InkCanvasPage,
   controls: InkControlsPage,
+  screen: InkScreenPage,
 } as const;
 
 export type InkGalleryPageName = keyof typeof pages;

@@ -156,7 +156,7 @@ export function InkCanvas(props: InkCanvasProps) {
   const layer = { position: 'absolute', inset: 0, width: size.width, height: size.height, display: 'block' } as const;
   return (
     <div ref={space} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <div ref={box} data-testid="ink-canvas" data-scale={input.scale.toFixed(3)} data-font={fontTick > 0 ? 'ready' : 'pending'} style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}>
+      <div ref={box} data-testid="ink-surface" data-scale={input.scale.toFixed(3)} data-font={fontTick > 0 ? 'ready' : 'pending'} style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}>
         <div role="img" aria-label={props.label} {...handlers} style={{ position: 'absolute', inset: 0, touchAction: 'none' }}>
           <canvas ref={paper} data-testid="ink-paper" style={layer} />
           <div style={{ position: 'absolute', top: 0, bottom: 0, left: clipLeft, right: 0, overflow: 'hidden' }}>

@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAppWith } from '../support/app.ts';
+import { resetBackend } from '../support/backend.ts';
+import { ensureGalleryBuilt, fingerStroke, openInkPage, touch } from './ink_gallery.ts';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+async function paperAt(page: Page) {
+  const b = (await page.getByTestId('ink-canvas').boundingBox())!;
+  return (fx: number, fy: number) => ({ x: b.x + b.width * fx, y: b.y + b.height * fy });
+}
+
+const strokesOnPaper = (page: Page) =>
+  page.getByTestId('ink-finished').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 128) n += 1;
+    return n;
+  });
+
+test.describe('in the app', () => {
+  test('writing practice: modes, a stroke, held undo with its read-out, clear, paging, brushes, size, popover timeout, settings, and all back after a reload', async ({ page, context }) => {
+    await page.clock.install();
+    await openAppWith(page, { currentLanguage: 'en' }, '/kanjiInk');
+    await page.getByTestId('kanji-ink-page').waitFor();
+    await expect(page.getByTestId('kanji-ink-page')).toHaveAttribute('data-layout', 'phone');
+    await expect(page.getByTestId('practice-title')).toHaveText('Hot');
+    await expect(page.getByTestId('mode-trace')).toHaveText('Trace Along');
+    await expect(page.getByTestId('mode-copy')).toHaveText('Copy Sample');
+    await expect(page.getByTestId('mode-recall')).toHaveCount(0);
+    await expect(page.getByTestId('ink-surface')).toHaveAttribute('data-font', 'ready');
+
+    const cdp = await context.newCDPSession(page);
+    const at = await paperAt(page);
+    await fingerStroke(page, cdp, at(0.2, 0.3), at(0.8, 0.6), { steps: 10, pauseMs: 0 });
+    await expect.poll(() => strokesOnPaper(page)).toBeGreaterThan(200);
+    await expect(page.getByTestId('tool-undo')).toBeEnabled();
+
+    await page.clock.pauseAt(Date.now() + 1000);
+    const undo = (await page.getByTestId('tool-undo').boundingBox())!;
+    await page.mouse.move(undo.x + undo.width / 2, undo.y + undo.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(500);
+    await page.mouse.up();
+    await expect(page.getByTestId('action-hud')).toHaveText('Undo');
+    await expect(page.getByTestId('action-hud')).toHaveAttribute('data-visible', 'true');
+    await expect(page.getByTestId('tool-undo')).toBeDisabled();
+    await page.clock.runFor(899);
+    await expect(page.getByTestId('action-hud')).toHaveAttribute('data-visible', 'true');
+    await page.clock.runFor(2);
+    await expect(page.getByTestId('action-hud')).toHaveAttribute('data-visible', 'false');
+
+    await fingerStroke(page, cdp, at(0.3, 0.3), at(0.6, 0.7), { steps: 6, pauseMs: 0 });
+    await expect(page.getByTestId('tool-clear')).toBeEnabled();
+    await page.getByTestId('tool-clear').click();
+    await expect(page.getByTestId('action-hud')).toHaveText('Clear all');
+    await expect(page.getByTestId('tool-clear')).toBeDisabled();
+
+    // The pager's next character cancels a stroke in progress.
+    await touch.start(cdp, [{ id: 1, ...at(0.3, 0.3) }]);
+    await touch.move(cdp, [{ id: 1, ...at(0.5, 0.5) }]);
+    await page.getByTestId('page-next').click();
+    await touch.end(cdp);
+    await expect(page.getByTestId('practice-title')).toHaveText('Eternal');
+    await expect(page.getByTestId('page-label')).toHaveText('2/28');
+    await expect(page.getByTestId('tool-clear')).toBeDisabled();
+
+    await page.getByTestId('tool-pen').click();
+    await expect(page.getByTestId('brush-library')).toBeVisible();
+    await page.getByTestId('brush-brushPen').click();
+    await expect(page.getByTestId('brush-library')).toHaveCount(0);
+    const slider = (await page.getByTestId('bar-size').boundingBox())!;
+    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    await expect(page.getByTestId('bar-size')).toHaveAttribute('aria-valuenow', '100');
+
+    await page.getByTestId('tool-pen').click();
+    await expect(page.getByTestId('brush-library')).toBeVisible();
+    await page.clock.runFor(3000);
+    await page.getByTestId('brush-library').hover();
+    await page.mouse.move(10, 10);
+    await page.getByTestId('brush-library').dispatchEvent('pointermove');
+    await page.clock.runFor(4900);
+    await expect(page.getByTestId('brush-library')).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(page.getByTestId('brush-library')).toHaveCount(0);
+
+    await page.getByTestId('open-settings').click();
+    await page.getByTestId('template-style-neat').click();
+    await expect(page.getByTestId('template-style-neat')).toContainText('Simple stylized');
+    await page.getByTestId('stylus-only').click();
+    await expect(page.getByTestId('stylus-only').getByRole('switch')).toBeChecked();
+    await page.getByTestId('choice-sheet-close').click();
+    await page.clock.runFor(400);
+
+    await page.reload();
+    await page.getByTestId('kanji-ink-page').waitFor();
+    await expect(page.getByTestId('bar-size')).toHaveAttribute('aria-valuenow', '100');
+    await page.getByTestId('tool-pen').click();
+    await expect(page.getByTestId('brush-brushPen')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('popover-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('open-settings').click();
+    await expect(page.getByTestId('template-style-neat')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('stylus-only').getByRole('switch')).toBeChecked();
+  });
+
+  test('with touch gestures off a two-finger tap undoes nothing; its first finger leaves a dot', async ({ page, context }) => {
+    await openAppWith(page, { currentLanguage: 'en', kanji_ink_gestures: false }, '/kanjiInk');
+    await page.getByTestId('kanji-ink-page').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const at = await paperAt(page);
+    await fingerStroke(page, cdp, at(0.2, 0.3), at(0.7, 0.6), { steps: 6, pauseMs: 0 });
+    await expect.poll(() => strokesOnPaper(page)).toBeGreaterThan(200);
+    const before = await strokesOnPaper(page);
+    await touch.start(cdp, [{ id: 1, ...at(0.3, 0.8) }, { id: 2, ...at(0.6, 0.8) }]);
+    await touch.end(cdp);
+    await expect.poll(() => strokesOnPaper(page)).toBeGreaterThan(before);
+    await expect(page.getByTestId('action-hud')).not.toHaveAttribute('data-visible', 'true');
+  });
+});
+
+test.describe('in the gallery', () => {
+  test.beforeAll(async ({}, testInfo) => {
+    testInfo.setTimeout(120_000);
+    ensureGalleryBuilt();
+  });
+
+  test('one character offers Try Yourself; recall shows the grey "?" until "Show sample" reveals it', async ({ page }) => {
+    await openInkPage(page, 'screen', { query: '?chars=永' });
+    await expect(page.getByTestId('practice-title')).toHaveText('Eternal');
+    await expect(page.getByTestId('page-pager')).toHaveCount(0);
+    await page.getByTestId('mode-recall').click();
+    await expect(page.getByTestId('mode-recall')).toHaveText('Try Yourself');
+    await expect(page.getByTestId('title-badge')).toHaveText('?');
+    await expect(page.getByTestId('character-prompt')).toBeVisible();
+    await expect(page.getByTestId('reveal-answer')).toHaveAttribute('aria-label', 'Show sample');
+    await page.getByTestId('reveal-answer').click();
+    await expect(page.getByTestId('title-badge')).toHaveText('永');
+    await expect(page.getByTestId('copy-reference')).toBeVisible();
+    await expect(page.getByTestId('reveal-answer')).toHaveAttribute('aria-label', 'Hide sample');
+  });
+
+  test.describe('at a tablet viewport', () => {
+    test.use({ viewport: { width: 1024, height: 768 } });
+
+    test('the sidebar, the sheet with its model column, and "Multi-cell practice sheet" opening the sheet panel', async ({ page }) => {
+      await openInkPage(page, 'screen', { query: '?chars=日月山' });
+      await expect(page.getByTestId('kanji-ink-page')).toHaveAttribute('data-layout', 'tablet');
+      await expect(page.getByTestId('sidebar')).toBeVisible();
+      await expect(page.getByTestId('ink-bar')).toHaveCount(0);
+      await expect(page.getByTestId('practice-title')).toHaveText('日 月 山');
+      await expect(page.getByRole('img', { name: 'Practice sheet: 日月山' })).toBeVisible();
+      await expect(page.getByTestId('ink-surface')).toHaveAttribute('data-font', 'ready');
+      await page.getByTestId('tool-sheet').click();
+      await expect(page.getByTestId('sheet-panel')).toBeVisible();
+      await expect(page.getByTestId('sheet-rows')).toContainText('Characters per page');
+      await page.getByTestId('popover-barrier').dispatchEvent('pointerdown');
+      await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+      await page.getByTestId('layout-single').click();
+      await expect(page.getByRole('img', { name: 'Writing area for 日' })).toBeVisible();
+    });
+  });
+});
