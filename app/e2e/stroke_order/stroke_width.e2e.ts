@@ -20,6 +20,7 @@ test('the stroke width: set from a lesson\'s pause sheet, previewed on 家, kept
   await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
+  await expect(page.getByTestId('game-intro')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   await passIntro(page);
 

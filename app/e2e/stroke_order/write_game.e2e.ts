@@ -102,6 +102,7 @@ test('in a lesson, writing switched off in the pause sheet passes the next writi
   await tapLesson(page, FOOD_LESSON);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
+  await expect(page.getByTestId('game-intro')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
   await passIntro(page);
   const [taberu, mizu] = FOOD_WORDS;

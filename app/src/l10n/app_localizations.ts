@@ -270,6 +270,8 @@ export abstract class AppLocalizations {
   abstract writing_btn_back_kanji: string;
   abstract writing_btn_skip_word: string;
   abstract writing_btn_skip: string;
+  abstract writing_text_error_occurred: string;
+  abstract writing_btn_ok: string;
   // Support tickets
   abstract readonly support_text_title_required: string;
   abstract readonly support_text_title_too_short: string;

@@ -365,4 +365,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_btn_back_kanji = 'Previous Kanji';
   readonly writing_btn_skip_word = "I don't remember this word";
   readonly writing_btn_skip = 'Skip';
+  readonly writing_text_error_occurred = 'An error has occurred';
+  readonly writing_btn_ok = 'OK';
 }

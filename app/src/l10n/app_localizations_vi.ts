@@ -352,4 +352,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_btn_back_kanji = 'Kanji trước';
   readonly writing_btn_skip_word = 'Mình không nhớ từ này';
   readonly writing_btn_skip = 'Bỏ qua';
+  readonly writing_text_error_occurred = 'Đã có lỗi xảy ra';
+  readonly writing_btn_ok = 'OK';
 }

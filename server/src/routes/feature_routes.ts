@@ -14,6 +14,7 @@ import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
 import * as drawingPage from './drawing_page.ts';
+import * as kanjiWriting from './kanji_writing.ts';
 import * as helpPages from './help_pages.ts';
 import * as leaderboard from './leaderboard.ts';
 import * as notebook from './notebook.ts';
@@ -46,6 +47,7 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   streak,
   helpPages,
   strokeFiles,
+  kanjiWriting,
   leaderboard,
   conversation,
   helpDesk,

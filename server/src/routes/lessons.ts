@@ -38,7 +38,7 @@ interface LessonRow {
   checked: number;
 }
 
-interface WordRow {
+export interface WordRow {
   id: number;
   content: string;
   kanji: string | null;
@@ -99,7 +99,7 @@ function audioFile(ctx: ServerContext, row: WordRow): string | null {
   return existsSync(join(ctx.paths.mediaDir, 'audios', 'question', name)) ? name : null;
 }
 
-function toQuestion(ctx: ServerContext, base: string, row: WordRow): Record<string, unknown> {
+export function toQuestion(ctx: ServerContext, base: string, row: WordRow): Record<string, unknown> {
   const audio = audioFile(ctx, row);
   return {
     id: row.id,

@@ -18,6 +18,8 @@ import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.t
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
 import { ConversationV2Model } from '../../features/conversation_v2/data/models/conversation_v2_model.ts';
 import { PracticeCharacter, builtInPracticeCharacters } from '../../features/kanji_ink/practice/practice_character.ts';
+import { WordWriting } from '../../features/write/data/models/kanji_write_models.ts';
+import { RelatedWord } from '../../features/write/data/models/related_word.ts';
 
 export { PracticeCharacter, builtInPracticeCharacters };
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
@@ -46,8 +48,8 @@ const userSystem = arg.instanceOf(UserSystem, 'UserSystem');
 const userEmailDto = arg.instanceOf(UserEmailDto, 'UserEmailDto');
 const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Model');
 // TODO(kanji-writing): check instanceof once WordWriting and RelatedWord exist.
-const wordWriting = arg.object<Rec>('WordWriting');
-const relatedWord = arg.object<Rec>('RelatedWord');
+const wordWriting = arg.instanceOf(WordWriting, 'WordWriting');
+const relatedWord = arg.instanceOf(RelatedWord, 'RelatedWord');
 const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter');
 // TODO(streak): check instanceof once the goal screens use StreakGoalModel.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');

@@ -9,6 +9,7 @@ import { StaticsDI } from '../../features/statics/di/statics_di.ts';
 import { VocabularyLearnDI } from '../../features/vocabulary_learn/di/vocabulary_learn_di.ts';
 import { ConversationV2DI } from '../../features/conversation_v2/di/conversation_v2_di.ts';
 import { NotebookV2DI } from '../../features/notebook_v2/di/notebook_v2_di.ts';
+import { WriteDI } from '../../features/write/di/write_di.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
@@ -25,6 +26,7 @@ const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   VocabularyLearnDI.init,
   ConversationV2DI.init,
   NotebookV2DI.init,
+  WriteDI.init,
 ];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {

@@ -321,6 +321,11 @@ export class UserLocalStorage {
 
   clearAppOpenedSequenceStartTime(): Promise<void> { return this.s.remove(K.appOpenedSequenceStart); }
 
+  // Kanji writing course: the last chosen course as JSON text (forgotten at sign-out)
+
+  getCurrentKanjiWriteCourse(): string | null { return this.s.getString(K.currentKanjiWriteCourse); }
+  saveCurrentKanjiWriteCourse(json: string): Promise<void> { return this.s.setString(K.currentKanjiWriteCourse, json); }
+
   // Sign-out
 
   get keepNotClearKeys(): readonly string[] {

@@ -17,6 +17,7 @@ export const PrefKeys = {
   writingOpenTab: 'writing_open_tab_1st',
   writingClickLesson: 'writing_click_lesson_1st',
   writingFinishKanji: 'writing_first_finish_Kanji',
+  currentKanjiWriteCourse: 'current_kanji_write_course',
   conversationOpenTab: 'conversation_open_tab_1st',
   conversationClickLesson: 'conversation_click_lesson_1st',
   conversationFinishLesson: 'conversation_first_finish_lesson',
