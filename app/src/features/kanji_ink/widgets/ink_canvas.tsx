@@ -103,7 +103,12 @@ export function InkCanvas(props: InkCanvasProps) {
 
   // Leaving the foreground or a change of window metrics leaves no half stroke.
   const screen = useScreenSize();
-  useEffect(() => () => input.cancelStroke(), [screen, input]);
+  const lastScreen = useRef(screen);
+  useEffect(() => {
+    if (lastScreen.current === screen) return;
+    lastScreen.current = screen;
+    input.cancelStroke();
+  }, [screen, input]);
   useEffect(() => platform().appLifecycle?.subscribe((state) => state !== 'resumed' && input.cancelStroke()), [input]);
   useEffect(() => () => input.cancelStroke({ notify: false }), [input]);
   useEffect(() => {
