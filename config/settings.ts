@@ -26,6 +26,8 @@ export interface Settings {
   webViewDefaultUrl: string;
   /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
   security: SecuritySettings;
+  /** How far a client's own clock may stand from the server's before its local time is refused. */
+  clientTimeToleranceMinutes: number;
 }
 
 /**
@@ -87,6 +89,7 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
   webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
+  clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -104,6 +107,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     appVersion: pick('appVersion'),
     webViewDefaultUrl: pick('webViewDefaultUrl'),
     security: readSecurity(raw.security, env),
+    clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
   };
 }
 

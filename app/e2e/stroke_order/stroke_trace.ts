@@ -6,6 +6,13 @@ export interface Point {
   y: number;
 }
 
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 export interface StrokeGeometry {
   /** Each stroke's sample points (one view-box unit apart) in view coordinates, padding included. */
   strokes: Point[][];
@@ -20,7 +27,9 @@ export interface StrokeGeometry {
  * bounds grown by half the stroke width (3 → 1.5), scaled by min(W/bw, H/bh) and centred on the
  * drawing surface, which starts at the padding.
  */
-export async function strokeGeometry(request: APIRequestContext, code: string, size: number, padding: number): Promise<StrokeGeometry> {
+export async function strokeGeometry(request: APIRequestContext, code: string, size: number | { width: number; height: number }, padding: number | Insets): Promise<StrokeGeometry> {
+  const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
+  const pad = typeof padding === 'number' ? { left: padding, top: padding, right: padding, bottom: padding } : padding;
   const text = await (await request.get(`/media/images/svg/${code}.svg`)).text();
   const paths = [...text.matchAll(/<path id="[0-9a-f]{5}-s\d+" d="([^"]+)"\/>/g)].map((m) => {
     const path = new Path();
@@ -32,9 +41,10 @@ export async function strokeGeometry(request: APIRequestContext, code: string, s
   const top = Math.min(...bounds.map((b) => b.top)) - 1.5;
   const bw = Math.max(...bounds.map((b) => b.right)) + 1.5 - left;
   const bh = Math.max(...bounds.map((b) => b.bottom)) + 1.5 - top;
-  const W = size - 2 * padding;
-  const s = Math.min(W / bw, W / bh);
-  const map = (p: Point): Point => ({ x: padding + (p.x - left + (W / s - bw) / 2) * s, y: padding + (p.y - top + (W / s - bh) / 2) * s });
+  const W = width - pad.left - pad.right;
+  const H = height - pad.top - pad.bottom;
+  const s = Math.min(W / bw, H / bh);
+  const map = (p: Point): Point => ({ x: pad.left + (p.x - left + (W / s - bw) / 2) * s, y: pad.top + (p.y - top + (H / s - bh) / 2) * s });
   const strokes: Point[][] = [];
   const normals: Point[][] = [];
   for (const path of paths) {
@@ -65,16 +75,17 @@ export async function traceStroke(page: Page, view: Locator, points: readonly Po
 }
 
 /** The colour of the drawing surface's canvas at a view point, as [r, g, b, a]. */
-export async function pixelAt(view: Locator, p: Point, padding: number): Promise<[number, number, number, number]> {
+export async function pixelAt(view: Locator, p: Point, padding: number | Insets): Promise<[number, number, number, number]> {
+  const pad = typeof padding === 'number' ? { left: padding, top: padding } : padding;
   return view.evaluate(
-    (el, { x, y, pad }) => {
+    (el, { x, y, left, top }) => {
       const canvases = [...el.querySelectorAll('canvas')];
       const surface = canvases[canvases.length - 1]!;
       const ratio = surface.width / surface.clientWidth;
-      const data = surface.getContext('2d')!.getImageData(Math.round((x - pad) * ratio), Math.round((y - pad) * ratio), 1, 1).data;
+      const data = surface.getContext('2d')!.getImageData(Math.round((x - left) * ratio), Math.round((y - top) * ratio), 1, 1).data;
       return [data[0]!, data[1]!, data[2]!, data[3]!] as [number, number, number, number];
     },
-    { x: p.x, y: p.y, pad: padding },
+    { x: p.x, y: p.y, left: pad.left, top: pad.top },
   );
 }
 

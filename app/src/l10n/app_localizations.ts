@@ -36,6 +36,60 @@ export abstract class AppLocalizations {
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
 
+  // In-app web view
+  /** Accessible name of the frame that shows a web page inside the app. */
+  abstract readonly web_view_text_frame_title: string;
+  // Typed and arranged readings
+  abstract readonly reading_game_title_type: string;
+  abstract readonly reading_game_title_arrange: string;
+  abstract readonly reading_game_text_type_hint: string;
+  abstract readonly reading_game_btn_word_bank: string;
+  abstract readonly reading_game_btn_keyboard: string;
+  abstract readonly reading_game_btn_check: string;
+  abstract readonly reading_game_btn_skip: string;
+  // Writing games and stroke order
+  abstract writing_text_stroke_credit: string;
+  abstract writing_btn_stroke_licence: string;
+  abstract writing_btn_stroke_website: string;
+
+  // Weekly leagues
+  /** A league without a name in either language. */
+  abstract readonly leaderboard_text_default_league_name: string;
+  abstract readonly leaderboard_title_promoted: string;
+  abstract readonly leaderboard_title_demoted: string;
+  abstract readonly leaderboard_title_unchanged: string;
+  /** `from` and `to` are league names. */
+  abstract leaderboard_text_promoted(from: string, to: string): string;
+  abstract leaderboard_text_demoted(from: string, to: string): string;
+  abstract leaderboard_text_unchanged(to: string): string;
+  abstract readonly leaderboard_btn_view_leaderboard: string;
+  // Conversation lessons
+  /** Greeting of the part-1 pause sheet, regular half. */
+  abstract readonly conversation_text_greeting_part1: string;
+  abstract readonly conversation_text_greeting_part1_bold: string;
+  abstract readonly conversation_text_greeting_part2: string;
+  abstract readonly conversation_text_greeting_part2_bold: string;
+  abstract readonly conversation_btn_continue_studying: string;
+  abstract readonly conversation_btn_hide_romaji: string;
+  abstract readonly conversation_btn_show_romaji: string;
+  abstract readonly conversation_btn_use_keyboard: string;
+  abstract readonly conversation_btn_use_zefri_keyboard: string;
+  abstract readonly conversation_btn_quit: string;
+  abstract readonly conversation_text_tab_basic: string;
+  abstract readonly conversation_text_tab_advanced: string;
+  abstract readonly conversation_text_tutorial_first_lesson: string;
+  abstract readonly conversation_text_error_occurred: string;
+  abstract readonly conversation_btn_ok: string;
+  /** Translations of the two demonstration bubbles of the conversation tab. */
+  abstract readonly conversation_text_demo_question_trans: string;
+  abstract readonly conversation_text_demo_answer_trans: string;
+  /** Accessible name of the tab's completion bar. */
+  abstract readonly conversation_text_completion: string;
+  /** Until the game pages exist. */
+  abstract readonly conversation_text_game_placeholder: string;
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // Kanji ink practice
   abstract readonly kanji_ink_text_template_handwriting: string;
   abstract readonly kanji_ink_text_template_neat: string;
@@ -105,48 +159,10 @@ export abstract class AppLocalizations {
   abstract kanji_ink_text_writing_area(glyph: string): string;
   /** Accessible name of the practice sheet; `glyphs` are the row glyphs joined without separator. */
   abstract kanji_ink_text_sheet_area(glyphs: string): string;
-  // In-app web view
-  /** Accessible name of the frame that shows a web page inside the app. */
-  abstract readonly web_view_text_frame_title: string;
-  // Typed and arranged readings
-  abstract readonly reading_game_title_type: string;
-  abstract readonly reading_game_title_arrange: string;
-  abstract readonly reading_game_text_type_hint: string;
-  abstract readonly reading_game_btn_word_bank: string;
-  abstract readonly reading_game_btn_keyboard: string;
-  abstract readonly reading_game_btn_check: string;
-  abstract readonly reading_game_btn_skip: string;
-  // Writing games and stroke order
-  abstract writing_text_stroke_credit: string;
-  abstract writing_btn_stroke_licence: string;
-  abstract writing_btn_stroke_website: string;
-  // Conversation lessons
-  /** Greeting of the part-1 pause sheet, regular half. */
-  abstract readonly conversation_text_greeting_part1: string;
-  abstract readonly conversation_text_greeting_part1_bold: string;
-  abstract readonly conversation_text_greeting_part2: string;
-  abstract readonly conversation_text_greeting_part2_bold: string;
-  abstract readonly conversation_btn_continue_studying: string;
-  abstract readonly conversation_btn_hide_romaji: string;
-  abstract readonly conversation_btn_show_romaji: string;
-  abstract readonly conversation_btn_use_keyboard: string;
-  abstract readonly conversation_btn_use_zefri_keyboard: string;
-  abstract readonly conversation_btn_quit: string;
-  abstract readonly conversation_text_tab_basic: string;
-  abstract readonly conversation_text_tab_advanced: string;
-  abstract readonly conversation_text_tutorial_first_lesson: string;
-  abstract readonly conversation_text_error_occurred: string;
-  abstract readonly conversation_btn_ok: string;
-  /** Translations of the two demonstration bubbles of the conversation tab. */
-  abstract readonly conversation_text_demo_question_trans: string;
-  abstract readonly conversation_text_demo_answer_trans: string;
-  /** Accessible name of the tab's completion bar. */
-  abstract readonly conversation_text_completion: string;
-  /** Until the game pages exist. */
-  abstract readonly conversation_text_game_placeholder: string;
-  // Request limits
-  /** The server refused for now; `waitSeconds` is the wait it asked for. */
-  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
+  /** Followed by the text that cannot be animated. */
+  abstract writing_text_not_support: string;
+  abstract writing_title_stroke_width: string;
+  abstract writing_text_stroke_width_preview: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -31,6 +31,62 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${words} to review next`;
   }
 
+  // In-app web view
+  readonly web_view_text_frame_title = 'Web page';
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Type the full reading of the word';
+  readonly reading_game_title_arrange = 'Arrange word from letters';
+  readonly reading_game_text_type_hint = 'Type the reading of the word';
+  readonly reading_game_btn_word_bank = 'Use word bank';
+  readonly reading_game_btn_keyboard = 'Use keyboard';
+  readonly reading_game_btn_check = 'Check';
+  readonly reading_game_btn_skip = "I don't remember this word";
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
+  readonly writing_btn_stroke_licence = 'Licence';
+  readonly writing_btn_stroke_website = 'KanjiVG website';
+
+  // Weekly leagues
+  readonly leaderboard_text_default_league_name = 'Zefri League';
+  readonly leaderboard_title_promoted = 'Congratulations! You’ve been promoted!';
+  readonly leaderboard_title_demoted = 'You’ve been demoted';
+  readonly leaderboard_title_unchanged = 'Your rank remains unchanged';
+  leaderboard_text_promoted(from: string, to: string): string {
+    return `You’ve moved up from ${from} to ${to}.`;
+  }
+  leaderboard_text_demoted(from: string, to: string): string {
+    return `You’ve dropped from ${from} to ${to}.`;
+  }
+  leaderboard_text_unchanged(to: string): string {
+    return `You remain in ${to}.`;
+  }
+  readonly leaderboard_btn_view_leaderboard = 'View leaderboard';
+  // Conversation lessons
+  readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
+  readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
+  readonly conversation_text_greeting_part2 = 'You\'re doing great!';
+  readonly conversation_text_greeting_part2_bold = ' Let\'s continue!';
+  readonly conversation_btn_continue_studying = 'Continue studying';
+  readonly conversation_btn_hide_romaji = 'Hide Romaji';
+  readonly conversation_btn_show_romaji = 'Show Romaji';
+  readonly conversation_btn_use_keyboard = 'Use your keyboard';
+  readonly conversation_btn_use_zefri_keyboard = 'Use Zefri\'s keyboard';
+  readonly conversation_btn_quit = 'Quit';
+  readonly conversation_text_tab_basic = 'Basic';
+  readonly conversation_text_tab_advanced = 'Advanced';
+  readonly conversation_text_tutorial_first_lesson = 'Zefri invites you to learn japanese phrases';
+  readonly conversation_text_error_occurred = 'An error has occurred';
+  readonly conversation_btn_ok = 'OK';
+  readonly conversation_text_demo_question_trans = 'What’s your name?';
+  readonly conversation_text_demo_answer_trans = 'I’m Michi.';
+  readonly conversation_text_completion = 'Completion';
+  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Standard style';
   readonly kanji_ink_text_template_neat = 'Simple stylized';
@@ -78,44 +134,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   kanji_ink_text_sheet_area(glyphs: string): string {
     return `Practice sheet: ${glyphs}`;
   }
-  // In-app web view
-  readonly web_view_text_frame_title = 'Web page';
-  // Typed and arranged readings
-  readonly reading_game_title_type = 'Type the full reading of the word';
-  readonly reading_game_title_arrange = 'Arrange word from letters';
-  readonly reading_game_text_type_hint = 'Type the reading of the word';
-  readonly reading_game_btn_word_bank = 'Use word bank';
-  readonly reading_game_btn_keyboard = 'Use keyboard';
-  readonly reading_game_btn_check = 'Check';
-  readonly reading_game_btn_skip = "I don't remember this word";
-  // Writing games and stroke order
-  readonly writing_text_stroke_credit = 'Stroke data: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, modified.';
-  readonly writing_btn_stroke_licence = 'Licence';
-  readonly writing_btn_stroke_website = 'KanjiVG website';
-  // Conversation lessons
-  readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
-  readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
-  readonly conversation_text_greeting_part2 = 'You\'re doing great!';
-  readonly conversation_text_greeting_part2_bold = ' Let\'s continue!';
-  readonly conversation_btn_continue_studying = 'Continue studying';
-  readonly conversation_btn_hide_romaji = 'Hide Romaji';
-  readonly conversation_btn_show_romaji = 'Show Romaji';
-  readonly conversation_btn_use_keyboard = 'Use your keyboard';
-  readonly conversation_btn_use_zefri_keyboard = 'Use Zefri\'s keyboard';
-  readonly conversation_btn_quit = 'Quit';
-  readonly conversation_text_tab_basic = 'Basic';
-  readonly conversation_text_tab_advanced = 'Advanced';
-  readonly conversation_text_tutorial_first_lesson = 'Zefri invites you to learn japanese phrases';
-  readonly conversation_text_error_occurred = 'An error has occurred';
-  readonly conversation_btn_ok = 'OK';
-  readonly conversation_text_demo_question_trans = 'What’s your name?';
-  readonly conversation_text_demo_answer_trans = 'I’m Michi.';
-  readonly conversation_text_completion = 'Completion';
-  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const minutes = Math.ceil(waitSeconds / 60);
-    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-    return `Too many attempts. Please try again in ${wait}.`;
-  }
+  readonly writing_text_not_support = 'Not support text: ';
+  readonly writing_title_stroke_width = 'Handwriting Stroke Width';
+  readonly writing_text_stroke_width_preview = 'Stroke width';
 }

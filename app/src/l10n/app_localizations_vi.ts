@@ -29,6 +29,61 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
 
+  // In-app web view
+  readonly web_view_text_frame_title = 'Trang web';
+  // Typed and arranged readings
+  readonly reading_game_title_type = 'Gõ toàn bộ cách đọc của từ';
+  readonly reading_game_title_arrange = 'Sắp xếp ký tự';
+  readonly reading_game_text_type_hint = 'Gõ cách đọc của từ';
+  readonly reading_game_btn_word_bank = 'Chọn ký tự';
+  readonly reading_game_btn_keyboard = 'Dùng bàn phím';
+  readonly reading_game_btn_check = 'Kiểm tra';
+  readonly reading_game_btn_skip = 'Mình không nhớ từ này';
+  // Writing games and stroke order
+  readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
+  readonly writing_btn_stroke_licence = 'Giấy phép';
+  readonly writing_btn_stroke_website = 'Trang KanjiVG';
+
+  // Weekly leagues
+  readonly leaderboard_text_default_league_name = 'Giải đấu Zefri';
+  readonly leaderboard_title_promoted = 'Chúc mừng bạn đã thăng hạng!';
+  readonly leaderboard_title_demoted = 'Bạn đã bị rớt hạng';
+  readonly leaderboard_title_unchanged = 'Xếp hạng của bạn được giữ nguyên';
+  leaderboard_text_promoted(from: string, to: string): string {
+    return `Bạn đã thăng từ ${from} lên ${to}.`;
+  }
+  leaderboard_text_demoted(from: string, to: string): string {
+    return `Bạn đã rớt từ ${from} xuống ${to}.`;
+  }
+  leaderboard_text_unchanged(to: string): string {
+    return `Bạn vẫn giữ nguyên ở ${to}.`;
+  }
+  readonly leaderboard_btn_view_leaderboard = 'Xem bảng xếp hạng';
+  // Conversation lessons
+  readonly conversation_text_greeting_part1 = 'Bạn đang làm rất tốt! ';
+  readonly conversation_text_greeting_part1_bold = 'Tiếp tục nào!!';
+  readonly conversation_text_greeting_part2 = 'Bạn đang làm rất tốt!';
+  readonly conversation_text_greeting_part2_bold = ' Tiếp tục nào!';
+  readonly conversation_btn_continue_studying = 'Ở lại học tiếp';
+  readonly conversation_btn_hide_romaji = 'Ẩn Romaji';
+  readonly conversation_btn_show_romaji = 'Hiện Romaji';
+  readonly conversation_btn_use_keyboard = 'Dùng bàn phím của bạn';
+  readonly conversation_btn_use_zefri_keyboard = 'Dùng bàn phím Zefri';
+  readonly conversation_btn_quit = 'Thoát';
+  readonly conversation_text_tab_basic = 'Cơ bản';
+  readonly conversation_text_tab_advanced = 'Nâng cao';
+  readonly conversation_text_tutorial_first_lesson = 'Cùng học các cụm từ tiếng Nhật thông dụng nhé';
+  readonly conversation_text_error_occurred = 'Đã có lỗi xảy ra';
+  readonly conversation_btn_ok = 'OK';
+  readonly conversation_text_demo_question_trans = 'Bạn tên là gì?';
+  readonly conversation_text_demo_answer_trans = 'Mình là Michi.';
+  readonly conversation_text_completion = 'Tiến độ hoàn thành';
+  readonly conversation_text_game_placeholder = 'Bài hội thoại sắp có ở đây.';
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
+    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
+  }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Nét bút sách giáo khoa';
   readonly kanji_ink_text_template_neat = 'Dáng chữ mẫu gọn gàng';
@@ -76,43 +131,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   kanji_ink_text_sheet_area(glyphs: string): string {
     return `Tờ luyện: ${glyphs}`;
   }
-  // In-app web view
-  readonly web_view_text_frame_title = 'Trang web';
-  // Typed and arranged readings
-  readonly reading_game_title_type = 'Gõ toàn bộ cách đọc của từ';
-  readonly reading_game_title_arrange = 'Sắp xếp ký tự';
-  readonly reading_game_text_type_hint = 'Gõ cách đọc của từ';
-  readonly reading_game_btn_word_bank = 'Chọn ký tự';
-  readonly reading_game_btn_keyboard = 'Dùng bàn phím';
-  readonly reading_game_btn_check = 'Kiểm tra';
-  readonly reading_game_btn_skip = 'Mình không nhớ từ này';
-  // Writing games and stroke order
-  readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
-  readonly writing_btn_stroke_licence = 'Giấy phép';
-  readonly writing_btn_stroke_website = 'Trang KanjiVG';
-  // Conversation lessons
-  readonly conversation_text_greeting_part1 = 'Bạn đang làm rất tốt! ';
-  readonly conversation_text_greeting_part1_bold = 'Tiếp tục nào!!';
-  readonly conversation_text_greeting_part2 = 'Bạn đang làm rất tốt!';
-  readonly conversation_text_greeting_part2_bold = ' Tiếp tục nào!';
-  readonly conversation_btn_continue_studying = 'Ở lại học tiếp';
-  readonly conversation_btn_hide_romaji = 'Ẩn Romaji';
-  readonly conversation_btn_show_romaji = 'Hiện Romaji';
-  readonly conversation_btn_use_keyboard = 'Dùng bàn phím của bạn';
-  readonly conversation_btn_use_zefri_keyboard = 'Dùng bàn phím Zefri';
-  readonly conversation_btn_quit = 'Thoát';
-  readonly conversation_text_tab_basic = 'Cơ bản';
-  readonly conversation_text_tab_advanced = 'Nâng cao';
-  readonly conversation_text_tutorial_first_lesson = 'Cùng học các cụm từ tiếng Nhật thông dụng nhé';
-  readonly conversation_text_error_occurred = 'Đã có lỗi xảy ra';
-  readonly conversation_btn_ok = 'OK';
-  readonly conversation_text_demo_question_trans = 'Bạn tên là gì?';
-  readonly conversation_text_demo_answer_trans = 'Mình là Michi.';
-  readonly conversation_text_completion = 'Tiến độ hoàn thành';
-  readonly conversation_text_game_placeholder = 'Bài hội thoại sắp có ở đây.';
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
-    return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
-  }
+  readonly writing_text_not_support = 'Not support text: ';
+  readonly writing_title_stroke_width = 'Nét chữ viết tay';
+  readonly writing_text_stroke_width_preview = 'Độ dày nét';
 }

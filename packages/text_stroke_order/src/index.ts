@@ -10,3 +10,4 @@ export * from './painter/stroke_order_settings.ts';
 export { PathPainter, PaintedPainter, OneByOnePainter, HandWritePainter, DashViewPortPainter, calculateBoundingBox, Utils, type Canvas2D, type Size, type TutorialReports } from './painter/path_painters.ts';
 export { TextStrokeOrder, TextStrokeOrderType, type TextStrokeOrderProps } from './view/text_stroke_order.tsx';
 export { EdgeInsets } from './view/view_kit.tsx';
+export { ChangeNotifier, BroadcastStream } from './controller/notifiers.ts';

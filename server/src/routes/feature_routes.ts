@@ -13,6 +13,7 @@ import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
 import * as helpPages from './help_pages.ts';
+import * as leaderboard from './leaderboard.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as lessons from './lessons.ts';
 import * as popups from './popups.ts';
@@ -39,5 +40,6 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   streak,
   helpPages,
   strokeFiles,
+  leaderboard,
   conversation,
 ];

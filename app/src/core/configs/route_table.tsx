@@ -18,6 +18,7 @@ import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.t
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
 import { ConversationV2Model } from '../../features/conversation_v2/data/models/conversation_v2_model.ts';
 import { PracticeCharacter, builtInPracticeCharacters } from '../../features/kanji_ink/practice/practice_character.ts';
+import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 
 export { PracticeCharacter, builtInPracticeCharacters };
 
@@ -28,8 +29,6 @@ export { PracticeCharacter, builtInPracticeCharacters };
 export type TabType = 'write' | 'conversation' | 'course';
 /** What the learner has just finished. */
 export type EndingGameType = 'learn' | 'conversation' | 'write';
-/** Why streak freezes are handed out. */
-export type StreakRewardReason = 'standard' | 'freezeComeback';
 /** Numeric codes of the survey groups. */
 export type SurveyGroupCode = 1 | 2 | 3;
 
@@ -37,7 +36,7 @@ type Rec = Readonly<Record<string, unknown>>;
 
 const tabType = arg.oneOf<TabType>('write', 'conversation', 'course');
 const endingGameType = arg.oneOf<EndingGameType>('learn', 'conversation', 'write');
-const streakRewardReason = arg.oneOf<StreakRewardReason>('standard', 'freezeComeback');
+const streakRewardReason = arg.oneOf<StreakRewardReason>(StreakRewardReason.standard, StreakRewardReason.freezeComeback);
 // Names spelled out: the production build shortens class names.
 const questionModel = arg.instanceOf(QuestionModel, 'QuestionModel');
 const learnWord = arg.instanceOf(LearnWord, 'LearnWord');

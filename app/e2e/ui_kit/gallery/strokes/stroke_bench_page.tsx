@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { HandWritePainter, PaintedPainter, SvgProvider, TextStrokeOrderController, defaultHandWriteSetting, defaultHintSetting, defaultTutorialPathSetting, type Point } from 'text_stroke_order';
 import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
 import { WriteGameMixin } from '../../../../src/features/writing_game/domain/write_game_mixin.ts';
-import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_order_setup.ts';
+import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_frames.ts';
 
 const SIZE = 300;
 

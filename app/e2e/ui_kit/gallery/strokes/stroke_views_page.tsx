@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EdgeInsets, SvgProvider, TextStrokeOrder, TextStrokeOrderController, TextStrokeOrderType, defaultViewPortDashSetting } from 'text_stroke_order';
 import { WriteGameMixin } from '../../../../src/features/writing_game/domain/write_game_mixin.ts';
-import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_order_setup.ts';
+import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_frames.ts';
 import { setGalleryValue } from '../gallery_log.ts';
 import { Readout, Section, Trigger } from '../gallery_parts.tsx';
 

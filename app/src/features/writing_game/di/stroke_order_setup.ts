@@ -1,11 +1,10 @@
-import { configureStrokeOrder, type FrameSource } from 'text_stroke_order';
-import { frameNow, requestFrame } from '../../../platform/frames/frame_clock.ts';
+import { configureStrokeOrder } from 'text_stroke_order';
+import { strokeFrames } from './stroke_frames.ts';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { prepareCanvas2d } from '../../../platform/canvas/canvas_2d.ts';
 import { platform } from '../../../platform/platform.ts';
-
-/** The display frames stroke animations run on. */
-export const strokeFrames: FrameSource = { now: frameNow, requestFrame };
+import { StrokeWidthPageLink } from '../../learn_settings/presentation/widgets/stroke_width_page_link.tsx';
+import { openSettingWritingGamePage } from '../presentation/screens/setting_writing_game_page.tsx';
 
 /** Hands the stroke-order engine its XML parser, cache files, downloader, canvas, frames and error reporter. */
 export const StrokeOrderSetup = {
@@ -20,5 +19,6 @@ export const StrokeOrderSetup = {
       frames: strokeFrames,
       recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
     });
+    StrokeWidthPageLink.install(openSettingWritingGamePage);
   },
 };

@@ -10,6 +10,12 @@ const SVG_PATH = 'media/images/svg/';
  */
 export const WriteGameMixin = {
   /**
+   * The small kana drawn smaller and lower: ゃ ょ ゅ ャ ョ ュ っ. No other character (ぁ, ッ, …)
+   * counts as small.
+   */
+  smallKanaCodes: Object.freeze(['03083', '03087', '03085', '030e3', '030e7', '030e5', '03063']) as readonly string[],
+
+  /**
    * Handwriting is matched on the device against our own stroke files, so there is no recognition
    * model to download; kept as the start-up hook the writing games expect.
    */

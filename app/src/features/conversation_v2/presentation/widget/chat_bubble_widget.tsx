@@ -16,7 +16,7 @@ export interface BubbleLook {
 }
 
 /** Plays a line's recording when tapped, once the bubble has been on screen for a second. */
-function useReplayOnTap(model: ConversationV2Model, play: (url: string) => void): () => void {
+function useReplayOnTap(model: ConversationV2Model, play: (url: string) => void, audio?: () => string | null): () => void {
   const ready = useRef(false);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -26,7 +26,7 @@ function useReplayOnTap(model: ConversationV2Model, play: (url: string) => void)
   }, []);
   return () => {
     if (!ready.current) return;
-    const url = playableMediaAddress(model.sentence_audio);
+    const url = audio ? audio() : playableMediaAddress(model.sentence_audio);
     if (url !== null) play(url);
   };
 }
@@ -51,8 +51,16 @@ function BubbleContent({ model, textColor }: { model: ConversationV2Model; textC
   );
 }
 
-function Bubble({ model, side, look, play }: { model: ConversationV2Model; side: 'left' | 'right'; look: BubbleLook; play: (url: string) => void }) {
-  const onTap = useReplayOnTap(model, play);
+interface BubbleProps {
+  model: ConversationV2Model;
+  look?: BubbleLook;
+  play?: (url: string) => void;
+  /** Where the recording is, when it is not the line's own address. */
+  audio?: () => string | null;
+}
+
+function Bubble({ model, side, look = {}, play = playWord, audio }: BubbleProps & { side: 'left' | 'right' }) {
+  const onTap = useReplayOnTap(model, play, audio);
   const r = sw(16);
   const partner = side === 'left';
   const style: CSSProperties = {
@@ -76,13 +84,13 @@ function Bubble({ model, side, look, play }: { model: ConversationV2Model; side:
 }
 
 /** The partner's bubble, on the left. */
-export function ChatBubbleRole1({ model, look = {}, play = playWord }: { model: ConversationV2Model; look?: BubbleLook; play?: (url: string) => void }) {
-  return <Bubble model={model} side="left" look={look} play={play} />;
+export function ChatBubbleRole1(props: BubbleProps) {
+  return <Bubble {...props} side="left" />;
 }
 
 /** The learner's bubble, on the right. */
-export function ChatBubbleRole2({ model, look = {}, play = playWord }: { model: ConversationV2Model; look?: BubbleLook; play?: (url: string) => void }) {
-  return <Bubble model={model} side="right" look={look} play={play} />;
+export function ChatBubbleRole2(props: BubbleProps) {
+  return <Bubble {...props} side="right" />;
 }
 
 /** A chat item as a bubble: the partner's for role 1, the learner's for any other role. */
