@@ -11,6 +11,8 @@ const define = {
     deviceType: s.deviceType,
     appVersion: s.appVersion,
     webViewDefaultUrl: s.webViewDefaultUrl,
+    helpDeskBaseUrl: s.helpDeskBaseUrl,
+    supportCenterBaseUrl: s.supportCenterBaseUrl,
   }),
 };
 

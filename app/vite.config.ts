@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
+import { precompress } from './build/precompress.ts';
+import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
 
 const settings = loadSettings();
 
@@ -14,11 +16,13 @@ const clientSettings = {
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
   webViewDefaultUrl: settings.webViewDefaultUrl,
+  helpDeskBaseUrl: settings.helpDeskBaseUrl,
+  supportCenterBaseUrl: settings.supportCenterBaseUrl,
 };
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), withoutAxiosFetchAdapter(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },

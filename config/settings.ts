@@ -28,6 +28,13 @@ export interface Settings {
   security: SecuritySettings;
   /** How far a client's own clock may stand from the server's before its local time is refused. */
   clientTimeToleranceMinutes: number;
+  /**
+   * Base of the help-desk API (its paths begin "api/v1/ticket/"); empty means this server's
+   * "/helpdesk/". https, or http on a loopback host only.
+   */
+  helpDeskBaseUrl: string;
+  /** Origin of the web support centre; empty means the app's own origin. https, or http on loopback. */
+  supportCenterBaseUrl: string;
 }
 
 /**
@@ -76,7 +83,13 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   signInLockPerClient: 100,
   guestRegistrationsPerHour: 300,
   bodyLimitBytes: 1024 * 1024,
-  bodyLimitByPath: { '/api/v5.0/update-info': 2162688, '/api/v5.0/users/feedback': 5308416, '/oauth/': 16384 },
+  bodyLimitByPath: {
+    '/api/v5.0/update-info': 2162688,
+    '/api/v5.0/users/feedback': 5308416,
+    '/oauth/': 16384,
+    '/helpdesk/api/v1/ticket/create': 42008576,
+    '/helpdesk/api/v1/ticket/conversation/send': 42008576,
+  },
 };
 
 const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
@@ -90,6 +103,8 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   appVersion: 'ZEFRI_APP_VERSION',
   webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
   clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
+  helpDeskBaseUrl: 'ZEFRI_HELP_DESK_BASE_URL',
+  supportCenterBaseUrl: 'ZEFRI_SUPPORT_CENTER_BASE_URL',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -108,6 +123,8 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     webViewDefaultUrl: pick('webViewDefaultUrl'),
     security: readSecurity(raw.security, env),
     clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
+    helpDeskBaseUrl: pick('helpDeskBaseUrl'),
+    supportCenterBaseUrl: pick('supportCenterBaseUrl'),
   };
 }
 

@@ -51,6 +51,26 @@ for (const [lang, title] of [['en', 'Advanced topics'], ['vi', 'Chủ đề nân
 }
 ICONS['images/img_download.png'] = [240, '<path d="M60 170 Q20 170 24 132 Q28 100 64 100 Q70 52 120 52 Q168 52 176 98 Q220 98 218 136 Q216 170 180 170 Z" fill="#56CCF2"/><path d="M120 96 V150 M96 128 L120 152 L144 128" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>'];
 
+// The game pages' icons and pictures.
+const card = (fill, stars) => `<rect x="20" y="30" width="200" height="140" rx="20" fill="${fill}"/>` + Array.from({ length: stars }, (_, i) => `<path transform="translate(${70 + i * 50 - (stars - 1) * 25} 100)" d="M0 -22 L6 -7 L22 -7 L9 3 L14 19 L0 9 L-14 19 L-9 3 L-22 -7 L-6 -7 Z" fill="#FFD058"/>`).join('');
+Object.assign(ICONS, {
+  'images/ending_card_one.png': [240, card('#56CCF2', 1)],
+  'images/ending_card_two.png': [240, card('#58CC02', 2)],
+  'images/ending_card_three.png': [240, card('#FF9600', 3)],
+  'images/zefri_end_conversation.png': [180, '<circle cx="90" cy="96" r="62" fill="#58CC02"/><circle cx="70" cy="86" r="12" fill="#fff"/><circle cx="110" cy="86" r="12" fill="#fff"/><path d="M66 116 Q90 136 114 116" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/><rect x="120" y="20" width="50" height="34" rx="12" fill="#FFD058"/>'],
+  'images/img_zefri_quesion.png': [138, '<circle cx="69" cy="76" r="52" fill="#58CC02"/><text x="69" y="98" font-family="DejaVu Sans, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">?</text>'],
+  'images/ic_close_x.png': [48, stroke('M14 14 L34 34 M34 14 L14 34', '#4B4B4B', 5)],
+  'images/ic_target_3.png': [66, '<circle cx="33" cy="33" r="26" fill="#EB5757"/><circle cx="33" cy="33" r="17" fill="#fff"/><circle cx="33" cy="33" r="8" fill="#EB5757"/>'],
+  'icons/ic_pen.png': [66, '<path d="M16 50 L20 36 L44 12 L54 22 L30 46 Z" fill="#1CB0F6"/><path d="M16 50 L30 46 L20 36 Z" fill="#4B4B4B"/>'],
+  'icons/ic_pause.png': [66, '<rect x="18" y="14" width="10" height="38" rx="3" fill="#fff"/><rect x="38" y="14" width="10" height="38" rx="3" fill="#fff"/>'],
+  'icons/ic_star_06.png': [48, '<path transform="translate(24 25)" d="M0 -18 L5 -6 L18 -6 L7 2 L11 16 L0 8 L-11 16 L-7 2 L-18 -6 L-5 -6 Z" fill="#FFCB08"/>'],
+  'icons/ic_send_1.png': [48, '<path d="M8 24 L40 10 L30 40 L24 28 Z" fill="#4B4B4B"/>'],
+  'icons/ic_exclude.png': [48, '<path d="M16 12 H40 V36 H16 L6 24 Z" fill="#828282"/>' + stroke('M22 18 L34 30 M34 18 L22 30', '#fff', 4)],
+  'icons/ic_arrow_top.png': [48, stroke('M24 40 V10 M12 22 L24 10 L36 22', '#fff', 5)],
+  'icons/ic_arrow_down.png': [48, stroke('M24 8 V38 M12 26 L24 38 L36 26', '#fff', 5)],
+  'images/ic_reload.png': [48, stroke('M36 16 A14 14 0 1 0 38 28', '#fff', 5) + '<path d="M30 8 L40 16 L30 22 Z" fill="#fff"/>'],
+});
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 for (const [file, [size, body]] of Object.entries(ICONS)) {

@@ -8,6 +8,7 @@ import { recordToCrashAnalyst } from './core/storage/error_recorder.ts';
 import { ScreenUtilInit } from './core/utils/screen_util.ts';
 import { ZefrianApp } from './zefrian_app.tsx';
 import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
+import { prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
 import './styles/global.css';
 
 function recordUncaught(error: unknown): void {
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
       <ZefrianApp />
     </ScreenUtilInit>,
   );
+  prefetchScreensWhenIdle();
 }
 
 void main();

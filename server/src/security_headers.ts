@@ -15,10 +15,11 @@ function originOf(base: string): string | null {
   }
 }
 
-/** The app page's policy; hosts of the API and the media when they are not this origin. */
-export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBaseUrl'>): string {
+/** The app page's policy; hosts of the API, the media and the stroke files when they are not this origin. */
+export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBaseUrl' | 'strokeBaseUrl'>): string {
   const media = originOf(settings.mediaBaseUrl);
   const api = originOf(settings.apiBaseUrl);
+  const strokes = originOf(settings.strokeBaseUrl);
   const hosts = (...extra: (string | null)[]) => ["'self'", ...extra.filter((h): h is string => h !== null)].join(' ');
   return [
     "default-src 'self'",
@@ -28,9 +29,9 @@ export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBase
     // Components set style attributes; no script runs from them.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    `img-src ${hosts(media)} data: blob:`,
+    `img-src ${hosts(media, strokes)} data: blob:`,
     `media-src ${hosts(media)} data: blob:`,
-    `connect-src ${hosts(api, media)} blob: data:`,
+    `connect-src ${hosts(api, media, strokes)} blob: data:`,
     // The in-app web view shows any web page.
     'frame-src http: https:',
     "frame-ancestors 'self'",
@@ -40,6 +41,13 @@ export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBase
     "form-action 'self'",
   ].join('; ');
 }
+
+/**
+ * The policy of our own web pages that the app shows in its web view (help and support pages):
+ * their own scripts and styles only; any page may frame them, as the web view frames them from
+ * the app's origin or from the site they stand in for.
+ */
+export const WEB_PAGE_POLICY = "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'self'; form-action 'self'";
 
 export function securityHeaders(settings: Settings): MiddlewareHandler {
   const policy = appPagePolicy(settings);

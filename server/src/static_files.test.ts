@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './testing/test_server.ts';
+import { acceptsEncoding } from './static_files.ts';
 
 let base: string;
 let server: TestServer;
@@ -13,6 +15,10 @@ beforeAll(() => {
   mkdirSync(join(dist, 'assets', 'words'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'index-B7x_3kQe.js'), 'console.log(1)');
+  // What the build writes beside a file: its brotli and gzip copies.
+  writeFileSync(join(dist, 'assets', 'index-B7x_3kQe.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(dist, 'assets', 'index-B7x_3kQe.js.gz'), gzipSync('console.log(1)'));
+  writeFileSync(join(dist, 'index.html.gz'), gzipSync('<!doctype html><div id="root"></div>'));
   writeFileSync(join(dist, 'assets', 'words', 'n5.json'), '[]');
   writeFileSync(join(dist, 'favicon.svg'), '<svg/>');
   writeFileSync(join(base, 'secret.txt'), 'TOP SECRET');
@@ -43,6 +49,40 @@ describe('the built app', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe(type);
     expect(res.headers.get('Cache-Control')).toBe(cache);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+    ['deflate', null],
+    [null, null],
+  ])('with Accept-Encoding %j sends the build\'s %s copy of a script, its own type kept', async (accept, encoding) => {
+    const res = await server.app.request('/assets/index-B7x_3kQe.js', { headers: accept ? { 'Accept-Encoding': accept } : {} });
+    expect(res.headers.get('Content-Encoding')).toBe(encoding);
+    expect(res.headers.get('Content-Type')).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.get('Vary')).toBe('Accept-Encoding');
+    const body = Buffer.from(await res.arrayBuffer());
+    const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    expect(plain.toString()).toBe('console.log(1)');
+    expect(res.headers.get('Content-Length')).toBe(String(body.length));
+  });
+
+  it('falls back to the plain file when the build made no copy in the encoding asked for', async () => {
+    const res = await server.app.request('/', { headers: { 'Accept-Encoding': 'br' } });
+    expect(res.headers.get('Content-Encoding')).toBeNull();
+    expect(await res.text()).toContain('id="root"');
+  });
+
+  it('revalidates the page: a request with its validator gets 304 without a body', async () => {
+    const first = await server.app.request('/', { headers: { 'Accept-Encoding': 'gzip' } });
+    const etag = first.headers.get('ETag');
+    expect(etag).toMatch(/^".+"$/);
+    const again = await server.app.request('/landing', { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': etag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    // The plain and the compressed answers are told apart.
+    const plain = await server.app.request('/', { headers: { 'If-None-Match': etag! } });
+    expect(plain.status).toBe(200);
   });
 
   it.each(['/landing', '/flowLearn/12', '/courses/2/lessons', '/%E3%81%82'])(
@@ -135,5 +175,18 @@ describe('/media/', () => {
     const res = await get(image);
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toMatch(/^image\/svg\+xml/);
+  });
+});
+
+describe('acceptsEncoding', () => {
+  it.each([
+    ['gzip, br', 'br', true],
+    ['GZIP', 'gzip', true],
+    ['br;q=0', 'br', false],
+    ['*', 'br', true],
+    ['*;q=0, gzip', 'br', false],
+    ['identity', 'gzip', false],
+  ])('%j allows %s: %s', (header, encoding, allowed) => {
+    expect(acceptsEncoding(header, encoding)).toBe(allowed);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * Files from disk: the built app (with the single-page fallback) and the media folder.
+ * Files from disk: the built app (with the single-page fallback) and the media folder. The built
+ * app's hashed files are cached for good; the page itself is revalidated on every visit.
  * A request path is decoded segment by segment and must stay inside its root, also after
  * following symbolic links; anything else is answered as missing.
  */
-import { createReadStream, realpathSync, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync, type Stats } from 'node:fs';
 import { join, relative, isAbsolute, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import type { Context } from 'hono';
@@ -41,10 +42,11 @@ export function registerStaticRoutes(app: ZefriApp, ctx: ServerContext): void {
     }
     const file = resolveInside(ctx.paths.staticDir, path);
     if (file === undefined) return c.text('Not found', 404);
-    const asset = await fileResponse(file, appCacheControl(path));
+    const request = c.req.raw.headers;
+    const asset = await appFileResponse(file, appCacheControl(path), request);
     if (asset) return asset;
     if (hasExtension(path)) return c.text('Not found', 404);
-    const index = await fileResponse(join(ctx.paths.staticDir, 'index.html'), 'no-cache');
+    const index = await appFileResponse(join(ctx.paths.staticDir, 'index.html'), 'no-cache', request);
     return index ?? c.text('The app is not built yet (npm run build -w app)', 404);
   });
 }
@@ -76,22 +78,79 @@ export function resolveInside(root: string, encodedPath: string): string | undef
   }
 }
 
-async function fileResponse(file: string, cacheControl: string): Promise<Response | null> {
-  let size: number;
+function fileStat(file: string): Stats | null {
   try {
     const stat = statSync(file);
-    if (!stat.isFile()) return null;
-    size = stat.size;
+    return stat.isFile() ? stat : null;
   } catch {
     return null;
   }
+}
+
+function typeOf(file: string): string {
   const name = file.split(sep).pop() ?? '';
   const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
-  const type = EXTRA_MIMES[ext] ?? getMimeType(name) ?? 'application/octet-stream';
+  return EXTRA_MIMES[ext] ?? getMimeType(name) ?? 'application/octet-stream';
+}
+
+async function fileResponse(file: string, cacheControl: string): Promise<Response | null> {
+  const stat = fileStat(file);
+  if (!stat) return null;
   const body = Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>;
   return new Response(body, {
-    headers: { 'Content-Type': type, 'Content-Length': String(size), 'Cache-Control': cacheControl },
+    headers: { 'Content-Type': typeOf(file), 'Content-Length': String(stat.size), 'Cache-Control': cacheControl },
   });
+}
+
+/** The encodings the build writes beside a file ("<file>.br", "<file>.gz"), best first. */
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Whether the request's Accept-Encoding allows `encoding` (a q of 0 refuses it). */
+export function acceptsEncoding(header: string | null, encoding: string): boolean {
+  if (!header) return false;
+  let wildcard: boolean | undefined;
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const allowed = q === undefined || Number(q.slice(2)) > 0;
+    if (name === encoding) return allowed;
+    if (name === '*') wildcard = allowed;
+  }
+  return wildcard ?? false;
+}
+
+/**
+ * A file of the built app: sent as its compressed copy when the build made one and the client
+ * takes it, with a validator, so a "no-cache" page is revalidated with a 304 instead of sent again.
+ */
+async function appFileResponse(file: string, cacheControl: string, request: Headers): Promise<Response | null> {
+  const stat = fileStat(file);
+  if (!stat) return null;
+  const accept = request.get('accept-encoding');
+  let sent = file;
+  let size = stat.size;
+  let encoding: string | null = null;
+  for (const option of PRECOMPRESSED) {
+    if (!acceptsEncoding(accept, option.encoding)) continue;
+    const copy = fileStat(file + option.suffix);
+    if (!copy) continue;
+    sent = file + option.suffix;
+    size = copy.size;
+    encoding = option.encoding;
+    break;
+  }
+  const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+  const headers: Record<string, string> = { 'Content-Type': typeOf(file), 'Cache-Control': cacheControl, ETag: etag, Vary: 'Accept-Encoding' };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  const validators = request.get('if-none-match');
+  if (validators && validators.split(',').some((v) => v.trim().replace(/^W\//, '') === etag)) {
+    return new Response(null, { status: 304, headers });
+  }
+  headers['Content-Length'] = String(size);
+  return new Response(Readable.toWeb(createReadStream(sent)) as ReadableStream<Uint8Array>, { headers });
 }
 
 function appCacheControl(path: string): string {

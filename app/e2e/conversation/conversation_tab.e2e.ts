@@ -29,10 +29,11 @@ test('a new learner: the server\'s cards, touches blocked about 3.2 s, the heade
   await expect(page.getByTestId('conversation-loading-sheet')).toBeVisible();
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
   await expect(page.getByTestId('conversation-loading-sheet')).toHaveCount(0);
-  await expect(page.getByText('/conversationGame1')).toBeVisible();
+  await expect(page.getByTestId('conversation-intro')).toBeVisible();
   expect(await readPreference(page, 'is_first_tab_2')).toBe(false);
 
-  await page.goBack();
+  // The intro's close icon leaves at once.
+  await page.getByTestId('intro-close').click();
   await expect(page).toHaveURL(/\/landingPage$/);
   await expect(cards(page).first()).toBeVisible();
   await page.clock.runFor(5000);
@@ -91,4 +92,5 @@ test('failures: the list failing shows the failure view and "Try again" brings t
   // The guard was released: a new tap opens the lesson.
   await press(page, cards(page).first().getByTestId('conversation-card-button'));
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
+  await expect(page.getByTestId('conversation-intro')).toBeVisible();
 });

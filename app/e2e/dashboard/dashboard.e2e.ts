@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
+import { readSchedule } from '../support/reminders.ts';
 
 /** When the demo learner's twelve words fall due (server test mode, "reviews" learner). */
 const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
@@ -63,6 +64,7 @@ test('a guest without words sees the empty dashboard; "Learn new words" opens th
 });
 
 test('12 words due in 90 minutes: chart, review text, count-down, what was asked of the device, and the tutorial once', async ({ page, request }) => {
+  await page.context().grantPermissions(['notifications']);
   const user = await demoLearner(request);
   await setClocks(page, request, REVIEW_AT - 90 * MINUTE);
   await openLanding(page, { userCredential: user });
@@ -86,10 +88,9 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   expect(await readPreference(page, 'is_first_dashboard')).toBe(false);
 
   await expect.poll(async () => (await telemetry(request, 'badge')).map((e) => [e.name, e.payload.count])).toContainEqual(['set', 12]);
-  const reminders = await telemetry(request, 'reminder');
-  const scheduled = reminders.filter((e) => e.name === 'schedule').map((e) => [e.payload.id, Date.parse(String(e.payload.at))]);
-  expect(scheduled).toContainEqual([9, REVIEW_AT]);
-  expect(scheduled).toContainEqual([300, REVIEW_AT + 24 * 60 * MINUTE]);
+  // The reminders the app scheduled on this device (notifications are allowed in this test).
+  await expect.poll(async () => (await readSchedule(page)).get(9)?.at).toBe(REVIEW_AT);
+  expect((await readSchedule(page)).get(300)?.at).toBe(REVIEW_AT + 24 * 60 * MINUTE);
   const widget = (await telemetry(request, 'home_widget')).map((e) => [e.payload.count, Date.parse(String(e.payload.review_time))]);
   expect(widget).toContainEqual([12, REVIEW_AT]);
   const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${e.payload.topic}`);
@@ -144,7 +145,7 @@ test('the bottom bar ignores taps for 500 ms, then switches tabs and clears the 
   await expect(tab(page, 0)).toBeVisible();
   await page.clock.runFor(600);
   await page.getByTestId('bottom-bar-item-1').click();
-  await expect(page.getByTestId('placeholder-tab-rank')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-screen')).toBeVisible();
   expect(await readPreference(page, 'is_first_tab_1')).toBe(false);
   await page.getByTestId('bottom-bar-item-0').click();
   await expect(page.getByTestId('bottom-bar-dot-1')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
+import { skipWriting, traceWriting } from '../stroke_order/write_steps.ts';
 import {
   FOOD_WORDS,
   answer,
@@ -67,7 +68,16 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
   await answer(page, taberu.kanji, true);
   await expect(sheet(page)).toContainText(taberu.kanji);
   await closeSheet(page);
-  // Writing is not in the app yet: its step is passed over and counted.
+  // The writing step: た over the one box of 食, べる beside it; traced stroke by stroke, the box
+  // turns green and the word sheet follows.
+  await expect(page.getByTestId('write-title')).toHaveText('Write the missing Kanji');
+  await expect(page.getByTestId('write-reading')).toHaveText(['た']);
+  await expect(page.getByTestId('answer-box')).toHaveCount(1);
+  await expect(page.getByTestId('write-kana')).toHaveText(['べる']);
+  await traceWriting(page, request, '098df');
+  await expect(page.getByTestId('answer-box')).toHaveAttribute('data-result', 'right');
+  await expect(sheet(page)).toBeVisible();
+  await closeSheet(page);
   expect(await progress(page)).toBe(3 / 16);
 
   // The listening choice plays the word by itself; a wrong answer here (one wrong in a row).
@@ -85,6 +95,10 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
   await expect(page.getByTestId('game-meaning')).toHaveText(gohan.meaning);
   await answer(page, gohan.kanji, false);
   await closeSheet(page);
+  // Skipping the writing step counts it and leaves the run of wrong answers as it is.
+  const before = await progress(page);
+  await skipWriting(page);
+  expect(await progress(page)).toBeGreaterThan(before);
   await answer(page, gohan.meaning, false);
   await closeSheet(page);
   await expect(page.getByTestId('incorrect-five')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { RETURNING, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { skipWriting } from '../stroke_order/write_steps.ts';
 
 /** The seeded lesson of four words (course 1, lesson 103), in lesson order. */
 export const FOOD_LESSON = 103;
@@ -95,6 +96,7 @@ export async function playChoices(page: Page, word: FoodWord, [choiceRight, list
   await expect(page.getByTestId('game-meaning')).toHaveText(word.meaning);
   await answer(page, word.kanji, choiceRight);
   await closeSheet(page);
+  await skipWriting(page);
   await expect(page.getByTestId('game-speaker')).toBeVisible();
   await answer(page, word.meaning, listeningRight);
   await closeSheet(page);

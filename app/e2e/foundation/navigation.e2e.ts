@@ -32,6 +32,8 @@ test('browser Back on a page whose guard refuses stays put', async ({ page }) =>
   // The sign-in page refuses Back too; its close button returns to the welcome screen, which refuses it.
   await page.getByRole('button', { name: 'Already have account' }).click();
   await expect(page).toHaveURL(/\/login$/);
+  // The sign-in screen's code may still be on its way; its guard is there once it is drawn.
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   await page.goBack();
   await page.clock.runFor(500);
   await expect(page).toHaveURL(/\/login$/);

@@ -68,9 +68,11 @@ export async function strokeGeometry(request: APIRequestContext, code: string, s
 /** Drags the mouse through `points` (view coordinates) over `view`, pressing at the first. */
 export async function traceStroke(page: Page, view: Locator, points: readonly Point[]): Promise<void> {
   const box = (await view.boundingBox())!;
-  await page.mouse.move(box.x + points[0]!.x, box.y + points[0]!.y);
+  // The view may sit in a scaled-down game area: its points shrink with it.
+  const s = box.width / (await view.evaluate((el) => (el as HTMLElement).offsetWidth));
+  await page.mouse.move(box.x + points[0]!.x * s, box.y + points[0]!.y * s);
   await page.mouse.down();
-  for (const p of points.slice(1)) await page.mouse.move(box.x + p.x, box.y + p.y);
+  for (const p of points.slice(1)) await page.mouse.move(box.x + p.x * s, box.y + p.y * s);
   await page.mouse.up();
 }
 

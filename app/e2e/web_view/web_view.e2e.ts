@@ -12,16 +12,13 @@ const loading = (page: Page) => page.getByTestId('web-view-screen').getByRole('s
 
 test('the support centre opens in the web view: loading, then a sandboxed page that cannot reach the app, a link inside, Back to settings', async ({ page, request, baseURL }) => {
   const user = await signedInAccount(request);
-  // The maker's support site is not reachable here: our own help pages answer for it.
+  // The web view is what is checked here: our own help pages answer for the support centre.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('https://www.zefri.example/**', async (route: Route) => {
-    const path = new URL(route.request().url()).pathname;
-    const ours = path.endsWith('/support-center/kanji') ? '/help/demo' : path;
-    if (ours === '/help/demo') await held;
-    // Body and type only: our own answer's headers (its frame-ancestors rule) belong to our origin.
-    const answer = await route.fetch({ url: `${baseURL}${ours}` });
-    await route.fulfill({ status: answer.status(), contentType: answer.headers()['content-type'], body: await answer.body() });
+  await page.route(`${baseURL}/en/support-center/kanji?**`, async (route: Route) => {
+    await held;
+    // Continued, not fulfilled: the page keeps coming from this machine, so its script may too.
+    await route.continue({ url: `${baseURL}/help/demo` });
   });
   await openAppWith(page, { currentLanguage: 'en', userCredential: user }, '/setting');
   await page.getByTestId('setting-support-center').click();
@@ -33,7 +30,8 @@ test('the support centre opens in the web view: loading, then a sandboxed page t
   await expect(loading(page)).toHaveCount(0);
 
   const frame = page.locator('iframe[title="Web page"]');
-  expect(await frame.getAttribute('src')).toBe('https://www.zefri.example/en/support-center/kanji');
+  const src = new URL((await frame.getAttribute('src'))!);
+  expect(src.origin + src.pathname).toBe(`${baseURL}/en/support-center/kanji`);
   const sandbox = (await frame.getAttribute('sandbox'))!.split(/\s+/);
   expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
   expect(sandbox).not.toContain('allow-same-origin');

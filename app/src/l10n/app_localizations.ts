@@ -36,6 +36,9 @@ export abstract class AppLocalizations {
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
 
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // In-app web view
   /** Accessible name of the frame that shows a web page inside the app. */
   abstract readonly web_view_text_frame_title: string;
@@ -63,6 +66,17 @@ export abstract class AppLocalizations {
   abstract leaderboard_text_demoted(from: string, to: string): string;
   abstract leaderboard_text_unchanged(to: string): string;
   abstract readonly leaderboard_btn_view_leaderboard: string;
+  abstract readonly leaderboard_btn_edit_profile: string;
+  /** The unit after a number of experience points. */
+  abstract readonly leaderboard_text_xp_unit: string;
+  /** The pill on the learner's own row. */
+  abstract readonly leaderboard_text_you: string;
+  abstract readonly leaderboard_btn_share: string;
+  /** `weekday` is 1 (Monday) to 7 (Sunday). */
+  abstract leaderboard_text_day(weekday: number): string;
+  abstract readonly leaderboard_text_empty_week: string;
+  abstract readonly leaderboard_btn_review_now: string;
+  abstract readonly leaderboard_btn_learn_new_words: string;
   // Conversation lessons
   /** Greeting of the part-1 pause sheet, regular half. */
   abstract readonly conversation_text_greeting_part1: string;
@@ -87,9 +101,6 @@ export abstract class AppLocalizations {
   abstract readonly conversation_text_completion: string;
   /** Until the game pages exist. */
   abstract readonly conversation_text_game_placeholder: string;
-  // Request limits
-  /** The server refused for now; `waitSeconds` is the wait it asked for. */
-  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
   // Kanji ink practice
   abstract readonly kanji_ink_text_template_handwriting: string;
   abstract readonly kanji_ink_text_template_neat: string;
@@ -163,6 +174,102 @@ export abstract class AppLocalizations {
   abstract writing_text_not_support: string;
   abstract writing_title_stroke_width: string;
   abstract writing_text_stroke_width_preview: string;
+  abstract readonly conversation_text_part1: string;
+  abstract readonly conversation_text_part2: string;
+  abstract readonly conversation_text_title_part1: string;
+  abstract readonly conversation_text_title_part2: string;
+  abstract readonly conversation_text_intro_bold_part1: string;
+  abstract readonly conversation_text_intro_bold_part2: string;
+  abstract readonly conversation_text_intro_rest: string;
+  abstract readonly conversation_btn_continue: string;
+  abstract readonly conversation_btn_resume_listening: string;
+  abstract readonly conversation_btn_replay: string;
+  abstract readonly conversation_btn_pause_listening: string;
+  abstract readonly conversation_text_pause: string;
+  abstract readonly conversation_text_close: string;
+  abstract readonly conversation_text_arrange_header: string;
+  abstract readonly conversation_text_delete: string;
+  abstract readonly conversation_text_play_line: string;
+  abstract readonly conversation_text_write_hint: string;
+  abstract readonly conversation_btn_reveal: string;
+  abstract readonly conversation_text_send: string;
+  abstract readonly conversation_text_retry: string;
+  abstract readonly conversation_text_tutorial_blocks: string;
+  abstract readonly conversation_text_tutorial_blocks_bold1: string;
+  abstract readonly conversation_text_tutorial_blocks_bold2: string;
+  abstract readonly conversation_text_tutorial_keyboard: string;
+  abstract readonly conversation_text_tutorial_keyboard_bold: string;
+  abstract readonly conversation_text_tutorial_listen: string;
+  abstract readonly conversation_text_tutorial_listen_bold1: string;
+  abstract readonly conversation_text_tutorial_listen_bold2: string;
+  abstract readonly conversation_text_speaking_later: string;
+  abstract readonly conversation_btn_cant_speak: string;
+  abstract readonly conversation_text_ring_accuracy: string;
+  abstract readonly conversation_text_ring_accuracy_part2: string;
+  abstract readonly conversation_text_ring_first_try: string;
+  abstract readonly conversation_text_ring_in_a_row: string;
+  abstract readonly conversation_text_end_title: string;
+  abstract readonly conversation_text_end_choose: string;
+  abstract readonly conversation_text_quit_title: string;
+  abstract readonly conversation_btn_quit_hard: string;
+  abstract readonly conversation_btn_quit_easy: string;
+  abstract readonly conversation_btn_quit_long: string;
+  abstract readonly conversation_btn_quit_other: string;
+
+  // Reminders
+  /** The eight review-due reminders, in order: titles, the text for one word, the text for `count` words. */
+  abstract readonly reminder_title_review: readonly string[];
+  abstract readonly reminder_text_review_one: readonly string[];
+  abstract reminder_text_review_many(count: string): readonly string[];
+  /** Streak at risk, English in both tables: [title, body] while no freeze is held, and while one is. */
+  abstract readonly reminder_text_streak_risk_no_freeze: readonly (readonly [string, string])[];
+  abstract readonly reminder_text_streak_risk_with_freeze: readonly (readonly [string, string])[];
+  /** [title, body] of the streak sequence (108 to 111), the not-learned sequence (200 to 202) and 300. */
+  abstract readonly reminder_text_streak_sequence: readonly (readonly [string, string])[];
+  abstract readonly reminder_text_not_learned_sequence: readonly (readonly [string, string])[];
+  abstract readonly reminder_text_after_review: readonly [string, string];
+  abstract writing_title_write_missing: string;
+  abstract writing_btn_rewrite: string;
+  abstract writing_btn_check: string;
+  abstract writing_btn_next_kanji: string;
+  abstract writing_btn_back_kanji: string;
+  abstract writing_btn_skip_word: string;
+  abstract writing_btn_skip: string;
+  // Support tickets
+  abstract readonly support_text_title_required: string;
+  abstract readonly support_text_title_too_short: string;
+  abstract readonly support_text_title_too_long: string;
+  abstract readonly support_text_content_required: string;
+  abstract readonly support_text_content_too_short: string;
+  abstract readonly support_text_content_too_long: string;
+  abstract readonly support_text_reply_required: string;
+  abstract readonly support_text_attachment_required: string;
+  abstract readonly support_label_filter_all: string;
+  abstract readonly support_label_filter_active: string;
+  abstract readonly support_label_filter_resolved: string;
+  abstract readonly support_label_filter_closed: string;
+  abstract readonly support_label_status_submitted: string;
+  abstract readonly support_label_status_in_progress: string;
+  abstract readonly support_label_status_waiting: string;
+  abstract readonly support_label_status_resolved: string;
+  abstract readonly support_label_status_closed: string;
+  abstract readonly support_btn_send_reply: string;
+  abstract readonly support_text_attach_file: string;
+  abstract readonly support_text_reply_hint: string;
+  abstract readonly support_text_send: string;
+  abstract readonly support_text_close: string;
+  abstract readonly support_btn_choose_image: string;
+  abstract readonly support_btn_take_photo: string;
+  abstract readonly support_btn_choose_video: string;
+  abstract readonly support_text_replaces_image: string;
+  abstract readonly support_text_replaces_video: string;
+  abstract readonly support_title_load_failed: string;
+  abstract readonly support_text_load_failed_hint: string;
+  abstract readonly support_btn_try_again: string;
+  /** `megabytes`: the size limit, a whole number. */
+  abstract support_text_attachment_too_large(megabytes: number): string;
+  /** `fileName`: the refused file's name (may be empty). */
+  abstract support_text_attachment_unsupported(fileName: string): string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -1,5 +1,17 @@
 import { AppLocalizations } from './app_localizations.ts';
 
+/** The streak-risk reminders exist in English only; both tables hand out these. */
+export const STREAK_RISK_NO_FREEZE = [
+  ['Streak is about to slip', 'Do one lesson now to keep it alive. You\'ve got this.'],
+  ['Don\'t let the streak drop tonight 🥺', 'One tiny lesson is enough. Lock it in and sleep happy.'],
+  ['Last call before bed 🌙', 'A short round and you\'re done. Tomorrow-you will thank you.'],
+] as const;
+export const STREAK_RISK_WITH_FREEZE = [
+  ['Your streak needs you', 'You\'ve got a save available. Do a quick lesson or use Freeze to keep the streak.'],
+  ['Gentle alert: streak at risk 😴', 'One fast lesson = safe. Or Freeze it if you\'re busy.'],
+  ['Still time to save it!', 'Two minutes and you\'re good. Let\'s keep that streak going.'],
+] as const;
+
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
 
@@ -31,6 +43,12 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${words} to review next`;
   }
 
+  // Request limits
+  rate_limit_text_try_again_later(waitSeconds: number): string {
+    const minutes = Math.ceil(waitSeconds / 60);
+    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    return `Too many attempts. Please try again in ${wait}.`;
+  }
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
   // Typed and arranged readings
@@ -61,6 +79,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `You remain in ${to}.`;
   }
   readonly leaderboard_btn_view_leaderboard = 'View leaderboard';
+  readonly leaderboard_btn_edit_profile = 'Edit profile';
+  readonly leaderboard_text_xp_unit = 'XP';
+  readonly leaderboard_text_you = 'You';
+  readonly leaderboard_btn_share = 'Share';
+  leaderboard_text_day(weekday: number): string {
+    return `DAY ${weekday}`;
+  }
+  readonly leaderboard_text_empty_week = 'Don’t miss out! Study now and join this week’s race.';
+  readonly leaderboard_btn_review_now = 'Review now';
+  readonly leaderboard_btn_learn_new_words = 'Learn new words';
   // Conversation lessons
   readonly conversation_text_greeting_part1 = 'You\'re doing great! ';
   readonly conversation_text_greeting_part1_bold = 'Let\'s continue!';
@@ -81,11 +109,42 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_text_demo_answer_trans = 'I’m Michi.';
   readonly conversation_text_completion = 'Completion';
   readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
-  // Request limits
-  rate_limit_text_try_again_later(waitSeconds: number): string {
-    const minutes = Math.ceil(waitSeconds / 60);
-    const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-    return `Too many attempts. Please try again in ${wait}.`;
+  // Support tickets
+  readonly support_text_title_required = 'Please enter or select a title.';
+  readonly support_text_title_too_short = 'The title needs at least 3 characters.';
+  readonly support_text_title_too_long = 'The title can\'t be longer than 120 characters.';
+  readonly support_text_content_required = 'Please describe the issue in detail.';
+  readonly support_text_content_too_short = 'The description needs at least 10 characters.';
+  readonly support_text_content_too_long = 'The description can\'t be longer than 3,000 characters.';
+  readonly support_text_reply_required = 'Enter a message or add a file before sending.';
+  readonly support_text_attachment_required = 'Please add an attachment.';
+  readonly support_label_filter_all = 'All';
+  readonly support_label_filter_active = 'In support';
+  readonly support_label_filter_resolved = 'Resolved';
+  readonly support_label_filter_closed = 'Closed';
+  readonly support_label_status_submitted = 'Received';
+  readonly support_label_status_in_progress = 'In progress';
+  readonly support_label_status_waiting = 'Needs your reply';
+  readonly support_label_status_resolved = 'Resolved';
+  readonly support_label_status_closed = 'Closed';
+  readonly support_btn_send_reply = 'Send reply';
+  readonly support_text_attach_file = 'Attach file';
+  readonly support_text_reply_hint = 'Write a reply...';
+  readonly support_text_send = 'Send';
+  readonly support_text_close = 'Close';
+  readonly support_btn_choose_image = 'Choose image';
+  readonly support_btn_take_photo = 'Take photo';
+  readonly support_btn_choose_video = 'Choose video';
+  readonly support_text_replaces_image = 'This will replace the selected image';
+  readonly support_text_replaces_video = 'This will replace the selected video';
+  readonly support_title_load_failed = 'Couldn\'t load your support requests';
+  readonly support_text_load_failed_hint = 'Check your connection and try again in a few minutes.';
+  readonly support_btn_try_again = 'Try again';
+  support_text_attachment_too_large(megabytes: number): string {
+    return `The file exceeds the ${megabytes} MB limit. Please choose a smaller file.`;
+  }
+  support_text_attachment_unsupported(fileName: string): string {
+    return `The file ${fileName} has an unsupported format. Images: JPG, PNG, HEIC, GIF. Videos: MP4, MOV.`;
   }
   // Kanji ink practice
   readonly kanji_ink_text_template_handwriting = 'Standard style';
@@ -137,4 +196,103 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Handwriting Stroke Width';
   readonly writing_text_stroke_width_preview = 'Stroke width';
+  readonly conversation_text_part1 = 'Part 1';
+  readonly conversation_text_part2 = 'Part 2';
+  readonly conversation_text_title_part1 = 'Conversation Practice';
+  readonly conversation_text_title_part2 = 'Writing Practice';
+  readonly conversation_text_intro_bold_part1 = 'Listen and repeat ';
+  readonly conversation_text_intro_bold_part2 = 'Listen and write ';
+  readonly conversation_text_intro_rest = 'the sentence in Japanese to continue the conversation';
+  readonly conversation_btn_continue = 'Continue';
+  readonly conversation_btn_resume_listening = 'Listen to the conversation';
+  readonly conversation_btn_replay = 'Replay the conversation';
+  readonly conversation_btn_pause_listening = 'Pause conversation';
+  readonly conversation_text_pause = 'Pause';
+  readonly conversation_text_close = 'Close';
+  readonly conversation_text_arrange_header = 'LISTEN AND ARRANGE THE ANSWER:';
+  readonly conversation_text_delete = 'Delete';
+  readonly conversation_text_play_line = 'Play the line';
+  readonly conversation_text_write_hint = 'Listen and write the answer';
+  readonly conversation_btn_reveal = 'Reveal';
+  readonly conversation_text_send = 'Send';
+  readonly conversation_text_retry = 'Write again';
+  readonly conversation_text_tutorial_blocks = 'Listen to the sentence and tap the block to write it!';
+  readonly conversation_text_tutorial_blocks_bold1 = 'Listen to the sentence';
+  readonly conversation_text_tutorial_blocks_bold2 = 'tap the block';
+  readonly conversation_text_tutorial_keyboard = 'Is it too easy? You can use the device\'s native keyboard. First, tap the pause button.';
+  readonly conversation_text_tutorial_keyboard_bold = 'tap the pause button.';
+  readonly conversation_text_tutorial_listen = 'Listen to the sentence and write your answer!';
+  readonly conversation_text_tutorial_listen_bold1 = 'Listen';
+  readonly conversation_text_tutorial_listen_bold2 = 'write';
+  readonly conversation_text_speaking_later = 'Spoken answers come later.';
+  readonly conversation_btn_cant_speak = 'I can\'t speak now';
+  readonly conversation_text_ring_accuracy = 'SPEAKING\nACCURACY';
+  readonly conversation_text_ring_accuracy_part2 = 'WRITING\nACCURACY';
+  readonly conversation_text_ring_first_try = 'ON THE\nFIRST TRY';
+  readonly conversation_text_ring_in_a_row = 'SENTENCES\nIN A ROW';
+  readonly conversation_text_end_title = 'Congratulations!\nYou’ve learned new phrases';
+  readonly conversation_text_end_choose = 'Choose phrases to save into Notebook to review at Dazuro Divu';
+  readonly conversation_text_quit_title = 'Why quit now?';
+  readonly conversation_btn_quit_hard = 'Too hard';
+  readonly conversation_btn_quit_easy = 'Too easy';
+  readonly conversation_btn_quit_long = 'Too long';
+  readonly conversation_btn_quit_other = 'Other';
+
+  // Reminders
+  readonly reminder_title_review = [
+    'Knock Knock, are you there?',
+    'Hello, ZefriZefri here!',
+    'Practice makes perfect',
+    "Dingdong! ZefriZefri's back",
+    'Hi there, ZefriZefri here!',
+    "Time's up",
+    'Hi my friend',
+    "1 2 3 Let's review!",
+  ] as const;
+  readonly reminder_text_review_one = [
+    'You have 1 word to revise, open the app and start reviewing now!',
+    "It's time to revise your 1 word, open ZefriKanji and start reviewing now!",
+    'Review 1 word now to boost your Japanese level!',
+    "It's your Dazuro Divu, you have 1 word to review. Review now!",
+    'Open ZefriKanji app and review 1 word now',
+    'The countdown is over. Open the app and review 1 word now',
+    "Let's have a break and review 1 word now!",
+    "It's time to review already. Open the app and review 1 word now",
+  ] as const;
+  reminder_text_review_many(count: string): readonly string[] {
+    return [
+      `You have ${count} words to revise, open the app and start reviewing now!`,
+      `It's time to revise your ${count} words, open ZefriKanji and start reviewing now!`,
+      `Review ${count} words now to boost your Japanese level!`,
+      `It's your Dazuro Divu, you have ${count} words to review. Review now!`,
+      `Open ZefriKanji app and review ${count} words now`,
+      `The countdown is over. Open the app and review ${count} words now`,
+      `Let's have a break and review ${count} words now!`,
+      `It's time to review already. Open the app and review ${count} words now`,
+    ];
+  }
+  readonly reminder_text_streak_risk_no_freeze = STREAK_RISK_NO_FREEZE;
+  readonly reminder_text_streak_risk_with_freeze = STREAK_RISK_WITH_FREEZE;
+  readonly reminder_text_streak_sequence = [
+    ["Your streak loves you. Don't let it break today!", 'Last chance to keep your streakday, open ZefriKanji now and lock in your progress!'],
+    ['ZefriKanji misses you!', 'Your Kanji skills are getting lonely. Come back and learn one today!'],
+    ['Don’t let those Kanji fade!', 'Your learning adventure is on pause! Open ZefriKanji to get it rolling again'],
+    ['Hope you enjoyed your break!', "It's a perfect time for a comeback and make Japanese fun again"],
+  ] as const;
+  readonly reminder_text_not_learned_sequence = [
+    ["Achieve the first Kanji to unlock the 'Dazuro Divu'!", "Let's start your journey with the first Kanji, and unlock Zefri's special feature - The Dazuro Divu"],
+    ["How's your Japanese handwriting?", 'Let’s perfect your Kanji strokes with ZefriKanji’s writing feature.'],
+    ['初めまして! ゼフリです!', 'Introduce yourself with Zefri and test your pronunciation skills. Ready to sound natural?'],
+  ] as const;
+  readonly reminder_text_after_review = [
+    'Practice makes perfect!',
+    "Did you know reviewing with 'the Dazuro Divu' make mastering Japanese 6x faster? Tap ZefriKanji and review now!",
+  ] as const;
+  readonly writing_title_write_missing = 'Write the missing Kanji';
+  readonly writing_btn_rewrite = 'Rewrite';
+  readonly writing_btn_check = 'Check';
+  readonly writing_btn_next_kanji = 'Next Kanji';
+  readonly writing_btn_back_kanji = 'Previous Kanji';
+  readonly writing_btn_skip_word = "I don't remember this word";
+  readonly writing_btn_skip = 'Skip';
 }

@@ -9,10 +9,13 @@ import { BrowserClipboard } from './clipboard/browser.ts';
 import { BrowserImageEditor } from './image_editor/browser.ts';
 import { BrowserImagePicker } from './image_picker/browser.ts';
 import { BrowserKeyboard } from './keyboard/browser.ts';
+import { BrowserLocalNotifications } from './local_notifications/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
 import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
+import { BrowserHandwriting } from './handwriting/browser.ts';
+import { BrowserAudioFileStore } from './audio/browser_file_store.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
@@ -32,9 +35,10 @@ export interface BrowserPlatformOptions {
 /** The services of a real browser. */
 export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPlatformOptions): Platform {
   const origin = backendOrigin.replace(/\/+$/, '');
+  const boxes = new BrowserBoxStore({ recordError });
   return {
     preferences: new BrowserPreferences(),
-    boxes: new BrowserBoxStore({ recordError }),
+    boxes,
     device: new BrowserDevice(new BrowserPreferences(DEVICE_PREFERENCES_PREFIX)),
     documents: new BrowserDocuments(),
     appVersion: new BrowserAppVersion(),
@@ -55,6 +59,8 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     webView: new BrowserWebView(),
     keyboard: new BrowserKeyboard(),
     strokeFiles: createBrowserStrokeFiles(),
+    localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
+    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
     ...createBrowserUiKitServices(),
   };
 }

@@ -4,10 +4,12 @@ import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
 import { FakeKeyboard } from './keyboard/fake.ts';
+import { FakeLocalNotifications } from './local_notifications/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
 import { FakeStrokeFiles } from './stroke_files/fake.ts';
+import { FakeHandwriting } from './handwriting/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
@@ -35,6 +37,8 @@ export function createFakePlatform() {
     webView: new FakeWebView(),
     keyboard: new FakeKeyboard(),
     strokeFiles: new FakeStrokeFiles(),
+    localNotifications: new FakeLocalNotifications(),
+    handwriting: new FakeHandwriting(),
   };
 }
 

@@ -8,10 +8,12 @@ import type { DocumentsPort } from './documents/port.ts';
 import type { FileCachePort } from './file_cache/port.ts';
 import type { GoogleSignInPort } from './google_sign_in/port.ts';
 import type { ClipboardPort } from './clipboard/port.ts';
+import type { HandwritingPort } from './handwriting/port.ts';
 import type { ImageEditorPort } from './image_editor/port.ts';
 import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
 import type { KeyboardPort } from './keyboard/port.ts';
+import type { LocalNotificationsPort } from './local_notifications/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
@@ -62,6 +64,10 @@ export interface Platform {
   keyboard?: KeyboardPort;
   /** XML parsing, file store and plain downloads of the stroke-order engine. */
   strokeFiles?: StrokeFilesPort;
+  /** One-shot local reminders. */
+  localNotifications?: LocalNotificationsPort;
+  /** On-device handwriting recognition (our template matcher). */
+  handwriting?: HandwritingPort;
 }
 
 let installed: Platform | null = null;

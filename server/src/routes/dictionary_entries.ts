@@ -2,6 +2,7 @@
  * Reading the seeded dictionary (migration 0009) into the entry records the app reads: an entry
  * with its meanings, their examples and synonyms, its verb forms and its collocations.
  */
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db.ts';
 
 export const MAX_RESULTS = 20;
@@ -59,16 +60,34 @@ function parseJson<T>(text: string | null, fallback: T): T {
   return JSON.parse(text) as T;
 }
 
+/** The search's statements, prepared once per database: a search runs up to 41 of them. */
+function statementsOf(db: Db) {
+  let prepared = statements.get(db);
+  if (!prepared) {
+    prepared = {
+      entries: db.prepare(
+        `SELECT * FROM dictionary_entries
+         WHERE content LIKE @prefix ESCAPE '\\' OR hiragana LIKE @prefix ESCAPE '\\'
+            OR lower(romaji) LIKE lower(@prefix) ESCAPE '\\'
+         ORDER BY (content = @text OR hiragana = @text OR lower(romaji) = lower(@text)) DESC, id
+         LIMIT @limit`,
+      ),
+      meanings: db.prepare(
+        `SELECT m.*, w.trans, w.en_trans, w.word_class, w.en_word_class,
+                EXISTS (SELECT 1 FROM user_words u WHERE u.user_id = ? AND u.word_id = m.word_id) AS saved
+         FROM dictionary_meanings m JOIN words w ON w.id = m.word_id
+         WHERE m.entry_id = ? ORDER BY m.position, m.word_id`,
+      ),
+      collocations: db.prepare('SELECT * FROM dictionary_collocations WHERE entry_id = ? ORDER BY position, id'),
+    };
+    statements.set(db, prepared);
+  }
+  return prepared;
+}
+const statements = new WeakMap<Db, { entries: Statement; meanings: Statement; collocations: Statement }>();
+
 function findEntries(db: Db, text: string): EntryRow[] {
-  return db
-    .prepare(
-      `SELECT * FROM dictionary_entries
-       WHERE content LIKE @prefix ESCAPE '\\' OR hiragana LIKE @prefix ESCAPE '\\'
-          OR lower(romaji) LIKE lower(@prefix) ESCAPE '\\'
-       ORDER BY (content = @text OR hiragana = @text OR lower(romaji) = lower(@text)) DESC, id
-       LIMIT @limit`,
-    )
-    .all({ prefix: startsWithPattern(text), text, limit: MAX_RESULTS }) as EntryRow[];
+  return statementsOf(db).entries.all({ prefix: startsWithPattern(text), text, limit: MAX_RESULTS }) as EntryRow[];
 }
 
 function toMeaning(row: MeaningRow, entry: EntryRow, english: boolean): Record<string, unknown> {
@@ -113,17 +132,9 @@ function toCollocation(row: CollocationRow, english: boolean): Record<string, un
 }
 
 function toEntry(db: Db, entry: EntryRow, userId: number, english: boolean): Record<string, unknown> {
-  const meanings = db
-    .prepare(
-      `SELECT m.*, w.trans, w.en_trans, w.word_class, w.en_word_class,
-              EXISTS (SELECT 1 FROM user_words u WHERE u.user_id = ? AND u.word_id = m.word_id) AS saved
-       FROM dictionary_meanings m JOIN words w ON w.id = m.word_id
-       WHERE m.entry_id = ? ORDER BY m.position, m.word_id`,
-    )
-    .all(userId, entry.id) as MeaningRow[];
-  const collocations = db
-    .prepare('SELECT * FROM dictionary_collocations WHERE entry_id = ? ORDER BY position, id')
-    .all(entry.id) as CollocationRow[];
+  const prepared = statementsOf(db);
+  const meanings = prepared.meanings.all(userId, entry.id) as MeaningRow[];
+  const collocations = prepared.collocations.all(entry.id) as CollocationRow[];
   const verbForm = parseJson<Record<string, string> | null>(entry.verb_form, null);
   return {
     id: entry.id,

@@ -23,6 +23,8 @@ import * as streak from './streak.ts';
 import * as strokeFiles from './stroke_files.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
+import * as helpDesk from './help_desk.ts';
+import * as supportCenter from './support_center.ts';
 
 export const featureRoutes: readonly FeatureRoutes[] = [
   auth,
@@ -42,4 +44,6 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   strokeFiles,
   leaderboard,
   conversation,
+  helpDesk,
+  supportCenter,
 ];

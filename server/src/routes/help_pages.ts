@@ -8,6 +8,7 @@
  *   GET /help/demo.js     the storage check
  */
 import type { ZefriApp } from '../app_env.ts';
+import { WEB_PAGE_POLICY } from '../security_headers.ts';
 
 const STYLE = 'body{font-family:sans-serif;margin:16px;color:#222;background:#fff}a{color:#23AC38}';
 
@@ -44,7 +45,9 @@ const CHECK = `(function () {
 })();`;
 
 export function register(app: ZefriApp): void {
-  app.get('/help/demo', (c) => c.html(FIRST));
-  app.get('/help/demo/next', (c) => c.html(NEXT));
+  // Framed by the web view: these pages carry a policy of their own, not the app page's.
+  const headers = { 'Content-Security-Policy': WEB_PAGE_POLICY };
+  app.get('/help/demo', (c) => c.html(FIRST, 200, headers));
+  app.get('/help/demo/next', (c) => c.html(NEXT, 200, headers));
   app.get('/help/demo.js', (c) => c.body(CHECK, 200, { 'Content-Type': 'text/javascript; charset=utf-8' }));
 }

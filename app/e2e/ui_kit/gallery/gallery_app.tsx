@@ -15,6 +15,7 @@ import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/fee
 import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
 import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
 import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
+import { supportRoutes, supportScreens } from './support/support_pages.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
@@ -26,6 +27,7 @@ const routes = [
   ...inkRoutes,
   ...strokeRoutes,
   ...dialoguePlayerRoutes,
+  ...supportRoutes,
 ];
 
 function GalleryPage() {
@@ -65,6 +67,7 @@ const screens = {
   ...inkScreens,
   ...strokeScreens,
   ...dialoguePlayerScreens,
+  ...supportScreens,
 };
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */

@@ -87,13 +87,14 @@ describe('install', () => {
     const files = { '45/a': data('1'), '45/b': data('2'), '45/c': data('3') };
     await expect(installer().install(3, 45, pkg(files))).rejects.toMatchObject({ code: 'io' });
     expect(documents.allFiles()).toEqual([]);
-    expect(await documents.list('3')).toEqual([]);
+    expect(await documents.stat('3/45')).toBeNull();
   });
 
-  it('keeps the earlier folder when the new one cannot be put in place', async () => {
+  it('keeps the earlier folder whole when the new one fails midway', async () => {
     await installer().install(3, 45, pkg({ '45/picture/old.png': data('old') }));
-    documents.failMoveOf = '3/.45.partial-';
-    await expect(installer().install(3, 45, pkg({ '45/picture/new.png': data('new') }))).rejects.toMatchObject({ code: 'io' });
+    documents.failWritesAfter = 1;
+    const files = { '45/picture/new1.png': data('1'), '45/picture/new2.png': data('2'), '45/picture/new3.png': data('3') };
+    await expect(installer().install(3, 45, pkg(files))).rejects.toMatchObject({ code: 'io' });
     expect(documents.allFiles()).toEqual(['3/45/picture/old.png']);
   });
 

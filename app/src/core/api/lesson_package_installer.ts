@@ -1,34 +1,12 @@
 import { unzipSync } from 'fflate';
 import type { DocumentsPort } from '../../platform/documents/port.ts';
+import {
+  DEFAULT_LESSON_PACKAGE_LIMITS,
+  LessonPackageError,
+  type LessonPackageLimits,
+} from './lesson_package_limits.ts';
 
-/** Limits a lesson package must keep; a package past one is refused before anything is written. */
-export interface LessonPackageLimits {
-  /** Size of the archive itself, in bytes. */
-  maxArchiveBytes: number;
-  /** Entries in the archive, folders included. */
-  maxEntries: number;
-  /** Total size of the unpacked files, in bytes. */
-  maxUnpackedBytes: number;
-}
-
-export const DEFAULT_LESSON_PACKAGE_LIMITS: Readonly<LessonPackageLimits> = Object.freeze({
-  maxArchiveBytes: 200 * 1024 * 1024,
-  maxEntries: 10_000,
-  maxUnpackedBytes: 400 * 1024 * 1024,
-});
-
-export type LessonPackageProblem = 'unsafe-entry' | 'too-large' | 'too-many-entries' | 'corrupt';
-
-/** Why a package was refused. Its message names the offending entry, never file contents. */
-export class LessonPackageError extends Error {
-  constructor(
-    readonly problem: LessonPackageProblem,
-    detail: string,
-  ) {
-    super(`Lesson package ${problem}: ${detail}`);
-    this.name = 'LessonPackageError';
-  }
-}
+export { DEFAULT_LESSON_PACKAGE_LIMITS, LessonPackageError, type LessonPackageLimits, type LessonPackageProblem } from './lesson_package_limits.ts';
 
 interface PackageContents {
   files: { path: string; data: Uint8Array }[];
@@ -55,10 +33,10 @@ export function lessonEntryPath(name: string, lessonId: number): { path: string;
 }
 
 /**
- * Unpacks lesson packages into the documents directory, all or nothing: the files go to a
- * staging folder beside the lesson's folder, which takes the lesson folder's place only once
- * every file is written. A failure removes the staging folder, so a lesson folder that exists is
- * always complete.
+ * Unpacks lesson packages into the documents directory, all or nothing: the files are written
+ * straight into a new folder that takes the lesson folder's place in one step once every file is
+ * stored (`DocumentsPort.replaceFolder`). A package that is refused, or a write that fails, leaves
+ * the lesson's earlier folder as it was, so a lesson folder that exists is always complete.
  */
 export class LessonPackageInstaller {
   constructor(
@@ -71,30 +49,14 @@ export class LessonPackageInstaller {
     const contents = this.unpack(archive, lessonId);
     const courseFolder = String(courseId);
     await this.removeStaleStaging(courseFolder, lessonId);
-    const suffix = Math.random().toString(36).slice(2, 10);
-    const staging = `${courseFolder}/.${lessonId}.partial-${suffix}`;
-    try {
-      await this.documents.makeDirectory(staging);
-      for (const folder of contents.folders) await this.documents.makeDirectory(`${staging}/${folder}`);
-      for (const file of contents.files) await this.documents.writeFile(`${staging}/${file.path}`, file.data);
-      await this.replaceLessonFolder(staging, `${courseFolder}/${lessonId}`, `${courseFolder}/.${lessonId}.partial-old-${suffix}`);
-    } catch (error) {
-      await this.documents.remove(staging).catch(() => undefined);
-      throw error;
-    }
-  }
-
-  /** Puts the staged folder in place; an earlier folder is set aside first and put back on failure. */
-  private async replaceLessonFolder(staging: string, target: string, aside: string): Promise<void> {
-    const hadEarlier = (await this.documents.stat(target)) !== null;
-    if (hadEarlier) await this.documents.move(target, aside);
-    try {
-      await this.documents.move(staging, target);
-    } catch (error) {
-      if (hadEarlier) await this.documents.move(aside, target).catch(() => undefined);
-      throw error;
-    }
-    if (hadEarlier) await this.documents.remove(aside).catch(() => undefined);
+    await this.documents.replaceFolder(`${courseFolder}/${lessonId}`, async (folder) => {
+      for (const path of contents.folders) await folder.makeDirectory(path);
+      // All at once (the store paces them); every write has ended before a failure is passed
+      // on, so nothing is still writing into the folder being thrown away.
+      const results = await Promise.allSettled(contents.files.map((file) => folder.writeFile(file.path, file.data)));
+      const failed = results.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
   }
 
   /** The archive's files, checked against the limits and the lesson folder before inflating. */
@@ -137,7 +99,7 @@ export class LessonPackageInstaller {
     return { files, folders };
   }
 
-  /** Staging folders a crash or a closed tab left behind for this lesson. */
+  /** Staging folders that installs of earlier versions of the app left behind for this lesson. */
   private async removeStaleStaging(courseFolder: string, lessonId: number): Promise<void> {
     if ((await this.documents.stat(courseFolder)) !== 'directory') return;
     const prefix = `.${lessonId}.partial-`;

@@ -4,11 +4,8 @@ import { asMap, optString } from '../models/json_reader.ts';
 import { AssetsPath } from '../network/local/assets_path.ts';
 import { isTransportError } from '../network/remote/transport_error.ts';
 import { BaseDataSource } from './base_data_source.ts';
-import {
-  DEFAULT_LESSON_PACKAGE_LIMITS,
-  LessonPackageInstaller,
-  type LessonPackageLimits,
-} from './lesson_package_installer.ts';
+import type { LessonPackageInstaller } from './lesson_package_installer.ts';
+import { DEFAULT_LESSON_PACKAGE_LIMITS, type LessonPackageLimits } from './lesson_package_limits.ts';
 
 /** Time-out of each of the two requests of a lesson download (the address, then the file). */
 export const LESSON_DOWNLOAD_TIMEOUT_MS = 100_000;
@@ -36,14 +33,25 @@ function checkId(name: string, id: number): void {
  * lesson's folder appears only once every file of the package is stored.
  */
 export class RetrofitDatasource extends BaseDataSource {
-  private readonly installer: LessonPackageInstaller;
+  private installer: Promise<LessonPackageInstaller> | null = null;
 
   constructor(
     private readonly documents: DocumentsPort,
     private readonly limits: LessonPackageLimits = DEFAULT_LESSON_PACKAGE_LIMITS,
   ) {
     super();
-    this.installer = new LessonPackageInstaller(documents, limits);
+  }
+
+  /** The unpacker and its zip code come with the first download, not with the app's start. */
+  private unpacker(): Promise<LessonPackageInstaller> {
+    this.installer ??= import('./lesson_package_installer.ts').then(
+      (m) => new m.LessonPackageInstaller(this.documents, this.limits),
+      (error: unknown) => {
+        this.installer = null;
+        throw error;
+      },
+    );
+    return this.installer;
   }
 
   /** Whether the lesson's folder is there (the lesson list asks before opening a lesson). */
@@ -76,7 +84,7 @@ export class RetrofitDatasource extends BaseDataSource {
       return false;
     }
     try {
-      await this.installer.install(courseId, lessonId, archive);
+      await (await this.unpacker()).install(courseId, lessonId, archive);
       return true;
     } catch (error) {
       void CrashAnalyst.recordError(error, stackOf(error), { reason: `Unzip lesson: ${lessonId}` });

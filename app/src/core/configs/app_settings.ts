@@ -11,9 +11,29 @@ export interface AppSettings {
   appVersion: string;
   /** Absolute address the in-app web view opens when it is given none. */
   webViewDefaultUrl: string;
+  /** Base of the help-desk API, ending in "/"; this origin's "/helpdesk/" when the setting is empty. */
+  helpDeskBaseUrl: string;
+  /** Origin of the web support centre, no trailing slash; this origin when the setting is empty. */
+  supportCenterBaseUrl: string;
 }
 
-declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl'> & { strokeBaseUrl?: string };
+declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl'> & {
+  strokeBaseUrl?: string;
+  helpDeskBaseUrl?: string;
+  supportCenterBaseUrl?: string;
+};
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The address as given when it is https, or http on this machine (the stand-in); any other http
+ * address is taken as https, so the learner's token never travels in the clear.
+ */
+export function secureBase(address: string): string {
+  const url = new URL(address);
+  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) url.protocol = 'https:';
+  return url.href;
+}
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8787';
@@ -31,5 +51,7 @@ export function appSettings(): AppSettings {
     deviceType: raw.deviceType,
     appVersion: raw.appVersion,
     webViewDefaultUrl: new URL(raw.webViewDefaultUrl || '/', base).href,
+    helpDeskBaseUrl: secureBase(raw.helpDeskBaseUrl || `${base}/helpdesk/`).replace(/\/*$/, '/'),
+    supportCenterBaseUrl: secureBase(raw.supportCenterBaseUrl || base).replace(/\/+$/, ''),
   };
 }

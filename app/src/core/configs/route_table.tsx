@@ -18,9 +18,9 @@ import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.t
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
 import { ConversationV2Model } from '../../features/conversation_v2/data/models/conversation_v2_model.ts';
 import { PracticeCharacter, builtInPracticeCharacters } from '../../features/kanji_ink/practice/practice_character.ts';
-import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 
 export { PracticeCharacter, builtInPracticeCharacters };
+import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).

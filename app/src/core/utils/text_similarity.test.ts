@@ -87,4 +87,25 @@ describe('levenshteinDistance against the reference table', () => {
       expect(levenshteinDistance(first, second)).toBe(referenceDistance(first, second));
     }
   });
+
+  // Lengths that take each way of laying the bits: along the first text (one word, blocks) and
+  // along the second (one word, blocks), and the edges of one word on the first text's side.
+  it.each([
+    [20, 10],
+    [32, 60],
+    [33, 20],
+    [40, 30],
+    [128, 5],
+    [40, 100],
+    [100, 40],
+    [97, 97],
+  ])('agrees on random texts of %i (first) and %i (second) units', (n, m) => {
+    const pick = (len: number) => Array.from({ length: len }, () => 'abcあ'[Math.floor(random() * 4)]).join('');
+    for (let k = 0; k < 150; k++) {
+      const first = pick(n);
+      // Half the time the second text is a near copy of a stretch of the first.
+      const second = k % 2 === 0 ? pick(m) : (first.repeat(Math.ceil(m / n) + 1).slice(k % n, (k % n) + m).replace(/a/, 'b'));
+      expect(levenshteinDistance(first, second), `${first} / ${second}`).toBe(referenceDistance(first, second));
+    }
+  });
 });

@@ -1,5 +1,5 @@
-import { documentSegments, mimeTypeOf } from './document_path.ts';
-import { DocumentsError, type DocumentEntry, type DocumentEntryKind, type DocumentsPort } from './port.ts';
+import { documentSegments, mimeTypeOf, STORE_PREFIX } from './document_path.ts';
+import { DocumentsError, type DocumentEntry, type DocumentEntryKind, type DocumentsPort, type FolderWriter } from './port.ts';
 
 /** The parts of the directory handle this file uses beyond the standard typings. */
 interface IterableDirectory {
@@ -17,6 +17,41 @@ function failure(error: unknown, path: string): DocumentsError {
   return new DocumentsError('io', path, error instanceof Error ? error.message : String(error));
 }
 
+/*
+ * A folder put in place by `replaceFolder` is kept as a version folder beside a small index naming
+ * it: "<parent>/.~<name>.<version>/" and "<parent>/.~<name>.index". Folders cannot be moved in
+ * every engine (Chromium's folder handles have no `move`), so switching the index is what makes
+ * the change one step; the index is written last, and a write of a small file replaces the old one
+ * whole. A plain folder of the same name (written entry by entry) loses to an index.
+ */
+const indexName = (name: string) => `${STORE_PREFIX}${name}.index`;
+const versionName = (name: string, version: string) => `${STORE_PREFIX}${name}.${version}`;
+const VERSION = /^[a-z0-9]{6,24}$/;
+
+function isVersionOf(entry: string, name: string): boolean {
+  const prefix = `${STORE_PREFIX}${name}.`;
+  return entry.startsWith(prefix) && VERSION.test(entry.slice(prefix.length));
+}
+
+function newVersion(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (b) => b.toString(36).padStart(2, '0')).join('');
+}
+
+/** How many files of a new folder are written at once: the store's own work overlaps. */
+const PARALLEL_WRITES = 32;
+
+async function writeHandle(file: FileSystemFileHandle, data: Uint8Array): Promise<void> {
+  const writable = await file.createWritable();
+  try {
+    await writable.write(data as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
 /**
  * The documents directory in the Origin Private File System: private to the app's origin, kept
  * until the site's data is cleared.
@@ -29,15 +64,7 @@ export class BrowserDocuments implements DocumentsPort {
     if (segments.length === 0) throw new DocumentsError('invalid-path', path);
     try {
       const parent = await this.dir(segments.slice(0, -1), true);
-      const file = await parent.getFileHandle(segments[segments.length - 1], { create: true });
-      const writable = await file.createWritable();
-      try {
-        await writable.write(data as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (error) {
-        await writable.abort().catch(() => undefined);
-        throw error;
-      }
+      await writeHandle(await parent.getFileHandle(segments[segments.length - 1], { create: true }), data);
     } catch (error) {
       throw failure(error, path);
     }
@@ -63,11 +90,16 @@ export class BrowserDocuments implements DocumentsPort {
   async list(path: string): Promise<DocumentEntry[]> {
     try {
       const dir = await this.dir(documentSegments(path), false);
-      const entries: DocumentEntry[] = [];
+      const entries = new Map<string, DocumentEntry>();
       for await (const [name, handle] of (dir as unknown as IterableDirectory).entries()) {
-        entries.push({ name, kind: handle.kind });
+        if (!name.startsWith(STORE_PREFIX)) {
+          if (!entries.has(name)) entries.set(name, { name, kind: handle.kind });
+        } else if (handle.kind === 'file' && name.endsWith('.index')) {
+          const shown = name.slice(STORE_PREFIX.length, -'.index'.length);
+          entries.set(shown, { name: shown, kind: 'directory' });
+        }
       }
-      return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      return [...entries.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     } catch (error) {
       throw failure(error, path);
     }
@@ -90,11 +122,46 @@ export class BrowserDocuments implements DocumentsPort {
         return;
       }
       const parent = await this.dir(segments.slice(0, -1), false);
-      await parent.removeEntry(segments[segments.length - 1], { recursive: true });
+      const name = segments[segments.length - 1];
+      // The index first: from then on nothing reads the version folders.
+      await this.removeIfThere(parent, indexName(name));
+      await this.removeVersions(parent, name, null);
+      await this.removeIfThere(parent, name);
     } catch (error) {
       const mapped = failure(error, path);
       if (mapped.code !== 'not-found') throw mapped;
     }
+  }
+
+  async replaceFolder(path: string, fill: (folder: FolderWriter) => Promise<void>): Promise<void> {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new DocumentsError('invalid-path', path);
+    const name = segments[segments.length - 1];
+    let parent: FileSystemDirectoryHandle;
+    let previous: string | null;
+    let version: string;
+    let folder: FileSystemDirectoryHandle;
+    try {
+      parent = await this.dir(segments.slice(0, -1), true);
+      previous = await this.currentVersion(parent, name);
+      // Versions a closed tab or a crash left half-written.
+      await this.removeVersions(parent, name, previous);
+      version = newVersion();
+      folder = await parent.getDirectoryHandle(versionName(name, version), { create: true });
+    } catch (error) {
+      throw failure(error, path);
+    }
+    try {
+      await fill(new HandleFolderWriter(folder, path));
+      await writeHandle(await parent.getFileHandle(indexName(name), { create: true }), new TextEncoder().encode(version));
+    } catch (error) {
+      await parent.removeEntry(versionName(name, version), { recursive: true }).catch(() => undefined);
+      throw error instanceof DOMException || error instanceof TypeError ? failure(error, path) : error;
+    }
+    // The new folder is in use; what it replaced goes. A failure here only leaves garbage behind
+    // that the next replacement removes.
+    if (previous) await parent.removeEntry(versionName(name, previous), { recursive: true }).catch(() => undefined);
+    await this.removeIfThere(parent, name).catch(() => undefined);
   }
 
   async move(from: string, to: string): Promise<void> {
@@ -121,6 +188,7 @@ export class BrowserDocuments implements DocumentsPort {
     const to = target.join('/');
     try {
       const sourceParent = await this.dir(source.slice(0, -1), false);
+      if ((await this.currentVersion(sourceParent, source[source.length - 1])) !== null) return false;
       const handle = (await this.child(sourceParent, source[source.length - 1])) as unknown as MovableHandle | null;
       if (!handle || typeof handle.move !== 'function') return false;
       const targetParent = await this.dir(target.slice(0, -1), true);
@@ -165,6 +233,15 @@ export class BrowserDocuments implements DocumentsPort {
   }
 
   private async child(parent: FileSystemDirectoryHandle, name: string): Promise<FileSystemHandle | null> {
+    const version = await this.currentVersion(parent, name);
+    if (version !== null) {
+      try {
+        return await parent.getDirectoryHandle(versionName(name, version));
+      } catch (error) {
+        if (failure(error, name).code !== 'not-found') throw error;
+        return null;
+      }
+    }
     for (const get of [() => parent.getFileHandle(name), () => parent.getDirectoryHandle(name)]) {
       try {
         return await get();
@@ -178,7 +255,101 @@ export class BrowserDocuments implements DocumentsPort {
 
   private async dir(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let current = await this.getRoot();
-    for (const segment of segments) current = await current.getDirectoryHandle(segment, { create });
+    for (const segment of segments) {
+      const version = await this.currentVersion(current, segment);
+      current = await current.getDirectoryHandle(version === null ? segment : versionName(segment, version), { create: create && version === null });
+    }
     return current;
+  }
+
+  /** The version a folder's index names, or null when the folder has no index. */
+  private async currentVersion(parent: FileSystemDirectoryHandle, name: string): Promise<string | null> {
+    let text: string;
+    try {
+      text = await (await (await parent.getFileHandle(indexName(name))).getFile()).text();
+    } catch (error) {
+      const code = failure(error, name).code;
+      if (code === 'not-found' || code === 'exists') return null;
+      throw error;
+    }
+    return VERSION.test(text) ? text : null;
+  }
+
+  /** Every version folder of `name` but `keep`. */
+  private async removeVersions(parent: FileSystemDirectoryHandle, name: string, keep: string | null): Promise<void> {
+    const doomed: string[] = [];
+    for await (const [entry, handle] of (parent as unknown as IterableDirectory).entries()) {
+      if (handle.kind === 'directory' && isVersionOf(entry, name) && entry !== (keep && versionName(name, keep))) doomed.push(entry);
+    }
+    for (const entry of doomed) await parent.removeEntry(entry, { recursive: true });
+  }
+
+  private async removeIfThere(parent: FileSystemDirectoryHandle, name: string): Promise<void> {
+    try {
+      await parent.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (failure(error, name).code !== 'not-found') throw error;
+    }
+  }
+}
+
+/** Writes a new folder's files, several at once, each folder handle looked up once. */
+class HandleFolderWriter implements FolderWriter {
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly root: FileSystemDirectoryHandle,
+    private readonly path: string,
+  ) {}
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new DocumentsError('invalid-path', path);
+    await this.slot();
+    try {
+      const parent = await this.folder(segments.slice(0, -1));
+      await writeHandle(await parent.getFileHandle(segments[segments.length - 1], { create: true }), data);
+    } catch (error) {
+      throw failure(error, `${this.path}/${path}`);
+    } finally {
+      this.release();
+    }
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    try {
+      await this.folder(documentSegments(path));
+    } catch (error) {
+      throw failure(error, `${this.path}/${path}`);
+    }
+  }
+
+  private folder(segments: string[]): Promise<FileSystemDirectoryHandle> {
+    if (segments.length === 0) return Promise.resolve(this.root);
+    const key = segments.join('/');
+    let found = this.folders.get(key);
+    if (!found) {
+      found = this.folder(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1], { create: true }));
+      // A failed lookup is not kept: the next write tries again.
+      found.catch(() => this.folders.delete(key));
+      this.folders.set(key, found);
+    }
+    return found;
+  }
+
+  private async slot(): Promise<void> {
+    if (this.running < PARALLEL_WRITES) {
+      this.running += 1;
+      return;
+    }
+    await new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  private release(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.running -= 1;
   }
 }

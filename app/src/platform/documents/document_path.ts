@@ -1,6 +1,8 @@
 import { DocumentsError } from './port.ts';
 
 const BAD_SEGMENT = /[\\:\0]/;
+/** Entries whose names begin with this belong to the store itself (see `replaceFolder`). */
+export const STORE_PREFIX = '.~';
 
 /** The segments of a documents path, or `DocumentsError` "invalid-path". */
 export function documentSegments(path: string): string[] {
@@ -8,7 +10,7 @@ export function documentSegments(path: string): string[] {
   if (trimmed === '') return [];
   const segments = trimmed.split('/');
   for (const segment of segments) {
-    if (segment === '' || segment === '.' || segment === '..' || BAD_SEGMENT.test(segment)) {
+    if (segment === '' || segment === '.' || segment === '..' || BAD_SEGMENT.test(segment) || segment.startsWith(STORE_PREFIX)) {
       throw new DocumentsError('invalid-path', path);
     }
   }

@@ -1,5 +1,5 @@
 import { documentSegments } from './document_path.ts';
-import { DocumentsError, type DocumentEntry, type DocumentEntryKind, type DocumentsPort } from './port.ts';
+import { DocumentsError, type DocumentEntry, type DocumentEntryKind, type DocumentsPort, type FolderWriter } from './port.ts';
 
 type FileNode = { kind: 'file'; data: Uint8Array };
 type DirNode = { kind: 'directory'; children: Map<string, Node> };
@@ -14,20 +14,20 @@ export class FakeDocuments implements DocumentsPort {
   private nextUrl = 1;
   /** When set, `writeFile` rejects with a DocumentsError "io" once this many more writes succeeded. */
   failWritesAfter: number | null = null;
-  /** When set, the next `move` whose source is this path rejects with a DocumentsError "io". */
-  failMoveOf: string | null = null;
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
+    this.writeInto(this.root, path, data);
+  }
+
+  async replaceFolder(path: string, fill: (folder: FolderWriter) => Promise<void>): Promise<void> {
     const segments = documentSegments(path);
     if (segments.length === 0) throw new DocumentsError('invalid-path', path);
-    if (this.failWritesAfter !== null) {
-      if (this.failWritesAfter <= 0) throw new DocumentsError('io', path, 'quota exceeded');
-      this.failWritesAfter -= 1;
-    }
-    const parent = this.dir(segments.slice(0, -1), path, true);
-    const name = segments[segments.length - 1];
-    if (parent.children.get(name)?.kind === 'directory') throw new DocumentsError('exists', path);
-    parent.children.set(name, { kind: 'file', data: new Uint8Array(data) });
+    const fresh = newDir();
+    await fill({
+      writeFile: async (inner, data) => this.writeInto(fresh, inner, data),
+      makeDirectory: async (inner) => void this.dir(documentSegments(inner), inner, true, fresh),
+    });
+    this.dir(segments.slice(0, -1), path, true).children.set(segments[segments.length - 1], fresh);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -65,10 +65,6 @@ export class FakeDocuments implements DocumentsPort {
   async move(from: string, to: string): Promise<void> {
     const source = documentSegments(from);
     const target = documentSegments(to);
-    if (this.failMoveOf !== null && source.join('/').startsWith(this.failMoveOf)) {
-      this.failMoveOf = null;
-      throw new DocumentsError('io', from, 'move refused');
-    }
     const node = this.node(source);
     if (!node || source.length === 0) throw new DocumentsError('not-found', from);
     if (target.length === 0 || this.node(target)) throw new DocumentsError('exists', to);
@@ -108,6 +104,19 @@ export class FakeDocuments implements DocumentsPort {
     return out.sort();
   }
 
+  private writeInto(root: DirNode, path: string, data: Uint8Array): void {
+    const segments = documentSegments(path);
+    if (segments.length === 0) throw new DocumentsError('invalid-path', path);
+    if (this.failWritesAfter !== null) {
+      if (this.failWritesAfter <= 0) throw new DocumentsError('io', path, 'quota exceeded');
+      this.failWritesAfter -= 1;
+    }
+    const parent = this.dir(segments.slice(0, -1), path, true, root);
+    const name = segments[segments.length - 1];
+    if (parent.children.get(name)?.kind === 'directory') throw new DocumentsError('exists', path);
+    parent.children.set(name, { kind: 'file', data: new Uint8Array(data) });
+  }
+
   private node(segments: string[]): Node | undefined {
     let current: Node = this.root;
     for (const segment of segments) {
@@ -119,8 +128,8 @@ export class FakeDocuments implements DocumentsPort {
     return current;
   }
 
-  private dir(segments: string[], path: string, create: boolean): DirNode {
-    let current = this.root;
+  private dir(segments: string[], path: string, create: boolean, from: DirNode = this.root): DirNode {
+    let current = from;
     for (const segment of segments) {
       let next = current.children.get(segment);
       if (!next && create) {

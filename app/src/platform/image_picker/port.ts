@@ -26,3 +26,14 @@ export interface ImagePickerPort {
   /** Several pictures or videos from the library. */
   pickMultipleMedia(): Promise<readonly ImageFile[]>;
 }
+
+/** A refusal of the platform's picker with its code ("no_available_camera", "photo_access_denied", ...). */
+export class PickerPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'PickerPlatformError';
+  }
+}

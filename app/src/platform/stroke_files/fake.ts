@@ -1,7 +1,8 @@
 import type { CacheFileStore } from 'zefri_common';
 import type { StrokeFilesPort } from './port.ts';
 
-class MemoryFileStore implements CacheFileStore {
+/** Flat named files in memory. */
+export class MemoryFileStore implements CacheFileStore {
   readonly files = new Map<string, Uint8Array>();
   async read(name: string) {
     return this.files.get(name) ?? null;

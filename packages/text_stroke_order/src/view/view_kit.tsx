@@ -90,8 +90,12 @@ export function usePanGestures(origin: Point, handlers: PanHandlers, enabled: bo
   const latest = useLatest({ origin, handlers, enabled });
   const active = useRef<{ id: number; start: Point; panning: boolean; slop: number } | null>(null);
   const at = (e: ReactPointerEvent<HTMLElement>): Point => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - rect.left - latest.current.origin.x, y: e.clientY - rect.top - latest.current.origin.y };
+    const el = e.currentTarget;
+    const rect = el.getBoundingClientRect();
+    // A scaled ancestor (a game area shrunk to fit) shrinks the box on screen, not its layout.
+    const sx = el.offsetWidth > 0 ? rect.width / el.offsetWidth : 1;
+    const sy = el.offsetHeight > 0 ? rect.height / el.offsetHeight : 1;
+    return { x: (e.clientX - rect.left) / sx - latest.current.origin.x, y: (e.clientY - rect.top) / sy - latest.current.origin.y };
   };
   return {
     onPointerDown(e: ReactPointerEvent<HTMLElement>) {

@@ -52,7 +52,8 @@ export class AppClient {
       'Content-Type': 'application/json',
       Accept: 'application/json',
     });
-    this.trustedBases = [apiBaseUrl, ...(options.trustedBaseUrls ?? [])];
+    // The help-desk API acts for the learner too: it gets the token and the key, nothing else does.
+    this.trustedBases = [apiBaseUrl, ...(options.trustedBaseUrls ?? [settings.helpDeskBaseUrl])];
     this.readToken = options.readToken ?? savedToken;
     this.http = axios.create({ headers: {} });
     const interceptor = new CrashlyticsInterceptor();

@@ -1,23 +1,20 @@
-import { defaultRequestLog } from '../../../platform/request_log/default_port.ts';
-import type { RequestLogPort } from '../../../platform/request_log/port.ts';
 import type { ZonedDateTime } from '../../utils/zoned_date_time.ts';
+import type { LocalNotificationRepositoryImpl } from './local_notification_repository_impl.ts';
+import { ReminderId } from './notification_models.ts';
+import { recordQuietly } from './record_quietly.ts';
 
 /** The reminder a day after the review falls due; it opens the review tab. */
-export const AFTER_REVIEW_REMINDER_ID = 300;
+export const AFTER_REVIEW_REMINDER_ID = ReminderId.afterReview;
 
-/**
- * Stand-in for the reminder a day after the review until the reminder layer is built: it only
- * records what it would schedule. The reminder layer replaces this file.
- */
 export class AfterReview24hNotiUsecase {
-  constructor(private readonly requests: RequestLogPort = defaultRequestLog()) {}
+  constructor(private readonly repository: Pick<LocalNotificationRepositoryImpl, 'createAfterReview24h' | 'cancelAfterReview24h'>) {}
 
   /** Replaces the reminder by one at `at`. */
-  async create(at: ZonedDateTime): Promise<void> {
-    this.requests.record('reminder', 'schedule', { id: AFTER_REVIEW_REMINDER_ID, at: at.toIso8601String() });
+  create(at: ZonedDateTime): Promise<boolean> {
+    return this.repository.createAfterReview24h(at);
   }
 
   async cancel(): Promise<void> {
-    this.requests.record('reminder', 'cancel', { id: AFTER_REVIEW_REMINDER_ID });
+    await this.repository.cancelAfterReview24h().catch(recordQuietly);
   }
 }

@@ -1,28 +1,20 @@
-import { defaultRequestLog } from '../../../platform/request_log/default_port.ts';
-import type { RequestLogPort } from '../../../platform/request_log/port.ts';
 import type { ZonedDateTime } from '../../utils/zoned_date_time.ts';
+import { recordQuietly } from './record_quietly.ts';
+import type { LocalNotificationRepositoryImpl } from './local_notification_repository_impl.ts';
+import { ReminderId } from './notification_models.ts';
 
 /** The review-due reminder's id. */
-export const REVIEW_DUE_REMINDER_ID = 9;
+export const REVIEW_DUE_REMINDER_ID = ReminderId.reviewDue;
 
-/**
- * Stand-in for the review-due reminder until the reminder layer is built: it applies the rule
- * (cancel, then schedule when the time is not past and words are due) and only records what it
- * would schedule. The reminder layer replaces this file.
- */
+/** The reminder at the next review time. Never throws; false when nothing was scheduled. */
 export class CountDownNotificationUseCase {
-  constructor(
-    private readonly requests: RequestLogPort = defaultRequestLog(),
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+  constructor(private readonly repository: Pick<LocalNotificationRepositoryImpl, 'createCountDownNoti' | 'cancelCountDownNoti'>) {}
 
-  async create(at: ZonedDateTime, reviewCount: number): Promise<void> {
-    await this.cancel();
-    if (at.valueOf() < this.now() || reviewCount === 0) return;
-    this.requests.record('reminder', 'schedule', { id: REVIEW_DUE_REMINDER_ID, at: at.toIso8601String(), count: reviewCount });
+  create(at: ZonedDateTime, reviewCount: number): Promise<boolean> {
+    return this.repository.createCountDownNoti(at, reviewCount);
   }
 
   async cancel(): Promise<void> {
-    this.requests.record('reminder', 'cancel', { id: REVIEW_DUE_REMINDER_ID });
+    await this.repository.cancelCountDownNoti().catch(recordQuietly);
   }
 }

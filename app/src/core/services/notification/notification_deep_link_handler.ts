@@ -1,15 +1,9 @@
 import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 import { LANDING_ROUTE } from '../../router/app_navigator.ts';
 import type { NavigatorApi } from '../../router/navigator_types.ts';
+import { NotificationDestination } from './notification_models.ts';
 
-/** Where a tapped reminder leads: its index is the landing page's tab index. */
-export enum NotificationDestination {
-  review = 0,
-  rank = 1,
-  vocabulary = 2,
-  conversation = 3,
-  kanji = 4,
-}
+export { NotificationDestination };
 
 /** How long the new landing page gets before its tab is chosen. */
 export const NOTIFICATION_TAB_DELAY_MS = 300;

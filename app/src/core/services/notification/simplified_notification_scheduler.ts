@@ -1,20 +1,30 @@
-import { defaultRequestLog } from '../../../platform/request_log/default_port.ts';
-import type { RequestLogPort } from '../../../platform/request_log/port.ts';
 import type { GetStatisticsDto } from '../../models/get_statistics_dto.ts';
 import type { UserSystem } from '../../../features/auth/data/models/user_system.ts';
+import { quietly } from './record_quietly.ts';
+import type { SimpleAppOpenedNotLearnedUseCase, StreakNotificationUseCase } from './reminder_sequences.ts';
 
 /**
- * Stand-in for the reminder sequences until the reminder layer is built: it records which
- * sequence it would (re)start — the streak one once the learner has learned words, else the
- * not-learned one. The reminder layer replaces this file.
+ * Chooses the reminder sequence by the learner's words: the streak one once any word is learned,
+ * else the not-learned one; the other is cancelled. Each call restarts the chosen one from now.
  */
 export class SimplifiedNotificationScheduler {
-  constructor(private readonly requests: RequestLogPort = defaultRequestLog()) {}
+  constructor(
+    private readonly streak: Pick<StreakNotificationUseCase, 'startStreakSequence' | 'cancelStreakSequence'>,
+    private readonly notLearned: Pick<SimpleAppOpenedNotLearnedUseCase, 'startThreeDaySequence' | 'cancelSequence'>,
+  ) {}
 
-  async scheduleNotifications(statistics: GetStatisticsDto, _user: UserSystem): Promise<void> {
-    this.requests.record('reminder', 'sequence', { learned: statistics.isLearned });
+  scheduleNotifications(statistics: GetStatisticsDto, _user: UserSystem): Promise<void> {
+    return quietly(async () => {
+      if (statistics.isLearned) {
+        await this.streak.startStreakSequence();
+        await this.notLearned.cancelSequence();
+      } else {
+        await this.notLearned.startThreeDaySequence();
+        await this.streak.cancelStreakSequence();
+      }
+    });
   }
 
-  /** Nothing happens when the app opens in this build. */
+  /** Nothing happens when the app opens. */
   async onAppOpened(): Promise<void> {}
 }

@@ -79,7 +79,7 @@ export async function authWorld(prefs: Record<string, unknown> = {}, deps: Parti
   const google = new FakeGoogleSignIn();
   const sleeps: number[] = [];
   const profile = { getAccountSystem: vi.fn(async () => UserSystem.fromJson(storage.readUserCredential())) };
-  const reminders = Object.assign(new OpenAppNotificationUseCase(), { cancel: vi.fn(async () => {}) });
+  const reminders = Object.assign(new OpenAppNotificationUseCase({ cancelDefaultSchedule: async () => {} }, { setTopic: async () => {}, deleteTopic: async () => {} }), { cancel: vi.fn(async () => {}) });
   const device = async () => 'device-1';
   const cubit = new AuthCubitV2({
     loginWithGoogle: new LoginWithGoogleUseCase(repository, google, undefined, device),

@@ -7,7 +7,7 @@ import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth
 import type { NewUserSource } from '../../../core/configs/tracking_service.ts';
 import { BottomNavigatorCubit } from '../presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
-import { createBottomBarCoachMark } from '../presentation/widget/bottom_bar_tutorial.tsx';
+import { withLoaded } from '../../../core/configs/lazy_screen.tsx';
 
 /** The app-wide statistics holder with its four reminder collaborators from the registry. */
 export function createVocabularyReviewCubit(locator: ServiceLocator): VocabularyReviewCubit {
@@ -30,6 +30,9 @@ export function createBottomNavigatorCubit(locator: ServiceLocator, sources: Bot
     storage: locator.get(UserLocalStorage),
     statistics: () => sources.reviewCubit().state.statistics,
     newUserSource: sources.newUserSource,
-    coachMarks: createBottomBarCoachMark,
+    // The one-time tutorial's overlay comes with its first showing.
+    coachMarks: (target, onTargetTap) => ({
+      show: () => withLoaded(() => import('../presentation/widget/bottom_bar_tutorial.tsx'), (m) => m.createBottomBarCoachMark(target, onTargetTap).show()),
+    }),
   });
 }

@@ -20,9 +20,11 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/fake_p
 import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { AuthCubitV2 } from '../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { UnAuthenticated, type AuthStateV2 } from '../../auth/presentation/bloc/v2/auth_state_v2.ts';
+import { AchivementCubit } from '../../achievements/presentation/bloc/achivement_cubit.ts';
 import { HomeWidgetAchievementCubit } from '../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { CheckStatusStaskCubit } from '../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { TreeSeedCubit } from '../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
+import { LeaderboardCubit, type LeaderboardCubitDeps } from '../../leaderboard/presentation/bloc/leaderboard_cubit.ts';
 import { UserPopCubit } from '../../user_popup/presentation/bloc/user_pop_cubit.ts';
 import { BottomNavigatorCubit } from '../presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
@@ -111,6 +113,8 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
   await storage.load();
   getIt.registerSingleton(UserLocalStorage, storage);
   const goToGoldTime = vi.fn(async () => {});
+  // The rank tab's own table holder: it never answers, so the tab stays on its loading animation.
+  getIt.registerFactory(LeaderboardCubit, () => Object.assign(new LeaderboardCubit({} as LeaderboardCubitDeps), { loadLeaderboard: vi.fn(async () => {}) }));
   getIt.registerSingleton(ExternalNavigator, { goToGoldTime, goToChat: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() } as unknown as ExternalNavigator);
   const review = new FakeReviewCubit();
   const auth = new FakeAuthCubit();
@@ -136,6 +140,7 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
     { type: BottomNavigatorCubit, value: tabs },
     { type: TreeSeedCubit, value: new TreeSeedCubit() },
     { type: HomeWidgetAchievementCubit, value: new HomeWidgetAchievementCubit() },
+    { type: AchivementCubit, value: Object.assign(new AchivementCubit(), { getBadge: vi.fn(async () => {}) }) },
     { type: CheckStatusStaskCubit, value: new CheckStatusStaskCubit() },
     { type: UserPopCubit, value: new IdleUserPopCubit() as unknown as UserPopCubit },
     { type: ListConversationV2Cubit, value: new ListConversationV2Cubit({ getList: async () => right([]) }) },

@@ -4,7 +4,7 @@ import { ReportDataRemoteSource, ReportRemoteDataSourceImpl } from '../data/data
 import { ReportRepositoryImpl } from '../data/repositories/report_repository_impl.ts';
 import { ReportRepo, ReportRepository } from '../domain/repositories/report_repo.ts';
 import { ReportUseCase } from '../domain/usecases/report_use_case.ts';
-import { PopupReport } from '../presentation/popup_report/popup_report.tsx';
+import { withLoaded } from '../../../core/configs/lazy_screen.tsx';
 
 /**
  * The error report's layers, each one instance for the run, and the answer sheets' report
@@ -18,6 +18,6 @@ export const ReportDI = {
     locator.registerSingleton(ReportRepository, repository);
     locator.registerSingleton(ReportUseCase, new ReportUseCase(repository));
     locator.registerLazySingleton(ReportRepo, () => new ReportRepo());
-    setAnswerReportOpener((questionId) => void PopupReport.show(questionId));
+    setAnswerReportOpener((questionId) => withLoaded(() => import('../presentation/popup_report/popup_report.tsx'), (m) => m.PopupReport.show(questionId)));
   },
 };

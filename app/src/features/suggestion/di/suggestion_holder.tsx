@@ -2,7 +2,10 @@ import type { ServiceLocator } from '../../../core/di/locator.ts';
 import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { openSelectCourse } from '../../write/presentation/screens/select_course.tsx';
 import { SuggestionCubit } from '../presentation/bloc/suggestion_cubit.ts';
-import { SuggestionOverlay } from '../presentation/widgets/suggestion_widget.tsx';
+import { lazyView } from '../../../core/configs/lazy_screen.tsx';
+
+// Shown only after some lessons: its code comes when first needed.
+const SuggestionOverlay = lazyView(() => import('../presentation/widgets/suggestion_widget.tsx'), (m, p: { cubit: SuggestionCubit }) => <m.SuggestionOverlay cubit={p.cubit} />, { inline: true });
 
 /** What the suggestion holder reads of the other app-wide holders, looked up when needed. */
 export interface SuggestionSources {

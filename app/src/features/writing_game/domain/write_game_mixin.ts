@@ -1,5 +1,11 @@
 import { SvgProvider } from 'text_stroke_order';
 import { appSettings } from '../../../core/configs/app_settings.ts';
+import { platform } from '../../../platform/platform.ts';
+
+/** A recogniser instance id: the time in microseconds since the epoch, as decimal text. */
+export function recognizerId(): string {
+  return String(Date.now() * 1000);
+}
 
 /** The stroke-file folder on the stroke host. */
 const SVG_PATH = 'media/images/svg/';
@@ -16,10 +22,19 @@ export const WriteGameMixin = {
   smallKanaCodes: Object.freeze(['03083', '03087', '03085', '030e3', '030e7', '030e5', '03063']) as readonly string[],
 
   /**
-   * Handwriting is matched on the device against our own stroke files, so there is no recognition
-   * model to download; kept as the start-up hook the writing games expect.
+   * Readies the on-device handwriting model with an instance of its own, closed afterwards.
+   * Rejects when the model cannot be had; start-up and failed checks do not wait for it.
    */
-  async downloadModel(): Promise<void> {},
+  async downloadModel(): Promise<void> {
+    const handwriting = platform().handwriting;
+    if (!handwriting) throw new Error('The platform has no handwriting recognition');
+    const instance = handwriting.create('ja', recognizerId());
+    try {
+      await instance.downloadModel();
+    } finally {
+      instance.close();
+    }
+  },
 
   /**
    * The stroke-file code of each UTF-16 unit of `text`: five lower-case hex digits (字 → 05b57).

@@ -4,6 +4,8 @@ import { getIt } from '../../../core/di/locator.ts';
 import { appNavigator } from '../../../core/router/index.ts';
 import { elapse, resetUiKit, tap } from '../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { mountSettings, stack } from '../../setting/testing/setting_harness.tsx';
+import { right } from '../../../core/error/either.ts';
+import type { GetSupportUnreadCountUseCase } from '../../support_ticket/domain/usecases/support_ticket_use_cases.ts';
 import { SupportTicketBadgeCubit } from '../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
 import { RegionNotSupportedScreen } from './region_not_supported_screen.tsx';
 
@@ -37,17 +39,20 @@ describe('RegionNotSupportedScreen', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['vi', 'Liên hệ với bộ phận Hỗ trợ', 'https://www.zefri.example/support-center/kanji'],
-    ['en', 'Contact Plugin Support', 'https://www.zefri.example/en/support-center/kanji'],
-  ] as const)('in %s opens the support centre of that language, then refreshes the unread count', async (locale, label, url) => {
-    const badge = new SupportTicketBadgeCubit();
+    ['vi', 'Liên hệ với bộ phận Hỗ trợ', '/support-center/kanji'],
+    ['en', 'Contact Plugin Support', '/en/support-center/kanji'],
+  ] as const)('in %s opens the support centre of that language, then refreshes the unread count', async (locale, label, path) => {
+    vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: '', mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '5.0.0', supportCenterBaseUrl: 'https://help.example' });
+    const badge = new SupportTicketBadgeCubit({ call: async () => right(0) } as unknown as GetSupportUnreadCountUseCase);
     const refresh = vi.spyOn(badge, 'refresh');
     getIt.registerSingleton(SupportTicketBadgeCubit, badge);
     await openScreen(locale);
     screen.getByText(label).click();
     await elapse(50);
     expect(stack()).toEqual(['/', 'overlay', '/webViewScreen']);
-    expect(screen.getByTestId('web-view-of').textContent).toBe(url);
+    const opened = new URL(screen.getByTestId('web-view-of').textContent!);
+    expect(opened.origin + opened.pathname).toBe(`https://help.example${path}`);
+    expect([...opened.searchParams.keys()].slice(0, 2)).toEqual(['device_info', 'device_name']);
     expect(refresh).not.toHaveBeenCalled();
     appNavigator.pop();
     await elapse(50);

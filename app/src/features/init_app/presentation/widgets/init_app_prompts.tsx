@@ -2,7 +2,7 @@ import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { useTr } from '../../../../l10n/index.ts';
 import { RatingCubit } from '../../../rating/presentation/bloc/rating_cubit.ts';
-import { PopupFeedback } from '../../../rating/presentation/pop_up/popup_feedback.tsx';
+import { withLoaded } from '../../../../core/configs/lazy_screen.tsx';
 import type { AppHolders } from '../app_holders.tsx';
 import type { InitAppPrompts } from '../bloc/init_app_cubit.ts';
 
@@ -26,7 +26,8 @@ function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
 /** The sheets of the app-start holder, on the root navigator, in the interface language. */
 export function initAppPrompts(holders: AppHolders): InitAppPrompts {
   return {
-    showRating: (actions) => void PopupFeedback.show(actions, { rating: () => holders.get(RatingCubit) }),
+    showRating: (actions) =>
+      withLoaded(() => import('../../../rating/presentation/pop_up/popup_feedback.tsx'), (m) => m.PopupFeedback.show(actions, { rating: () => holders.get(RatingCubit) })),
     showNotificationInvitation: (onTurnOn) => void BBS.show(<NotificationInvitation onTurnOn={onTurnOn} />),
   };
 }

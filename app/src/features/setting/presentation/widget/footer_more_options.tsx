@@ -32,7 +32,7 @@ function UnreadBadge({ count }: { count: number }) {
 const supportBadge = (): SupportTicketBadgeCubit | null => (getIt.isRegistered(SupportTicketBadgeCubit) ? getIt.get(SupportTicketBadgeCubit) : null);
 
 function UnreadCount({ badge }: { badge: SupportTicketBadgeCubit }) {
-  const count = useBlocState(badge, (s) => s.unreadCount);
+  const count = useBlocState(badge, (s) => s.count);
   return count > 0 ? <UnreadBadge count={count} /> : null;
 }
 

@@ -31,8 +31,9 @@ export interface StatisticsPublisherDeps {
   badge: AppBadgePort;
   topics: Pick<FirebaseMessagingService, 'setTopic' | 'deleteTopic'>;
   homeWidget: Pick<UpdateReviewHomeWidgetUseCase, 'call'>;
-  countDown: Pick<CountDownNotificationUseCase, 'create' | 'cancel'>;
-  after24h: Pick<AfterReview24hNotiUsecase, 'create' | 'cancel'>;
+  // Their results are not read: the reminders are started, never awaited.
+  countDown: { create(...args: Parameters<CountDownNotificationUseCase['create']>): Promise<unknown>; cancel(): Promise<void> };
+  after24h: { create(...args: Parameters<AfterReview24hNotiUsecase['create']>): Promise<unknown>; cancel(): Promise<void> };
   openApp: Pick<OpenAppNotificationUseCase, 'cancel'>;
   scheduler: Pick<SimplifiedNotificationScheduler, 'scheduleNotifications'>;
   tracking: Pick<TrackingService, 'trackFirebaseEvent' | 'trackFirebaseEventOneTime'>;

@@ -33,6 +33,9 @@ describe('LandingPage', () => {
   it('opens on the tab of its route and runs that tab\'s first-visit effects', async () => {
     const w = await openLanding(3);
     expect(shown()).toBe('3');
+    // Tabs after the first load their code on first show.
+    await import('../../../../conversation_v2/presentation/screens/conversation_screen.tsx');
+    await elapse(0);
     expect(screen.getByTestId('conversation-screen')).toBeVisible();
     expect(w.storage.isFirstTab3()).toBe(false);
   });

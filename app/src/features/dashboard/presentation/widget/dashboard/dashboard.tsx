@@ -3,7 +3,7 @@ import { AppText, BaseButtonPrimary, EdgeInsets, sw } from 'zefri_common';
 import { BlocListener, useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import { NetworkErrorPage } from '../../../../../core/components/resource/molecules/network_error_page.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
-import { UpdateFacebookPopUp } from '../../../../../core/widgets/update_facebook_pop_up.tsx';
+import { withLoaded } from '../../../../../core/configs/lazy_screen.tsx';
 import { useTr } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated, type AuthStateV2 } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
@@ -29,7 +29,7 @@ function useSocialAccountPrompt(auth: AuthCubitV2): (state: AuthStateV2) => void
   return (state: AuthStateV2) => {
     if (!(state instanceof Authenticated) || shown.current || !isFacebookAccountEmail(state.infoUser.email)) return;
     shown.current = true;
-    void UpdateFacebookPopUp.show(auth);
+    withLoaded(() => import('../../../../../core/widgets/update_facebook_pop_up.tsx'), (m) => m.UpdateFacebookPopUp.show(auth));
   };
 }
 

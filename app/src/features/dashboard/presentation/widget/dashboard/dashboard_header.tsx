@@ -26,11 +26,11 @@ const NOTEBOOK_ROUTE = '/noteBook';
 
 function SupportButton({ badge }: { badge: SupportTicketBadgeCubit }) {
   const isVi = useIsVi();
-  const unread = useBlocState(badge, (s) => s.unreadCount);
-  // Every build asks for the unread count again (the holder skips a refresh while one runs).
+  const unread = useBlocState(badge, (s) => s.count);
+  // Once when the button is shown: a refresh on every build would loop, since each answer rebuilds it.
   useEffect(() => {
     void badge.refresh();
-  });
+  }, [badge]);
   const open = async () => {
     void SupportTicketAnalytics.entryClick();
     try {

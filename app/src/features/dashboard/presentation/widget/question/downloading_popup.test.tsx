@@ -14,6 +14,8 @@ afterEach(() => {
 
 describe('DownloadingPopup', () => {
   it('shows the fraction received, one pop-up at a time, and closes only when told', async () => {
+    // The bar's code loads on first use; here it is at hand before the pop-up opens.
+    await import('../../../../../core/widgets/progress_bar/gradient_progress_indicator.tsx');
     const { history } = mountApp({ locale: 'vi' });
     const progress = new DoubleVs(0);
     DownloadingPopup.show(progress);

@@ -4,7 +4,7 @@ import { PulsingBalls } from '../../../../../core/services/pulsing_balls.tsx';
 import { useDoubleVs, type DoubleVs } from '../../../../../core/widgets/double_vs.ts';
 import { ModalSheetBody } from '../../../../../core/widgets/modal_sheet_body.tsx';
 import { ModalSlot } from '../../../../../core/widgets/modal_slot.ts';
-import { GradientProgressIndicator } from '../../../../../core/widgets/progress_bar/gradient_progress_indicator.tsx';
+import { lazyView } from '../../../../../core/configs/lazy_screen.tsx';
 import { useTr } from '../../../../../l10n/index.ts';
 
 export const DOWNLOAD_PICTURE = 'assets/images/img_download.svg';
@@ -12,8 +12,15 @@ const FILL = linearGradient(['#58CC02', '#23AC38']);
 
 const slot = new ModalSlot('DownloadingPopup');
 
+// The bar's drawing comes with the first download, not with the app's start.
+const GradientBar = lazyView(
+  () => import('../../../../../core/widgets/progress_bar/gradient_progress_indicator.tsx'),
+  (m, p: { value: number }) => <m.GradientProgressIndicator value={p.value} gradient={FILL} />,
+  { inline: true },
+);
+
 function Bar({ progress }: { progress: DoubleVs }) {
-  return <GradientProgressIndicator value={useDoubleVs(progress)} gradient={FILL} />;
+  return <GradientBar value={useDoubleVs(progress)} />;
 }
 
 function DownloadingContent({ progress, showProgress }: { progress: DoubleVs; showProgress: boolean }) {

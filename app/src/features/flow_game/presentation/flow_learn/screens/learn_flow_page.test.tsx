@@ -13,6 +13,8 @@ import { PreferencesStore } from '../../../../../core/storage/preferences_store.
 import { ModalSlot } from '../../../../../core/widgets/modal_slot.ts';
 import { LocalizationProvider } from '../../../../../l10n/index.ts';
 import { installFakePlatform } from '../../../../../platform/fake_platform.ts';
+import { StrokeOrderSetup } from '../../../../writing_game/di/stroke_order_setup.ts';
+import { SettingWritingGameProvider } from '../../../../writing_game/presentation/provider/setting_writing_game_provider.ts';
 import { FakeAssetBundle } from '../../../../../platform/asset_bundle/fake.ts';
 import { FakeHistory } from '../../../../../platform/history/fake.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
@@ -38,7 +40,10 @@ let storage: UserLocalStorage;
 let suggestion: SuggestionCubit;
 
 async function openLesson() {
+  // The writing step builds stroke-file addresses from the media host setting.
+  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' });
   const fake = installFakePlatform();
+  StrokeOrderSetup.init();
   const bundle = new FakeAssetBundle();
   bundle.put(INTRO_ANIMATION, JSON.stringify({ fr: 10, ip: 0, op: 5, w: 360, h: 690, layers: [] }));
   Object.assign(fake, { assetBundle: bundle });
@@ -76,6 +81,7 @@ async function openLesson() {
             { type: LearnSettingCubit, value: settings },
             { type: SuggestionCubit, value: suggestion },
             { type: ShortTrialCubit, create: () => new ShortTrialCubit() },
+            { type: SettingWritingGameProvider, create: () => new SettingWritingGameProvider() },
             { type: ReportErrorCubit, value: report },
           ]}
         >
@@ -142,7 +148,10 @@ describe('LearnFlowPage session', () => {
     await chooseAndCheck(true);
     expect(screen.getByTestId('base-bottom-sheet-v2')).toBeTruthy();
     await tap('Continue');
-    // Writing is passed over (counted); the listening game follows.
+    // The writing step: skipping it is counted; the listening game follows.
+    expect(screen.getByTestId('write-title').textContent).toBe('Write the missing Kanji');
+    fireEvent.click(screen.getByTestId('write-skip'));
+    await wait(900);
     expect(percent()).toBeCloseTo(3 / 8);
     await wait(400);
     await chooseAndCheck(false);
@@ -216,8 +225,10 @@ describe('LearnFlowPage leaving', () => {
     fireEvent.click(screen.getByTestId('learn-pause'));
     await wait(900);
     fireEvent.click(screen.getByTestId('setting-listening'));
+    fireEvent.click(screen.getByTestId('setting-writing'));
     await tap('Continue studying');
     expect(settings.state.listeningExercises).toBe(false);
+    expect(settings.state.writingExercises).toBe(false);
     await chooseAndCheck(true);
     await tap('Continue');
     // Writing and listening are both passed over: the second word's flash card is up.

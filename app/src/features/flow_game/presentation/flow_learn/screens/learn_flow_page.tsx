@@ -6,7 +6,7 @@ import { appNavigator, useWillPop } from '../../../../../core/router/index.ts';
 import { BBSV2 } from '../../../../../core/widgets/answer_sheets/index.ts';
 import { ExistPopUp } from '../../../../../core/widgets/exist_pop_up.tsx';
 import { SentToZefriToast } from '../../../../../core/widgets/sent_to_zefri_toast.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n, useTr } from '../../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { ReportErrorCubit, ReportErrorSuccess } from '../../../../report/presentation/bloc/report_error_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
@@ -56,6 +56,7 @@ export function LearnFlowPage({ lesson = currentLessonSource }: { lesson?: () =>
 
 function LearnFlowBody() {
   const tr = useTr();
+  const l10n = useL10n();
   const isVietnamese = useIsVi();
   const bloc = useBloc(LearnFlowBloc);
   const state = useBlocState(bloc);
@@ -75,6 +76,8 @@ function LearnFlowBody() {
     onKnown: () => void bloc.add(new LearnFlowSkip()),
     onCheck: (answer) => void bloc.add(new LearnFlowCheck(answer)),
     onToggleFurigana: () => settingsCubit.changeShowFurigana(),
+    onSkip: () => void bloc.add(new LearnFlowNextGame(true)),
+    skipLabel: l10n.writing_btn_skip,
   };
   const key = state instanceof LearnFlowOnGame ? state.gameKey : state instanceof LearnFlowOnEndGame ? 'end' : 'intro';
   return (

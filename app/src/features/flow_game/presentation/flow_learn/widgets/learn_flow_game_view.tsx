@@ -2,6 +2,7 @@ import { GameType } from '../../../../writing_game/game/game_type.ts';
 import { FlashCardGame } from '../../../../writing_game/game/game/flash_card_game.tsx';
 import { ListeningGame1 } from '../../../../writing_game/game/game/listening_game_1.tsx';
 import { UnderstandingGame3 } from '../../../../writing_game/game/game/understanding_game_3.tsx';
+import { WriteGame1 } from '../../../../writing_game/game/game/write_games.tsx';
 import type { LearnSetting } from '../../../../learn_settings/presentation/bloc/learn_setting.ts';
 import type { AnswerGame } from '../../../domain/entities/answer_game.ts';
 import type { LearnFlowOnGame } from '../bloc/learn_flow_state.ts';
@@ -12,15 +13,14 @@ export interface LearnGameActions {
   onKnown: () => void;
   onCheck: (answer: AnswerGame) => void;
   onToggleFurigana: () => void;
+  /** The word is passed over without an answer, the step counted. */
+  onSkip: () => void;
+  skipLabel: string;
 }
 
-/**
- * Whether the page shows no game for this one and moves on at once, counting the step: a game
- * whose setting is off. The writing games are not part of the app yet, so the writing step is
- * always passed over this way, as with writing switched off.
- */
+/** Whether the page shows no game for this one and moves on at once, counting the step: a game whose setting is off. */
 export function isPassedOver(gameType: GameType, setting: LearnSetting): boolean {
-  if (gameType === GameType.write_1) return true;
+  if (gameType === GameType.write_1) return !setting.writingExercises;
   return gameType === GameType.listening_1 && !setting.listeningExercises;
 }
 
@@ -70,6 +70,9 @@ export function LearnFlowGameView({ state, setting, isVietnamese, courseId, less
         isMini={false}
       />
     );
+  }
+  if (gameType === GameType.write_1) {
+    return <WriteGame1 kanji={question.kanji} furiganaMap={question.extractContent()} onAnswer={actions.onCheck} onSkip={actions.onSkip} skipLabel={actions.skipLabel} />;
   }
   if (gameType === GameType.listening_1) {
     return <ListeningGame1 answers={state.answers ?? []} onCheck={actions.onCheck} result={state.result} proficiency={0} audioUrl={question.audio} isMini={false} />;

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { openAppWith, waitOutSplash } from '../support/app.ts';
+
+test('a screen whose code cannot be fetched shows the network error page, and "Try again" opens it once the network is back', async ({ page }) => {
+  let offline = true;
+  const asked: string[] = [];
+  // The sign-in screen's own chunk; the idle prefetch asks for it too and fails quietly.
+  await page.route(/\/assets\/login_page-[\w-]+\.js$/, (route) => {
+    asked.push(route.request().url());
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.clock.install();
+  await openAppWith(page, { currentLanguage: 'en' });
+  await waitOutSplash(page);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Already have account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const errorPage = page.getByTestId('route-chunk-error');
+  await expect(errorPage).toBeVisible();
+  await expect(errorPage.getByText('Oops, something went wrong.')).toBeVisible();
+  expect(asked.length).toBeGreaterThan(0);
+
+  offline = false;
+  await errorPage.getByTestId('network-error-retry').click();
+  await expect(page.getByTestId('route-chunk-error')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the start-up path comes in the first bundle; other screens load as their own chunks', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.clock.install();
+  await openAppWith(page, { currentLanguage: 'en' });
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  // Before anything idle has run: only the entry and its static imports.
+  const atSplash = [...scripts];
+  expect(atSplash.some((p) => /\/assets\/index-[\w-]+\.js$/.test(p))).toBe(true);
+  expect(atSplash.filter((p) => /login_page|welcome_screen|learn_flow_page/.test(p))).toEqual([]);
+  await waitOutSplash(page);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(scripts.some((p) => /\/assets\/welcome_screen-[\w-]+\.js$/.test(p))).toBe(true);
+});

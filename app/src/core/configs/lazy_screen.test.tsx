@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashAnalyst } from './crash_analyst.ts';
+import { elapse, mountApp, resetUiKit, tap } from '../widgets/testing/ui_kit_test_harness.tsx';
+import { lazyView, ScreenChunk } from './lazy_screen.tsx';
+
+/** A loader the test settles by hand, one fetch at a time. */
+function controlledLoader() {
+  const calls: { resolve: (m: { Text: (p: { word: string }) => ReactElement }) => void; reject: (e: unknown) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ Text: (p: { word: string }) => ReactElement }>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  const module = { Text: ({ word }: { word: string }) => <p>screen {word}</p> };
+  return { load, calls, module };
+}
+
+describe('ScreenChunk', () => {
+  it('shares one fetch between loads and keeps the module once loaded', async () => {
+    const { load, calls, module } = controlledLoader();
+    const chunk = new ScreenChunk(load);
+    const first = chunk.load();
+    const second = chunk.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve(module);
+    expect(await first).toBe(module);
+    expect(await second).toBe(module);
+    expect(await chunk.load()).toBe(module);
+    expect([chunk.status, load.mock.calls.length]).toEqual(['ready', 1]);
+  });
+
+  it.each([
+    ['a route load', false, 'failed'],
+    ['a prefetch', true, 'idle'],
+  ] as const)('after a failed fetch by %s the chunk is %s and the next load asks the network again', async (_label, quiet, status) => {
+    const { load, calls, module } = controlledLoader();
+    const chunk = new ScreenChunk(load);
+    const failed = chunk.load(quiet);
+    calls[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(failed).rejects.toThrow(TypeError);
+    expect(chunk.status).toBe(status);
+    const again = chunk.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve(module);
+    expect(await again).toBe(module);
+  });
+});
+
+describe('lazyView', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
+  });
+  afterEach(() => {
+    resetUiKit();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('shows an empty page while the code loads, then the view with its props', async () => {
+    const { load, calls, module } = controlledLoader();
+    const View = lazyView(load, (m, p: { word: string }) => <m.Text word={p.word} />);
+    mountApp({ home: <View word="neko" /> });
+    await elapse(0);
+    expect(screen.getByTestId('route-chunk-loading')).toBeInTheDocument();
+    calls[0].resolve(module);
+    await elapse(0);
+    expect(screen.getByText('screen neko')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-chunk-loading')).toBeNull();
+  });
+
+  it('a failed fetch shows the network error page, and "Try again" fetches the code again', async () => {
+    const { load, calls, module } = controlledLoader();
+    const View = lazyView(load, (m) => <m.Text word="inu" />);
+    mountApp({ home: <View /> });
+    await elapse(0);
+    calls[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await elapse(0);
+    expect(screen.getByTestId('route-chunk-error')).toBeInTheDocument();
+    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(TypeError), expect.anything(), { reason: 'Route chunk' });
+    await tap('Try again');
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve(module);
+    await elapse(0);
+    expect(screen.getByText('screen inu')).toBeInTheDocument();
+  });
+
+  it('opening the view again after a failure asks the network once more by itself', async () => {
+    const { load, calls, module } = controlledLoader();
+    const View = lazyView(load, (m) => <m.Text word="tori" />);
+    mountApp({ home: <View /> });
+    await elapse(0);
+    calls[0].reject(new TypeError('offline'));
+    await elapse(0);
+    expect(screen.getByTestId('route-chunk-error')).toBeInTheDocument();
+    cleanup();
+    resetUiKit();
+    mountApp({ home: <View /> });
+    await elapse(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('route-chunk-error')).toBeNull();
+    calls[1].resolve(module);
+    await elapse(0);
+    expect(screen.getByText('screen tori')).toBeInTheDocument();
+  });
+});

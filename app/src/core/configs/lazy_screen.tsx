@@ -1,0 +1,207 @@
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { themeVar } from 'zefri_common';
+import type { RouteEntry } from '../router/navigator_types.ts';
+import type { ScreenBuilder } from '../router/screen_types.ts';
+import { NetworkErrorPage } from '../components/resource/molecules/network_error_page.tsx';
+import { CrashAnalyst } from './crash_analyst.ts';
+
+type ChunkStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+/**
+ * One screen's code, fetched on demand. A failed fetch is forgotten, so the next `load` asks the
+ * network again (a retry after the connection comes back). Loads of the same chunk share one fetch.
+ */
+export class ScreenChunk<M> {
+  private module: M | undefined;
+  private pending: Promise<M> | null = null;
+  private current: ChunkStatus = 'idle';
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly loader: () => Promise<M>) {}
+
+  get status(): ChunkStatus {
+    return this.current;
+  }
+
+  /** The loaded module; only meaningful once `status` is "ready". */
+  get loaded(): M | undefined {
+    return this.module;
+  }
+
+  /**
+   * Fetches the module once. A `quiet` load (a prefetch) that fails leaves the chunk as if never
+   * asked for, so a screen opened later tries again instead of showing the error at once.
+   */
+  load(quiet = false): Promise<M> {
+    if (this.current === 'ready') return Promise.resolve(this.module as M);
+    if (this.pending) return this.pending;
+    this.set('loading');
+    const pending = this.loader().then(
+      (module) => {
+        this.module = module;
+        this.pending = null;
+        this.set('ready');
+        return module;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        this.set(quiet ? 'idle' : 'failed');
+        throw error;
+      },
+    );
+    this.pending = pending;
+    return pending;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(status: ChunkStatus): void {
+    this.current = status;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const chunks: ScreenChunk<unknown>[] = [];
+/** Chunks of the start-up path, fetched first: right after the first frame, not when idle. */
+const startUpChunks: ScreenChunk<unknown>[] = [];
+
+function recordLoadFailure(error: unknown): void {
+  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Route chunk' });
+}
+
+interface HostProps<M> {
+  chunk: ScreenChunk<M>;
+  render: (module: M) => ReactNode;
+  /** A part drawn over other views: nothing while it loads or when it cannot be fetched. */
+  inline?: boolean;
+}
+
+function LazyScreenHost<M>({ chunk, render, inline = false }: HostProps<M>) {
+  const status = useSyncExternalStore(chunk.subscribe, () => chunk.status);
+  // Each opening of the route tries the network once more, even after an earlier failure.
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    const startNow = asked ? status === 'idle' : status === 'idle' || status === 'failed';
+    if (!asked) setAsked(true);
+    // After a prefetch that failed while this page waited on it, the chunk is idle again.
+    if (startNow) chunk.load().catch(recordLoadFailure);
+  }, [chunk, status, asked]);
+  if (status === 'ready') return <>{render(chunk.loaded as M)}</>;
+  if (inline) return null;
+  if (status === 'failed' && asked) {
+    return (
+      <div data-testid="route-chunk-error" style={{ minHeight: '100%', background: themeVar.background, display: 'flex', alignItems: 'center' }}>
+        <NetworkErrorPage onRetry={() => chunk.load()} />
+      </div>
+    );
+  }
+  // Usually a few milliseconds (chunks are prefetched while the app is idle): an empty page of
+  // the theme's colour rather than a flash of a spinner.
+  return <div data-testid="route-chunk-loading" aria-busy="true" style={{ minHeight: '100%', background: themeVar.background }} />;
+}
+
+/**
+ * A view whose code is fetched when it is first drawn (or earlier, by `prefetchScreensWhenIdle`):
+ * `load` is a dynamic import of its module, `render` draws it from that module and the props.
+ * While the code loads the place is empty; when it cannot be fetched it shows the network error
+ * page, whose retry fetches it again (or, `inline`, stays empty: the failure is recorded).
+ */
+export interface LazyViewOptions {
+  /** Drawn over other views: nothing while it loads or when it cannot be fetched. */
+  inline?: boolean;
+  /** On the start-up path: fetched as soon as the first frame is painted. */
+  startUp?: boolean;
+}
+
+export function lazyView<M, P extends object>(
+  load: () => Promise<M>,
+  render: (module: M, props: P) => ReactNode,
+  options: LazyViewOptions = {},
+): ComponentType<P> {
+  const chunk = new ScreenChunk(load);
+  (options.startUp ? startUpChunks : chunks).push(chunk as ScreenChunk<unknown>);
+  return function LazyView(props: P) {
+    return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} inline={options.inline} />;
+  };
+}
+
+/** A route's screen as a `lazyView`: `build` draws it from the module and the route's arguments. */
+export function lazyScreen<M, A>(
+  load: () => Promise<M>,
+  build: (module: M, args: A, route: RouteEntry) => ReactNode,
+  options: Pick<LazyViewOptions, 'startUp'> = {},
+): ScreenBuilder<A> {
+  const View = lazyView(load, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route), options);
+  return (args, route) => <View args={args} route={route} />;
+}
+
+/**
+ * Runs `use` with a module fetched on demand (a sheet or dialog that only some sessions show).
+ * A failed fetch is recorded; the sheet then simply does not open, and the next call tries again.
+ */
+export function withLoaded<M>(load: () => Promise<M>, use: (module: M) => unknown): void {
+  load().then(use, recordLoadFailure);
+}
+
+interface IdleWindow {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+}
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
+let prefetchStarted = false;
+
+/** Calls `run` once the page has painted its first frame with content (the splash page). */
+function afterFirstFrame(run: () => void): void {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    if (document.readyState === 'complete') run();
+    else window.addEventListener('load', run, { once: true });
+    return;
+  }
+  if (painted()) {
+    setTimeout(run, 0);
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    setTimeout(run, 0);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/**
+ * Fetches the lazy code ahead of need, so a later route opens without waiting for the network:
+ * the start-up path's screens as soon as the first frame is painted (the splash page shows for a
+ * while, so they are there before it leaves), then every other chunk, one per idle period. A
+ * failure here is left for the route itself to retry when it opens.
+ */
+export function prefetchScreensWhenIdle(): void {
+  if (prefetchStarted || typeof window === 'undefined') return;
+  prefetchStarted = true;
+  afterFirstFrame(() => {
+    for (const chunk of startUpChunks) if (chunk.status === 'idle') chunk.load(true).catch(() => undefined);
+    let next = 0;
+    const step = () => {
+      const chunk = chunks[next++];
+      if (!chunk) return;
+      if (chunk.status !== 'idle') {
+        whenIdle(step);
+        return;
+      }
+      chunk.load(true).then(
+        () => whenIdle(step),
+        () => whenIdle(step),
+      );
+    };
+    whenIdle(step);
+  });
+}
