@@ -8,6 +8,7 @@ import { browserPointerAdapter } from '../../../platform/pointer/browser.ts';
 import { useScreenSize } from '../../../core/utils/screen_util.ts';
 import type { InkController } from '../ink/ink_controller.ts';
 import { CELL_UNITS } from '../ink/ink_units.ts';
+import { StylusSampler } from '../ink/pressure_engine.ts';
 import { glyphFont } from '../ink/templates/template_style.ts';
 import { PaperTonePresentation, type PaperTone } from '../ink/tones/paper_tone.ts';
 import type { PracticeSheet } from '../practice/practice_sheet.ts';
@@ -76,7 +77,6 @@ export function InkCanvas(props: InkCanvasProps) {
   const layers = useMemo(() => new InkLayers(port, PaperTonePresentation.colors(props.tone).ink), [port]);
 
   useLayoutEffect(() => (space.current ? observeSize(space.current, (width, height) => setRoom({ width, height })) : undefined), []);
-  useEffect(() => installTemplateFonts(), []);
 
   // A stroke that the new configuration abandons is cancelled after the frame, if still shown.
   const previous = useRef({ controller: props.controller, erasing: props.erasing, stylusOnly: props.stylusOnly, inkWidth, inkHeight: sheet?.inkSize.height });
@@ -103,9 +103,20 @@ export function InkCanvas(props: InkCanvasProps) {
 
   // Leaving the foreground or a change of window metrics leaves no half stroke.
   const screen = useScreenSize();
-  useEffect(() => () => input.cancelStroke(), [screen, input]);
+  const lastScreen = useRef(screen);
+  useEffect(() => {
+    if (lastScreen.current === screen) return;
+    lastScreen.current = screen;
+    input.cancelStroke();
+  }, [screen, input]);
   useEffect(() => platform().appLifecycle?.subscribe((state) => state !== 'resumed' && input.cancelStroke()), [input]);
   useEffect(() => () => input.cancelStroke({ notify: false }), [input]);
+  useEffect(() => {
+    const sampler = StylusSampler.instance;
+    const listener = (batch: Parameters<typeof input.nativeBatch>[0]) => input.nativeBatch(batch);
+    sampler.addListener(listener);
+    return () => sampler.removeListener(listener);
+  }, [input]);
 
   const ink = PaperTonePresentation.colors(props.tone).ink;
   layers.setInkColor(ink);
@@ -116,7 +127,7 @@ export function InkCanvas(props: InkCanvasProps) {
   useEffect(() => {
     let live = true;
     const text = sheet ? [...sheet.rowGlyphs, '?'].join('') : props.glyph;
-    if (text) void fontReady(glyphFont(fontFamily, 48), text).then((ok) => live && ok && bumpFont());
+    if (text) void installTemplateFonts().then(() => fontReady(glyphFont(fontFamily, 48), text)).then((ok) => live && ok && bumpFont());
     return () => {
       live = false;
     };

@@ -152,3 +152,16 @@ describe('InkCanvasInput pinch', () => {
     expect(t.controller.strokes).toHaveLength(1);
   });
 });
+
+describe('InkCanvasInput native pressure updates', () => {
+  it('replaces the pressure of a sample of the stroke in progress, and of nothing else', () => {
+    const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
+    t.down(4, 0, 100, 100, { kind: 'stylus', pressure: 0.5 });
+    t.move(4, 10, 120, 100, { kind: 'stylus', pressure: 0.5 });
+    const update = (pointer: number, index: number) => ({ type: 'update' as const, pointer, index, x: 0, y: 0, timeStamp: 0 as never, pressure: 0.9, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null });
+    t.input.nativeBatch([update(4, 0), update(4, 7), update(5, 1)]);
+    const samples = t.controller.active!.samples;
+    expect(samples[0].pressure).toBeCloseTo(0.9, 9);
+    expect(samples[1].pressure).toBeCloseTo(0.5, 9);
+  });
+});

@@ -2,7 +2,7 @@ import type { PointerRecord } from '../../../platform/pointer/port.ts';
 import { PRIMARY_BUTTON } from '../../../platform/pointer/port.ts';
 import type { InkController } from '../ink/ink_controller.ts';
 import { inkPoint, micros, type InkPoint } from '../ink/ink_units.ts';
-import { PressureEngine } from '../ink/pressure_engine.ts';
+import { PressureEngine, type NativeTouch } from '../ink/pressure_engine.ts';
 import type { SheetRect } from '../practice/practice_sheet.ts';
 
 export interface Offset {
@@ -281,6 +281,24 @@ export class InkCanvasInput {
   private clampPan(p: Offset): Offset {
     const { width, height } = this.viewSize();
     return { x: clamp(p.x, width * (1 - this.scale), 0), y: clamp(p.y, height * (1 - this.scale), 0) };
+  }
+
+  /**
+   * A batch of native stylus records: an `update` record carries a later pressure for a sample
+   * of the stroke in progress, which replaces that sample's pressure. (No platform feed delivers
+   * batches today; ink comes from pointer events.)
+   */
+  nativeBatch(batch: readonly NativeTouch[]): void {
+    const controller = this.drawingController;
+    const active = controller?.active;
+    if (!controller || !active || this.drawingPointer === null) return;
+    for (const t of batch) {
+      if (t.type !== 'update' || t.pointer !== this.drawingPointer) continue;
+      const old = active.samples[t.index];
+      if (!old) continue;
+      const pressure = Math.min(1, Math.max(0.05, PressureEngine.response(this.config().normalForce, t.pressure, t.pressureMin, t.pressureMax)));
+      controller.replace(t.pointer, t.index, { ...old, pressure });
+    }
   }
 
   /** Swaps the configuration source (a new configuration of a living canvas). */

@@ -79,7 +79,9 @@ export interface WritingSettingsProps {
 /** Template cards in their own fonts and the pen and gesture switches. */
 export function WritingSettingsSheet(p: WritingSettingsProps) {
   const l10n = useL10n();
-  useEffect(() => installTemplateFonts(), []);
+  useEffect(() => {
+    void installTemplateFonts();
+  }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <Group title={l10n.kanji_ink_title_sample_style} padded>

@@ -5,7 +5,7 @@ import type { InkStroke } from '../ink_stroke.ts';
 import { InkStamp, PaperTexture, STAMP_CELL } from '../textures/paper_texture.ts';
 import { dryInk } from './dry_ink.ts';
 import { inflateRect, isEmptyRect, pathBounds, type InkPath } from './ink_path.ts';
-import { strokeGeometry, type LiveSweep, type StrokeGeometry } from './stroke_geometry.ts';
+import { strokeGeometry, type LiveCaches, type StrokeGeometry } from './stroke_geometry.ts';
 import { wetStamps, type Stamp } from './wet_stamps.ts';
 
 const BALLPOINT_INK = argb(0xff1f283b);
@@ -18,7 +18,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
  * progress.
  */
 export class NibRenderer {
-  private readonly live: { cache: LiveSweep | null } = { cache: null };
+  private readonly live: LiveCaches = { cache: null, prefix: null };
   private readonly paths = new WeakMap<InkPath, FillPath>();
   readonly lightInk: boolean;
 

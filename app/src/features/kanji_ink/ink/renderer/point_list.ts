@@ -67,6 +67,19 @@ export class PointList {
     return a.x[i] === b.x[i] && a.y[i] === b.y[i] && a.p[i] === b.p[i] && a.tilt[i] === b.tilt[i] && a.speed[i] === b.speed[i] && a.dwell[i] === b.dwell[i];
   }
 
+  /** A new list holding the first `count` points, with room for `capacity`. */
+  prefix(count: number, capacity: number): PointList {
+    const c = new PointList(Math.max(capacity, count));
+    c.x.set(this.x.subarray(0, count));
+    c.y.set(this.y.subarray(0, count));
+    c.p.set(this.p.subarray(0, count));
+    c.tilt.set(this.tilt.subarray(0, count));
+    c.speed.set(this.speed.subarray(0, count));
+    c.dwell.set(this.dwell.subarray(0, count));
+    c.n = count;
+    return c;
+  }
+
   clone(): PointList {
     const c = new PointList(this.n);
     c.x.set(this.x.subarray(0, this.n));

@@ -2,7 +2,7 @@ import type { BrushSettings } from '../brush_settings.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { Nib } from './nib.ts';
 import { PointList } from './point_list.ts';
-import { sweep, sweepRange } from './sweep.ts';
+import { sweep, sweepRangeMemo, type SweptPoint } from './sweep.ts';
 import type { InkPath } from './ink_path.ts';
 
 /** What the painter needs of one stroke: outline, processed points, radii and arc lengths. */
@@ -22,9 +22,31 @@ export const EMPTY_GEOMETRY: StrokeGeometry = { paths: [], points: new PointList
 
 const CHUNK = 64;
 
+/**
+ * What the stroke in progress computed last time, so that a new sample recomputes only the tail:
+ * the stabilised points, their interpolation (with where each point lies in it) and the points
+ * in ink units with their arc lengths.
+ */
+export interface LivePrefix {
+  readonly settings: BrushSettings;
+  readonly stable: PointList;
+  readonly interpolated: PointList;
+  readonly starts: Int32Array;
+  readonly points: PointList;
+  readonly lengths: Float64Array;
+}
+
+/** The caches of one renderer for its stroke in progress. */
+export interface LiveCaches {
+  cache: LiveSweep | null;
+  prefix?: LivePrefix | null;
+}
+
 /** Chunk cache of the stroke in progress: full 64-point chunks already swept. */
 export interface LiveSweep {
   readonly nib: Nib;
+  /** Polygons of single points, reused while a point and its predecessor stay the same. */
+  readonly memo: Map<number, SweptPoint>;
   readonly points: PointList;
   readonly radii: Float64Array;
   readonly chunks: InkPath[];
@@ -151,16 +173,41 @@ export function stabilize(pts: PointList, r: number): PointList {
 /** Barry-Goldman blend of X and Y over knots ta…tb at t (X itself for coincident knots). */
 const blend = (a: number, b: number, ta: number, tb: number, t: number) => (tb - ta < 1e-9 ? a : (a * (tb - t)) / (tb - ta) + (b * (t - ta)) / (tb - ta));
 
+/** A reusable prefix of an earlier interpolation: its first `segments` segments are unchanged. */
+export interface InterpolationReuse {
+  readonly out: PointList;
+  readonly starts: Int32Array;
+  readonly segments: number;
+}
+
 /** Centripetal Catmull-Rom through the points, pieces of at most 1.5 units. */
 export function interpolate(pts: PointList): PointList {
+  return interpolateWithStarts(pts, null).out;
+}
+
+/**
+ * The interpolation and, for every input point, where it lies in the output. With `reuse`, the
+ * output up to the start of segment `reuse.segments` is copied instead of computed again.
+ */
+export function interpolateWithStarts(pts: PointList, reuse: InterpolationReuse | null): { out: PointList; starts: Int32Array } {
   const n = pts.n;
-  if (n < 2) return pts;
+  const starts = new Int32Array(Math.max(1, n));
+  if (n < 2) return { out: pts, starts };
   const { x, y } = pts;
   let estimate = n;
   for (let i = 1; i < n; i += 1) estimate += Math.ceil(hyp(x[i] - x[i - 1], y[i] - y[i - 1]) / 1.5);
-  const out = new PointList(estimate + 1);
-  out.pushAt(pts, 0, x[0], y[0]);
-  for (let i = 0; i < n - 1; i += 1) {
+  let first = 0;
+  let out: PointList;
+  if (reuse && reuse.segments > 0) {
+    first = reuse.segments;
+    const keep = reuse.starts[first] + 1;
+    out = reuse.out.prefix(keep, estimate + 1);
+    starts.set(reuse.starts.subarray(0, first + 1));
+  } else {
+    out = new PointList(estimate + 1);
+    out.pushAt(pts, 0, x[0], y[0]);
+  }
+  for (let i = first; i < n - 1; i += 1) {
     const x0 = i === 0 ? 2 * x[0] - x[1] : x[i - 1];
     const y0 = i === 0 ? 2 * y[0] - y[1] : y[i - 1];
     const x1 = x[i], y1 = y[i];
@@ -188,8 +235,9 @@ export function interpolate(pts: PointList): PointList {
       );
     }
     out.pushAt(pts, i + 1, x2, y2);
+    starts[i + 1] = out.n - 1;
   }
-  return out;
+  return { out, starts };
 }
 
 /** Path length of samples `from`..`to` (inclusive) over their time span. */
@@ -306,7 +354,7 @@ export interface GeometryResult extends StrokeGeometry {
 }
 
 /** The geometry of a stroke; `live` is the chunk cache of the stroke in progress (read and replaced). */
-export function strokeGeometry(stroke: InkStroke, complete: boolean, live: { cache: LiveSweep | null } | null = null): GeometryResult | StrokeGeometry {
+export function strokeGeometry(stroke: InkStroke, complete: boolean, live: LiveCaches | null = null): GeometryResult | StrokeGeometry {
   const samples = stroke.samples;
   if (samples.length === 0) return EMPTY_GEOMETRY;
   const b = stroke.settings;
@@ -321,13 +369,20 @@ export function strokeGeometry(stroke: InkStroke, complete: boolean, live: { cac
     const { x, y } = sm.position;
     raw.push(nib.toNibX(x, y), nib.toNibY(x, y), pressures ? pressures[i] : sm.pressure, sm.tilt, wet ? wet.speed[i] : 0, wet ? wet.dwell[i] : 0);
   });
-  const nibPts = interpolate(stabilize(merge(raw), b.smoothing * S));
+  const stable = stabilize(merge(raw), b.smoothing * S);
+  const prev = !complete && live?.prefix && live.prefix.settings === b && !b.wet ? live.prefix : null;
+  const reused = prev ? reusableSegments(prev.stable, stable) : 0;
+  const { out: nibPts, starts } = interpolateWithStarts(stable, prev && reused > 0 ? { out: prev.interpolated, starts: prev.starts, segments: reused } : null);
+  const keep = prev && reused > 0 ? prev.starts[reused] + 1 : 0;
 
-  const points = new PointList(nibPts.n);
-  for (let i = 0; i < nibPts.n; i += 1) {
+  const points = prev && keep > 0 ? prev.points.prefix(keep, nibPts.n) : new PointList(nibPts.n);
+  for (let i = points.n; i < nibPts.n; i += 1) {
     points.pushAt(nibPts, i, nib.fromNibX(nibPts.x[i], nibPts.y[i]), nib.fromNibY(nibPts.x[i], nibPts.y[i]));
   }
-  const lengths = arcLengths(points.x, points.y, points.n);
+  const lengths = new Float64Array(points.n);
+  if (prev && keep > 0) lengths.set(prev.lengths.subarray(0, keep));
+  for (let i = Math.max(1, keep); i < points.n; i += 1) lengths[i] = lengths[i - 1] + hyp(points.x[i] - points.x[i - 1], points.y[i] - points.y[i - 1]);
+  if (!complete && live) live.prefix = { settings: b, stable, interpolated: nibPts, starts, points, lengths };
   const total = points.n > 0 ? lengths[points.n - 1] : 0;
   let rs = radii(points, lengths, b, taperLengths(stroke, dot, total));
 
@@ -343,21 +398,34 @@ export function strokeGeometry(stroke: InkStroke, complete: boolean, live: { cac
   return { paths, points, radii: rs, lengths, dot, sweptPoints: swept, sweptRadii: rs, nib };
 }
 
+/**
+ * How many leading segments of the earlier interpolation still hold: a segment depends on the
+ * points before and after its ends, and the last two also on the phantom end point.
+ */
+function reusableSegments(before: PointList, now: PointList): number {
+  const limit = Math.min(before.n, now.n);
+  let same = 0;
+  while (same < limit && PointList.sameAt(before, now, same)) same += 1;
+  return Math.max(0, Math.min(same - 2, before.n - 2, now.n - 2));
+}
+
 /** Re-sweeps only the chunks after the first point that changed. */
-function liveSweep(live: { cache: LiveSweep | null }, nib: Nib, pts: PointList, rs: Float64Array): InkPath[] {
+function liveSweep(live: LiveCaches, nib: Nib, pts: PointList, rs: Float64Array): InkPath[] {
   const full = Math.floor(pts.n / CHUNK);
   const chunks: InkPath[] = [];
   const cache = live.cache;
-  if (cache && cache.nib.same(nib)) {
+  const sameNib = cache !== null && cache.nib.same(nib);
+  const memo = sameNib ? cache.memo : new Map<number, SweptPoint>();
+  if (cache && sameNib) {
     const limit = Math.min(cache.points.n, pts.n);
     let prefix = 0;
     while (prefix < limit && PointList.sameAt(cache.points, pts, prefix) && cache.radii[prefix] === rs[prefix]) prefix += 1;
     const reuse = Math.min(Math.floor(prefix / CHUNK), cache.chunks.length, full);
     for (let c = 0; c < reuse; c += 1) chunks.push(cache.chunks[c]);
   }
-  for (let c = chunks.length; c < full; c += 1) chunks.push(sweepRange(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK));
+  for (let c = chunks.length; c < full; c += 1) chunks.push(sweepRangeMemo(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK, memo));
   // The lists are made afresh by every geometry and never changed after, so the cache can hold them.
-  live.cache = { nib, points: pts, radii: rs, chunks: [...chunks] };
-  if (full * CHUNK < pts.n) chunks.push(sweepRange(nib, pts, rs, full * CHUNK, pts.n));
+  live.cache = { nib, memo, points: pts, radii: rs, chunks: [...chunks] };
+  if (full * CHUNK < pts.n) chunks.push(sweepRangeMemo(nib, pts, rs, full * CHUNK, pts.n, memo));
   return chunks;
 }

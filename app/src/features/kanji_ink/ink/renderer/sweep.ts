@@ -129,3 +129,43 @@ export function sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: numb
 }
 
 export const sweep = (nib: Nib, pts: PointList, r: Float64Array): InkPath => sweepRange(nib, pts, r, 0, pts.n);
+
+/** The footprint and join of one point as last swept, kept while the point and its predecessor stay. */
+export interface SweptPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly px: number;
+  readonly py: number;
+  readonly pr: number;
+  readonly polygons: readonly Float64Array[];
+}
+
+/**
+ * `sweepRange` for round and brush nibs that takes a point's polygons from `memo` when the point
+ * and the one before it are unchanged (same position and radius), and records what it sweeps.
+ */
+export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number, memo: Map<number, SweptPoint>): InkPath {
+  if (nib.chisel) return sweepRange(nib, pts, r, from, to);
+  const polygons: Float64Array[] = [];
+  for (let k = from; k < to; k += 1) {
+    const x = pts.x[k];
+    const y = pts.y[k];
+    const px = k >= 1 ? pts.x[k - 1] : Number.NaN;
+    const py = k >= 1 ? pts.y[k - 1] : Number.NaN;
+    const pr = k >= 1 ? r[k - 1] : Number.NaN;
+    const known = memo.get(k);
+    if (known && known.x === x && known.y === y && known.r === r[k] && Object.is(known.px, px) && Object.is(known.py, py) && Object.is(known.pr, pr)) {
+      for (const poly of known.polygons) polygons.push(poly);
+      continue;
+    }
+    const own: Float64Array[] = [toInk(nib, circle(x, y, r[k]))];
+    if (k >= 1) {
+      const quad = tangentQuad(px, py, pr, x, y, r[k]);
+      if (quad) own.push(toInk(nib, quad));
+    }
+    memo.set(k, { x, y, r: r[k], px, py, pr, polygons: own });
+    for (const poly of own) polygons.push(poly);
+  }
+  return { polygons };
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../../platform/random/seeded.ts';
+import { BrushSettings, type BrushPreset } from '../brush_settings.ts';
+import { InkStroke, type InkSample } from '../ink_stroke.ts';
+import { sampleAt } from '../ink_test_support.ts';
+import { strokeGeometry, type GeometryResult, type LiveCaches } from './stroke_geometry.ts';
+
+const flat = (g: GeometryResult) => g.paths.flatMap((p) => p.polygons.flatMap((poly) => Array.from(poly)));
+
+/** The first place two geometries differ, or null when they are the same. */
+function difference(a: GeometryResult, b: GeometryResult): string | null {
+  if (a.points.n !== b.points.n) return `point count ${a.points.n} vs ${b.points.n}`;
+  for (let i = 0; i < a.points.n; i += 1) {
+    if (a.points.x[i] !== b.points.x[i] || a.points.y[i] !== b.points.y[i] || a.points.p[i] !== b.points.p[i]) return `point ${i}`;
+    if (a.radii[i] !== b.radii[i]) return `radius ${i}`;
+    if (a.lengths[i] !== b.lengths[i]) return `length ${i}`;
+  }
+  const fa = flat(a);
+  const fb = flat(b);
+  if (fa.length !== fb.length) return `outline size ${fa.length} vs ${fb.length}`;
+  const at = fa.findIndex((v, i) => v !== fb[i]);
+  return at < 0 ? null : `outline value ${at}`;
+}
+
+describe('live stroke geometry', () => {
+  it.each<BrushPreset>(['modern', 'hybrid', 'roughInk', 'chiselMarker', 'calligraphy', 'fineTaper'])(
+    'built sample by sample with its caches equals a fresh computation (%s)',
+    (preset) => {
+      const u = seededRandom(preset.length * 97);
+      const settings = BrushSettings.forPreset(preset);
+      const live: LiveCaches = { cache: null, prefix: null };
+      const samples: InkSample[] = [];
+      let x = 300;
+      let y = 300;
+      let ms = 0;
+      for (let i = 0; i < 150; i += 1) {
+        x = Math.min(590, Math.max(10, x + (u() - 0.4) * 14));
+        y = Math.min(590, Math.max(10, y + (u() - 0.5) * 14));
+        ms += u() < 0.1 ? 0 : 4;
+        samples.push(sampleAt(x, y, 0.3 + u() * 0.6, ms));
+        // Now and then a late pressure replaces an earlier sample.
+        if (i > 10 && u() < 0.05) {
+          const k = i - 1 - Math.floor(u() * 8);
+          samples[k] = { ...samples[k], pressure: u() };
+        }
+        const stroke = new InkStroke(samples, settings);
+        const incremental = strokeGeometry(stroke, false, live) as GeometryResult;
+        // Every sample goes through the caches; a fresh computation checks every fifth and the last.
+        if (i % 5 !== 4 && i !== 149) continue;
+        const fresh = strokeGeometry(stroke, false, null) as GeometryResult;
+        expect(difference(incremental, fresh), `after sample ${i}`).toBeNull();
+      }
+    },
+  );
+
+  it('starts afresh for another brush', () => {
+    const live: LiveCaches = { cache: null, prefix: null };
+    const samples = Array.from({ length: 80 }, (_, i) => sampleAt(20 + i * 6, 300, 0.5, i * 8));
+    strokeGeometry(new InkStroke(samples, BrushSettings.forPreset('modern')), false, live);
+    const other = new InkStroke(samples, BrushSettings.forPreset('calligraphy'));
+    const a = strokeGeometry(other, false, live) as GeometryResult;
+    const b = strokeGeometry(other, false, null) as GeometryResult;
+    expect(difference(a, b)).toBeNull();
+  });
+});
