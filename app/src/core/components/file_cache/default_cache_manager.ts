@@ -1,11 +1,15 @@
 import { platform } from '../../../platform/platform.ts';
 import type { FileCachePort } from '../../../platform/file_cache/port.ts';
-import { DEFAULT_FILE_CACHE_CONFIG, FileCacheManager } from './file_cache_manager.ts';
-import { SqliteCacheIndex } from './sqlite_cache_index.ts';
+import type { FileCacheManager } from './file_cache_manager.ts';
 
 let instance: Promise<FileCacheManager> | null = null;
 
 async function create(port: FileCachePort): Promise<FileCacheManager> {
+  // The cache's code comes with the first picture it serves, not with the app's start.
+  const [{ DEFAULT_FILE_CACHE_CONFIG, FileCacheManager }, { SqliteCacheIndex }] = await Promise.all([
+    import('./file_cache_manager.ts'),
+    import('./sqlite_cache_index.ts'),
+  ]);
   const name = DEFAULT_FILE_CACHE_CONFIG.key;
   let image: Uint8Array | null = null;
   try {
