@@ -9,6 +9,7 @@ import { ScreenUtilInit } from './core/utils/screen_util.ts';
 import { ZefrianApp } from './zefrian_app.tsx';
 import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
 import './styles/global.css';
+import { loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
 
 function recordUncaught(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, {
@@ -50,6 +51,9 @@ async function main(): Promise<void> {
     <ScreenUtilInit screen={new BrowserScreen()}>
       <ZefrianApp />
     </ScreenUtilInit>,
+  );
+  await loadFontsAfterFirstPaint((error) =>
+    CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
   );
 }
 
