@@ -3,7 +3,7 @@ import { useBloc } from '../../../../core/bloc/react.tsx';
 import { LanguageCubit, LanguageEnum } from '../../../../core/bloc/language_cubit.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import './choose_language_page.css';
 
 // The language names are the languages' own, never translated.
@@ -35,7 +35,7 @@ function LanguageButton({ choice, onTap }: { choice: Choice; onTap: () => void }
 export function ChooseLanguagePage() {
   const languageCubit = useBloc(LanguageCubit);
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
 
   const choose = (choice: Choice) => {
     void TrackingService.shared.trackFirebaseEvent(choice.event);
@@ -48,7 +48,7 @@ export function ChooseLanguagePage() {
     <div className="choose-language" data-testid="choose-language-page">
       <img className="choose-language__logo" src="/assets/images/ic_zefri_dashboard.svg" alt="Zefri" />
       <img className="choose-language__picture entrance--picture" src="/assets/images/icon_splash.svg" alt="" />
-      <h1 className="choose-language__title entrance--title">{tr('Chọn ngôn ngữ hiển thị', 'Choose a display language')}</h1>
+      <h1 className="choose-language__title entrance--title">{l10n.language_text_choose_display_language}</h1>
       {CHOICES.map((choice, i) => (
         <div key={choice.label} className={i === 0 ? 'entrance--first-button' : 'entrance--second-button'}>
           <LanguageButton choice={choice} onTap={() => choose(choice)} />

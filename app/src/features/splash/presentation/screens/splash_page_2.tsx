@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import './splash_page_2.css';
 
 /** The learner's goal from the onboarding questionnaire. */
@@ -36,7 +36,7 @@ export async function finishOnboarding(
 
 export function SplashPage2({ tab }: { tab: TabType }) {
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
   const badges = useBloc(AchivementCubit);
 
   useEffect(() => {
@@ -52,7 +52,7 @@ export function SplashPage2({ tab }: { tab: TabType }) {
     <div className="splash2" data-testid="splash-page-2">
       <img className="splash2__mascot splash2__enter--1" src="/assets/images/icon_splash.svg" alt="" />
       <p className="splash2__text splash2__enter--2">
-        {tr('Zefri đang tính toán lộ trình học cho bạn', 'Zefri is preparing your learning plan')}
+        {l10n.splash_text_preparing_plan}
       </p>
       <div className="splash2__enter--3">
         <PulsingBalls color="#F8AD3E" width={80} />
