@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { sw } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 
@@ -23,7 +23,7 @@ function Dot() {
 /** The round garden button of the review tab, with a red dot until the garden was opened or while a tree waits. */
 export function GardenButton() {
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
   const seeds = useBloc(TreeSeedCubit);
   const treeWaiting = useBlocState(seeds, hasTreeWaiting);
   const storage = getIt.get(UserLocalStorage);
@@ -38,7 +38,7 @@ export function GardenButton() {
     <button
       type="button"
       data-testid="garden-button"
-      aria-label={tr('Khu vườn', 'Garden')}
+      aria-label={l10n.dashboard_label_garden}
       onClick={open}
       style={{ position: 'relative', width: sw(52), height: sw(52), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
     >

@@ -1,5 +1,5 @@
 import { AppText, sw, themeVar } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useTr, useL10n } from '../../../../l10n/index.ts';
 
 export interface PlaceholderTabViewProps {
   /** Names the tab in tests ("placeholder-tab-<testId>"). */
@@ -10,6 +10,7 @@ export interface PlaceholderTabViewProps {
 /** Stands in for a landing tab whose feature is not built yet, and says so. */
 export function PlaceholderTabView({ testId, title }: PlaceholderTabViewProps) {
   const tr = useTr();
+  const l10n = useL10n();
   return (
     <section
       data-testid={`placeholder-tab-${testId}`}
@@ -17,7 +18,7 @@ export function PlaceholderTabView({ testId, title }: PlaceholderTabViewProps) {
     >
       <h1 style={{ ...AppText.txtBold(20), margin: 0 }}>{tr(title.vi, title.en)}</h1>
       <p style={{ ...AppText.txtMedium(15), margin: 0, opacity: 0.7 }}>
-        {tr('Tab này chưa có trong phiên bản này của ứng dụng.', 'This tab is not part of this version of the app yet.')}
+        {l10n.dashboard_text_this_tab_is_not_part}
       </p>
     </section>
   );

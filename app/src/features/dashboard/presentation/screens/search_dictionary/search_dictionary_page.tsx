@@ -8,7 +8,7 @@ import { SearchDictionaryModel } from '../../../../../core/models/search_diction
 import { useNavigator } from '../../../../../core/router/index.ts';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { CloseRoundedIcon } from '../../../../../core/widgets/material_icons.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
@@ -43,9 +43,9 @@ export function SearchDictionaryPage(props: SearchDictionaryPageProps) {
 }
 
 /** What the learner sees of a failed save: the server's message, or why there is none. */
-function saveErrorMessage(response: ResponseAddWord | null, tr: (vi: string, en: string) => string): string {
-  if (response === null) return tr('Không lưu được từ. Vui lòng kiểm tra kết nối và thử lại.', 'The word could not be saved. Please check your connection and try again.');
-  return response.msg || tr('Không lưu được từ này.', 'This word could not be saved.');
+function saveErrorMessage(response: ResponseAddWord | null, l10n: AppLocalizations): string {
+  if (response === null) return l10n.dashboard_text_the_word_could_not_be;
+  return response.msg || l10n.dashboard_text_this_word_could_not_be;
 }
 
 /**
@@ -53,15 +53,15 @@ function saveErrorMessage(response: ResponseAddWord | null, tr: (vi: string, en:
  * last search answer, settles the Save buttons and shows the outcome of a save.
  */
 function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, saves: ReturnType<typeof useSaveStatus>, setStored: (m: SearchDictionaryModel) => void): void {
-  const tr = useTr();
-  const searchMore = tr('Tra thêm', 'Search more');
+  const l10n = useL10n();
+  const searchMore = l10n.dashboard_text_search_more;
   /** The first accepted save of the installation only. */
   const congratulate = (response: ResponseAddWord) => {
     const storage = getIt.get(UserLocalStorage);
     if (!storage.canShowSaveWordSuccess()) return;
     void storage.setShowSaveWordSuccess();
     const code = response.firstSave === true ? undefined : response.code;
-    void showDialogStatus(tr('Chúc mừng! Bạn đã lưu từ thành công.', "Congrats! You've successfully saved the word."), code, searchMore);
+    void showDialogStatus(l10n.dashboard_text_congrats_youve_successfully_saved_the, code, searchMore);
   };
   useStateListener(search, (s) => {
     if (s instanceof SearchSuccess) {
@@ -75,7 +75,7 @@ function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, 
       congratulate(s.response);
     } else if (s instanceof AddWordError) {
       saves.settle(s.wordId, false);
-      void showDialogStatus(saveErrorMessage(s.response, tr), s.response?.code, searchMore);
+      void showDialogStatus(saveErrorMessage(s.response, l10n), s.response?.code, searchMore);
     }
   });
 }
@@ -143,7 +143,7 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
 }
 
 function DictionaryAppBar({ isShowBackBtn }: { isShowBackBtn: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const layout = useDictionaryLayout();
   const title = (
@@ -154,7 +154,7 @@ function DictionaryAppBar({ isShowBackBtn }: { isShowBackBtn: boolean }) {
         </button>
       ) : null}
       <span data-testid="dictionary-title" style={textStyle(layout, 700, 15, { color: themeVar.surface })}>
-        {tr('Từ điển Zefri', 'ZEFRI J-DICTIONARY')}
+        {l10n.dashboard_text_zefri_j_dictionary}
       </span>
     </div>
   );

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../../core/router/index.ts';
 import { CircularProgressIndicator } from '../../../../../core/widgets/circular_progress_indicator.tsx';
 import { CommonPopUpCheckUser } from '../../../../../core/widgets/common_pop_up_check_user.tsx';
 import { useLocalText, type LocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { FormErrorText, MIN_PASSWORD_LENGTH, useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { ChooseTargetCubit } from '../../../../choose_target/presentation/cubit/choose_target_cubit.ts';
@@ -30,7 +30,7 @@ const FINISH_FAILED: LocalText = {
  * step (marking the address verified) fails, the button tries that step again.
  */
 export function CreateNewPasswordPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const verify = useBloc(VerifyEmailCubit);
@@ -77,9 +77,9 @@ export function CreateNewPasswordPage() {
   return (
     <BlocListener bloc={verify} listener={onState}>
       <VerifyPageFrame testId="create-new-password-page" onClose={() => navigator.pop()}>
-        <FitTitle text={tr('Tạo mật khẩu mới', 'Create new password')} />
+        <FitTitle text={l10n.common_text_create_new_password} />
         <p style={{ textAlign: 'center', margin: 0, fontWeight: 700, fontSize: sw(14), whiteSpace: 'pre-line' }}>
-          <span style={{ color: themeVar.secondary }}>{tr('Tạo mật khẩu mới cho tài khoản', 'Create a new password for the account')}{'\n'}</span>
+          <span style={{ color: themeVar.secondary }}>{l10n.dashboard_text_create_a_new_password_for}{'\n'}</span>
           <span style={{ color: '#2F80ED' }}>{verify.email}</span>
         </p>
         <div>
@@ -93,7 +93,7 @@ export function CreateNewPasswordPage() {
         </div>
         <BaseButtonPrimary
           testId="confirm-password"
-          text={isLoading ? undefined : saved && message ? tr('Thử lại', 'Try again') : tr('Xác nhận', 'Confirm')}
+          text={isLoading ? undefined : saved && message ? l10n.error_btn_try_again : l10n.dashboard_text_confirm}
           child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
           enabled={text.length >= MIN_PASSWORD_LENGTH}
           margin={{ left: 0, right: 0, top: 8, bottom: 0 }}

@@ -7,7 +7,7 @@ import { appNavigator, useNavigator } from '../../../../../core/router/index.ts'
 import { CommonPopUpCheckUser } from '../../../../../core/widgets/common_pop_up_check_user.tsx';
 import { CircularProgressIndicator } from '../../../../../core/widgets/circular_progress_indicator.tsx';
 import { useLocalText, type LocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { VerifyEmailCubit } from '../../bloc/verify_email_bloc/verify_email_cubit.ts';
 import { SendEmailExistFailure, SendEmailExistLoading, SendEmailExistSuccess, type VerifyEmailState } from '../../bloc/verify_email_bloc/verify_email_state.ts';
@@ -48,7 +48,7 @@ export function openInputEmailOnly({ email }: { email?: string }): Promise<unkno
  * learner chooses to edit it). The code is sent only to an address that has an account.
  */
 export function InputEmailOnly({ email: given }: { email?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const verify = useBloc(VerifyEmailCubit);
@@ -84,9 +84,9 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
   return (
     <BlocListener bloc={verify} listener={onState}>
       <VerifyPageFrame testId="input-email-only" onClose={() => navigator.pop()}>
-        <FitTitle text={given === undefined ? tr('Quên mật khẩu?', 'Forgot password?') : local(VERIFY_EMAIL_TITLE)!} />
+        <FitTitle text={given === undefined ? l10n.common_text_forgot_password : local(VERIFY_EMAIL_TITLE)!} />
         <VerifySubtitle
-          text={given === undefined ? tr('Nhập email của bạn \n để nhận mã xác thực', 'Enter your email \n to receive the verification code') : local(UPDATE_EMAIL_SUBTITLE)!}
+          text={given === undefined ? l10n.dashboard_text_enter_your_email_to_receive : local(UPDATE_EMAIL_SUBTITLE)!}
         />
         <BaseInputWidget
           controller={email}
@@ -97,7 +97,7 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
           validator={(t) => (Validation.validateEmail(t) ? null : local(EMAIL_FORMAT))}
           trailing={
             given === undefined ? undefined : (
-              <button type="button" aria-label={tr('Sửa email', 'Edit email')} onClick={() => void edit()} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}>
+              <button type="button" aria-label={l10n.dashboard_label_edit_email} onClick={() => void edit()} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}>
                 <img src={assetUrl('assets/images/ic_edit.png')} alt="" style={{ width: sw(26) }} draggable={false} />
               </button>
             )

@@ -7,7 +7,7 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import { LANDING_ROUTE, useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';
 import { CircularProgressIndicator } from '../../../../../core/widgets/circular_progress_indicator.tsx';
 import { useLocalText, type LocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { TypeVerify } from '../../bloc/verify_email_bloc/type_verify.ts';
@@ -46,7 +46,7 @@ const isAuthFailure = (s: BaseState) =>
  * runs that step again instead of checking the used code once more.
  */
 export function InputOtpPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -124,7 +124,7 @@ export function InputOtpPage() {
         <VerifyPageFrame testId="input-otp-page" onClose={() => navigator.pop()}>
           <FitTitle text={local(TITLE)!} />
           <p style={{ textAlign: 'center', margin: 0, fontWeight: 700, fontSize: sw(14), whiteSpace: 'pre-line' }}>
-            <span style={{ color: themeVar.secondary }}>{tr('Zefri đã gửi mã xác thực đến email: ', 'The verification code has been sent to email: ')}{'\n'}</span>
+            <span style={{ color: themeVar.secondary }}>{l10n.dashboard_text_the_verification_code_has_been}{'\n'}</span>
             <span style={{ color: '#2F80ED' }}>{email}</span>
           </p>
           <div>
@@ -147,7 +147,7 @@ export function InputOtpPage() {
           </div>
           <BaseButtonPrimary
             testId="verify-code"
-            text={isLoading ? undefined : tr('Xác thực email', 'Verify email')}
+            text={isLoading ? undefined : l10n.dashboard_text_verify_email}
             child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
             enabled={code.length === CODE_LENGTH}
             margin={{ left: 0, right: 0, top: 0, bottom: 0 }}

@@ -6,7 +6,7 @@ import type { GetStatisticsDto } from '../../../../../core/models/get_statistics
 import { useNavigator } from '../../../../../core/router/index.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import { BarChart } from '../../../../../core/widgets/bar_chart/bar_chart.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
 import { SurveyInvitationCard } from '../../../../survey/presentation/widgets/survey_invitation_card.tsx';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CountDownTimeWidget } from '../count_down_time_widget.tsx';
@@ -55,7 +55,7 @@ function ReviewChart({ columns, sizing, available }: { columns: readonly number[
 
 /** Statistics of a learner who has learned words: the header, the level chart, the review text and action. */
 export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNew, header, sizing, available }: DashBoardReviewTimeProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const isVi = useIsVi();
   const navigator = useNavigator();
   const bottomNavigator = useBloc(BottomNavigatorCubit);
@@ -70,7 +70,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
     if (tab !== null) bottomNavigator.onUpdateCurrentIndex(tab);
   };
 
-  const learnNew = <BaseButtonPrimary text={tr('Học từ mới', 'Learn new words')} onTap={onLearnNew} testId="learn-new-words" />;
+  const learnNew = <BaseButtonPrimary text={l10n.common_btn_learn_new_words} onTap={onLearnNew} testId="learn-new-words" />;
   return (
     <div data-testid="dashboard-review-time" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', maxWidth: sizing.contentCap ? sw(sizing.contentCap) : undefined, margin: '0 auto' }}>
       <div style={{ height: sw(wide ? 36 : 20) }} />
@@ -86,7 +86,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
         ) : (
           <CountDownTimeWidget
             target={reviewTime}
-            child={<BaseButtonPrimary text={tr('Ôn tập ngay', 'Review now')} onTap={() => void onTapReview()} testId="review-now" margin={EdgeInsets.zero} />}
+            child={<BaseButtonPrimary text={l10n.common_btn_review_now} onTap={() => void onTapReview()} testId="review-now" margin={EdgeInsets.zero} />}
           />
         )}
       </div>
