@@ -6,7 +6,7 @@ import { ExternalNavigator } from '../../../../core/configs/external_navigator.t
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { CommonPopUpCheckUser } from '../../../../core/widgets/common_pop_up_check_user.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { ChooseTargetCubit } from '../../../choose_target/presentation/cubit/choose_target_cubit.ts';
 import { VerifyEmailCubit } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
@@ -33,7 +33,7 @@ const SUCCESS_TEXT = {
 
 /** Sets a new password for the signed-in account. */
 export function ChangePasswordScreen({ email = '' }: { email?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const auth = useBloc(AuthCubitV2);
@@ -83,22 +83,22 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
   return (
     <BlocListener bloc={verify} listener={onState}>
       <AccountFormFrame testId="change-password-screen">
-        <FormTitle text={tr('Tạo mật khẩu mới', 'Create new password')} />
-        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>{tr('Tạo mật khẩu mới cho tài khoản', 'Create new password for account')}</p>
+        <FormTitle text={l10n.common_text_create_new_password} />
+        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>{l10n.setting_text_create_new_password_for_account}</p>
         <p data-testid="change-password-email" style={{ ...AppText.txtBold(16, '#23AC38'), margin: 0, textAlign: 'center', minHeight: '1.2em' }}>
           {email}
         </p>
         <BaseInputWidget
           controller={password}
           isPassword
-          hintText={tr('Nhập mật khẩu mới', 'Enter new password')}
-          validator={(t) => (t.length < MIN_PASSWORD ? tr('*Mật khẩu cần có ít nhất 06 ký tự', '*Password must have at least 6 characters') : null)}
+          hintText={l10n.setting_hint_enter_new_password}
+          validator={(t) => (t.length < MIN_PASSWORD ? l10n.common_text_password_must_have_at_least : null)}
         />
         <BaseInputWidget
           controller={repeated}
           isPassword
-          hintText={tr('Nhập lại mật khẩu', 'Re-enter password')}
-          validator={(t) => (t !== password.text ? tr('Mật khẩu không chính xác', 'Password incorrect') : null)}
+          hintText={l10n.setting_hint_re_enter_password}
+          validator={(t) => (t !== password.text ? l10n.setting_text_password_incorrect : null)}
         />
         <ContinueButton enabled={canChangePassword(first, second)} busy={loading} onTap={() => void verify.changePassword(password.text)} />
       </AccountFormFrame>
