@@ -1,6 +1,6 @@
 import { BaseButtonSecondary, EdgeInsets, sw } from 'zefri_common';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export interface SupportFloatingActionDockProps {
   unreadCount: number;
@@ -12,7 +12,7 @@ export interface SupportFloatingActionDockProps {
  * unread badge ("99+" from 100). The support feature replaces this file.
  */
 export function SupportFloatingActionDock({ unreadCount, onTap }: SupportFloatingActionDockProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div style={{ position: 'relative', display: 'inline-flex', marginLeft: sw(8) }}>
       <BaseButtonSecondary
@@ -23,7 +23,7 @@ export function SupportFloatingActionDock({ unreadCount, onTap }: SupportFloatin
         playClickSound
         wrapContent={false}
         onTap={onTap}
-        label={tr('Hỗ trợ', 'Support')}
+        label={l10n.common_label_support}
         child={<img src={assetSrc('assets/icons/ic_support_2.svg')} alt="" style={{ width: sw(22), display: 'block' }} />}
       />
       {unreadCount > 0 ? (

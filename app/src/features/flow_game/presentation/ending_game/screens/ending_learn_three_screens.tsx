@@ -6,7 +6,7 @@ import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_t
 import { GifController } from '../../../../../core/widgets/gif_cache.ts';
 import { GifImage } from '../../../../../core/widgets/gif_image.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
 import { ShrinkToFitLine } from '../widgets/shrink_to_fit_line.tsx';
 
 export const SEE_YOU_GIF = 'assets/gif/see_you.gif';
@@ -36,7 +36,7 @@ function SeeYouGif() {
 
 /** The second ending screen: when to come back, how many words will be due, and the review button. */
 export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount, endingGameType }: EndingLearnThreeScreensProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const isVi = useIsVi();
   const { scaleWidth } = useScreenSize();
   // The button keeps the time it was first given: its count-down runs on from there.
@@ -44,8 +44,8 @@ export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount,
   return (
     <div data-testid="ending-next-review-screen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', padding: `${sh(32)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(16) }}>
       <h1 style={{ ...AppText.txtBold(20, GREEN), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
-        {tr('Hẹn gặp lại bạn vào', 'See you later at')}
-        <span style={{ color: ORANGE }}>{tr(' Vuri Duvu Raze ', ' Dazuro Divu ')}</span>
+        {l10n.flow_game_text_see_you_later_at}
+        <span style={{ color: ORANGE }}>{l10n.flow_game_text_dazuro_divu}</span>
       </h1>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SeeYouGif />

@@ -6,7 +6,7 @@ import { appNavigator, useWillPop } from '../../../../../core/router/index.ts';
 import { BBSV2 } from '../../../../../core/widgets/answer_sheets/index.ts';
 import { ExistPopUp } from '../../../../../core/widgets/exist_pop_up.tsx';
 import { SentToZefriToast } from '../../../../../core/widgets/sent_to_zefri_toast.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { ReportErrorCubit, ReportErrorSuccess } from '../../../../report/presentation/bloc/report_error_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
@@ -55,7 +55,7 @@ export function LearnFlowPage({ lesson = currentLessonSource }: { lesson?: () =>
 }
 
 function LearnFlowBody() {
-  const tr = useTr();
+  const l10n = useL10n();
   const isVietnamese = useIsVi();
   const bloc = useBloc(LearnFlowBloc);
   const state = useBlocState(bloc);
@@ -79,7 +79,7 @@ function LearnFlowBody() {
   const key = state instanceof LearnFlowOnGame ? state.gameKey : state instanceof LearnFlowOnEndGame ? 'end' : 'intro';
   return (
     <div data-testid="learn-flow-page" onPointerDown={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {state instanceof LearnFlowOnGame && <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={tr('Tạm dừng', 'Pause')} />}
+      {state instanceof LearnFlowOnGame && <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={l10n.flow_game_label_pause} />}
       <div style={{ flex: 1, minHeight: 0 }}>
         <SharedAxisSwitcher childKey={key}>
           {state instanceof LearnFlowOnGame ? (
