@@ -1,13 +1,12 @@
 /**
- * The interface text table. Most screens choose their short texts inline (`isVi` / `useTr`);
- * texts shared by several screens, and the one count-dependent text, live here.
- * A `\n` inside a text is a line break.
+ * The interface text table: every text a screen shows comes from here, so a text is corrected in
+ * one place. Keys are `<feature>_<text|btn|title|label|hint|error>_<name>`, grouped by feature;
+ * texts with a value in them are methods. A `\n` inside a text is a line break.
  */
 export abstract class AppLocalizations {
   /** The canonical locale name of this table: "vi" or "en". */
   abstract readonly localeName: string;
 
-  abstract readonly app_title: string;
 
   /** Shown while the learner's plan is prepared after the onboarding questionnaire. */
   abstract readonly splash_text_preparing_plan: string;
@@ -29,9 +28,6 @@ export abstract class AppLocalizations {
 
   abstract readonly not_found_text_title: string;
   abstract readonly not_found_btn_home: string;
-
-  /** Accessible name of loading indicators. */
-  abstract readonly common_text_loading: string;
 
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
@@ -66,6 +62,8 @@ export abstract class AppLocalizations {
   abstract readonly auth_btn_or: string;
   abstract readonly auth_btn_or_2: string;
   abstract readonly auth_text_password_must_have_at_least: string;
+  abstract readonly auth_text_could_not_connect_to_the: string;
+  abstract readonly auth_text_the_server_could_not_sign: string;
 
   // Choose target
   abstract readonly choose_target_label_prepare_for_jlpt: string;
@@ -84,6 +82,12 @@ export abstract class AppLocalizations {
   abstract readonly choose_target_text_why_are_you_learning_japanese: string;
 
   // Common
+  abstract readonly common_text_updating_lead: string;
+  abstract readonly common_text_updating_name: string;
+  abstract readonly common_text_kanji_written_correctly: string;
+  abstract readonly common_text_kanji_remembered: string;
+  abstract readonly common_text_kanji_not_correct: string;
+  abstract readonly common_text_kanji_not_correct_yet: string;
   abstract readonly common_title_achievement: string;
   abstract readonly common_label_close: string;
   abstract readonly common_btn_get_started: string;
@@ -110,8 +114,41 @@ export abstract class AppLocalizations {
   abstract readonly common_title_vibration: string;
   abstract readonly common_btn_send_to_zefri: string;
   abstract readonly common_label_support: string;
+  abstract readonly common_text_are_you_sure_you_want: string;
+  abstract readonly common_text_other: string;
+  abstract readonly common_text_sent_to_zefri: string;
+  abstract readonly common_text_this_page_could_not_be: string;
+  abstract readonly common_text_write_again: string;
+  abstract readonly common_text_write_other_kanji: string;
+  abstract readonly common_text_wrong_example_sentence: string;
+  abstract readonly common_text_wrong_image: string;
+  abstract readonly common_text_wrong_word: string;
+  abstract readonly common_text_wrong_translation: string;
+  abstract readonly common_text_wrong_missing_audio: string;
+  abstract readonly common_text_wrong_missing_furigana: string;
+  abstract readonly common_text_wrong_missing_kanji: string;
+  abstract readonly common_text_login_again: string;
+  abstract readonly common_text_rank: string;
+  abstract readonly common_text_your_email_has_not_been: string;
 
   // Dashboard
+  abstract readonly dashboard_text_league_fallback: string;
+  abstract readonly dashboard_title_promoted: string;
+  abstract dashboard_text_promoted(from: string, to: string): string;
+  abstract readonly dashboard_title_demoted: string;
+  abstract dashboard_text_demoted(from: string, to: string): string;
+  abstract readonly dashboard_title_rank_kept: string;
+  abstract dashboard_text_rank_kept(league: string): string;
+  abstract readonly dashboard_btn_view_leaderboard: string;
+  /** The count over a bar of the review chart (1 and more). */
+  abstract dashboard_text_bar_words(n: number): string;
+  /** The review button's count line ("word" for 1 and below). */
+  abstract dashboard_text_words_to_review(count: number): string;
+  abstract readonly dashboard_text_notebook_has: string;
+  /** The unit after the notebook's word count. */
+  abstract dashboard_text_notebook_unit(total: number): string;
+  /** Asks whether `address` is the learner's e-mail before a code is sent to it. */
+  abstract dashboard_text_is_this_email_correct(address: string): string;
   abstract readonly dashboard_text_learn_a_new_lesson: string;
   abstract readonly dashboard_text_to_add_this_word: string;
   abstract readonly dashboard_text_wait_for: string;
@@ -164,16 +201,68 @@ export abstract class AppLocalizations {
   abstract readonly dashboard_text_into_your_notebook: string;
   abstract readonly dashboard_text_result: string;
   abstract readonly dashboard_text_to_save_words: string;
+  abstract readonly dashboard_text_could_not_connect_to_the: string;
+  abstract readonly dashboard_text_incorrect_verification_code: string;
+  abstract readonly dashboard_text_check_again: string;
+  abstract readonly dashboard_text_congratulations_you_have_successfully_verified: string;
+  abstract readonly dashboard_text_congratulations_you_have_successfully_updated: string;
+  abstract readonly dashboard_text_contact_zefri_2: string;
+  abstract readonly dashboard_text_conversation: string;
+  abstract readonly dashboard_text_could_not_connect_to_the_2: string;
+  abstract readonly dashboard_text_email_already_exists: string;
+  abstract readonly dashboard_text_enter_the_verification_code: string;
+  abstract readonly dashboard_text_failed_to_save_the_course: string;
+  abstract readonly dashboard_text_get_a_verification_code: string;
+  abstract readonly dashboard_text_get_the_code_now: string;
+  abstract readonly dashboard_text_kanji: string;
+  abstract readonly dashboard_text_learn_now: string;
+  abstract readonly dashboard_text_password_has_been_updated_your: string;
+  abstract readonly dashboard_text_please_update_your_email_accurately: string;
+  abstract readonly dashboard_text_review: string;
+  abstract readonly dashboard_text_the_code_is_correct_but: string;
+  abstract readonly dashboard_text_the_new_password_could_not: string;
+  abstract readonly dashboard_text_the_reset_code_has_expired: string;
+  abstract readonly dashboard_text_the_verification_code_could_not: string;
+  abstract readonly dashboard_text_unable_to_load_the_course: string;
+  abstract readonly dashboard_text_vocab: string;
+  abstract readonly dashboard_text_your_new_password_is_saved: string;
 
   // Event
   abstract readonly event_label_events: string;
 
   // First guideline
+  abstract readonly first_guideline_text_question_0: string;
+  abstract readonly first_guideline_text_question_1: string;
+  abstract readonly first_guideline_text_question_1_bold: string;
+  abstract readonly first_guideline_text_question_2: string;
+  abstract readonly first_guideline_text_question_2_bold: string;
+  abstract readonly first_guideline_text_question_3: string;
+  abstract readonly first_guideline_text_question_3_bold: string;
+  abstract readonly first_guideline_label_current_level_0: string;
+  abstract readonly first_guideline_label_current_level_1: string;
+  abstract readonly first_guideline_label_textbook_minna: string;
+  abstract readonly first_guideline_label_textbook_genki: string;
+  abstract readonly first_guideline_label_textbook_other: string;
+  abstract readonly first_guideline_label_textbook_no: string;
+  abstract readonly first_guideline_label_purpose_education: string;
+  abstract readonly first_guideline_label_purpose_work: string;
+  abstract readonly first_guideline_label_purpose_travel: string;
+  abstract readonly first_guideline_label_purpose_culture: string;
+  abstract readonly first_guideline_label_purpose_talk: string;
+  abstract readonly first_guideline_label_purpose_other: string;
+  abstract readonly first_guideline_label_source_youtube: string;
+  abstract readonly first_guideline_label_source_google: string;
+  abstract readonly first_guideline_label_source_facebook: string;
+  abstract readonly first_guideline_label_source_friend: string;
+  abstract readonly first_guideline_label_source_tiktok: string;
+  abstract readonly first_guideline_label_source_other: string;
   abstract readonly first_guideline_text_install_zefrikana_app_to_learn: string;
   abstract readonly first_guideline_text_open_zefrikana: string;
   abstract readonly first_guideline_text_stay_with_zefrikanji: string;
 
   // Flow game
+  /** The unit after the count of words just learned. */
+  abstract flow_game_text_word_unit(n: number): string;
   abstract readonly flow_game_text_dazuro_divu: string;
   abstract readonly flow_game_text_choose_words_to_add_to: string;
   abstract readonly flow_game_text_keep_going_keep_going: string;
@@ -258,6 +347,9 @@ export abstract class AppLocalizations {
   abstract readonly setting_text_verified: string;
   abstract readonly setting_title_zefritolvi_practice_real_conversation: string;
   abstract readonly setting_text_you_will_lose_all_data: string;
+  abstract readonly setting_text_password_has_been_updated_your: string;
+  abstract readonly setting_text_verify_now: string;
+  abstract readonly setting_text_verify_your_email_to_receive: string;
 
   // Short trial
   abstract readonly short_trial_text_skip: string;
@@ -279,6 +371,34 @@ export abstract class AppLocalizations {
   abstract readonly zefri_support_text_contact_zefri: string;
   abstract readonly zefri_support_text_want_to_stay_with_zefrikanji: string;
   abstract readonly zefri_support_text_you_might_currently_in_a: string;
+
+  // Init app
+  abstract readonly init_app_text_your_session_has_ended_please: string;
+
+  // Suggestion
+  abstract readonly suggestion_text_to_continue_learning_new_words: string;
+  abstract readonly suggestion_text_to_practice_writing: string;
+  abstract readonly suggestion_text_choose_a_kanji: string;
+  abstract readonly suggestion_text_choose_a_lesson: string;
+  abstract readonly suggestion_text_choose_another_course: string;
+  abstract readonly suggestion_text_choose_another_lesson: string;
+  abstract readonly suggestion_text_choose_another_level: string;
+  abstract readonly suggestion_text_conversation: string;
+  abstract readonly suggestion_text_do_you_want_to_experience: string;
+  abstract readonly suggestion_text_how_about_learning_common_phrases: string;
+  abstract readonly suggestion_text_it_seems_zefris_suggestion_doesnt: string;
+  abstract readonly suggestion_text_kanji_writing_feature: string;
+  abstract readonly suggestion_text_learn_words_kanji: string;
+  abstract readonly suggestion_text_maybe_later: string;
+  abstract readonly suggestion_text_practice_writing: string;
+  abstract readonly suggestion_text_try_conversation: string;
+  abstract readonly suggestion_text_you_can_choose_a_course: string;
+  abstract readonly suggestion_text_start_learning_words_kanji: string;
+
+  // Zefri garden
+  /** How many trees earned by finished tasks wait in the garden. */
+  abstract zefri_garden_text_new_trees(count: number): string;
+  abstract readonly zefri_garden_btn_receive: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

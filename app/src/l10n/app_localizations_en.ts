@@ -3,7 +3,6 @@ import { AppLocalizations } from './app_localizations.ts';
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
 
-  readonly app_title = 'ZefriKanji';
   readonly splash_text_preparing_plan = 'Zefri is preparing your learning plan';
 
   readonly language_text_choose_display_language = 'Choose a display language';
@@ -22,8 +21,6 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly not_found_text_title = 'Page not found';
   readonly not_found_btn_home = 'Go to home';
-
-  readonly common_text_loading = 'Loading';
 
   /** "1" is singular with its number, "0" singular without one, anything else plural. */
   dashboard_text_word_to_review(count: string): string {
@@ -61,6 +58,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly auth_btn_or = 'OR';
   readonly auth_btn_or_2 = 'Or';
   readonly auth_text_password_must_have_at_least = 'Password must have at least 6 characters';
+  readonly auth_text_could_not_connect_to_the = 'Could not connect to the server.\nPlease check your network and try again.';
+  readonly auth_text_the_server_could_not_sign = 'The server could not sign you in right now.\nPlease try again later.';
 
   // Choose target
   readonly choose_target_label_prepare_for_jlpt = 'Prepare for JLPT';
@@ -80,6 +79,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly choose_target_text_why_are_you_learning_japanese = 'Why are you learning Japanese?';
 
   // Common
+  readonly common_text_updating_lead = 'Updating ';
+  readonly common_text_updating_name = '“Dazuro Divu”';
+  readonly common_text_kanji_written_correctly = 'Well done! You’ve writte the Kanji correctly';
+  readonly common_text_kanji_remembered = 'Perfectly! You’ve got it right';
+  readonly common_text_kanji_not_correct = 'Oops! It’s not correct.Let’s give it another try!';
+  readonly common_text_kanji_not_correct_yet = 'It’s not correct yet.Give it another try!';
   readonly common_title_achievement = 'Achievement';
   readonly common_label_close = 'Close';
   readonly common_btn_get_started = 'Get started';
@@ -106,8 +111,51 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly common_title_vibration = 'Vibration';
   readonly common_btn_send_to_zefri = 'Send to Zefri';
   readonly common_label_support = 'Support';
+  readonly common_text_are_you_sure_you_want = 'Are you sure you want to \n  delete this account?';
+  readonly common_text_other = 'Other';
+  readonly common_text_sent_to_zefri = 'Sent to Zefri';
+  readonly common_text_this_page_could_not_be = 'This page could not be opened';
+  readonly common_text_write_again = 'Write again';
+  readonly common_text_write_other_kanji = 'Write other Kanji';
+  readonly common_text_wrong_example_sentence = 'Wrong Example sentence';
+  readonly common_text_wrong_image = 'Wrong Image';
+  readonly common_text_wrong_word = 'Wrong Word';
+  readonly common_text_wrong_translation = 'Wrong translation';
+  readonly common_text_wrong_missing_audio = 'Wrong/Missing Audio';
+  readonly common_text_wrong_missing_furigana = 'Wrong/Missing Furigana';
+  readonly common_text_wrong_missing_kanji = 'Wrong/Missing Kanji';
+  readonly common_text_login_again = 'Login again';
+  readonly common_text_rank = 'Rank';
+  readonly common_text_your_email_has_not_been = 'Your email has not been verified. Contact Zefri for support!';
 
   // Dashboard
+  readonly dashboard_text_league_fallback = 'Zefri League';
+  readonly dashboard_title_promoted = 'Congratulations! You’ve been promoted!';
+  dashboard_text_promoted(from: string, to: string): string {
+    return `You’ve moved up from ${from} to ${to}.`;
+  }
+  readonly dashboard_title_demoted = 'You’ve been demoted';
+  dashboard_text_demoted(from: string, to: string): string {
+    return `You’ve dropped from ${from} to ${to}.`;
+  }
+  readonly dashboard_title_rank_kept = 'Your rank remains unchanged';
+  dashboard_text_rank_kept(league: string): string {
+    return `You remain in ${league}.`;
+  }
+  readonly dashboard_btn_view_leaderboard = 'View leaderboard';
+  dashboard_text_bar_words(n: number): string {
+    return n === 1 ? `${n} word` : `${n} words`;
+  }
+  dashboard_text_words_to_review(count: number): string {
+    return count > 1 ? `${count} words to review` : `${count} word to review`;
+  }
+  readonly dashboard_text_notebook_has = 'The Notebook has';
+  dashboard_text_notebook_unit(total: number): string {
+    return total < 2 ? 'word' : 'words';
+  }
+  dashboard_text_is_this_email_correct(address: string): string {
+    return `Is this mail correct \n${address}`;
+  }
   readonly dashboard_text_learn_a_new_lesson = '  Learn a new lesson';
   readonly dashboard_text_to_add_this_word = ' to add this word';
   readonly dashboard_text_wait_for = '(wait for';
@@ -160,16 +208,69 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly dashboard_text_into_your_notebook = 'into your Notebook';
   readonly dashboard_text_result = 'result';
   readonly dashboard_text_to_save_words = 'to save words ';
+  readonly dashboard_text_could_not_connect_to_the = '*Could not connect to the server. Please try again.';
+  readonly dashboard_text_incorrect_verification_code = '*Incorrect verification code';
+  readonly dashboard_text_check_again = 'Check again';
+  readonly dashboard_text_congratulations_you_have_successfully_verified = 'Congratulations! You have successfully \nverified your account';
+  readonly dashboard_text_congratulations_you_have_successfully_updated = 'Congratulations! You have successfully updated your email.';
+  readonly dashboard_text_contact_zefri_2 = 'Contact Zefri';
+  readonly dashboard_text_conversation = 'Conversation';
+  readonly dashboard_text_could_not_connect_to_the_2 = 'Could not connect to the server. Please check your network and try again.';
+  readonly dashboard_text_email_already_exists = 'Email already exists';
+  readonly dashboard_text_enter_the_verification_code = 'Enter the verification code';
+  readonly dashboard_text_failed_to_save_the_course = 'Failed to save the course';
+  readonly dashboard_text_get_a_verification_code = 'Get a verification code';
+  readonly dashboard_text_get_the_code_now = 'Get the code now';
+  readonly dashboard_text_kanji = 'Kanji';
+  readonly dashboard_text_learn_now = 'Learn now';
+  readonly dashboard_text_password_has_been_updated_your = 'Password has been updated.\nYour account will be logged out\nfrom all devices.';
+  readonly dashboard_text_please_update_your_email_accurately = 'Please update your email accurately to receive the verification code';
+  readonly dashboard_text_review = 'Review';
+  readonly dashboard_text_the_code_is_correct_but = 'The code is correct, but the last step failed. Tap "Verify email" to try again.';
+  readonly dashboard_text_the_new_password_could_not = 'The new password could not be saved. Please try again.';
+  readonly dashboard_text_the_reset_code_has_expired = 'The reset code has expired. Please get a new verification code.';
+  readonly dashboard_text_the_verification_code_could_not = 'The verification code could not be sent. Please try again later.';
+  readonly dashboard_text_unable_to_load_the_course = 'Unable to load the course';
+  readonly dashboard_text_vocab = 'Vocab';
+  readonly dashboard_text_your_new_password_is_saved = 'Your new password is saved, but the last step failed. Tap "Try again".';
 
   // Event
   readonly event_label_events = 'Events';
 
   // First guideline
+  readonly first_guideline_text_question_0 = 'How did you hear about ZefriKanji?';
+  readonly first_guideline_text_question_1 = 'How much Japanese do you know?';
+  readonly first_guideline_text_question_1_bold = 'How much Japanese';
+  readonly first_guideline_text_question_2 = 'What textbook are you using\n to learn Japanese?';
+  readonly first_guideline_text_question_2_bold = 'textbook';
+  readonly first_guideline_text_question_3 = 'Why do you learn Japanese?';
+  readonly first_guideline_text_question_3_bold = 'Why';
+  readonly first_guideline_label_current_level_0 = 'Haven’t known alphabets yet';
+  readonly first_guideline_label_current_level_1 = 'Already familiar with alphabets';
+  readonly first_guideline_label_textbook_minna = 'Minna no Nihongo';
+  readonly first_guideline_label_textbook_genki = 'Genki';
+  readonly first_guideline_label_textbook_other = 'Other textbook';
+  readonly first_guideline_label_textbook_no = 'I don’t use textbook';
+  readonly first_guideline_label_purpose_education = 'Support my education';
+  readonly first_guideline_label_purpose_work = 'Boost my career';
+  readonly first_guideline_label_purpose_travel = 'Travel more easily';
+  readonly first_guideline_label_purpose_culture = 'Discover new cultures';
+  readonly first_guideline_label_purpose_talk = 'Talk to friends and family';
+  readonly first_guideline_label_purpose_other = 'Other';
+  readonly first_guideline_label_source_youtube = 'Youtube';
+  readonly first_guideline_label_source_google = 'Google search';
+  readonly first_guideline_label_source_facebook = 'Facebook';
+  readonly first_guideline_label_source_friend = 'Friends or Family';
+  readonly first_guideline_label_source_tiktok = 'Tiktok';
+  readonly first_guideline_label_source_other = 'Other';
   readonly first_guideline_text_install_zefrikana_app_to_learn = 'Install ZefriKana app to learn Japanese alphabets before Kanji and vocab';
   readonly first_guideline_text_open_zefrikana = 'Open ZefriKana';
   readonly first_guideline_text_stay_with_zefrikanji = 'Stay with ZefriKanji';
 
   // Flow game
+  flow_game_text_word_unit(n: number): string {
+    return n === 1 ? 'word' : 'words';
+  }
   readonly flow_game_text_dazuro_divu = ' Dazuro Divu ';
   readonly flow_game_text_choose_words_to_add_to = 'Choose words to add to Notebook';
   readonly flow_game_text_keep_going_keep_going = 'Keep going, keep going!';
@@ -254,6 +355,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly setting_text_verified = 'Verified';
   readonly setting_title_zefritolvi_practice_real_conversation = 'ZefriTolvi - practice real conversation';
   readonly setting_text_you_will_lose_all_data = 'you will lose all data, course progress and content associated with this account.';
+  readonly setting_text_password_has_been_updated_your = 'Password has been updated.\nYour account will be logged out\nfrom all devices';
+  readonly setting_text_verify_now = 'Verify now';
+  readonly setting_text_verify_your_email_to_receive = 'Verify your email to receive support in case you forget your password';
 
   // Short trial
   readonly short_trial_text_skip = 'Skip';
@@ -275,4 +379,33 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly zefri_support_text_contact_zefri = 'Contact Zefri';
   readonly zefri_support_text_want_to_stay_with_zefrikanji = 'Want to stay with ZefriKanji app?';
   readonly zefri_support_text_you_might_currently_in_a = "You might currently in a region that's\nnot supported by our server. Try\nthese options instead:";
+
+  // Init app
+  readonly init_app_text_your_session_has_ended_please = 'Your session has ended.\nPlease log in again.';
+
+  // Suggestion
+  readonly suggestion_text_to_continue_learning_new_words = ' to continue learning new Words & Kanji';
+  readonly suggestion_text_to_practice_writing = ' to practice writing';
+  readonly suggestion_text_choose_a_kanji = 'Choose a Kanji';
+  readonly suggestion_text_choose_a_lesson = 'Choose a lesson';
+  readonly suggestion_text_choose_another_course = 'Choose another course';
+  readonly suggestion_text_choose_another_lesson = 'Choose another lesson';
+  readonly suggestion_text_choose_another_level = 'Choose another level';
+  readonly suggestion_text_conversation = 'Conversation?';
+  readonly suggestion_text_do_you_want_to_experience = 'Do you want to experience ';
+  readonly suggestion_text_how_about_learning_common_phrases = 'How about learning common phrases with ';
+  readonly suggestion_text_it_seems_zefris_suggestion_doesnt = 'It seems Zefri’s suggestion doesn’t capture your interest :(';
+  readonly suggestion_text_kanji_writing_feature = 'Kanji writing feature?';
+  readonly suggestion_text_learn_words_kanji = 'Learn words & Kanji';
+  readonly suggestion_text_maybe_later = 'Maybe later';
+  readonly suggestion_text_practice_writing = 'Practice Writing';
+  readonly suggestion_text_try_conversation = 'Try Conversation';
+  readonly suggestion_text_you_can_choose_a_course = 'You can choose a course to ';
+  readonly suggestion_text_start_learning_words_kanji = 'start learning Words & Kanji';
+
+  // Zefri garden
+  zefri_garden_text_new_trees(count: number): string {
+    return `You have ${count} new tree(s) in your garden`;
+  }
+  readonly zefri_garden_btn_receive = 'Receive';
 }

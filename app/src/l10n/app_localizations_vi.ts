@@ -3,7 +3,6 @@ import { AppLocalizations } from './app_localizations.ts';
 export class AppLocalizationsVi extends AppLocalizations {
   readonly localeName = 'vi';
 
-  readonly app_title = 'ZefriKanji';
   readonly splash_text_preparing_plan = 'Zefri đang tính toán lộ trình học cho bạn';
 
   readonly language_text_choose_display_language = 'Chọn ngôn ngữ hiển thị';
@@ -22,8 +21,6 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   readonly not_found_text_title = 'Không tìm thấy trang';
   readonly not_found_btn_home = 'Về trang chủ';
-
-  readonly common_text_loading = 'Đang tải';
 
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
@@ -59,6 +56,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly auth_btn_or = 'Hoặc';
   readonly auth_btn_or_2 = 'Hoặc';
   readonly auth_text_password_must_have_at_least = '*Mật khẩu cần có ít nhất 06 kí tự';
+  readonly auth_text_could_not_connect_to_the = 'Không thể kết nối tới máy chủ.\nVui lòng kiểm tra mạng và thử lại.';
+  readonly auth_text_the_server_could_not_sign = 'Máy chủ đang gặp sự cố.\nVui lòng thử lại sau.';
 
   // Choose target
   readonly choose_target_label_prepare_for_jlpt = 'Chuẩn bị cho kỳ thi JLPT';
@@ -78,6 +77,12 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly choose_target_text_why_are_you_learning_japanese = 'Lý do học tiếng Nhật của bạn là gì nhỉ?';
 
   // Common
+  readonly common_text_updating_lead = 'Đang cập nhật ';
+  readonly common_text_updating_name = '"Vuri Duvu Raze"';
+  readonly common_text_kanji_written_correctly = 'Thật tuyệt vời! Bạn đã viết chính xác rồi đấy!';
+  readonly common_text_kanji_remembered = 'Tuyệt vời! Bạn đã nhớ chính xác cách viết chữ Kanji';
+  readonly common_text_kanji_not_correct = 'Úi! Chưa chính xác rồi. Bạn hãy viết lại lần nữa nhé';
+  readonly common_text_kanji_not_correct_yet = 'Vẫn chưa đúng mất rồi. Hãy thử lại lần nữa nhé!';
   readonly common_title_achievement = 'Thành tích học tập';
   readonly common_label_close = 'Đóng';
   readonly common_btn_get_started = 'Bắt đầu ngay';
@@ -104,8 +109,51 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly common_title_vibration = 'Cảm biến rung';
   readonly common_btn_send_to_zefri = 'Gửi cho Zefri';
   readonly common_label_support = 'Hỗ trợ';
+  readonly common_text_are_you_sure_you_want = 'Bạn có chắc chắn muốn \n xoá tài khoản học?';
+  readonly common_text_other = 'Khác';
+  readonly common_text_sent_to_zefri = 'Đã gửi cho Zefri';
+  readonly common_text_this_page_could_not_be = 'Không mở được trang này';
+  readonly common_text_write_again = 'Viết lại';
+  readonly common_text_write_other_kanji = 'Viết Kanji khác';
+  readonly common_text_wrong_example_sentence = 'Câu ví dụ sai';
+  readonly common_text_wrong_image = 'Hình minh họa sai';
+  readonly common_text_wrong_word = 'Sai từ';
+  readonly common_text_wrong_translation = 'Dịch câu sai';
+  readonly common_text_wrong_missing_audio = 'Audio sai hoặc thiếu';
+  readonly common_text_wrong_missing_furigana = 'Furigana sai hoặc thiếu';
+  readonly common_text_wrong_missing_kanji = 'Kanji sai hoặc thiếu';
+  readonly common_text_login_again = 'Đăng nhập lại';
+  readonly common_text_rank = 'Xếp hạng';
+  readonly common_text_your_email_has_not_been = 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!';
 
   // Dashboard
+  readonly dashboard_text_league_fallback = 'Giải đấu Zefri';
+  readonly dashboard_title_promoted = 'Chúc mừng bạn đã thăng hạng!';
+  dashboard_text_promoted(from: string, to: string): string {
+    return `Bạn đã thăng từ ${from} lên ${to}.`;
+  }
+  readonly dashboard_title_demoted = 'Bạn đã bị rớt hạng';
+  dashboard_text_demoted(from: string, to: string): string {
+    return `Bạn đã rớt từ ${from} xuống ${to}.`;
+  }
+  readonly dashboard_title_rank_kept = 'Xếp hạng của bạn được giữ nguyên';
+  dashboard_text_rank_kept(league: string): string {
+    return `Bạn vẫn giữ nguyên ở ${league}.`;
+  }
+  readonly dashboard_btn_view_leaderboard = 'Xem bảng xếp hạng';
+  dashboard_text_bar_words(n: number): string {
+    return `${n} từ`;
+  }
+  dashboard_text_words_to_review(count: number): string {
+    return `Chuẩn bị ôn tập ${count} từ`;
+  }
+  readonly dashboard_text_notebook_has = 'Sổ tay đang có';
+  dashboard_text_notebook_unit(total: number): string {
+    return 'từ';
+  }
+  dashboard_text_is_this_email_correct(address: string): string {
+    return `Email của bạn là: ${address} \nđúng chưa nhỉ?`;
+  }
   readonly dashboard_text_learn_a_new_lesson = '  Hãy học 1 bài học mới';
   readonly dashboard_text_to_add_this_word = ' để Zefri bổ sung thêm nhé.';
   readonly dashboard_text_wait_for = '(chờ sau ';
@@ -158,16 +206,69 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly dashboard_text_into_your_notebook = 'vào Sổ tay của bạn';
   readonly dashboard_text_result = 'kết quả';
   readonly dashboard_text_to_save_words = 'để lưu từ';
+  readonly dashboard_text_could_not_connect_to_the = '*Không thể kết nối tới máy chủ. Vui lòng thử lại.';
+  readonly dashboard_text_incorrect_verification_code = '*Mã xác thực không đúng';
+  readonly dashboard_text_check_again = 'Kiểm tra lại';
+  readonly dashboard_text_congratulations_you_have_successfully_verified = 'Chúc mừng! Bạn đã xác thực \ntài khoản thành công';
+  readonly dashboard_text_congratulations_you_have_successfully_updated = 'Chúc mừng! bạn đã cập nhật email thành công.';
+  readonly dashboard_text_contact_zefri_2 = 'Liên hê\u0323 Zefri';
+  readonly dashboard_text_conversation = 'Giao tiếp';
+  readonly dashboard_text_could_not_connect_to_the_2 = 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.';
+  readonly dashboard_text_email_already_exists = 'email đã tồn tại';
+  readonly dashboard_text_enter_the_verification_code = 'Nhập mã xác thực';
+  readonly dashboard_text_failed_to_save_the_course = 'Lưu khoá học thất bại';
+  readonly dashboard_text_get_a_verification_code = 'Nhận mã xác thực';
+  readonly dashboard_text_get_the_code_now = 'Nhận mã ngay';
+  readonly dashboard_text_kanji = 'Kanji';
+  readonly dashboard_text_learn_now = 'Vào học ngay';
+  readonly dashboard_text_password_has_been_updated_your = 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị';
+  readonly dashboard_text_please_update_your_email_accurately = 'Cập nhật email chính xác để\nnhận mã xác thực';
+  readonly dashboard_text_review = 'Ôn tập';
+  readonly dashboard_text_the_code_is_correct_but = 'Mã xác thực đã đúng nhưng chưa hoàn tất. Bấm "Xác thực email" để thử lại.';
+  readonly dashboard_text_the_new_password_could_not = 'Chưa lưu được mật khẩu mới. Vui lòng thử lại.';
+  readonly dashboard_text_the_reset_code_has_expired = 'Mã đặt lại mật khẩu đã hết hạn. Vui lòng lấy mã xác thực mới.';
+  readonly dashboard_text_the_verification_code_could_not = 'Chưa gửi được mã xác thực. Vui lòng thử lại sau.';
+  readonly dashboard_text_unable_to_load_the_course = 'Không thể tải được khoá học';
+  readonly dashboard_text_vocab = 'Học từ vựng';
+  readonly dashboard_text_your_new_password_is_saved = 'Mật khẩu mới đã được lưu nhưng chưa hoàn tất. Bấm "Thử lại" nhé.';
 
   // Event
   readonly event_label_events = 'Sự kiện';
 
   // First guideline
+  readonly first_guideline_text_question_0 = 'Bạn biết đến ZefriKanji qua kênh nào?';
+  readonly first_guideline_text_question_1 = 'Trình độ tiếng Nhật hiện tại của bạn?';
+  readonly first_guideline_text_question_1_bold = 'Trình độ tiếng Nhật';
+  readonly first_guideline_text_question_2 = 'Bạn dùng giáo trình nào\n để học tiếng Nhật?';
+  readonly first_guideline_text_question_2_bold = 'giáo trình';
+  readonly first_guideline_text_question_3 = 'Vì sao bạn học tiếng Nhật?';
+  readonly first_guideline_text_question_3_bold = 'Vì sao';
+  readonly first_guideline_label_current_level_0 = 'Chưa biết bảng chữ cái';
+  readonly first_guideline_label_current_level_1 = 'Đã biết bảng chữ cái';
+  readonly first_guideline_label_textbook_minna = 'Minna no Nihongo';
+  readonly first_guideline_label_textbook_genki = 'Genki';
+  readonly first_guideline_label_textbook_other = 'Giáo trình khác';
+  readonly first_guideline_label_textbook_no = 'Mình không dùng giáo trình';
+  readonly first_guideline_label_purpose_education = 'Hỗ trợ việc học tập';
+  readonly first_guideline_label_purpose_work = 'Mở rộng cơ hội nghề nghiệp';
+  readonly first_guideline_label_purpose_travel = 'Du lịch Nhật Bản';
+  readonly first_guideline_label_purpose_culture = 'Tìm hiểu văn hóa';
+  readonly first_guideline_label_purpose_talk = 'Giao tiếp với bạn bè và gia đình';
+  readonly first_guideline_label_purpose_other = 'Khác';
+  readonly first_guideline_label_source_youtube = 'Youtube';
+  readonly first_guideline_label_source_google = 'Tìm kiếm trên Google';
+  readonly first_guideline_label_source_facebook = 'Facebook';
+  readonly first_guideline_label_source_friend = 'Bạn bè và gia đình';
+  readonly first_guideline_label_source_tiktok = 'Tiktok';
+  readonly first_guideline_label_source_other = 'Khác';
   readonly first_guideline_text_install_zefrikana_app_to_learn = 'Cài đặt ứng dụng ZefriKana để học bảng chữ cái tiếng Nhật trước khi học Kanji và Từ vựng';
   readonly first_guideline_text_open_zefrikana = 'Mở ZefriKana';
   readonly first_guideline_text_stay_with_zefrikanji = 'Tiếp tục với ZefriKanji';
 
   // Flow game
+  flow_game_text_word_unit(n: number): string {
+    return 'từ';
+  }
   readonly flow_game_text_dazuro_divu = ' Vuri Duvu Raze ';
   readonly flow_game_text_choose_words_to_add_to = 'Chọn từ để lưu vào Sổ Tay';
   readonly flow_game_text_keep_going_keep_going = 'Cố lên, cố lên!';
@@ -252,6 +353,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly setting_text_verified = 'Đã xác thực';
   readonly setting_title_zefritolvi_practice_real_conversation = 'ZefriTolvi - luyện hội thoại thực tế';
   readonly setting_text_you_will_lose_all_data = 'Tất cả dữ liệu học, thành tích học tập và thông tin liên quan đến tài khoản ZefriKanji này sẽ bị xóa.';
+  readonly setting_text_password_has_been_updated_your = 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị';
+  readonly setting_text_verify_now = 'Xác thực ngay';
+  readonly setting_text_verify_your_email_to_receive = 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu';
 
   // Short trial
   readonly short_trial_text_skip = 'Bỏ qua';
@@ -273,4 +377,33 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly zefri_support_text_contact_zefri = 'Liên hệ Zefri';
   readonly zefri_support_text_want_to_stay_with_zefrikanji = 'Bạn muốn tiếp tục sử dụng ứng dụng ZefriKanji?';
   readonly zefri_support_text_you_might_currently_in_a = 'Bạn có thể đang ở khu vực không được máy chủ của chúng tôi hỗ trợ. Hãy thử các tùy chọn sau:';
+
+  // Init app
+  readonly init_app_text_your_session_has_ended_please = 'Phiên đăng nhập của bạn đã kết thúc.\nVui lòng đăng nhập lại.';
+
+  // Suggestion
+  readonly suggestion_text_to_continue_learning_new_words = ' để tiếp tục nạp thêm từ vựng và Kanji bạn nhé!';
+  readonly suggestion_text_to_practice_writing = ' để luyện viết';
+  readonly suggestion_text_choose_a_kanji = 'Chọn chữ Kanji';
+  readonly suggestion_text_choose_a_lesson = 'Chọn 1 bài học';
+  readonly suggestion_text_choose_another_course = 'Chọn khóa học khác';
+  readonly suggestion_text_choose_another_lesson = 'Chọn bài học khác';
+  readonly suggestion_text_choose_another_level = 'Chọn cấp độ khác';
+  readonly suggestion_text_conversation = 'Giao tiếp';
+  readonly suggestion_text_do_you_want_to_experience = 'Bạn có muốn trải nghiệm ';
+  readonly suggestion_text_how_about_learning_common_phrases = 'Luyện tập hội thoại tiếng Nhật cùng tính năng ';
+  readonly suggestion_text_it_seems_zefris_suggestion_doesnt = 'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁';
+  readonly suggestion_text_kanji_writing_feature = 'tính năng viết Kanji?';
+  readonly suggestion_text_learn_words_kanji = 'Học từ vựng & Kanji';
+  readonly suggestion_text_maybe_later = 'Để sau nhé';
+  readonly suggestion_text_practice_writing = 'Luyện viết';
+  readonly suggestion_text_try_conversation = 'Học giao tiếp';
+  readonly suggestion_text_you_can_choose_a_course = 'Cùng chọn 1 khóa học để học ';
+  readonly suggestion_text_start_learning_words_kanji = 'từ vựng & Kanji ngay nào!';
+
+  // Zefri garden
+  zefri_garden_text_new_trees(count: number): string {
+    return `Bạn có ${count} cây mới trong vườn`;
+  }
+  readonly zefri_garden_btn_receive = 'Nhận cây';
 }

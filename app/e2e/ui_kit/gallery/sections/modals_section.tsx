@@ -29,7 +29,7 @@ export function ModalsSection() {
       <Trigger id="show-dialog-sheet" onClick={() => void BottomSheetDialog.showDeleteAccount(() => setGalleryValue('deleted', 'yes'))}>
         Delete account sheet
       </Trigger>
-      <Trigger id="show-success" onClick={() => void BottomSheetDialog.showSuccess({ vi: 'Thành công', en: 'Signed in' }, () => setGalleryValue('learnNow', 'yes'))}>
+      <Trigger id="show-success" onClick={() => void BottomSheetDialog.showSuccess('Signed in', () => setGalleryValue('learnNow', 'yes'))}>
         Success sheet
       </Trigger>
       <Trigger id="show-kanji-result" onClick={() => void CommonPopUp.show(2, true, 'assets/audio/audio_right_answer.mp3').then(report('kanji'))}>

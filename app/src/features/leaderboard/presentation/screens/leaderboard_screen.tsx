@@ -2,5 +2,5 @@ import { PlaceholderTabView } from '../../../dashboard/presentation/widget/place
 
 /** Stand-in for the rank tab (tab 1) until the leaderboard is built; the leaderboard replaces this file. */
 export function LeaderboardScreen() {
-  return <PlaceholderTabView testId="rank" title={{ vi: 'Xếp hạng', en: 'Rank' }} />;
+  return <PlaceholderTabView testId="rank" title={{ key: 'common_text_rank' }} />;
 }

@@ -86,9 +86,9 @@ export function useAccountActions(makeService: AvatarServiceFactory) {
         'assets/images/ic_wrong.png',
         false,
         true,
-        { vi: 'Xác thực ngay', en: 'Verify now' },
-        { vi: 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu', en: 'Verify your email to receive support in case you forget your password' },
-        { isShowCloseBtn: true, textSecondary: { vi: 'Đăng xuất', en: 'Logout' } },
+        { key: 'setting_text_verify_now' },
+        { key: 'setting_text_verify_your_email_to_receive' },
+        { isShowCloseBtn: true, textSecondary: { key: 'setting_title_logout' } },
       );
       if (!mounted.current) return;
       if (answer !== true) {

@@ -6,6 +6,7 @@ import { ExternalNavigator } from '../../../../core/configs/external_navigator.t
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { CommonPopUpCheckUser } from '../../../../core/widgets/common_pop_up_check_user.tsx';
+import type { LocalText } from '../../../../core/widgets/local_text.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { ChooseTargetCubit } from '../../../choose_target/presentation/cubit/choose_target_cubit.ts';
@@ -26,10 +27,7 @@ export function canChangePassword(password: string, repeated: string): boolean {
   return password.length >= MIN_PASSWORD && repeated === password;
 }
 
-const SUCCESS_TEXT = {
-  vi: 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị',
-  en: 'Password has been updated.\nYour account will be logged out\nfrom all devices',
-};
+const SUCCESS_TEXT: LocalText = { key: 'setting_text_password_has_been_updated_your' };
 
 /** Sets a new password for the signed-in account. */
 export function ChangePasswordScreen({ email = '' }: { email?: string }) {
@@ -48,7 +46,7 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
   // NOTE: the server ends every session of the account but this one; the pop-up says the account
   // is signed out everywhere, so this device signs out too, however the pop-up is closed.
   const signOutEverywhere = async () => {
-    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { vi: 'Đăng nhập lại', en: 'Login again' }, SUCCESS_TEXT, { isShowCloseBtn: true });
+    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { key: 'common_text_login_again' }, SUCCESS_TEXT, { isShowCloseBtn: true });
     try {
       await auth.logout();
     } catch (error) {
@@ -63,8 +61,8 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
       'assets/images/zefri_1st_wrong.png',
       true,
       false,
-      { vi: 'Liên hệ Zefri', en: 'Contact Zefri' },
-      { vi: 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!', en: 'Your email has not been verified. Contact Zefri for support!' },
+      { key: 'zefri_support_text_contact_zefri' },
+      { key: 'common_text_your_email_has_not_been' },
       { isShowCloseBtn: true },
     );
     if (answer === false) await getIt.get(ExternalNavigator).goToChat();

@@ -8,7 +8,7 @@ import { SearchDictionaryModel } from '../../../../../core/models/search_diction
 import { useNavigator } from '../../../../../core/router/index.ts';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { CloseRoundedIcon } from '../../../../../core/widgets/material_icons.tsx';
-import { useIsVi, useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
+import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
@@ -93,7 +93,7 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
   const input = useRef<HTMLInputElement | null>(null);
 
   useOpening(() => void search.handleSearch(controller.text));
-  useGardenTreeDialog(garden, useIsVi());
+  useGardenTreeDialog(garden);
   useSearchReactions(search, garden, saves, setStored);
 
   const addWord = (wordId: number) => {

@@ -15,14 +15,8 @@ import { INVALID_PASSWORD, passwordFailureText } from './verify_texts.ts';
 import { FitTitle } from './widgets/fit_title.tsx';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
-const UPDATED_TEXT: LocalText = {
-  vi: 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị',
-  en: 'Password has been updated.\nYour account will be logged out\nfrom all devices.',
-};
-const FINISH_FAILED: LocalText = {
-  vi: 'Mật khẩu mới đã được lưu nhưng chưa hoàn tất. Bấm "Thử lại" nhé.',
-  en: 'Your new password is saved, but the last step failed. Tap "Try again".',
-};
+const UPDATED_TEXT: LocalText = { key: 'dashboard_text_password_has_been_updated_your' };
+const FINISH_FAILED: LocalText = { key: 'dashboard_text_your_new_password_is_saved' };
 
 /**
  * The new password of a forgotten-password flow, saved with the reset ticket of the code page.
@@ -44,7 +38,7 @@ export function CreateNewPasswordPage() {
   const [message, setMessage] = useState<LocalText | null>(null);
 
   const signInAgain = async () => {
-    await CommonPopUpCheckUser.show('assets/images/ic_wrong_add_word.png', true, false, { vi: 'Đăng nhập lại', en: 'Login again' }, UPDATED_TEXT, {
+    await CommonPopUpCheckUser.show('assets/images/ic_wrong_add_word.png', true, false, { key: 'common_text_login_again' }, UPDATED_TEXT, {
       isShowCloseBtn: true,
     });
     await auth.logout();

@@ -19,10 +19,7 @@ import { openPlainPage } from './widgets/plain_page.tsx';
 import { showContactSupport } from './widgets/support_pop_up.ts';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
-const NO_CONNECTION: LocalText = {
-  vi: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.',
-  en: 'Could not connect to the server. Please check your network and try again.',
-};
+const NO_CONNECTION: LocalText = { key: 'dashboard_text_could_not_connect_to_the_2' };
 
 /** Asks before the signed-in address may be edited; true for "Continue editing". */
 async function confirmEdit(): Promise<boolean> {
@@ -30,9 +27,9 @@ async function confirmEdit(): Promise<boolean> {
     'assets/images/ic_wrong.png',
     true,
     true,
-    { vi: 'Tiếp tục chỉnh sửa', en: 'Continue editing' },
-    { vi: 'Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới', en: 'After editing, all learning progress will be transferred to the new email' },
-    { isShowCloseBtn: true, textSecondary: { vi: 'Huỷ bỏ', en: 'Cancel' } },
+    { key: 'setting_text_continue_editing' },
+    { key: 'setting_text_after_editing_all_learning_progress' },
+    { isShowCloseBtn: true, textSecondary: { key: 'setting_text_cancel' } },
   );
   return answer === false;
 }

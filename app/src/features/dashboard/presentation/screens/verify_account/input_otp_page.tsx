@@ -23,16 +23,10 @@ import { OtpResendLine } from './widgets/otp_resend_line.tsx';
 import { replaceWithPlainPage } from './widgets/plain_page.tsx';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
-const TITLE: LocalText = { vi: 'Nhập mã xác thực', en: 'Enter the verification code' };
-const WRONG_CODE: LocalText = { vi: '*Mã xác thực không đúng', en: '*Incorrect verification code' };
-const NO_CONNECTION: LocalText = {
-  vi: '*Không thể kết nối tới máy chủ. Vui lòng thử lại.',
-  en: '*Could not connect to the server. Please try again.',
-};
-const FOLLOW_UP_FAILED: LocalText = {
-  vi: 'Mã xác thực đã đúng nhưng chưa hoàn tất. Bấm "Xác thực email" để thử lại.',
-  en: 'The code is correct, but the last step failed. Tap "Verify email" to try again.',
-};
+const TITLE: LocalText = { key: 'dashboard_text_enter_the_verification_code' };
+const WRONG_CODE: LocalText = { key: 'dashboard_text_incorrect_verification_code' };
+const NO_CONNECTION: LocalText = { key: 'dashboard_text_could_not_connect_to_the' };
+const FOLLOW_UP_FAILED: LocalText = { key: 'dashboard_text_the_code_is_correct_but' };
 
 /** The failure states of the account holder that end a registration started here. */
 const isAuthFailure = (s: BaseState) =>

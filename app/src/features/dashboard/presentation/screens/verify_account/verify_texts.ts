@@ -1,33 +1,18 @@
 import type { LocalText } from '../../../../../core/widgets/local_text.ts';
 import type { VerifyFailure } from '../../bloc/verify_email_bloc/verify_failure.ts';
 
-export const GET_CODE: LocalText = { vi: 'Nhận mã xác thực', en: 'Get a verification code' };
-export const EMAIL_HINT: LocalText = { vi: 'Nhập email tài khoản học', en: 'Enter your email' };
-export const EMAIL_FORMAT: LocalText = { vi: '* Email không đúng định dạng', en: '* Email is not in the correct format' };
-export const EMAIL_EXISTS: LocalText = { vi: 'email đã tồn tại', en: 'Email already exists' };
-export const VERIFY_EMAIL_TITLE: LocalText = { vi: 'Xác thực email', en: 'Verify email' };
-export const UPDATE_EMAIL_SUBTITLE: LocalText = {
-  vi: 'Cập nhật email chính xác để\nnhận mã xác thực',
-  en: 'Please update your email accurately to receive the verification code',
-};
-export const INVALID_PASSWORD: LocalText = { vi: '*Mật khẩu không hợp lệ', en: '*Invalid password' };
+export const GET_CODE: LocalText = { key: 'dashboard_text_get_a_verification_code' };
+export const EMAIL_HINT: LocalText = { key: 'auth_hint_enter_your_email' };
+export const EMAIL_FORMAT: LocalText = { key: 'auth_error_email_is_not_in_the' };
+export const EMAIL_EXISTS: LocalText = { key: 'dashboard_text_email_already_exists' };
+export const VERIFY_EMAIL_TITLE: LocalText = { key: 'dashboard_text_verify_email' };
+export const UPDATE_EMAIL_SUBTITLE: LocalText = { key: 'dashboard_text_please_update_your_email_accurately' };
+export const INVALID_PASSWORD: LocalText = { key: 'auth_text_invalid_password' };
 
-const NO_CONNECTION: LocalText = {
-  vi: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.',
-  en: 'Could not connect to the server. Please check your network and try again.',
-};
-const CODE_NOT_SENT: LocalText = {
-  vi: 'Chưa gửi được mã xác thực. Vui lòng thử lại sau.',
-  en: 'The verification code could not be sent. Please try again later.',
-};
-const PASSWORD_NOT_SAVED: LocalText = {
-  vi: 'Chưa lưu được mật khẩu mới. Vui lòng thử lại.',
-  en: 'The new password could not be saved. Please try again.',
-};
-const RESET_EXPIRED: LocalText = {
-  vi: 'Mã đặt lại mật khẩu đã hết hạn. Vui lòng lấy mã xác thực mới.',
-  en: 'The reset code has expired. Please get a new verification code.',
-};
+const NO_CONNECTION: LocalText = { key: 'dashboard_text_could_not_connect_to_the_2' };
+const CODE_NOT_SENT: LocalText = { key: 'dashboard_text_the_verification_code_could_not' };
+const PASSWORD_NOT_SAVED: LocalText = { key: 'dashboard_text_the_new_password_could_not' };
+const RESET_EXPIRED: LocalText = { key: 'dashboard_text_the_reset_code_has_expired' };
 
 /** What a failed code send to a new address says: taken, no connection, or the server's reason. */
 export function sendFailureText(failure: VerifyFailure): LocalText {

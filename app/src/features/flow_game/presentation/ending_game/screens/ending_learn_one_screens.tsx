@@ -6,7 +6,7 @@ import { PulsingBalls } from '../../../../../core/services/pulsing_balls.tsx';
 import { AnimationEndingGame } from '../../../../../core/widgets/animation_ending_game.tsx';
 import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
 import { ProgessBarLoad } from '../../../../../core/widgets/progress_bar/progess_bar_load.tsx';
-import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import type { BadgesDto } from '../../../../achievements/data/models/badges_dto.ts';
 import { SurveyInvitePlacement } from '../../../../survey/domain/entities/survey_invite_placement.ts';
 import { SurveyGroupBuilder } from '../../../../survey/presentation/widgets/survey_group_builder.tsx';
@@ -69,15 +69,13 @@ function useReveal(): boolean {
 
 function Headline() {
   const l10n = useL10n();
-  const isVi = useIsVi();
   const n = currentLesson.lastAddedWordCount;
   const style = { ...AppText.txtBold(20, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center' as const, margin: 0 };
   if (n <= 0) return <h1 style={style}>{l10n.flow_game_text_youve_finished_the_lesson}</h1>;
-  const unit = isVi ? 'từ' : n === 1 ? 'word' : 'words';
   return (
     <h1 data-testid="ending-headline" style={style}>
       {l10n.flow_game_text_youve_learned} <span style={{ color: GREEN }}>{n} </span>
-      {unit}
+      {l10n.flow_game_text_word_unit(n)}
     </h1>
   );
 }

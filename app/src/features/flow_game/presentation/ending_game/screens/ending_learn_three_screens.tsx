@@ -6,7 +6,7 @@ import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_t
 import { GifController } from '../../../../../core/widgets/gif_cache.ts';
 import { GifImage } from '../../../../../core/widgets/gif_image.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
-import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
+import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
 import { ShrinkToFitLine } from '../widgets/shrink_to_fit_line.tsx';
 
 export const SEE_YOU_GIF = 'assets/gif/see_you.gif';
@@ -21,12 +21,9 @@ export interface EndingLearnThreeScreensProps {
   endingGameType: EndingGameType;
 }
 
-/** "N words to review next": the count, then its unit as the interface language writes it. */
-export function reviewCountLine(count: number | undefined, isVi: boolean): string {
-  const shown = count === undefined ? '' : String(count);
-  if (isVi) return `Chuẩn bị ôn tập ${shown} từ`;
-  const unit = count === 1 ? `${shown} word` : count === 0 ? 'word' : `${shown} words`;
-  return `${unit} to review next`;
+/** "N words to review next"; no count while the statistics are not in yet. */
+export function reviewCountLine(count: number | undefined, table: AppLocalizations): string {
+  return table.dashboard_text_word_to_review(count === undefined ? '' : String(count));
 }
 
 function SeeYouGif() {
@@ -37,7 +34,6 @@ function SeeYouGif() {
 /** The second ending screen: when to come back, how many words will be due, and the review button. */
 export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount, endingGameType }: EndingLearnThreeScreensProps) {
   const l10n = useL10n();
-  const isVi = useIsVi();
   const { scaleWidth } = useScreenSize();
   // The button keeps the time it was first given: its count-down runs on from there.
   const [timeReview] = useState(timeToReview);
@@ -52,7 +48,7 @@ export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount,
       </div>
       <ShrinkToFitLine
         testId="ending-review-count"
-        text={reviewCountLine(statistics?.reviewCount, isVi)}
+        text={reviewCountLine(statistics?.reviewCount, l10n)}
         maxPx={16 * scaleWidth}
         minPx={12}
         style={{ ...AppText.txtMedium(16, themeVar.surface), fontFamily: fontQuicksand, opacity: 0.8 }}
