@@ -17,6 +17,8 @@ import {
   ChangePasswordSuccess,
   type VerifyEmailState,
 } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_state.ts';
+import { changePasswordFailureText } from '../../../dashboard/presentation/screens/verify_account/verify_texts.ts';
+import type { VerifyFailure } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_failure.ts';
 import { AccountFormFrame, ContinueButton, FormTitle, useControllerText } from './account_form_frame.tsx';
 import { useMountedRef } from './use_mounted_ref.ts';
 
@@ -56,13 +58,13 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
     target.refreshTarget();
     if (mounted.current) void navigator.replace('/login', { extra: { isShowCloseBtn: false } });
   };
-  const contactSupport = async () => {
+  const contactSupport = async (failure: VerifyFailure) => {
     const answer = await CommonPopUpCheckUser.show(
       'assets/images/zefri_1st_wrong.png',
       true,
       false,
       { key: 'zefri_support_text_contact_zefri' },
-      { key: 'common_text_your_email_has_not_been' },
+      changePasswordFailureText(failure),
       { isShowCloseBtn: true },
     );
     if (answer === false) await getIt.get(ExternalNavigator).goToChat();
@@ -75,7 +77,7 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
     }
     if (s instanceof ChangePasswordFailure) {
       setLoading(false);
-      void contactSupport();
+      void contactSupport(s.failure);
     }
   };
   return (

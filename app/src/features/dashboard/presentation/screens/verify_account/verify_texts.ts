@@ -22,6 +22,18 @@ export function sendFailureText(failure: VerifyFailure): LocalText {
   return CODE_NOT_SENT;
 }
 
+const NOT_VERIFIED: LocalText = { key: 'common_text_your_email_has_not_been' };
+
+/**
+ * What a failed password change of the signed-in account says: no connection, a failing server,
+ * or (the server refused it) an address not yet verified.
+ */
+export function changePasswordFailureText(failure: VerifyFailure): LocalText {
+  if (failure.kind === 'network') return NO_CONNECTION;
+  if (failure.kind === 'server') return PASSWORD_NOT_SAVED;
+  return NOT_VERIFIED;
+}
+
 /** What a failed password save says. */
 export function passwordFailureText(failure: VerifyFailure): LocalText {
   if (failure.kind === 'network') return NO_CONNECTION;
