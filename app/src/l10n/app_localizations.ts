@@ -82,6 +82,10 @@ export abstract class AppLocalizations {
   abstract readonly choose_target_text_why_are_you_learning_japanese: string;
 
   // Common
+  /** The Vietnamese texts of the Facebook account pop-up are kept decomposed (base letters, then accents). */
+  abstract readonly common_text_facebook_login_error: string;
+  /** "Gửi" in both languages. */
+  abstract readonly common_btn_send_facebook: string;
   abstract readonly common_text_updating_lead: string;
   abstract readonly common_text_updating_name: string;
   abstract readonly common_text_kanji_written_correctly: string;

@@ -79,6 +79,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly choose_target_text_why_are_you_learning_japanese = 'Why are you learning Japanese?';
 
   // Common
+  readonly common_text_facebook_login_error = 'The Facebook login feature is having an error. Enter email to transfer data to new account.';
+  readonly common_btn_send_facebook = 'Gửi'.normalize('NFD');
   readonly common_text_updating_lead = 'Updating ';
   readonly common_text_updating_name = '“Dazuro Divu”';
   readonly common_text_kanji_written_correctly = 'Well done! You’ve writte the Kanji correctly';

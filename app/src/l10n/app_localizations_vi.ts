@@ -77,6 +77,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly choose_target_text_why_are_you_learning_japanese = 'Lý do học tiếng Nhật của bạn là gì nhỉ?';
 
   // Common
+  readonly common_text_facebook_login_error = 'Tính năng đăng nhập Facebook đang gặp lỗi. Nhập email để chuyển dữ liệu sang tài khoảng mới.'.normalize('NFD');
+  readonly common_btn_send_facebook = 'Gửi'.normalize('NFD');
   readonly common_text_updating_lead = 'Đang cập nhật ';
   readonly common_text_updating_name = '"Vuri Duvu Raze"';
   readonly common_text_kanji_written_correctly = 'Thật tuyệt vời! Bạn đã viết chính xác rồi đấy!';

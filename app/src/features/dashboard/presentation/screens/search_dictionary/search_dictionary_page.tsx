@@ -14,7 +14,7 @@ import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/blo
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
 import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchInitial, SearchLoading, SearchSuccess } from '../../bloc/search_cubit.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
-import { useAuthStateView } from '../vocabulary_review_page/vocabulary_review_page.tsx';
+import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
 import { useGardenTreeDialog, useOpening, useSaveStatus, useStateListener } from './dictionary_page_hooks.ts';
 import { DictionaryLayoutProvider, dictionaryLayout, pick, textStyle, useDictionaryLayout } from './dictionary_layout.tsx';
 import { MissingWordForm } from './missing_word_form.ts';

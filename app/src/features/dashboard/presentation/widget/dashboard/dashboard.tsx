@@ -29,7 +29,7 @@ function useSocialAccountPrompt(auth: AuthCubitV2): (state: AuthStateV2) => void
   return (state: AuthStateV2) => {
     if (!(state instanceof Authenticated) || shown.current || !isFacebookAccountEmail(state.infoUser.email)) return;
     shown.current = true;
-    void UpdateFacebookPopUp.show(auth);
+    void UpdateFacebookPopUp.show();
   };
 }
 
