@@ -12,6 +12,7 @@ import { elapse, mountApp, openKinds, resetUiKit, tap, tapOutside } from './test
 const PASSWORD = 'hunter2-secret';
 
 class FakeAuth extends BaseCubit<BaseState> {
+  protected readonly holderName = 'FakeAuth';
   constructor() {
     super(new LoadingState());
   }

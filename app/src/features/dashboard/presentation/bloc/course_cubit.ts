@@ -16,6 +16,7 @@ const SAVE_FAILED: { readonly key: TextKey } = { key: 'dashboard_text_failed_to_
 
 /** The learner's current course, app-wide. */
 export class CourseCubit extends BaseCubit {
+  protected readonly holderName = 'CourseCubit';
   constructor(
     /** Without one, the registered use case is looked up at each operation. */
     private readonly useCase?: CourseUseCase,
@@ -49,7 +50,7 @@ export class CourseCubit extends BaseCubit {
   }
 
   private fail(error: unknown, text: { readonly key: TextKey }): void {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: CourseCubit' });
+    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: `Cubit: ${this.holderName}` });
     this.emit(new DevelopmentErrorState(lookupAppLocalizations(this.language().localeCode)[text.key]));
   }
 }
