@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
+import { recordFailure, survive } from '../../../../core/configs/record_failure.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import './splash_page_2.css';
 
@@ -14,7 +15,12 @@ export type TabType = 'write' | 'conversation' | 'course';
 
 export const SPLASH2_DELAY_MS = 2000;
 
-/** Marks every first-run hint as due again, then opens the screen that matches the goal. */
+const WRITE_REASON = 'Splash2: first-run hints';
+
+/**
+ * Marks every first-run hint as due again, then opens the screen that matches the goal. A write
+ * the preferences refuse is recorded and the others still run: the learner always goes on.
+ */
 export async function finishOnboarding(
   tab: TabType,
   storage: UserLocalStorage,
@@ -22,13 +28,16 @@ export async function finishOnboarding(
   badges: Pick<AchivementCubit, 'getBadge'>,
   replace: (name: string, extra: unknown) => void,
 ): Promise<void> {
-  await storage.saveFirstTrailCourse(true);
-  await storage.saveFirstTrailLesson(true);
-  await storage.saveEndTrailLesson(true);
-  await storage.saveFirstReview(true);
-  await storage.saveFirstWordLv4(true);
-  void openApp.create();
-  void badges.getBadge();
+  const writes = [
+    () => storage.saveFirstTrailCourse(true),
+    () => storage.saveFirstTrailLesson(true),
+    () => storage.saveEndTrailLesson(true),
+    () => storage.saveFirstReview(true),
+    () => storage.saveFirstWordLv4(true),
+  ];
+  for (const write of writes) await survive(WRITE_REASON, Promise.resolve().then(write));
+  void openApp.create().catch(recordFailure('Splash2: open-app reminders'));
+  void badges.getBadge().catch(recordFailure('Splash2: badges'));
   if (tab === 'write') replace('/landingPage', { indexPage: 4 });
   else if (tab === 'conversation') replace('/landingPage', { indexPage: 3 });
   else replace('/listCourse', false);
