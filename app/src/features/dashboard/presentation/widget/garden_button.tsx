@@ -8,6 +8,7 @@ import { sw } from 'zefri_common';
 import { useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export const GARDEN_ROUTE = '/zefriGarden';
 
@@ -31,7 +32,7 @@ export function GardenButton() {
   const open = () => {
     void TrackingService.shared.trackFirebaseEvent('garden_open');
     void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
-    void storage.saveGarden();
+    void storage.saveGarden().catch(recordFailure('Garden seen'));
     void navigator.push(GARDEN_ROUTE);
   };
   return (

@@ -10,6 +10,7 @@ import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts
 import type { LearnDto } from '../../../vocabulary_learn/domain/entities/learn_dto.ts';
 import { ShortTrialCubit, type ShortTrialState } from '../bloc/short_trial_cubit.ts';
 import { showStarterSpotlight } from './starter_spotlight.tsx';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export const NEWBIE_PICTURE = 'assets/images/icon_zefri_newbie.svg';
 export const TRIAL_STAR_PICTURE = 'assets/images/trial_lesson_star.svg';
@@ -124,7 +125,7 @@ export function ShortTrialLessonItem(props: ShortTrialLessonItemProps) {
   useEffect(() => {
     if (first.current.alreadyLearnt) {
       cubit.updateLearnt();
-      void getIt.get(UserLocalStorage).setLearntSplitLesson();
+      void getIt.get(UserLocalStorage).setLearntSplitLesson().catch(recordFailure('Starter lesson split'));
     }
     const timer = setTimeout(() => cubit.initial(first.current.lessonId), STARTER_INIT_DELAY_MS);
     return () => clearTimeout(timer);

@@ -24,6 +24,7 @@ import { showDialogAddWord } from './widgets/missing_word_request_sheet.tsx';
 import type { SaveStatus } from './widgets/save_word_button.tsx';
 import { SearchForm } from './widgets/search_form.tsx';
 import { showDialogStatus } from './widgets/status_sheet.tsx';
+import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 export interface SearchDictionaryPageProps {
   /** A word to look up at once. */
@@ -59,7 +60,7 @@ function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, 
   const congratulate = (response: ResponseAddWord) => {
     const storage = getIt.get(UserLocalStorage);
     if (!storage.canShowSaveWordSuccess()) return;
-    void storage.setShowSaveWordSuccess();
+    void storage.setShowSaveWordSuccess().catch(recordFailure('Save word congratulation'));
     const code = response.firstSave === true ? undefined : response.code;
     void showDialogStatus(l10n.dashboard_text_congrats_youve_successfully_saved_the, code, searchMore);
   };
