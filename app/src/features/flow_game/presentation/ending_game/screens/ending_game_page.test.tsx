@@ -23,6 +23,9 @@ import { BadgesDto, CountWordDto } from '../../../../achievements/data/models/ba
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../../init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { ListConversationV2Cubit } from '../../../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { LessonOfCourseCubit } from '../../../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
@@ -93,6 +96,9 @@ async function openEnding(s: Scenario = {}) {
     { type: LessonOfCourseCubit, value: as(f.courses) },
     { type: ShortTrialCubit, value: as(f.shortTrial) },
     { type: ListConversationV2Cubit, value: as(f.conversations) },
+    { type: BottomNavigatorCubit, value: as({ onUpdateCurrentIndex: vi.fn() }) },
+    { type: CheckStatusStaskCubit, value: as({ checkStatusStask: vi.fn() }) },
+    { type: InitAppCubit, value: as({ checkPermissionAndShowPopup: vi.fn() }) },
   ];
   const screens = {
     '/landingPage': () => <p>landing</p>,
