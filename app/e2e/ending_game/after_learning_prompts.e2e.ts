@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetBackend } from '../support/backend.ts';
+import { readPreference } from '../support/app.ts';
+import { resetBackend, telemetry } from '../support/backend.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
 import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -50,10 +53,19 @@ test.describe('leaving a finished lesson through "Learn new words"', () => {
     await expect(page.getByRole('button', { name: 'Turn on notifications' })).toBeVisible();
   });
 
-  test('a learner with enough words is asked for a rating', async ({ page, request }) => {
+  test('a learner with enough words is asked for a rating; closing the sheet asks again in 30 days', async ({ page, request }) => {
     await openFoodLesson(page, { userCredential: await demoLearner(request) });
     await finishLessonToNextReview(page);
     await page.getByTestId('ending-next-review-screen').getByRole('button', { name: 'Learn new words' }).click();
-    await runUntil(page, () => expect(page.getByTestId('rating-sheet')).toContainText('Do you love Zefri?', { timeout: 500 }));
+    const sheet = page.getByTestId('rating-sheet');
+    await runUntil(page, () => expect(sheet).toContainText('Do you love Zefri?', { timeout: 500 }));
+
+    const closedAt = await page.evaluate(() => Date.now());
+    await page.getByTestId('sheet-close').last().click();
+    await runUntil(page, () => expect(sheet).toHaveCount(0, { timeout: 500 }));
+    const nextAt = (await readPreference(page, 'show_pop_up_rating')) as number;
+    expect(nextAt - closedAt).toBeGreaterThanOrEqual(30 * DAY - 5_000);
+    expect(nextAt - closedAt).toBeLessThan(30 * DAY + 60_000);
+    await expect.poll(async () => (await telemetry(request, 'analytics')).map((e) => e.name)).toContain('rating_popup_off');
   });
 });
