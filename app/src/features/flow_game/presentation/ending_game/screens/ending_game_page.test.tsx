@@ -200,6 +200,22 @@ describe('the ending page', () => {
     expect(screen.getByRole('button', { name: 'Learn new words' })).toBeTruthy();
   });
 
+  it('Continue shows busy dots in place of its label for 5 s while the next step runs', async () => {
+    await openEnding();
+    f.streak.checkAndShowIncreaseStreak.mockReturnValueOnce(new Promise(() => {}));
+    await wait(5000);
+    await tap('Continue');
+    const button = screen.getByTestId('ending-continue');
+    expect(button.querySelector('[data-testid="pulsing-balls"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    // The tap's press cycle (300 ms) is part of the 5 s: busy still at 4.8 s, done by 5.4 s.
+    await wait(4500);
+    expect(button.querySelector('[data-testid="pulsing-balls"]')).not.toBeNull();
+    await wait(600);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    expect(button.querySelector('[data-testid="pulsing-balls"]')).toBeNull();
+  });
+
   it('a failing streak flow is recorded and the next screen still follows', async () => {
     const recorded = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue(undefined);
     await openEnding();
