@@ -39,6 +39,8 @@ test('the first frame carries no font rules; after it the app draws Latin in Qui
   await page.clock.install();
   await openAppWith(page, RETURNING);
   await page.getByTestId('splash-page').waitFor();
+  // The splash wave plays from its own animation file.
+  await expect(page.locator('[data-lottie-asset="assets/json/animation_wave.json"] svg')).toBeVisible();
   await waitOutSplash(page);
   // The font sheet was added only once the splash was on the page.
   await expect.poll(() => page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['splash', 'fonts']);

@@ -20,6 +20,8 @@ test('the second splash page goes on to the course list when the browser refuses
   await openAppWith(page, { currentLanguage: 'vi' }, '/chooseTarget1');
   await page.getByRole('button', { name: 'Trình độ JLPT N4' }).click();
   await page.getByRole('button', { name: 'Giáo trình 2' }).click();
+  // The mascot says hi from its own animation file.
+  await expect(page.getByTestId('splash-page-2').locator('[data-lottie-asset="assets/json/Say_hi.json"] svg')).toBeVisible();
   await waitOutSecondSplash(page);
   await expect(page).toHaveURL(/\/listCourse$/);
   await expect.poll(async () => (await telemetry(request, 'crash')).map((e) => e.name)).toContain('Splash2: first-run hints');

@@ -8,12 +8,15 @@ import { OpenAppNotificationUseCase } from '../../../../core/services/notificati
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { recordFailure, survive } from '../../../../core/configs/record_failure.ts';
 import { useL10n } from '../../../../l10n/index.ts';
+import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
 import './splash_page_2.css';
 
 /** The learner's goal from the onboarding questionnaire. */
 export type TabType = 'write' | 'conversation' | 'course';
 
 export const SPLASH2_DELAY_MS = 2000;
+/** The mascot saying hi, played once. */
+export const SAY_HI_ANIMATION = 'assets/json/Say_hi.json';
 
 const WRITE_REASON = 'Splash2: first-run hints';
 
@@ -59,7 +62,9 @@ export function SplashPage2({ tab }: { tab: TabType }) {
 
   return (
     <div className="splash2" data-testid="splash-page-2">
-      <img className="splash2__mascot splash2__enter--1" src="/assets/images/icon_splash.svg" alt="" />
+      <div className="splash2__mascot splash2__enter--1">
+        <LottiePlayer asset={SAY_HI_ANIMATION} repeat={false} style={{ height: '100%', aspectRatio: '1' }} />
+      </div>
       <p className="splash2__text splash2__enter--2">
         {l10n.splash_text_preparing_plan}
       </p>
