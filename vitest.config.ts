@@ -10,6 +10,7 @@ const define = {
     privateKey: s.privateKey,
     deviceType: s.deviceType,
     appVersion: s.appVersion,
+    webViewDefaultUrl: s.webViewDefaultUrl,
   }),
 };
 

@@ -9,9 +9,11 @@ const settings = loadSettings();
 const clientSettings = {
   apiBaseUrl: settings.apiBaseUrl,
   mediaBaseUrl: settings.mediaBaseUrl,
+  strokeBaseUrl: settings.strokeBaseUrl,
   privateKey: settings.privateKey,
   deviceType: settings.deviceType,
   appVersion: settings.appVersion,
+  webViewDefaultUrl: settings.webViewDefaultUrl,
 };
 
 export default defineConfig({

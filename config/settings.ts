@@ -13,33 +13,120 @@ export interface Settings {
   apiBaseUrl: string;
   /** Absolute base of the media host; empty means the app's own origin. */
   mediaBaseUrl: string;
+  /** Absolute base of the stroke-file host; empty means the media host. */
+  strokeBaseUrl: string;
   /** Value of the "PrivateKey" header; the server rejects requests that do not carry it. */
   privateKey: string;
   deviceType: string;
   appVersion: string;
+  /**
+   * The page the in-app web view opens when it is given no address: absolute, or a path on the
+   * app's own origin.
+   */
+  webViewDefaultUrl: string;
+  /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
+  security: SecuritySettings;
+  /** How far a client's own clock may stand from the server's before its local time is refused. */
+  clientTimeToleranceMinutes: number;
 }
 
-const ENV: Record<keyof Settings, string> = {
+/**
+ * Every limit of the server in one place. Windows are sliding, counted on the server clock, per
+ * e-mail address or per client address as named. The defaults leave a learner (and the browser
+ * tests, which all come from one address) far from them; an attacker reaches them quickly.
+ */
+export interface SecuritySettings {
+  /**
+   * Key of the HMAC that stores e-mail codes and reset tickets (ZEFRI_CODE_SECRET, at least 32
+   * characters). Empty: a random key made when the process starts, so codes sent before a
+   * restart stop working.
+   */
+  codeSecret: string;
+  /** Codes sent to one address in an hour, all purposes together. */
+  codeSendsPerHour: number;
+  /** Wrong codes and wrong reset tickets for one address in an hour, all codes together. */
+  codeWrongTriesPerHour: number;
+  /** Failed password sign-ins are counted over this many minutes. */
+  signInWindowMinutes: number;
+  /** Failures (per address or per client) answered at full speed; each further one waits longer. */
+  signInSlowAfter: number;
+  /** Wait of the first slowed answer; it doubles with each further failure, up to the max. */
+  signInSlowStepMs: number;
+  signInSlowMaxMs: number;
+  /** Failures after which an address, or a client, is refused until the window has passed. */
+  signInLockPerAddress: number;
+  signInLockPerClient: number;
+  /** Guest (device) accounts one client address may create in an hour. */
+  guestRegistrationsPerHour: number;
+  /** Largest request body in bytes, unless a path prefix of `bodyLimitByPath` says otherwise. */
+  bodyLimitBytes: number;
+  /** Path prefix -> largest body in bytes; the longest matching prefix wins. */
+  bodyLimitByPath: Record<string, number>;
+}
+
+export const DEFAULT_SECURITY: SecuritySettings = {
+  codeSecret: '',
+  codeSendsPerHour: 10,
+  codeWrongTriesPerHour: 15,
+  signInWindowMinutes: 15,
+  signInSlowAfter: 5,
+  signInSlowStepMs: 250,
+  signInSlowMaxMs: 4000,
+  signInLockPerAddress: 10,
+  signInLockPerClient: 100,
+  guestRegistrationsPerHour: 300,
+  bodyLimitBytes: 1024 * 1024,
+  bodyLimitByPath: { '/api/v5.0/update-info': 2162688, '/api/v5.0/users/feedback': 5308416, '/oauth/': 16384 },
+};
+
+const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   host: 'ZEFRI_HOST',
   port: 'ZEFRI_PORT',
   apiBaseUrl: 'ZEFRI_API_BASE_URL',
   mediaBaseUrl: 'ZEFRI_MEDIA_BASE_URL',
+  strokeBaseUrl: 'ZEFRI_STROKE_BASE_URL',
   privateKey: 'ZEFRI_PRIVATE_KEY',
   deviceType: 'ZEFRI_DEVICE_TYPE',
   appVersion: 'ZEFRI_APP_VERSION',
+  webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
+  clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
 };
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
   const file = join(dirname(fileURLToPath(import.meta.url)), 'settings.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const pick = (key: keyof Settings): string => env[ENV[key]] ?? String(raw[key] ?? '');
+  const pick = (key: keyof typeof ENV): string => env[ENV[key]] ?? String(raw[key] ?? '');
   return {
     host: pick('host'),
     port: Number(pick('port')),
     apiBaseUrl: pick('apiBaseUrl'),
     mediaBaseUrl: pick('mediaBaseUrl'),
+    strokeBaseUrl: pick('strokeBaseUrl'),
     privateKey: pick('privateKey'),
     deviceType: pick('deviceType'),
     appVersion: pick('appVersion'),
+    webViewDefaultUrl: pick('webViewDefaultUrl'),
+    security: readSecurity(raw.security, env),
+    clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
   };
+}
+
+function readSecurity(raw: unknown, env: Record<string, string | undefined>): SecuritySettings {
+  const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...DEFAULT_SECURITY };
+  for (const [key, fallback] of Object.entries(DEFAULT_SECURITY)) {
+    const value = given[key];
+    if (value === undefined) continue;
+    const ok =
+      typeof fallback === 'number'
+        ? typeof value === 'number' && Number.isFinite(value) && value >= 0
+        : typeof fallback === 'string'
+          ? typeof value === 'string'
+          : typeof value === 'object' && value !== null && Object.values(value).every((v) => typeof v === 'number' && v > 0);
+    if (!ok) throw new Error(`Setting "security.${key}" has the wrong type`);
+    out[key] = value;
+  }
+  const secret = env.ZEFRI_CODE_SECRET ?? (out.codeSecret as string);
+  if (secret !== '' && secret.length < 32) throw new Error('The code secret must be at least 32 characters');
+  return { ...(out as unknown as SecuritySettings), codeSecret: secret };
 }

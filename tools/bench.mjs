@@ -110,3 +110,39 @@ try {
     process.exitCode = 1;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Stroke checking: one free-drawn stroke check and one tracing step (a Node script, no browser).
+// ---------------------------------------------------------------------------------------------
+{
+  const strokeBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_strokes.ts'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(strokeBench.stdout);
+  if (strokeBench.status !== 0) {
+    process.stderr.write(strokeBench.stderr);
+    process.exitCode = 1;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ink drawing: frame time per brush and the live outline against perfect-freehand (Chromium).
+// ---------------------------------------------------------------------------------------------
+{
+  const inkBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_ink.mjs'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(inkBench.stdout);
+  if (inkBench.status !== 0) {
+    process.stderr.write(inkBench.stderr);
+    process.exitCode = 1;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Stroke drawing: one tracing frame in Chromium (gallery page, its own test server).
+// ---------------------------------------------------------------------------------------------
+{
+  const frameBench = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_stroke_frames.ts'], { cwd: root, encoding: 'utf8' });
+  process.stdout.write(frameBench.stdout);
+  if (frameBench.status !== 0) {
+    process.stderr.write(frameBench.stderr);
+    process.exitCode = 1;
+  }
+}

@@ -10,6 +10,8 @@ const step = (cmd, args) => {
 };
 
 if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) step('npm', ['ci', '--no-audit', '--no-fund']);
+// Stroke files are made from an installed package, not committed: make them when missing or stale.
+step('npm', ['run', 'media:strokes', '--', '--if-needed']);
 step('npm', ['run', 'build', '-w', 'app']);
 const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

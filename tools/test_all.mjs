@@ -27,6 +27,8 @@ function counts(file) {
 const total = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
+// The stroke files the tests read are made from an installed package when missing or stale.
+ok = run('stroke files', 'npm', ['run', 'media:strokes', '--', '--if-needed']) && ok;
 if (!only) ok = run('type-check', 'npx', ['tsc', '-b']) && ok;
 
 if (!only || only === 'unit') {
@@ -39,7 +41,8 @@ if (!only || only === 'unit') {
 }
 
 if (!only || only === 'e2e') {
-  const built = run('app build', 'npm', ['run', 'build', '-w', 'app']);
+  // The web view's default page is our own help page in tests, not an outside site.
+  const built = run('app build', 'npm', ['run', 'build', '-w', 'app'], { ZEFRI_WEB_VIEW_DEFAULT_URL: '/help/demo' });
   ok = built && ok;
   if (built) {
     const file = join(out, 'playwright.json');

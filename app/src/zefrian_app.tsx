@@ -57,6 +57,8 @@ import { WriteCubit } from './features/write/presentation/bloc/write_cubit.ts';
 import { WriteIndexCubit } from './features/write/presentation/bloc/write_index_cubit.ts';
 import { SettingWritingGameProvider } from './features/writing_game/presentation/provider/setting_writing_game_provider.ts';
 import { CheckStatusStaskCubit } from './features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { GetLatestRankHistoryUseCase } from './features/leaderboard/domain/usecases/leaderboard_use_cases.ts';
+import { DailyTrackingStorage } from './core/storage/daily_tracking_storage.ts';
 import { DeleteTreeCubit } from './features/zefri_garden/presentation/bloc/delete_tree_cubit.ts';
 import { GetCurrentPlantCubit } from './features/zefri_garden/presentation/bloc/get_current_plant_cubit.ts';
 import { GetItemCubit } from './features/zefri_garden/presentation/bloc/get_item_cubit.ts';
@@ -126,7 +128,7 @@ export function appHolders(): AppHolders {
     .add(GetCurrentPlantCubit, () => new GetCurrentPlantCubit())
     .add(CheckStatusStaskCubit, () => new CheckStatusStaskCubit())
     .add(TreeSeedCubit, () => new TreeSeedCubit())
-    .add(ListConversationV2Cubit, () => new ListConversationV2Cubit())
+    .add(ListConversationV2Cubit, () => new ListConversationV2Cubit({ suggestion: () => holders.get(SuggestionCubit), newUserSource: () => holders.get(AuthCubitV2) }))
     .add(HideRomajiCubit, () => new HideRomajiCubit())
     .add(HideInputCubit, () => new HideInputCubit())
     .add(ShowFeedbackCubit, () => new ShowFeedbackCubit())
@@ -135,7 +137,7 @@ export function appHolders(): AppHolders {
     .add(StreakCubit, () => new StreakCubit())
     .add(HomeWidgetAchievementCubit, () => new HomeWidgetAchievementCubit())
     .add(MiniReviewCubit, () => new MiniReviewCubit())
-    .add(RankHistoryCubit, () => new RankHistoryCubit());
+    .add(RankHistoryCubit, () => new RankHistoryCubit(getIt.get(GetLatestRankHistoryUseCase), getIt.get(DailyTrackingStorage)));
 }
 
 /** The root view: the provider tree of the app-wide holders around the application object. */

@@ -7,8 +7,11 @@ import { HTTPException } from 'hono/http-exception';
 import { ApiError, errorResponse } from './api_error.ts';
 import { requireStaticHeaders } from './api_headers.ts';
 import type { AppEnv, FeatureRoutes, ZefriApp } from './app_env.ts';
+import { limitBodies } from './body_limits.ts';
 import { registerDevRoutes } from './dev_routes.ts';
+import { RetryLaterError, retryLaterResponse } from './rate_limits.ts';
 import { featureRoutes } from './routes/feature_routes.ts';
+import { securityHeaders } from './security_headers.ts';
 import type { ServerContext } from './server_context.ts';
 import { registerStaticRoutes } from './static_files.ts';
 import { registerTelemetry } from './telemetry.ts';
@@ -22,6 +25,7 @@ export interface AppOptions {
 export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriApp {
   const app = new Hono<AppEnv>();
   app.onError((error, c) => {
+    if (error instanceof RetryLaterError) return retryLaterResponse(c, error);
     if (error instanceof ApiError) return errorResponse(c, error.status, error.message);
     if (error instanceof HTTPException) return errorResponse(c, error.status, error.message);
     // WARNING: the stack goes to the server log only; the client learns nothing about internals.
@@ -32,6 +36,8 @@ export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriAp
     errorResponse(c, 404, c.req.path.startsWith('/api/') ? 'Unknown endpoint' : 'Not found'),
   );
 
+  app.use('*', securityHeaders(ctx.settings));
+  app.use('*', limitBodies(ctx.settings.security));
   if (ctx.testMode) {
     const faults = ctx.faults.middleware();
     app.use('*', (c, next) => (c.req.path.startsWith('/__dev/') ? next() : faults(c, next)));

@@ -1,11 +1,12 @@
 /**
  * Test controls under "/__dev/", mounted only in test mode (outside it the paths do not exist):
- * reset, clock, stored telemetry and fault injection.
+ * reset (which also forgets the request limits' counts), clock, stored telemetry and fault injection.
  */
 import type { Context } from 'hono';
 import { badRequest } from './api_error.ts';
 import type { ZefriApp } from './app_env.ts';
 import type { FaultRule } from './fault_injector.ts';
+import { clearLimits } from './rate_limits.ts';
 import { resetDatabase } from './seed.ts';
 import type { ServerContext } from './server_context.ts';
 import { listTelemetry, TELEMETRY_KINDS } from './telemetry.ts';
@@ -19,6 +20,7 @@ export function registerDevRoutes(app: ZefriApp, ctx: ServerContext): void {
     resetDatabase(ctx.db, ctx.paths.seedDir, ctx.clock.now());
     ctx.clock.useReal();
     ctx.faults.clear();
+    clearLimits(ctx);
     return c.body(null, 204);
   });
 

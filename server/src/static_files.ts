@@ -13,7 +13,7 @@ import type { ZefriApp } from './app_env.ts';
 import type { ServerContext } from './server_context.ts';
 
 /** Paths the single-page fallback never answers: they belong to the server. */
-export const SERVER_PATHS = ['/api', '/__dev', '/telemetry', '/time', '/media', '/public/audios'];
+export const SERVER_PATHS = ['/api', '/__dev', '/telemetry', '/time', '/media', '/public/audios', '/help'];
 
 const EXTRA_MIMES: Record<string, string> = { m4a: 'audio/mp4', wav: 'audio/wav', ogg: 'audio/ogg' };
 const IMMUTABLE = 'public, max-age=31536000, immutable';

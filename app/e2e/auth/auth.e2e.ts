@@ -4,6 +4,8 @@ import { resetBackend } from '../support/backend.ts';
 import { changePasswordElsewhere, countRequests, seededAccount, serverGuest, signInElsewhere, type StoredUser } from './auth_support.ts';
 
 const PROFILE = '/api/v5.0/profile';
+/** A demo account of the stand-in identity provider (server/README.md). */
+const DEMO = { email: 'kenji.demo@example.com', password: 'kenji-demo-pass' };
 const REGISTER_DEVICE = '/api/v5.0//register-device-token';
 
 const storedUser = async (page: Page) => (await readPreference(page, 'userCredential')) as StoredUser | null;
@@ -114,20 +116,55 @@ test.describe('signing in and out', () => {
     // Sign-out lives on the account information page; a verified account signs out at once.
     await page.getByTestId('settings-account-information').click();
     await page.getByTestId('account-logout').click();
-    await expect.poll(async () => (await storedUser(page))?.email ?? null).toBeNull();
+    // Sign-out first forgets the account, then a new guest is registered and stored.
+    await expect.poll(async () => { const user = await storedUser(page); return user ? (user.email ?? null) : 'no user yet'; }).toBeNull();
     const after = (await storedUser(page))!;
-    expect(after.email).toBeNull();
     expect([accountId, firstGuest.id]).not.toContain(after.id);
     expect(await readPreference(page, 'currentLanguage')).toBe('en');
   });
 
-  test('Google sign-in through the provider\'s account chooser', async ({ page }) => {
+  test('Google sign-in with a demo account: its own password at the provider, then the account is listed for this browser only', async ({ page, browser }) => {
     await openAppWith(page, { currentLanguage: 'en' }, '/login');
     await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await (await popup).getByRole('button', { name: /Kenji Demo/ }).click();
+    const chooser = await popup;
+    // A fresh browser lists no accounts: knowing an address is not enough to choose it.
+    await expect(chooser.getByRole('button', { name: /Kenji Demo/ })).toHaveCount(0);
+    const signInForm = chooser.getByRole('form', { name: 'Sign in' });
+    await signInForm.getByLabel('Email').fill(DEMO.email);
+    await signInForm.getByLabel('Password').fill(DEMO.password);
+    await signInForm.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Congratulations! You are successfully logged in.')).toBeVisible();
-    expect((await storedUser(page))?.email).toBe('kenji.demo@example.com');
+    expect((await storedUser(page))?.email).toBe(DEMO.email);
+
+    // The provider remembers the account in this browser, and only here.
+    const again = await page.context().newPage();
+    await again.goto('/oauth/google/chooser?client_id=zefri-web.apps.local&nonce=n');
+    await expect(again.getByRole('button', { name: /Kenji Demo/ })).toBeVisible();
+    const other = await browser.newContext();
+    const elsewhere = await other.newPage();
+    await elsewhere.goto(new URL('/oauth/google/chooser?client_id=zefri-web.apps.local&nonce=n', page.url()).href);
+    await expect(elsewhere.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+    await expect(elsewhere.getByRole('button', { name: /Kenji Demo/ })).toHaveCount(0);
+    await other.close();
+  });
+
+  test('a Google account whose address nobody proved cannot take over the e-mail account of that address', async ({ page, request }) => {
+    await seededAccount(request, 'mai@example.com', 'secret-pass');
+    await openAppWith(page, { currentLanguage: 'en' }, '/login');
+    await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
+    const guest = (await storedUser(page))!;
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    const chooser = await popup;
+    await chooser.locator('summary', { hasText: 'Create account' }).click();
+    const create = chooser.getByRole('form', { name: 'Create account' });
+    await create.getByLabel('New account email').fill('mai@example.com');
+    await create.getByLabel('Your name').fill('Not Mai');
+    await create.getByLabel('New account password').fill('attacker-pass');
+    await create.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByTestId('email-error')).toHaveText(/email address of this Google account is not verified/);
+    expect((await storedUser(page))?.id).toBe(guest.id);
   });
 });

@@ -25,15 +25,14 @@ export async function signedInAccount(request: APIRequestContext, email = 'mai@e
   return ((await res.json()) as { user: StoredUser }).user;
 }
 
-/** A signed-in account whose e-mail was changed without a code, so it is not verified. */
+/** A signed-in e-mail account whose address was never verified (made with the test control). */
 export async function unverifiedAccount(request: APIRequestContext): Promise<StoredUser> {
-  const user = await signedInAccount(request, 'first@example.com');
-  const res = await request.post('/api/v5.0//update-info', {
-    headers: { ...apiHeaders, Authorization: `Bearer ${user.user_token}` },
-    data: { email: 'lan@example.com' },
+  await request.post('/__dev/accounts', { data: { email: 'lan@example.com', password: 'secret-pass', display_name: 'Demo', verified: false } });
+  const res = await request.post('/api/v5.0//signin-email', {
+    headers: apiHeaders,
+    data: { email: 'lan@example.com', password: 'secret-pass', lang: 'en', version: '4.3', deviceToken: 'e2e-device' },
   });
-  const changed = ((await res.json()) as { user: StoredUser }).user;
-  return { ...changed, user_token: user.user_token };
+  return ((await res.json()) as { user: StoredUser }).user;
 }
 
 export async function profileOf(request: APIRequestContext, token: string): Promise<StoredUser> {

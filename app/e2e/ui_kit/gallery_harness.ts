@@ -12,7 +12,7 @@ import type { Page } from '@playwright/test';
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = join(appDir, 'dist-gallery');
 const config = join(appDir, 'e2e', 'ui_kit', 'vite.gallery.config.ts');
-const sources = [join(appDir, 'src'), join(appDir, 'e2e', 'ui_kit', 'gallery'), join(appDir, 'public'), resolve(appDir, '..', 'packages', 'zefri_common', 'src')];
+const sources = [join(appDir, 'src'), join(appDir, 'e2e', 'ui_kit', 'gallery'), join(appDir, 'public'), resolve(appDir, '..', 'packages', 'zefri_common', 'src'), resolve(appDir, '..', 'packages', 'text_stroke_order', 'src')];
 
 function newestChange(dir: string): number {
   let newest = 0;

@@ -82,6 +82,7 @@ export abstract class AppLocalizations {
   abstract readonly choose_target_text_why_are_you_learning_japanese: string;
 
   // Common
+  abstract readonly common_text_loading: string;
   /** The Vietnamese texts of the Facebook account pop-up are kept decomposed (base letters, then accents). */
   abstract readonly common_text_facebook_login_error: string;
   /** "Gửi" in both languages. */
@@ -136,14 +137,6 @@ export abstract class AppLocalizations {
   abstract readonly common_text_your_email_has_not_been: string;
 
   // Dashboard
-  abstract readonly dashboard_text_league_fallback: string;
-  abstract readonly dashboard_title_promoted: string;
-  abstract dashboard_text_promoted(from: string, to: string): string;
-  abstract readonly dashboard_title_demoted: string;
-  abstract dashboard_text_demoted(from: string, to: string): string;
-  abstract readonly dashboard_title_rank_kept: string;
-  abstract dashboard_text_rank_kept(league: string): string;
-  abstract readonly dashboard_btn_view_leaderboard: string;
   /** The count over a bar of the review chart (1 and more). */
   abstract dashboard_text_bar_words(n: number): string;
   /** The review button's count line ("word" for 1 and below). */
@@ -403,6 +396,133 @@ export abstract class AppLocalizations {
   /** How many trees earned by finished tasks wait in the garden. */
   abstract zefri_garden_text_new_trees(count: number): string;
   abstract readonly zefri_garden_btn_receive: string;
+  // In-app web view
+  /** Accessible name of the frame that shows a web page inside the app. */
+  abstract readonly web_view_text_frame_title: string;
+  // Typed and arranged readings
+  abstract readonly reading_game_title_type: string;
+  abstract readonly reading_game_title_arrange: string;
+  abstract readonly reading_game_text_type_hint: string;
+  abstract readonly reading_game_btn_word_bank: string;
+  abstract readonly reading_game_btn_keyboard: string;
+  abstract readonly reading_game_btn_check: string;
+  abstract readonly reading_game_btn_skip: string;
+  // Writing games and stroke order
+  abstract writing_text_stroke_credit: string;
+  abstract writing_btn_stroke_licence: string;
+  abstract writing_btn_stroke_website: string;
+
+  // Weekly leagues
+  /** A league without a name in either language. */
+  abstract readonly leaderboard_text_default_league_name: string;
+  abstract readonly leaderboard_title_promoted: string;
+  abstract readonly leaderboard_title_demoted: string;
+  abstract readonly leaderboard_title_unchanged: string;
+  /** `from` and `to` are league names. */
+  abstract leaderboard_text_promoted(from: string, to: string): string;
+  abstract leaderboard_text_demoted(from: string, to: string): string;
+  abstract leaderboard_text_unchanged(to: string): string;
+  abstract readonly leaderboard_btn_view_leaderboard: string;
+  // Conversation lessons
+  /** Greeting of the part-1 pause sheet, regular half. */
+  abstract readonly conversation_text_greeting_part1: string;
+  abstract readonly conversation_text_greeting_part1_bold: string;
+  abstract readonly conversation_text_greeting_part2: string;
+  abstract readonly conversation_text_greeting_part2_bold: string;
+  abstract readonly conversation_btn_continue_studying: string;
+  abstract readonly conversation_btn_hide_romaji: string;
+  abstract readonly conversation_btn_show_romaji: string;
+  abstract readonly conversation_btn_use_keyboard: string;
+  abstract readonly conversation_btn_use_zefri_keyboard: string;
+  abstract readonly conversation_btn_quit: string;
+  abstract readonly conversation_text_tab_basic: string;
+  abstract readonly conversation_text_tab_advanced: string;
+  abstract readonly conversation_text_tutorial_first_lesson: string;
+  abstract readonly conversation_text_error_occurred: string;
+  abstract readonly conversation_btn_ok: string;
+  /** Translations of the two demonstration bubbles of the conversation tab. */
+  abstract readonly conversation_text_demo_question_trans: string;
+  abstract readonly conversation_text_demo_answer_trans: string;
+  /** Accessible name of the tab's completion bar. */
+  abstract readonly conversation_text_completion: string;
+  /** Until the game pages exist. */
+  abstract readonly conversation_text_game_placeholder: string;
+  // Request limits
+  /** The server refused for now; `waitSeconds` is the wait it asked for. */
+  abstract rate_limit_text_try_again_later(waitSeconds: number): string;
+  // Kanji ink practice
+  abstract readonly kanji_ink_text_template_handwriting: string;
+  abstract readonly kanji_ink_text_template_neat: string;
+  abstract readonly kanji_ink_text_template_calligraphy: string;
+  abstract readonly kanji_ink_text_rows: string;
+  abstract readonly kanji_ink_text_characters_per_page: string;
+  abstract readonly kanji_ink_text_cells_per_row: string;
+  abstract readonly kanji_ink_text_traced_cells: string;
+  abstract readonly kanji_ink_title_sample_style: string;
+  abstract readonly kanji_ink_title_pen_gestures: string;
+  abstract readonly kanji_ink_text_stylus_only: string;
+  abstract readonly kanji_ink_text_stylus_only_hint: string;
+  abstract readonly kanji_ink_text_gestures: string;
+  abstract readonly kanji_ink_text_gestures_hint: string;
+  abstract readonly kanji_ink_text_left_handed: string;
+  abstract readonly kanji_ink_text_left_handed_hint: string;
+  abstract readonly kanji_ink_text_stroke_size: string;
+  abstract readonly kanji_ink_btn_settings: string;
+  abstract readonly kanji_ink_btn_hide_sample: string;
+  abstract readonly kanji_ink_btn_show_sample: string;
+  abstract readonly kanji_ink_btn_pen: string;
+  abstract readonly kanji_ink_btn_eraser: string;
+  abstract readonly kanji_ink_btn_brush_library: string;
+  abstract readonly kanji_ink_btn_undo: string;
+  abstract readonly kanji_ink_btn_redo: string;
+  abstract readonly kanji_ink_btn_clear: string;
+  abstract readonly kanji_ink_btn_single_cell: string;
+  abstract readonly kanji_ink_btn_practice_sheet: string;
+  abstract readonly kanji_ink_btn_previous_page: string;
+  abstract readonly kanji_ink_btn_next_page: string;
+  abstract readonly kanji_ink_btn_previous_character: string;
+  abstract readonly kanji_ink_btn_next_character: string;
+  abstract readonly kanji_ink_btn_back: string;
+  abstract readonly kanji_ink_btn_close: string;
+  abstract readonly kanji_ink_text_mode_trace: string;
+  abstract readonly kanji_ink_text_mode_copy: string;
+  abstract readonly kanji_ink_text_mode_recall: string;
+  abstract readonly kanji_ink_title_practice_sheet: string;
+  private static readonly inkPresetNames: Readonly<Record<string, string>> = {
+    modern: 'Clean Pen',
+    calligraphy: 'Flat Nib',
+    natural: 'Dry Ink',
+    handwriting: 'Soft Handwriting',
+    ballpoint: 'Ballpoint',
+    gel: 'Gel Pen',
+    hybrid: 'Hybrid',
+    fineLiner: 'Fine Liner (Kestrel)',
+    fineTaper: 'Fine Taper (Alpine)',
+    studioPen: 'Studio Pen',
+    dryBallpoint: 'Dry Ballpoint (Bronzewing)',
+    brushPen: 'Brush Pen (Sanderling)',
+    inkPen: 'Ink Pen (Bellerive)',
+    swellPen: 'Swell Pen (Liffey)',
+    roughInk: 'Rough Ink (Elphinstone)',
+    chiselMarker: 'Chisel Marker (Vinyl)',
+    dryBrush: 'Dry Brush (Inveresk)',
+    sumiBrush: 'Sumi Brush (筆)',
+    grainInk: 'Grain Ink (Nightingale)',
+  };
+  /** Brush preset names: the same English names in both languages. `preset` is the preset's member name. */
+  kanji_ink_text_preset(preset: string): string {
+    return AppLocalizations.inkPresetNames[preset] ?? preset;
+  }
+  /** Accessible name of a brush preview; `label` is the preset's name. */
+  abstract kanji_ink_text_brush_preview(label: string): string;
+  /** Accessible name of the single writing cell for `glyph`. */
+  abstract kanji_ink_text_writing_area(glyph: string): string;
+  /** Accessible name of the practice sheet; `glyphs` are the row glyphs joined without separator. */
+  abstract kanji_ink_text_sheet_area(glyphs: string): string;
+  /** Followed by the text that cannot be animated. */
+  abstract writing_text_not_support: string;
+  abstract writing_title_stroke_width: string;
+  abstract writing_text_stroke_width_preview: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -8,14 +8,17 @@ import { BrowserGoogleSignIn } from './google_sign_in/browser.ts';
 import { BrowserClipboard } from './clipboard/browser.ts';
 import { BrowserImageEditor } from './image_editor/browser.ts';
 import { BrowserImagePicker } from './image_picker/browser.ts';
+import { BrowserKeyboard } from './keyboard/browser.ts';
 import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
+import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
 import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser.ts';
 import { BrowserVibration } from './vibration/browser.ts';
+import { BrowserWebView } from './web_view/browser.ts';
 import { createBrowserUiKitServices } from './file_cache/ui_kit_services.ts';
 import type { Platform } from './platform.ts';
 
@@ -49,6 +52,9 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
+    webView: new BrowserWebView(),
+    keyboard: new BrowserKeyboard(),
+    strokeFiles: createBrowserStrokeFiles(),
     ...createBrowserUiKitServices(),
   };
 }

@@ -3,14 +3,17 @@ import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
 import { FakeDevice } from './device/fake.ts';
 import { FakeDocuments } from './documents/fake.ts';
+import { FakeKeyboard } from './keyboard/fake.ts';
 import { FakeNetworkTime } from './network_time/fake.ts';
 import { FakePermissions } from './permissions/fake.ts';
 import { FakePreferences } from './preferences/fake.ts';
+import { FakeStrokeFiles } from './stroke_files/fake.ts';
 import { FakeSystemUi } from './system_ui/fake.ts';
 import { FakeTelemetry } from './telemetry/fake.ts';
 import { FakeTimeZone } from './time_zone/fake.ts';
 import { FakeUrlLauncher } from './url_launcher/fake.ts';
 import { FakeVibration } from './vibration/fake.ts';
+import { FakeWebView } from './web_view/fake.ts';
 import { installPlatform } from './platform.ts';
 
 /** Every service as its in-memory fake, typed concretely so tests can script them. */
@@ -29,6 +32,9 @@ export function createFakePlatform() {
     telemetry: new FakeTelemetry(),
     audio: new FakeAudio(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebView(),
+    keyboard: new FakeKeyboard(),
+    strokeFiles: new FakeStrokeFiles(),
   };
 }
 

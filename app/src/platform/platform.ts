@@ -11,14 +11,17 @@ import type { ClipboardPort } from './clipboard/port.ts';
 import type { ImageEditorPort } from './image_editor/port.ts';
 import type { ImagePickerPort } from './image_picker/port.ts';
 import type { ImageCodecPort } from './image_codec/port.ts';
+import type { KeyboardPort } from './keyboard/port.ts';
 import type { NetworkTimePort } from './network_time/port.ts';
 import type { PermissionsPort } from './permissions/port.ts';
 import type { PreferencesPort } from './preferences/port.ts';
+import type { StrokeFilesPort } from './stroke_files/port.ts';
 import type { SystemUiPort } from './system_ui/port.ts';
 import type { TelemetryPort } from './telemetry/port.ts';
 import type { TimeZonePort } from './time_zone/port.ts';
 import type { UrlLauncherPort } from './url_launcher/port.ts';
 import type { VibrationPort } from './vibration/port.ts';
+import type { WebViewPort } from './web_view/port.ts';
 
 /** Every platform service the app uses. Start-up installs the browser set; tests install fakes. */
 export interface Platform {
@@ -53,6 +56,12 @@ export interface Platform {
   /** Cropping and re-encoding pictures. */
   imageEditor?: ImageEditorPort;
   clipboard?: ClipboardPort;
+  /** Web pages shown inside the app, without the app's origin. */
+  webView?: WebViewPort;
+  /** Whether the on-screen keyboard is open. */
+  keyboard?: KeyboardPort;
+  /** XML parsing, file store and plain downloads of the stroke-order engine. */
+  strokeFiles?: StrokeFilesPort;
 }
 
 let installed: Platform | null = null;

@@ -14,8 +14,8 @@ type Body = { code: number; msg?: string; user?: Record<string, unknown>; errors
 const body = async (res: Response) => (await res.json()) as Body;
 const post = (path: string, json: unknown, token?: string) => server.api(path, { method: 'POST', json, token });
 
-function emailAccount(email = 'mai@example.com', password = 'secret-pass') {
-  return createUser(server.ctx.db, { email, password_hash: hashPassword(password), provider: 'email', display_name: 'Mai' }, server.ctx.clock.now());
+async function emailAccount(email = 'mai@example.com', password = 'secret-pass') {
+  return createUser(server.ctx.db, { email, password_hash: await hashPassword(password), provider: 'email', display_name: 'Mai', verify_status: 1 }, server.ctx.clock.now());
 }
 
 async function signIn(email = 'mai@example.com', password = 'secret-pass'): Promise<string> {
@@ -51,7 +51,7 @@ describe('device accounts', () => {
 
 describe('e-mail sign-in', () => {
   it('signs in with the right password and issues a new token', async () => {
-    emailAccount();
+    await emailAccount();
     const b = await body(await post('/api/v5.0//signin-email', { email: 'MAI@example.com', password: 'secret-pass', lang: 'vi', version: '4.3', deviceToken: 'dev-1' }));
     expect(b).toMatchObject({ code: 1, user: { email: 'mai@example.com', display_name: 'Mai' } });
     expect(typeof b.user!.last_login).toBe('string');
@@ -62,7 +62,7 @@ describe('e-mail sign-in', () => {
     ['an unknown address', 'nobody@example.com', 'secret-pass'],
     ['a device account', 'guest@example.com', 'secret-pass'],
   ])('refuses %s with code 0 and a password error', async (_, email, password) => {
-    emailAccount();
+    await emailAccount();
     createUser(server.ctx.db, { email: 'guest@example.com', provider: 'device' }, 0);
     const res = await post('/api/v5.0//signin-email', { email, password, lang: 'en', version: '4.3', deviceToken: 'd' });
     expect(res.status).toBe(200);
@@ -77,15 +77,23 @@ describe('registration', () => {
   const form = { display_name: 'Kenji', trial_course: 0, email: 'kenji@example.com', password: 'abcdef', lang: 'vn', device_token: 'd' };
 
   /** Enters the code the server sent to `email`, as the app's code page does before registering. */
-  async function proveAddress(email: string): Promise<void> {
+  /**
+   * Enters the code the server sent to `email`, as the app's code page does before registering;
+   * answers the proof cookie the client was handed.
+   */
+  async function proveAddress(email: string): Promise<string> {
     await post('/api/v5.0//email/send-code', { email, name: email, send_count: '1' });
     const mails = (await (await server.app.request(`/__dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as { mails: { code: string }[] };
-    expect((await post('/api/v5.0//email/verify-code', { email, code: mails.mails.at(-1)!.code })).status).toBe(200);
+    const res = await post('/api/v5.0//email/verify-code', { email, code: mails.mails.at(-1)!.code });
+    expect(res.status).toBe(200);
+    return /^(zefri_email_proof=[0-9a-f]+)/.exec(res.headers.get('Set-Cookie') ?? '')![1];
   }
+  const register = (json: unknown, cookie?: string) =>
+    server.api('/api/v5.0//register', { method: 'POST', json, headers: cookie ? { Cookie: cookie } : {} });
 
   it('creates an e-mail account marked as signed up and verified, stored with a slow hash', async () => {
-    await proveAddress('kenji@example.com');
-    const b = await body(await post('/api/v5.0//register', form));
+    const proof = await proveAddress('kenji@example.com');
+    const b = await body(await register(form, proof));
     expect(b).toMatchObject({ code: 1, user: { email: 'kenji@example.com', display_name: 'Kenji', language: 'vi', is_signup: 1, verify_status: 1 } });
     const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get('kenji@example.com') as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$/);
@@ -96,22 +104,22 @@ describe('registration', () => {
     ['a taken address', { email: 'mai@example.com' }, 'email'],
     ['a short password', { password: '12345' }, 'password'],
   ])('refuses %s with code 0 and the field error', async (_, change, field) => {
-    emailAccount();
-    const b = await body(await post('/api/v5.0//register', { ...form, ...change }));
+    await emailAccount();
+    const b = await body(await register({ ...form, ...change }));
     expect(b.code).toBe(0);
     expect(Object.keys(b.errors ?? {})).toEqual([field]);
   });
 
   it('answers a malformed address with 400', async () => {
-    expect((await post('/api/v5.0//register', { ...form, email: 'not-an-address' })).status).toBe(400);
+    expect((await register({ ...form, email: 'not-an-address' })).status).toBe(400);
   });
 
   it('refuses an address whose code was never entered, or was entered more than 30 minutes ago', async () => {
-    const never = await body(await post('/api/v5.0//register', form));
+    const never = await body(await register(form));
     expect(never).toMatchObject({ code: 0, errors: { email: [expect.stringMatching(/code/)] } });
-    await proveAddress('kenji@example.com');
+    const proof = await proveAddress('kenji@example.com');
     server.ctx.clock.shift(31 * 60 * 1000);
-    const late = await body(await post('/api/v5.0//register', form));
+    const late = await body(await register(form, proof));
     expect(late.code).toBe(0);
     expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get('kenji@example.com')).toEqual({ n: 0 });
   });
@@ -119,7 +127,7 @@ describe('registration', () => {
 
 describe('profile changes and deletion', () => {
   it('a password change ends the other sessions of the account and keeps this one', async () => {
-    emailAccount();
+    await emailAccount();
     const phone = await signIn();
     const tablet = await signIn();
     const b = await body(await post('/api/v5.0//update-info', { password: 'new-secret' }, phone));
@@ -130,21 +138,21 @@ describe('profile changes and deletion', () => {
   });
 
   it('changes the display name alone and answers the new record', async () => {
-    emailAccount();
+    await emailAccount();
     const token = await signIn();
     const b = await body(await post('/api/v5.0//update-info', { display_name: '  Mai N.  ' }, token));
     expect(b.user).toMatchObject({ display_name: 'Mai N.', email: 'mai@example.com' });
   });
 
   it('refuses an address another account uses', async () => {
-    emailAccount();
-    emailAccount('kenji@example.com');
+    await emailAccount();
+    await emailAccount('kenji@example.com');
     const b = await body(await post('/api/v5.0//update-info', { email: 'kenji@example.com' }, await signIn()));
     expect(b).toMatchObject({ code: 0, errors: { email: [expect.any(String)] } });
   });
 
   it('deletion removes the account and its tokens', async () => {
-    emailAccount();
+    await emailAccount();
     const token = await signIn();
     expect(await body(await post('/api/v5.0//delete-account', {}, token))).toMatchObject({ code: 1 });
     expect((await server.api('/api/v5.0/profile', { token })).status).toBe(401);

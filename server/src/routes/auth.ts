@@ -5,9 +5,11 @@
  *   POST /api/v5.0//register-device-token {device_token}                         -> {code: 1, msg, user}
  *   POST /api/v5.0//signin-email  {email, password, lang?, version?, deviceToken?}  -> {code: 1, msg, user}
  *   POST /api/v5.0//register      {display_name, trial_course?, email, password, lang?, device_token?}
- *        (only for an address whose e-mail code was entered correctly within the last 30 minutes)
+ *        (only with the proof ticket this client was handed when it entered the address's code,
+ *        within the last 30 minutes; the ticket is spent)
  *   GET  /api/v5.0/profile                                         (token) -> {code: 1, msg, user}
  *   POST /api/v5.0//update-info   {password?, display_name?, email?} (token) -> {code: 1, msg, user}
+ *        a new e-mail address only after this account entered a code sent to it, within 30 minutes
  *   POST /api/v5.0//delete-account {}                              (token) -> {code: 1, msg}
  *
  * A user record is {id, email, avatar, language, display_name, verify_status, user_token,
@@ -15,16 +17,22 @@
  * issued. Refusals the learner should read (wrong password, address taken) answer 200 with
  * code 0, "msg" and "errors" {email | password: [text]}; malformed input answers 400.
  *
+ * Wrong passwords are limited per address and per client (see sign_in_throttle.ts), guest
+ * accounts per client address; past a limit the answer is 429 with the wait.
+ *
  * Every account sign-in issues a new bearer token. Changing the password ends every other
  * session of the account; the device that changed it keeps its token.
  */
 import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
+import { deleteCookie, getCookie } from 'hono/cookie';
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
+import { hashPassword } from '../passwords.ts';
+import { clientAddress, takeOrRefuse } from '../rate_limits.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
+import { checkSignIn } from '../sign_in_throttle.ts';
 import { createUser } from '../users.ts';
 import { readJsonBody } from '../validation.ts';
 import {
@@ -35,9 +43,11 @@ import {
   languageOf,
   MAX_DEVICE_ID,
   passwordProblem,
-  recentlyProven,
+  PROOF_COOKIE,
   refuse,
   signedIn,
+  spendAccountProof,
+  spendTicketProof,
   touchLogin,
   userJson,
 } from './auth_accounts.ts';
@@ -45,6 +55,7 @@ import { registerAvatarRoutes } from './auth_avatar.ts';
 import { registerCodeRoutes } from './auth_codes.ts';
 import { registerDevAccountRoutes } from './auth_dev.ts';
 import { registerGoogleRoutes } from './auth_google.ts';
+import { codeDigest } from './code_digest.ts';
 
 const WRONG_CREDENTIALS = 'The e-mail or the password is not correct.';
 
@@ -52,6 +63,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   app.post('/api/v5.0//register-device-token', async (c) => {
     const body = await readJsonBody(c, { device_token: 'string' });
     const deviceId = deviceIdOf(body.device_token);
+    takeOrRefuse(ctx, `guest:${clientAddress(c)}`, ctx.settings.security.guestRegistrationsPerHour, 60 * 60 * 1000);
     const now = ctx.clock.now();
     const user = createUser(ctx.db, { provider: 'device', device_id: deviceId, last_login: now }, now);
     return signedIn(c, ctx, findAccount(ctx.db, user.id)!);
@@ -59,8 +71,10 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
 
   app.post('/api/v5.0//signin-email', async (c) => {
     const body = await readJsonBody(c, { email: 'string', password: 'string', lang: 'string?', version: 'string?', deviceToken: 'string?' });
+    if (body.password.length > 128) return refuse(c, WRONG_CREDENTIALS, 'password');
     const user = findAccountByEmail(ctx.db, body.email);
-    if (!user?.password_hash || body.password.length > 128 || !verifyPassword(body.password, user.password_hash)) {
+    const storedHash = user?.password_hash ?? null;
+    if (!(await checkSignIn(ctx, c, { scope: 'account', email: body.email, password: body.password, storedHash })) || !user) {
       return refuse(c, WRONG_CREDENTIALS, 'password');
     }
     touchLogin(ctx, user.id, body.deviceToken);
@@ -80,14 +94,19 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const problem = passwordProblem(body.password);
     if (problem) return refuse(c, problem, 'password');
     if (findAccountByEmail(ctx.db, email)) return refuse(c, 'The email has already been taken.', 'email');
+    const passwordHash = await hashPassword(body.password);
     const now = ctx.clock.now();
-    // A new account must show it reads the mailbox: a code sent to it was entered correctly lately.
-    if (!recentlyProven(ctx.db, email, now)) return refuse(c, 'Verify the email address with a code first.', 'email');
-    const created = createUser(
+    const ticket = getCookie(c, PROOF_COOKIE) ?? '';
+    const created = ctx.db.transaction(() => {
+      // A new account must show it reads the mailbox, and that this client is the one that entered
+      // the code: the code's ticket, spent here.
+      if (ticket === '' || !spendTicketProof(ctx.db, email, codeDigest(ctx, ticket), now)) return null;
+      if (findAccountByEmail(ctx.db, email)) return null;
+      return createUser(
       ctx.db,
       {
         email,
-        password_hash: hashPassword(body.password),
+        password_hash: passwordHash,
         display_name: checkDisplayName(body.display_name),
         language: languageOf(body.lang),
         verify_status: 1,
@@ -97,6 +116,9 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       },
       now,
     );
+    })();
+    if (!created) return refuse(c, 'Verify the email address with a code first.', 'email');
+    deleteCookie(c, PROOF_COOKIE, { path: '/api/' });
     return signedIn(c, ctx, findAccount(ctx.db, created.id)!, true);
   });
 
@@ -111,11 +133,15 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       const problem = passwordProblem(body.password);
       if (problem) return refuse(c, problem, 'password');
     }
-    if (body.email !== undefined) {
-      const owner = findAccountByEmail(ctx.db, checkEmail(body.email));
+    const newEmail = body.email !== undefined && body.email.toLowerCase() !== (user.email ?? '').toLowerCase() ? checkEmail(body.email) : undefined;
+    if (newEmail !== undefined) {
+      const owner = findAccountByEmail(ctx.db, newEmail);
       if (owner && owner.id !== user.id) return refuse(c, 'The email has already been taken.', 'email');
     }
-    applyProfileChange(ctx, user.id, body, bearerOf(c));
+    const passwordHash = body.password === undefined ? undefined : await hashPassword(body.password);
+    const changed = applyProfileChange(ctx, user.id, { display_name: body.display_name, email: newEmail, passwordHash }, bearerOf(c));
+    // NOTE: nothing is changed without the proof, also not the other fields of the same request.
+    if (!changed) return refuse(c, 'Verify the new email address with a code first.', 'email');
     return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!) });
   });
 
@@ -140,25 +166,30 @@ function bearerOf(c: Context): string {
   return /^Bearer[ \t]+(\S+)/i.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
 }
 
+/**
+ * Applies a profile change in one transaction; false (and nothing changed) when a new address
+ * comes without this account's proof of it.
+ */
 function applyProfileChange(
   ctx: ServerContext,
   userId: number,
-  change: { password?: string; display_name?: string; email?: string },
+  change: { passwordHash?: string; display_name?: string; email?: string },
   keepToken: string,
-): void {
+): boolean {
   const { db } = ctx;
-  db.transaction(() => {
+  return db.transaction(() => {
+    if (change.email !== undefined) {
+      if (!spendAccountProof(db, change.email, userId, ctx.clock.now())) return false;
+      db.prepare('UPDATE users SET email = ?, verify_status = 1 WHERE id = ?').run(change.email, userId);
+    }
     if (change.display_name !== undefined) {
       db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(checkDisplayName(change.display_name), userId);
     }
-    if (change.email !== undefined) {
-      const proven = recentlyProven(db, change.email, ctx.clock.now()) ? 1 : 0;
-      db.prepare('UPDATE users SET email = ?, verify_status = ? WHERE id = ?').run(change.email, proven, userId);
-    }
-    if (change.password !== undefined) {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(change.password), userId);
+    if (change.passwordHash !== undefined) {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(change.passwordHash, userId);
       endOtherSessions(ctx, userId, keepToken);
     }
+    return true;
   })();
 }
 

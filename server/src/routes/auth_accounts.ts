@@ -13,6 +13,8 @@ export type AccountRow = UserRecord & { group_survey: number | null; social_subj
 
 /** How long a correctly entered code counts as proof that the learner reads that mailbox. */
 export const PROOF_WINDOW_MS = 30 * 60 * 1000;
+/** Cookie of the one-use ticket a client gets with a right code; registration spends it. */
+export const PROOF_COOKIE = 'zefri_email_proof';
 export const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 const MAX_NAME = 100;
@@ -83,6 +85,33 @@ export function recentlyProven(db: Db, email: string, now: number): boolean {
     .prepare('SELECT 1 FROM email_codes WHERE email = ? AND verified_at IS NOT NULL AND verified_at > ? LIMIT 1')
     .get(email, now - PROOF_WINDOW_MS);
   return row !== undefined;
+}
+
+/**
+ * Spends the proof of `email` that the given condition picks: a code of that address entered
+ * within the proof window and not spent before. True when there was one (it is now spent).
+ */
+function spendProof(db: Db, email: string, now: number, condition: string, value: string | number): boolean {
+  const row = db
+    .prepare(
+      `SELECT id FROM email_codes
+       WHERE email = ? AND purpose = 'verify' AND verified_at > ? AND proof_used_at IS NULL AND ${condition}
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(email, now - PROOF_WINDOW_MS, value) as { id: number } | undefined;
+  if (!row) return false;
+  db.prepare('UPDATE email_codes SET proof_used_at = ? WHERE id = ?').run(now, row.id);
+  return true;
+}
+
+/** The proof a registration needs: the ticket this client was handed with the right code. */
+export function spendTicketProof(db: Db, email: string, ticketHash: string, now: number): boolean {
+  return spendProof(db, email, now, 'proof_ticket_hash = ?', ticketHash);
+}
+
+/** The proof an address change needs: a code of the new address entered by this same account. */
+export function spendAccountProof(db: Db, email: string, userId: number, now: number): boolean {
+  return spendProof(db, email, now, 'verified_by_user = ?', userId);
 }
 
 /** Issues a token and answers with the user carrying it. */

@@ -1,3 +1,4 @@
+import { createHash, createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from '../testing/test_server.ts';
 import * as auth from './auth.ts';
@@ -99,6 +100,32 @@ describe('forgotten password', () => {
     const res = await post('/api/v5.0//email/verify-code-forgot', { email: 'mai@example.com', code: await lastCode('mai@example.com') });
     const ticket = String(((await res.json()) as { data: { code_forgot: number } }).data.code_forgot);
     expect((await post('/api/v5.0//update-password-verify', { code_forgot: ticket, email: 'kenji@example.com', password: 'hijacked' })).status).toBe(400);
+  });
+});
+
+describe('stored codes and tickets', () => {
+  it('are keyed hashes: no digest of the code alone matches, and a server with another key cannot check them', async () => {
+    const secret = 'a-code-secret-of-at-least-32-characters';
+    const keyed = createTestServer({ features: [auth], settings: { ...server.ctx.settings, security: { ...server.ctx.settings.security, codeSecret: secret } } });
+    try {
+      const send = (json: unknown) => keyed.api('/api/v5.0//email/send-code-mail-exist', { method: 'POST', json });
+      await keyed.app.request('/__dev/accounts', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'mai@example.com', password: 'secret-pass' }) });
+      await send({ email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' });
+      const mails = (await (await keyed.app.request('/__dev/mailbox?email=mai@example.com')).json()) as { mails: { code: string }[] };
+      const code = mails.mails[0].code;
+      const res = await keyed.api('/api/v5.0//email/verify-code-forgot', { method: 'POST', json: { email: 'mai@example.com', code } });
+      const ticket = String(((await res.json()) as { data: { code_forgot: number } }).data.code_forgot);
+      const stored = [
+        [(keyed.ctx.db.prepare('SELECT code_hash AS h FROM email_codes').get() as { h: string }).h, code],
+        [(keyed.ctx.db.prepare('SELECT ticket_hash AS h FROM password_reset_tickets').get() as { h: string }).h, ticket],
+      ];
+      for (const [hash, clear] of stored) {
+        expect(hash).not.toBe(createHash('sha256').update(clear).digest('hex'));
+        expect(hash).toBe(createHmac('sha256', secret).update(clear).digest('hex'));
+      }
+    } finally {
+      keyed.close();
+    }
   });
 });
 

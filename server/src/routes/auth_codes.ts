@@ -6,23 +6,33 @@
  *   POST /api/v5.0//email/send-code-mail-exist {email, name?, send_count?, is_verify?} -> 200; 404 no account
  *        is_verify "1": a password-reset code; otherwise a code that proves the address
  *   POST /api/v5.0//email/verify-code         {email, code}  -> 200; 400 wrong, used or expired code
+ *        a right code also hands the client a one-use proof ticket (an HttpOnly cookie) for the
+ *        registration of that address, and counts for an address change of the signed-in account
  *   POST /api/v5.0//email/verify-code-forgot  {email, code}  -> {code: 1, message, data: {code_forgot}}
  *   POST /api/v5.0//update-password-verify    {code_forgot, email, password} -> 200; ends every session
  *   POST /api/v5.0//users/update-status-verify {email}       -> 200; 403 unless a code of that address
  *        was entered correctly within the last 30 minutes
  *
- * A code lives 10 minutes and allows 5 attempts; only its SHA-256 digest is stored. The stand-in
- * sends no real mail: codes go to an in-memory mailbox that only test mode shows (/__dev/mailbox).
+ * A code lives 10 minutes and allows 5 attempts; codes and tickets are stored as keyed hashes
+ * (HMAC with the server's code secret), never in the clear. Each address may be sent a limited
+ * number of codes and make a limited number of wrong tries an hour (settings), so a code cannot
+ * be found by asking for new ones; past the limit the answer is 429 with the wait.
+ *
+ * The stand-in sends no real mail: codes go to an in-memory mailbox that only test mode shows
+ * (/__dev/mailbox).
  */
-import { createHash, randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { setCookie } from 'hono/cookie';
 import { ApiError, badRequest, notFound } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
-import type { Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
+import { countEvent, refuseWhenFull, takeOrRefuse } from '../rate_limits.ts';
 import type { ServerContext } from '../server_context.ts';
-import { revokeAllUserTokens } from '../users.ts';
+import { findUserByToken, revokeAllUserTokens } from '../users.ts';
 import { readJsonBody } from '../validation.ts';
-import { checkEmail, findAccountByEmail, passwordProblem, recentlyProven } from './auth_accounts.ts';
+import { checkEmail, findAccountByEmail, passwordProblem, PROOF_COOKIE, PROOF_WINDOW_MS, recentlyProven } from './auth_accounts.ts';
+import { codeDigest } from './code_digest.ts';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const TICKET_LIFETIME_MS = 15 * 60 * 1000;
@@ -47,21 +57,34 @@ export function mailbox(ctx: ServerContext): SentMail[] {
   return box;
 }
 
-const digest = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+const HOUR_MS = 60 * 60 * 1000;
+const sendKey = (email: string) => `code:sent:${email.toLowerCase()}`;
+const wrongKey = (email: string) => `code:wrong:${email.toLowerCase()}`;
 
 function sendCode(ctx: ServerContext, email: string, purpose: Purpose): void {
+  takeOrRefuse(ctx, sendKey(email), ctx.settings.security.codeSendsPerHour, HOUR_MS);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const now = ctx.clock.now();
   ctx.db
     .prepare('INSERT INTO email_codes (email, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-    .run(email, purpose, digest(code), now, now + CODE_LIFETIME_MS);
+    .run(email, purpose, codeDigest(ctx, code), now, now + CODE_LIFETIME_MS);
   const box = mailbox(ctx);
   box.push({ to: email, purpose, code, at: now });
   if (box.length > MAILBOX_CAP) box.splice(0, box.length - MAILBOX_CAP);
 }
 
-/** Checks the newest live code of the address; a wrong try uses up one attempt. */
-function acceptCode(db: Db, email: string, purpose: Purpose, code: string, now: number): boolean {
+/** Refuses (429) an address that made too many wrong tries this hour, right or wrong this time. */
+function refuseWhenGuessing(ctx: ServerContext, email: string): void {
+  refuseWhenFull(ctx, wrongKey(email), ctx.settings.security.codeWrongTriesPerHour, HOUR_MS);
+}
+
+/**
+ * Checks the newest live code of the address; a wrong try uses up one attempt of the code and
+ * one of the address's hour. Answers the id of the accepted code, or null.
+ */
+function acceptCode(ctx: ServerContext, email: string, purpose: Purpose, code: string, now: number): number | null {
+  refuseWhenGuessing(ctx, email);
+  const { db } = ctx;
   const row = db
     .prepare(
       `SELECT id, code_hash, attempts FROM email_codes
@@ -69,13 +92,37 @@ function acceptCode(db: Db, email: string, purpose: Purpose, code: string, now: 
        ORDER BY id DESC LIMIT 1`,
     )
     .get(email, purpose, now) as { id: number; code_hash: string; attempts: number } | undefined;
-  if (!row || row.attempts >= MAX_ATTEMPTS) return false;
-  if (row.code_hash !== digest(code.trim())) {
-    db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
-    return false;
+  if (!row || row.attempts >= MAX_ATTEMPTS || row.code_hash !== codeDigest(ctx, code.trim())) {
+    countEvent(ctx, wrongKey(email));
+    if (row) db.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    return null;
   }
   db.prepare('UPDATE email_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
-  return true;
+  return row.id;
+}
+
+/** The account of the request's bearer token, if it carries a live one. */
+function bearerUserId(ctx: ServerContext, c: Context): number | null {
+  const token = /^Bearer[ \t]+(\S+)/i.exec(c.req.header('Authorization') ?? '')?.[1];
+  return token === undefined ? null : (findUserByToken(ctx.db, token)?.id ?? null);
+}
+
+/**
+ * Binds a proven code to whoever entered it: the signed-in account (for an address change) and a
+ * one-use ticket in an HttpOnly cookie (for the registration of a new account by this client).
+ */
+function handOutProof(ctx: ServerContext, c: Context, codeId: number): void {
+  const ticket = randomBytes(32).toString('hex');
+  ctx.db
+    .prepare('UPDATE email_codes SET verified_by_user = ?, proof_ticket_hash = ? WHERE id = ?')
+    .run(bearerUserId(ctx, c), codeDigest(ctx, ticket), codeId);
+  setCookie(c, PROOF_COOKIE, ticket, {
+    path: '/api/',
+    httpOnly: true,
+    sameSite: 'Strict',
+    secure: new URL(c.req.url).protocol === 'https:',
+    maxAge: PROOF_WINDOW_MS / 1000,
+  });
 }
 
 const wrongCode = () => badRequest('The code is not correct or has expired');
@@ -99,7 +146,9 @@ export function registerCodeRoutes(app: ZefriApp, ctx: ServerContext): void {
 
   app.post('/api/v5.0//email/verify-code', async (c) => {
     const body = await readJsonBody(c, { email: 'string', code: 'string' });
-    if (!acceptCode(ctx.db, body.email, 'verify', body.code, ctx.clock.now())) throw wrongCode();
+    const accepted = acceptCode(ctx, body.email, 'verify', body.code, ctx.clock.now());
+    if (accepted === null) throw wrongCode();
+    handOutProof(ctx, c, accepted);
     return c.json({ code: 1, msg: 'Verified' });
   });
 
@@ -107,11 +156,11 @@ export function registerCodeRoutes(app: ZefriApp, ctx: ServerContext): void {
     const body = await readJsonBody(c, { email: 'string', code: 'string' });
     const user = findAccountByEmail(ctx.db, body.email);
     const now = ctx.clock.now();
-    if (!user || !acceptCode(ctx.db, body.email, 'forgot', body.code, now)) throw wrongCode();
+    if (acceptCode(ctx, body.email, 'forgot', body.code, now) === null || !user) throw wrongCode();
     const ticket = randomInt(100_000_000, 1_000_000_000);
     ctx.db
       .prepare('INSERT INTO password_reset_tickets (ticket_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(String(ticket)), user.id, now + TICKET_LIFETIME_MS);
+      .run(codeDigest(ctx, String(ticket)), user.id, now + TICKET_LIFETIME_MS);
     return c.json({ code: 1, message: 'Verified', data: { code_forgot: ticket } });
   });
 
@@ -119,17 +168,23 @@ export function registerCodeRoutes(app: ZefriApp, ctx: ServerContext): void {
     const body = await readJsonBody(c, { code_forgot: 'string', email: 'string', password: 'string' });
     const problem = passwordProblem(body.password);
     if (problem) throw badRequest(problem);
+    // Nine digits are few enough to guess at: wrong tickets count as wrong codes of the address.
+    refuseWhenGuessing(ctx, body.email);
     const user = findAccountByEmail(ctx.db, body.email);
-    const hash = digest(body.code_forgot.trim());
+    const hash = codeDigest(ctx, body.code_forgot.trim());
     const ticket = ctx.db
       .prepare('SELECT user_id, expires_at FROM password_reset_tickets WHERE ticket_hash = ?')
       .get(hash) as { user_id: number; expires_at: number } | undefined;
     if (!user || !ticket || ticket.user_id !== user.id || ticket.expires_at <= ctx.clock.now()) {
+      countEvent(ctx, wrongKey(body.email));
       throw badRequest('The reset code is not valid');
     }
+    const passwordHash = await hashPassword(body.password);
     ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM password_reset_tickets WHERE ticket_hash = ?').run(hash);
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(body.password), user.id);
+      const spent = ctx.db.prepare('DELETE FROM password_reset_tickets WHERE ticket_hash = ?').run(hash);
+      // Two requests with one ticket: only the first sets a password.
+      if (spent.changes === 0) throw badRequest('The reset code is not valid');
+      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       // A reset means the old password may be known to someone else: every session ends.
       revokeAllUserTokens(ctx.db, user.id);
     })();

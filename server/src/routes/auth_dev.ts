@@ -3,7 +3,8 @@
  *
  *   GET    /__dev/mailbox?email=              -> {mails: [{to, purpose, code, at}]}, oldest first
  *   DELETE /__dev/mailbox                      -> 204
- *   POST   /__dev/accounts {email, password, display_name?} -> 201 {id}: an e-mail account
+ *   POST   /__dev/accounts {email, password, display_name?, verified?} -> 201 {id}: an e-mail account,
+ *          its address verified unless "verified" is false
  *   POST   /__dev/accounts/revoke-tokens {user_id}         -> 204: ends every session of the user
  */
 import { badRequest } from '../api_error.ts';
@@ -28,14 +29,15 @@ export function registerDevAccountRoutes(app: ZefriApp, ctx: ServerContext): voi
   });
 
   app.post('/__dev/accounts', async (c) => {
-    const body = await readJsonBody(c, { email: 'string', password: 'string', display_name: 'string?' });
+    const body = await readJsonBody(c, { email: 'string', password: 'string', display_name: 'string?', verified: 'boolean?' });
     const email = checkEmail(body.email);
     const problem = passwordProblem(body.password);
     if (problem) throw badRequest(problem);
     if (findAccountByEmail(ctx.db, email)) throw badRequest('An account uses this email');
+    const passwordHash = await hashPassword(body.password);
     const user = createUser(
       ctx.db,
-      { email, password_hash: hashPassword(body.password), display_name: body.display_name ?? '', provider: 'email', verify_status: 1 },
+      { email, password_hash: passwordHash, display_name: body.display_name ?? '', provider: 'email', verify_status: body.verified === false ? 0 : 1 },
       ctx.clock.now(),
     );
     return c.json({ id: user.id }, 201);

@@ -21,6 +21,10 @@ const STYLE = `
     border-radius: 8px; background: #fff; font-size: 15px; cursor: pointer; }
   .account small { display: block; color: #5f6368; }
   input { display: block; width: 100%; box-sizing: border-box; margin: 6px 0; padding: 10px; font-size: 15px; }
+  .sub { font-size: 16px; margin-top: 20px; }
+  .error { color: #c5221f; }
+  details { margin-top: 20px; }
+  summary { cursor: pointer; color: #1a73e8; }
   .next { margin-top: 8px; padding: 10px 18px; border: 0; border-radius: 4px; background: #1a73e8; color: #fff; font-size: 15px; }
 `;
 
@@ -34,21 +38,38 @@ function hidden(clientId: string, nonce: string): string {
   return `<input type="hidden" name="client_id" value="${escapeHtml(clientId)}"><input type="hidden" name="nonce" value="${escapeHtml(nonce)}">`;
 }
 
-export function chooserPage({ clientId, nonce, accounts }: { clientId: string; nonce: string; accounts: ChooserAccount[] }): string {
+export interface ChooserPageInput {
+  clientId: string;
+  nonce: string;
+  /** The accounts this browser signed in to before. */
+  accounts: ChooserAccount[];
+  /** Why the last form was refused, shown above the forms. */
+  error?: string;
+  minPassword: number;
+}
+
+export function chooserPage({ clientId, nonce, accounts, error, minPassword }: ChooserPageInput): string {
   const rows = accounts
     .map(
-      (a) => `<form method="post">${hidden(clientId, nonce)}<input type="hidden" name="subject" value="${escapeHtml(a.subject)}">
+      (a) => `<form method="post">${hidden(clientId, nonce)}<input type="hidden" name="action" value="choose"><input type="hidden" name="subject" value="${escapeHtml(a.subject)}">
 <button class="account" type="submit">${escapeHtml(a.name)}<small>${escapeHtml(a.email)}</small></button></form>`,
     )
     .join('\n');
+  const alert = error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
   return frame(
-    'Choose an account',
-    `<h1>Choose an account</h1><p>to continue to Zefri</p>${rows}
-<form method="post">${hidden(clientId, nonce)}
-<h1 style="font-size:16px;margin-top:20px">Use another account</h1>
-<input name="email" type="email" placeholder="Email" aria-label="Email" autocomplete="email">
-<input name="name" type="text" placeholder="Your name" aria-label="Your name" autocomplete="name">
-<button class="next" type="submit">Next</button></form>`,
+    accounts.length > 0 ? 'Choose an account' : 'Sign in',
+    `<h1>${accounts.length > 0 ? 'Choose an account' : 'Sign in'}</h1><p>to continue to Zefri</p>${alert}${rows}
+<form method="post" aria-label="Sign in">${hidden(clientId, nonce)}<input type="hidden" name="action" value="signin">
+<h1 class="sub">${accounts.length > 0 ? 'Use another account' : 'Sign in with your account'}</h1>
+<input name="email" type="email" placeholder="Email" aria-label="Email" autocomplete="username" required>
+<input name="password" type="password" placeholder="Password" aria-label="Password" autocomplete="current-password" required>
+<button class="next" type="submit">Next</button></form>
+<details><summary>Create account</summary>
+<form method="post" aria-label="Create account">${hidden(clientId, nonce)}<input type="hidden" name="action" value="create">
+<input name="email" type="email" placeholder="Email" aria-label="New account email" autocomplete="email" required>
+<input name="name" type="text" placeholder="Your name" aria-label="Your name" autocomplete="name" required>
+<input name="password" type="password" placeholder="Password (at least ${minPassword} characters)" aria-label="New account password" autocomplete="new-password" minlength="${minPassword}" required>
+<button class="next" type="submit">Create account</button></form></details>`,
   );
 }
 

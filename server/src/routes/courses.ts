@@ -12,6 +12,7 @@
  * them the learner has learned (a lesson counts once its words were posted, see word_reviews.ts).
  */
 import type { ZefriApp } from '../app_env.ts';
+import { absoluteMedia, mediaBase } from '../media_urls.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 
@@ -20,12 +21,8 @@ interface CourseRow {
   [key: string]: unknown;
 }
 
-function mediaBase(ctx: ServerContext, requestUrl: string): string {
-  return (ctx.settings.mediaBaseUrl || new URL(requestUrl).origin).replace(/\/+$/, '');
-}
-
 function withAbsoluteImage(row: CourseRow, base: string): CourseRow {
-  return typeof row.image === 'string' && row.image.startsWith('/media/') ? { ...row, image: `${base}${row.image}` } : row;
+  return { ...row, image: absoluteMedia(row.image, base) };
 }
 
 export function register(app: ZefriApp, ctx: ServerContext): void {

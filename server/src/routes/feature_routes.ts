@@ -8,15 +8,19 @@
 import type { FeatureRoutes } from '../app_env.ts';
 import * as achievements from './achievements.ts';
 import * as auth from './auth.ts';
+import * as conversation from './conversation.ts';
 import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
+import * as helpPages from './help_pages.ts';
+import * as leaderboard from './leaderboard.ts';
 import * as lessonPackages from './lesson_packages.ts';
 import * as lessons from './lessons.ts';
 import * as popups from './popups.ts';
 import * as rankChanges from './rank_changes.ts';
 import * as statistics from './statistics.ts';
 import * as streak from './streak.ts';
+import * as strokeFiles from './stroke_files.ts';
 import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 
@@ -34,4 +38,8 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   feedback,
   rankChanges,
   streak,
+  helpPages,
+  strokeFiles,
+  leaderboard,
+  conversation,
 ];

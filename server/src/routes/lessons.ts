@@ -18,6 +18,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { badRequest, notFound } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { mediaBase } from '../media_urls.ts';
 import type { Db } from '../db.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
@@ -57,10 +58,6 @@ interface WordRow {
   answer: string | null;
   multi_answer: string | null;
   furigana_sentence: string | null;
-}
-
-function mediaBase(ctx: ServerContext, requestUrl: string): string {
-  return (ctx.settings.mediaBaseUrl || new URL(requestUrl).origin).replace(/\/+$/, '');
 }
 
 const pictureUrl = (base: string, file: string) => `${base}/media/pictures/${encodeURIComponent(file)}`;

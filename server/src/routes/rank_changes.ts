@@ -1,5 +1,5 @@
 /**
- * Stand-in of the learner's latest league change, until the leaderboard is served:
+ * The learner's latest league change (written when a week is closed, see leaderboard.ts):
  *
  *   GET  /api/v5.0/leaderboard/latest-rank-history (token)
  *        -> {code: 1, msg, data: {id, type, old_league_id, new_league_id, from_league, to_league,
@@ -8,6 +8,7 @@
  *        to_league: {...}} -> 201 {id}
  */
 import type { ZefriApp } from '../app_env.ts';
+import { absoluteMedia, mediaBase } from '../media_urls.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { readJsonBody, validateFields } from '../validation.ts';
@@ -28,19 +29,27 @@ function league(value: unknown) {
   return { id: l.id, name: l.name, name_vi: l.name_vi ?? '', avatar: l.avatar ?? '' };
 }
 
+/** League avatars are stored as media paths and sent as addresses on the media host. */
+function withAbsoluteAvatar(league: unknown, base: string): unknown {
+  if (typeof league !== 'object' || league === null || Array.isArray(league)) return league;
+  const { avatar } = league as { avatar?: unknown };
+  return typeof avatar === 'string' ? { ...league, avatar: absoluteMedia(avatar, base) } : league;
+}
+
 export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/leaderboard/latest-rank-history', requireUser(ctx), (c) => {
     const row = ctx.db
       .prepare('SELECT * FROM rank_histories WHERE user_id = ? ORDER BY id DESC LIMIT 1')
       .get(currentUser(c).id) as RankHistoryRow | undefined;
     if (!row) return c.json({ code: 1, msg: 'Success', data: {} });
+    const base = mediaBase(ctx, c.req.url);
     const data = {
       id: row.id,
       type: row.type,
       old_league_id: row.old_league_id,
       new_league_id: row.new_league_id,
-      from_league: JSON.parse(row.from_league) as unknown,
-      to_league: JSON.parse(row.to_league) as unknown,
+      from_league: withAbsoluteAvatar(JSON.parse(row.from_league), base),
+      to_league: withAbsoluteAvatar(JSON.parse(row.to_league), base),
       content: '',
       status: 1,
       cohort: null,

@@ -24,12 +24,23 @@ interface Detail {
   calendar: { day: string; created_at: string; is_freeze: number }[];
 }
 
+/**
+ * The server refuses a client time far from its own clock, so each request sets the server clock
+ * to the instant the client names, as a device whose clock is right would.
+ */
+function clockAt(timeClient: unknown): void {
+  const at = typeof timeClient === 'string' ? Date.parse(timeClient) : NaN;
+  if (/[zZ]|[+-]\d{2}:\d{2}$/.test(String(timeClient)) && Number.isFinite(at)) server.ctx.clock.set(at);
+}
+
 async function update(timeClient: unknown, as: string | null = token) {
+  clockAt(timeClient);
   const res = await server.api('/api/v5.0/streak/update-streak', { json: { time_client: timeClient }, token: as ?? undefined });
   return { status: res.status, body: (await res.json()) as { code: number; data: Record<string, unknown> } };
 }
 
 async function detail(timeClient: string, window = WINDOW, as: string | null = token) {
+  clockAt(timeClient);
   const res = await server.api(`/api/v5.0/streak/detail?${window}&time_client=${encodeURIComponent(timeClient)}`, { token: as ?? undefined });
   return { status: res.status, body: (await res.json()) as { code: number; data: Detail } };
 }
@@ -105,8 +116,8 @@ describe('GET streak/detail', () => {
     const { body } = await detail('2026-02-02T23:00:00+07:00');
     expect(body.data).toMatchObject({ streak_day: 3, max_streak_day: 3, last_active_date: '2026-02-02T20:00:00+07:00' });
     expect(body.data.calendar).toEqual([
-      { day: '2026-02-01', created_at: new Date(NOW).toISOString(), is_freeze: 0 },
-      { day: '2026-02-02', created_at: new Date(NOW).toISOString(), is_freeze: 0 },
+      { day: '2026-02-01', created_at: new Date('2026-02-01T09:00:00+07:00').toISOString(), is_freeze: 0 },
+      { day: '2026-02-02', created_at: new Date('2026-02-02T20:00:00+07:00').toISOString(), is_freeze: 0 },
     ]);
   });
 

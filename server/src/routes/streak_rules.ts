@@ -55,28 +55,73 @@ export function daysBetween(from: string, to: string): number {
 export interface StreakCount {
   streakDay: number;
   maxStreakDay: number;
+  /** The last day studied. */
   lastActiveDay: string;
+  /** The last day kept, by study or by a freeze; never before `lastActiveDay`. */
+  lastKeptDay: string;
+}
+
+/** The calendar date `n` days after "yyyy-MM-dd" (before it when negative). */
+export function addDays(day: string, n: number): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 }
 
 /**
  * The streak after a session on `day`. The same day again changes nothing; the day after the last
- * active day adds one; a later day starts again at 1. A day before the last active one (a clock
- * set back, a trip west) changes nothing either: it neither counts nor breaks the streak.
+ * kept day adds one; a later day starts again at 1. A day before the last kept one (a clock set
+ * back, a trip west) changes nothing either: it neither counts nor breaks the streak.
  * `counted` tells whether the day was newly counted.
  */
 export function countDay(previous: StreakCount | null, day: string): StreakCount & { counted: boolean } {
-  if (!previous) return { streakDay: 1, maxStreakDay: 1, lastActiveDay: day, counted: true };
-  const gap = daysBetween(previous.lastActiveDay, day);
+  if (!previous) return { streakDay: 1, maxStreakDay: 1, lastActiveDay: day, lastKeptDay: day, counted: true };
+  const gap = daysBetween(previous.lastKeptDay, day);
   if (gap <= 0) return { ...previous, counted: false };
   const streakDay = gap === 1 ? previous.streakDay + 1 : 1;
-  return { streakDay, maxStreakDay: Math.max(previous.maxStreakDay, streakDay), lastActiveDay: day, counted: true };
+  return { streakDay, maxStreakDay: Math.max(previous.maxStreakDay, streakDay), lastActiveDay: day, lastKeptDay: day, counted: true };
 }
 
 /**
- * The streak shown on `day`: kept while the last active day is that day or the one before (the
+ * The streak shown on `day`: kept while the last kept day is that day or the one before (the
  * day is not over yet), 0 once a whole day was missed.
  */
 export function currentStreak(count: StreakCount | null, day: string): number {
   if (!count) return 0;
-  return daysBetween(count.lastActiveDay, day) <= 1 ? count.streakDay : 0;
+  return daysBetween(count.lastKeptDay, day) <= 1 ? count.streakDay : 0;
+}
+
+/** The most freezes a learner holds. */
+export const MAX_FREEZES = 10;
+
+export interface FreezeOutcome {
+  streakDay: number;
+  freezes: number;
+  /** The missed days a freeze saved, oldest first. */
+  frozenDays: string[];
+}
+
+/**
+ * Settles the days missed before `today`: every day after the last kept day and before `today`
+ * takes one held freeze while one is held; the first missed day with none left ends the streak
+ * (0). A streak already at 0 takes nothing.
+ */
+export function applyFreezes(count: StreakCount | null, freezes: number, today: string): FreezeOutcome {
+  const outcome: FreezeOutcome = { streakDay: count?.streakDay ?? 0, freezes, frozenDays: [] };
+  if (!count || count.streakDay <= 0) return outcome;
+  for (let day = addDays(count.lastKeptDay, 1); day < today; day = addDays(day, 1)) {
+    if (outcome.freezes <= 0) return { ...outcome, streakDay: 0 };
+    outcome.freezes -= 1;
+    outcome.frozenDays.push(day);
+  }
+  return outcome;
+}
+
+/** How many of `reward` newly granted freezes fit beside `held`. */
+export function acceptedFreezes(held: number, reward: number): number {
+  return Math.max(0, Math.min(reward, MAX_FREEZES - Math.max(0, Math.min(held, MAX_FREEZES))));
+}
+
+/** Whether a client time's instant lies within `toleranceMs` of the server clock. */
+export function withinTolerance(text: string, now: number, toleranceMs: number): boolean {
+  const at = Date.parse(text);
+  return Number.isFinite(at) && Math.abs(at - now) <= toleranceMs;
 }

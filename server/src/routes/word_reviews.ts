@@ -19,6 +19,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { mediaBase } from '../media_urls.ts';
 import type { Db } from '../db.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
@@ -155,10 +156,6 @@ function sessionXp(db: Db, userId: number, session: string): number {
 }
 
 type DueRow = WordRow & { furigana_sentence: string | null; answer: string | null; multi_answer: string | null; proficiency: number; is_warning: number; review: number };
-
-function mediaBase(ctx: ServerContext, requestUrl: string): string {
-  return (ctx.settings.mediaBaseUrl || new URL(requestUrl).origin).replace(/\/+$/, '');
-}
 
 /** The word's audio file: its own, else the demo recording named after its romaji when there is one. */
 function audioFile(ctx: ServerContext, row: DueRow): string | null {

@@ -12,8 +12,21 @@ import { uiKit2Routes, uiKit2Screens } from './ui_kit_2/ui_kit_2_pages.tsx';
 import { answerSheetRoutes, answerSheetScreens } from './answer_sheets/answer_sheets_page.tsx';
 import { gameKitRoutes, gameKitScreens } from './game_kit/game_kit_pages.tsx';
 import { FeedbackHolders, feedbackRoutes, feedbackScreens } from './feedback/feedback_page.tsx';
+import { inkRoutes, inkScreens } from './kanji_ink/ink_pages.tsx';
+import { strokeRoutes, strokeScreens } from './strokes/stroke_pages.tsx';
+import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 
-const routes = [defineRoute('/gallery', 'none', noArgs), defineRoute('/gallery/other', 'default', noArgs), ...uiKit2Routes, ...answerSheetRoutes, ...gameKitRoutes, ...feedbackRoutes];
+const routes = [
+  defineRoute('/gallery', 'none', noArgs),
+  defineRoute('/gallery/other', 'default', noArgs),
+  ...uiKit2Routes,
+  ...answerSheetRoutes,
+  ...gameKitRoutes,
+  ...feedbackRoutes,
+  ...inkRoutes,
+  ...strokeRoutes,
+  ...dialoguePlayerRoutes,
+];
 
 function GalleryPage() {
   return (
@@ -42,7 +55,17 @@ function OtherPage() {
   );
 }
 
-const screens = { '/gallery': () => <GalleryPage />, '/gallery/other': () => <OtherPage />, ...uiKit2Screens, ...answerSheetScreens, ...gameKitScreens, ...feedbackScreens };
+const screens = {
+  '/gallery': () => <GalleryPage />,
+  '/gallery/other': () => <OtherPage />,
+  ...uiKit2Screens,
+  ...answerSheetScreens,
+  ...gameKitScreens,
+  ...feedbackScreens,
+  ...inkScreens,
+  ...strokeScreens,
+  ...dialoguePlayerScreens,
+};
 
 /** Every control of the kit on one page, in the app's frame (theme, language, navigator). */
 export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
@@ -50,7 +73,9 @@ export function GalleryApp({ locale }: { locale: 'vi' | 'en' }) {
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
         <FeedbackHolders>
-          <NavigatorRoot routes={routes} screens={screens} language={locale} />
+          <ConversationGalleryHolders>
+            <NavigatorRoot routes={routes} screens={screens} language={locale} />
+          </ConversationGalleryHolders>
         </FeedbackHolders>
         <AppSnackBarHost />
       </LocalizationProvider>

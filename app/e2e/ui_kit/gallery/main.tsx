@@ -9,6 +9,7 @@ import { createBrowserPlatform } from '../../../src/platform/browser_platform.ts
 import { createBrowserUiKitServices } from '../../../src/platform/file_cache/ui_kit_services.ts';
 import { installPlatform } from '../../../src/platform/platform.ts';
 import { BrowserScreen } from '../../../src/platform/screen/browser.ts';
+import { StrokeOrderSetup } from '../../../src/features/writing_game/di/stroke_order_setup.ts';
 import { GalleryApp } from './gallery_app.tsx';
 import { countClicks } from './sections/buttons_section.tsx';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   setAssetBaseUrl(ASSET_BASE);
   await CrashAnalyst.init();
   installUiKitBindings();
+  StrokeOrderSetup.init();
   countClicks();
   const locale = new URLSearchParams(location.search).get('lang') === 'vi' ? 'vi' : 'en';
   createRoot(document.getElementById('root')!).render(

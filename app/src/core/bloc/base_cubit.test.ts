@@ -30,6 +30,17 @@ beforeEach(async () => {
   await CrashAnalyst.init();
 });
 
+/** A transport error carrying an answer of the server. */
+function answered(status: number, data: unknown, headers: Record<string, string> = {}): AxiosError {
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    data,
+    headers,
+    config: { headers: {} } as never,
+  });
+}
+
 function statesOf(cubit: ProfileCubit): BaseState[] {
   const seen: BaseState[] = [];
   cubit.subscribe((s) => seen.push(s));
@@ -48,6 +59,8 @@ describe('handleError', () => {
       new AxiosError('Network Error', 'ERR_NETWORK'),
       new NetWorkErrorState('connectionError'),
     ],
+    ['a failing server', answered(500, { code: 500, msg: 'x' }), new NetWorkErrorState('badResponse', null)],
+    ['a refusal for now, with its wait', answered(429, { code: 429, msg: 'Too many', retry_after: 840 }), new NetWorkErrorState('badResponse', 840)],
   ])('maps %s', (_label, error, expected) => {
     const cubit = new ProfileCubit();
     cubit.handleError(error);

@@ -1,5 +1,6 @@
 import { CrashAnalyst } from '../configs/crash_analyst.ts';
 import { AuthException } from '../exception/exceptions.ts';
+import { retryAfterOf } from '../network/remote/retry_later.ts';
 import { transportKindOf } from '../network/remote/transport_error.ts';
 import { ThirdPartyError } from '../../features/auth/domain/entities/third_party_error.ts';
 import { Cubit } from './cubit.ts';
@@ -28,7 +29,7 @@ export abstract class BaseCubit<S extends BaseState = BaseState> extends Cubit<S
 
 export function errorStateOf(error: unknown): BaseState {
   const kind = transportKindOf(error);
-  if (kind) return new NetWorkErrorState(kind);
+  if (kind) return new NetWorkErrorState(kind, retryAfterOf(error));
   if (error instanceof AuthException) return new AuthErrorState(error.msg ?? '');
   if (error instanceof ThirdPartyError) return new ThirdPartyErrorState();
   return new DevelopmentErrorState(error instanceof Error ? error.toString() : String(error));

@@ -8,7 +8,11 @@ export class LoadingState extends BaseState {}
 
 /** A request failed in transport; its text form is the name of the kind. */
 export class NetWorkErrorState extends BaseState {
-  constructor(readonly kind: TransportErrorKind) {
+  constructor(
+    readonly kind: TransportErrorKind,
+    /** Seconds the server asked to wait when it refused for now (too many attempts); else null. */
+    readonly retryAfterS: number | null = null,
+  ) {
     super();
   }
   override toString(): string {

@@ -14,6 +14,7 @@ import { AudioController } from '../general/app_audio/audio_controller.ts';
 import { BaseNotification } from '../services/notification/base_notification.ts';
 import { DeeplinkManager } from '../general/deeplink/deeplink_manager.ts';
 import { WriteGameMixin } from '../../features/writing_game/domain/write_game_mixin.ts';
+import { StrokeOrderSetup } from '../../features/writing_game/di/stroke_order_setup.ts';
 import { DashBoardInjector } from '../../features/dashboard/di/dashboard_injector.ts';
 
 /** Starts a step without waiting; an error it does not catch itself is reported, start-up goes on. */
@@ -44,6 +45,7 @@ export const AppInitializer = {
     startUnawaited(() => TimeService.instance.initialize());
     configureDependencies(getIt);
     startUnawaited(() => AudioController.init());
+    StrokeOrderSetup.init();
     await VibrationService.instance.init();
     await ExternalInjector.initDI();
     await TimeZoneHelper.initialize();

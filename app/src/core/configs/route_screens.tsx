@@ -35,6 +35,7 @@ import { GoldTimePage } from '../../features/dashboard/presentation/screens/writ
 import { ReviewFlowPage } from '../../features/flow_game/presentation/screens/review_flow_page.tsx';
 import { SearchDictionaryPage } from '../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx';
 import { SearchPage } from '../../features/dashboard/presentation/screens/search/search_page.tsx';
+import { WebViewScreen } from '../../features/event/presentation/screens/web_view_screen.tsx';
 import { StreakIncreaseScreen } from '../../features/streak/presentation/screens/streak_increase_screen.tsx';
 
 /** The screen builders, each receiving its route's parsed arguments. */
@@ -79,6 +80,7 @@ export const routeScreens: RouteScreens = {
   '/endGame': (a) => <EndingGameRoute args={a} />,
   '/landingPage': (a) => <LandingPage indexPage={a.indexPage} courseId={a.courseId} />,
   '/goldTime': (a) => <GoldTimePage url={a.url} />,
+  '/webViewScreen': (a) => <WebViewScreen urlWeb={a.url_web} />,
   '/flowReviewPage': () => <ReviewFlowPage />,
   '/searchDictionary': (a) => <SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />,
   '/search': () => <SearchPage />,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from '../router/route_args.ts';
 import { RouteResolver } from '../router/route_resolver.ts';
-import { builtInPracticeCharacters, routeTable } from './route_table.tsx';
+import { PracticeCharacter, builtInPracticeCharacters, routeTable } from './route_table.tsx';
 
 const resolver = new RouteResolver(routeTable);
 
@@ -48,11 +48,15 @@ describe('route table', () => {
   });
 
   it('"/kanjiInk" keeps the characters it is given', () => {
-    const characters = [{ character: '水', meaning: 'Water' }];
+    const characters = [new PracticeCharacter('水', 'Water')];
     expect(argsOf('/kanjiInk', { characters, title: 'Lesson 1' })).toMatchObject({
       ok: true,
       value: { characters, title: 'Lesson 1' },
     });
+  });
+
+  it('"/kanjiInk" refuses characters that are not PracticeCharacter', () => {
+    expect(argsOf('/kanjiInk', { characters: [{ character: '水', meaning: 'Water' }] })).toMatchObject({ ok: false });
   });
 
   it.each([
@@ -64,6 +68,7 @@ describe('route table', () => {
     ['/homeWidgetAchievement', { prompt: {}, streak_day: 3 }, 'has_seen_tutor'],
     ['/streakFreezeReward', { on_flow_completed: 'later' }, 'on_flow_completed'],
     ['/conversationGame1', { id: 1, data: [1] }, 'data'],
+    ['/conversationGame2', { id: 1, data: [{ id: 1, role: 2 }] }, 'data'],
   ])('%s refuses %o, naming %s', (name, extra, argument) => {
     expect(argsOf(name, extra)).toMatchObject({ ok: false, issue: { argument } });
   });

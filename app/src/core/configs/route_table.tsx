@@ -16,6 +16,11 @@ import { UserEmailDto } from '../models/user_email_dto.ts';
 import { UserSystem } from '../../features/auth/data/models/user_system.ts';
 import { LearnWord } from '../../features/flow_game/domain/entities/learn_word.ts';
 import { ReviewWord } from '../../features/flow_game/domain/entities/review_word.ts';
+import { ConversationV2Model } from '../../features/conversation_v2/data/models/conversation_v2_model.ts';
+import { PracticeCharacter, builtInPracticeCharacters } from '../../features/kanji_ink/practice/practice_character.ts';
+
+export { PracticeCharacter, builtInPracticeCharacters };
+import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -24,49 +29,25 @@ import { ReviewWord } from '../../features/flow_game/domain/entities/review_word
 export type TabType = 'write' | 'conversation' | 'course';
 /** What the learner has just finished. */
 export type EndingGameType = 'learn' | 'conversation' | 'write';
-/** Why streak freezes are handed out. */
-export type StreakRewardReason = 'standard' | 'freezeComeback';
 /** Numeric codes of the survey groups. */
 export type SurveyGroupCode = 1 | 2 | 3;
 
-/** A character to practise with its meaning (may be empty). */
-export interface PracticeCharacter {
-  readonly character: string;
-  readonly meaning: string;
-}
-
 type Rec = Readonly<Record<string, unknown>>;
-
-/** The practice list of "/kanjiInk" when the route brings none (or an empty list). */
-export const builtInPracticeCharacters: readonly PracticeCharacter[] = Object.freeze(
-  (
-    [
-      ['暑', 'Hot'], ['永', 'Eternal'], ['日', 'Sun'], ['月', 'Moon'], ['山', 'Mountain'], ['水', 'Water'],
-      ['中', 'Middle'], ['書', 'Write'], ['火', 'Fire'], ['木', 'Tree'], ['金', 'Gold'], ['土', 'Earth'],
-      ['人', 'Person'], ['大', 'Big'], ['本', 'Book'], ['学', 'Study'], ['雨', 'Rain'], ['花', 'Flower'],
-      ['あ', 'Hiragana a'], ['い', 'Hiragana i'], ['う', 'Hiragana u'], ['え', 'Hiragana e'],
-      ['お', 'Hiragana o'], ['の', 'Hiragana no'], ['ア', 'Katakana a'], ['カ', 'Katakana ka'],
-      ['シ', 'Katakana shi'], ['ツ', 'Katakana tsu'],
-    ] as const
-  ).map(([character, meaning]) => Object.freeze({ character, meaning })),
-);
 
 const tabType = arg.oneOf<TabType>('write', 'conversation', 'course');
 const endingGameType = arg.oneOf<EndingGameType>('learn', 'conversation', 'write');
-const streakRewardReason = arg.oneOf<StreakRewardReason>('standard', 'freezeComeback');
+const streakRewardReason = arg.oneOf<StreakRewardReason>(StreakRewardReason.standard, StreakRewardReason.freezeComeback);
 // Names spelled out: the production build shortens class names.
 const questionModel = arg.instanceOf(QuestionModel, 'QuestionModel');
 const learnWord = arg.instanceOf(LearnWord, 'LearnWord');
 const reviewWord = arg.instanceOf(ReviewWord, 'ReviewWord');
 const userSystem = arg.instanceOf(UserSystem, 'UserSystem');
 const userEmailDto = arg.instanceOf(UserEmailDto, 'UserEmailDto');
+const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Model');
 // TODO(kanji-writing): check instanceof once WordWriting and RelatedWord exist.
 const wordWriting = arg.object<Rec>('WordWriting');
 const relatedWord = arg.object<Rec>('RelatedWord');
-// TODO(kanji-ink): check instanceof once PracticeCharacter is a class.
-const practiceCharacter = arg.object<PracticeCharacter>('PracticeCharacter');
-// TODO(conversation): check instanceof once ConversationV2Model exists.
-const conversationModel = arg.object<Rec>('ConversationV2Model');
+const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter');
 // TODO(streak): check instanceof once StreakGoalModel and HomeWidgetAchievementPrompt exist.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');
 const homeWidgetPrompt = arg.object<Rec>('HomeWidgetAchievementPrompt');

@@ -7,6 +7,7 @@ import { ListCourseDI } from '../../features/list_course/di/list_course_di.ts';
 import { LessonOfCourseDI } from '../../features/lesson_of_course/di/lesson_of_course_di.ts';
 import { StaticsDI } from '../../features/statics/di/statics_di.ts';
 import { VocabularyLearnDI } from '../../features/vocabulary_learn/di/vocabulary_learn_di.ts';
+import { ConversationV2DI } from '../../features/conversation_v2/di/conversation_v2_di.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
@@ -21,6 +22,7 @@ const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   ListCourseDI.init,
   LessonOfCourseDI.init,
   VocabularyLearnDI.init,
+  ConversationV2DI.init,
 ];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {

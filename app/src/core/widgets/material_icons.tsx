@@ -83,3 +83,28 @@ export function ArrowBackIcon(p: IconProps) {
     </Svg>
   );
 }
+
+export function ArrowForwardIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M5 12h13.5M13 5.5l6.5 6.5-6.5 6.5" />
+    </Svg>
+  );
+}
+
+export function ArrowDownwardIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 5v13.5M5.5 13l6.5 6.5 6.5-6.5" />
+    </Svg>
+  );
+}
+
+/** A cup with two handles on a stand. */
+export function TrophyIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M7 4h10v5a5 5 0 0 1-10 0V4zM7 6H4.5v1.5A3 3 0 0 0 7.5 10.5M17 6h2.5v1.5a3 3 0 0 1-3 3M12 14v3.5M8.5 20h7M9.5 17.5h5" />
+    </Svg>
+  );
+}

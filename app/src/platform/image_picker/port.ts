@@ -10,11 +10,19 @@ export interface ImageFile {
   readonly data: Blob;
 }
 
-/** Lets the learner choose one picture. */
+/**
+ * Lets the learner choose pictures and videos. Every file comes with its bytes exactly as chosen
+ * (not resized, not re-encoded, metadata untouched); a cancel gives null or an empty list.
+ */
 export interface ImagePickerPort {
-  /**
-   * One picture from `source`, its bytes exactly as chosen (not resized, not re-encoded, metadata
-   * untouched); null when the learner cancels.
-   */
+  /** One picture from `source`. */
   pickImage(source: ImageSource): Promise<ImageFile | null>;
+  /** Several pictures from the library. */
+  pickMultiImage(): Promise<readonly ImageFile[]>;
+  /** One video from the library. */
+  pickVideo(): Promise<ImageFile | null>;
+  /** One picture or video from the library. */
+  pickMedia(): Promise<ImageFile | null>;
+  /** Several pictures or videos from the library. */
+  pickMultipleMedia(): Promise<readonly ImageFile[]>;
 }

@@ -19,6 +19,8 @@ export interface CacheDependencies {
   readonly download: FileDownloader;
   /** Milliseconds since the epoch; the real clock unless a test sets one. */
   readonly now?: () => number;
+  /** Told when an unreadable index was dropped and the cache starts empty. */
+  readonly onIndexError?: (error: unknown) => void;
 }
 
 /** The local copy of a downloaded address. */
@@ -125,6 +127,16 @@ export class CustomCacheManager {
     return running;
   }
 
+  /** Forgets `url` and deletes its copy (a copy its user found unusable); nothing when unknown. */
+  async removeFile(url: string): Promise<void> {
+    const index = await this.loadIndex();
+    const entry = index.get(url);
+    if (!entry) return;
+    index.delete(url);
+    await this.deps.files.remove(entry.file);
+    await this.saveIndex(index);
+  }
+
   private async fetchAndStore(url: string): Promise<CachedFile> {
     const data = await this.deps.download(url);
     const now = this.now();
@@ -174,6 +186,7 @@ export class CustomCacheManager {
         for (const [url, entry] of Object.entries(entries)) if (isEntry(entry)) index.set(url, entry);
       } catch (error) {
         console.warn(`CustomCacheManager: unreadable index, starting empty: ${String(error)}`);
+        this.deps.onIndexError?.(error);
       }
     }
     await this.removeOrphans(index);

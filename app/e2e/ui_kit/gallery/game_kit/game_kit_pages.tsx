@@ -15,6 +15,7 @@ import { setGalleryValue } from '../gallery_log.ts';
 import { Readout, Section, Trigger } from '../gallery_parts.tsx';
 import { CHOICE_KINDS, ChoiceGameHost, playable } from './choice_game_host.tsx';
 import { galleryStorage, learnGalleryLesson, loadDueWords, signInAsGuest } from './game_kit_session.ts';
+import { ReadingGameSection } from './reading_game_section.tsx';
 
 const PROFICIENCIES = [0, 1, 2, 4, 5, 7];
 
@@ -145,6 +146,7 @@ function GameKitPage() {
     <div data-testid="game-kit-gallery" style={{ paddingBottom: 80 }}>
       <WordsSection onWords={setWords} />
       <GameSection words={words} />
+      <ReadingGameSection words={words} />
       <BreaksAndSettingsSection />
     </div>
   );

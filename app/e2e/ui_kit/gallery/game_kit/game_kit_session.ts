@@ -4,6 +4,7 @@ import { AppClient } from '../../../../src/core/network/remote/app_client.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
 import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { UpdateLearnWordRequest } from '../../../../src/features/flow_game/data/models/update_learn_word_request.ts';
+import { FlowLearnRepo } from '../../../../src/features/flow_game/data/repositories/flow_learn_repo.ts';
 import { FlowGameDI } from '../../../../src/features/flow_game/di/flow_game_di.ts';
 import { LearnWord } from '../../../../src/features/flow_game/domain/entities/learn_word.ts';
 import { AddLearnWordUsecase } from '../../../../src/features/flow_game/domain/usecases/add_learn_word_usecase.ts';
@@ -52,4 +53,28 @@ export async function learnGalleryLesson(): Promise<number[]> {
 /** The learner's due words, through the app's use case. */
 export async function loadDueWords(): Promise<QuestionModel[]> {
   return (await getIt.get(GetReviewWordsUseCase).call()).getOrThrow();
+}
+
+/** Seeded words with a kanji for the reading games: 四 (accepted answers よん and し) and 牛乳. */
+export const READING_WORDS = [
+  { lessonId: 102, wordId: 1014 },
+  { lessonId: 111, wordId: 1102 },
+];
+
+/** Posts the reading words as learned, lesson by lesson; the ids the server added. */
+export async function learnReadingWords(): Promise<number[]> {
+  await ensureServices();
+  const added: number[] = [];
+  for (const { lessonId, wordId } of READING_WORDS) {
+    const words = [new LearnWord({ wordId, proficiency: 2, learnTrue: 1 })];
+    const result = await getIt.get(AddLearnWordUsecase).call(new UpdateLearnWordRequest(lessonId, GALLERY_LESSON.courseId, words));
+    added.push(...(result.getOrThrow().data ?? []));
+  }
+  return added;
+}
+
+/** The filler characters the review flow mixes into letter tiles. */
+export async function loadLetterPool(): Promise<string[]> {
+  await ensureServices();
+  return (await getIt.get(FlowLearnRepo).loadNoisyData()).getOrThrow().filter((c) => c !== '');
 }

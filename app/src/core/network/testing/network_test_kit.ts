@@ -1,4 +1,5 @@
 /** Wiring shared by the network tests: fake telemetry, the crash reporter up, the boxes open, one AppClient. */
+import type { AxiosInstance } from 'axios';
 import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 import { getIt } from '../../di/locator.ts';
 import { installPlatform, type Platform } from '../../../platform/platform.ts';
@@ -28,6 +29,7 @@ export async function networkTestKit(server: LiveServer): Promise<NetworkTestKit
   let token: string | null = null;
   const client = new AppClient({ apiBaseUrl: server.apiBaseUrl, privateKey: server.privateKey, readToken: () => token });
   getIt.registerSingleton(AppClient, client);
+  keepCookies((client as unknown as { http: AxiosInstance }).http);
   return {
     telemetry,
     client,
@@ -36,6 +38,36 @@ export async function networkTestKit(server: LiveServer): Promise<NetworkTestKit
     },
     crashReasons: () => telemetry.named('crash').map((e) => e.name),
   };
+}
+
+/**
+ * A browser sends back the cookies its server set (the proof ticket of an e-mail code is one);
+ * Node's HTTP client does not, so the tests' client keeps them: name=value, no paths or expiry.
+ */
+function keepCookies(http: AxiosInstance): void {
+  const jar = new Map<string, string>();
+  http.interceptors.request.use((config) => {
+    if (jar.size > 0) config.headers.set('Cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+    return config;
+  });
+  const take = (headers: unknown) => {
+    const set = (headers as Record<string, unknown> | undefined)?.['set-cookie'];
+    for (const line of Array.isArray(set) ? (set as string[]) : []) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at > 0) jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+  };
+  http.interceptors.response.use(
+    (response) => {
+      take(response.headers);
+      return response;
+    },
+    (error: { response?: { headers?: unknown } }) => {
+      take(error.response?.headers);
+      return Promise.reject(error);
+    },
+  );
 }
 
 /** Lets reports started without waiting reach the telemetry port. */

@@ -26,6 +26,10 @@ import { TreeSeedCubit } from '../../zefri_garden/presentation/bloc/tree_seed_cu
 import { UserPopCubit } from '../../user_popup/presentation/bloc/user_pop_cubit.ts';
 import { BottomNavigatorCubit } from '../presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { right } from '../../../core/error/either.ts';
+import { ListConversationV2Cubit } from '../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
+import { ShowFeedbackCubit } from '../../conversation_v2/presentation/bloc/cubit/show_feedback_cubit.ts';
+import { SuggestionCubit } from '../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { VocabularyReviewInitial, VocabularyReviewSuccess, type VocabularyReviewState } from '../presentation/bloc/vocabulary_review/vocabulary_review_state.ts';
 
 /** A review holder whose state the test sets; `initEvent` is a spy. */
@@ -134,6 +138,9 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
     { type: HomeWidgetAchievementCubit, value: new HomeWidgetAchievementCubit() },
     { type: CheckStatusStaskCubit, value: new CheckStatusStaskCubit() },
     { type: UserPopCubit, value: new IdleUserPopCubit() as unknown as UserPopCubit },
+    { type: ListConversationV2Cubit, value: new ListConversationV2Cubit({ getList: async () => right([]) }) },
+    { type: ShowFeedbackCubit, value: new ShowFeedbackCubit(async () => {}) },
+    { type: SuggestionCubit, value: {} as SuggestionCubit },
   ];
   render(
     <ThemeProvider theme={lightTheme}>

@@ -132,10 +132,10 @@ describe('the authentication listener', () => {
     expect(w.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a new leaderboard holder for the ranks once the leaderboard is registered', () => {
+  it('asks a new leaderboard holder for the ranks, to store the learner\'s place', () => {
     const w = world();
     const load = vi.fn(async () => {});
-    w.locator.registerFactory(LeaderboardCubit, () => Object.assign(new LeaderboardCubit(), { loadLeaderboard: load }));
+    w.locator.registerFactory(LeaderboardCubit, () => ({ loadLeaderboard: load }) as unknown as LeaderboardCubit);
     w.emit(signedIn(LoginType.firstCheck));
     expect(load).toHaveBeenCalledWith(true);
   });

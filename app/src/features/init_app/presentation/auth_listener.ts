@@ -62,8 +62,8 @@ function reloadLearnerData(state: Authenticated, { holders, locator }: AuthListe
   if (state.loginType === LoginType.loginPage || state.loginType === LoginType.registerPage) {
     start('UserPopCubit', () => holders.get(UserPopCubit).reset());
   }
-  // The leaderboard's holder is short-lived: a new one from the registry, once it is registered.
-  if (locator.isRegistered(LeaderboardCubit)) start('LeaderboardCubit', () => locator.get(LeaderboardCubit).loadLeaderboard(true));
+  // The leaderboard's holder is short-lived: a new one from the registry, only to store the learner's rank.
+  start('LeaderboardCubit', () => locator.get(LeaderboardCubit).loadLeaderboard(true));
   if (state.loginType !== LoginType.firstCheck) {
     start('ListConversationV2Cubit', () => holders.get(ListConversationV2Cubit).initial());
     start('WriteIndexCubit', () => holders.get(WriteIndexCubit).initital());

@@ -10,13 +10,15 @@ export interface NetworkErrorPageProps {
   onRetry: () => Promise<unknown>;
   /** Without it, "Try other options" opens "/regionNotSupported". */
   onOtherOptions?: () => void;
+  /** Says what failed in place of the general text (a refusal for now, with its wait). */
+  message?: string;
 }
 
 /**
  * The full-screen view of a failed load. It does not judge the retry: its owner replaces it when
  * its own state changes. A failing retry is recorded as non-fatal and the page stays usable.
  */
-export function NetworkErrorPage({ onRetry, onOtherOptions }: NetworkErrorPageProps) {
+export function NetworkErrorPage({ onRetry, onOtherOptions, message }: NetworkErrorPageProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [loading, setLoading] = useState(false);
@@ -48,9 +50,13 @@ export function NetworkErrorPage({ onRetry, onOtherOptions }: NetworkErrorPagePr
       <img src={assetUrl('assets/images/ic_lost_internet_bottom_sheet.png')} alt="" style={{ padding: `0 ${sw(16)}`, maxWidth: '100%', boxSizing: 'border-box' }} />
       <div style={{ height: sw(20), width: '100%' }} />
       <p style={{ textAlign: 'center', fontSize: sw(18), fontWeight: 800, margin: 0, whiteSpace: 'pre-line' }}>
-        {l10n.error_text_something_went_wrong}
-        {'\n'}
-        {l10n.error_text_contact_support}
+        {message ?? (
+          <>
+            {l10n.error_text_something_went_wrong}
+            {'\n'}
+            {l10n.error_text_contact_support}
+          </>
+        )}
       </p>
       <div style={{ height: sw(30) }} />
       <BaseButtonPrimary

@@ -15,6 +15,11 @@ const status500 = () =>
     status: 500, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: {},
   });
 
+const tooMany = () =>
+  new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status: 429, statusText: '', headers: { 'retry-after': '840' }, config: { headers: new AxiosHeaders() }, data: { code: 429, retry_after: 840 },
+  });
+
 async function fillLogin(email: string, password: string): Promise<void> {
   type('Enter your email', email);
   type('Enter your password', password);
@@ -86,6 +91,7 @@ describe('LoginPage', () => {
   it.each([
     ['no answer', offline, /Could not connect to the server/],
     ['an error status', status500, /could not sign you in right now/],
+    ['a refusal for too many attempts', tooMany, /Too many attempts\. Please try again in 14 minutes\./],
   ])('a transport failure (%s) says what failed, not that the password is wrong', async (_, error, text) => {
     const w = await mountSignIn('/login');
     await elapse(50);

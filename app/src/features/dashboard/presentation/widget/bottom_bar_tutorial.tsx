@@ -3,7 +3,7 @@ import { TutorialContent } from '../../../../core/components/resource/molecules/
 import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import type { CoachMarkFactory } from '../bloc/bottom_navigator/bottom_navigator_cubit.ts';
-import { showCoachMark } from './coach_mark/coach_mark_overlay.tsx';
+import { showCoachMark } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 
 export const ARROW_DOWN_ANIMATION = 'assets/json/arrow_down_2.json';
 
@@ -25,13 +25,10 @@ function BottomBarTutorialContent() {
 export const createBottomBarCoachMark: CoachMarkFactory = (target, onTargetTap) => ({
   show: () =>
     void showCoachMark({
-      id: 'bottomNavKey',
-      target,
-      radius: 16,
+      targets: [{ id: 'bottomNavKey', target, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <BottomBarTutorialContent />, padding: 20 }] }],
       shadeOpacity: 0.7,
       blur: 8,
-      content: <BottomBarTutorialContent />,
-      contentPadding: 20,
-      onTargetTap,
+      paddingFocus: 0,
+      onClickTarget: (_id, x, width) => onTargetTap(x, width),
     }),
 });

@@ -2,13 +2,15 @@ import { themeVar } from 'zefri_common';
 import { NetworkErrorPage } from '../../../../core/components/resource/molecules/network_error_page.tsx';
 import { appNavigator, useWillPop, type Pending } from '../../../../core/router/index.ts';
 import { closeEntry } from '../../../../core/widgets/modal_slot.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export interface StartUpErrorActions {
   onRetry: () => Promise<unknown>;
   onOtherOptions: () => void;
 }
 
-function StartUpErrorView({ onRetry, onOtherOptions }: StartUpErrorActions) {
+function StartUpErrorView({ onRetry, onOtherOptions, retryAfterS }: StartUpErrorActions & { retryAfterS: number | null }) {
+  const l10n = useL10n();
   // The page stands in for the whole app until the account is restored: Back does not remove it.
   useWillPop(() => false);
   return (
@@ -25,7 +27,11 @@ function StartUpErrorView({ onRetry, onOtherOptions }: StartUpErrorActions) {
         padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <NetworkErrorPage onRetry={onRetry} onOtherOptions={onOtherOptions} />
+      <NetworkErrorPage
+        onRetry={onRetry}
+        onOtherOptions={onOtherOptions}
+        message={retryAfterS === null ? undefined : l10n.rate_limit_text_try_again_later(retryAfterS)}
+      />
     </div>
   );
 }
@@ -38,6 +44,7 @@ function StartUpErrorView({ onRetry, onOtherOptions }: StartUpErrorActions) {
 export class StartUpErrorLayer {
   private pending: Pending<unknown> | null = null;
   private wanted = false;
+  private retryAfterS: number | null = null;
 
   constructor(private readonly actions: StartUpErrorActions) {}
 
@@ -45,15 +52,19 @@ export class StartUpErrorLayer {
     return this.pending !== null;
   }
 
-  update(wanted: boolean): void {
+  /** `retryAfterS`: the server refused for now and asked to wait that long (the page says so). */
+  update(wanted: boolean, retryAfterS: number | null = null): void {
     this.wanted = wanted;
+    if (wanted && this.pending && retryAfterS !== this.retryAfterS) this.close();
+    this.retryAfterS = retryAfterS;
     if (wanted) this.open();
     else this.close();
   }
 
   private open(): void {
     if (this.pending || !appNavigator.isMounted) return;
-    const pending = appNavigator.showOverlay(() => <StartUpErrorView {...this.actions} />);
+    const retryAfterS = this.retryAfterS;
+    const pending = appNavigator.showOverlay(() => <StartUpErrorView {...this.actions} retryAfterS={retryAfterS} />);
     this.pending = pending;
     void pending.then(() => {
       if (this.pending !== pending) return;

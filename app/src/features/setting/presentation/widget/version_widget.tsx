@@ -6,6 +6,7 @@ import { AppStyles } from '../../../../core/general/constants/app_styles.ts';
 import { AppVersion } from '../../../../core/general/constants/app_version.ts';
 import { platform } from '../../../../platform/platform.ts';
 import { noPushToken } from '../../../auth/domain/usecases/login/push_token.ts';
+import { StrokeDataCredit } from '../../../writing_game/presentation/widgets/stroke_data_credit.tsx';
 
 /** What a double tap copies when the device has no push token. */
 export const NO_TOKEN_TEXT = 'Hê hê';
@@ -26,18 +27,21 @@ export async function copyPushToken(source: PushTokenSource = noPushToken): Prom
 export function VersionWidget({ tokenSource }: { tokenSource?: PushTokenSource }) {
   const text = getIt.isRegistered(AppVersion) ? getIt.get(AppVersion).getVersion() : '';
   return (
-    <p
-      data-testid="version-widget"
-      onDoubleClick={() => void copyPushToken(tokenSource)}
-      style={{
-        ...AppStyles.text50016('#828282'),
-        textAlign: 'center',
-        margin: 0,
-        padding: `${sw(8)} 0 calc(env(safe-area-inset-bottom, 0px) + ${sw(8)})`,
-        userSelect: 'none',
-      }}
-    >
-      {text}
-    </p>
+    <>
+      <StrokeDataCredit />
+      <p
+        data-testid="version-widget"
+        onDoubleClick={() => void copyPushToken(tokenSource)}
+        style={{
+          ...AppStyles.text50016('#828282'),
+          textAlign: 'center',
+          margin: 0,
+          padding: `${sw(8)} 0 calc(env(safe-area-inset-bottom, 0px) + ${sw(8)})`,
+          userSelect: 'none',
+        }}
+      >
+        {text}
+      </p>
+    </>
   );
 }

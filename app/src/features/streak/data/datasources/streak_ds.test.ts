@@ -21,6 +21,16 @@ function useScriptedApi(body: string): void {
 }
 
 const repoAt = (now: ZonedDateTime) => new StreakRepoImpl(new StreakDsImpl(() => now));
+
+/** The stand-in refuses a client time far from its own clock: it is set to the device's instant. */
+async function serverClockAt(instant: string): Promise<void> {
+  const res = await fetch(`${api.server.origin}/__dev/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ epoch_ms: Date.parse(instant) }),
+  });
+  if (!res.ok) throw new Error(`clock refused: ${res.status}`);
+}
 const march = { start_date: at('2025-01-31T17:00:00Z', 420), end_date: at('2025-03-31T17:00:00Z', 420) };
 
 describe('the streak on the stand-in server', () => {
@@ -31,6 +41,7 @@ describe('the streak on the stand-in server', () => {
   ])('sends the local time with its offset (%s), and the server counts that day', async (_label, instant, offset, sent) => {
     const user = api.server.signedInUser();
     kit.setToken(user.token);
+    await serverClockAt(instant);
     const repo = repoAt(at(instant, offset));
     expect((await repo.updateStreak()).getOrThrow()).toMatchObject({ streakday: 1, maxStreakday: 1 });
     const detail = (await repo.getStrealDetail(march)).getOrThrow();
@@ -68,5 +79,66 @@ describe('the streak on scripted answers', () => {
   it('takes an answer with data as a success whatever its code', async () => {
     useScriptedApi('{"code": 0, "msg": "odd", "data": {"id": 4}}');
     expect((await repoAt(at('2025-03-09T10:00:00Z', 0)).updateStreak()).getOrThrow()).toMatchObject({ id: 4 });
+  });
+});
+
+describe('goals and the reward notice on the stand-in server', () => {
+  it('reads the seeded goals in server order and stores one', async () => {
+    kit.setToken(api.server.signedInUser().token);
+    const repo = repoAt(at('2025-03-09T10:00:00Z', 0));
+    const goals = (await repo.getGoals()).getOrThrow();
+    expect(goals.map((g) => [g.goal, g.freezeReward])).toEqual([[7, 1], [14, 2], [30, 5]]);
+    expect((await repo.setGoals(14)).getOrThrow()).toBe(true);
+    expect((await repo.setGoals(10)).getLeftOrThrow()).toBeInstanceOf(ServerFailure);
+  });
+
+  it('reads the reward notice', async () => {
+    kit.setToken(api.server.signedInUser().token);
+    expect((await repoAt(at('2025-03-09T10:00:00Z', 0)).noticeReward()).getOrThrow()).toMatchObject({ streakFreeze: 0 });
+  });
+});
+
+describe('goals and the reward notice on scripted answers', () => {
+  const repo = () => repoAt(at('2025-03-09T10:00:00Z', 0));
+
+  it.each([
+    [200, '{"code": 0}', true, null],
+    [200, '<not json>', true, null],
+    [201, '{"msg": "Goal pending"}', false, 'Goal pending'],
+    [202, '{}', false, null],
+  ])('setting a goal answered %s with %s', async (status, body, stored, message) => {
+    api.answerWith(status, body);
+    const result = await repo().setGoals(7);
+    if (stored) expect(result.getOrThrow()).toBe(true);
+    else expect(result.getLeftOrThrow()).toEqual(new ServerFailure(message));
+  });
+
+
+  it.each([
+    ['a non-object item', '{"data": [{"goal": 7}, 14]}'],
+    ['a goal as text', '{"data": [{"goal": "7"}]}'],
+    ['data that is not a list', '{"data": {"goal": 7}}'],
+    ['no data', '{"code": 1, "msg": "No goals"}'],
+  ])('fails the goals on %s', async (_label, body) => {
+    api.answerWith(200, body);
+    expect((await repo().getGoals()).getLeftOrThrow()).toBeInstanceOf(ServerFailure);
+  });
+
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' 12 ', 12],
+    [2.5, undefined],
+    [true, undefined],
+    ['two', undefined],
+    [null, undefined],
+  ])('reads a notice of %j freezes as %j, and the call succeeds', async (value, count) => {
+    api.answerWith(200, { code: 1, data: { streak_freeze: value } });
+    expect((await repo().noticeReward()).getOrThrow().streakFreeze).toBe(count);
+  });
+
+  it.each([42, 'soon', null, { at: 1 }])('keeps a "setting_goal_time" of %j without failing the update', async (value) => {
+    api.answerWith(200, { code: 1, data: { id: 1, setting_goal_time: value } });
+    expect((await repo().updateStreak()).getOrThrow().settingGoalTime).toEqual(value ?? undefined);
   });
 });

@@ -4,6 +4,8 @@ import type { BaseModelResponse } from '../../../../core/models/base_response.ts
 import { StreakRepo, type StreakWindow } from '../../domain/repositories/streak_repo.ts';
 import type { StreakDs } from '../datasources/streak_ds.ts';
 import type { StreakDetailModel } from '../models/streak_detail_model.ts';
+import type { StreakGoalModel } from '../models/streak_goal_model.ts';
+import type { StreakNoticeReward } from '../models/streak_notice_reward.ts';
 import type { StreakUpdateModel } from '../models/streak_update_model.ts';
 
 /** An envelope without "data" is not an answer: a failure carrying its "msg". */
@@ -25,5 +27,17 @@ export class StreakRepoImpl extends StreakRepo {
 
   async updateStreak(): Promise<Either<Failure, StreakUpdateModel>> {
     return dataOf(await this.ds.updateStreak());
+  }
+
+  async getGoals(): Promise<Either<Failure, StreakGoalModel[]>> {
+    return dataOf(await this.ds.getGoals());
+  }
+
+  setGoals(goal: number): Promise<Either<Failure, boolean>> {
+    return this.ds.setGoals(goal);
+  }
+
+  async noticeReward(): Promise<Either<Failure, StreakNoticeReward>> {
+    return dataOf(await this.ds.noticeReward());
   }
 }

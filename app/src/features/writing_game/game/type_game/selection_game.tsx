@@ -117,7 +117,7 @@ function OptionTile({ option, chosen, result, answerBuilder, onTap }: OptionTile
   );
 }
 
-function SkipLink({ label, onTap }: { label: string; onTap: () => void }) {
+export function SkipLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button
       type="button"

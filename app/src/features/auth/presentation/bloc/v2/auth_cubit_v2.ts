@@ -18,6 +18,7 @@ import type { LogoutUseCase } from '../../../domain/usecases/login/logout_use_ca
 import type { RegisterEmailUseCase } from '../../../domain/usecases/login/register_email_use_case.ts';
 import type { RegisterUUIDUseCase } from '../../../domain/usecases/login/register_uuid_use_case.ts';
 import type { UpdateAccountUseCase } from '../../../domain/usecases/login/update_account_use_case.ts';
+import { retryAfterOf } from '../../../../../core/network/remote/retry_later.ts';
 import { AuthInitNetworkError, AuthSessionEnded, Authenticated, UnAuthenticated, type AuthStateV2 } from './auth_state_v2.ts';
 import { LoginType } from './login_type.ts';
 
@@ -165,7 +166,7 @@ export class AuthCubitV2 extends BaseCubit<AuthStateV2> {
     } catch (error) {
       record(error, 'Cubit: AuthCubitV2');
       print('registerUUID', error);
-      this.emit(new AuthInitNetworkError());
+      this.emit(new AuthInitNetworkError(retryAfterOf(error)));
       return;
     }
     void this.storage.saveUserCredential(user).catch((error: unknown) => record(error));

@@ -23,7 +23,14 @@ export class Authenticated extends AuthStateV2 {
 export class UnAuthenticated extends AuthStateV2 {}
 
 /** The account could not be restored or registered for another reason (network, server). */
-export class AuthInitNetworkError extends AuthStateV2 {}
+export class AuthInitNetworkError extends AuthStateV2 {
+  constructor(
+    /** Seconds the server asked to wait when it refused a new guest for now; else null. */
+    readonly retryAfterS: number | null = null,
+  ) {
+    super();
+  }
+}
 
 /**
  * The stored e-mail or Google account's token was refused at start (its password was changed,

@@ -1,12 +1,22 @@
-// Stand-in: the holder of the answer input switch, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../../core/bloc/base_state.ts';
 
-export class HideInputEnable extends BaseState {}
+export abstract class HideInputState {}
+/** Part 2 answers with word blocks. */
+export class HideInputEnable extends HideInputState {}
+/** Part 2 answers with the device keyboard. */
+export class HideInputDisable extends HideInputState {}
 
-export class HideInputCubit extends Cubit<BaseState> {
+/** The input switch of part 2; app-wide, not saved. */
+export class HideInputCubit extends Cubit<HideInputState> {
   constructor() {
     super(new HideInputEnable());
+  }
+
+  enable(): void {
+    this.emit(new HideInputEnable());
+  }
+
+  disable(): void {
+    this.emit(new HideInputDisable());
   }
 }

@@ -1,12 +1,21 @@
-// Stand-in: the holder of the romaji switch, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../../core/bloc/cubit.ts';
-import { BaseState } from '../../../../../core/bloc/base_state.ts';
 
-export class HideRomajiEnable extends BaseState {}
+export abstract class HideRomajiState {}
+/** The romaji line of the learner's sentence is shown. */
+export class HideRomajiEnable extends HideRomajiState {}
+export class HideRomajiDisable extends HideRomajiState {}
 
-export class HideRomajiCubit extends Cubit<BaseState> {
+/** The romaji switch of part 1; app-wide, not saved: every start of the app shows romaji. */
+export class HideRomajiCubit extends Cubit<HideRomajiState> {
   constructor() {
     super(new HideRomajiEnable());
+  }
+
+  enable(): void {
+    this.emit(new HideRomajiEnable());
+  }
+
+  disable(): void {
+    this.emit(new HideRomajiDisable());
   }
 }

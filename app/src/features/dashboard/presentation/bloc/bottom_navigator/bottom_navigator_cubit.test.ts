@@ -83,6 +83,16 @@ describe('BottomNavigatorCubit tabs', () => {
     w.cubit.onUpdateCurrentIndex(2);
     expect(w.states).toHaveLength(2);
   });
+
+  it('toConversationAdvance opens tab 3 and asks its page for the Advanced list, when the page exists', () => {
+    const w = world();
+    w.cubit.toConversationAdvance();
+    expect(w.cubit.state.indexPage).toBe(3);
+    const toTabAdvance = vi.fn(async () => undefined);
+    w.cubit.conversationKey.current = { toTabAdvance };
+    w.cubit.toConversationAdvance();
+    expect(toTabAdvance).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('bottom-bar tutorial', () => {

@@ -97,6 +97,13 @@ export class BottomNavigatorCubit extends Cubit<BottomNavigatorState> {
     this.emit(new BottomNavigatorChangeIndexState(index));
   }
 
+  /** Opens the conversation tab on its Advanced list (once that page exists and is ready). */
+  toConversationAdvance(): void {
+    this.onUpdateCurrentIndex(3);
+    const screen = this.conversationKey.current as { toTabAdvance?: () => Promise<void> } | null;
+    void screen?.toTabAdvance?.();
+  }
+
   /** Words are due at a review time still ahead, and the tutorial was never shown. */
   canShowTutorial(): boolean {
     const statistics = this.deps.statistics();

@@ -33,7 +33,7 @@ describe('LandingPage', () => {
   it('opens on the tab of its route and runs that tab\'s first-visit effects', async () => {
     const w = await openLanding(3);
     expect(shown()).toBe('3');
-    expect(screen.getByTestId('placeholder-tab-conversation')).toBeVisible();
+    expect(screen.getByTestId('conversation-screen')).toBeVisible();
     expect(w.storage.isFirstTab3()).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import { useControllerText } from '../../../../auth/presentation/widgets/login_f
 import { VerifyEmailCubit } from '../../bloc/verify_email_bloc/verify_email_cubit.ts';
 import { SendEmailExistFailure, SendEmailExistLoading, SendEmailExistSuccess, type VerifyEmailState } from '../../bloc/verify_email_bloc/verify_email_state.ts';
 import { InputOtpPage } from './input_otp_page.tsx';
-import { EMAIL_FORMAT, EMAIL_HINT, GET_CODE, UPDATE_EMAIL_SUBTITLE, VERIFY_EMAIL_TITLE } from './verify_texts.ts';
+import { EMAIL_FORMAT, EMAIL_HINT, GET_CODE, retryLaterTextOf, UPDATE_EMAIL_SUBTITLE, VERIFY_EMAIL_TITLE } from './verify_texts.ts';
 import { confirmEmail } from './widgets/confirm_email_pop_up.ts';
 import { FitTitle, VerifySubtitle } from './widgets/fit_title.tsx';
 import { openPlainPage } from './widgets/plain_page.tsx';
@@ -64,7 +64,7 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
     }
     if (s instanceof SendEmailExistFailure) {
       setLoading(false);
-      void showContactSupport(s.failure.kind === 'network' ? NO_CONNECTION : undefined);
+      void showContactSupport(retryLaterTextOf(s.failure) ?? (s.failure.kind === 'network' ? NO_CONNECTION : undefined));
     }
   };
   const edit = async () => {

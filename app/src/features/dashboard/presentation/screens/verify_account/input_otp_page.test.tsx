@@ -15,6 +15,10 @@ const wrongCode = () =>
   new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, {
     status: 400, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: 400, msg: 'The code is not correct or has expired' },
   });
+const tooManyTries = (waitS: number) =>
+  new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status: 429, statusText: '', headers: { 'retry-after': String(waitS) }, config: { headers: new AxiosHeaders() }, data: { code: 429, msg: 'Too many attempts.', retry_after: waitS },
+  });
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 
 async function openCodePage(purpose: TypeVerify, signedIn = false): Promise<SignInWorld> {
@@ -97,6 +101,17 @@ describe('InputOtpPage: the code field', () => {
     enter('123456');
     await pressVerify();
     expect(screen.getByTestId('otp-error')).toHaveTextContent(/Could not connect/);
+  });
+
+  it.each([
+    [TypeVerify.createAccount, 'verifyCode'],
+    [TypeVerify.forgotPassword, 'verifyCodeForgot'],
+  ] as const)('a check refused for too many tries (%s) says how long to wait, not that the code is wrong', async (purpose, call) => {
+    const w = await openCodePage(purpose);
+    w.repository[call].mockRejectedValue(tooManyTries(1500));
+    enter('123456');
+    await pressVerify();
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('Too many attempts. Please try again in 25 minutes.');
   });
 });
 

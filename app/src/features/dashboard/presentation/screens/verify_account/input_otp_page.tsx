@@ -21,6 +21,7 @@ import { FitTitle } from './widgets/fit_title.tsx';
 import { CODE_LENGTH, OtpCodeField } from './widgets/otp_code_field.tsx';
 import { OtpResendLine } from './widgets/otp_resend_line.tsx';
 import { replaceWithPlainPage } from './widgets/plain_page.tsx';
+import { retryLaterTextOf } from './verify_texts.ts';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
 const TITLE: LocalText = { key: 'dashboard_text_enter_the_verification_code' };
@@ -111,7 +112,8 @@ export function InputOtpPage() {
     timer.countDown();
     void verify.reSendEmail(email, email, String(timer.state.sendCount));
   };
-  const errorText = codeError ? local(codeError.kind === 'network' ? NO_CONNECTION : WRONG_CODE) : followUpFailed ? local(FOLLOW_UP_FAILED) : undefined;
+  const codeErrorText = (failure: VerifyFailure): LocalText => retryLaterTextOf(failure) ?? (failure.kind === 'network' ? NO_CONNECTION : WRONG_CODE);
+  const errorText = codeError ? local(codeErrorText(codeError)) : followUpFailed ? local(FOLLOW_UP_FAILED) : undefined;
   return (
     <BlocListener bloc={verify} listener={onVerifyState}>
       <BlocListener bloc={auth} listener={onAuthState}>

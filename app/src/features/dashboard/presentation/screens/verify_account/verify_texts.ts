@@ -14,8 +14,20 @@ const CODE_NOT_SENT: LocalText = { key: 'dashboard_text_the_verification_code_co
 const PASSWORD_NOT_SAVED: LocalText = { key: 'dashboard_text_the_new_password_could_not' };
 const RESET_EXPIRED: LocalText = { key: 'dashboard_text_the_reset_code_has_expired' };
 
-/** What a failed code send to a new address says: taken, no connection, or the server's reason. */
+/** The wait of a refusal for now. */
+export function retryLaterText(waitSeconds: number): LocalText {
+  return (table) => table.rate_limit_text_try_again_later(waitSeconds);
+}
+
+/** The text of a refusal for now, or null for any other failure. */
+export function retryLaterTextOf(failure: VerifyFailure): LocalText | null {
+  return failure.kind === 'retryLater' && failure.retryAfterS !== null ? retryLaterText(failure.retryAfterS) : null;
+}
+
+/** What a failed code send to a new address says: taken, no connection, the wait, or the server's reason. */
 export function sendFailureText(failure: VerifyFailure): LocalText {
+  const later = retryLaterTextOf(failure);
+  if (later) return later;
   if (failure.kind === 'emailTaken') return EMAIL_EXISTS;
   if (failure.kind === 'network') return NO_CONNECTION;
   if (failure.kind === 'refused' && failure.message !== '') return failure.message;
@@ -36,6 +48,8 @@ export function changePasswordFailureText(failure: VerifyFailure): LocalText {
 
 /** What a failed password save says. */
 export function passwordFailureText(failure: VerifyFailure): LocalText {
+  const later = retryLaterTextOf(failure);
+  if (later) return later;
   if (failure.kind === 'network') return NO_CONNECTION;
   // The server refuses a used or expired reset ticket; only a new code helps then.
   if (failure.kind === 'refused' && /reset code/i.test(failure.message)) return RESET_EXPIRED;

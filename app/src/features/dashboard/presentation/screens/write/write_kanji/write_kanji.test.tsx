@@ -2,12 +2,16 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountDashboard } from '../../../../testing/dashboard_harness.tsx';
 import { GoldTimePage, isWebAddress } from './write_kanji.tsx';
+import type { FakePlatform } from '../../../../../../platform/fake_platform.ts';
+import { platform } from '../../../../../../platform/platform.ts';
 
 describe('GoldTimePage', () => {
   it('shows a web page in a frame that runs scripts without the app\'s origin, and stops the music', async () => {
     const w = await mountDashboard(() => <GoldTimePage url="https://www.zefri.example/golden-time/" />);
     const frame = screen.getByTitle('Golden time') as HTMLIFrameElement;
-    expect(frame.getAttribute('src')).toBe('https://www.zefri.example/golden-time/');
+    const controller = (platform() as FakePlatform).webView.last;
+    expect(controller?.loaded).toEqual(['https://www.zefri.example/golden-time/']);
+    expect(controller?.frame).toBe(frame);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(w.music.stop).toHaveBeenCalled();
   });
@@ -26,5 +30,6 @@ describe('GoldTimePage', () => {
   it('refuses an address that is not a web page', async () => {
     await mountDashboard(() => <GoldTimePage url="javascript:alert(1)" />);
     expect(screen.queryByTitle('Golden time')).toBeNull();
+    expect((platform() as FakePlatform).webView.last?.loaded).toEqual([]);
   });
 });

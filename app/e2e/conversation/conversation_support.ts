@@ -1,0 +1,67 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { RETURNING as RETURNING_LEARNER } from '../vocabulary_learn/vocabulary_support.ts';
+
+/** A signed-in device learner; its user record as the app stores it. */
+export async function newLearner(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('/__dev/learners', { data: { name: 'reviews' } });
+  expect(res.status()).toBe(201);
+  return ((await res.json()) as { user: Record<string, unknown> }).user;
+}
+
+/** Makes the next `times` requests to `path` fail with `status`. */
+export async function failNext(request: APIRequestContext, path: string, status = 500, times = 1): Promise<void> {
+  const res = await request.post('/__dev/faults', { data: { path, status, times, delay_ms: 0 } });
+  expect(res.status()).toBe(201);
+}
+
+/** Whether the word player (which plays dialogue lines and bubble taps) has played to its end. */
+export async function lineEnded(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.querySelector<HTMLAudioElement>('audio[data-player="word"]')?.ended ?? false);
+}
+
+/** Waits until the line that has just started plays to its end (media runs on real time, off the page clock). */
+export async function waitForLineEnd(page: Page): Promise<void> {
+  await expect.poll(() => lineEnded(page), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => lineEnded(page), { timeout: 15_000 }).toBe(true);
+}
+
+/** A learner past the onboarding, in English, whose other suggestions and review-tab tutorial were already shown. */
+export const RETURNING = { ...RETURNING_LEARNER, is_first_dashboard: false };
+
+/**
+ * Opens the app for `user` and lets the splash pass on a paused page clock, so every later timer
+ * runs only when the test moves the clock; then lands on the landing page.
+ */
+export async function openLanding(page: Page, user: Record<string, unknown>, prefs: Record<string, unknown> = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
+  }, { ...RETURNING, userCredential: user, ...prefs });
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  for (let i = 0; i < 80 && !page.url().endsWith('/landingPage'); i += 1) await page.clock.runFor(100);
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect.poll(async () => (await page.getByTestId('landing-page').boundingBox())?.x).toBe(0);
+}
+
+/** Opens tab 3 (the bar ignores taps for a moment after the landing page opens). */
+export async function openConversationTab(page: Page): Promise<void> {
+  await page.clock.runFor(600);
+  await page.getByTestId('bottom-bar-item-3').click();
+  await expect(page.getByTestId('conversation-screen')).toBeVisible();
+}
+
+/** A kit button answers once its press has risen, on the page clock. */
+export async function press(page: Page, locator: ReturnType<Page['getByTestId']>): Promise<void> {
+  await locator.click();
+  await page.clock.runFor(400);
+}
+
+/** Moves the page clock in small steps until `done` holds (for steps that also wait on the network). */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 100, maxSteps = 50): Promise<void> {
+  for (let i = 0; i < maxSteps && !(await done()); i += 1) await page.clock.runFor(stepMs);
+  expect(await done()).toBe(true);
+}

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readPreference } from '../support/app.ts';
+import { resetBackend, telemetry } from '../support/backend.ts';
+import { failNext, newLearner, openConversationTab, openLanding, press, runClockUntil } from './conversation_support.ts';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const cards = (page: Page) => page.getByTestId('conversation-card');
+const coachMark = (page: Page) => page.getByTestId('coach-mark');
+
+test('a new learner: the server\'s cards, touches blocked about 3.2 s, the header collapses, the coach mark opens the first lesson', async ({ page, request }) => {
+  await openLanding(page, await newLearner(request));
+  await openConversationTab(page);
+  await expect(cards(page)).toHaveCount(6);
+  await expect(page.getByTestId('conversation-card-title').first()).toHaveText('At the café');
+  const block = page.getByTestId('conversation-touch-block');
+  await expect(block).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(block).toBeVisible();
+  await expect(coachMark(page)).toHaveCount(0);
+  await page.clock.runFor(300);
+  await expect(coachMark(page)).toContainText('Zefri invites you to learn japanese phrases');
+  await expect(block).toHaveCount(0);
+  expect(await page.getByTestId('conversation-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+
+  await page.getByTestId('coach-mark-target-conversationKey').click();
+  await expect(page.getByTestId('conversation-loading-sheet')).toBeVisible();
+  await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
+  await expect(page.getByTestId('conversation-loading-sheet')).toHaveCount(0);
+  await expect(page.getByText('/conversationGame1')).toBeVisible();
+  expect(await readPreference(page, 'is_first_tab_2')).toBe(false);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect(cards(page).first()).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(coachMark(page)).toHaveCount(0);
+});
+
+test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic opens the configured link without a lesson request', async ({ page, request, context }) => {
+  await openLanding(page, await newLearner(request), { is_first_tab_2: false });
+  const lessonRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('word-conversation-v2')) lessonRequests.push(r.url());
+  });
+  await context.route('https://go.zefri.example/**', (route) => route.fulfill({ status: 200, body: 'conversation app' }));
+  await openConversationTab(page);
+  await expect(page.getByTestId('demo-bubble-question')).toHaveCount(0);
+  await page.clock.runFor(360);
+  await expect(page.getByTestId('demo-bubble-question')).toContainText('おなまえは？');
+  await expect(page.getByTestId('demo-bubble-question')).toContainText('What’s your name?');
+  await expect(page.getByTestId('demo-bubble-answer')).toHaveCount(0);
+  await page.clock.runFor(900);
+  await expect(page.getByTestId('demo-bubble-answer')).toContainText('Michi です。');
+
+  await page.getByRole('tab', { name: 'Advanced' }).click();
+  await expect(cards(page)).toHaveCount(16);
+  await expect(page.getByTestId('advanced-header-picture')).toBeVisible();
+  const popup = context.waitForEvent('page');
+  await press(page, cards(page).nth(2).getByTestId('conversation-card-button'));
+  const opened = await popup;
+  await expect.poll(() => opened.url()).toBe('https://go.zefri.example/conversation-app');
+  const events = (await telemetry(request, 'analytics')).map((e) => e.name);
+  expect(events).toEqual(expect.arrayContaining(['conversation_change_advanced', 'conversation_open_zefritolvi']));
+  expect(lessonRequests).toEqual([]);
+});
+
+test('failures: the list failing shows the failure view and "Try again" brings the cards; lines failing show the error sheet', async ({ page, request }) => {
+  const user = await newLearner(request);
+  await failNext(request, '/api/v5.0/conversation/lesson-conversation-v2', 500, 5);
+  await openLanding(page, user, { is_first_tab_2: false });
+  await openConversationTab(page);
+  const failure = page.getByTestId('conversation-failure');
+  await expect(failure).toContainText('Oops, something went wrong.');
+  await expect(failure).toContainText('Contact Zefri for support!');
+  await request.delete('/__dev/faults');
+  await press(page, failure.getByRole('button', { name: 'Try again' }));
+  await expect(cards(page)).toHaveCount(6);
+  await page.clock.runFor(400);
+
+  await failNext(request, '/api/v5.0/conversation/word-conversation-v2');
+  await press(page, cards(page).first().getByTestId('conversation-card-button'));
+  const sheet = page.getByTestId('conversation-error-sheet');
+  await runClockUntil(page, async () => (await sheet.count()) > 0);
+  await expect(sheet).toContainText('An error has occurred');
+  await press(page, sheet.getByRole('button', { name: 'OK', exact: true }));
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/landingPage$/);
+  // The guard was released: a new tap opens the lesson.
+  await press(page, cards(page).first().getByTestId('conversation-card-button'));
+  await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
+});

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from '../support/backend.ts';
+import { ensureGalleryBuilt, mouseStroke, openInkPage, topLeftOf } from './ink_gallery.ts';
+
+test.beforeAll(async ({}, testInfo) => {
+  testInfo.setTimeout(120_000);
+  ensureGalleryBuilt();
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const cell = (page: Page, id: string) => page.getByTestId(`render-${id}`);
+const inkOf = async (page: Page, id: string) => Number(await cell(page, id).getAttribute('data-ink'));
+
+test('brushes paint as they should: golden images of each', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  for (const id of ['tap', 'brushPen-flick', 'brushPen-slow', 'chiselMarker', 'studioPen', 'sumiBrush', 'ballpoint-cream', 'ballpoint-charcoal', 'tiles']) {
+    await expect(cell(page, id), id).toHaveScreenshot(`${id}.png`, { maxDiffPixelRatio: 0.01 });
+  }
+});
+
+test('a hybrid stroke drawn upward is thinner than the same stroke drawn downward', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  const down = await inkOf(page, 'hybrid-down');
+  const up = await inkOf(page, 'hybrid-up');
+  expect(up).toBeGreaterThan(0);
+  expect(up).toBeLessThan(down * 0.85);
+});
+
+test('a degenerate stroke draws nothing and the page goes on', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  await expect(cell(page, 'degenerate')).not.toHaveAttribute('data-error');
+  expect(await inkOf(page, 'degenerate')).toBe(0);
+  expect(await inkOf(page, 'tap')).toBeGreaterThan(0);
+});
+
+test('a live stroke is painted while it is drawn and stays when it is finished', async ({ page }) => {
+  await openInkPage(page, 'input');
+  const o = await topLeftOf(page.getByTestId('ink-area'));
+  await mouseStroke(page, { x: o.x + 40, y: o.y + 150 }, { x: o.x + 260, y: o.y + 150 }, { steps: 20, pauseMs: 10 });
+  await expect(page.getByTestId('ink-strokes')).toHaveText(/^\d+$/);
+  const dark = await page.getByTestId('ink-paint').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 128) n += 1;
+    return n;
+  });
+  expect(dark).toBeGreaterThan(1000);
+});

@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+import { getStroke } from 'perfect-freehand';
+import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
+import { browserInkCanvas } from '../../../../src/platform/canvas/ink_browser.ts';
+import { BRUSH_PRESETS, BrushSettings, type BrushPreset } from '../../../../src/features/kanji_ink/ink/brush_settings.ts';
+import { argb } from '../../../../src/features/kanji_ink/ink/ink_color.ts';
+import { InkController } from '../../../../src/features/kanji_ink/ink/ink_controller.ts';
+import { InkStroke } from '../../../../src/features/kanji_ink/ink/ink_stroke.ts';
+import { CELL_UNITS, inkPoint, micros } from '../../../../src/features/kanji_ink/ink/ink_units.ts';
+import { PressureEngine } from '../../../../src/features/kanji_ink/ink/pressure_engine.ts';
+import { NibRenderer } from '../../../../src/features/kanji_ink/ink/renderer/nib_renderer.ts';
+import { strokeGeometry, type LiveSweep } from '../../../../src/features/kanji_ink/ink/renderer/stroke_geometry.ts';
+import { InkLayers } from '../../../../src/features/kanji_ink/widgets/ink_layers.ts';
+
+const AREA = 300;
+const HZ = 240;
+const FRAME_MS = 1000 / 60;
+
+/** A 2-second looping stroke across the cell, sampled at 240 Hz. */
+function benchPath(): Array<[number, number, number]> {
+  const out: Array<[number, number, number]> = [];
+  for (let i = 0; i <= 2 * HZ; i += 1) {
+    const t = i / (2 * HZ);
+    out.push([80 + 440 * t, 300 + 180 * Math.sin(t * Math.PI * 3), (i * 1000) / HZ]);
+  }
+  return out;
+}
+
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+
+export type FramePaint = (ctx: CanvasRenderingContext2D, controller: InkController, renderer: NibRenderer) => void;
+
+const paintLive: FramePaint = (ctx, controller, renderer) => {
+  const active = controller.active;
+  if (active) renderer.paint(ctx, active, { complete: false });
+};
+
+/** Per-frame cost of taking the frame's samples and repainting the stroke in progress. */
+export function frameTimes(canvas: HTMLCanvasElement, preset: BrushPreset, paint: FramePaint = paintLive): number[] {
+  const controller = new InkController();
+  controller.settings = BrushSettings.forPreset(preset);
+  const renderer = new NibRenderer(browserInkCanvas, argb(0xff1b1b1f));
+  const engine = new PressureEngine();
+  const path = benchPath();
+  const sample = ([x, y, ms]: [number, number, number]) =>
+    engine.add({ kind: 'touch', timeStamp: ms * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null }, inkPoint(x, y));
+  const times: number[] = [];
+  controller.begin(1, sample(path[0]));
+  let next = 1;
+  for (let frame = 1; next < path.length; frame += 1) {
+    const t0 = performance.now();
+    while (next < path.length && path[next][2] <= frame * FRAME_MS) controller.append(1, sample(path[next++]));
+    const ctx = prepareCanvas2d(canvas, AREA, AREA)!;
+    ctx.scale(AREA / CELL_UNITS, AREA / CELL_UNITS);
+    paint(ctx, controller, renderer);
+    // Reading one pixel waits for the frame's drawing to finish, as a real frame would.
+    ctx.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - t0);
+  }
+  controller.finish(1, micros(2_000_000));
+  return times;
+}
+
+/** The same frames drawn through the ink canvas's live layer. */
+export function canvasFrameTimes(canvas: HTMLCanvasElement, preset: BrushPreset): number[] {
+  const layers = new InkLayers(browserInkCanvas, argb(0xff17191f));
+  const view = { width: AREA, height: AREA, scale: 1, pan: { x: 0, y: 0 }, dpr: browserInkCanvas.devicePixelRatio() };
+  return frameTimes(canvas, preset, (_ctx, controller) => layers.paintLive(canvas, view, controller, CELL_UNITS));
+}
+
+export function benchAllPresets(canvas: HTMLCanvasElement, paint?: FramePaint | 'canvas') {
+  const results = BRUSH_PRESETS.map((preset) => ({ preset, p95: p95(paint === 'canvas' ? canvasFrameTimes(canvas, preset) : frameTimes(canvas, preset, paint)) }));
+  const heaviest = results.reduce((a, b) => (b.p95 > a.p95 ? b : a));
+  return { results, heaviest };
+}
+
+/** Live outline update per sample, ours against perfect-freehand's on the same points. */
+export function outlineRace() {
+  const path = benchPath();
+  const engine = new PressureEngine();
+  const samples = path.map(([x, y, ms]) => engine.add({ kind: 'touch', timeStamp: ms * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null }, inkPoint(x, y)));
+  const settings = BrushSettings.forPreset('modern');
+  const input = samples.map((s) => [s.position.x, s.position.y, s.pressure]);
+  const run = (f: (i: number) => void) => {
+    const t0 = performance.now();
+    for (let i = 0; i < samples.length; i += 1) f(i);
+    return performance.now() - t0;
+  };
+  const ours = () => {
+    const cache: { cache: LiveSweep | null } = { cache: null };
+    return run((i) => strokeGeometry(new InkStroke(samples.slice(0, i + 1), settings), false, cache));
+  };
+  const theirs = () =>
+    run((i) => getStroke(input.slice(0, i + 1), { size: settings.size * settings.widthScale, thinning: 0.5, smoothing: 0.5, streamline: 0.5, simulatePressure: false, last: false }));
+  ours();
+  theirs();
+  const o = Math.min(ours(), ours(), ours());
+  const t = Math.min(theirs(), theirs(), theirs());
+  return { oursMs: o, theirsMs: t, samples: samples.length, ratio: t / o };
+}
+
+declare global {
+  interface Window {
+    inkBench?: { frames: (paint?: FramePaint | 'canvas') => ReturnType<typeof benchAllPresets>; outline: typeof outlineRace };
+  }
+}
+
+export function InkBenchPage() {
+  useEffect(() => {
+    window.inkBench = {
+      frames: (paint) => benchAllPresets(document.querySelector<HTMLCanvasElement>('[data-testid="bench-canvas"]')!, paint),
+      outline: outlineRace,
+    };
+  }, []);
+  return (
+    <div data-testid="ink-bench" style={{ padding: 12 }}>
+      <canvas data-testid="bench-canvas" style={{ width: AREA, height: AREA, background: '#f6efdf' }} />
+    </div>
+  );
+}

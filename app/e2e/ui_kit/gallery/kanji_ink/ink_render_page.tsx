@@ -1,0 +1,105 @@
+import { useEffect, useRef } from 'react';
+import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
+import { browserInkCanvas } from '../../../../src/platform/canvas/ink_browser.ts';
+import { argb, cssColor, type InkColor } from '../../../../src/features/kanji_ink/ink/ink_color.ts';
+import { BrushSettings } from '../../../../src/features/kanji_ink/ink/brush_settings.ts';
+import { InkStroke } from '../../../../src/features/kanji_ink/ink/ink_stroke.ts';
+import { inkPoint, micros } from '../../../../src/features/kanji_ink/ink/ink_units.ts';
+import { NibRenderer } from '../../../../src/features/kanji_ink/ink/renderer/nib_renderer.ts';
+import { PaperTexture } from '../../../../src/features/kanji_ink/ink/textures/paper_texture.ts';
+import { pathBetween, strokeOf } from './ink_strokes.ts';
+
+const CELL = 110;
+const CREAM = { paper: argb(0xfff6efdf), ink: argb(0xff1b1b1f) };
+const CHARCOAL = { paper: argb(0xff2b2c30), ink: argb(0xfff1ede3) };
+
+interface Sample {
+  id: string;
+  paper?: typeof CREAM;
+  strokes: () => InkStroke[];
+}
+
+const rest = (at: [number, number], ms: number, startMs = 0) => pathBetween(at, at, ms, { hz: 60, startMs });
+
+/** Fixed strokes, one per cell: each shows one thing the brushes must do. */
+const SAMPLES: Sample[] = [
+  { id: 'tap', strokes: () => [strokeOf('hybrid', [[300, 300, 0]], { size: 60 })] },
+  { id: 'brushPen-flick', strokes: () => [strokeOf('brushPen', pathBetween([80, 420], [520, 180], 70, { hz: 240, bow: 0.1 }))] },
+  { id: 'brushPen-slow', strokes: () => [strokeOf('brushPen', pathBetween([80, 420], [520, 180], 4000, { bow: 0.1 }))] },
+  { id: 'chiselMarker', strokes: () => [strokeOf('chiselMarker', pathBetween([80, 420], [520, 180], 70, { hz: 240, bow: 0.1 }), { size: 40 })] },
+  { id: 'studioPen', strokes: () => [strokeOf('studioPen', pathBetween([100, 200], [500, 400], 1500, { bow: 0.15 }), { size: 30 })] },
+  {
+    id: 'sumiBrush',
+    strokes: () => [strokeOf('sumiBrush', [...rest([120, 300], 1000), ...pathBetween([120, 300], [500, 300], 900, { startMs: 1016 })], { size: 40 })],
+  },
+  { id: 'ballpoint-cream', strokes: () => [strokeOf('ballpoint', pathBetween([100, 380], [500, 220], 900, { bow: 0.2 }), { size: 60 })] },
+  { id: 'ballpoint-charcoal', paper: CHARCOAL, strokes: () => [strokeOf('ballpoint', pathBetween([100, 380], [500, 220], 900, { bow: 0.2 }), { size: 60 })] },
+  { id: 'hybrid-down', strokes: () => [strokeOf('hybrid', pathBetween([300, 80], [300, 520], 1500), { size: 40 })] },
+  { id: 'hybrid-up', strokes: () => [strokeOf('hybrid', pathBetween([300, 520], [300, 80], 1500), { size: 40 })] },
+  {
+    id: 'degenerate',
+    strokes: () => [new InkStroke([{ position: inkPoint(Number.NaN, 300), pressure: Number.NaN, timeStamp: micros(0), tilt: 0, orientation: null }], BrushSettings.forPreset('sumiBrush', { size: 0 }))],
+  },
+];
+
+function paintCell(canvas: HTMLCanvasElement, sample: Sample): void {
+  const ctx = prepareCanvas2d(canvas, CELL, CELL);
+  if (!ctx) return;
+  const tone = sample.paper ?? CREAM;
+  ctx.fillStyle = cssColor(tone.paper);
+  ctx.fillRect(0, 0, CELL, CELL);
+  ctx.scale(CELL / 600, CELL / 600);
+  const renderer = new NibRenderer(browserInkCanvas, tone.ink);
+  for (const stroke of sample.strokes()) renderer.paint(ctx, stroke);
+  canvas.dataset.ink = String(inkPixels(canvas, tone.paper));
+}
+
+/** How many device pixels differ clearly from the bare paper. */
+function inkPixels(canvas: HTMLCanvasElement, paper: InkColor): number {
+  const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - paper.r) + Math.abs(data[i + 1] - paper.g) + Math.abs(data[i + 2] - paper.b) > 60) count += 1;
+  }
+  return count;
+}
+
+function paintTiles(canvas: HTMLCanvasElement): void {
+  const ctx = prepareCanvas2d(canvas, CELL * 2, CELL);
+  if (!ctx) return;
+  ctx.fillStyle = cssColor(CREAM.paper);
+  ctx.fillRect(0, 0, CELL * 2, CELL);
+  // Two tiles and a half across: a seam would show as a line at every 128 units.
+  ctx.scale(CELL / 160, CELL / 160);
+  const shader = PaperTexture.shader(browserInkCanvas, ctx, { edge: true });
+  if (shader) {
+    ctx.fillStyle = shader;
+    ctx.fillRect(0, 0, 320, 160);
+  }
+}
+
+export function InkRenderPage() {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    for (const sample of SAMPLES) {
+      const canvas = host.current?.querySelector<HTMLCanvasElement>(`[data-testid="render-${sample.id}"]`);
+      if (!canvas) continue;
+      try {
+        paintCell(canvas, sample);
+      } catch (error) {
+        canvas.dataset.error = String(error);
+      }
+    }
+    const tiles = host.current?.querySelector<HTMLCanvasElement>('[data-testid="render-tiles"]');
+    if (tiles) paintTiles(tiles);
+    host.current!.dataset.ready = 'true';
+  }, []);
+  return (
+    <div data-testid="ink-render" ref={host} style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
+      {SAMPLES.map((s) => (
+        <canvas key={s.id} data-testid={`render-${s.id}`} style={{ width: CELL, height: CELL }} />
+      ))}
+      <canvas data-testid="render-tiles" style={{ width: CELL * 2, height: CELL }} />
+    </div>
+  );
+}

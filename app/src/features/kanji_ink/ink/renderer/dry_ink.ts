@@ -1,0 +1,101 @@
+import type { BrushSettings } from '../brush_settings.ts';
+import type { Ctx2D } from '../../../../platform/canvas/ink_port.ts';
+import { PointList } from './point_list.ts';
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+const fract = (v: number) => v - Math.floor(v);
+const hash = (x: number) => fract(Math.sin(x) * 43758.5453);
+
+/** Evenly spaced points along the polyline: max(2.8, length / 1200) apart, ends kept. */
+export function resample(pts: PointList, lengths?: Float64Array): PointList {
+  if (pts.n < 2) return pts;
+  let total = 0;
+  if (lengths) total = lengths[pts.n - 1];
+  else for (let i = 1; i < pts.n; i += 1) total += Math.hypot(pts.x[i] - pts.x[i - 1], pts.y[i] - pts.y[i - 1]);
+  const spacing = Math.max(2.8, total / 1200);
+  const out = new PointList(Math.ceil(total / spacing) + 2);
+  out.pushAt(pts, 0, pts.x[0], pts.y[0]);
+  let walked = 0;
+  let next = spacing;
+  for (let i = 1; i < pts.n; i += 1) {
+    const seg = Math.hypot(pts.x[i] - pts.x[i - 1], pts.y[i] - pts.y[i - 1]);
+    if (seg < 1e-4) continue;
+    while (next <= walked + seg) {
+      const f = (next - walked) / seg;
+      const l = (a: Float64Array) => a[i - 1] + (a[i] - a[i - 1]) * f;
+      out.push(l(pts.x), l(pts.y), l(pts.p), l(pts.tilt), l(pts.speed), l(pts.dwell));
+      next += spacing;
+    }
+    walked += seg;
+  }
+  out.pushAt(pts, pts.n - 1, pts.x[pts.n - 1], pts.y[pts.n - 1]);
+  return out;
+}
+
+/** Dry-brush streaks and specks, drawn with destination-out so that they remove ink. */
+export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?: Float64Array): void {
+  const pts = resample(points, lengths);
+  if (pts.n === 0) return;
+  const amount = clamp(b.dryInk, 0, 1);
+  const seed = pts.x[0] * 0.19 + pts.y[0] * 0.31;
+  const theta = (b.nibAngle * Math.PI) / 180;
+  const d = b.nibStyle === 'round' ? 1 : 0.78;
+  const S = b.size * b.widthScale;
+  const n = pts.n;
+  const nx = new Float64Array(n);
+  const ny = new Float64Array(n);
+  const w = new Float64Array(n);
+  for (let i = 0; i < n; i += 1) {
+    const a = Math.max(0, i - 1);
+    const c = Math.min(n - 1, i + 1);
+    const tx = pts.x[c] - pts.x[a];
+    const ty = pts.y[c] - pts.y[a];
+    const len = Math.hypot(tx, ty);
+    nx[i] = len < 1e-4 ? 0 : -ty / len;
+    ny[i] = len < 1e-4 ? 1 : tx / len;
+    const o = Math.cos(theta) * nx[i] + Math.sin(theta) * ny[i];
+    const q = -Math.sin(theta) * nx[i] + Math.cos(theta) * ny[i];
+    const p = clamp(pts.p[i], 0, 1);
+    w[i] = S * (b.pressureInfluence * 0.85 * (p - 0.5) + 0.5) * Math.sqrt(o * o + d * d * q * q);
+  }
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  for (let k = 0; k <= 10; k += 1) {
+    ctx.lineWidth = (hash(78.233 * k + seed) * S * 0.033 + 0.25) * amount;
+    ctx.strokeStyle = `rgba(0,0,0,${(hash(78.233 * k + 12.9898 + seed) * 0.45 + 0.15) * amount})`;
+    const lane = hash(78.233 * k + 38.9694 + seed) * 1.8 - 0.9;
+    let open = false;
+    ctx.beginPath();
+    for (let j = 0; j < n; j += 1) {
+      const on = hash(Math.floor(j / 11) * 12.9898 + (k + 73) * 78.233 + seed) < amount * 0.5 + 0.25;
+      if (!on) {
+        if (open) ctx.stroke();
+        ctx.beginPath();
+        open = false;
+        continue;
+      }
+      const off = w[j] * (lane + Math.sin(0.085 * j + 1.7 * k) * 0.035);
+      const x = pts.x[j] + nx[j] * off;
+      const y = pts.y[j] + ny[j] * off;
+      if (open) ctx.lineTo(x, y);
+      else ctx.moveTo(x, y);
+      open = true;
+    }
+    if (open) ctx.stroke();
+  }
+  for (let i = 0; i < n; i += 1) {
+    for (let c = 0; c < 2; c += 1) {
+      const a = hash(12.9898 * i + (c + 19) * 78.233 + seed);
+      const bb = hash(12.9898 * i + (c + 29) * 78.233 + seed);
+      const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
+      ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
+      const off = (bb * 2 - 1) * w[i];
+      ctx.beginPath();
+      ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * 0.9 + 0.3) * amount) / 2, ((e * 1.4 + 0.5) * amount) / 2, 0, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+  ctx.restore();
+}

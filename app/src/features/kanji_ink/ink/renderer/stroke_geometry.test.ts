@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { BrushSettings } from '../brush_settings.ts';
+import { InkStroke } from '../ink_stroke.ts';
+import { lineStroke, sampleAt } from '../ink_test_support.ts';
+import { micros } from '../ink_units.ts';
+import { signedArea } from './ink_path.ts';
+import { Nib } from './nib.ts';
+import { PointList } from './point_list.ts';
+import { interpolate, merge, stabilize, strokeGeometry, valueNoise, type GeometryResult, type LiveSweep } from './stroke_geometry.ts';
+import { hull, sweep } from './sweep.ts';
+
+const geometry = (stroke: InkStroke, complete = true) => strokeGeometry(stroke, complete) as GeometryResult;
+const maxRadius = (g: { radii: Float64Array }) => Math.max(...g.radii);
+
+function list(points: Array<[number, number, number?]>): PointList {
+  const l = new PointList();
+  for (const [x, y, p = 0.5] of points) l.push(x, y, p, 0, 0, 0);
+  return l;
+}
+
+describe('stroke geometry', () => {
+  it('gives an empty outline for nothing to draw', () => {
+    const g = strokeGeometry({ samples: [], settings: BrushSettings.forPreset('hybrid'), finishTime: null } as unknown as InkStroke, true);
+    expect(g.paths).toEqual([]);
+    expect(g.points.n).toBe(0);
+  });
+
+  it('draws a tap as a dot of untapered, unroughened footprints', () => {
+    const b = BrushSettings.forPreset('roughInk', { size: 30 });
+    const tap = new InkStroke([sampleAt(100, 100, 0.7, 0), sampleAt(100.4, 100.2, 0.7, 5)], b, micros(9000));
+    const g = geometry(tap);
+    expect(g.dot).toBe(true);
+    const expected = 30 * b.widthScale * (0.85 * b.pressureInfluence * (0.7 - 0.5) + 0.5);
+    for (const r of g.radii) expect(r).toBeCloseTo(expected, 9);
+    expect(g.paths[0].polygons.length).toBeGreaterThan(0);
+  });
+
+  it('merges points closer than 0.01 into the one with the highest pressure (earliest on a tie)', () => {
+    const m = merge(list([[0, 0, 0.3], [0.004, 0, 0.8], [0.008, 0, 0.8], [0.012, 0, 0.2]]));
+    expect(m.n).toBe(1);
+    expect([m.x[0], m.p[0]]).toEqual([0.004, 0.8]);
+  });
+
+  it('stabilises the middle only, and not at all for a tiny window or fewer than three points', () => {
+    const zig = list([[0, 0], [10, 5], [20, 0], [30, 5], [40, 0]]);
+    const s = stabilize(zig, 15);
+    expect([s.x[0], s.y[0], s.x[4], s.y[4]]).toEqual([0, 0, 40, 0]);
+    expect(s.y[2]).toBeGreaterThan(0);
+    expect(stabilize(zig, 0.01)).toBe(zig);
+    const two = list([[0, 0], [10, 10]]);
+    expect(stabilize(two, 5)).toBe(two);
+  });
+
+  it('interpolates at most 1.5 units apart and passes through every point', () => {
+    const pts = list([[0, 0], [30, 0], [30, 30]]);
+    const out = interpolate(pts);
+    for (let i = 1; i < out.n; i += 1) expect(Math.hypot(out.x[i] - out.x[i - 1], out.y[i] - out.y[i - 1])).toBeLessThanOrEqual(2);
+    expect([out.x[0], out.y[0], out.x[out.n - 1], out.y[out.n - 1]]).toEqual([0, 0, 30, 30]);
+    expect(out.n).toBe(1 + 20 + 20);
+  });
+
+  it.each([
+    ['a slow stroke has no tapers', 'brushPen', 5000, 0, false, false],
+    ['a fast brushPen flick has both tapers', 'brushPen', 60, 0, true, true],
+    ['the pen resting 100 ms before lifting takes the exit taper away', 'brushPen', 60, 100, true, false],
+    ['the chiselMarker never tapers', 'chiselMarker', 60, 0, false, false],
+  ] as const)('%s', (_n, preset, ms, restMs, entry, exit) => {
+    const g = geometry(lineStroke(preset, [50, 300], [550, 300], { ms, stepMs: 4, restMs }));
+    const full = maxRadius(g);
+    expect(g.radii[0] < full * 0.9).toBe(entry);
+    expect(g.radii[g.radii.length - 1] < full * 0.9).toBe(exit);
+  });
+
+  it('shows an exit taper while the stroke is in progress even when it will rest before lifting', () => {
+    const done = lineStroke('brushPen', [50, 300], [550, 300], { ms: 60, stepMs: 4, restMs: 100 });
+    const live = new InkStroke(done.samples, done.settings);
+    const g = geometry(live, false);
+    expect(g.radii[g.radii.length - 1]).toBeLessThan(maxRadius(g) * 0.9);
+  });
+
+  it('shortens the exit taper so both fit in 90 % of a short fast stroke', () => {
+    const g = geometry(lineStroke('brushPen', [100, 100], [140, 100], { ms: 8, stepMs: 2 }));
+    const mid = g.radii.findIndex((_, i) => g.lengths[i] >= 0.9 * g.lengths[g.points.n - 1]);
+    expect(g.radii[mid]).toBeLessThan(maxRadius(g));
+    expect(Math.min(...g.radii)).toBeGreaterThanOrEqual(0.01);
+  });
+
+  it('draws a hybrid stroke thinner upwards than downwards', () => {
+    const down = geometry(lineStroke('hybrid', [300, 100], [300, 500], { ms: 2000 }));
+    const up = geometry(lineStroke('hybrid', [300, 500], [300, 100], { ms: 2000 }));
+    const mid = (g: GeometryResult) => g.radii[Math.floor(g.radii.length / 2)];
+    expect(mid(up)).toBeLessThan(mid(down) * 0.8);
+  });
+
+  it('keeps the result points smooth while roughening only the radii and the swept positions', () => {
+    const g = geometry(lineStroke('roughInk', [50, 300], [550, 300], { ms: 2000 }));
+    for (let i = 0; i < g.points.n; i += 1) expect(g.points.y[i]).toBeCloseTo(300, 6);
+    expect(new Set(Array.from(g.sweptPoints.y.subarray(0, g.sweptPoints.n), (y) => y.toFixed(3))).size).toBeGreaterThan(10);
+    expect(valueNoise(3, 5, 0.2)).toBeGreaterThanOrEqual(0);
+    expect(valueNoise(3, 5, 0.2)).toBeLessThan(1);
+  });
+
+  it('widens a wet stroke where the brush rested', () => {
+    const still = [sampleAt(100, 300, 0.5, 0), ...Array.from({ length: 20 }, (_, i) => sampleAt(100 + i * 10, 300, 0.5, 1000 + i * 8))];
+    const g = geometry(new InkStroke(still, BrushSettings.forPreset('sumiBrush'), micros(1200_000)));
+    expect(g.points.dwell[0]).toBeCloseTo(1, 1);
+    expect(g.radii[0]).toBeGreaterThan(g.radii[Math.floor(g.points.n / 2)]);
+  });
+});
+
+describe('sweep', () => {
+  it('gives every polygon the same winding', () => {
+    const g = geometry(lineStroke('calligraphy', [100, 100], [400, 350], { ms: 300 }));
+    for (const poly of g.paths[0].polygons) expect(signedArea(poly)).toBeGreaterThan(0);
+  });
+
+  it('makes a chisel of one point a square and of more points hulls of consecutive squares', () => {
+    const nib = new Nib(true, 0.3, 0);
+    expect(sweep(nib, list([[0, 0]]), Float64Array.of(5)).polygons).toHaveLength(1);
+    const two = sweep(nib, list([[0, 0], [10, 0], [20, 5]]), Float64Array.of(5, 5, 5));
+    expect(two.polygons).toHaveLength(2);
+    expect(Array.from(hull(Float64Array.of(0, 0, 2, 0, 1, 1, 2, 2, 0, 2)))).toEqual([0, 0, 2, 0, 2, 2, 0, 2]);
+  });
+
+  it('reuses every cached chunk before the first changed point of a stroke in progress', () => {
+    const base = lineStroke('modern', [20, 100], [580, 400], { ms: 3000, stepMs: 8 });
+    const cache: { cache: LiveSweep | null } = { cache: null };
+    const samples = base.samples.slice(0, 300);
+    const first = strokeGeometry(new InkStroke(samples, base.settings), false, cache);
+    const chunks = cache.cache!.chunks.length;
+    expect(chunks).toBeGreaterThan(3);
+    const second = strokeGeometry(new InkStroke(base.samples.slice(0, 301), base.settings), false, cache);
+    const reused = second.paths.filter((p, i) => p === first.paths[i]).length;
+    expect(reused).toBeGreaterThanOrEqual(chunks - 1);
+    const other = strokeGeometry(new InkStroke(samples, BrushSettings.forPreset('calligraphy')), false, cache);
+    expect(other.paths.some((p) => first.paths.includes(p))).toBe(false);
+  });
+});

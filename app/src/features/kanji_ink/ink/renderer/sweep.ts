@@ -1,0 +1,131 @@
+import type { InkPath } from './ink_path.ts';
+import { signedArea } from './ink_path.ts';
+import type { Nib } from './nib.ts';
+import type { PointList } from './point_list.ts';
+
+/** Vertices of the circle polygon at radius `r` (nib units): about 1.5 units apart, 8 to 48. */
+export const circleVertices = (r: number): number => {
+  const n = Math.ceil((2 * Math.PI * r) / 1.5);
+  return n >= 48 ? 48 : n > 8 ? n : 8;
+};
+
+/** Unit circles of 8…48 vertices, made once: every footprint is one of them scaled. */
+const UNIT_CIRCLES: Float64Array[] = [];
+for (let n = 0; n <= 48; n += 1) {
+  const c = new Float64Array(n * 2);
+  for (let k = 0; k < n; k += 1) {
+    c[2 * k] = Math.cos((2 * Math.PI * k) / n);
+    c[2 * k + 1] = Math.sin((2 * Math.PI * k) / n);
+  }
+  UNIT_CIRCLES.push(c);
+}
+
+function circle(x: number, y: number, r: number): Float64Array {
+  const unit = UNIT_CIRCLES[circleVertices(r)];
+  const out = new Float64Array(unit.length);
+  for (let i = 0; i < unit.length; i += 2) {
+    out[i] = x + unit[i] * r;
+    out[i + 1] = y + unit[i + 1] * r;
+  }
+  return out;
+}
+
+/** The outer-tangent quadrilateral of two circles; null when one lies inside the other. */
+export function tangentQuad(px: number, py: number, r: number, qx: number, qy: number, q: number): Float64Array | null {
+  const dx = qx - px;
+  const dy = qy - py;
+  const d = Math.sqrt(dx * dx + dy * dy);
+  if (d <= Math.abs(r - q) + 1e-6) return null;
+  const ux = dx / d;
+  const uy = dy / d;
+  const f = (r - q) / d;
+  const h = Math.sqrt(Math.max(0, 1 - f * f));
+  const wx = -uy;
+  const wy = ux;
+  const e1x = f * ux + h * wx, e1y = f * uy + h * wy;
+  const e2x = f * ux - h * wx, e2y = f * uy - h * wy;
+  const quad = Float64Array.of(px + e1x * r, py + e1y * r, qx + e1x * q, qy + e1y * q, qx + e2x * q, qy + e2y * q, px + e2x * r, py + e2y * r);
+  return signedArea(quad) < 0 ? reverse(quad) : quad;
+}
+
+function reverse(poly: Float64Array): Float64Array {
+  const n = poly.length / 2;
+  const out = new Float64Array(poly.length);
+  for (let k = 0; k < n; k += 1) {
+    out[2 * k] = poly[2 * (n - 1 - k)];
+    out[2 * k + 1] = poly[2 * (n - 1 - k) + 1];
+  }
+  return out;
+}
+
+function square(x: number, y: number, r: number): Float64Array {
+  return Float64Array.of(x - r, y - r, x + r, y - r, x + r, y + r, x - r, y + r);
+}
+
+/** Monotone-chain convex hull of interleaved points (sorted by x, ties by y). */
+export function hull(pointsXY: ArrayLike<number>): Float64Array {
+  const pts: Array<[number, number]> = [];
+  for (let i = 0; i < pointsXY.length; i += 2) pts.push([pointsXY[i], pointsXY[i + 1]]);
+  pts.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  const chain = (list: Array<[number, number]>) => {
+    const c: Array<[number, number]> = [];
+    for (const p of list) {
+      while (c.length >= 2) {
+        const k = c[c.length - 2];
+        const l = c[c.length - 1];
+        if ((l[0] - k[0]) * (p[1] - k[1]) - (l[1] - k[1]) * (p[0] - k[0]) <= 0) c.pop();
+        else break;
+      }
+      c.push(p);
+    }
+    c.pop();
+    return c;
+  };
+  const all = [...chain(pts), ...chain([...pts].reverse())];
+  const out = new Float64Array(all.length * 2);
+  all.forEach(([x, y], i) => {
+    out[2 * i] = x;
+    out[2 * i + 1] = y;
+  });
+  return out;
+}
+
+function toInk(nib: Nib, poly: Float64Array): Float64Array {
+  for (let i = 0; i < poly.length; i += 2) {
+    const x = poly[i];
+    const y = poly[i + 1];
+    poly[i] = nib.fromNibX(x, y);
+    poly[i + 1] = nib.fromNibY(x, y);
+  }
+  return poly;
+}
+
+/**
+ * Footprints of points `from`…`to − 1` and the joins ending at them, swept in nib space and
+ * mapped to ink units.
+ */
+export function sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number): InkPath {
+  const polygons: Float64Array[] = [];
+  if (nib.chisel) {
+    if (pts.n === 1 && from === 0 && to >= 1) polygons.push(toInk(nib, square(pts.x[0], pts.y[0], r[0])));
+    for (let k = Math.max(from, 1); k < to; k += 1) {
+      const a = square(pts.x[k - 1], pts.y[k - 1], r[k - 1]);
+      const b = square(pts.x[k], pts.y[k], r[k]);
+      const both = new Float64Array(16);
+      both.set(a);
+      both.set(b, 8);
+      polygons.push(toInk(nib, hull(both)));
+    }
+    return { polygons };
+  }
+  for (let k = from; k < to; k += 1) {
+    polygons.push(toInk(nib, circle(pts.x[k], pts.y[k], r[k])));
+    if (k >= 1) {
+      const quad = tangentQuad(pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k]);
+      if (quad) polygons.push(toInk(nib, quad));
+    }
+  }
+  return { polygons };
+}
+
+export const sweep = (nib: Nib, pts: PointList, r: Float64Array): InkPath => sweepRange(nib, pts, r, 0, pts.n);

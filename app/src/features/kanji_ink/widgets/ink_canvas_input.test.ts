@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakePointer } from '../../../platform/pointer/fake.ts';
+import type { PointerRecord } from '../../../platform/pointer/port.ts';
+import { InkController } from '../ink/ink_controller.ts';
+import { PracticeSheet } from '../practice/practice_sheet.ts';
+import { InkCanvasInput, type CanvasInputConfig } from './ink_canvas_input.ts';
+
+const VIEW = { width: 300, height: 400 };
+
+function setup(over: Partial<CanvasInputConfig> = {}) {
+  const controller = new InkController();
+  const undo = vi.fn();
+  const redo = vi.fn();
+  let config: CanvasInputConfig = { controller, inkWidth: 600, writingArea: null, normalForce: null, erasing: false, stylusOnly: false, onUndoGesture: undo, onRedoGesture: redo, ...over };
+  let size = VIEW;
+  const input = new InkCanvasInput(() => config, () => size);
+  const ev = (id: number, ms: number, x: number, y: number, fields: Partial<PointerRecord> = {}) => ({
+    record: fakePointer({ pointerId: id, timeStamp: ms * 1000, clientX: x, clientY: y, ...fields }),
+    view: { x, y },
+  });
+  return {
+    controller, input, undo, redo,
+    down: (id: number, ms: number, x = 100, y = 100, f: Partial<PointerRecord> = {}) => input.down(ev(id, ms, x, y, f)),
+    move: (id: number, ms: number, x: number, y: number, f: Partial<PointerRecord> = {}) => input.move(ev(id, ms, x, y, f)),
+    up: (id: number, ms: number, x = 100, y = 100, f: Partial<PointerRecord> = {}) => input.up(ev(id, ms, x, y, { buttons: 0, ...f })),
+    resize: (s: typeof VIEW) => (size = s),
+    configure: (c: Partial<CanvasInputConfig>) => (config = { ...config, ...c }),
+  };
+}
+
+describe('InkCanvasInput taps', () => {
+  it.each([
+    ['two fingers within 200 ms, lifted by 350 ms: undo', [0, 150], 350, 24, 'undo'],
+    ['three fingers: redo', [0, 50, 100], 300, 0, 'redo'],
+    ['four fingers: nothing', [0, 10, 20, 30], 200, 0, 'none'],
+    ['a second finger after 250 ms: nothing', [0, 250], 300, 0, 'none'],
+    ['lifted at 351 ms: nothing', [0, 100], 351, 0, 'none'],
+    ['a finger moving 25 px: nothing', [0, 100], 300, 25, 'none'],
+  ])('%s', (_n, downs, liftMs, moveBy, expected) => {
+    const t = setup();
+    downs.forEach((ms, i) => t.down(i + 1, ms, 100 + i * 50, 100));
+    if (moveBy) t.move(1, 120, 100, 100 + moveBy);
+    downs.forEach((_, i) => t.up(i + 1, liftMs, 100 + i * 50, 100));
+    expect(t.undo).toHaveBeenCalledTimes(expected === 'undo' ? 1 : 0);
+    expect(t.redo).toHaveBeenCalledTimes(expected === 'redo' ? 1 : 0);
+  });
+
+  it("leaves no ink from a tap's first finger and draws nothing with a late second finger", () => {
+    const t = setup();
+    t.down(1, 0);
+    t.move(1, 10, 110, 105);
+    t.down(2, 100, 200, 100);
+    t.up(2, 200, 200, 100);
+    t.up(1, 220);
+    expect(t.controller.strokes).toHaveLength(0);
+    const late = setup();
+    late.down(1, 0);
+    late.down(2, 300, 200, 100);
+    late.move(2, 310, 200, 110);
+    late.up(2, 320, 200, 110);
+    late.up(1, 330);
+    expect(late.controller.strokes).toHaveLength(1);
+    expect(late.controller.strokes[0].samples).toHaveLength(1);
+  });
+
+  it('without gesture callbacks a second finger is refused like any pointer and the first draws', () => {
+    const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
+    t.down(1, 0);
+    t.down(2, 50, 200, 100);
+    t.up(2, 100, 200, 100);
+    t.up(1, 120);
+    expect(t.controller.strokes).toHaveLength(1);
+  });
+});
+
+describe('InkCanvasInput strokes', () => {
+  it.each([
+    ['a right button', { buttons: 2 }, {}, 0],
+    ['two buttons', { buttons: 3 }, {}, 0],
+    ['a finger with stylus only', {}, { stylusOnly: true }, 0],
+    ['a stylus with stylus only', { kind: 'stylus' as const, pressure: 0.5 }, { stylusOnly: true }, 1],
+  ])('%s', (_n, fields, config, count) => {
+    const t = setup(config);
+    t.down(1, 0, 100, 100, fields);
+    t.up(1, 10, 100, 100, fields);
+    expect(t.controller.strokes).toHaveLength(count);
+  });
+
+  it('clamps samples to the canvas in ink units', () => {
+    const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
+    t.down(1, 0, 150, 200);
+    t.move(1, 10, -50, 900);
+    t.move(1, 20, 500, -10);
+    const xs = t.controller.active!.samples.map((s) => [s.position.x, s.position.y]);
+    expect(xs).toEqual([[300, 400], [0, 800], [600, 0]]);
+  });
+
+  it('ignores a stroke begun in the model column but keeps one that runs into it', () => {
+    const sheet = PracticeSheet.build({ glyphs: ['永'], columns: 3, mode: 'trace', modelColumn: true, revealed: false, rows: 2, traceCells: 3 });
+    const t = setup({ inkWidth: sheet.inkSize.width, writingArea: sheet.writingArea });
+    // 300 px for 2400 units: the model column is the first 75 px.
+    t.down(1, 0, 40, 50);
+    t.up(1, 10, 40, 50);
+    expect(t.controller.strokes).toHaveLength(0);
+    t.down(2, 400, 75, 50);
+    t.move(2, 410, 20, 50);
+    t.up(2, 420, 20, 50);
+    expect(t.controller.strokes).toHaveLength(1);
+  });
+
+  it('cancels when the view size changes mid-stroke, and erases whole strokes when erasing', () => {
+    const t = setup();
+    t.down(1, 0);
+    t.resize({ width: 320, height: 400 });
+    t.move(1, 10, 150, 150);
+    t.up(1, 20);
+    expect(t.controller.strokes).toHaveLength(0);
+    t.down(1, 500, 100, 100);
+    t.up(1, 510);
+    t.configure({ erasing: true });
+    t.down(2, 1000, 100, 100);
+    t.up(2, 1010);
+    expect(t.controller.strokes).toHaveLength(0);
+  });
+});
+
+describe('InkCanvasInput pinch', () => {
+  it('starts after a 24 px change, keeps zoom within 1…4 and the content over the view', () => {
+    const t = setup();
+    t.down(1, 0, 100, 200);
+    t.down(2, 300, 200, 200);
+    t.move(2, 310, 220, 200);
+    expect(t.input.scale).toBe(1);
+    t.move(2, 320, 350, 200);
+    expect(t.input.scale).toBeCloseTo(2.5, 9);
+    expect(t.input.pan.x).toBeLessThanOrEqual(0);
+    expect(t.input.pan.x).toBeGreaterThanOrEqual(VIEW.width * (1 - 2.5));
+    t.move(2, 330, 900, 200);
+    expect(t.input.scale).toBe(4);
+    expect(t.controller.strokes).toHaveLength(0);
+    expect(t.controller.active).toBeNull();
+  });
+
+  it('is blocked by a stylus stroke in progress', () => {
+    const t = setup();
+    t.down(9, 0, 150, 150, { kind: 'stylus', pressure: 0.5 });
+    t.down(1, 10, 100, 200);
+    t.down(2, 20, 200, 200);
+    t.move(2, 30, 350, 200);
+    expect(t.input.scale).toBe(1);
+    t.up(9, 40, 150, 150, { kind: 'stylus' });
+    expect(t.controller.strokes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,192 @@
+import { devicePixelRatio } from './canvas_2d.ts';
+import type { AlphaMatrix, Ctx2D, InkCanvasPort, Layer, LayerPaint, PolygonList, Surface, UserRect } from './ink_port.ts';
+
+interface BrowserLayer extends Layer {
+  readonly canvas: OffscreenCanvas | HTMLCanvasElement;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+function newCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvasElement | null {
+  // Canvas elements first: only their contexts can filter through an SVG colour matrix.
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    return c;
+  }
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  return null;
+}
+
+/** Layer canvases are reused: allocating one per layer per frame costs more than the drawing. */
+const pool: Array<OffscreenCanvas | HTMLCanvasElement> = [];
+const POOL_STEP = 256;
+
+function takeCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvasElement | null {
+  const at = pool.findIndex((c) => c.width >= width && c.height >= height);
+  if (at >= 0) return pool.splice(at, 1)[0];
+  return newCanvas(Math.ceil(width / POOL_STEP) * POOL_STEP, Math.ceil(height / POOL_STEP) * POOL_STEP);
+}
+
+function giveBack(canvas: OffscreenCanvas | HTMLCanvasElement): void {
+  if (pool.length < 8) pool.push(canvas);
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const matrixFilters = new Map<string, string>();
+
+/** A document-level SVG colour matrix usable as `ctx.filter`; null without a document. */
+function matrixFilter(m: AlphaMatrix): string | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  const values = [
+    ...(m.zeroColour ? [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] : [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0]),
+    0, 0, 0, m.alphaScale, m.alphaOffset / 255,
+  ].join(' ');
+  let id = matrixFilters.get(values);
+  if (!id) {
+    id = `ink-matrix-${matrixFilters.size}`;
+    let svg = document.getElementById('ink-matrix-filters') as Element | null;
+    if (!svg) {
+      const made = document.createElementNS(SVG_NS, 'svg');
+      svg = made;
+      made.id = 'ink-matrix-filters';
+      made.setAttribute('width', '0');
+      made.setAttribute('height', '0');
+      made.setAttribute('aria-hidden', 'true');
+      made.style.position = 'absolute';
+      document.body.appendChild(made);
+    }
+    const filter = document.createElementNS(SVG_NS, 'filter');
+    filter.id = id;
+    filter.setAttribute('color-interpolation-filters', 'sRGB');
+    filter.setAttribute('x', '0');
+    filter.setAttribute('y', '0');
+    filter.setAttribute('width', '1');
+    filter.setAttribute('height', '1');
+    const matrix = document.createElementNS(SVG_NS, 'feColorMatrix');
+    matrix.setAttribute('type', 'matrix');
+    matrix.setAttribute('values', values);
+    filter.appendChild(matrix);
+    svg.appendChild(filter);
+    matrixFilters.set(values, id);
+  }
+  return `url(#${id})`;
+}
+
+function contextOf(canvas: OffscreenCanvas | HTMLCanvasElement): Ctx2D | null {
+  return canvas.getContext('2d') as Ctx2D | null;
+}
+
+/** Applies alpha' = k·alpha + b (0…255) to every pixel, zeroing colour when asked. */
+export function applyAlphaMatrix(data: Uint8ClampedArray, m: AlphaMatrix): void {
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3] * m.alphaScale + m.alphaOffset;
+    data[i + 3] = a <= 0 ? 0 : a >= 255 ? 255 : a;
+    if (m.zeroColour) {
+      data[i] = 0;
+      data[i + 1] = 0;
+      data[i + 2] = 0;
+    }
+  }
+}
+
+const tints = new WeakMap<object, Map<string, CanvasImageSource>>();
+const scaleOf = (ctx: Ctx2D) => {
+  const t = ctx.getTransform();
+  return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
+};
+
+export const browserInkCanvas: InkCanvasPort = {
+  createSurface(width, height): Surface | null {
+    const canvas = newCanvas(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+    const ctx = canvas && contextOf(canvas);
+    return canvas && ctx ? { ctx, image: canvas, width: canvas.width, height: canvas.height } : null;
+  },
+
+  fillPath(polygons: PolygonList): Path2D {
+    const path = new Path2D();
+    for (const poly of polygons) {
+      if (poly.length < 6) continue;
+      path.moveTo(poly[0], poly[1]);
+      for (let i = 2; i < poly.length; i += 2) path.lineTo(poly[i], poly[i + 1]);
+      path.closePath();
+    }
+    return path;
+  },
+
+  openLayer(parent: Ctx2D, bounds: UserRect): Layer | null {
+    const t = parent.getTransform();
+    const xs = [bounds.left, bounds.right, bounds.right, bounds.left];
+    const ys = [bounds.top, bounds.top, bounds.bottom, bounds.bottom];
+    const px = xs.map((x, i) => t.a * x + t.c * ys[i] + t.e);
+    const py = xs.map((x, i) => t.b * x + t.d * ys[i] + t.f);
+    const x0 = Math.max(0, Math.floor(Math.min(...px)));
+    const y0 = Math.max(0, Math.floor(Math.min(...py)));
+    const x1 = Math.min(parent.canvas.width, Math.ceil(Math.max(...px)));
+    const y1 = Math.min(parent.canvas.height, Math.ceil(Math.max(...py)));
+    if (!(x1 > x0 && y1 > y0)) return null;
+    const canvas = takeCanvas(x1 - x0, y1 - y0);
+    const ctx = canvas && contextOf(canvas);
+    if (!canvas || !ctx) return null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.globalAlpha = 1;
+    ctx.filter = 'none';
+    ctx.clearRect(0, 0, x1 - x0, y1 - y0);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.e - x0, t.f - y0);
+    const layer: BrowserLayer = { ctx, canvas, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    return layer;
+  },
+
+  closeLayer(parent: Ctx2D, layer: Layer, paint: LayerPaint = {}): void {
+    const l = layer as BrowserLayer;
+    const filter = paint.matrix && typeof HTMLCanvasElement !== 'undefined' && parent.canvas instanceof HTMLCanvasElement ? matrixFilter(paint.matrix) : null;
+    if (paint.matrix && !filter) {
+      const image = l.ctx.getImageData(0, 0, l.width, l.height);
+      applyAlphaMatrix(image.data, paint.matrix);
+      l.ctx.putImageData(image, 0, 0);
+    }
+    parent.save();
+    parent.setTransform(1, 0, 0, 1, 0, 0);
+    parent.globalCompositeOperation = paint.composite ?? 'source-over';
+    parent.globalAlpha = 1;
+    parent.filter = filter ?? 'none';
+    parent.drawImage(l.canvas, 0, 0, l.width, l.height, l.x, l.y, l.width, l.height);
+    parent.restore();
+    giveBack(l.canvas);
+  },
+
+  blurFilter(ctx: Ctx2D, sigma: number): string {
+    // The filter's length is in canvas pixels, whatever the transform.
+    return `blur(${Math.max(0, sigma * scaleOf(ctx))}px)`;
+  },
+
+  pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null {
+    const pattern = ctx.createPattern(image, 'repeat');
+    pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
+    return pattern;
+  },
+
+  tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource {
+    let byColour = tints.get(image);
+    if (!byColour) {
+      byColour = new Map();
+      tints.set(image, byColour);
+    }
+    const known = byColour.get(rgb);
+    if (known) return known;
+    const s = browserInkCanvas.createSurface(width, height);
+    if (!s) return image;
+    s.ctx.drawImage(image, 0, 0);
+    s.ctx.globalCompositeOperation = 'source-in';
+    s.ctx.fillStyle = rgb;
+    s.ctx.fillRect(0, 0, width, height);
+    byColour.set(rgb, s.image);
+    return s.image;
+  },
+
+  devicePixelRatio,
+};

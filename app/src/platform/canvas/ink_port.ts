@@ -1,0 +1,68 @@
+/**
+ * What ink painting needs of the 2D canvas beyond the plain context: offscreen layers closed
+ * through a colour matrix, atlas sprites tinted in one colour, filled outlines kept as paths,
+ * blurs and repeating image shaders sized in the canvas's own units.
+ *
+ * All geometry is in the user space of the context passed in (ink units while painting ink);
+ * layers and blurs convert to device pixels through the context's current transform.
+ */
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A filled outline as closed polygons of interleaved x, y (user units), non-zero rule. */
+export type PolygonList = readonly ArrayLike<number>[];
+
+/** A path the context can fill (a `Path2D` in browsers). */
+export type FillPath = Path2D;
+
+export interface UserRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * A colour matrix applied to a layer when it closes, on the 0…255 scale: alpha' =
+ * alphaScale × alpha + alphaOffset; colours are set to 0 when `zeroColour`, else kept.
+ */
+export interface AlphaMatrix {
+  readonly alphaScale: number;
+  readonly alphaOffset: number;
+  readonly zeroColour: boolean;
+}
+
+export interface LayerPaint {
+  readonly composite?: GlobalCompositeOperation;
+  readonly matrix?: AlphaMatrix;
+}
+
+/** An open layer: draw into `ctx` (same user space as its parent); close it with `closeLayer`. */
+export interface Layer {
+  readonly ctx: Ctx2D;
+}
+
+/** An offscreen picture to draw into and then draw from. */
+export interface Surface {
+  readonly ctx: Ctx2D;
+  readonly image: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface InkCanvasPort {
+  /** An offscreen surface of `width` × `height` pixels; null where there is no 2D canvas. */
+  createSurface(width: number, height: number): Surface | null;
+  fillPath(polygons: PolygonList): FillPath;
+  /** Opens a layer over `bounds` (user units) of `parent`; null when the bounds cover no pixel. */
+  openLayer(parent: Ctx2D, bounds: UserRect): Layer | null;
+  /** Composites the layer into its parent through `paint`. */
+  closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void;
+  /** A `ctx.filter` value blurring by `sigma` user units at the context's current scale. */
+  blurFilter(ctx: Ctx2D, sigma: number): string;
+  /** A repeating pattern of `image` drawn at `scale` user units per image pixel. */
+  pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null;
+  /** `image` with every pixel's colour replaced by `rgb` ("rgb(r g b)"), its alpha kept. */
+  tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource;
+  /** Device pixels per CSS pixel. */
+  devicePixelRatio(): number;
+}
