@@ -3,19 +3,11 @@ import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
-import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Lets the page clock run in steps until `check` passes (answers of the real server come in between). */
-async function runUntil(page: Page, check: () => Promise<void>, stepMs = 200): Promise<void> {
-  await expect(async () => {
-    await letTimePass(page, stepMs);
-    await check();
-  }).toPass({ timeout: 15_000 });
-}
 
 /** A learner with enough words behind them to be asked for a rating. */
 async function demoLearner(request: APIRequestContext): Promise<unknown> {

@@ -51,6 +51,14 @@ async function openVocabularyTab(page: Page, prefs: Preferences): Promise<void> 
 
 export const letTimePass = (page: Page, ms: number) => page.clock.runFor(ms);
 
+/** Lets the page clock run in steps until `check` passes (answers of the real server come in between). */
+export async function runUntil(page: Page, check: () => Promise<void>, stepMs = 200): Promise<void> {
+  await expect(async () => {
+    await letTimePass(page, stepMs);
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
+
 /**
  * Presses a kit button and lets its press cycle and the view switch that follows run. In two
  * steps: the page draws the next view between them, and its switch runs in the second.
