@@ -13,6 +13,7 @@ import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_
 import { SentToZefriToast } from '../../../../src/core/widgets/sent_to_zefri_toast.tsx';
 import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { Cubit } from '../../../../src/core/bloc/cubit.ts';
+import { AppStorage } from '../../../../src/core/storage/app_storage.ts';
 import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { AppHolders, AppHoldersProvider } from '../../../../src/features/init_app/presentation/app_holders.tsx';
@@ -66,6 +67,8 @@ export function FeedbackHolders({ children }: { children?: ReactNode }) {
 }
 
 async function prepare(): Promise<void> {
+  // As start-up does: the boxes are open before the data sources that keep the token box are built.
+  if (!AppStorage.isReady) await AppStorage.init(platform().boxes, recordToCrashAnalyst);
   // Other gallery pages may have registered some of these already.
   if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
   if (!getIt.isRegistered(UserLocalStorage)) {
