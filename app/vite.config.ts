@@ -34,6 +34,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // Font slices stay files of their own: inlined into the font sheet they would be fetched
+    // whether a page shows their characters or not.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   server: {
     proxy: {

@@ -10,6 +10,7 @@ import { ZefrianApp } from './zefrian_app.tsx';
 import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
 import { prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
 import './styles/global.css';
+import { loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
 
 function recordUncaught(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, {
@@ -51,6 +52,9 @@ async function main(): Promise<void> {
     <ScreenUtilInit screen={new BrowserScreen()}>
       <ZefrianApp />
     </ScreenUtilInit>,
+  );
+  await loadFontsAfterFirstPaint((error) =>
+    CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
   );
   prefetchScreensWhenIdle();
 }

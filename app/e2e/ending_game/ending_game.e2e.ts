@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../support/backend.ts';
-import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Lets the page clock run in steps until `check` passes (answers of the real server come in between). */
-async function runUntil(page: Page, check: () => Promise<void>, stepMs = 200): Promise<void> {
-  await expect(async () => {
-    await letTimePass(page, stepMs);
-    await check();
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Taps the bottom-bar tab until its page shows (the bar ignores taps for a moment after a change). */
 async function openTab(page: Page, index: number, testId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { openAppWith, waitOutSplash, type Preferences } from '../support/app.ts';
 import { RETURNING, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 import { skipWriting } from '../stroke_order/write_steps.ts';
 
@@ -20,8 +20,8 @@ export const SETTLE_MS = 900;
  * Opens the lesson from the vocabulary tab (its package downloads first) and stops the page clock,
  * so every timer of the session runs only when the test lets time pass.
  */
-export async function openFoodLesson(page: Page): Promise<void> {
-  await openVocabularyTab(page);
+export async function openFoodLesson(page: Page, prefs: Preferences = {}): Promise<void> {
+  await openVocabularyTab(page, prefs);
   await tapLesson(page, FOOD_LESSON);
   await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
   await page.clock.runFor(600);
@@ -34,18 +34,31 @@ export async function openFoodLesson(page: Page): Promise<void> {
  * The landing page, then its vocabulary tab. The bottom bar ignores taps for a moment after it
  * appears (and again when it is rebuilt), so the tab is tapped until it opens.
  */
-async function openVocabularyTab(page: Page): Promise<void> {
+async function openVocabularyTab(page: Page, prefs: Preferences): Promise<void> {
   await page.clock.install();
-  await openAppWith(page, { ...RETURNING, ...STARTER_DONE });
+  await openAppWith(page, { ...RETURNING, ...STARTER_DONE, ...prefs });
   await waitOutSplash(page);
   await expect(page).toHaveURL(/\/landingPage$/);
   await expect(async () => {
-    await page.getByTestId('bottom-bar-item-2').click();
+    // A learner with words waiting sees the bar's tutorial first; a tap on its Vocab fifth opens the tab.
+    const tutorial = page.getByTestId('bottom-bar-tutorial');
+    if (await tutorial.isVisible()) {
+      const bar = (await page.getByTestId('bottom-bar-item-2').boundingBox())!;
+      await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    } else await page.getByTestId('bottom-bar-item-2').click({ timeout: 1000 });
     await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
 
 export const letTimePass = (page: Page, ms: number) => page.clock.runFor(ms);
+
+/** Lets the page clock run in steps until `check` passes (answers of the real server come in between). */
+export async function runUntil(page: Page, check: () => Promise<void>, stepMs = 200): Promise<void> {
+  await expect(async () => {
+    await letTimePass(page, stepMs);
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
 
 /**
  * Presses a kit button and lets its press cycle and the view switch that follows run. In two

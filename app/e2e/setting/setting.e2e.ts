@@ -130,6 +130,37 @@ test.describe('account information', () => {
     expect(right[2]).toBeLessThan(60);
   });
 
+  test('an unverified e-mail is changed through a code sent to the new address', async ({ page, request }) => {
+    const user = await unverifiedAccount(request);
+    await request.delete('/__dev/mailbox');
+    await openAccountInformation(page, user);
+    await page.getByTestId('edit-email').click();
+    await expect(page.getByText('After editing, all learning progress will be transferred to the new email')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue editing' }).click();
+
+    const form = page.getByTestId('edit-email-screen');
+    await expect(form.getByPlaceholder('Enter your email')).toHaveValue('lan@example.com');
+    await form.getByPlaceholder('Enter your email').fill('hoa@example.com');
+    await form.getByRole('button', { name: 'Get a verification code' }).click();
+    await expect(page.getByText(/Is this mail correct\s+hoa@example\.com/)).toBeVisible();
+    await page.getByRole('button', { name: 'Get the code now' }).click();
+
+    await expect(page.getByTestId('input-otp-page')).toBeVisible();
+    let code = '';
+    await expect
+      .poll(async () => {
+        const { mails } = (await (await request.get('/__dev/mailbox?email=hoa%40example.com')).json()) as { mails: { code: string }[] };
+        code = mails.at(-1)?.code ?? '';
+        return code;
+      })
+      .toMatch(/^\d{6}$/);
+    await page.getByLabel('Enter the verification code').fill(code);
+    await page.getByRole('button', { name: 'Verify email' }).click();
+
+    await expect.poll(async () => (await profileOf(request, user.user_token)).email).toBe('hoa@example.com');
+    await expect.poll(async () => (await storedUser(page))?.email).toBe('hoa@example.com');
+  });
+
   test('signing out with an unverified e-mail asks to verify first', async ({ page, request }) => {
     const user = await unverifiedAccount(request);
     await openAccountInformation(page, user);

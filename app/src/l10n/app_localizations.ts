@@ -1,13 +1,12 @@
 /**
- * The interface text table. Most screens choose their short texts inline (`isVi` / `useTr`);
- * texts shared by several screens, and the one count-dependent text, live here.
- * A `\n` inside a text is a line break.
+ * The interface text table: every text a screen shows comes from here, so a text is corrected in
+ * one place. Keys are `<feature>_<text|btn|title|label|hint|error>_<name>`, grouped by feature;
+ * texts with a value in them are methods. A `\n` inside a text is a line break.
  */
 export abstract class AppLocalizations {
   /** The canonical locale name of this table: "vi" or "en". */
   abstract readonly localeName: string;
 
-  abstract readonly app_title: string;
 
   /** Shown while the learner's plan is prepared after the onboarding questionnaire. */
   abstract readonly splash_text_preparing_plan: string;
@@ -30,9 +29,6 @@ export abstract class AppLocalizations {
   abstract readonly not_found_text_title: string;
   abstract readonly not_found_btn_home: string;
 
-  /** Accessible name of loading indicators. */
-  abstract readonly common_text_loading: string;
-
   /** `count` is the number of words due as text, or "" when none are due. */
   abstract dashboard_text_word_to_review(count: string): string;
 
@@ -42,6 +38,370 @@ export abstract class AppLocalizations {
   // Request limits
   /** The server refused for now; `waitSeconds` is the wait it asked for. */
   abstract rate_limit_text_try_again_later(waitSeconds: number): string;
+  // Achievements
+  abstract readonly achievements_title_level_of_memory: string;
+  abstract readonly achievements_title_level_of_notebook: string;
+  abstract readonly achievements_text_words: string;
+
+  // Animation onboarding
+  abstract readonly animation_onboarding_btn_already_have_account: string;
+  abstract readonly animation_onboarding_btn_lets_get_started: string;
+  abstract readonly animation_onboarding_text_memorize_1000_kanji_a_month: string;
+
+  // Auth
+  abstract readonly auth_error_email_is_not_in_the: string;
+  abstract readonly auth_text_invalid_password: string;
+  abstract readonly auth_text_continue_with_google: string;
+  abstract readonly auth_text_create_a_zefri_account: string;
+  abstract readonly auth_text_create_an_account: string;
+  abstract readonly auth_btn_create_an_account: string;
+  abstract readonly auth_btn_create_an_account_with_email: string;
+  abstract readonly auth_hint_display_name: string;
+  abstract readonly auth_error_display_name_must_be_between: string;
+  abstract readonly auth_text_dont_have_an_account_yet: string;
+  abstract readonly auth_hint_email: string;
+  abstract readonly auth_hint_enter_your_email: string;
+  abstract readonly auth_hint_enter_your_password: string;
+  abstract readonly auth_text_how_do_you_want_to: string;
+  abstract readonly auth_text_lets_create_a_zefri_account: string;
+  abstract readonly auth_text_log_in_to_study: string;
+  abstract readonly auth_btn_or: string;
+  abstract readonly auth_btn_or_2: string;
+  abstract readonly auth_text_password_must_have_at_least: string;
+  abstract readonly auth_text_could_not_connect_to_the: string;
+  abstract readonly auth_text_the_server_could_not_sign: string;
+
+  // Choose target
+  abstract readonly choose_target_label_prepare_for_jlpt: string;
+  abstract readonly choose_target_label_learn_kanji: string;
+  abstract readonly choose_target_label_communicate: string;
+  abstract readonly choose_target_label_others: string;
+  abstract readonly choose_target_label_just_started: string;
+  abstract readonly choose_target_label_level_n5: string;
+  abstract readonly choose_target_label_level_n4: string;
+  abstract readonly choose_target_label_level_n3: string;
+  abstract readonly choose_target_label_level_n2: string;
+  /** The accessible name of the `n`-th textbook cover (from 1). */
+  abstract choose_target_label_textbook(n: number): string;
+  abstract readonly choose_target_text_what_is_your_current_level: string;
+  abstract readonly choose_target_text_what_textbook_are_you_using: string;
+  abstract readonly choose_target_text_why_are_you_learning_japanese: string;
+
+  // Common
+  abstract readonly common_text_loading: string;
+  /** The Vietnamese texts of the Facebook account pop-up are kept decomposed (base letters, then accents). */
+  abstract readonly common_text_facebook_login_error: string;
+  /** "Gửi" in both languages. */
+  abstract readonly common_btn_send_facebook: string;
+  abstract readonly common_text_updating_lead: string;
+  abstract readonly common_text_updating_name: string;
+  abstract readonly common_text_kanji_written_correctly: string;
+  abstract readonly common_text_kanji_remembered: string;
+  abstract readonly common_text_kanji_not_correct: string;
+  abstract readonly common_text_kanji_not_correct_yet: string;
+  abstract readonly common_title_achievement: string;
+  abstract readonly common_label_close: string;
+  abstract readonly common_btn_get_started: string;
+  abstract readonly common_text_exit: string;
+  abstract readonly common_text_forgot_password: string;
+  abstract readonly common_btn_log_in: string;
+  abstract readonly common_btn_continue: string;
+  abstract readonly common_text_continue_studying: string;
+  abstract readonly common_text_dont_lose_your_hard_work: string;
+  abstract readonly common_text_hide_details: string;
+  abstract readonly common_btn_learn_new_words: string;
+  abstract readonly common_label_report: string;
+  abstract readonly common_btn_review_now: string;
+  abstract readonly common_text_show_details: string;
+  abstract readonly common_label_translate: string;
+  abstract readonly common_text_turn_on_notice_of_the: string;
+  abstract readonly common_text_turn_on_notifications: string;
+  abstract readonly common_text_password_must_have_at_least: string;
+  abstract readonly common_text_create_new_password: string;
+  abstract readonly common_error_display_name_must_be_03: string;
+  abstract readonly common_btn_save: string;
+  abstract readonly common_text_for_support: string;
+  abstract readonly common_title_handwriting_stroke_width: string;
+  abstract readonly common_title_vibration: string;
+  abstract readonly common_btn_send_to_zefri: string;
+  abstract readonly common_label_support: string;
+  abstract readonly common_text_are_you_sure_you_want: string;
+  abstract readonly common_text_other: string;
+  abstract readonly common_text_sent_to_zefri: string;
+  abstract readonly common_text_this_page_could_not_be: string;
+  abstract readonly common_text_write_again: string;
+  abstract readonly common_text_write_other_kanji: string;
+  abstract readonly common_text_wrong_example_sentence: string;
+  abstract readonly common_text_wrong_image: string;
+  abstract readonly common_text_wrong_word: string;
+  abstract readonly common_text_wrong_translation: string;
+  abstract readonly common_text_wrong_missing_audio: string;
+  abstract readonly common_text_wrong_missing_furigana: string;
+  abstract readonly common_text_wrong_missing_kanji: string;
+  abstract readonly common_text_login_again: string;
+  abstract readonly common_text_rank: string;
+  abstract readonly common_text_your_email_has_not_been: string;
+
+  // Dashboard
+  /** The count over a bar of the review chart (1 and more). */
+  abstract dashboard_text_bar_words(n: number): string;
+  /** The review button's count line ("word" for 1 and below). */
+  abstract dashboard_text_words_to_review(count: number): string;
+  abstract readonly dashboard_text_notebook_has: string;
+  /** The unit after the notebook's word count. */
+  abstract dashboard_text_notebook_unit(total: number): string;
+  /** Asks whether `address` is the learner's e-mail before a code is sent to it. */
+  abstract dashboard_text_is_this_email_correct(address: string): string;
+  abstract readonly dashboard_text_learn_a_new_lesson: string;
+  abstract readonly dashboard_text_to_add_this_word: string;
+  abstract readonly dashboard_text_wait_for: string;
+  abstract readonly dashboard_text_1_update_email: string;
+  abstract readonly dashboard_text_2_get_a_new_code: string;
+  abstract readonly dashboard_text_an_error_has_occurred: string;
+  abstract readonly dashboard_text_cancel: string;
+  abstract readonly dashboard_text_click_button: string;
+  abstract readonly dashboard_text_confirm: string;
+  abstract readonly dashboard_text_congrats_youve_successfully_saved_the: string;
+  abstract readonly dashboard_text_create_a_new_password_for: string;
+  abstract readonly dashboard_text_did_you_not_receive_the: string;
+  abstract readonly dashboard_text_discover_other_features_while_waiting: string;
+  abstract readonly dashboard_text_do_not_show_again: string;
+  abstract readonly dashboard_text_downloading: string;
+  abstract readonly dashboard_text_easily_look_up_unknown_words: string;
+  abstract readonly dashboard_label_edit_email: string;
+  abstract readonly dashboard_hint_enter_kanji_kana_or_romaji: string;
+  abstract readonly dashboard_text_enter_kanji_kana_or_romaji: string;
+  abstract readonly dashboard_hint_enter_your_email: string;
+  abstract readonly dashboard_text_enter_your_email_to_receive: string;
+  abstract readonly dashboard_hint_enter_your_password: string;
+  abstract readonly dashboard_text_found: string;
+  abstract readonly dashboard_label_garden: string;
+  abstract readonly dashboard_text_lets_create_a_zefri_account: string;
+  abstract readonly dashboard_text_please: string;
+  abstract readonly dashboard_text_re_download: string;
+  abstract readonly dashboard_btn_request_zefri: string;
+  abstract readonly dashboard_btn_saved: string;
+  abstract readonly dashboard_text_search_more: string;
+  abstract readonly dashboard_text_send: string;
+  abstract readonly dashboard_text_sending_a_request: string;
+  abstract readonly dashboard_text_sorry_zefri_cant_find_the: string;
+  abstract readonly dashboard_text_the_system_is_currently_under: string;
+  abstract readonly dashboard_text_the_verification_code_has_been: string;
+  abstract readonly dashboard_text_the_word_could_not_be: string;
+  abstract readonly dashboard_text_this_tab_is_not_part: string;
+  abstract readonly dashboard_text_this_word_could_not_be: string;
+  abstract readonly dashboard_text_to_activate_the_feature_dazuro: string;
+  abstract readonly dashboard_text_update_now: string;
+  abstract readonly dashboard_text_updating_data: string;
+  abstract readonly dashboard_text_verify_email: string;
+  abstract readonly dashboard_text_word: string;
+  abstract readonly dashboard_text_you_want_to_add_more: string;
+  abstract readonly dashboard_hint_your_name: string;
+  abstract readonly dashboard_text_your_request_could_not_be: string;
+  abstract readonly dashboard_text_zefri_j_dictionary: string;
+  abstract readonly dashboard_text_zefri_has_just_released_a: string;
+  abstract readonly dashboard_text_contact_zefri: string;
+  abstract readonly dashboard_text_into_your_notebook: string;
+  abstract readonly dashboard_text_result: string;
+  abstract readonly dashboard_text_to_save_words: string;
+  abstract readonly dashboard_text_could_not_connect_to_the: string;
+  abstract readonly dashboard_text_incorrect_verification_code: string;
+  abstract readonly dashboard_text_check_again: string;
+  abstract readonly dashboard_text_congratulations_you_have_successfully_verified: string;
+  abstract readonly dashboard_text_congratulations_you_have_successfully_updated: string;
+  abstract readonly dashboard_text_contact_zefri_2: string;
+  abstract readonly dashboard_text_conversation: string;
+  abstract readonly dashboard_text_could_not_connect_to_the_2: string;
+  abstract readonly dashboard_text_email_already_exists: string;
+  abstract readonly dashboard_text_enter_the_verification_code: string;
+  abstract readonly dashboard_text_failed_to_save_the_course: string;
+  abstract readonly dashboard_text_get_a_verification_code: string;
+  abstract readonly dashboard_text_get_the_code_now: string;
+  abstract readonly dashboard_text_kanji: string;
+  abstract readonly dashboard_text_learn_now: string;
+  abstract readonly dashboard_text_password_has_been_updated_your: string;
+  abstract readonly dashboard_text_please_update_your_email_accurately: string;
+  abstract readonly dashboard_text_review: string;
+  abstract readonly dashboard_text_the_code_is_correct_but: string;
+  abstract readonly dashboard_text_the_new_password_could_not: string;
+  abstract readonly dashboard_text_the_reset_code_has_expired: string;
+  abstract readonly dashboard_text_the_verification_code_could_not: string;
+  abstract readonly dashboard_text_unable_to_load_the_course: string;
+  abstract readonly dashboard_text_vocab: string;
+  abstract readonly dashboard_text_your_new_password_is_saved: string;
+
+  // Event
+  abstract readonly event_label_events: string;
+
+  // First guideline
+  abstract readonly first_guideline_text_question_0: string;
+  abstract readonly first_guideline_text_question_1: string;
+  abstract readonly first_guideline_text_question_1_bold: string;
+  abstract readonly first_guideline_text_question_2: string;
+  abstract readonly first_guideline_text_question_2_bold: string;
+  abstract readonly first_guideline_text_question_3: string;
+  abstract readonly first_guideline_text_question_3_bold: string;
+  abstract readonly first_guideline_label_current_level_0: string;
+  abstract readonly first_guideline_label_current_level_1: string;
+  abstract readonly first_guideline_label_textbook_minna: string;
+  abstract readonly first_guideline_label_textbook_genki: string;
+  abstract readonly first_guideline_label_textbook_other: string;
+  abstract readonly first_guideline_label_textbook_no: string;
+  abstract readonly first_guideline_label_purpose_education: string;
+  abstract readonly first_guideline_label_purpose_work: string;
+  abstract readonly first_guideline_label_purpose_travel: string;
+  abstract readonly first_guideline_label_purpose_culture: string;
+  abstract readonly first_guideline_label_purpose_talk: string;
+  abstract readonly first_guideline_label_purpose_other: string;
+  abstract readonly first_guideline_label_source_youtube: string;
+  abstract readonly first_guideline_label_source_google: string;
+  abstract readonly first_guideline_label_source_facebook: string;
+  abstract readonly first_guideline_label_source_friend: string;
+  abstract readonly first_guideline_label_source_tiktok: string;
+  abstract readonly first_guideline_label_source_other: string;
+  abstract readonly first_guideline_text_install_zefrikana_app_to_learn: string;
+  abstract readonly first_guideline_text_open_zefrikana: string;
+  abstract readonly first_guideline_text_stay_with_zefrikanji: string;
+
+  // Flow game
+  /** The unit after the count of words just learned. */
+  abstract flow_game_text_word_unit(n: number): string;
+  abstract readonly flow_game_text_dazuro_divu: string;
+  abstract readonly flow_game_text_choose_words_to_add_to: string;
+  abstract readonly flow_game_text_keep_going_keep_going: string;
+  abstract readonly flow_game_label_pause: string;
+  abstract readonly flow_game_text_relax_a_bit_and_continue: string;
+  abstract readonly flow_game_text_see_you_later_at: string;
+  abstract readonly flow_game_label_time: string;
+  abstract readonly flow_game_label_xp_points: string;
+  abstract readonly flow_game_text_you_need: string;
+  abstract readonly flow_game_text_youve_learned: string;
+  abstract readonly flow_game_text_youve_finished_the_lesson: string;
+  abstract readonly flow_game_text_more_words_to_level_up: string;
+
+  // Learn settings
+  abstract readonly learn_settings_title_listening_exercises: string;
+  abstract readonly learn_settings_label_quit: string;
+  abstract readonly learn_settings_title_writing_exercises: string;
+
+  // List course
+  abstract readonly list_course_text_choose_your_courses: string;
+  abstract readonly list_course_hint_enter_your_wishlist: string;
+  abstract readonly list_course_text_new: string;
+  abstract readonly list_course_text_please_check_your_network_connection: string;
+  abstract readonly list_course_text_recommended: string;
+  abstract readonly list_course_btn_send_wishlist_to_zefri: string;
+  abstract readonly list_course_text_which_course_you_want_to: string;
+  abstract readonly list_course_text_zefri_is_working_on_new: string;
+  abstract readonly list_course_text_lessons: string;
+
+  // Rating
+  abstract readonly rating_text_do_you_love_zefri: string;
+  abstract readonly rating_text_leave_a_comment_for_zefri: string;
+  abstract readonly rating_label_no_later: string;
+  abstract readonly rating_text_support_us_by_giving_some: string;
+  abstract readonly rating_hint_write_your_feedback: string;
+  abstract readonly rating_label_yes_i_do: string;
+
+  // Report
+  abstract readonly report_hint_give_more_details_about_the: string;
+  abstract readonly report_text_what_problem_are_you_facing: string;
+
+  // Setting
+  abstract readonly setting_title_account_information: string;
+  abstract readonly setting_label_activation_date: string;
+  abstract readonly setting_text_after_clicking_the_delete_account: string;
+  abstract readonly setting_text_after_editing_all_learning_progress: string;
+  abstract readonly setting_title_app_options: string;
+  abstract readonly setting_label_back: string;
+  abstract readonly setting_label_background_music: string;
+  abstract readonly setting_text_by_choosing_to_delete_this: string;
+  abstract readonly setting_text_cancel: string;
+  abstract readonly setting_title_change_password: string;
+  abstract readonly setting_text_change_profile_picture: string;
+  abstract readonly setting_title_choose_an_existing_photo_from: string;
+  abstract readonly setting_title_choose_from_library: string;
+  abstract readonly setting_text_continue_editing: string;
+  abstract readonly setting_text_couldnt_update_the_profile_picture: string;
+  abstract readonly setting_btn_create_a_new_account: string;
+  abstract readonly setting_text_create_new_password_for_account: string;
+  abstract readonly setting_text_crop_profile_picture: string;
+  abstract readonly setting_label_dark_mode: string;
+  abstract readonly setting_btn_delete_account: string;
+  abstract readonly setting_title_delete_account: string;
+  abstract readonly setting_title_display_language: string;
+  abstract readonly setting_label_display_name: string;
+  abstract readonly setting_hint_enter_new_password: string;
+  abstract readonly setting_title_faq: string;
+  abstract readonly setting_title_general_settings: string;
+  abstract readonly setting_title_logout: string;
+  abstract readonly setting_text_off: string;
+  abstract readonly setting_text_on: string;
+  abstract readonly setting_text_password_incorrect: string;
+  abstract readonly setting_hint_re_enter_password: string;
+  abstract readonly setting_title_settings: string;
+  abstract readonly setting_label_sound_effect: string;
+  abstract readonly setting_title_support_center: string;
+  abstract readonly setting_title_take_photo: string;
+  abstract readonly setting_title_terms_of_use: string;
+  abstract readonly setting_text_unverified: string;
+  abstract readonly setting_text_upon_account_deletion: string;
+  abstract readonly setting_title_use_the_camera_to_take: string;
+  abstract readonly setting_text_verified: string;
+  abstract readonly setting_title_zefritolvi_practice_real_conversation: string;
+  abstract readonly setting_text_you_will_lose_all_data: string;
+  abstract readonly setting_text_password_has_been_updated_your: string;
+  abstract readonly setting_text_verify_now: string;
+  abstract readonly setting_text_verify_your_email_to_receive: string;
+
+  // Short trial
+  abstract readonly short_trial_text_skip: string;
+  abstract readonly short_trial_btn_start_learning_new_japanese_words: string;
+  abstract readonly short_trial_text_start_with_zefri: string;
+  abstract readonly short_trial_text_trial_lesson: string;
+
+  // Vocabulary learn
+  abstract readonly vocabulary_learn_text_choose_another_course_to_get: string;
+  abstract readonly vocabulary_learn_text_this_course_has_no_lessons: string;
+
+  // Welcome
+  abstract readonly welcome_text_memorize_1000_words_in_1: string;
+
+  // Zefri support
+  abstract readonly zefri_support_text_web_version: string;
+  abstract readonly zefri_support_text_access_all_courses_and_lessons: string;
+  abstract readonly zefri_support_text_contact_plugin_support: string;
+  abstract readonly zefri_support_text_contact_zefri: string;
+  abstract readonly zefri_support_text_want_to_stay_with_zefrikanji: string;
+  abstract readonly zefri_support_text_you_might_currently_in_a: string;
+
+  // Init app
+  abstract readonly init_app_text_your_session_has_ended_please: string;
+
+  // Suggestion
+  abstract readonly suggestion_text_to_continue_learning_new_words: string;
+  abstract readonly suggestion_text_to_practice_writing: string;
+  abstract readonly suggestion_text_choose_a_kanji: string;
+  abstract readonly suggestion_text_choose_a_lesson: string;
+  abstract readonly suggestion_text_choose_another_course: string;
+  abstract readonly suggestion_text_choose_another_lesson: string;
+  abstract readonly suggestion_text_choose_another_level: string;
+  abstract readonly suggestion_text_conversation: string;
+  abstract readonly suggestion_text_do_you_want_to_experience: string;
+  abstract readonly suggestion_text_how_about_learning_common_phrases: string;
+  abstract readonly suggestion_text_it_seems_zefris_suggestion_doesnt: string;
+  abstract readonly suggestion_text_kanji_writing_feature: string;
+  abstract readonly suggestion_text_learn_words_kanji: string;
+  abstract readonly suggestion_text_maybe_later: string;
+  abstract readonly suggestion_text_practice_writing: string;
+  abstract readonly suggestion_text_try_conversation: string;
+  abstract readonly suggestion_text_you_can_choose_a_course: string;
+  abstract readonly suggestion_text_start_learning_words_kanji: string;
+
+  // Zefri garden
+  /** How many trees earned by finished tasks wait in the garden. */
+  abstract zefri_garden_text_new_trees(count: number): string;
+  abstract readonly zefri_garden_btn_receive: string;
   // In-app web view
   /** Accessible name of the frame that shows a web page inside the app. */
   abstract readonly web_view_text_frame_title: string;
@@ -339,6 +699,11 @@ export abstract class AppLocalizations {
   abstract readonly notebook_btn_search: string;
   abstract readonly notebook_btn_clear: string;
 }
+
+/** The name of a plain text of the table, for lists of options that name their texts. */
+export type TextKey = {
+  [K in keyof AppLocalizations]: K extends 'localeName' ? never : AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 /** Whether the table in force is the Vietnamese one. */
 export function isVi(table: AppLocalizations): boolean {

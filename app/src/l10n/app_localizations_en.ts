@@ -15,7 +15,6 @@ export const STREAK_RISK_WITH_FREEZE = [
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
 
-  readonly app_title = 'ZefriKanji';
   readonly splash_text_preparing_plan = 'Zefri is preparing your learning plan';
 
   readonly language_text_choose_display_language = 'Choose a display language';
@@ -35,8 +34,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly not_found_text_title = 'Page not found';
   readonly not_found_btn_home = 'Go to home';
 
-  readonly common_text_loading = 'Loading';
-
   /** "1" is singular with its number, "0" singular without one, anything else plural. */
   dashboard_text_word_to_review(count: string): string {
     const words = count === '1' ? `${count} word` : count === '0' ? 'word' : `${count} words`;
@@ -51,6 +48,375 @@ export class AppLocalizationsEn extends AppLocalizations {
     const wait = waitSeconds < 60 ? `${waitSeconds} ${waitSeconds === 1 ? 'second' : 'seconds'}` : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
     return `Too many attempts. Please try again in ${wait}.`;
   }
+  // Achievements
+  readonly achievements_title_level_of_memory = 'Level of Memory ';
+  readonly achievements_title_level_of_notebook = 'Level of Notebook ';
+  readonly achievements_text_words = 'words';
+
+  // Animation onboarding
+  readonly animation_onboarding_btn_already_have_account = 'Already have account';
+  readonly animation_onboarding_btn_lets_get_started = 'Let’s get started';
+  readonly animation_onboarding_text_memorize_1000_kanji_a_month = 'Memorize 1000+ Kanji a month\nwith ZefriKanji';
+
+  // Auth
+  readonly auth_error_email_is_not_in_the = '* Email is not in the correct format';
+  readonly auth_text_invalid_password = '*Invalid password';
+  readonly auth_text_continue_with_google = 'Continue with Google';
+  readonly auth_text_create_a_zefri_account = 'Create a Zefri account';
+  readonly auth_text_create_an_account = 'Create an account';
+  readonly auth_btn_create_an_account = 'Create an account';
+  readonly auth_btn_create_an_account_with_email = 'Create an account with email';
+  readonly auth_hint_display_name = 'Display name';
+  readonly auth_error_display_name_must_be_between = 'Display name must be between 03 and 15 characters';
+  readonly auth_text_dont_have_an_account_yet = "Don't have an account yet";
+  readonly auth_hint_email = 'Email';
+  readonly auth_hint_enter_your_email = 'Enter your email';
+  readonly auth_hint_enter_your_password = 'Enter your password';
+  readonly auth_text_how_do_you_want_to = 'How do you want to \n  create an account?';
+  readonly auth_text_lets_create_a_zefri_account = "Let's create a Zefri account!";
+  readonly auth_text_log_in_to_study = 'Log in to study';
+  readonly auth_btn_or = 'OR';
+  readonly auth_btn_or_2 = 'Or';
+  readonly auth_text_password_must_have_at_least = 'Password must have at least 6 characters';
+  readonly auth_text_could_not_connect_to_the = 'Could not connect to the server.\nPlease check your network and try again.';
+  readonly auth_text_the_server_could_not_sign = 'The server could not sign you in right now.\nPlease try again later.';
+
+  // Choose target
+  readonly choose_target_label_prepare_for_jlpt = 'Prepare for JLPT';
+  readonly choose_target_label_learn_kanji = 'Learn Kanji';
+  readonly choose_target_label_communicate = 'Communicate with others';
+  readonly choose_target_label_others = 'Others';
+  readonly choose_target_label_just_started = 'I’ve just started';
+  readonly choose_target_label_level_n5 = 'Equal to JLPT N5';
+  readonly choose_target_label_level_n4 = 'Equal to JLPT N4';
+  readonly choose_target_label_level_n3 = 'Equal to JLPT N3';
+  readonly choose_target_label_level_n2 = 'Equal to JLPT N2';
+  choose_target_label_textbook(n: number): string {
+    return `Textbook ${n}`;
+  }
+  readonly choose_target_text_what_is_your_current_level = 'What is your current level of Japanese proficiency?';
+  readonly choose_target_text_what_textbook_are_you_using = 'What textbook are you using\n to learn Japanese?';
+  readonly choose_target_text_why_are_you_learning_japanese = 'Why are you learning Japanese?';
+
+  // Common
+  readonly common_text_loading = 'Loading';
+  readonly common_text_facebook_login_error = 'The Facebook login feature is having an error. Enter email to transfer data to new account.';
+  readonly common_btn_send_facebook = 'Gửi'.normalize('NFD');
+  readonly common_text_updating_lead = 'Updating ';
+  readonly common_text_updating_name = '“Dazuro Divu”';
+  readonly common_text_kanji_written_correctly = 'Well done! You’ve writte the Kanji correctly';
+  readonly common_text_kanji_remembered = 'Perfectly! You’ve got it right';
+  readonly common_text_kanji_not_correct = 'Oops! It’s not correct.Let’s give it another try!';
+  readonly common_text_kanji_not_correct_yet = 'It’s not correct yet.Give it another try!';
+  readonly common_title_achievement = 'Achievement';
+  readonly common_label_close = 'Close';
+  readonly common_btn_get_started = 'Get started';
+  readonly common_text_exit = 'Exit';
+  readonly common_text_forgot_password = 'Forgot password?';
+  readonly common_btn_log_in = 'Log in';
+  readonly common_btn_continue = 'Continue';
+  readonly common_text_continue_studying = 'Continue studying';
+  readonly common_text_dont_lose_your_hard_work = 'Don’t lose your hard work! Finish the lesson to save your progress!';
+  readonly common_text_hide_details = 'Hide details';
+  readonly common_btn_learn_new_words = 'Learn new words';
+  readonly common_label_report = 'Report';
+  readonly common_btn_review_now = 'Review now';
+  readonly common_text_show_details = 'Show details';
+  readonly common_label_translate = 'Translate';
+  readonly common_text_turn_on_notice_of_the = 'Turn on notice of the Dazuro Divu';
+  readonly common_text_turn_on_notifications = 'Turn on notifications';
+  readonly common_text_password_must_have_at_least = '*Password must have at least 6 characters';
+  readonly common_text_create_new_password = 'Create new password';
+  readonly common_error_display_name_must_be_03 = 'Display name must be 03 - 15 characters';
+  readonly common_btn_save = 'Save';
+  readonly common_text_for_support = 'for support';
+  readonly common_title_handwriting_stroke_width = 'Handwriting Stroke Width';
+  readonly common_title_vibration = 'Vibration';
+  readonly common_btn_send_to_zefri = 'Send to Zefri';
+  readonly common_label_support = 'Support';
+  readonly common_text_are_you_sure_you_want = 'Are you sure you want to \n  delete this account?';
+  readonly common_text_other = 'Other';
+  readonly common_text_sent_to_zefri = 'Sent to Zefri';
+  readonly common_text_this_page_could_not_be = 'This page could not be opened';
+  readonly common_text_write_again = 'Write again';
+  readonly common_text_write_other_kanji = 'Write other Kanji';
+  readonly common_text_wrong_example_sentence = 'Wrong Example sentence';
+  readonly common_text_wrong_image = 'Wrong Image';
+  readonly common_text_wrong_word = 'Wrong Word';
+  readonly common_text_wrong_translation = 'Wrong translation';
+  readonly common_text_wrong_missing_audio = 'Wrong/Missing Audio';
+  readonly common_text_wrong_missing_furigana = 'Wrong/Missing Furigana';
+  readonly common_text_wrong_missing_kanji = 'Wrong/Missing Kanji';
+  readonly common_text_login_again = 'Login again';
+  readonly common_text_rank = 'Rank';
+  readonly common_text_your_email_has_not_been = 'Your email has not been verified. Contact Zefri for support!';
+
+  // Dashboard
+  dashboard_text_bar_words(n: number): string {
+    return n === 1 ? `${n} word` : `${n} words`;
+  }
+  dashboard_text_words_to_review(count: number): string {
+    return count > 1 ? `${count} words to review` : `${count} word to review`;
+  }
+  readonly dashboard_text_notebook_has = 'The Notebook has';
+  dashboard_text_notebook_unit(total: number): string {
+    return total < 2 ? 'word' : 'words';
+  }
+  dashboard_text_is_this_email_correct(address: string): string {
+    return `Is this mail correct \n${address}`;
+  }
+  readonly dashboard_text_learn_a_new_lesson = '  Learn a new lesson';
+  readonly dashboard_text_to_add_this_word = ' to add this word';
+  readonly dashboard_text_wait_for = '(wait for';
+  readonly dashboard_text_1_update_email = '1. Update email';
+  readonly dashboard_text_2_get_a_new_code = '2. Get a new code';
+  readonly dashboard_text_an_error_has_occurred = 'An error has occurred';
+  readonly dashboard_text_cancel = 'Cancel';
+  readonly dashboard_text_click_button = 'Click button';
+  readonly dashboard_text_confirm = 'Confirm';
+  readonly dashboard_text_congrats_youve_successfully_saved_the = "Congrats! You've successfully saved the word.";
+  readonly dashboard_text_create_a_new_password_for = 'Create a new password for the account';
+  readonly dashboard_text_did_you_not_receive_the = 'Did you not receive the verification code?';
+  readonly dashboard_text_discover_other_features_while_waiting = 'Discover other features while waiting for “Dazuro Divu”';
+  readonly dashboard_text_do_not_show_again = 'Do not show again';
+  readonly dashboard_text_downloading = 'Downloading';
+  readonly dashboard_text_easily_look_up_unknown_words = 'Easily look up unknown words and save into your Notebook';
+  readonly dashboard_label_edit_email = 'Edit email';
+  readonly dashboard_hint_enter_kanji_kana_or_romaji = 'Enter Kanji, Kana or Romaji';
+  readonly dashboard_text_enter_kanji_kana_or_romaji = 'Enter Kanji/Kana or Romaji in the search box';
+  readonly dashboard_hint_enter_your_email = 'Enter your email';
+  readonly dashboard_text_enter_your_email_to_receive = 'Enter your email \n to receive the verification code';
+  readonly dashboard_hint_enter_your_password = 'Enter your password';
+  readonly dashboard_text_found = 'Found';
+  readonly dashboard_label_garden = 'Garden';
+  readonly dashboard_text_lets_create_a_zefri_account = "Let's create a Zefri account to save learning data";
+  readonly dashboard_text_please = 'Please';
+  readonly dashboard_text_re_download = 'Re-download';
+  readonly dashboard_btn_request_zefri = 'Request Zefri';
+  readonly dashboard_btn_saved = 'Saved';
+  readonly dashboard_text_search_more = 'Search more';
+  readonly dashboard_text_send = 'Send';
+  readonly dashboard_text_sending_a_request = 'Sending a request';
+  readonly dashboard_text_sorry_zefri_cant_find_the = 'Sorry, Zefri can’t find the word you’re looking for. ';
+  readonly dashboard_text_the_system_is_currently_under = 'The system is currently under maintenance. Please come back later';
+  readonly dashboard_text_the_verification_code_has_been = 'The verification code has been sent to email: ';
+  readonly dashboard_text_the_word_could_not_be = 'The word could not be saved. Please check your connection and try again.';
+  readonly dashboard_text_this_tab_is_not_part = 'This tab is not part of this version of the app yet.';
+  readonly dashboard_text_this_word_could_not_be = 'This word could not be saved.';
+  readonly dashboard_text_to_activate_the_feature_dazuro = 'To activate the feature "Dazuro Divu" ';
+  readonly dashboard_text_update_now = 'Update now';
+  readonly dashboard_text_updating_data = 'Updating data...';
+  readonly dashboard_text_verify_email = 'Verify email';
+  readonly dashboard_text_word = 'Word';
+  readonly dashboard_text_you_want_to_add_more = 'You want to add more words';
+  readonly dashboard_hint_your_name = 'Your name';
+  readonly dashboard_text_your_request_could_not_be = 'Your request could not be sent. Please try again.';
+  readonly dashboard_text_zefri_j_dictionary = 'ZEFRI J-DICTIONARY';
+  readonly dashboard_text_zefri_has_just_released_a = 'Zefri has just released a new version. Update now to experience the new features';
+  readonly dashboard_text_contact_zefri = 'contact Zefri';
+  readonly dashboard_text_into_your_notebook = 'into your Notebook';
+  readonly dashboard_text_result = 'result';
+  readonly dashboard_text_to_save_words = 'to save words ';
+  readonly dashboard_text_could_not_connect_to_the = '*Could not connect to the server. Please try again.';
+  readonly dashboard_text_incorrect_verification_code = '*Incorrect verification code';
+  readonly dashboard_text_check_again = 'Check again';
+  readonly dashboard_text_congratulations_you_have_successfully_verified = 'Congratulations! You have successfully \nverified your account';
+  readonly dashboard_text_congratulations_you_have_successfully_updated = 'Congratulations! You have successfully updated your email.';
+  readonly dashboard_text_contact_zefri_2 = 'Contact Zefri';
+  readonly dashboard_text_conversation = 'Conversation';
+  readonly dashboard_text_could_not_connect_to_the_2 = 'Could not connect to the server. Please check your network and try again.';
+  readonly dashboard_text_email_already_exists = 'Email already exists';
+  readonly dashboard_text_enter_the_verification_code = 'Enter the verification code';
+  readonly dashboard_text_failed_to_save_the_course = 'Failed to save the course';
+  readonly dashboard_text_get_a_verification_code = 'Get a verification code';
+  readonly dashboard_text_get_the_code_now = 'Get the code now';
+  readonly dashboard_text_kanji = 'Kanji';
+  readonly dashboard_text_learn_now = 'Learn now';
+  readonly dashboard_text_password_has_been_updated_your = 'Password has been updated.\nYour account will be logged out\nfrom all devices.';
+  readonly dashboard_text_please_update_your_email_accurately = 'Please update your email accurately to receive the verification code';
+  readonly dashboard_text_review = 'Review';
+  readonly dashboard_text_the_code_is_correct_but = 'The code is correct, but the last step failed. Tap "Verify email" to try again.';
+  readonly dashboard_text_the_new_password_could_not = 'The new password could not be saved. Please try again.';
+  readonly dashboard_text_the_reset_code_has_expired = 'The reset code has expired. Please get a new verification code.';
+  readonly dashboard_text_the_verification_code_could_not = 'The verification code could not be sent. Please try again later.';
+  readonly dashboard_text_unable_to_load_the_course = 'Unable to load the course';
+  readonly dashboard_text_vocab = 'Vocab';
+  readonly dashboard_text_your_new_password_is_saved = 'Your new password is saved, but the last step failed. Tap "Try again".';
+
+  // Event
+  readonly event_label_events = 'Events';
+
+  // First guideline
+  readonly first_guideline_text_question_0 = 'How did you hear about ZefriKanji?';
+  readonly first_guideline_text_question_1 = 'How much Japanese do you know?';
+  readonly first_guideline_text_question_1_bold = 'How much Japanese';
+  readonly first_guideline_text_question_2 = 'What textbook are you using\n to learn Japanese?';
+  readonly first_guideline_text_question_2_bold = 'textbook';
+  readonly first_guideline_text_question_3 = 'Why do you learn Japanese?';
+  readonly first_guideline_text_question_3_bold = 'Why';
+  readonly first_guideline_label_current_level_0 = 'Haven’t known alphabets yet';
+  readonly first_guideline_label_current_level_1 = 'Already familiar with alphabets';
+  readonly first_guideline_label_textbook_minna = 'Minna no Nihongo';
+  readonly first_guideline_label_textbook_genki = 'Genki';
+  readonly first_guideline_label_textbook_other = 'Other textbook';
+  readonly first_guideline_label_textbook_no = 'I don’t use textbook';
+  readonly first_guideline_label_purpose_education = 'Support my education';
+  readonly first_guideline_label_purpose_work = 'Boost my career';
+  readonly first_guideline_label_purpose_travel = 'Travel more easily';
+  readonly first_guideline_label_purpose_culture = 'Discover new cultures';
+  readonly first_guideline_label_purpose_talk = 'Talk to friends and family';
+  readonly first_guideline_label_purpose_other = 'Other';
+  readonly first_guideline_label_source_youtube = 'Youtube';
+  readonly first_guideline_label_source_google = 'Google search';
+  readonly first_guideline_label_source_facebook = 'Facebook';
+  readonly first_guideline_label_source_friend = 'Friends or Family';
+  readonly first_guideline_label_source_tiktok = 'Tiktok';
+  readonly first_guideline_label_source_other = 'Other';
+  readonly first_guideline_text_install_zefrikana_app_to_learn = 'Install ZefriKana app to learn Japanese alphabets before Kanji and vocab';
+  readonly first_guideline_text_open_zefrikana = 'Open ZefriKana';
+  readonly first_guideline_text_stay_with_zefrikanji = 'Stay with ZefriKanji';
+
+  // Flow game
+  flow_game_text_word_unit(n: number): string {
+    return n === 1 ? 'word' : 'words';
+  }
+  readonly flow_game_text_dazuro_divu = ' Dazuro Divu ';
+  readonly flow_game_text_choose_words_to_add_to = 'Choose words to add to Notebook';
+  readonly flow_game_text_keep_going_keep_going = 'Keep going, keep going!';
+  readonly flow_game_label_pause = 'Pause';
+  readonly flow_game_text_relax_a_bit_and_continue = 'Relax a bit and continue studying';
+  readonly flow_game_text_see_you_later_at = 'See you later at';
+  readonly flow_game_label_time = 'TIME';
+  readonly flow_game_label_xp_points = 'XP Points';
+  readonly flow_game_text_you_need = 'You need';
+  readonly flow_game_text_youve_learned = "You've learned";
+  readonly flow_game_text_youve_finished_the_lesson = 'You’ve finished the lesson';
+  readonly flow_game_text_more_words_to_level_up = 'more words to level up your Notebook';
+
+  // Learn settings
+  readonly learn_settings_title_listening_exercises = 'Listening exercises';
+  readonly learn_settings_label_quit = 'Quit';
+  readonly learn_settings_title_writing_exercises = 'Writing exercises';
+
+  // List course
+  readonly list_course_text_choose_your_courses = 'Choose your courses';
+  readonly list_course_hint_enter_your_wishlist = 'Enter your wishlist';
+  readonly list_course_text_new = 'New';
+  readonly list_course_text_please_check_your_network_connection = 'Please check your network connection to send the error report';
+  readonly list_course_text_recommended = 'Recommended';
+  readonly list_course_btn_send_wishlist_to_zefri = 'Send wishlist to Zefri';
+  readonly list_course_text_which_course_you_want_to = 'Which course you want to add';
+  readonly list_course_text_zefri_is_working_on_new = 'Zefri is working on new courses!';
+  readonly list_course_text_lessons = 'lessons';
+
+  // Rating
+  readonly rating_text_do_you_love_zefri = 'Do you love Zefri?';
+  readonly rating_text_leave_a_comment_for_zefri = 'Leave a comment for Zefri';
+  readonly rating_label_no_later = 'No, later';
+  readonly rating_text_support_us_by_giving_some = 'Support us by giving some feedback';
+  readonly rating_hint_write_your_feedback = 'Write your feedback';
+  readonly rating_label_yes_i_do = 'Yes, I do';
+
+  // Report
+  readonly report_hint_give_more_details_about_the = 'Give more details about the issue';
+  readonly report_text_what_problem_are_you_facing = 'What problem are you facing?';
+
+  // Setting
+  readonly setting_title_account_information = 'Account Information';
+  readonly setting_label_activation_date = 'Activation date';
+  readonly setting_text_after_clicking_the_delete_account = "After clicking the delete account button, your account will be immediately removed, and you won't be able to log in again. In case you delete your account by mistake, you can contact ZefriKanji for assistance.\nHowever, please note that the learning data may not be recoverable.";
+  readonly setting_text_after_editing_all_learning_progress = 'After editing, all learning progress will be transferred to the new email';
+  readonly setting_title_app_options = 'App options';
+  readonly setting_label_back = 'Back';
+  readonly setting_label_background_music = 'Background music';
+  readonly setting_text_by_choosing_to_delete_this = 'By choosing to delete this account, you confirm that you have read and understood the following warnings:';
+  readonly setting_text_cancel = 'Cancel';
+  readonly setting_title_change_password = 'Change password';
+  readonly setting_text_change_profile_picture = 'Change profile picture';
+  readonly setting_title_choose_an_existing_photo_from = 'Choose an existing photo from your device';
+  readonly setting_title_choose_from_library = 'Choose from library';
+  readonly setting_text_continue_editing = 'Continue editing';
+  readonly setting_text_couldnt_update_the_profile_picture = "Couldn't update the profile picture. Please try again.";
+  readonly setting_btn_create_a_new_account = 'Create a new account';
+  readonly setting_text_create_new_password_for_account = 'Create new password for account';
+  readonly setting_text_crop_profile_picture = 'Crop profile picture';
+  readonly setting_label_dark_mode = 'Dark mode';
+  readonly setting_btn_delete_account = 'Delete Account';
+  readonly setting_title_delete_account = 'Delete account';
+  readonly setting_title_display_language = 'Display language';
+  readonly setting_label_display_name = 'Display name';
+  readonly setting_hint_enter_new_password = 'Enter new password';
+  readonly setting_title_faq = 'FAQ';
+  readonly setting_title_general_settings = 'General Settings';
+  readonly setting_title_logout = 'Logout';
+  readonly setting_text_off = 'Off';
+  readonly setting_text_on = 'On';
+  readonly setting_text_password_incorrect = 'Password incorrect';
+  readonly setting_hint_re_enter_password = 'Re-enter password';
+  readonly setting_title_settings = 'Settings';
+  readonly setting_label_sound_effect = 'Sound effect';
+  readonly setting_title_support_center = 'Support center';
+  readonly setting_title_take_photo = 'Take photo';
+  readonly setting_title_terms_of_use = 'Terms of use';
+  readonly setting_text_unverified = 'Unverified';
+  readonly setting_text_upon_account_deletion = 'Upon account deletion, ';
+  readonly setting_title_use_the_camera_to_take = 'Use the camera to take a new photo';
+  readonly setting_text_verified = 'Verified';
+  readonly setting_title_zefritolvi_practice_real_conversation = 'ZefriTolvi - practice real conversation';
+  readonly setting_text_you_will_lose_all_data = 'you will lose all data, course progress and content associated with this account.';
+  readonly setting_text_password_has_been_updated_your = 'Password has been updated.\nYour account will be logged out\nfrom all devices';
+  readonly setting_text_verify_now = 'Verify now';
+  readonly setting_text_verify_your_email_to_receive = 'Verify your email to receive support in case you forget your password';
+
+  // Short trial
+  readonly short_trial_text_skip = 'Skip';
+  readonly short_trial_btn_start_learning_new_japanese_words = 'Start learning new japanese Words & Kanji';
+  readonly short_trial_text_start_with_zefri = 'Start with Zefri';
+  readonly short_trial_text_trial_lesson = 'Trial lesson';
+
+  // Vocabulary learn
+  readonly vocabulary_learn_text_choose_another_course_to_get = 'Choose another course to get started.';
+  readonly vocabulary_learn_text_this_course_has_no_lessons = 'This course has no lessons yet';
+
+  // Welcome
+  readonly welcome_text_memorize_1000_words_in_1 = 'Memorize 1000 words in 1 month';
+
+  // Zefri support
+  readonly zefri_support_text_web_version = ' web version';
+  readonly zefri_support_text_access_all_courses_and_lessons = 'Access all courses and lessons on';
+  readonly zefri_support_text_contact_plugin_support = 'Contact Plugin Support';
+  readonly zefri_support_text_contact_zefri = 'Contact Zefri';
+  readonly zefri_support_text_want_to_stay_with_zefrikanji = 'Want to stay with ZefriKanji app?';
+  readonly zefri_support_text_you_might_currently_in_a = "You might currently in a region that's\nnot supported by our server. Try\nthese options instead:";
+
+  // Init app
+  readonly init_app_text_your_session_has_ended_please = 'Your session has ended.\nPlease log in again.';
+
+  // Suggestion
+  readonly suggestion_text_to_continue_learning_new_words = ' to continue learning new Words & Kanji';
+  readonly suggestion_text_to_practice_writing = ' to practice writing';
+  readonly suggestion_text_choose_a_kanji = 'Choose a Kanji';
+  readonly suggestion_text_choose_a_lesson = 'Choose a lesson';
+  readonly suggestion_text_choose_another_course = 'Choose another course';
+  readonly suggestion_text_choose_another_lesson = 'Choose another lesson';
+  readonly suggestion_text_choose_another_level = 'Choose another level';
+  readonly suggestion_text_conversation = 'Conversation?';
+  readonly suggestion_text_do_you_want_to_experience = 'Do you want to experience ';
+  readonly suggestion_text_how_about_learning_common_phrases = 'How about learning common phrases with ';
+  readonly suggestion_text_it_seems_zefris_suggestion_doesnt = 'It seems Zefri’s suggestion doesn’t capture your interest :(';
+  readonly suggestion_text_kanji_writing_feature = 'Kanji writing feature?';
+  readonly suggestion_text_learn_words_kanji = 'Learn words & Kanji';
+  readonly suggestion_text_maybe_later = 'Maybe later';
+  readonly suggestion_text_practice_writing = 'Practice Writing';
+  readonly suggestion_text_try_conversation = 'Try Conversation';
+  readonly suggestion_text_you_can_choose_a_course = 'You can choose a course to ';
+  readonly suggestion_text_start_learning_words_kanji = 'start learning Words & Kanji';
+
+  // Zefri garden
+  zefri_garden_text_new_trees(count: number): string {
+    return `You have ${count} new tree(s) in your garden`;
+  }
+  readonly zefri_garden_btn_receive = 'Receive';
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
   // Typed and arranged readings

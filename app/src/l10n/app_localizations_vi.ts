@@ -4,7 +4,6 @@ import { AppLocalizations } from './app_localizations.ts';
 export class AppLocalizationsVi extends AppLocalizations {
   readonly localeName = 'vi';
 
-  readonly app_title = 'ZefriKanji';
   readonly splash_text_preparing_plan = 'Zefri đang tính toán lộ trình học cho bạn';
 
   readonly language_text_choose_display_language = 'Chọn ngôn ngữ hiển thị';
@@ -24,8 +23,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly not_found_text_title = 'Không tìm thấy trang';
   readonly not_found_btn_home = 'Về trang chủ';
 
-  readonly common_text_loading = 'Đang tải';
-
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
@@ -37,6 +34,375 @@ export class AppLocalizationsVi extends AppLocalizations {
     const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
     return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
   }
+  // Achievements
+  readonly achievements_title_level_of_memory = 'Siêu trí nhớ cấp ';
+  readonly achievements_title_level_of_notebook = 'Sổ tay cấp độ ';
+  readonly achievements_text_words = 'từ';
+
+  // Animation onboarding
+  readonly animation_onboarding_btn_already_have_account = 'Mình đã có tài khoản';
+  readonly animation_onboarding_btn_lets_get_started = 'Bắt đầu học';
+  readonly animation_onboarding_text_memorize_1000_kanji_a_month = 'Ghi nhớ 1000+ Kanji 1 tháng\nvới ZefriKanji';
+
+  // Auth
+  readonly auth_error_email_is_not_in_the = '* Email không đúng định dạng';
+  readonly auth_text_invalid_password = '*Mật khẩu không hợp lệ';
+  readonly auth_text_continue_with_google = 'Tiếp tục với Google';
+  readonly auth_text_create_a_zefri_account = 'Cùng tạo một tài khoản Zefri nào';
+  readonly auth_text_create_an_account = 'Tạo tài khoản học mới';
+  readonly auth_btn_create_an_account = 'Tạo tài khoản';
+  readonly auth_btn_create_an_account_with_email = 'Tự tạo một tài khoản với email';
+  readonly auth_hint_display_name = 'Tên của bạn';
+  readonly auth_error_display_name_must_be_between = '*Tên hiển thị cần có từ 03–15 ký tự';
+  readonly auth_text_dont_have_an_account_yet = 'Chưa có tài khoản?';
+  readonly auth_hint_email = 'Nhập chính xác email của bạn';
+  readonly auth_hint_enter_your_email = 'Nhập email tài khoản học';
+  readonly auth_hint_enter_your_password = 'Nhập mật khẩu tài khoản học';
+  readonly auth_text_how_do_you_want_to = 'Bạn muốn tạo tài khoản \n  Bằng cách nào nhỉ?';
+  readonly auth_text_lets_create_a_zefri_account = 'Cùng tạo 1 tài khoản Zefri nhé!';
+  readonly auth_text_log_in_to_study = 'Đăng nhập để học ngay nhé';
+  readonly auth_btn_or = 'Hoặc';
+  readonly auth_btn_or_2 = 'Hoặc';
+  readonly auth_text_password_must_have_at_least = '*Mật khẩu cần có ít nhất 06 kí tự';
+  readonly auth_text_could_not_connect_to_the = 'Không thể kết nối tới máy chủ.\nVui lòng kiểm tra mạng và thử lại.';
+  readonly auth_text_the_server_could_not_sign = 'Máy chủ đang gặp sự cố.\nVui lòng thử lại sau.';
+
+  // Choose target
+  readonly choose_target_label_prepare_for_jlpt = 'Chuẩn bị cho kỳ thi JLPT';
+  readonly choose_target_label_learn_kanji = 'Học Kanji';
+  readonly choose_target_label_communicate = 'Giao tiếp với mọi người';
+  readonly choose_target_label_others = 'Lý do khác';
+  readonly choose_target_label_just_started = 'Mình mới bắt đầu học';
+  readonly choose_target_label_level_n5 = 'Trình độ JLPT N5';
+  readonly choose_target_label_level_n4 = 'Trình độ JLPT N4';
+  readonly choose_target_label_level_n3 = 'Trình độ JLPT N3';
+  readonly choose_target_label_level_n2 = 'Trình độ JLPT N2';
+  choose_target_label_textbook(n: number): string {
+    return `Giáo trình ${n}`;
+  }
+  readonly choose_target_text_what_is_your_current_level = 'Trình độ tiếng Nhật hiện tại của bạn là gì?';
+  readonly choose_target_text_what_textbook_are_you_using = 'Bạn dùng giáo trình nào\n để học tiếng Nhật?';
+  readonly choose_target_text_why_are_you_learning_japanese = 'Lý do học tiếng Nhật của bạn là gì nhỉ?';
+
+  // Common
+  readonly common_text_loading = 'Đang tải';
+  readonly common_text_facebook_login_error = 'Tính năng đăng nhập Facebook đang gặp lỗi. Nhập email để chuyển dữ liệu sang tài khoảng mới.'.normalize('NFD');
+  readonly common_btn_send_facebook = 'Gửi'.normalize('NFD');
+  readonly common_text_updating_lead = 'Đang cập nhật ';
+  readonly common_text_updating_name = '"Vuri Duvu Raze"';
+  readonly common_text_kanji_written_correctly = 'Thật tuyệt vời! Bạn đã viết chính xác rồi đấy!';
+  readonly common_text_kanji_remembered = 'Tuyệt vời! Bạn đã nhớ chính xác cách viết chữ Kanji';
+  readonly common_text_kanji_not_correct = 'Úi! Chưa chính xác rồi. Bạn hãy viết lại lần nữa nhé';
+  readonly common_text_kanji_not_correct_yet = 'Vẫn chưa đúng mất rồi. Hãy thử lại lần nữa nhé!';
+  readonly common_title_achievement = 'Thành tích học tập';
+  readonly common_label_close = 'Đóng';
+  readonly common_btn_get_started = 'Bắt đầu ngay';
+  readonly common_text_exit = 'Thoát';
+  readonly common_text_forgot_password = 'Quên mật khẩu?';
+  readonly common_btn_log_in = 'Đăng nhập';
+  readonly common_btn_continue = 'Tiếp tục';
+  readonly common_text_continue_studying = 'Ở lại học tiếp';
+  readonly common_text_dont_lose_your_hard_work = 'Cố lên nào! Nếu thoát giữa chừng, bài học sẽ không được lưu lại đâu!';
+  readonly common_text_hide_details = 'Ẩn chi tiết';
+  readonly common_btn_learn_new_words = 'Học từ mới';
+  readonly common_label_report = 'Báo lỗi';
+  readonly common_btn_review_now = 'Ôn tập ngay';
+  readonly common_text_show_details = 'Hiện chi tiết';
+  readonly common_label_translate = 'Dịch câu';
+  readonly common_text_turn_on_notice_of_the = 'Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!';
+  readonly common_text_turn_on_notifications = 'Bật thông báo';
+  readonly common_text_password_must_have_at_least = '*Mật khẩu cần có ít nhất 06 ký tự';
+  readonly common_text_create_new_password = 'Tạo mật khẩu mới';
+  readonly common_error_display_name_must_be_03 = '* Tên hiển thị cần có từ 3-15 ký tự';
+  readonly common_btn_save = 'Lưu';
+  readonly common_text_for_support = 'để được hỗ trợ';
+  readonly common_title_handwriting_stroke_width = 'Nét chữ viết tay';
+  readonly common_title_vibration = 'Cảm biến rung';
+  readonly common_btn_send_to_zefri = 'Gửi cho Zefri';
+  readonly common_label_support = 'Hỗ trợ';
+  readonly common_text_are_you_sure_you_want = 'Bạn có chắc chắn muốn \n xoá tài khoản học?';
+  readonly common_text_other = 'Khác';
+  readonly common_text_sent_to_zefri = 'Đã gửi cho Zefri';
+  readonly common_text_this_page_could_not_be = 'Không mở được trang này';
+  readonly common_text_write_again = 'Viết lại';
+  readonly common_text_write_other_kanji = 'Viết Kanji khác';
+  readonly common_text_wrong_example_sentence = 'Câu ví dụ sai';
+  readonly common_text_wrong_image = 'Hình minh họa sai';
+  readonly common_text_wrong_word = 'Sai từ';
+  readonly common_text_wrong_translation = 'Dịch câu sai';
+  readonly common_text_wrong_missing_audio = 'Audio sai hoặc thiếu';
+  readonly common_text_wrong_missing_furigana = 'Furigana sai hoặc thiếu';
+  readonly common_text_wrong_missing_kanji = 'Kanji sai hoặc thiếu';
+  readonly common_text_login_again = 'Đăng nhập lại';
+  readonly common_text_rank = 'Xếp hạng';
+  readonly common_text_your_email_has_not_been = 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!';
+
+  // Dashboard
+  dashboard_text_bar_words(n: number): string {
+    return `${n} từ`;
+  }
+  dashboard_text_words_to_review(count: number): string {
+    return `Chuẩn bị ôn tập ${count} từ`;
+  }
+  readonly dashboard_text_notebook_has = 'Sổ tay đang có';
+  dashboard_text_notebook_unit(total: number): string {
+    return 'từ';
+  }
+  dashboard_text_is_this_email_correct(address: string): string {
+    return `Email của bạn là: ${address} \nđúng chưa nhỉ?`;
+  }
+  readonly dashboard_text_learn_a_new_lesson = '  Hãy học 1 bài học mới';
+  readonly dashboard_text_to_add_this_word = ' để Zefri bổ sung thêm nhé.';
+  readonly dashboard_text_wait_for = '(chờ sau ';
+  readonly dashboard_text_1_update_email = '1. Cập nhật lại email';
+  readonly dashboard_text_2_get_a_new_code = '2. Nhận 1 mã mới';
+  readonly dashboard_text_an_error_has_occurred = 'Đã có lỗi xảy ra';
+  readonly dashboard_text_cancel = 'Huỷ';
+  readonly dashboard_text_click_button = 'Nhấn nút';
+  readonly dashboard_text_confirm = 'Xác nhận';
+  readonly dashboard_text_congrats_youve_successfully_saved_the = 'Chúc mừng! Bạn đã lưu từ thành công.';
+  readonly dashboard_text_create_a_new_password_for = 'Tạo mật khẩu mới cho tài khoản';
+  readonly dashboard_text_did_you_not_receive_the = 'Bạn không nhận được mã xác thực?';
+  readonly dashboard_text_discover_other_features_while_waiting = 'Khám phá các tính năng khác trong thời gian chờ đợi “Vuri duvu raze”';
+  readonly dashboard_text_do_not_show_again = 'Không hiển thị lại';
+  readonly dashboard_text_downloading = 'Dữ liệu học đang được tải xuống';
+  readonly dashboard_text_easily_look_up_unknown_words = 'Dễ dàng tra cứu từ vựng và lưu vào Sổ tay để ôn tập';
+  readonly dashboard_label_edit_email = 'Sửa email';
+  readonly dashboard_hint_enter_kanji_kana_or_romaji = 'Nhập Kanji, Kana hoặc Romaji';
+  readonly dashboard_text_enter_kanji_kana_or_romaji = 'Nhập Kanji/Kana hoặc Romaji vào ô tìm kiếm';
+  readonly dashboard_hint_enter_your_email = 'Nhập email của bạn';
+  readonly dashboard_text_enter_your_email_to_receive = 'Nhập email của bạn \n để nhận mã xác thực';
+  readonly dashboard_hint_enter_your_password = 'Tạo mật khẩu (dễ nhớ chút nhé ^^)';
+  readonly dashboard_text_found = 'Tìm thấy';
+  readonly dashboard_label_garden = 'Khu vườn';
+  readonly dashboard_text_lets_create_a_zefri_account = 'Cùng tạo 1 tài khoản mới để lưu dữ liệu học';
+  readonly dashboard_text_please = 'Vui lòng';
+  readonly dashboard_text_re_download = 'Tải lại';
+  readonly dashboard_btn_request_zefri = 'Gửi yêu cầu tới Zefri';
+  readonly dashboard_btn_saved = 'Đã lưu';
+  readonly dashboard_text_search_more = 'Tra thêm';
+  readonly dashboard_text_send = 'Gửi';
+  readonly dashboard_text_sending_a_request = 'Gửi yêu cầu';
+  readonly dashboard_text_sorry_zefri_cant_find_the = 'Rất tiếc! Zefri không thể tìm thấy từ này. ';
+  readonly dashboard_text_the_system_is_currently_under = 'Hệ thống đang được bảo trì. Bạn hãy quay lại sau nhé!';
+  readonly dashboard_text_the_verification_code_has_been = 'Zefri đã gửi mã xác thực đến email: ';
+  readonly dashboard_text_the_word_could_not_be = 'Không lưu được từ. Vui lòng kiểm tra kết nối và thử lại.';
+  readonly dashboard_text_this_tab_is_not_part = 'Tab này chưa có trong phiên bản này của ứng dụng.';
+  readonly dashboard_text_this_word_could_not_be = 'Không lưu được từ này.';
+  readonly dashboard_text_to_activate_the_feature_dazuro = 'Để kích hoạt tính năng "Vuri Duvu Raze" ';
+  readonly dashboard_text_update_now = 'Cập nhập ngay';
+  readonly dashboard_text_updating_data = 'Đang cập nhập dữ liệu ...';
+  readonly dashboard_text_verify_email = 'Xác thực email';
+  readonly dashboard_text_word = 'Từ';
+  readonly dashboard_text_you_want_to_add_more = 'Bạn muốn Zefri thêm từ vựng nào nhỉ?';
+  readonly dashboard_hint_your_name = 'Tên của bạn';
+  readonly dashboard_text_your_request_could_not_be = 'Không gửi được yêu cầu. Vui lòng thử lại.';
+  readonly dashboard_text_zefri_j_dictionary = 'Từ điển Zefri';
+  readonly dashboard_text_zefri_has_just_released_a = 'Zefri vừa ra mắt phiên bản mới. Cập nhật ngay để trải nghiệm các tính năng mới';
+  readonly dashboard_text_contact_zefri = 'liên hệ Zefri';
+  readonly dashboard_text_into_your_notebook = 'vào Sổ tay của bạn';
+  readonly dashboard_text_result = 'kết quả';
+  readonly dashboard_text_to_save_words = 'để lưu từ';
+  readonly dashboard_text_could_not_connect_to_the = '*Không thể kết nối tới máy chủ. Vui lòng thử lại.';
+  readonly dashboard_text_incorrect_verification_code = '*Mã xác thực không đúng';
+  readonly dashboard_text_check_again = 'Kiểm tra lại';
+  readonly dashboard_text_congratulations_you_have_successfully_verified = 'Chúc mừng! Bạn đã xác thực \ntài khoản thành công';
+  readonly dashboard_text_congratulations_you_have_successfully_updated = 'Chúc mừng! bạn đã cập nhật email thành công.';
+  readonly dashboard_text_contact_zefri_2 = 'Liên hê\u0323 Zefri';
+  readonly dashboard_text_conversation = 'Giao tiếp';
+  readonly dashboard_text_could_not_connect_to_the_2 = 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.';
+  readonly dashboard_text_email_already_exists = 'email đã tồn tại';
+  readonly dashboard_text_enter_the_verification_code = 'Nhập mã xác thực';
+  readonly dashboard_text_failed_to_save_the_course = 'Lưu khoá học thất bại';
+  readonly dashboard_text_get_a_verification_code = 'Nhận mã xác thực';
+  readonly dashboard_text_get_the_code_now = 'Nhận mã ngay';
+  readonly dashboard_text_kanji = 'Kanji';
+  readonly dashboard_text_learn_now = 'Vào học ngay';
+  readonly dashboard_text_password_has_been_updated_your = 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị';
+  readonly dashboard_text_please_update_your_email_accurately = 'Cập nhật email chính xác để\nnhận mã xác thực';
+  readonly dashboard_text_review = 'Ôn tập';
+  readonly dashboard_text_the_code_is_correct_but = 'Mã xác thực đã đúng nhưng chưa hoàn tất. Bấm "Xác thực email" để thử lại.';
+  readonly dashboard_text_the_new_password_could_not = 'Chưa lưu được mật khẩu mới. Vui lòng thử lại.';
+  readonly dashboard_text_the_reset_code_has_expired = 'Mã đặt lại mật khẩu đã hết hạn. Vui lòng lấy mã xác thực mới.';
+  readonly dashboard_text_the_verification_code_could_not = 'Chưa gửi được mã xác thực. Vui lòng thử lại sau.';
+  readonly dashboard_text_unable_to_load_the_course = 'Không thể tải được khoá học';
+  readonly dashboard_text_vocab = 'Học từ vựng';
+  readonly dashboard_text_your_new_password_is_saved = 'Mật khẩu mới đã được lưu nhưng chưa hoàn tất. Bấm "Thử lại" nhé.';
+
+  // Event
+  readonly event_label_events = 'Sự kiện';
+
+  // First guideline
+  readonly first_guideline_text_question_0 = 'Bạn biết đến ZefriKanji qua kênh nào?';
+  readonly first_guideline_text_question_1 = 'Trình độ tiếng Nhật hiện tại của bạn?';
+  readonly first_guideline_text_question_1_bold = 'Trình độ tiếng Nhật';
+  readonly first_guideline_text_question_2 = 'Bạn dùng giáo trình nào\n để học tiếng Nhật?';
+  readonly first_guideline_text_question_2_bold = 'giáo trình';
+  readonly first_guideline_text_question_3 = 'Vì sao bạn học tiếng Nhật?';
+  readonly first_guideline_text_question_3_bold = 'Vì sao';
+  readonly first_guideline_label_current_level_0 = 'Chưa biết bảng chữ cái';
+  readonly first_guideline_label_current_level_1 = 'Đã biết bảng chữ cái';
+  readonly first_guideline_label_textbook_minna = 'Minna no Nihongo';
+  readonly first_guideline_label_textbook_genki = 'Genki';
+  readonly first_guideline_label_textbook_other = 'Giáo trình khác';
+  readonly first_guideline_label_textbook_no = 'Mình không dùng giáo trình';
+  readonly first_guideline_label_purpose_education = 'Hỗ trợ việc học tập';
+  readonly first_guideline_label_purpose_work = 'Mở rộng cơ hội nghề nghiệp';
+  readonly first_guideline_label_purpose_travel = 'Du lịch Nhật Bản';
+  readonly first_guideline_label_purpose_culture = 'Tìm hiểu văn hóa';
+  readonly first_guideline_label_purpose_talk = 'Giao tiếp với bạn bè và gia đình';
+  readonly first_guideline_label_purpose_other = 'Khác';
+  readonly first_guideline_label_source_youtube = 'Youtube';
+  readonly first_guideline_label_source_google = 'Tìm kiếm trên Google';
+  readonly first_guideline_label_source_facebook = 'Facebook';
+  readonly first_guideline_label_source_friend = 'Bạn bè và gia đình';
+  readonly first_guideline_label_source_tiktok = 'Tiktok';
+  readonly first_guideline_label_source_other = 'Khác';
+  readonly first_guideline_text_install_zefrikana_app_to_learn = 'Cài đặt ứng dụng ZefriKana để học bảng chữ cái tiếng Nhật trước khi học Kanji và Từ vựng';
+  readonly first_guideline_text_open_zefrikana = 'Mở ZefriKana';
+  readonly first_guideline_text_stay_with_zefrikanji = 'Tiếp tục với ZefriKanji';
+
+  // Flow game
+  flow_game_text_word_unit(n: number): string {
+    return 'từ';
+  }
+  readonly flow_game_text_dazuro_divu = ' Vuri Duvu Raze ';
+  readonly flow_game_text_choose_words_to_add_to = 'Chọn từ để lưu vào Sổ Tay';
+  readonly flow_game_text_keep_going_keep_going = 'Cố lên, cố lên!';
+  readonly flow_game_label_pause = 'Tạm dừng';
+  readonly flow_game_text_relax_a_bit_and_continue = 'Thư giãn chút rồi học tiếp nha';
+  readonly flow_game_text_see_you_later_at = 'Hẹn gặp lại bạn vào';
+  readonly flow_game_label_time = 'THỜI GIAN';
+  readonly flow_game_label_xp_points = 'Điểm KN';
+  readonly flow_game_text_you_need = 'Cần thêm';
+  readonly flow_game_text_youve_learned = 'Bạn vừa nạp thêm';
+  readonly flow_game_text_youve_finished_the_lesson = 'Bạn đã hoàn thành bài học';
+  readonly flow_game_text_more_words_to_level_up = 'từ để nâng cấp sổ tay';
+
+  // Learn settings
+  readonly learn_settings_title_listening_exercises = 'Bài tập nghe';
+  readonly learn_settings_label_quit = 'Thoát';
+  readonly learn_settings_title_writing_exercises = 'Bài tập viết';
+
+  // List course
+  readonly list_course_text_choose_your_courses = 'Chọn khóa học của bạn';
+  readonly list_course_hint_enter_your_wishlist = 'Nhập thông tin';
+  readonly list_course_text_new = 'Mới';
+  readonly list_course_text_please_check_your_network_connection = 'Vui lòng kiểm tra kết nối mạng của bạn để gửi báo cáo lỗi';
+  readonly list_course_text_recommended = 'Được đề xuất';
+  readonly list_course_btn_send_wishlist_to_zefri = 'Đề xuất cho Zefri';
+  readonly list_course_text_which_course_you_want_to = 'Bạn muốn thêm khóa học nào?';
+  readonly list_course_text_zefri_is_working_on_new = 'Bạn muốn Zefri thêm khóa học nào nhỉ?';
+  readonly list_course_text_lessons = 'Bài học';
+
+  // Rating
+  readonly rating_text_do_you_love_zefri = 'Bạn có yêu thích Zefri không?';
+  readonly rating_text_leave_a_comment_for_zefri = 'Zefri cần cải thiện gì để bạn yêu Zefri?';
+  readonly rating_label_no_later = 'Để sau';
+  readonly rating_text_support_us_by_giving_some = 'Đóng góp ý kiến cho Zefri để cải thiện sản phẩm';
+  readonly rating_hint_write_your_feedback = 'Chia sẻ ý kiến của bạn';
+  readonly rating_label_yes_i_do = 'Yêu Zefri';
+
+  // Report
+  readonly report_hint_give_more_details_about_the = 'Mô tả chi tiết vấn đề bạn gặp phải';
+  readonly report_text_what_problem_are_you_facing = 'Bạn đang gặp vấn đề gì nhỉ?';
+
+  // Setting
+  readonly setting_title_account_information = 'Thông tin tài khoản';
+  readonly setting_label_activation_date = 'Ngày kích hoạt';
+  readonly setting_text_after_clicking_the_delete_account = 'Sau khi chọn nút Xóa tài khoản, tài khoản của bạn sẽ bị xóa ngay lập tức và bạn sẽ không thể đăng nhập lại. Trong trường hợp xóa nhầm, bạn có thể liên hệ với ZefriKanji để được hỗ trợ.\nTuy nhiên, xin lưu ý rằng dữ liệu học có thể không thể khôi phục lại được.';
+  readonly setting_text_after_editing_all_learning_progress = 'Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới';
+  readonly setting_title_app_options = 'Tùy chọn ứng dụng';
+  readonly setting_label_back = 'Quay lại';
+  readonly setting_label_background_music = 'Nhạc nền';
+  readonly setting_text_by_choosing_to_delete_this = 'Chọn Xóa tài khoản, bạn hiểu rằng:';
+  readonly setting_text_cancel = 'Huỷ bỏ';
+  readonly setting_title_change_password = 'Đổi mật khẩu';
+  readonly setting_text_change_profile_picture = 'Thay đổi ảnh đại diện';
+  readonly setting_title_choose_an_existing_photo_from = 'Chọn ảnh có sẵn từ thiết bị';
+  readonly setting_title_choose_from_library = 'Chọn từ thư viện';
+  readonly setting_text_continue_editing = 'Tiếp tục chỉnh sửa';
+  readonly setting_text_couldnt_update_the_profile_picture = 'Không thể cập nhật ảnh đại diện. Vui lòng thử lại.';
+  readonly setting_btn_create_a_new_account = 'Tạo tài khoản mới';
+  readonly setting_text_create_new_password_for_account = 'Tạo mật khẩu mới cho tài khoản';
+  readonly setting_text_crop_profile_picture = 'Cắt ảnh đại diện';
+  readonly setting_label_dark_mode = 'Chế độ nền tối';
+  readonly setting_btn_delete_account = 'Xoá tài khoản';
+  readonly setting_title_delete_account = 'Xoá tài khoản';
+  readonly setting_title_display_language = 'Ngôn ngữ hiển thị';
+  readonly setting_label_display_name = 'Tên hiển thị';
+  readonly setting_hint_enter_new_password = 'Nhập mật khẩu mới';
+  readonly setting_title_faq = 'Câu hỏi thường gặp';
+  readonly setting_title_general_settings = 'Cài đặt chung';
+  readonly setting_title_logout = 'Đăng xuất';
+  readonly setting_text_off = 'Tắt';
+  readonly setting_text_on = 'Bật';
+  readonly setting_text_password_incorrect = 'Mật khẩu không chính xác';
+  readonly setting_hint_re_enter_password = 'Nhập lại mật khẩu';
+  readonly setting_title_settings = 'Cài đặt';
+  readonly setting_label_sound_effect = 'Hiệu ứng âm thanh';
+  readonly setting_title_support_center = 'Trung tâm hỗ trợ';
+  readonly setting_title_take_photo = 'Chụp ảnh';
+  readonly setting_title_terms_of_use = 'Điều khoản sử dụng';
+  readonly setting_text_unverified = 'Chưa xác thực';
+  readonly setting_text_upon_account_deletion = 'Xoá tài khoản học ZefriKanji';
+  readonly setting_title_use_the_camera_to_take = 'Sử dụng camera để chụp ảnh mới';
+  readonly setting_text_verified = 'Đã xác thực';
+  readonly setting_title_zefritolvi_practice_real_conversation = 'ZefriTolvi - luyện hội thoại thực tế';
+  readonly setting_text_you_will_lose_all_data = 'Tất cả dữ liệu học, thành tích học tập và thông tin liên quan đến tài khoản ZefriKanji này sẽ bị xóa.';
+  readonly setting_text_password_has_been_updated_your = 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị';
+  readonly setting_text_verify_now = 'Xác thực ngay';
+  readonly setting_text_verify_your_email_to_receive = 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu';
+
+  // Short trial
+  readonly short_trial_text_skip = 'Bỏ qua';
+  readonly short_trial_btn_start_learning_new_japanese_words = 'Bắt đầu học Từ & Kanji tiếng Nhật mới';
+  readonly short_trial_text_start_with_zefri = 'Bắt đầu cùng Zefri';
+  readonly short_trial_text_trial_lesson = 'Bài học thử';
+
+  // Vocabulary learn
+  readonly vocabulary_learn_text_choose_another_course_to_get = 'Hãy chọn một khoá học khác để bắt đầu nhé.';
+  readonly vocabulary_learn_text_this_course_has_no_lessons = 'Khoá học này chưa có bài học';
+
+  // Welcome
+  readonly welcome_text_memorize_1000_words_in_1 = 'Ghi nhớ 1000 từ vựng trong 1 tháng';
+
+  // Zefri support
+  readonly zefri_support_text_web_version = ' phiên bản web';
+  readonly zefri_support_text_access_all_courses_and_lessons = 'Truy cập tất cả khóa học và bài học trên';
+  readonly zefri_support_text_contact_plugin_support = 'Liên hệ với bộ phận Hỗ trợ';
+  readonly zefri_support_text_contact_zefri = 'Liên hệ Zefri';
+  readonly zefri_support_text_want_to_stay_with_zefrikanji = 'Bạn muốn tiếp tục sử dụng ứng dụng ZefriKanji?';
+  readonly zefri_support_text_you_might_currently_in_a = 'Bạn có thể đang ở khu vực không được máy chủ của chúng tôi hỗ trợ. Hãy thử các tùy chọn sau:';
+
+  // Init app
+  readonly init_app_text_your_session_has_ended_please = 'Phiên đăng nhập của bạn đã kết thúc.\nVui lòng đăng nhập lại.';
+
+  // Suggestion
+  readonly suggestion_text_to_continue_learning_new_words = ' để tiếp tục nạp thêm từ vựng và Kanji bạn nhé!';
+  readonly suggestion_text_to_practice_writing = ' để luyện viết';
+  readonly suggestion_text_choose_a_kanji = 'Chọn chữ Kanji';
+  readonly suggestion_text_choose_a_lesson = 'Chọn 1 bài học';
+  readonly suggestion_text_choose_another_course = 'Chọn khóa học khác';
+  readonly suggestion_text_choose_another_lesson = 'Chọn bài học khác';
+  readonly suggestion_text_choose_another_level = 'Chọn cấp độ khác';
+  readonly suggestion_text_conversation = 'Giao tiếp';
+  readonly suggestion_text_do_you_want_to_experience = 'Bạn có muốn trải nghiệm ';
+  readonly suggestion_text_how_about_learning_common_phrases = 'Luyện tập hội thoại tiếng Nhật cùng tính năng ';
+  readonly suggestion_text_it_seems_zefris_suggestion_doesnt = 'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁';
+  readonly suggestion_text_kanji_writing_feature = 'tính năng viết Kanji?';
+  readonly suggestion_text_learn_words_kanji = 'Học từ vựng & Kanji';
+  readonly suggestion_text_maybe_later = 'Để sau nhé';
+  readonly suggestion_text_practice_writing = 'Luyện viết';
+  readonly suggestion_text_try_conversation = 'Học giao tiếp';
+  readonly suggestion_text_you_can_choose_a_course = 'Cùng chọn 1 khóa học để học ';
+  readonly suggestion_text_start_learning_words_kanji = 'từ vựng & Kanji ngay nào!';
+
+  // Zefri garden
+  zefri_garden_text_new_trees(count: number): string {
+    return `Bạn có ${count} cây mới trong vườn`;
+  }
+  readonly zefri_garden_btn_receive = 'Nhận cây';
   // In-app web view
   readonly web_view_text_frame_title = 'Trang web';
   // Typed and arranged readings

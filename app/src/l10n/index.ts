@@ -1,4 +1,4 @@
-export { AppLocalizations, isVi, pickText } from './app_localizations.ts';
+export { AppLocalizations, isVi, pickText, type TextKey } from './app_localizations.ts';
 export { AppLocalizationsVi } from './app_localizations_vi.ts';
 export { AppLocalizationsEn } from './app_localizations_en.ts';
 export { appLocalizationsDelegate, languageCodeOf, lookupAppLocalizations, supportedLocales } from './lookup_app_localizations.ts';

@@ -38,6 +38,14 @@ describe('GET /api/v5.0/lesson', () => {
     expect(ids).toEqual(courseLessonIds(1).slice(from, to));
   });
 
+  it.each([250, 1000])('answers the first request of a learner at lesson %i in full', async (reached) => {
+    const insert = server.ctx.db.prepare('INSERT INTO lessons (course_id, position, title, en_title) VALUES (1, ?, ?, ?)');
+    for (let i = 0; i < 1100; i++) insert.run(1000 + i, `Bài ${i}`, `Lesson ${i}`);
+    // The size the app asks for: every lesson up to the learner's place, then one page of nine.
+    const size = (Math.ceil(reached / 9) + 1) * 9;
+    expect((await page(1, size, 1)).map((row) => row.id)).toEqual(courseLessonIds(1).slice(0, size));
+  });
+
   it('answers an empty list past the end and for a course without lessons', async () => {
     expect(await page(1, 9, 50)).toEqual([]);
     expect(await page(0, 9, 1)).toEqual([]);
@@ -87,7 +95,7 @@ describe('GET /api/v5.0/lesson', () => {
     ['no token', '/api/v5.0/lesson?course_id=1&offset=9&page=1', null, 401],
     ['a missing course', '/api/v5.0/lesson?offset=9&page=1', 'signed', 400],
     ['a page size of 0', '/api/v5.0/lesson?course_id=1&offset=0&page=1', 'signed', 400],
-    ['a page size over the limit', '/api/v5.0/lesson?course_id=1&offset=201&page=1', 'signed', 400],
+    ['a page size over the limit', '/api/v5.0/lesson?course_id=1&offset=10001&page=1', 'signed', 400],
     ['page 0', '/api/v5.0/lesson?course_id=1&offset=9&page=0', 'signed', 400],
     ['a page that is no number', '/api/v5.0/lesson?course_id=1&offset=9&page=x', 'signed', 400],
   ])('refuses %s', async (_name, path, as, status) => {

@@ -24,7 +24,12 @@ import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { readQuery } from '../validation.ts';
 
-export const MAX_PAGE_SIZE = 200;
+/**
+ * The largest page: the app's first request for a course asks for every lesson up to the learner's
+ * place plus one page of nine, in one page, so the bound must lie past the longest course a
+ * learner can be far along in; courses hold far fewer lessons than this.
+ */
+export const MAX_PAGE_SIZE = 10_000;
 export const MAX_PAGE = 100_000;
 
 interface LessonRow {

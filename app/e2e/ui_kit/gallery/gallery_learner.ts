@@ -1,3 +1,4 @@
+import { AppStorage } from '../../../src/core/storage/app_storage.ts';
 import { getIt } from '../../../src/core/di/locator.ts';
 import { NetworkInjector } from '../../../src/core/network/network_injector.ts';
 import { AppClient } from '../../../src/core/network/remote/app_client.ts';
@@ -12,6 +13,8 @@ import { platform } from '../../../src/platform/platform.ts';
  * some of these already.
  */
 export async function registerGalleryLearner(): Promise<void> {
+  // As start-up does: the boxes are open before the data sources that keep the token box are built.
+  if (!AppStorage.isReady) await AppStorage.init(platform().boxes, recordToCrashAnalyst);
   if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
   if (!getIt.isRegistered(UserLocalStorage)) {
     const storage = new UserLocalStorage(() => getIt.get(PreferencesStore));

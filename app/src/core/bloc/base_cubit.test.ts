@@ -16,6 +16,7 @@ import { installPlatform, type Platform } from '../../platform/platform.ts';
 import { FakeTelemetry } from '../../platform/telemetry/fake.ts';
 
 class ProfileCubit extends BaseCubit {
+  protected readonly holderName = 'ProfileCubit';
   constructor() {
     super(new LoadingState());
   }

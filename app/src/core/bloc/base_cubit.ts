@@ -14,12 +14,15 @@ import {
 
 /**
  * Base of the holders whose states derive from BaseState. `handleError` reports a caught error
- * (reason "Cubit: <class>") and emits one of the shared error states. Messages take part in the
- * states' equality, so two different errors in a row are both shown.
+ * (reason "Cubit: <holderName>") and emits one of the shared error states. Messages take part in
+ * the states' equality, so two different errors in a row are both shown.
  */
 export abstract class BaseCubit<S extends BaseState = BaseState> extends Cubit<S | BaseState> {
+  /** The holder's name in crash reports; given explicitly, as the production build shortens class names. */
+  protected abstract readonly holderName: string;
+
   handleError(error: unknown, stack?: string | null): void {
-    void CrashAnalyst.recordError(error, stack ?? null, { reason: `Cubit: ${this.constructor.name}` });
+    void CrashAnalyst.recordError(error, stack ?? null, { reason: `Cubit: ${this.holderName}` });
     this.emit(errorStateOf(error));
   }
 }

@@ -134,3 +134,33 @@ describe('TrackingApp', () => {
     expect(sent()).toEqual(['first_trial_course']);
   });
 });
+
+describe('with a store that refuses writes', () => {
+  const refuse = () => (prefs.failWith = new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  const crashes = () => telemetry.named('crash').map((e) => e.name);
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['a once-ever event', () => TrackingService.shared.trackFirebaseEventOneTime('x'), 'Tracking: one-time event'],
+    ['a once-a-day event', () => TrackingService.shared.trackFirebaseEventOncePerDay('x'), 'Tracking: daily event'],
+  ])('%s is still sent and the refusal recorded', async (_name, track, reason) => {
+    refuse();
+    await expect(track()).resolves.toBeUndefined();
+    await settle();
+    expect(sent()).toEqual(['x']);
+    expect(crashes()).toContain(reason);
+  });
+
+  it('the first course choice still runs the action; the refused flag is recorded', async () => {
+    refuse();
+    const onFirst = vi.fn();
+    TrackingApp.trackingFirstTrialCourse({ isNewUser: true }, onFirst);
+    await settle();
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    expect(crashes()).toContain('Tracking: first trial course');
+  });
+
+  it('an event the collector refuses does not fail the caller', async () => {
+    vi.spyOn(telemetry, 'send').mockRejectedValueOnce(new Error('collector down'));
+    await expect(TrackingService.shared.trackFirebaseEvent('x')).resolves.toBeUndefined();
+  });
+});

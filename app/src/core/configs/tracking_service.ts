@@ -3,6 +3,7 @@ import { PreferencesStore } from '../storage/preferences_store.ts';
 import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { platform } from '../../platform/platform.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
+import { recordFailure, survive } from './record_failure.ts';
 
 export type EventParameters = Record<string, string | number>;
 
@@ -20,15 +21,16 @@ export class TrackingService {
     this.ready = true;
   }
 
+  /** Never rejects: an event the collector does not take is recorded and dropped. */
   async trackFirebaseEvent(name: string, parameters?: EventParameters): Promise<void> {
     if (!this.ready) return;
-    await platform().telemetry.send({ kind: 'analytics', name, payload: { ...(parameters ?? {}) }, at: Date.now() });
+    await survive('Tracking: send', platform().telemetry.send({ kind: 'analytics', name, payload: { ...(parameters ?? {}) }, at: Date.now() }));
   }
 
   async trackFirebaseEventOneTime(name: string): Promise<void> {
     const prefs = getIt.get(PreferencesStore);
     if (prefs.getBool(name) === true) return;
-    void prefs.setBool(name, true);
+    void prefs.setBool(name, true).catch(recordFailure('Tracking: one-time event'));
     await this.trackFirebaseEvent(name);
   }
 
@@ -36,7 +38,7 @@ export class TrackingService {
     const prefs = getIt.get(PreferencesStore);
     const key = `daily_once:${name}:${localDate(now)}`;
     if (prefs.getBool(key) === true) return;
-    await prefs.setBool(key, true);
+    await survive('Tracking: daily event', prefs.setBool(key, true));
     await this.trackFirebaseEvent(name);
   }
 
@@ -136,6 +138,6 @@ export const TrackingApp = {
       void TrackingService.shared.trackFirebaseEvent('first_trial_course');
       onFirst();
     }
-    void storage.saveFirstTrailCourse(false);
+    void storage.saveFirstTrailCourse(false).catch(recordFailure('Tracking: first trial course'));
   },
 };

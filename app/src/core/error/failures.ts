@@ -9,6 +9,8 @@ export abstract class Failure {
 }
 
 export abstract class FailureDefault extends Failure {
+  /** The failure's name in its text form; explicit, as the production build shortens class names. */
+  protected abstract readonly failureName: string;
   constructor(readonly message?: string | null) {
     super();
   }
@@ -16,13 +18,19 @@ export abstract class FailureDefault extends Failure {
     return this.message ?? '';
   }
   override toString(): string {
-    return `${this.constructor.name}(${this.message ?? ''})`;
+    return `${this.failureName}(${this.message ?? ''})`;
   }
 }
 
 /** The server answered with an error, or a transport or parsing error occurred. */
-export class ServerFailure extends FailureDefault {}
+export class ServerFailure extends FailureDefault {
+  protected readonly failureName = 'ServerFailure';
+}
 /** No answer from the server, or refused before sending (for example an attachment too large). */
-export class RequestFailure extends FailureDefault {}
+export class RequestFailure extends FailureDefault {
+  protected readonly failureName = 'RequestFailure';
+}
 /** The server answered 401; the message is the server's "msg". */
-export class UnauthorizedFailure extends FailureDefault {}
+export class UnauthorizedFailure extends FailureDefault {
+  protected readonly failureName = 'UnauthorizedFailure';
+}

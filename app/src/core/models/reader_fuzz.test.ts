@@ -1,47 +1,20 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AuthModelResponse } from './auth_model_response.ts';
-import { BaseDto, BaseModelResponse, BaseResponse, BaseResponseData, BaseResponseList, rawJson } from './base_response.ts';
-import { ForceUpdateResponse } from './force_update_response.ts';
-import { GetStatisticsDto } from './get_statistics_dto.ts';
-import { asMap } from './json_reader.ts';
-import { ListPopUpResponse } from './list_pop_up_response.ts';
+import { BaseResponseList, rawJson } from './base_response.ts';
 import { QuestionModel } from './question_model.ts';
-import { QuestionResponse } from './question_response.ts';
 import { readResult } from './read_result.ts';
-import { SearchDictionaryModel } from './search_dictionary_model.ts';
-import { randomJsonValues } from './testing/random_json.ts';
+import { ANSWER_READERS, readQuestion } from './testing/answer_readers.ts';
+import { answerBody } from './testing/json_bodies.ts';
+import { checkReader } from './testing/reader_properties.ts';
 
-const RUNS = 3000;
-const question = (json: unknown) => QuestionModel.fromJson(asMap(json, 'question'));
+// A quick pass for every test run; `npm run fuzz` drives the same properties far longer.
+const RUNS = 400;
 
-const readers: [string, (json: unknown) => unknown][] = [
-  ['BaseResponse', (j) => BaseResponse.fromJson(j, rawJson)],
-  ['BaseResponse of questions', (j) => BaseResponse.fromJson(j, question)],
-  ['BaseModelResponse', (j) => BaseModelResponse.fromJson(j, rawJson)],
-  ['BaseResponseData', (j) => BaseResponseData.fromJson(j, rawJson)],
-  ['BaseResponseList of questions', (j) => BaseResponseList.fromJson(j, question)],
-  ['AuthModelResponse', (j) => AuthModelResponse.fromJson(j, rawJson)],
-  ['BaseDto', (j) => BaseDto.fromJson(j)],
-  ['QuestionResponse', (j) => QuestionResponse.fromJson(j)],
-  ['GetStatisticsDto', (j) => GetStatisticsDto.fromJson(asMap(j))],
-  ['SearchDictionaryModel', (j) => SearchDictionaryModel.fromJson(j)],
-  ['ForceUpdateResponse', (j) => ForceUpdateResponse.fromJson(j)],
-  ['ListPopUpResponse', (j) => ListPopUpResponse.fromJson(j)],
-];
-
-describe('readers over random JSON', () => {
-  it.each(readers.map(([name, read], i) => [name, read, 1000 + i] as const))(
-    '%s gives a value or a failure, never another throw',
+describe('readers over generated bodies', () => {
+  it.each(ANSWER_READERS.map(([name, read], i) => [name, read, 1000 + i] as const))(
+    '%s gives a value or a failure with its reason, never another throw',
     (_name, read, seed) => {
-      let values = 0;
-      let failures = 0;
-      for (const json of randomJsonValues(seed, RUNS)) {
-        // A throw of anything but an expected refusal escapes readResult and fails the test.
-        const result = readResult(() => read(json));
-        if (result.isLeft()) failures += 1;
-        else values += 1;
-      }
-      expect(values + failures).toBe(RUNS);
+      const { values, failures } = checkReader(read, RUNS, seed);
       // The generator must reach both sides, or the run proves nothing.
       expect(failures).toBeGreaterThan(0);
       expect(values).toBeGreaterThan(0);
@@ -49,23 +22,27 @@ describe('readers over random JSON', () => {
   );
 
   it('reads every BaseResponseList code as an integer or absent', () => {
-    for (const json of randomJsonValues(7, RUNS)) {
-      const result = readResult(() => BaseResponseList.fromJson(json, rawJson));
-      if (result.isRight()) {
+    fc.assert(
+      fc.property(answerBody, (json) => {
+        const result = readResult(() => BaseResponseList.fromJson(json, rawJson));
+        if (result.isLeft()) return;
         const { code, data } = result.value;
         expect(code === undefined || Number.isSafeInteger(code)).toBe(true);
         expect(Array.isArray(data)).toBe(true);
-      }
-    }
+      }),
+      { numRuns: RUNS, seed: 7 },
+    );
   });
 
   it('writes back what it read for questions that parse', () => {
-    for (const json of randomJsonValues(11, RUNS)) {
-      const result = readResult(() => question(json));
-      if (result.isRight()) {
+    fc.assert(
+      fc.property(answerBody, (json) => {
+        const result = readResult(() => readQuestion(json));
+        if (result.isLeft()) return;
         const again = QuestionModel.fromJson(result.value.toJson());
         expect(again.toJson()).toEqual(result.value.toJson());
-      }
-    }
+      }),
+      { numRuns: RUNS, seed: 11 },
+    );
   });
 });

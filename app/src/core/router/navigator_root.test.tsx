@@ -150,6 +150,20 @@ describe('pages', () => {
     expect(screen.queryByText('survey 2')).not.toBeInTheDocument();
   });
 
+  it('a fade route fades in and out over 200 ms', () => {
+    vi.useFakeTimers();
+    openApp();
+    act(() => void appNavigator.push('/ticket/:ticketId', { pathParams: { ticketId: '7' } }));
+    const page = layerOf('ticket 7');
+    expect([page.style.animationName, page.style.animationDuration, page.style.animationTimingFunction]).toEqual(['znav-fade', '200ms', 'linear']);
+    act(() => appNavigator.pop());
+    expect(page.style.animationDuration).toBe('200ms');
+    act(() => vi.advanceTimersByTime(199));
+    expect(screen.getByText('ticket 7')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('ticket 7')).not.toBeInTheDocument();
+  });
+
   it('route holders are created for the route alone and closed when it goes away', () => {
     openApp();
     act(() => void appNavigator.push('/quiz'));

@@ -1,13 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCanPop, useNavigator, useNavigatorLanguage, type NavigatorLanguage } from './navigator_hooks.ts';
 import type { RouteArgumentError } from './route_definition.ts';
+import { lookupAppLocalizations, type TextKey } from '../../l10n/index.ts';
 
 const texts = {
-  notFoundTitle: { vi: 'Không tìm thấy trang', en: 'Page not found' },
-  goHome: { vi: 'Về trang chủ', en: 'Go to home' },
-  routeErrorTitle: { vi: 'Không mở được trang này', en: 'This page could not be opened' },
-  back: { vi: 'Quay lại', en: 'Back' },
-} satisfies Record<string, Record<NavigatorLanguage, string>>;
+  notFoundTitle: 'not_found_text_title',
+  goHome: 'not_found_btn_home',
+  routeErrorTitle: 'common_text_this_page_could_not_be',
+  back: 'setting_label_back',
+} as const satisfies Record<string, TextKey>;
+
+/** The navigator's own pages follow the navigator's language, inside or outside a text scope. */
+function text(lang: NavigatorLanguage, name: keyof typeof texts): string {
+  return lookupAppLocalizations(lang)[texts[name]];
+}
 
 const s = (n: number) => `calc(${n} * var(--sw, 1px))`;
 
@@ -47,9 +53,9 @@ export function NotFoundPage() {
   const nav = useNavigator();
   const lang = useNavigatorLanguage();
   return (
-    <Frame title={texts.notFoundTitle[lang]}>
+    <Frame title={text(lang, 'notFoundTitle')}>
       <button type="button" style={buttonStyle} onClick={() => nav.go('/')}>
-        {texts.goHome[lang]}
+        {text(lang, 'goHome')}
       </button>
     </Frame>
   );
@@ -61,12 +67,12 @@ export function RouteErrorPage({ error }: { error: RouteArgumentError }) {
   const lang = useNavigatorLanguage();
   const canPop = useCanPop();
   return (
-    <Frame title={texts.routeErrorTitle[lang]}>
+    <Frame title={text(lang, 'routeErrorTitle')}>
       <p role="alert" style={{ fontSize: s(14), margin: 0, wordBreak: 'break-word' }}>
         {error.message}
       </p>
       <button type="button" style={buttonStyle} onClick={() => (canPop ? nav.pop() : nav.go('/'))}>
-        {canPop ? texts.back[lang] : texts.goHome[lang]}
+        {canPop ? text(lang, 'back') : text(lang, 'goHome')}
       </button>
     </Frame>
   );
@@ -80,7 +86,7 @@ export function RoutePlaceholderPage({ path }: { path: string }) {
   return (
     <Frame title={path}>
       <button type="button" style={buttonStyle} disabled={!canPop} onClick={() => void nav.maybePop()}>
-        {texts.back[lang]}
+        {text(lang, 'back')}
       </button>
     </Frame>
   );

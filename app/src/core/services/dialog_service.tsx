@@ -1,20 +1,17 @@
 import { appNavigator, useNavigatorLanguage, type NavigatorApi, type Pending } from '../router/index.ts';
 import { PulsingBalls } from './pulsing_balls.tsx';
+import { lookupAppLocalizations } from '../../l10n/index.ts';
 
 const ORANGE = '#F8AD3E';
 const sw = (n: number): string => `calc(${n} * var(--sw, 1px))`;
 
-/** The loading line: a lead in the surface colour, then the quoted name in orange. */
-export const LOADING_TEXTS = {
-  // NOTE: the straight quotes (Vietnamese) and the curly ones (English) are part of the texts.
-  vi: { lead: 'Đang cập nhật ', name: '"Vuri Duvu Raze"' },
-  en: { lead: 'Updating ', name: '“Dazuro Divu”' },
-} as const;
 
 const text50016 = { fontFamily: 'Quicksand, sans-serif', fontWeight: 500, fontSize: sw(16) } as const;
 
 function LoadingDefaultDialog() {
-  const { lead, name } = LOADING_TEXTS[useNavigatorLanguage() === 'vi' ? 'vi' : 'en'];
+  // The loading line: a lead in the surface colour, then the quoted name in orange.
+  const table = lookupAppLocalizations(useNavigatorLanguage());
+  const [lead, name] = [table.common_text_updating_lead, table.common_text_updating_name];
   return (
     <div
       style={{

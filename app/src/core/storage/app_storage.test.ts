@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBoxStore } from '../../platform/boxes/fake.ts';
+import { FakeDocuments } from '../../platform/documents/fake.ts';
+import { BaseDataSource } from '../api/base_data_source.ts';
+import { AssetsPath } from '../network/local/assets_path.ts';
 import { AppStorage, AudioBoxKeys, BoxNames, DEFAULT_VOLUME } from './app_storage.ts';
 
 afterEach(() => AppStorage.resetForTests());
@@ -7,14 +10,14 @@ afterEach(() => AppStorage.resetForTests());
 describe('AppStorage', () => {
   it('opens the five boxes in order', async () => {
     const boxes = new FakeBoxStore();
-    await AppStorage.init(boxes);
+    await AppStorage.init(boxes, undefined, new FakeDocuments());
     expect(boxes.openOrder).toEqual(['zefri.zefrian', 'audio', 'default_noti', 'topic_box', 'zefri.zefrian.token']);
     expect(AppStorage.box(BoxNames.token).name).toBe('zefri.zefrian.token');
     expect(AppStorage.lessonBox.name).toBe('zefri.zefrian');
   });
 
   it('reads both volumes as 0.5 from an empty audio box, and a saved volume back', async () => {
-    await AppStorage.init(new FakeBoxStore());
+    await AppStorage.init(new FakeBoxStore(), undefined, new FakeDocuments());
     expect(AppStorage.audio.get(AudioBoxKeys.effect, DEFAULT_VOLUME)).toBe(0.5);
     expect(AppStorage.audio.get(AudioBoxKeys.background, DEFAULT_VOLUME)).toBe(0.5);
     await AppStorage.audio.put(AudioBoxKeys.effect, 0.2);
@@ -26,7 +29,7 @@ describe('AppStorage', () => {
     boxes.seed('audio', { audio_effect: 'loud' });
     boxes.seed('topic_box', { '10': 'yes' });
     const recordError = vi.fn();
-    await AppStorage.init(boxes, recordError);
+    await AppStorage.init(boxes, recordError, new FakeDocuments());
     expect(AppStorage.audio.get(AudioBoxKeys.effect, DEFAULT_VOLUME)).toBe(0.5);
     expect(AppStorage.audio.get(AudioBoxKeys.effect)).toBeUndefined();
     expect(AppStorage.topicBox.get(10)).toBeUndefined();
@@ -34,7 +37,7 @@ describe('AppStorage', () => {
   });
 
   it('keys lessons by their id', async () => {
-    await AppStorage.init(new FakeBoxStore());
+    await AppStorage.init(new FakeBoxStore(), undefined, new FakeDocuments());
     await AppStorage.lessonBox.put(34, { id: 34 });
     expect(AppStorage.lessonBox.get('34')).toEqual({ id: 34 });
     await AppStorage.lessonBox.delete(34);
@@ -50,7 +53,28 @@ describe('AppStorage', () => {
   it('lets a failure to open a box reach the caller', async () => {
     const boxes = new FakeBoxStore();
     boxes.failOpenWith = new Error('blocked');
-    await expect(AppStorage.init(boxes)).rejects.toThrow('blocked');
+    await expect(AppStorage.init(boxes, undefined, new FakeDocuments())).rejects.toThrow('blocked');
     expect(AppStorage.isReady).toBe(false);
+  });
+
+  it('keeps the documents directory: lesson paths are built inside it and its files are reachable', async () => {
+    const files = new FakeDocuments();
+    await files.writeFile('12/34/picture/a.png', new Uint8Array([1]));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await AppStorage.init(new FakeBoxStore(), undefined, files);
+    const dir = AppStorage.appDocumentDirectory;
+    expect(AssetsPath.getPath('12/34.zip')).toBe(`${dir.path}/12/34.zip`);
+    expect(await dir.files.stat('12/34/picture/a.png')).toBe('file');
+    expect(console.debug).toHaveBeenCalledWith(`${dir.path}/12/`);
+  });
+
+  it('fails to build a data source that keeps the token box before the boxes are open', async () => {
+    class TokenKeepingSource extends BaseDataSource {
+      readonly tokenBox = BaseDataSource.lookUpTokenBox();
+    }
+    expect(() => AppStorage.appDocumentDirectory).toThrow(/init/);
+    expect(() => new TokenKeepingSource()).toThrow(/init/);
+    await AppStorage.init(new FakeBoxStore(), undefined, new FakeDocuments());
+    expect(new TokenKeepingSource().tokenBox.name).toBe('zefri.zefrian.token');
   });
 });

@@ -1,4 +1,7 @@
 import type { BoxPort, BoxStorePort } from '../../platform/boxes/port.ts';
+import type { DocumentsPort } from '../../platform/documents/port.ts';
+import { platform } from '../../platform/platform.ts';
+import { AssetsPath } from '../network/local/assets_path.ts';
 import { ignoreErrors, type ErrorRecorder } from './error_recorder.ts';
 import { isBool, isDouble, isJsonObject, isString } from './preferences_store.ts';
 
@@ -72,7 +75,14 @@ export class TypedBox<T> {
   }
 }
 
+/** The app's documents directory: its path (the root of the documents port) and its files. */
+export interface DocumentsDirectory {
+  readonly path: string;
+  readonly files: DocumentsPort;
+}
+
 interface Opened {
+  documents: DocumentsDirectory;
   lessonBox: TypedBox<LessonJson>;
   audio: TypedBox<number>;
   defaultNoti: TypedBox<string>;
@@ -87,12 +97,19 @@ interface Opened {
 export class AppStorage {
   private static opened: Opened | null = null;
 
-  /** Opens the five boxes in a fixed order, waiting for each. */
-  static async init(boxStore: BoxStorePort, recordError: ErrorRecorder = ignoreErrors): Promise<void> {
+  /**
+   * Takes the documents directory (and lists what it holds, for diagnosis only), then opens the
+   * five boxes in a fixed order, waiting for each. Nothing is caught: start-up reports a failure.
+   */
+  static async init(boxStore: BoxStorePort, recordError: ErrorRecorder = ignoreErrors, files: DocumentsPort = platform().documents): Promise<void> {
+    const documents: DocumentsDirectory = { path: AssetsPath.documentDirectory, files };
+    console.debug(`path: ${documents.path}`);
+    void AppStorage.listDocuments(documents);
     const byName = new Map<string, BoxPort>();
     for (const name of Object.values(BoxNames)) byName.set(name, await boxStore.open(name));
     const box = (name: string) => byName.get(name)!;
     AppStorage.opened = {
+      documents,
       lessonBox: new TypedBox(box(BoxNames.lesson), isJsonObject, recordError),
       audio: new TypedBox(box(BoxNames.audio), isDouble, recordError),
       defaultNoti: new TypedBox(box(BoxNames.defaultNoti), isString, recordError),
@@ -104,6 +121,20 @@ export class AppStorage {
   private static get ready(): Opened {
     if (!AppStorage.opened) throw new Error('AppStorage.init has not completed');
     return AppStorage.opened;
+  }
+
+  /** Prints the directory's direct entries; a directory that cannot be listed is only noted. */
+  private static async listDocuments({ path, files }: DocumentsDirectory): Promise<void> {
+    try {
+      for (const entry of await files.list('')) console.debug(`${path}/${entry.name}${entry.kind === 'directory' ? '/' : ''}`);
+    } catch (error) {
+      console.debug(`documents not listed: ${String(error)}`);
+    }
+  }
+
+  /** The documents directory, where lesson packages are unpacked (`AssetsPath` builds paths in it). */
+  static get appDocumentDirectory(): DocumentsDirectory {
+    return AppStorage.ready.documents;
   }
 
   /** "zefri.zefrian": lessons by lesson id. */

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../l10n/index.ts';
 import { describe, expect, it } from 'vitest';
 import { HexColor } from './hex_color.ts';
 import { FileUtils } from './file_utils.ts';
@@ -47,8 +48,8 @@ describe('report reasons', () => {
     expect(REPORT_REASONS).toHaveLength(8);
     expect(REPORT_REASONS[0]).toBe(ReportEnum.wordIsWrong);
     expect(REPORT_REASONS[7]).toBe(ReportEnum.other);
-    expect(getReportEnumString(ReportEnum.furiganaIsWrong, true)).toBe('Furigana sai hoặc thiếu');
-    expect(getReportEnumString(ReportEnum.vietnameseWordIsWrong, false)).toBe('Wrong translation');
+    expect(getReportEnumString(ReportEnum.furiganaIsWrong, lookupAppLocalizations('vi'))).toBe('Furigana sai hoặc thiếu');
+    expect(getReportEnumString(ReportEnum.vietnameseWordIsWrong, lookupAppLocalizations('en'))).toBe('Wrong translation');
   });
 });
 

@@ -71,7 +71,7 @@ export const BottomSheetDialog = {
   showSuccess(text: LocalText, onPressed: () => void): Promise<unknown> {
     return BottomSheetDialog.show('assets/images/ic_action_success.png', {
       textContent: text,
-      textPrimary: { vi: 'Học ngay thôi', en: 'Learn now' },
+      textPrimary: { key: 'auth_btn_learn_now' },
       onPrimary: () => {
         appNavigator.pop();
         onPressed();
@@ -84,10 +84,10 @@ export const BottomSheetDialog = {
   /** "Cancel" closes the sheet; "Delete Account" only calls `onDelete` (the caller closes it). */
   showDeleteAccount(onDelete: () => void): Promise<unknown> {
     return BottomSheetDialog.show('assets/images/no_item.png', {
-      textContent: { vi: 'Bạn có chắc chắn muốn \n xoá tài khoản học?', en: 'Are you sure you want to \n  delete this account?' },
-      textPrimary: { vi: 'Huỷ', en: 'Cancel' },
+      textContent: { key: 'common_text_are_you_sure_you_want' },
+      textPrimary: { key: 'dashboard_text_cancel' },
       onPrimary: () => appNavigator.pop(),
-      textSecondary: { vi: 'Xoá tài khoản', en: 'Delete Account' },
+      textSecondary: { key: 'setting_btn_delete_account' },
       onSecondary: onDelete,
       isDismissible: true,
       isShowCloseBtn: false,

@@ -1,5 +1,6 @@
 import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { appNavigator } from '../router/index.ts';
+import type { TextKey } from '../../l10n/index.ts';
 import { useLocalText } from './local_text.ts';
 import { ModalSheetBody } from './modal_sheet_body.tsx';
 import { installUiKitBindings } from './ui_kit_bindings.tsx';
@@ -7,11 +8,11 @@ import { installUiKitBindings } from './ui_kit_bindings.tsx';
 /** 1 and 2: a correct drawing (first, later); 3 and 4: a wrong one (first, later). */
 export type KanjiResultLevel = 1 | 2 | 3 | 4;
 
-export const COMMON_POP_UP_LEVELS: Readonly<Record<KanjiResultLevel, { image: string; vi: string; en: string }>> = {
-  1: { image: 'assets/images/ic_first_success.png', vi: 'Thật tuyệt vời! Bạn đã viết chính xác rồi đấy!', en: 'Well done! You’ve writte the Kanji correctly' },
-  2: { image: 'assets/images/ic_second_success.png', vi: 'Tuyệt vời! Bạn đã nhớ chính xác cách viết chữ Kanji', en: 'Perfectly! You’ve got it right' },
-  3: { image: 'assets/images/ic_first_wrong.png', vi: 'Úi! Chưa chính xác rồi. Bạn hãy viết lại lần nữa nhé', en: 'Oops! It’s not correct.Let’s give it another try!' },
-  4: { image: 'assets/images/ic_second_wrong.png', vi: 'Vẫn chưa đúng mất rồi. Hãy thử lại lần nữa nhé!', en: 'It’s not correct yet.Give it another try!' },
+export const COMMON_POP_UP_LEVELS: Readonly<Record<KanjiResultLevel, { image: string; key: TextKey }>> = {
+  1: { image: 'assets/images/ic_first_success.png', key: 'common_text_kanji_written_correctly' },
+  2: { image: 'assets/images/ic_second_success.png', key: 'common_text_kanji_remembered' },
+  3: { image: 'assets/images/ic_first_wrong.png', key: 'common_text_kanji_not_correct' },
+  4: { image: 'assets/images/ic_second_wrong.png', key: 'common_text_kanji_not_correct_yet' },
 };
 
 function KanjiResultSheet({ level, showOtherKanji, soundAsset }: { level: KanjiResultLevel; showOtherKanji: boolean; soundAsset: string }) {
@@ -22,10 +23,10 @@ function KanjiResultSheet({ level, showOtherKanji, soundAsset }: { level: KanjiR
     <BaseBottomSheet
       showImage
       image={row.image}
-      message={text(row)}
-      primaryText={text({ vi: 'Viết lại', en: 'Write again' })}
+      message={text({ key: row.key })}
+      primaryText={text({ key: 'common_text_write_again' })}
       onPrimary={() => close(false)}
-      secondaryText={showOtherKanji ? text({ vi: 'Viết Kanji khác', en: 'Write other Kanji' }) : undefined}
+      secondaryText={showOtherKanji ? text({ key: 'common_text_write_other_kanji' }) : undefined}
       onSecondary={() => close(true)}
       isShowCloseBtn
       playSound

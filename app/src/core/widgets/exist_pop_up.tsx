@@ -1,23 +1,20 @@
 import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { appNavigator } from '../router/index.ts';
-import { useTr } from '../../l10n/index.ts';
+import { useL10n } from '../../l10n/index.ts';
 import { ModalSheetBody } from './modal_sheet_body.tsx';
 import { installUiKitBindings } from './ui_kit_bindings.tsx';
 
 /** The sheet asking a learner who presses back mid-lesson whether to leave. */
 export function ExistPopUp() {
   const close = useSheetClose();
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseBottomSheet
       image="assets/images/ic_hold_on.png"
-      message={tr(
-        'Cố lên nào! Nếu thoát giữa chừng, bài học sẽ không được lưu lại đâu!',
-        'Don’t lose your hard work! Finish the lesson to save your progress!',
-      )}
-      primaryText={tr('Ở lại học tiếp', 'Continue studying')}
+      message={l10n.common_text_dont_lose_your_hard_work}
+      primaryText={l10n.common_text_continue_studying}
       onPrimary={() => close()}
-      secondaryText={tr('Thoát', 'Exit')}
+      secondaryText={l10n.common_text_exit}
       onSecondary={() => close(true)}
     />
   );

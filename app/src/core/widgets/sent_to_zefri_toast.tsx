@@ -4,7 +4,7 @@ import { CheckRoundedIcon } from './material_icons.tsx';
 import { ToastPresenter } from './toast_presenter.ts';
 
 const presenter = new ToastPresenter('SentToZefriToast');
-const DEFAULT_TEXT: LocalText = { vi: 'Đã gửi cho Zefri', en: 'Sent to Zefri' };
+const DEFAULT_TEXT: LocalText = { key: 'common_text_sent_to_zefri' };
 
 function SentView({ text }: { text: LocalText }) {
   const resolve = useLocalText();

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthErrorState, LoadingState } from '../bloc/base_state.ts';
 import { BaseCubit } from '../bloc/base_cubit.ts';
+import { BlocProvider } from '../bloc/react.tsx';
+import { AuthCubitV2 } from '../../features/auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import type { BaseState } from '../bloc/base_state.ts';
 import { installFakePlatform } from '../../platform/fake_platform.ts';
 import { fieldErrors, UpdateFacebookPopUp } from './update_facebook_pop_up.tsx';
@@ -10,12 +12,20 @@ import { elapse, mountApp, openKinds, resetUiKit, tap, tapOutside } from './test
 const PASSWORD = 'hunter2-secret';
 
 class FakeAuth extends BaseCubit<BaseState> {
+  protected readonly holderName = 'FakeAuth';
   constructor() {
     super(new LoadingState());
   }
   say(state: BaseState): void {
     this.emit(state);
   }
+}
+
+/** The app with an account holder provided above the navigator, as start-up provides it. */
+function mountWithAuth(locale: 'vi' | 'en' = 'en'): FakeAuth {
+  const auth = new FakeAuth();
+  mountApp({ locale, wrap: (n) => <BlocProvider type={AuthCubitV2} value={auth as unknown as AuthCubitV2}>{n}</BlocProvider> });
+  return auth;
 }
 
 function fill(placeholder: string, text: string): void {
@@ -41,9 +51,8 @@ describe('UpdateFacebookPopUp', () => {
   });
 
   it('shows the answer of the account holder under the right field, following its states', async () => {
-    mountApp();
-    const auth = new FakeAuth();
-    void UpdateFacebookPopUp.show(auth);
+    const auth = mountWithAuth();
+    void UpdateFacebookPopUp.show();
     await elapse(300);
     auth.say(new AuthErrorState('Invalid email'));
     await elapse(10);
@@ -54,7 +63,7 @@ describe('UpdateFacebookPopUp', () => {
   });
 
   it('keeps its texts in decomposed form and is not dismissed by a tap outside', async () => {
-    mountApp({ locale: 'vi' });
+    mountWithAuth('vi');
     void UpdateFacebookPopUp.show();
     await elapse(300);
     expect(screen.getByRole('button', { name: 'Gửi'.normalize('NFD') })).toBeInTheDocument();
@@ -73,7 +82,7 @@ describe('UpdateFacebookPopUp', () => {
     }
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    mountApp();
+    mountWithAuth();
     const closed = UpdateFacebookPopUp.show();
     await elapse(300);
     fill('Enter your email', 'learner@example.com');

@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
 import { TextEditingController, assetUrl, sw, useSheetClose } from 'zefri_common';
 import { AuthErrorState, type BaseState } from '../bloc/base_state.ts';
-import { Cubit } from '../bloc/cubit.ts';
-import { useBlocState } from '../bloc/react.tsx';
-import { useTr } from '../../l10n/index.ts';
+import { useBloc, useBlocState } from '../bloc/react.tsx';
+import { useL10n } from '../../l10n/index.ts';
+import { AuthCubitV2 } from '../../features/auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { appNavigator } from '../router/index.ts';
 import { LoginFormValidate } from '../../features/auth/presentation/widgets/login_form_validate.tsx';
 import { ModalSheetBody } from './modal_sheet_body.tsx';
 import { installUiKitBindings } from './ui_kit_bindings.tsx';
-
-// NOTE: these two texts are kept in decomposed form (base letters, then combining accents).
-const MESSAGE_VI = 'Tính năng đăng nhập Facebook đang gặp lỗi. Nhập email để chuyển dữ liệu sang tài khoảng mới.'.normalize('NFD');
-const MESSAGE_EN = 'The Facebook login feature is having an error. Enter email to transfer data to new account.';
-const BUTTON_LABEL = 'Gửi'.normalize('NFD');
 
 /** Screen fractions: one design unit down is a 690th of the screen height. */
 const ofHeight = (f: number) => `calc(${f * 690} * var(--sh, 1px))`;
@@ -28,27 +23,13 @@ export function fieldErrors(state: BaseState | undefined): { email?: string; pas
   };
 }
 
-/** Stands for "no authentication state holder given": no field errors. */
-class NoAuthStates extends Cubit<BaseState | undefined> {
-  constructor() {
-    super(undefined);
-  }
-}
-const noAuthStates = new NoAuthStates();
-
-// STAND-IN: the account feature's `AuthCubitV2` is passed in until it exists; then this view
-// reads it itself with `useBloc(AuthCubitV2)`.
-function useAuthState(authStates: Cubit<BaseState> | undefined): BaseState | undefined {
-  return useBlocState((authStates ?? noAuthStates) as Cubit<BaseState | undefined>);
-}
-
 /**
  * Asks a learner whose account came from a Facebook login for an e-mail address and a password.
  * The texts entered stay in this view: the button only closes it, and both fields are cleared
  * when it goes away, so the password is never stored, logged or sent.
  */
-export function UpdateFacebookPopUp({ authStates }: { authStates?: Cubit<BaseState> }) {
-  const tr = useTr();
+export function UpdateFacebookPopUp() {
+  const l10n = useL10n();
   const close = useSheetClose();
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -56,7 +37,7 @@ export function UpdateFacebookPopUp({ authStates }: { authStates?: Cubit<BaseSta
     email.clear();
     password.clear();
   }, [email, password]);
-  const errors = fieldErrors(useAuthState(authStates));
+  const errors = fieldErrors(useBlocState(useBloc(AuthCubitV2)));
   return (
     <div data-testid="update-facebook-pop-up" style={{ width: '100%' }}>
       <div style={{ position: 'relative', height: ofHeight(0.5) }}>
@@ -67,14 +48,14 @@ export function UpdateFacebookPopUp({ authStates }: { authStates?: Cubit<BaseSta
       </div>
       <div style={{ background: '#FFFFFF', padding: `0 ${sw(12)} env(keyboard-inset-height, 0px)`, color: '#000000' }}>
         <div style={{ overflowY: 'auto' }}>
-          <p style={{ textAlign: 'center', fontSize: sw(20), fontWeight: 700, lineHeight: 1.4, margin: 0 }}>{tr(MESSAGE_VI, MESSAGE_EN)}</p>
+          <p style={{ textAlign: 'center', fontSize: sw(20), fontWeight: 700, lineHeight: 1.4, margin: 0 }}>{l10n.common_text_facebook_login_error}</p>
           <div style={{ height: ofHeight(0.02) }} />
           <LoginFormValidate
             emailController={email}
             passwordController={password}
             emailError={errors.email}
             passwordError={errors.password}
-            buttonLabel={BUTTON_LABEL}
+            buttonLabel={l10n.common_btn_send_facebook}
             onSubmit={() => close()}
           />
           <div style={{ height: ofHeight(0.05) }} />
@@ -85,11 +66,11 @@ export function UpdateFacebookPopUp({ authStates }: { authStates?: Cubit<BaseSta
 }
 
 /** Opens the pop-up as a sheet that a tap outside does not dismiss. */
-UpdateFacebookPopUp.show = function show(authStates?: Cubit<BaseState>): Promise<unknown> {
+UpdateFacebookPopUp.show = function show(): Promise<unknown> {
   installUiKitBindings();
   return appNavigator.showSheet((close) => (
     <ModalSheetBody close={close}>
-      <UpdateFacebookPopUp authStates={authStates} />
+      <UpdateFacebookPopUp />
     </ModalSheetBody>
   ), { isDismissible: false });
 };

@@ -1,10 +1,9 @@
 /**
- * The app's font is Quicksand. It is not downloaded: a device that has it installed uses it, the
- * others fall back to their rounded or plain system sans-serif. The app may set `--font-quicksand`
- * to another stack (a self-hosted face, for example).
+ * The app's font is Quicksand, with Noto Sans JP for kana and kanji. The app ships both faces and
+ * sets `--font-quicksand`; this stack is the fallback where that variable is not set.
  */
 export const QUICKSAND_FONT_STACK =
-  "Quicksand, ui-rounded, 'SF Pro Rounded', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans', 'Noto Sans JP', 'Hiragino Sans', sans-serif";
+  "Quicksand, 'Noto Sans JP', ui-rounded, 'SF Pro Rounded', system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans', 'Hiragino Sans', sans-serif";
 
 /** The font family value to use in styles. */
 export const fontQuicksand = `var(--font-quicksand, ${QUICKSAND_FONT_STACK})`;

@@ -7,6 +7,11 @@ import { kanaKit } from '../../../../src/core/utils/kana_kit/index.ts';
 import { TimeZoneHelper } from '../../../../src/core/utils/time_zone_helper.ts';
 import { BBSV2, BBSV3, BBSV4, BBSV5 } from '../../../../src/core/widgets/answer_sheets/index.ts';
 import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_time_review.tsx';
+import { Cubit } from '../../../../src/core/bloc/cubit.ts';
+import { MultiBlocProvider, type ProviderEntry } from '../../../../src/core/bloc/react.tsx';
+import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../../src/features/init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { CountDownTimerFormat } from '../../../../src/core/widgets/timer_countdown/count_down_timer_format.ts';
 import { TimerCountdown } from '../../../../src/core/widgets/timer_countdown/timer_countdown.tsx';
 import { bumpGalleryCounter, setGalleryValue } from '../gallery_log.ts';
@@ -92,8 +97,19 @@ function OnDemand({ id, label, children }: { id: string; label: string; children
 function ReviewIn({ ms }: { ms: number }) {
   const [due] = useState(() => TimeZoneHelper.nowLocal().add(ms));
   const timeReview = due.difference(TimeZoneHelper.nowLocal());
-  return <BtnTimeReview hasTimeReview={timeReview >= 0} timeReview={timeReview} reviewCount={2} isEndingReview={false} />;
+  return (
+    <MultiBlocProvider providers={REVIEW_TIME_STUBS}>
+      <BtnTimeReview hasTimeReview={timeReview >= 0} timeReview={timeReview} reviewCount={2} isEndingReview={false} />
+    </MultiBlocProvider>
+  );
 }
+
+/** The app-wide holders the button drives; the landing page, garden and prompts are not on this page. */
+const REVIEW_TIME_STUBS: ProviderEntry[] = [
+  { type: BottomNavigatorCubit, value: Object.assign(new Cubit(0), { onUpdateCurrentIndex: () => {} }) },
+  { type: CheckStatusStaskCubit, value: Object.assign(new Cubit(0), { checkStatusStask: async () => {} }) },
+  { type: InitAppCubit, value: Object.assign(new Cubit(0), { checkPermissionAndShowPopup: async () => {} }) },
+];
 
 function TimersSection() {
   return (

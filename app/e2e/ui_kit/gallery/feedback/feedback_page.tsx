@@ -7,9 +7,12 @@ import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
 import { BBSV2 } from '../../../../src/core/widgets/answer_sheets/index.ts';
 import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_time_review.tsx';
-import { ReviewTimeHoldersProvider } from '../../../../src/core/widgets/btn_time_review/review_time_holders.tsx';
 import { SentToZefriToast } from '../../../../src/core/widgets/sent_to_zefri_toast.tsx';
 import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { Cubit } from '../../../../src/core/bloc/cubit.ts';
+import { AppStorage } from '../../../../src/core/storage/app_storage.ts';
+import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { AppHolders, AppHoldersProvider } from '../../../../src/features/init_app/presentation/app_holders.tsx';
 import { InitAppCubit } from '../../../../src/features/init_app/presentation/bloc/init_app_cubit.ts';
 import { initAppPrompts } from '../../../../src/features/init_app/presentation/widgets/init_app_prompts.tsx';
@@ -46,7 +49,10 @@ const holders: AppHolders = new AppHolders()
       notificationsGranted: async () => true,
       openAppSettings: async () => undefined,
     }),
-  );
+  )
+  // The landing page and the garden are not on this page: their holders only take the calls.
+  .add(BottomNavigatorCubit, () => Object.assign(new Cubit(0), { onUpdateCurrentIndex: () => {} }) as unknown as BottomNavigatorCubit)
+  .add(CheckStatusStaskCubit, () => new CheckStatusStaskCubit());
 
 /** Above the gallery's navigator, so the sheets it draws find the holders; built at first use. */
 export function FeedbackHolders({ children }: { children?: ReactNode }) {
@@ -88,9 +94,7 @@ function FeedbackPage() {
   return (
     <div data-testid="feedback-gallery" style={{ paddingBottom: 80 }}>
       <Section title="Rating prompt after a result screen">
-        <ReviewTimeHoldersProvider value={{ appPrompts: holders.get(InitAppCubit) }}>
-          <BtnTimeReview hasTimeReview={false} timeReview={0} reviewCount={0} isEndingReview={false} />
-        </ReviewTimeHoldersProvider>
+        <BtnTimeReview hasTimeReview={false} timeReview={0} reviewCount={0} isEndingReview={false} />
       </Section>
       <SentOnReport>
         <Section title="Lesson error report">

@@ -9,7 +9,6 @@ import { ExistPopUp } from '../../../../src/core/widgets/exist_pop_up.tsx';
 import { LoadingPage } from '../../../../src/core/widgets/loading_page.tsx';
 import { SentToZefriToast } from '../../../../src/core/widgets/sent_to_zefri_toast.tsx';
 import { ShowToast } from '../../../../src/core/widgets/show_toast.tsx';
-import { UpdateFacebookPopUp } from '../../../../src/core/widgets/update_facebook_pop_up.tsx';
 import { setGalleryValue } from '../gallery_log.ts';
 import { Readout, Section, Trigger } from '../gallery_parts.tsx';
 
@@ -29,7 +28,7 @@ export function ModalsSection() {
       <Trigger id="show-dialog-sheet" onClick={() => void BottomSheetDialog.showDeleteAccount(() => setGalleryValue('deleted', 'yes'))}>
         Delete account sheet
       </Trigger>
-      <Trigger id="show-success" onClick={() => void BottomSheetDialog.showSuccess({ vi: 'Thành công', en: 'Signed in' }, () => setGalleryValue('learnNow', 'yes'))}>
+      <Trigger id="show-success" onClick={() => void BottomSheetDialog.showSuccess('Signed in', () => setGalleryValue('learnNow', 'yes'))}>
         Success sheet
       </Trigger>
       <Trigger id="show-kanji-result" onClick={() => void CommonPopUp.show(2, true, 'assets/audio/audio_right_answer.mp3').then(report('kanji'))}>
@@ -40,9 +39,6 @@ export function ModalsSection() {
       </Trigger>
       <Trigger id="show-exist" onClick={() => void ExistPopUp.show().then(report('exist'))}>
         Leave lesson?
-      </Trigger>
-      <Trigger id="show-facebook" onClick={() => void UpdateFacebookPopUp.show()}>
-        Facebook e-mail pop-up
       </Trigger>
       <Trigger id="show-v2" onClick={() => void appNavigator.showSheet((close) => <BaseBottomSheetV2 color={BrandColors.red} mascotImage="assets/images/zefri-meow-cry.png" soundType={SoundType.wrong} headerActions={<button type="button" onClick={() => close()}>x</button>} content={<p style={{ color: '#fff', paddingBottom: 40 }}>Not quite</p>} />)}>
         Answer sheet V2

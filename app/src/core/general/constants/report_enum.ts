@@ -1,3 +1,5 @@
+import type { AppLocalizations, TextKey } from '../../../l10n/index.ts';
+
 /** The reasons a learner can give when reporting an error in a lesson, in the order listed. */
 export enum ReportEnum {
   wordIsWrong = 'wordIsWrong',
@@ -12,18 +14,18 @@ export enum ReportEnum {
 
 export const REPORT_REASONS: readonly ReportEnum[] = Object.values(ReportEnum);
 
-const LABELS: Record<ReportEnum, { vi: string; en: string }> = {
-  [ReportEnum.wordIsWrong]: { vi: 'Sai từ', en: 'Wrong Word' },
-  [ReportEnum.japaneseIsWrong]: { vi: 'Kanji sai hoặc thiếu', en: 'Wrong/Missing Kanji' },
-  [ReportEnum.sentenceIsWrong]: { vi: 'Câu ví dụ sai', en: 'Wrong Example sentence' },
-  [ReportEnum.audioDoesNotPlay]: { vi: 'Audio sai hoặc thiếu', en: 'Wrong/Missing Audio' },
-  [ReportEnum.imageIsWrong]: { vi: 'Hình minh họa sai', en: 'Wrong Image' },
-  [ReportEnum.vietnameseWordIsWrong]: { vi: 'Dịch câu sai', en: 'Wrong translation' },
-  [ReportEnum.furiganaIsWrong]: { vi: 'Furigana sai hoặc thiếu', en: 'Wrong/Missing Furigana' },
-  [ReportEnum.other]: { vi: 'Khác', en: 'Other' },
+const LABELS: Record<ReportEnum, { key: TextKey }> = {
+  [ReportEnum.wordIsWrong]: { key: 'common_text_wrong_word' },
+  [ReportEnum.japaneseIsWrong]: { key: 'common_text_wrong_missing_kanji' },
+  [ReportEnum.sentenceIsWrong]: { key: 'common_text_wrong_example_sentence' },
+  [ReportEnum.audioDoesNotPlay]: { key: 'common_text_wrong_missing_audio' },
+  [ReportEnum.imageIsWrong]: { key: 'common_text_wrong_image' },
+  [ReportEnum.vietnameseWordIsWrong]: { key: 'common_text_wrong_translation' },
+  [ReportEnum.furiganaIsWrong]: { key: 'common_text_wrong_missing_furigana' },
+  [ReportEnum.other]: { key: 'common_text_other' },
 };
 
-/** The reason's label in the interface language in force. */
-export function getReportEnumString(reason: ReportEnum, isVi: boolean): string {
-  return isVi ? LABELS[reason].vi : LABELS[reason].en;
+/** The reason's label under the text table `table`. */
+export function getReportEnumString(reason: ReportEnum, table: AppLocalizations): string {
+  return table[LABELS[reason].key];
 }

@@ -32,6 +32,10 @@ describe('setTopic', () => {
     ['"4" keeps a higher "5"', ['5', '4'], ['5', '4'], []],
     ['"13" drops every stage topic', ['1', '10', '13'], ['10', '13'], ['1']],
     ['a repeated topic is listed once', ['3', '3'], ['3'], []],
+    // The stage boundary: 7 is the last stage topic, 8 the first that is never dropped.
+    ['"8" drops a listed "7"', ['7', '8'], ['8'], ['7']],
+    ['"9" keeps a listed "8"', ['8', '9'], ['8', '9'], []],
+    ['"7" keeps a listed "8"', ['8', '7'], ['8', '7'], []],
   ])('%s', async (_label, topics, listed, dropped) => {
     await setAll(...topics);
     expect(service.topics).toEqual(listed);

@@ -1,9 +1,12 @@
-/** Wiring shared by the network tests: fake telemetry, the crash reporter up, one AppClient. */
+/** Wiring shared by the network tests: fake telemetry, the crash reporter up, the boxes open, one AppClient. */
 import type { AxiosInstance } from 'axios';
 import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 import { getIt } from '../../di/locator.ts';
 import { installPlatform, type Platform } from '../../../platform/platform.ts';
 import { FakeTelemetry } from '../../../platform/telemetry/fake.ts';
+import { FakeBoxStore } from '../../../platform/boxes/fake.ts';
+import { FakeDocuments } from '../../../platform/documents/fake.ts';
+import { AppStorage } from '../../storage/app_storage.ts';
 import { AppClient } from '../remote/app_client.ts';
 import type { LiveServer } from './live_server.ts';
 
@@ -21,6 +24,8 @@ export async function networkTestKit(server: LiveServer): Promise<NetworkTestKit
   installPlatform({ telemetry } as unknown as Platform);
   CrashAnalyst.resetForTests();
   await CrashAnalyst.init();
+  // As at start-up: the boxes are open before any data source is built.
+  await AppStorage.init(new FakeBoxStore(), undefined, new FakeDocuments());
   let token: string | null = null;
   const client = new AppClient({ apiBaseUrl: server.apiBaseUrl, privateKey: server.privateKey, readToken: () => token });
   getIt.registerSingleton(AppClient, client);

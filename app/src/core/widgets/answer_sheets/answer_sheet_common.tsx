@@ -5,7 +5,7 @@ import { useMaybeBloc } from '../../bloc/react.tsx';
 import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 import { AudioController } from '../../general/app_audio/audio_controller.ts';
 import { appNavigator, useNavigator, useRouteEntry, type ModalRender } from '../../router/index.ts';
-import { useIsVi, useTr } from '../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../l10n/index.ts';
 import type { ModalSlot } from '../modal_slot.ts';
 import { installUiKitBindings } from '../ui_kit_bindings.tsx';
 
@@ -81,12 +81,12 @@ const continueLabel: CSSProperties = {
 
 /** "Continue": the kit's secondary button with a white face. */
 export function ContinueButton({ onTap, enabled = true }: { onTap: () => void; enabled?: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseButtonSecondary
       faceColor="#FFFFFF"
       shadowColor="#E0E0E0"
-      text={tr('Tiếp tục', 'Continue')}
+      text={l10n.common_btn_continue}
       textStyle={continueLabel}
       enabled={enabled}
       onTap={onTap}

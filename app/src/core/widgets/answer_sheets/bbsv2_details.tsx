@@ -4,7 +4,7 @@ import { AudioController } from '../../general/app_audio/audio_controller.ts';
 import { AppStyles } from '../../general/constants/app_styles.ts';
 import type { QuestionModel } from '../../models/question_model.ts';
 import { CircularAudioBtn } from '../../components/resource/molecules/circular_btn_audio.tsx';
-import { useTr } from '../../../l10n/index.ts';
+import { useL10n } from '../../../l10n/index.ts';
 import { useBoolVs, type BoolVs } from '../bool_vs.ts';
 import { Gap, SHEET_TEXT_COLOR, useMeaningsInVietnamese } from './answer_sheet_common.tsx';
 import { FuriganaSentenceView } from './furigana_sentence_view.tsx';
@@ -65,7 +65,7 @@ function Translation({ shown, text }: { shown: boolean; text: string }) {
 
 /** The translate button, the sentence with readings and its translation. */
 export function SentenceRow({ question, translationShown }: { question: QuestionModel; translationShown: BoolVs }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const shown = useBoolVs(translationShown);
   const inVietnamese = useMeaningsInVietnamese();
   return (
@@ -76,7 +76,7 @@ export function SentenceRow({ question, translationShown }: { question: Question
         faceColor="#FFFFFF"
         shadowColor="#E0E0E0"
         margin={EdgeInsets.zero}
-        label={tr('Dịch câu', 'Translate')}
+        label={l10n.common_label_translate}
         onTap={() => translationShown.toggle()}
         child={<img src="/assets/images/ic_trans.png" alt="" draggable={false} style={{ width: sw(35), height: sw(35) }} />}
       />

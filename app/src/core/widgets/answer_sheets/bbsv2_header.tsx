@@ -1,5 +1,5 @@
 import { BaseContainerShadow, EdgeInsets, ZEFRI_COMMON_PACKAGE, assetUrl, sw } from 'zefri_common';
-import { useTr } from '../../../l10n/index.ts';
+import { useL10n } from '../../../l10n/index.ts';
 import type { BoolVs } from '../bool_vs.ts';
 import { useBoolVs } from '../bool_vs.ts';
 
@@ -42,20 +42,20 @@ export function Bbsv2HeaderActions({ isCorrect, detailsShown, onReport }: {
   detailsShown: BoolVs;
   onReport: () => void;
 }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const shown = useBoolVs(detailsShown);
   return (
     <div style={{ display: 'flex', gap: sw(16) }}>
       <RoundButton
         isCorrect={isCorrect}
-        label={tr('Báo lỗi', 'Report')}
+        label={l10n.common_label_report}
         icon="assets/icons/flag_report.png"
         padding={EdgeInsets.all(10)}
         onTap={onReport}
       />
       <RoundButton
         isCorrect={isCorrect}
-        label={shown ? tr('Ẩn chi tiết', 'Hide details') : tr('Hiện chi tiết', 'Show details')}
+        label={shown ? l10n.common_text_hide_details : l10n.common_text_show_details}
         icon={shown ? 'assets/icons/arow_down.png' : 'assets/icons/arrow_up.png'}
         onTap={() => detailsShown.toggle()}
       />

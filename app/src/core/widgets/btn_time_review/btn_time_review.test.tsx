@@ -10,7 +10,11 @@ import { AudioController } from '../../general/app_audio/audio_controller.ts';
 import { appNavigator, NavigatorRoot } from '../../router/index.ts';
 import { PreferencesStore } from '../../storage/preferences_store.ts';
 import { BtnTimeReview, type BtnTimeReviewProps } from './btn_time_review.tsx';
-import { ReviewTimeHoldersProvider } from './review_time_holders.tsx';
+import { MultiBlocProvider } from '../../bloc/react.tsx';
+import type { Cubit } from '../../bloc/cubit.ts';
+import { BottomNavigatorCubit } from '../../../features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../features/init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 
 const holders = {
   landingTab: { onUpdateCurrentIndex: vi.fn() },
@@ -32,9 +36,15 @@ function openEndingScreen(props: BtnTimeReviewProps, locale = 'en') {
     '/landingPage': () => <p>landing</p>,
     '/flowReviewPage': (a: { endingGameType: string }) => <p>review session {a.endingGameType}</p>,
     '/endGame': () => (
-      <ReviewTimeHoldersProvider value={holders}>
+      <MultiBlocProvider
+        providers={[
+          { type: BottomNavigatorCubit, value: holders.landingTab as unknown as Cubit<unknown> },
+          { type: CheckStatusStaskCubit, value: holders.gardenTasks as unknown as Cubit<unknown> },
+          { type: InitAppCubit, value: holders.appPrompts as unknown as Cubit<unknown> },
+        ]}
+      >
         <BtnTimeReview {...props} />
-      </ReviewTimeHoldersProvider>
+      </MultiBlocProvider>
     ),
   };
   render(

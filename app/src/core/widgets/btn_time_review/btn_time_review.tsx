@@ -6,7 +6,7 @@ import { AudioController } from '../../general/app_audio/audio_controller.ts';
 import { useNavigator } from '../../router/index.ts';
 import { TimeZoneHelper } from '../../utils/time_zone_helper.ts';
 import { UserLocalStorage } from '../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
-import { useTr } from '../../../l10n/index.ts';
+import { useL10n } from '../../../l10n/index.ts';
 import { CountDownTimerFormat } from '../timer_countdown/count_down_timer_format.ts';
 import { TimerCountdown } from '../timer_countdown/timer_countdown.tsx';
 import { LEARN_TAB_FROM_COUNTDOWN, LEARN_TAB_FROM_REVIEW, learnNewWords, reviewNow } from './review_time_actions.ts';
@@ -43,10 +43,10 @@ function Column({ gap, children }: { gap: number; children: ReactNode }) {
  */
 export function BtnTimeReview({ hasTimeReview, timeReview, reviewCount, isEndingReview, endingGameType }: BtnTimeReviewProps) {
   const [isTimeUp, setIsTimeUp] = useState(false);
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const holders = useReviewTimeHolders();
-  const learnText = tr('Học từ mới', 'Learn new words');
+  const learnText = l10n.common_btn_learn_new_words;
   const learn = (tab: number) =>
     learnNewWords({ navigator, holders, flags: () => getIt.get(UserLocalStorage), isEndingReview }, tab);
 
@@ -67,7 +67,7 @@ export function BtnTimeReview({ hasTimeReview, timeReview, reviewCount, isEnding
     <Column gap={16}>
       {reviewCount > 0 && (
         <BaseButtonPrimary
-          text={tr('Ôn tập ngay', 'Review now')}
+          text={l10n.common_btn_review_now}
           onTap={() => reviewNow(navigator, () => AudioController.stopBackground(), endingGameType)}
         />
       )}

@@ -67,7 +67,7 @@ describe('learnNewWords', () => {
 
   it('stops when nothing more can be popped and the landing page is not below', () => {
     const nav = openApp('/endGame');
-    learnNewWords({ navigator: nav, holders: {}, flags: () => flags(true, true), isEndingReview: true }, 2);
+    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: true }, 2);
     expect(nav.entries.map((e) => e.routeName)).toEqual(['/endGame']);
   });
 });

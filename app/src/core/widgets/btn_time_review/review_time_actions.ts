@@ -2,6 +2,7 @@ import type { EndingGameType } from '../../configs/route_table.tsx';
 import type { NavigatorApi } from '../../router/navigator_types.ts';
 import { LANDING_ROUTE } from '../../router/app_navigator.ts';
 import type { ReviewTimeHolders } from './review_time_holders.tsx';
+import { recordFailure } from '../../configs/record_failure.ts';
 
 export const REVIEW_ROUTE = '/flowReviewPage';
 /** Landing tabs the learn button hands back: conversation from the count-down, vocabulary otherwise. */
@@ -43,9 +44,9 @@ export interface LearnNewWordsDeps {
  * run, then pops back to the landing page, handing every popped screen the tab to show.
  */
 export function learnNewWords({ navigator, holders, flags, isEndingReview }: LearnNewWordsDeps, tab: number): void {
-  if (isEndingReview) holders.landingTab?.onUpdateCurrentIndex(landingTabAfterReview(flags()));
-  void holders.gardenTasks?.checkStatusStask();
-  void holders.appPrompts?.checkPermissionAndShowPopup();
+  if (isEndingReview) holders.landingTab.onUpdateCurrentIndex(landingTabAfterReview(flags()));
+  void Promise.resolve(holders.gardenTasks.checkStatusStask()).catch(recordFailure('Review time: garden tasks'));
+  void Promise.resolve(holders.appPrompts.checkPermissionAndShowPopup()).catch(recordFailure('Review time: prompts'));
   const result = { indexPage: tab, courseId: 0 };
   while (topRouteName(navigator) !== LANDING_ROUTE && navigator.canPop()) {
     const before = navigator.entries.length;

@@ -1,8 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
-
-// TODO(home, garden, init-app): the landing tab holder, the garden task checker and the app-start
-// holder are not built yet. Once they are, `useReviewTimeHolders` finds them with `useMaybeBloc`
-// (`BottomNavigatorCubit`, `CheckStatusStaskCubit`, `InitAppCubit`) and this context goes away.
+import { useBloc } from '../../bloc/react.tsx';
+import { BottomNavigatorCubit } from '../../../features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../features/init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 
 /** The landing page's current tab (0 to 4). */
 export interface LandingTabHolder {
@@ -19,19 +18,14 @@ export interface AppPromptHolder {
   checkPermissionAndShowPopup(): unknown;
 }
 
-/** What the review-time button asks of other features; a missing one is skipped. */
+/** What the review-time button asks of other features. */
 export interface ReviewTimeHolders {
-  landingTab?: LandingTabHolder;
-  gardenTasks?: GardenTaskChecker;
-  appPrompts?: AppPromptHolder;
+  landingTab: LandingTabHolder;
+  gardenTasks: GardenTaskChecker;
+  appPrompts: AppPromptHolder;
 }
 
-const ReviewTimeHoldersContext = createContext<ReviewTimeHolders>({});
-
-export function ReviewTimeHoldersProvider({ value, children }: { value: ReviewTimeHolders; children?: ReactNode }) {
-  return <ReviewTimeHoldersContext.Provider value={value}>{children}</ReviewTimeHoldersContext.Provider>;
-}
-
+/** The app-wide holders the review-time button drives; each is provided at the app's root. */
 export function useReviewTimeHolders(): ReviewTimeHolders {
-  return useContext(ReviewTimeHoldersContext);
+  return { landingTab: useBloc(BottomNavigatorCubit), gardenTasks: useBloc(CheckStatusStaskCubit), appPrompts: useBloc(InitAppCubit) };
 }

@@ -18,10 +18,12 @@ interface MountOptions {
   home?: ReactNode;
   /** The content of "/other". */
   other?: ReactNode;
+  /** Wraps the navigator, as the app's holder providers do (sheets see what the app provides). */
+  wrap?: (navigator: ReactNode) => ReactNode;
 }
 
 /** The app's frame for the kit's views and helpers: theme, language, navigator (and snack bars). */
-export function mountApp({ locale = 'en', snackBarHost = false, home, other }: MountOptions = {}) {
+export function mountApp({ locale = 'en', snackBarHost = false, home, other, wrap = (n) => n }: MountOptions = {}) {
   const screens = {
     '/': () => home ?? <p>home page</p>,
     '/other': () => other ?? <p>other page</p>,
@@ -30,7 +32,7 @@ export function mountApp({ locale = 'en', snackBarHost = false, home, other }: M
   const view = render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
-        <NavigatorRoot routes={routes} screens={screens} history={history} language={locale} />
+        {wrap(<NavigatorRoot routes={routes} screens={screens} history={history} language={locale} />)}
         {snackBarHost ? <AppSnackBarHost /> : null}
       </LocalizationProvider>
     </ThemeProvider>,

@@ -2,7 +2,7 @@ import { AppText, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets } from 'zef
 import { useNavigator, useWillPop } from '../../../core/router/index.ts';
 import { TrackingService } from '../../../core/configs/tracking_service.ts';
 import { LottiePlayer } from '../../../core/widgets/lottie/lottie_player.tsx';
-import { useTr } from '../../../l10n/index.ts';
+import { useL10n } from '../../../l10n/index.ts';
 import '../../choose_language/presentation/screens/choose_language_page.css';
 import './welcome_screen.css';
 
@@ -13,7 +13,7 @@ const NO_MARGIN = EdgeInsets.only({});
 /** After the language choice: start the onboarding, or sign in to an existing account. */
 export function WelcomeScreen() {
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
   // The back gesture does nothing here: there is nothing behind this screen to return to.
   useWillPop(() => false);
 
@@ -24,12 +24,12 @@ export function WelcomeScreen() {
         <LottiePlayer asset="assets/json/anim_splash.json" style={{ width: '100%', height: '100%' }} />
       </div>
       <h1 className="choose-language__title welcome-screen__headline entrance--title">
-        {tr('Ghi nhớ 1000+ Kanji 1 tháng\nvới ZefriKanji', 'Memorize 1000+ Kanji a month\nwith ZefriKanji')}
+        {l10n.animation_onboarding_text_memorize_1000_kanji_a_month}
       </h1>
       <BaseButtonPrimary
         width={BUTTON_WIDTH}
         margin={NO_MARGIN}
-        text={tr('Bắt đầu học', 'Let’s get started')}
+        text={l10n.animation_onboarding_btn_lets_get_started}
         onTap={() => {
           void TrackingService.shared.trackFirebaseEvent('onboard_getstart');
           void navigator.replace('/chooseCourse');
@@ -39,7 +39,7 @@ export function WelcomeScreen() {
       <BaseButtonSecondary
         width={BUTTON_WIDTH}
         margin={NO_MARGIN}
-        text={tr('Mình đã có tài khoản', 'Already have account')}
+        text={l10n.animation_onboarding_btn_already_have_account}
         textStyle={AppText.txtBold(16)}
         onTap={() => {
           void TrackingService.shared.trackFirebaseEvent('onboard_account');

@@ -53,7 +53,7 @@ export async function mountSignIn(path = '/', extra?: unknown, locale: 'vi' | 'e
   const fakePlatform = installFakePlatform();
   const world = await authWorld();
   const verify = new VerifyEmailCubit(new CheckEmailUseCase(world.repository));
-  const target = new ChooseTargetCubit();
+  const target = new ChooseTargetCubit({ getTarget: () => 3, saveTarget: async () => {} });
   const goToChat = vi.fn(async () => {});
   getIt.registerSingleton(ExternalNavigator, { goToChat, goToGoldTime: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() } as unknown as ExternalNavigator);
   const history = new FakeHistory('/', 0);

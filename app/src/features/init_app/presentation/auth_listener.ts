@@ -21,19 +21,10 @@ import type { AppHolders } from './app_holders.tsx';
 
 export const EVENT_DETAILS_ROUTE = '/detailsEvent';
 
-export const SIGNED_IN_TEXT: LocalText = {
-  vi: 'Chúc mừng! Bạn đã đăng nhập\n tài khoản học thành công.',
-  en: 'Congratulations! You are successfully logged in.\n',
-};
-export const REGISTERED_TEXT: LocalText = {
-  vi: 'Chúc mừng! Bạn đã tạo \n  tài khoản học thành công',
-  en: 'Congratulations! You have successfully created an account',
-};
-export const SESSION_ENDED_TEXT: LocalText = {
-  vi: 'Phiên đăng nhập của bạn đã kết thúc.\nVui lòng đăng nhập lại.',
-  en: 'Your session has ended.\nPlease log in again.',
-};
-export const GOT_IT: LocalText = { vi: 'Đã hiểu', en: 'I got it' };
+export const SIGNED_IN_TEXT: LocalText = { key: 'auth_text_login_success' };
+export const REGISTERED_TEXT: LocalText = { key: 'auth_text_register_success' };
+export const SESSION_ENDED_TEXT: LocalText = { key: 'init_app_text_your_session_has_ended_please' };
+export const GOT_IT: LocalText = { key: 'error_btn_got_it' };
 
 /** The sheets and the overlay the listener opens (the UI kit's helpers in the app). */
 export interface AuthListenerUi {

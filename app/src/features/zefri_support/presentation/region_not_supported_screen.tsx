@@ -3,7 +3,7 @@ import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../core/di/locator.ts';
 import { useNavigator } from '../../../core/router/index.ts';
 import { assetSrc } from '../../../core/widgets/painting/asset_src.ts';
-import { useIsVi, useTr } from '../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../l10n/index.ts';
 import { openExternalLink, settingLinks } from '../../setting/presentation/services/setting_links.ts';
 import { CloseIcon } from '../../setting/presentation/widget/setting_icons.tsx';
 import { SupportTicketAnalytics } from '../../support_ticket/presentation/analytics/support_ticket_analytics.ts';
@@ -31,7 +31,7 @@ async function openMessToChatZefri(isVi: boolean): Promise<void> {
 
 /** Shown when the server cannot be reached at start: the web version and the support centre. */
 export function RegionNotSupportedScreen() {
-  const tr = useTr();
+  const l10n = useL10n();
   const isVi = useIsVi();
   const navigator = useNavigator();
   return (
@@ -39,30 +39,27 @@ export function RegionNotSupportedScreen() {
       <div style={{ height: '100%', overflowY: 'auto', padding: sw(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetSrc('assets/images/img_zefri_learn_n4.png')} alt="" style={{ width: '60%', objectFit: 'contain', marginTop: sw(40) }} />
         <h1 style={{ ...AppText.txtBold(18), margin: `${sw(32)} 0 0`, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {tr(
-            'Bạn có thể đang ở khu vực không được máy chủ của chúng tôi hỗ trợ. Hãy thử các tùy chọn sau:',
-            "You might currently in a region that's\nnot supported by our server. Try\nthese options instead:",
-          )}
+          {l10n.zefri_support_text_you_might_currently_in_a}
         </h1>
         <div style={{ marginTop: sw(24), alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: sw(8) }}>
           <Bullet>
-            {tr('Truy cập tất cả khóa học và bài học trên', 'Access all courses and lessons on')}
-            <span style={highlight}>{tr(' phiên bản web', ' web version')}</span>
+            {l10n.zefri_support_text_access_all_courses_and_lessons}
+            <span style={highlight}>{l10n.zefri_support_text_web_version}</span>
           </Bullet>
           <Bullet>
-            {tr('Bạn muốn tiếp tục sử dụng ứng dụng ZefriKanji?', 'Want to stay with ZefriKanji app?')}
-            <span style={highlight}>{` ${tr('Liên hệ Zefri', 'Contact Zefri')} `}</span> {tr('để được hỗ trợ', 'for support')}
+            {l10n.zefri_support_text_want_to_stay_with_zefrikanji}
+            <span style={highlight}>{` ${l10n.zefri_support_text_contact_zefri} `}</span> {l10n.common_text_for_support}
           </Bullet>
         </div>
         <div style={{ height: sw(32) }} />
-        <BaseButtonPrimary testId="region-web-version" text={tr('Thử các tùy chọn khác', 'Try other options')} margin={EdgeInsets.zero} onTap={() => void openExternalLink(settingLinks.webVersion, 'externalApplication')} />
+        <BaseButtonPrimary testId="region-web-version" text={l10n.error_btn_try_other_options} margin={EdgeInsets.zero} onTap={() => void openExternalLink(settingLinks.webVersion, 'externalApplication')} />
         <button
           type="button"
           data-testid="region-support"
           onClick={() => void openMessToChatZefri(isVi)}
           style={{ ...AppText.txtRegular(16), marginTop: sw(12), border: 0, background: 'transparent', textDecoration: 'underline', textDecorationColor: '#ADADAD', cursor: 'pointer', color: themeVar.surface }}
         >
-          {tr('Liên hệ với bộ phận Hỗ trợ', 'Contact Plugin Support')}
+          {l10n.zefri_support_text_contact_plugin_support}
         </button>
       </div>
       <div style={{ position: 'absolute', top: sw(24), right: sw(24) }}>
@@ -70,7 +67,7 @@ export function RegionNotSupportedScreen() {
           width={40}
           height={40}
           margin={EdgeInsets.zero}
-          label={tr('Đóng', 'Close')}
+          label={l10n.common_label_close}
           testId="region-close"
           onTap={() => navigator.pop()}
           child={<CloseIcon color="#828282" size={20} />}

@@ -7,9 +7,8 @@ import { useNavigator } from '../../../router/index.ts';
 import { AccountAvatar } from './account_avatar.tsx';
 
 /**
- * What the bar needs of the authentication state (STAND-IN for `AuthCubitV2`'s states until the
- * account feature provides them): signed in with a picture, signed out, or anything else
- * (loading, errors), which keeps the last picture.
+ * What the bar needs of `AuthCubitV2`'s state (see `useAuthStateView`): signed in with a picture,
+ * signed out, or anything else (loading, errors), which keeps the last picture.
  */
 export type AuthStateView =
   | { readonly kind: 'authenticated'; readonly avatar?: string | null }

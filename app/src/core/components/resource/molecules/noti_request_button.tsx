@@ -1,5 +1,5 @@
 import { BaseBottomSheet, BaseButtonSecondary, EdgeInsets, cssInsets, sw } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
 import { appNavigator } from '../../../router/index.ts';
 import { BBS } from '../../../widgets/bbs.tsx';
@@ -31,15 +31,15 @@ export function NotiRequestButton({
   padding = EdgeInsets.only({ right: 8 }),
   openAppSettings = () => platform().permissions.openAppSettings(),
 }: NotiRequestButtonProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   if (!isShow) return null;
   const openSheet = () => {
     void BBS.show(
       <BaseBottomSheet
         showImage
         image={NOTI_REQUEST_SHEET_IMAGE}
-        message={tr('Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!', 'Turn on notice of the Dazuro Divu')}
-        primaryText={tr('Bật thông báo', 'Turn on notifications')}
+        message={l10n.common_text_turn_on_notice_of_the}
+        primaryText={l10n.common_text_turn_on_notifications}
         onPrimary={() => {
           appNavigator.pop();
           void openAppSettings();
@@ -61,7 +61,7 @@ export function NotiRequestButton({
           playClickSound
           wrapContent={false}
           onTap={openSheet}
-          label={tr('Bật thông báo', 'Turn on notifications')}
+          label={l10n.common_text_turn_on_notifications}
           child={<img src={assetSrc(icon)} alt="" style={{ width: sw(iconSize), display: 'block' }} />}
         />
         <span data-testid="noti-request-badge" style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(12), height: sw(12), borderRadius: '50%', background: '#EB5757', pointerEvents: 'none' }} />

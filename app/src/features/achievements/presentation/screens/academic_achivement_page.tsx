@@ -7,7 +7,7 @@ import { AppVersion } from '../../../../core/general/constants/app_version.ts';
 import { AppStyles } from '../../../../core/general/constants/app_styles.ts';
 import type { UserEmailDto } from '../../../../core/models/user_email_dto.ts';
 import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { BadgesDto } from '../../data/models/badges_dto.ts';
 import { AchivementCubit } from '../bloc/achivement_cubit.ts';
 import { AccountComponent } from '../widgets/account_component.tsx';
@@ -17,7 +17,7 @@ const [ORANGE_FROM, ORANGE_TO] = AppColors.listGradientOrangeColor;
 
 /** The learner's notebook and memory badges, loaded when the page opens. */
 export function AcademicAchivementPage({ infoUser }: { infoUser?: UserEmailDto }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const cubit = useBloc(AchivementCubit);
   const badges = useBlocState(cubit);
   useEffect(() => {
@@ -25,7 +25,7 @@ export function AcademicAchivementPage({ infoUser }: { infoUser?: UserEmailDto }
   }, [cubit]);
   return (
     <div data-testid="achievement-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
-      <GradientAppBar title={tr('Thành tích học tập', 'Achievement')} isBack={false} colors={AppColors.listGradientGreenColor} />
+      <GradientAppBar title={l10n.common_title_achievement} isBack={false} colors={AppColors.listGradientGreenColor} />
       {badges === null ? (
         <div data-testid="achievement-loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BaseLoading width={200} />
@@ -38,7 +38,7 @@ export function AcademicAchivementPage({ infoUser }: { infoUser?: UserEmailDto }
 }
 
 function AchievementBody({ badges, infoUser }: { badges: BadgesDto; infoUser?: UserEmailDto }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const version = getIt.isRegistered(AppVersion) ? getIt.get(AppVersion).getVersion() : '';
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${sw(24)} ${sw(16)} 0` }}>
@@ -48,17 +48,17 @@ function AchievementBody({ badges, infoUser }: { badges: BadgesDto; infoUser?: U
         <BadgeCard
           testId="badge-notebook"
           icon="assets/images/ic_book_achivements.png"
-          title={tr('Sổ tay cấp độ ', 'Level of Notebook ')}
+          title={l10n.achievements_title_level_of_notebook}
           unitSeparator=" "
-          unit={tr('từ', 'words')}
+          unit={l10n.achievements_text_words}
           badge={badges.countWord}
         />
         <BadgeCard
           testId="badge-memory"
           icon="assets/images/ic_cup.png"
-          title={tr('Siêu trí nhớ cấp ', 'Level of Memory ')}
+          title={l10n.achievements_title_level_of_memory}
           unitSeparator="  "
-          unit={tr('từ', 'words')}
+          unit={l10n.achievements_text_words}
           badge={badges.countProficiency}
         />
       </div>

@@ -3,7 +3,7 @@ import { sw, TextEditingController } from 'zefri_common';
 import { NetWorkErrorState } from '../../../../core/bloc/base_state.ts';
 import { BlocListener, useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { popOrReplaceWithLanding, useNavigator, useWillPop } from '../../../../core/router/index.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { VerifyEmailCubit } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
 import { TypeVerify } from '../../../dashboard/presentation/bloc/verify_email_bloc/type_verify.ts';
 import { openInputEmailOnly } from '../../../dashboard/presentation/screens/verify_account/input_email_only.tsx';
@@ -29,7 +29,7 @@ function dropFocus(): void {
  * The loading overlay and the success sheet come from the app's authentication listener.
  */
 export function LoginPage({ isShowCloseBtn }: { isShowCloseBtn?: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const auth = useBloc(AuthCubitV2);
   const verify = useBloc(VerifyEmailCubit);
@@ -56,9 +56,9 @@ export function LoginPage({ isShowCloseBtn }: { isShowCloseBtn?: boolean }) {
       <div data-testid="login-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AuthAppBar action={isShowCloseBtn === false ? undefined : <AuthCloseButton onTap={() => popOrReplaceWithLanding(undefined, navigator)} />} />
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
-          <h1 style={{ fontWeight: 700, fontSize: sw(18), margin: `${sw(8)} 0 0`, textAlign: 'center' }}>{tr('Đăng nhập để học ngay nhé', 'Log in to study')}</h1>
+          <h1 style={{ fontWeight: 700, fontSize: sw(18), margin: `${sw(8)} 0 0`, textAlign: 'center' }}>{l10n.auth_text_log_in_to_study}</h1>
           <LoginWithGoogleButton />
-          <OrSeparator text={tr('Hoặc', 'OR')} />
+          <OrSeparator text={l10n.auth_btn_or} />
           <LoginFormValidate
             emailController={email}
             passwordController={password}
@@ -68,12 +68,12 @@ export function LoginPage({ isShowCloseBtn }: { isShowCloseBtn?: boolean }) {
             onSubmit={(e, p) => void auth.loginWithEmail(e, p)}
           />
           <button type="button" onClick={forgotPassword} style={{ ...linkStyle, color: '#1793F6', fontSize: sw(14), fontWeight: 600, alignSelf: 'center' }}>
-            {tr('Quên mật khẩu?', 'Forgot password?')}
+            {l10n.common_text_forgot_password}
           </button>
           <p style={{ textAlign: 'center', margin: 0, fontSize: sw(14), fontWeight: 500 }}>
-            {tr('Chưa có tài khoản?', "Don't have an account yet")}{' '}
+            {l10n.auth_text_dont_have_an_account_yet}{' '}
             <button type="button" onClick={() => void navigator.push('/register')} style={{ ...linkStyle, color: '#42A5F5', fontWeight: 700, fontSize: sw(14) }}>
-              {tr('Tạo tài khoản học mới', 'Create an account')}
+              {l10n.auth_text_create_an_account}
             </button>
           </p>
         </main>

@@ -3,7 +3,7 @@ import { BaseBottomSheet } from 'zefri_common';
 import { appNavigator } from '../../../../core/router/index.ts';
 import { ModalSheetBody } from '../../../../core/widgets/modal_sheet_body.tsx';
 import { installUiKitBindings } from '../../../../core/widgets/ui_kit_bindings.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 /**
  * Opens a modal bottom sheet with the builder's content; a tap outside dismisses it. The sheet
@@ -15,13 +15,13 @@ export async function showBottomPopup(builder: (close: () => void) => ReactNode)
 }
 
 function PopupNetworkError({ text, onExit }: { text: string; onExit: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseBottomSheet
       showImage
       image="assets/images/ic_lost_internet_bottom_sheet.png"
       message={text}
-      primaryText={tr('Thoát', 'Exit')}
+      primaryText={l10n.common_text_exit}
       onPrimary={onExit}
       isShowCloseBtn={false}
       playSound={false}

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { BaseButtonPrimary, BaseInputWidget, BrandColors, sw, type TextEditingController } from 'zefri_common';
 import { Validation } from '../../../../core/services/validation.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 /** Shortest password the account forms accept. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -54,7 +54,7 @@ export function FormErrorText({ text, testId }: { text: string; testId?: string 
  */
 export function LoginFormValidate(props: LoginFormValidateProps) {
   const { emailController, passwordController, buttonLabel, onSubmit } = props;
-  const tr = useTr();
+  const l10n = useL10n();
   const email = useControllerText(emailController);
   const password = useControllerText(passwordController);
   const [errors, clearEmailError] = useShownErrors(props.emailError ?? '', props.passwordError ?? '', props.errorsKey);
@@ -65,8 +65,8 @@ export function LoginFormValidate(props: LoginFormValidateProps) {
         <BaseInputWidget
           controller={emailController}
           keyboardType="emailAddress"
-          hintText={tr('Nhập email tài khoản học', 'Enter your email')}
-          validator={(t) => (Validation.validateEmail(t) ? null : tr('* Email không đúng định dạng', '* Email is not in the correct format'))}
+          hintText={l10n.auth_hint_enter_your_email}
+          validator={(t) => (Validation.validateEmail(t) ? null : l10n.auth_error_email_is_not_in_the)}
           onChanged={clearEmailError}
         />
         <FormErrorText text={errors.email} testId="email-error" />
@@ -75,14 +75,14 @@ export function LoginFormValidate(props: LoginFormValidateProps) {
         <BaseInputWidget
           controller={passwordController}
           isPassword
-          hintText={tr('Nhập mật khẩu tài khoản học', 'Enter your password')}
-          validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? tr('*Mật khẩu không hợp lệ', '*Invalid password') : null)}
+          hintText={l10n.auth_hint_enter_your_password}
+          validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? l10n.auth_text_invalid_password : null)}
         />
         <FormErrorText text={errors.password} testId="password-error" />
       </div>
       <div data-testid="login">
         <BaseButtonPrimary
-          text={buttonLabel ?? tr('Đăng nhập', 'Log in')}
+          text={buttonLabel ?? l10n.common_btn_log_in}
           enabled={enabled}
           margin={{ left: 0, right: 0, top: 8, bottom: 0 }}
           onTap={() => onSubmit(emailController.text, passwordController.text)}

@@ -1,15 +1,15 @@
 import { assetUrl, BaseButtonSecondary, sw } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../bloc/v2/auth_cubit_v2.ts';
 
 const GOOGLE_RED = '#D21919';
 
 /** "Continue with Google": starts the Google sign-in of the authentication holder. */
 export function LoginWithGoogleButton() {
-  const tr = useTr();
+  const l10n = useL10n();
   const auth = useBloc(AuthCubitV2);
-  const label = tr('Tiếp tục với Google', 'Continue with Google');
+  const label = l10n.auth_text_continue_with_google;
   return (
     <BaseButtonSecondary
       height={51}

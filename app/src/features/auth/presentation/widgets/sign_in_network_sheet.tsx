@@ -5,19 +5,10 @@ import type { LocalText } from '../../../../core/widgets/local_text.ts';
 import { useLocalText } from '../../../../core/widgets/local_text.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 
-// NOTE: kept with a combining acute accent, as the app's other copies of this word.
-const EXIT: LocalText = { vi: 'Thoát'.normalize('NFD'), en: 'Exit' };
-
 /** No answer reached the app: the sign-in never got to the server. */
-export const NO_CONNECTION_TEXT: LocalText = {
-  vi: 'Không thể kết nối tới máy chủ.\nVui lòng kiểm tra mạng và thử lại.',
-  en: 'Could not connect to the server.\nPlease check your network and try again.',
-};
+export const NO_CONNECTION_TEXT: LocalText = { key: 'auth_text_could_not_connect_to_the' };
 /** The server answered with an error status. */
-export const SERVER_FAILED_TEXT: LocalText = {
-  vi: 'Máy chủ đang gặp sự cố.\nVui lòng thử lại sau.',
-  en: 'The server could not sign you in right now.\nPlease try again later.',
-};
+export const SERVER_FAILED_TEXT: LocalText = { key: 'auth_text_the_server_could_not_sign' };
 
 /** What a failed request in transport says: no connection, or a failing server. */
 export function networkFailureText(state: NetWorkErrorState): LocalText {
@@ -35,7 +26,7 @@ function NetworkSheet({ state }: { state: NetWorkErrorState }) {
       showImage
       image="assets/images/ic_lost_internet_bottom_sheet.png"
       message={message}
-      primaryText={local(EXIT)}
+      primaryText={l10n.common_text_exit}
       onPrimary={() => close()}
       isShowCloseBtn={false}
       playSound={false}

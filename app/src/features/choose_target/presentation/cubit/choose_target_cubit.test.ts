@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChooseTargetCubit } from './choose_target_cubit.ts';
 import { memoryStorage } from '../../../auth/testing/auth_fakes.ts';
+import { getIt } from '../../../../core/di/locator.ts';
 
 describe('ChooseTargetCubit', () => {
   it.each([
@@ -22,5 +23,10 @@ describe('ChooseTargetCubit', () => {
     await storage.clearAll();
     cubit.refreshTarget();
     expect(cubit.state).toBe(3);
+  });
+
+  it('without the app\'s preferences registered fails at once, naming them', () => {
+    getIt.reset();
+    expect(() => new ChooseTargetCubit()).toThrow(/UserLocalStorage/);
   });
 });

@@ -5,20 +5,13 @@ import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/a
 
 type TargetStorage = Pick<UserLocalStorage, 'getTarget' | 'saveTarget'>;
 
-const UNSET_TARGET = 3;
-
-/** Screens mounted without the app's preferences (their own tests) get a goal that is not kept. */
-const unkept: TargetStorage = { getTarget: () => UNSET_TARGET, saveTarget: async () => {} };
-
-function registeredStorage(): TargetStorage {
-  return getIt.isRegistered(UserLocalStorage) ? getIt.get(UserLocalStorage) : unkept;
-}
 
 /** The learner's goal (0 to 3 from the goal screen; 3 when none is stored), app-wide. */
 export class ChooseTargetCubit extends Cubit<number> {
   private readonly storage: TargetStorage;
 
-  constructor(storage: TargetStorage = registeredStorage()) {
+  /** Without a storage given, the app's preferences; a missing registration throws here. */
+  constructor(storage: TargetStorage = getIt.get(UserLocalStorage)) {
     super(storage.getTarget());
     this.storage = storage;
   }

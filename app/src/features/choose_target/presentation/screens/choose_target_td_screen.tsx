@@ -1,6 +1,6 @@
 import { sw } from 'zefri_common';
 import { useNavigator } from '../../../../core/router/index.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { TargetLayout } from '../widgets/target_layout.tsx';
 import { SPLASH_AFTER_TARGETS } from './target_routes.ts';
 
@@ -12,15 +12,15 @@ const TEXTBOOKS = [
 
 /** The learner's textbook, shown as its cover beside the level icon; nothing is kept. */
 export function ChooseTargetTdScreen() {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   return (
     <TargetLayout
       testId="choose-target-td-screen"
-      question={tr('Bạn dùng giáo trình nào\n để học tiếng Nhật?', 'What textbook are you using\n to learn Japanese?')}
+      question={l10n.choose_target_text_what_textbook_are_you_using}
       options={TEXTBOOKS.map((option, i) => ({
         key: option.book,
-        ariaLabel: tr(`Giáo trình ${i + 1}`, `Textbook ${i + 1}`),
+        ariaLabel: l10n.choose_target_label_textbook(i + 1),
         leading: (
           <>
             <img src={option.icon} alt="" style={{ width: sw(40) }} />

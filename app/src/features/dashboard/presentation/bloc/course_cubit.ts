@@ -1,3 +1,4 @@
+import { lookupAppLocalizations, type TextKey } from '../../../../l10n/index.ts';
 import { BaseCubit } from '../../../../core/bloc/base_cubit.ts';
 import { DevelopmentErrorState } from '../../../../core/bloc/base_state.ts';
 import { LanguageEnum } from '../../../../core/bloc/language_cubit.ts';
@@ -10,11 +11,12 @@ import { CourseLoaded, CourseLoadingState } from './course_state.ts';
 
 export { CourseLoaded, CourseLoadingState } from './course_state.ts';
 
-const LOAD_FAILED = { vi: 'Không thể tải được khoá học', en: 'Unable to load the course' };
-const SAVE_FAILED = { vi: 'Lưu khoá học thất bại', en: 'Failed to save the course' };
+const LOAD_FAILED: { readonly key: TextKey } = { key: 'dashboard_text_unable_to_load_the_course' };
+const SAVE_FAILED: { readonly key: TextKey } = { key: 'dashboard_text_failed_to_save_the_course' };
 
 /** The learner's current course, app-wide. */
 export class CourseCubit extends BaseCubit {
+  protected readonly holderName = 'CourseCubit';
   constructor(
     /** Without one, the registered use case is looked up at each operation. */
     private readonly useCase?: CourseUseCase,
@@ -47,8 +49,8 @@ export class CourseCubit extends BaseCubit {
     }
   }
 
-  private fail(error: unknown, text: { vi: string; en: string }): void {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: CourseCubit' });
-    this.emit(new DevelopmentErrorState(this.language().equals(LanguageEnum.vn) ? text.vi : text.en));
+  private fail(error: unknown, text: { readonly key: TextKey }): void {
+    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: `Cubit: ${this.holderName}` });
+    this.emit(new DevelopmentErrorState(lookupAppLocalizations(this.language().localeCode)[text.key]));
   }
 }

@@ -1,19 +1,19 @@
 import { sw } from 'zefri_common';
 import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
 import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { CoachMarkFactory } from '../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { showCoachMark } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 
 export const ARROW_DOWN_ANIMATION = 'assets/json/arrow_down_2.json';
 
 function BottomBarTutorialContent() {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div data-testid="bottom-bar-tutorial" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <TutorialContent
         direction="rtl"
-        text={tr('Khám phá các tính năng khác trong thời gian chờ đợi “Vuri duvu raze”', 'Discover other features while waiting for “Dazuro Divu”')}
+        text={l10n.dashboard_text_discover_other_features_while_waiting}
       />
       <div style={{ height: sw(24) }} />
       <LottiePlayer asset={ARROW_DOWN_ANIMATION} style={{ width: sw(100), height: sw(100) }} />

@@ -5,9 +5,10 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { sw } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export const GARDEN_ROUTE = '/zefriGarden';
 
@@ -23,7 +24,7 @@ function Dot() {
 /** The round garden button of the review tab, with a red dot until the garden was opened or while a tree waits. */
 export function GardenButton() {
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
   const seeds = useBloc(TreeSeedCubit);
   const treeWaiting = useBlocState(seeds, hasTreeWaiting);
   const storage = getIt.get(UserLocalStorage);
@@ -31,14 +32,14 @@ export function GardenButton() {
   const open = () => {
     void TrackingService.shared.trackFirebaseEvent('garden_open');
     void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
-    void storage.saveGarden();
+    void storage.saveGarden().catch(recordFailure('Garden seen'));
     void navigator.push(GARDEN_ROUTE);
   };
   return (
     <button
       type="button"
       data-testid="garden-button"
-      aria-label={tr('Khu vườn', 'Garden')}
+      aria-label={l10n.dashboard_label_garden}
       onClick={open}
       style={{ position: 'relative', width: sw(52), height: sw(52), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
     >

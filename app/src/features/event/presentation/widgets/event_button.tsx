@@ -1,7 +1,7 @@
 import { BaseButtonSecondary, EdgeInsets, sw } from 'zefri_common';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export interface EventButtonProps {
   /** Design pixels. */
@@ -15,7 +15,7 @@ export interface EventButtonProps {
  */
 export function EventButton({ size = 32, icon = 'assets/icons/ic_event_2.svg' }: EventButtonProps) {
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseButtonSecondary
       width={size}
@@ -25,7 +25,7 @@ export function EventButton({ size = 32, icon = 'assets/icons/ic_event_2.svg' }:
       playClickSound
       wrapContent={false}
       onTap={() => void navigator.push('/listEvent')}
-      label={tr('Sự kiện', 'Events')}
+      label={l10n.event_label_events}
       child={<img src={assetSrc(icon)} alt="" style={{ width: sw(22), display: 'block' }} />}
     />
   );

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../../l10n/index.ts';
 import { describe, expect, it } from 'vitest';
 import { CourseOrders } from './course_orders.ts';
 import { getTitleTarget, s1_0, type TargetModel } from './target_model.ts';
@@ -15,6 +16,9 @@ function walk(keys: string[]): TargetModel[] {
 
 const ONE_THIRD = 0.3333333333333333;
 const TWO_THIRDS = 0.6666666666666666;
+
+const vi = lookupAppLocalizations('vi');
+const en = lookupAppLocalizations('en');
 
 describe('the answer tree', () => {
   it.each([
@@ -46,10 +50,10 @@ describe('the answer tree', () => {
     const visit = (list: readonly TargetModel[]) => list.forEach((a) => (keys.add(a.answerKey), visit(a.nextTargets ?? [])));
     visit(s1_0());
     for (const key of keys) {
-      expect(getTitleTarget(true, key)).not.toBe('');
-      expect(getTitleTarget(false, key)).not.toBe('');
+      expect(getTitleTarget(vi, key)).not.toBe('');
+      expect(getTitleTarget(en, key)).not.toBe('');
     }
-    expect([getTitleTarget(true, 'textbook_no'), getTitleTarget(false, 'textbook_no')]).toEqual(['Mình không dùng giáo trình', 'I don’t use textbook']);
-    expect([getTitleTarget(true, 'unknown'), getTitleTarget(false, 'toString')]).toEqual(['', '']);
+    expect([getTitleTarget(vi, 'textbook_no'), getTitleTarget(en, 'textbook_no')]).toEqual(['Mình không dùng giáo trình', 'I don’t use textbook']);
+    expect([getTitleTarget(vi, 'unknown'), getTitleTarget(en, 'toString')]).toEqual(['', '']);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations, TextKey } from '../../../../l10n/index.ts';
 import type { TabType } from '../../../../core/configs/route_table.tsx';
 import { CourseOrders } from './course_orders.ts';
 
@@ -84,29 +85,28 @@ export function s1_0(): TargetModel[] {
   ];
 }
 
-const TITLES: Readonly<Record<string, readonly [vi: string, en: string]>> = {
-  current_level_0: ['Chưa biết bảng chữ cái', 'Haven’t known alphabets yet'],
-  current_level_1: ['Đã biết bảng chữ cái', 'Already familiar with alphabets'],
-  textbook_minna: ['Minna no Nihongo', 'Minna no Nihongo'],
-  textbook_genki: ['Genki', 'Genki'],
-  textbook_other: ['Giáo trình khác', 'Other textbook'],
-  textbook_no: ['Mình không dùng giáo trình', 'I don’t use textbook'],
-  purpose_education: ['Hỗ trợ việc học tập', 'Support my education'],
-  purpose_work: ['Mở rộng cơ hội nghề nghiệp', 'Boost my career'],
-  purpose_travel: ['Du lịch Nhật Bản', 'Travel more easily'],
-  purpose_culture: ['Tìm hiểu văn hóa', 'Discover new cultures'],
-  purpose_talk: ['Giao tiếp với bạn bè và gia đình', 'Talk to friends and family'],
-  purpose_other: ['Khác', 'Other'],
-  source_youtube: ['Youtube', 'Youtube'],
-  source_google: ['Tìm kiếm trên Google', 'Google search'],
-  source_facebook: ['Facebook', 'Facebook'],
-  source_friend: ['Bạn bè và gia đình', 'Friends or Family'],
-  source_tiktok: ['Tiktok', 'Tiktok'],
-  source_other: ['Khác', 'Other'],
+const TITLES: Readonly<Record<string, TextKey>> = {
+  current_level_0: 'first_guideline_label_current_level_0',
+  current_level_1: 'first_guideline_label_current_level_1',
+  textbook_minna: 'first_guideline_label_textbook_minna',
+  textbook_genki: 'first_guideline_label_textbook_genki',
+  textbook_other: 'first_guideline_label_textbook_other',
+  textbook_no: 'first_guideline_label_textbook_no',
+  purpose_education: 'first_guideline_label_purpose_education',
+  purpose_work: 'first_guideline_label_purpose_work',
+  purpose_travel: 'first_guideline_label_purpose_travel',
+  purpose_culture: 'first_guideline_label_purpose_culture',
+  purpose_talk: 'first_guideline_label_purpose_talk',
+  purpose_other: 'first_guideline_label_purpose_other',
+  source_youtube: 'first_guideline_label_source_youtube',
+  source_google: 'first_guideline_label_source_google',
+  source_facebook: 'first_guideline_label_source_facebook',
+  source_friend: 'first_guideline_label_source_friend',
+  source_tiktok: 'first_guideline_label_source_tiktok',
+  source_other: 'first_guideline_label_source_other',
 };
 
-/** The label of an answer in the interface language; "" for an unknown key. */
-export function getTitleTarget(isVi: boolean, answerKey: string): string {
-  const pair = Object.hasOwn(TITLES, answerKey) ? TITLES[answerKey] : undefined;
-  return pair ? pair[isVi ? 0 : 1] : '';
+/** The label of an answer under the text table `table`; "" for an unknown key. */
+export function getTitleTarget(table: AppLocalizations, answerKey: string): string {
+  return Object.hasOwn(TITLES, answerKey) ? table[TITLES[answerKey]] : '';
 }

@@ -3,7 +3,7 @@ import { EdgeInsets, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
-import { useIsVi } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { waitForNotificationGuide } from '../../data/models/notification_guide.ts';
 import { SiblingApps, openSiblingApp } from '../../data/models/sibling_apps.ts';
 import { getTitleTarget, s1_0, type TargetModel } from '../../data/models/target_model.ts';
@@ -31,7 +31,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function ChooseCourseScreen() {
   const navigator = useNavigator();
   const guideline = useBloc(FirstGuidelineCubit);
-  const isVi = useIsVi();
+  const l10n = useL10n();
   const [percent, setPercent] = useState(0);
   const [shown, setShown] = useState<readonly TargetModel[]>(s1_0);
   const [titleIndex, setTitleIndex] = useState(0);
@@ -84,7 +84,7 @@ export function ChooseCourseScreen() {
             <div key={answer.answerKey} style={{ marginBottom: sw(16) }}>
               <ButtonItemFirstGuide
                 icon={answer.icon}
-                title={getTitleTarget(isVi, answer.answerKey)}
+                title={getTitleTarget(l10n, answer.answerKey)}
                 iconWidth={layout?.size}
                 iconHeight={layout?.size}
                 padding={layout?.padding}

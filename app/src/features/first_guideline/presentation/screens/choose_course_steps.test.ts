@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../../l10n/index.ts';
 import { describe, expect, it } from 'vitest';
 import { s1, s1_0, s2_1, s3_1, s3_6 } from '../../data/models/target_model.ts';
 import { questionParts, stepOf, titleIndexOf } from './choose_course_steps.ts';
@@ -24,11 +25,11 @@ describe('the questionnaire steps', () => {
   });
 
   it.each([
-    [0, true, ['Bạn biết đến ZefriKanji qua kênh nào?', '', '']],
-    [1, false, ['', 'How much Japanese', ' do you know?']],
-    [2, true, ['Bạn dùng ', 'giáo trình', ' nào\n để học tiếng Nhật?']],
-    [3, false, ['', 'Why', ' do you learn Japanese?']],
-  ] as const)('splits question %i around its bold part', (index, isVi, parts) => {
-    expect(questionParts(index, isVi)).toEqual(parts);
+    [0, 'vi', ['Bạn biết đến ZefriKanji qua kênh nào?', '', '']],
+    [1, 'en', ['', 'How much Japanese', ' do you know?']],
+    [2, 'vi', ['Bạn dùng ', 'giáo trình', ' nào\n để học tiếng Nhật?']],
+    [3, 'en', ['', 'Why', ' do you learn Japanese?']],
+  ] as const)('splits question %i around its bold part', (index, locale, parts) => {
+    expect(questionParts(index, lookupAppLocalizations(locale))).toEqual(parts);
   });
 });

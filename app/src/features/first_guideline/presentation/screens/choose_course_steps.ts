@@ -1,5 +1,6 @@
 import type { TabType } from '../../../../core/configs/route_table.tsx';
 import type { TargetModel } from '../../data/models/target_model.ts';
+import type { AppLocalizations, TextKey } from '../../../../l10n/index.ts';
 
 /** What tapping an answer does next. */
 export type AnswerStep =
@@ -30,31 +31,24 @@ export function titleIndexOf(shown: readonly TargetModel[], current: number): nu
 }
 
 interface Question {
-  readonly text: string;
-  /** The part drawn in bold; none for the first question. */
-  readonly bold?: string;
+  readonly text: TextKey;
+  /** The part drawn in bold, found inside the text; none for the first question. */
+  readonly bold?: TextKey;
 }
 
-const QUESTIONS: readonly (readonly [vi: Question, en: Question])[] = [
-  [{ text: 'Bạn biết đến ZefriKanji qua kênh nào?' }, { text: 'How did you hear about ZefriKanji?' }],
-  [
-    { text: 'Trình độ tiếng Nhật hiện tại của bạn?', bold: 'Trình độ tiếng Nhật' },
-    { text: 'How much Japanese do you know?', bold: 'How much Japanese' },
-  ],
-  [
-    { text: 'Bạn dùng giáo trình nào\n để học tiếng Nhật?', bold: 'giáo trình' },
-    { text: 'What textbook are you using\n to learn Japanese?', bold: 'textbook' },
-  ],
-  [
-    { text: 'Vì sao bạn học tiếng Nhật?', bold: 'Vì sao' },
-    { text: 'Why do you learn Japanese?', bold: 'Why' },
-  ],
+const QUESTIONS: readonly Question[] = [
+  { text: 'first_guideline_text_question_0' },
+  { text: 'first_guideline_text_question_1', bold: 'first_guideline_text_question_1_bold' },
+  { text: 'first_guideline_text_question_2', bold: 'first_guideline_text_question_2_bold' },
+  { text: 'first_guideline_text_question_3', bold: 'first_guideline_text_question_3_bold' },
 ];
 
 /** The question split around its bold part: [before, bold, after]; no bold part for index 0. */
-export function questionParts(index: number, isVi: boolean): readonly [string, string, string] {
-  const question = QUESTIONS[index]?.[isVi ? 0 : 1] ?? QUESTIONS[0][isVi ? 0 : 1];
-  if (!question.bold) return [question.text, '', ''];
-  const at = question.text.indexOf(question.bold);
-  return [question.text.slice(0, at), question.bold, question.text.slice(at + question.bold.length)];
+export function questionParts(index: number, table: AppLocalizations): readonly [string, string, string] {
+  const question = QUESTIONS[index] ?? QUESTIONS[0];
+  const text = table[question.text];
+  if (!question.bold) return [text, '', ''];
+  const bold = table[question.bold];
+  const at = text.indexOf(bold);
+  return [text.slice(0, at), bold, text.slice(at + bold.length)];
 }

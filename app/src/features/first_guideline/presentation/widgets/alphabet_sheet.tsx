@@ -1,20 +1,17 @@
 import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 function AlphabetSheet() {
   const close = useSheetClose();
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseBottomSheet
       image="assets/images/zefri-kana.svg"
-      message={tr(
-        'Cài đặt ứng dụng ZefriKana để học bảng chữ cái tiếng Nhật trước khi học Kanji và Từ vựng',
-        'Install ZefriKana app to learn Japanese alphabets before Kanji and vocab',
-      )}
-      primaryText={tr('Mở ZefriKana', 'Open ZefriKana')}
+      message={l10n.first_guideline_text_install_zefrikana_app_to_learn}
+      primaryText={l10n.first_guideline_text_open_zefrikana}
       onPrimary={() => close(true)}
-      secondaryText={tr('Tiếp tục với ZefriKanji', 'Stay with ZefriKanji')}
+      secondaryText={l10n.first_guideline_text_stay_with_zefrikanji}
       onSecondary={() => close(false)}
       isShowCloseBtn={false}
     />

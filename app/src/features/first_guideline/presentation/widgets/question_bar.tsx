@@ -4,7 +4,7 @@ import { questionParts } from '../screens/choose_course_steps.ts';
 
 /** The question of the questionnaire, centred, with its key words in bold. */
 export function QuestionBar({ titleIndex }: { titleIndex: number }) {
-  const [before, bold, after] = questionParts(titleIndex, useIsVi());
+  const [before, bold, after] = questionParts(titleIndex, useL10n());
   return (
     <h1
       data-testid="questionnaire-question"

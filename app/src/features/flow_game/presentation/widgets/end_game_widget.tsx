@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppText, BaseButtonPrimary, EdgeInsets, assetUrl, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
 import type { EndingGameType } from '../../../../core/configs/route_table.tsx';
 import { appNavigator } from '../../../../core/router/index.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { LearnWord } from '../../domain/entities/learn_word.ts';
 
 export const CHECK_ICON = 'assets/images/check_ic.svg';
@@ -25,7 +25,7 @@ const fadeIn = (delayMs: number, slide: boolean) => ({
  * list (the ending leaves the unticked words out of the post).
  */
 export function EndGameWidget({ words, endingGameType, studyTimeInSeconds }: EndGameWidgetProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const [, redraw] = useState(0);
   const flip = (word: LearnWord) => {
     word.known = !(word.known ?? false);
@@ -37,7 +37,7 @@ export function EndGameWidget({ words, endingGameType, studyTimeInSeconds }: End
     <div data-testid="end-game-widget" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${sh(24)} ${sw(20)} 0`, boxSizing: 'border-box' }}>
       <style>{'@keyframes zefri-end-fade-in{from{opacity:0}to{opacity:1}}@keyframes zefri-end-slide-in{from{opacity:0;transform:translateY(24px)}to{opacity:1;transform:none}}'}</style>
       <h1 style={{ ...AppText.txtBold(22, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: `0 0 ${sh(20)}`, ...fadeIn(0, true) }}>
-        {tr('Chọn từ để lưu vào Sổ Tay', 'Choose words to add to Notebook')}
+        {l10n.flow_game_text_choose_words_to_add_to}
       </h1>
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: sh(10), ...fadeIn(1000, false) }}>
         {words.map((word, i) => (
@@ -45,7 +45,7 @@ export function EndGameWidget({ words, endingGameType, studyTimeInSeconds }: End
         ))}
       </ul>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', ...fadeIn(2000, false) }}>
-        <BaseButtonPrimary testId="end-game-save" text={tr('Lưu', 'Save')} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={save} />
+        <BaseButtonPrimary testId="end-game-save" text={l10n.common_btn_save} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={save} />
       </div>
     </div>
   );

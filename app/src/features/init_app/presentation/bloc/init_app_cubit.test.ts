@@ -55,6 +55,27 @@ describe('InitAppCubit rating prompt', () => {
     expect(w.ratings).toHaveLength(2);
   });
 
+  it.each([
+    ['exactly 30 days later: not yet', 30 * DAY, 1],
+    ['one millisecond past 30 days: again', 30 * DAY + 1, 2],
+  ])('after "No, later", %s', async (_, elapsed, prompts) => {
+    const w = await world();
+    await w.cubit.checkPermissionAndShowPopup();
+    w.ratings[0].onLater();
+    await vi.waitFor(() => expect(w.preferences.getInt(RATING_PREFERENCE)).not.toBeNull());
+    w.later(elapsed);
+    await w.cubit.checkPermissionAndShowPopup();
+    expect(w.ratings).toHaveLength(prompts);
+  });
+
+  it('a refused write of the next prompt time is recorded, not thrown', async () => {
+    const w = await world();
+    await w.cubit.checkPermissionAndShowPopup();
+    vi.spyOn(w.preferences, 'setInt').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    expect(() => w.ratings[0].onClose()).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
   it('a learner who answered "Yes, I do" is never asked again', async () => {
     const w = await world();
     await w.cubit.checkPermissionAndShowPopup();

@@ -5,6 +5,7 @@ import type { GetStatisticsDto } from '../../../../core/models/get_statistics_dt
 import type { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { ChangeTheme, InitAppInitial, type InitAppState } from './init_app_state.ts';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 /** Unset: may ask; -1: agreed, never again; else the epoch milliseconds after which it may ask. */
 export const RATING_PREFERENCE = 'show_pop_up_rating';
@@ -106,15 +107,15 @@ export class InitAppCubit extends Cubit<InitAppState> {
     this.deps.prompts.showRating({
       onClose: () => {
         once('rating_popup_off');
-        void this.onDisagree();
+        void this.onDisagree().catch(recordFailure('Rating: next prompt'));
       },
       onLater: () => {
         once('rating_choose_no');
-        void this.onDisagree();
+        void this.onDisagree().catch(recordFailure('Rating: next prompt'));
       },
       onLove: () => {
         once('rating_choose_yes');
-        void this.onAgree();
+        void this.onAgree().catch(recordFailure('Rating: next prompt'));
       },
     });
   }

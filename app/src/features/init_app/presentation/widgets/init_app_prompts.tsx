@@ -1,19 +1,19 @@
 import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { RatingCubit } from '../../../rating/presentation/bloc/rating_cubit.ts';
 import { withLoaded } from '../../../../core/configs/lazy_screen.tsx';
 import type { AppHolders } from '../app_holders.tsx';
 import type { InitAppPrompts } from '../bloc/init_app_cubit.ts';
 
 function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   return (
     <BaseBottomSheet
       image="assets/images/ic_learn_about.svg"
-      message={tr('Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!', 'Turn on notice of the Dazuro Divu')}
-      primaryText={tr('Bật thông báo', 'Turn on notifications')}
+      message={l10n.common_text_turn_on_notice_of_the}
+      primaryText={l10n.common_text_turn_on_notifications}
       onPrimary={() => {
         close();
         onTurnOn();

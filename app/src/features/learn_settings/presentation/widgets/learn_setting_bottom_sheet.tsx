@@ -3,7 +3,7 @@ import { BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, assetUrl, fontQuick
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { SectionChooseOptions } from '../../../../core/components/resource/molecules/form/section_choose_options.tsx';
 import { VibrationService } from '../../../../core/services/vibration_service.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../bloc/learn_setting_cubit.ts';
 import { SettingSwitchRow } from './setting_switch_row.tsx';
 import { StrokeWidthPageLink, readStrokeWidth } from './stroke_width_page_link.tsx';
@@ -22,7 +22,7 @@ const ARROW_ICON = 'assets/images/ic_arrow_right.svg';
 const SHEET_PICTURE_OVERLAP = 86;
 
 export function LearnSettingBottomSheet() {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   const cubit = useBloc(LearnSettingCubit);
   const writing = useBlocState(cubit, (s) => s.writingExercises);
@@ -31,22 +31,22 @@ export function LearnSettingBottomSheet() {
     // NOTE: the sheet's picture hangs 82 over the body's top edge; the rows start below it, as the
     // standard sheet column does.
     <div data-testid="learn-setting-sheet" style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(SHEET_PICTURE_OVERLAP)} ${sw(20)} 0` }}>
-      <SettingSwitchRow testId="setting-writing" title={tr('Bài tập viết', 'Writing exercises')} value={writing} onToggle={() => cubit.changeWritingExercise()} />
-      <SettingSwitchRow testId="setting-listening" title={tr('Bài tập nghe', 'Listening exercises')} value={listening} onToggle={() => cubit.changeShowListeningExercise()} />
-      <VibrationRow title={tr('Cảm biến rung', 'Vibration')} />
-      <StrokeWidthRow title={tr('Nét chữ viết tay', 'Handwriting Stroke Width')} />
+      <SettingSwitchRow testId="setting-writing" title={l10n.learn_settings_title_writing_exercises} value={writing} onToggle={() => cubit.changeWritingExercise()} />
+      <SettingSwitchRow testId="setting-listening" title={l10n.learn_settings_title_listening_exercises} value={listening} onToggle={() => cubit.changeShowListeningExercise()} />
+      <VibrationRow title={l10n.common_title_vibration} />
+      <StrokeWidthRow title={l10n.common_title_handwriting_stroke_width} />
       <div style={{ height: sw(24) }} />
       <BaseButtonPrimary
         testId="setting-continue"
         margin={EdgeInsets.only({ bottom: 12 })}
         onTap={() => close()}
-        child={<IconLabel icon={PLAY_ICON} label={tr('Ở lại học tiếp', 'Continue studying')} color="#FFFFFF" />}
+        child={<IconLabel icon={PLAY_ICON} label={l10n.common_text_continue_studying} color="#FFFFFF" />}
       />
       <BaseButtonSecondary
         testId="setting-quit"
         margin={EdgeInsets.zero}
         onTap={() => close(true)}
-        child={<IconLabel icon={EXIT_ICON} label={tr('Thoát', 'Quit')} />}
+        child={<IconLabel icon={EXIT_ICON} label={l10n.learn_settings_label_quit} />}
       />
       <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${sw(20)})` }} />
     </div>

@@ -50,10 +50,4 @@ describe('openCourse', () => {
     expect(w.starter.updateShortCourseId).toHaveBeenCalledTimes(calls);
     expect(w.storage.getFirstTrailCourse()).toBe(false);
   });
-
-  it('goes on while the starter-lesson holder offers no starter course', async () => {
-    const w = await world();
-    openCourse(course, { ...w.deps, starter: {} });
-    expect(w.navigator.replace).toHaveBeenCalled();
-  });
 });

@@ -16,15 +16,13 @@ import { CourseItem } from '../widget/course_item.tsx';
 import { EndListItem } from '../widget/end_list_item.tsx';
 import { cardValues, orderedCourses } from './course_list_entries.ts';
 
-/** The starter-lesson holder's part the course list uses (absent while that holder is a stand-in). */
-interface StarterCourseSetter {
-  updateShortCourseId?: (courseId: number) => unknown;
-}
+/** The starter-lesson holder's part the course list uses. */
+type StarterCourseSetter = Pick<ShortTrialCubit, 'updateShortCourseId'>;
 
 /** Makes the course current and shows its lessons on the vocabulary tab. */
 export function openCourse(course: CourseDto, deps: { navigator: NavigatorApi; auth: AuthCubitV2; courses: CourseCubit; starter: StarterCourseSetter }): void {
   const id = course.id ?? 0;
-  TrackingApp.trackingFirstTrialCourse(deps.auth, () => void deps.starter.updateShortCourseId?.(id));
+  TrackingApp.trackingFirstTrialCourse(deps.auth, () => deps.starter.updateShortCourseId(id));
   void deps.courses.save(course);
   const result = { indexPage: 2, courseId: id };
   // Opened from the vocabulary tab: hand the course back to it; at start-up: go to the home.
@@ -46,7 +44,7 @@ export function CourseListBody({ courses }: { courses: readonly CourseDto[] }) {
   useBlocState(counts);
   const auth = useBloc(AuthCubitV2);
   const courseCubit = useBloc(CourseCubit);
-  const starter = useBloc(ShortTrialCubit) as unknown as StarterCourseSetter;
+  const starter = useBloc(ShortTrialCubit);
   const storage = getIt.get(UserLocalStorage);
   const source = {
     isVi,

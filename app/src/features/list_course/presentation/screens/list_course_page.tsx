@@ -4,12 +4,12 @@ import { CustomAppBar } from '../../../../core/components/resource/molecules/cus
 import { NetworkErrorPage } from '../../../../core/components/resource/molecules/network_error_page.tsx';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { ListCourseCubit, ListCourseLoadError, ListCourseLoaded, ListCourseLoading } from '../bloc/list_course_cubit.ts';
 import { CourseListBody } from './course_list_body.tsx';
 
 function Header({ showClose }: { showClose: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   return (
     <CustomAppBar
@@ -17,12 +17,12 @@ function Header({ showClose }: { showClose: boolean }) {
         <div style={{ display: 'flex', alignItems: 'center', width: `calc(100vw - ${sw(32)})`, maxWidth: sw(328) }}>
           <div style={{ width: sw(24), height: sw(24), flex: 'none' }}>
             {showClose ? (
-              <button type="button" aria-label={tr('Đóng', 'Close')} onClick={() => navigator.pop()} style={{ width: sw(24), height: sw(24), padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+              <button type="button" aria-label={l10n.common_label_close} onClick={() => navigator.pop()} style={{ width: sw(24), height: sw(24), padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
                 <img src="/assets/images/ic_cancel.png" alt="" style={{ width: sw(18), height: sw(18) }} />
               </button>
             ) : null}
           </div>
-          <h1 style={{ ...AppText.txtBold(18), flex: 1, margin: 0, textAlign: 'center' }}>{tr('Chọn khóa học của bạn', 'Choose your courses')}</h1>
+          <h1 style={{ ...AppText.txtBold(18), flex: 1, margin: 0, textAlign: 'center' }}>{l10n.list_course_text_choose_your_courses}</h1>
           <div style={{ width: sw(24), flex: 'none' }} />
         </div>
       }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppText, BaseContainerShadow, BaseLoading, EdgeInsets, sw, themeVar } from 'zefri_common';
 import { CachedNetworkImage } from '../../../../core/widgets/cached_network_image.tsx';
 import { ErrorOutlineIcon } from '../../../../core/widgets/material_icons.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { progressOf } from '../screens/course_list_entries.ts';
 import { CourseProgressBar } from './course_progress_bar.tsx';
 
@@ -51,12 +51,12 @@ function FactRow({ icon, text, color }: { icon: string; text: string; color: str
 const badge: CSSProperties = { ...AppText.txtBold(10, '#FFFFFF'), position: 'absolute', padding: `${sw(3)} ${sw(8)}`, zIndex: 1 };
 
 function Badges({ isRecommended, isNew }: { isRecommended: boolean; isNew: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <>
       {isRecommended ? (
         <span style={{ ...badge, top: sw(6), left: sw(6), background: ORANGE, border: `${sw(1.5)} solid #FFFFFF`, borderRadius: sw(8) }}>
-          {tr('Được đề xuất', 'Recommended')}
+          {l10n.list_course_text_recommended}
         </span>
       ) : null}
       {isNew ? (
@@ -71,7 +71,7 @@ function Badges({ isRecommended, isNew }: { isRecommended: boolean; isNew: boole
             padding: `${sw(4)} ${sw(14)} ${sw(4)} ${sw(10)}`,
           }}
         >
-          {tr('Mới', 'New')}
+          {l10n.list_course_text_new}
         </span>
       ) : null}
     </>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppText, sw, themeVar } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 const LOOKS = {
   recommended: { fill: 'linear-gradient(90deg, #FF9600, #FFCB08)', track: '#FFFFFF', label: '#F8AD3E' },
@@ -12,9 +12,9 @@ const LOOKS = {
  * the bar's label colour over the rest: it is drawn twice, the white one clipped to the fill.
  */
 export function CourseProgressBar({ fill, learnt, total, isRecommended }: { fill: number; learnt: number; total: number; isRecommended: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const look = isRecommended ? LOOKS.recommended : LOOKS.other;
-  const text = `${learnt}/${total} ${tr('Bài học', 'lessons')}`;
+  const text = `${learnt}/${total} ${l10n.list_course_text_lessons}`;
   const label: CSSProperties = { ...AppText.txtBold(10), position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
     <div

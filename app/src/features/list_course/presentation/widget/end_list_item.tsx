@@ -5,18 +5,18 @@ import { BlocListener, BlocProvider, useBloc } from '../../../../core/bloc/react
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { BoolVs } from '../../../../core/widgets/bool_vs.ts';
 import { SentToZefriToast } from '../../../../core/widgets/sent_to_zefri_toast.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { WishlistCubit, WishlistFailure, WishlistSuccess, createWishlistCubit } from '../../../wishlist/presentation/bloc/wishlist_cubit.ts';
 import { showWishForm } from './wish_form.tsx';
 
 function NoConnectionSheet() {
   const close = useSheetClose();
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseBottomSheet
       image="assets/images/ic_lost_internet_bottom_sheet.png"
-      message={tr('Vui lòng kiểm tra kết nối mạng của bạn để gửi báo cáo lỗi', 'Please check your network connection to send the error report')}
-      primaryText={tr('Thử lại', 'Try again')}
+      message={l10n.list_course_text_please_check_your_network_connection}
+      primaryText={l10n.error_btn_try_again}
       onPrimary={() => close(true)}
       isShowCloseBtn
     />
@@ -24,7 +24,7 @@ function NoConnectionSheet() {
 }
 
 function EndListCard() {
-  const tr = useTr();
+  const l10n = useL10n();
   const wishlist = useBloc(WishlistCubit);
   // The send button of the wish form is enabled only while the field holds text.
   const [canSend] = useState(() => new BoolVs(false));
@@ -44,14 +44,14 @@ function EndListCard() {
       <div data-testid="end-list-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: sw(16) }}>
         <div style={{ alignSelf: 'stretch', position: 'relative', paddingBottom: sw(16) }}>
           <div style={{ background: themeVar.scaffold, borderRadius: sw(10), padding: `${sw(20)} ${sw(16)} ${sw(28)}`, textAlign: 'center' }}>
-            <span style={AppText.txtMedium(15)}>{tr('Bạn muốn Zefri thêm khóa học nào nhỉ?', 'Zefri is working on new courses!')}</span>
+            <span style={AppText.txtMedium(15)}>{l10n.list_course_text_zefri_is_working_on_new}</span>
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <BaseButtonSecondary
               width={288}
               height={32}
               margin={EdgeInsets.only({})}
-              text={tr('Đề xuất cho Zefri', 'Send wishlist to Zefri')}
+              text={l10n.list_course_btn_send_wishlist_to_zefri}
               textStyle={AppText.txtBold(14)}
               onTap={() => void openForm()}
             />

@@ -1,23 +1,23 @@
 import { AppText, BaseBottomSheet, BaseButtonPrimary, BaseInputWidget, EdgeInsets, TextEditingController, sw, useSheetClose } from 'zefri_common';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { useBoolVs, type BoolVs } from '../../../../core/widgets/bool_vs.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 function WishFormContent({ controller, canSend }: { controller: TextEditingController; canSend: BoolVs }) {
   const close = useSheetClose();
-  const tr = useTr();
+  const l10n = useL10n();
   const enabled = useBoolVs(canSend);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: sw(16), padding: `${sw(72)} ${sw(12)} 0` }}>
-      <h2 style={{ ...AppText.txtSemiBold(18), margin: 0, textAlign: 'center' }}>{tr('Bạn muốn thêm khóa học nào?', 'Which course you want to add')}</h2>
+      <h2 style={{ ...AppText.txtSemiBold(18), margin: 0, textAlign: 'center' }}>{l10n.list_course_text_which_course_you_want_to}</h2>
       <BaseInputWidget
         controller={controller}
-        hintText={tr('Nhập thông tin', 'Enter your wishlist')}
+        hintText={l10n.list_course_hint_enter_your_wishlist}
         onChanged={(text) => {
           canSend.value = text.length > 0;
         }}
       />
-      <BaseButtonPrimary margin={EdgeInsets.only({})} enabled={enabled} text={tr('Gửi cho Zefri', 'Send to Zefri')} onTap={() => close(true)} />
+      <BaseButtonPrimary margin={EdgeInsets.only({})} enabled={enabled} text={l10n.common_btn_send_to_zefri} onTap={() => close(true)} />
       <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})` }} />
     </div>
   );

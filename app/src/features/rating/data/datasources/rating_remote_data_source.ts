@@ -14,6 +14,8 @@ export abstract class RatingRemoteDataSource {
  * key is sent. Transport errors, error statuses and an answer that is not a JSON object throw.
  */
 export class RatingRemoteDataSourceImpl extends BaseDataSource implements RatingRemoteDataSource {
+  protected readonly tokenBox = BaseDataSource.lookUpTokenBox();
+
   constructor(private readonly scriptUrl: () => string = () => ratingFeedbackScriptUrl()) {
     super();
   }

@@ -1,5 +1,5 @@
 import { AppText, BaseBottomSheet, BaseButtonPrimary, BaseInputWidget, sw, useSheetClose, type TextEditingController } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export const COMMENT_SHEET_IMAGE = 'assets/images/img_zefri_1st_wrong.svg';
 
@@ -8,7 +8,7 @@ export const COMMENT_SHEET_IMAGE = 'assets/images/img_zefri_1st_wrong.svg';
  * comment is sent too). Send closes the sheet with true; the close button without a result.
  */
 export function CommentSheet({ controller, onAnswered }: { controller: TextEditingController; onAnswered: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   return (
     <BaseBottomSheet
@@ -22,13 +22,13 @@ export function CommentSheet({ controller, onAnswered }: { controller: TextEditi
         <div data-testid="rating-comment-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ height: sw(120) }} />
           <h2 style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(18) }}>
-            {tr('Zefri cần cải thiện gì để bạn yêu Zefri?', 'Leave a comment for Zefri')}
+            {l10n.rating_text_leave_a_comment_for_zefri}
           </h2>
           <div style={{ height: sw(24) }} />
-          <BaseInputWidget controller={controller} hintText={tr('Chia sẻ ý kiến của bạn', 'Write your feedback')} maxLines={1} />
+          <BaseInputWidget controller={controller} hintText={l10n.rating_hint_write_your_feedback} maxLines={1} />
           <div style={{ height: sw(28) }} />
           <BaseButtonPrimary
-            text={tr('Gửi cho Zefri', 'Send to Zefri')}
+            text={l10n.common_btn_send_to_zefri}
             onTap={() => {
               onAnswered();
               close(true);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppText, BaseBottomSheet, BaseContainerShadow, EdgeInsets, assetUrl, sw, useSheetClose } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export const RATING_SHEET_IMAGE = 'assets/images/img_zefri_st_happy.svg';
 export const HEART_LOVE = 'assets/icons/ic_heart_lanh.svg';
@@ -37,7 +37,7 @@ const centred: CSSProperties = { margin: 0, textAlign: 'center', padding: `0 ${s
 
 /** "Do you love Zefri?" with the two heart tiles; the sheet's close button answers "close". */
 export function RatingSheet({ onLove, onLater, onClose }: RatingSheetAnswers) {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   return (
     <BaseBottomSheet
@@ -50,14 +50,14 @@ export function RatingSheet({ onLove, onLater, onClose }: RatingSheetAnswers) {
       content={
         <div data-testid="rating-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: sw(120) }} />
-          <h2 style={{ ...centred, ...AppText.txtBold(18) }}>{tr('Bạn có yêu thích Zefri không?', 'Do you love Zefri?')}</h2>
+          <h2 style={{ ...centred, ...AppText.txtBold(18) }}>{l10n.rating_text_do_you_love_zefri}</h2>
           <p style={{ ...centred, ...AppText.txtRegular(15), marginTop: sw(8) }}>
-            {tr('Đóng góp ý kiến cho Zefri để cải thiện sản phẩm', 'Support us by giving some feedback')}
+            {l10n.rating_text_support_us_by_giving_some}
           </p>
           <div style={{ display: 'flex', gap: sw(36), marginTop: sw(24), marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(27)})` }}>
             <HeartTile
               icon={HEART_LOVE}
-              label={tr('Yêu Zefri', 'Yes, I do')}
+              label={l10n.rating_label_yes_i_do}
               onTap={() => {
                 close(true);
                 onLove();
@@ -65,7 +65,7 @@ export function RatingSheet({ onLove, onLater, onClose }: RatingSheetAnswers) {
             />
             <HeartTile
               icon={HEART_LATER}
-              label={tr('Để sau', 'No, later')}
+              label={l10n.rating_label_no_later}
               onTap={() => {
                 onLater();
                 close(false);

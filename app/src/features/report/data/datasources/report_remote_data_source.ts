@@ -13,6 +13,8 @@ export abstract class ReportDataRemoteSource {
 
 /** The report goes to the API as a multipart form on the signed-in client. */
 export class ReportRemoteDataSourceImpl extends BaseDataSource implements ReportDataRemoteSource {
+  protected readonly tokenBox = BaseDataSource.lookUpTokenBox();
+
   async getReport(form: FormData): Promise<Either<Failure, ReportResponse>> {
     try {
       const response = await this.appClient.dioAuth.post('v5.0/users/feedback', form);

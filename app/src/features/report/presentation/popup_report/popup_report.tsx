@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { AppText, BaseBottomSheet, BaseButtonPrimary, BaseInputWidget, sw, useSheetClose } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { REPORT_REASONS, getReportEnumString } from '../../../../core/general/constants/report_enum.ts';
-import { useIsVi, useTr } from '../../../../l10n/index.ts';
+import { lookupAppLocalizations, supportedLocales, useL10n } from '../../../../l10n/index.ts';
 import { showAppModalBottomSheetNew } from '../../../rating/presentation/widget/app_show_bottom_sheet.tsx';
 import { ReportErrorCubit } from '../bloc/report_error_cubit.ts';
 import { ReportReasonChips } from './report_reason_chips.tsx';
@@ -10,7 +10,7 @@ import { ReportReasonChips } from './report_reason_chips.tsx';
 /** The chip of a kept reason label, in either interface language; none for an empty label. */
 export function reasonIndexOf(label: string): number | null {
   if (label === '') return null;
-  const index = REPORT_REASONS.findIndex((r) => getReportEnumString(r, true) === label || getReportEnumString(r, false) === label);
+  const index = REPORT_REASONS.findIndex((r) => supportedLocales.some((locale) => getReportEnumString(r, lookupAppLocalizations(locale)) === label));
   return index === -1 ? null : index;
 }
 
@@ -22,8 +22,7 @@ const gap = (n: number) => <div style={{ height: sw(n), flex: 'none' }} />;
  */
 export function PopupReport({ lessonId }: { lessonId?: number }) {
   const cubit = useBloc(ReportErrorCubit);
-  const tr = useTr();
-  const isVi = useIsVi();
+  const l10n = useL10n();
   const close = useSheetClose();
   const controller = cubit.descriptionController;
   const description = useSyncExternalStore(
@@ -33,7 +32,7 @@ export function PopupReport({ lessonId }: { lessonId?: number }) {
   // NOTE: a reason kept from a form closed without sending is shown chosen, since it is sent.
   const [chosen, setChosen] = useState<number | null>(() => reasonIndexOf(cubit.chosenReason));
   const choose = (index: number | null) => {
-    cubit.chosenReason = index === null ? '' : getReportEnumString(REPORT_REASONS[index], isVi);
+    cubit.chosenReason = index === null ? '' : getReportEnumString(REPORT_REASONS[index], l10n);
     setChosen(index);
   };
   const send = () => {
@@ -45,13 +44,13 @@ export function PopupReport({ lessonId }: { lessonId?: number }) {
   return (
     <div data-testid="popup-report" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `0 ${sw(4)}` }}>
       {gap(24)}
-      <h2 style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(18) }}>{tr('Bạn đang gặp vấn đề gì nhỉ?', 'What problem are you facing?')}</h2>
+      <h2 style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(18) }}>{l10n.report_text_what_problem_are_you_facing}</h2>
       {gap(20)}
-      <ReportReasonChips chosen={chosen} isVi={isVi} onChange={choose} />
+      <ReportReasonChips chosen={chosen} onChange={choose} />
       {gap(20)}
-      <BaseInputWidget controller={controller} maxLines={4} keyboardType="multiline" hintText={tr('Mô tả chi tiết vấn đề bạn gặp phải', 'Give more details about the issue')} />
+      <BaseInputWidget controller={controller} maxLines={4} keyboardType="multiline" hintText={l10n.report_hint_give_more_details_about_the} />
       {gap(24)}
-      <BaseButtonPrimary text={tr('Gửi cho Zefri', 'Send to Zefri')} enabled={description !== '' || cubit.chosenReason !== ''} onTap={send} />
+      <BaseButtonPrimary text={l10n.common_btn_send_to_zefri} enabled={description !== '' || cubit.chosenReason !== ''} onTap={send} />
       {gap(16)}
     </div>
   );

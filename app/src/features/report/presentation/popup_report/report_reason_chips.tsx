@@ -1,10 +1,12 @@
 import { AppText, sw } from 'zefri_common';
 import { REPORT_REASONS, getReportEnumString } from '../../../../core/general/constants/report_enum.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 const BLUE = '#2F80ED';
 
 /** The reasons in their fixed order; at most one is chosen, and tapping it again clears it. */
-export function ReportReasonChips({ chosen, isVi, onChange }: { chosen: number | null; isVi: boolean; onChange: (index: number | null) => void }) {
+export function ReportReasonChips({ chosen, onChange }: { chosen: number | null; onChange: (index: number | null) => void }) {
+  const l10n = useL10n();
   return (
     <div role="group" style={{ display: 'flex', flexWrap: 'wrap', gap: sw(8), justifyContent: 'flex-start' }}>
       {REPORT_REASONS.map((reason, index) => {
@@ -25,7 +27,7 @@ export function ReportReasonChips({ chosen, isVi, onChange }: { chosen: number |
               ...(selected ? AppText.txtSemiBold(14, '#FFFFFF') : AppText.txtMedium(15, BLUE)),
             }}
           >
-            {getReportEnumString(reason, isVi)}
+            {getReportEnumString(reason, l10n)}
           </button>
         );
       })}

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../core/general/constants/app_colors.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated } from '../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { HomeWidgetAchievementCubit } from '../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
@@ -53,12 +53,12 @@ function AchievementsButton({ auth }: { auth: AuthCubitV2 }) {
 
 /** The settings hub: the signed-in view for an e-mail or Google account, the guest view otherwise. */
 export function SettingsAccount() {
-  const tr = useTr();
+  const l10n = useL10n();
   const auth = useBloc(AuthCubitV2);
   const widgets = useBloc(HomeWidgetAchievementCubit);
   const state = useShownAuthState(auth);
   useEffect(() => refreshWidgetStatus(widgets), [widgets]);
-  const appBar = <GradientAppBar title={tr('Cài đặt', 'Settings')} isBack colors={AppColors.listGradientGreenColor} trailing={<AchievementsButton auth={auth} />} />;
+  const appBar = <GradientAppBar title={l10n.setting_title_settings} isBack colors={AppColors.listGradientGreenColor} trailing={<AchievementsButton auth={auth} />} />;
   return (
     <div data-testid="settings-page" style={{ height: '100%' }}>
       {state instanceof Authenticated && state.infoUser.email !== undefined ? (

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import { AppText, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, TintedIcon, ZEFRI_COMMON_PACKAGE, assetUrl, sw, themeVar, type TextEditingController } from 'zefri_common';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 /** The text of a controller, following every edit. */
 export function useControllerText(controller: TextEditingController): string {
@@ -27,8 +27,8 @@ export function FormTitle({ text }: { text: string }) {
 
 /** "Continue", with white pulsing balls in place of its label while work runs. */
 export function ContinueButton({ enabled, busy, onTap }: { enabled: boolean; busy: boolean; onTap: () => void }) {
-  const tr = useTr();
-  const label = tr('Tiếp tục', 'Continue');
+  const l10n = useL10n();
+  const label = l10n.common_btn_continue;
   return (
     <BaseButtonPrimary
       testId="form-continue"
@@ -53,7 +53,7 @@ export function ContinueButton({ enabled, busy, onTap }: { enabled: boolean; bus
  * for the on-screen keyboard.
  */
 export function AccountFormFrame({ testId, children }: { testId: string; children: ReactNode }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
@@ -63,7 +63,7 @@ export function AccountFormFrame({ testId, children }: { testId: string; childre
             width={44}
             height={44}
             margin={EdgeInsets.zero}
-            label={tr('Đóng', 'Close')}
+            label={l10n.common_label_close}
             testId="form-close"
             onTap={() => navigator.pop()}
             child={<TintedIcon src={assetUrl('assets/icons/x.png', ZEFRI_COMMON_PACKAGE)} size={16} color={themeVar.secondary} />}

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { AppAlert } from '../../../../core/widgets/app_alert.tsx';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { CommonPopUpCheckUser } from '../../../../core/widgets/common_pop_up_check_user.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
 import type { UserSystem } from '../../../auth/data/models/user_system.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
@@ -27,16 +27,16 @@ export const defaultAvatarService: AvatarServiceFactory = () =>
   new AvatarImageService({ cropScreen: avatarCropScreen(platform().imageEditor!) });
 
 function EmailEditWarning() {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   return (
     <BaseBottomSheet
       showImage
       image="assets/images/ic_zefri_loa.png"
-      message={tr('Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới', 'After editing, all learning progress will be transferred to the new email')}
-      primaryText={tr('Tiếp tục chỉnh sửa', 'Continue editing')}
+      message={l10n.setting_text_after_editing_all_learning_progress}
+      primaryText={l10n.setting_text_continue_editing}
       onPrimary={() => close(true)}
-      secondaryText={tr('Huỷ bỏ', 'Cancel')}
+      secondaryText={l10n.setting_text_cancel}
       onSecondary={() => close()}
       isShowCloseBtn
       playSound
@@ -46,7 +46,7 @@ function EmailEditWarning() {
 
 /** The account information page's operations, each stopping once the page is gone. */
 export function useAccountActions(makeService: AvatarServiceFactory) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const auth = useBloc(AuthCubitV2);
@@ -54,14 +54,14 @@ export function useAccountActions(makeService: AvatarServiceFactory) {
   const target = useBloc(ChooseTargetCubit);
   const [service] = useState(makeService);
   const [uploading, setUploading] = useState(false);
-  const failed = () => AppAlert.error(tr('Không thể cập nhật ảnh đại diện. Vui lòng thử lại.', "Couldn't update the profile picture. Please try again."));
+  const failed = () => AppAlert.error(l10n.setting_text_couldnt_update_the_profile_picture);
 
   const changeAvatar = async () => {
     const source = await showAvatarSourceSheet();
     if (!source || !mounted.current) return;
     setUploading(true);
     try {
-      const file = await service.pickCropAndCompress(source, tr('Cắt ảnh đại diện', 'Crop profile picture'));
+      const file = await service.pickCropAndCompress(source, l10n.setting_text_crop_profile_picture);
       if (!file || !mounted.current) return;
       const updated = await auth.updateAvatar(file);
       if (!updated && mounted.current) failed();
@@ -86,9 +86,9 @@ export function useAccountActions(makeService: AvatarServiceFactory) {
         'assets/images/ic_wrong.png',
         false,
         true,
-        { vi: 'Xác thực ngay', en: 'Verify now' },
-        { vi: 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu', en: 'Verify your email to receive support in case you forget your password' },
-        { isShowCloseBtn: true, textSecondary: { vi: 'Đăng xuất', en: 'Logout' } },
+        { key: 'setting_text_verify_now' },
+        { key: 'setting_text_verify_your_email_to_receive' },
+        { isShowCloseBtn: true, textSecondary: { key: 'setting_title_logout' } },
       );
       if (!mounted.current) return;
       if (answer !== true) {

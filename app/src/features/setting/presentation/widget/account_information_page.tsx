@@ -6,7 +6,7 @@ import { DateTimeExtension } from '../../../../core/date_time_extension.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator.tsx';
 import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { UserSystem } from '../../../auth/data/models/user_system.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated } from '../../../auth/presentation/bloc/v2/auth_state_v2.ts';
@@ -46,7 +46,7 @@ function AvatarButton({ user, disabled, onTap }: { user: UserSystem; disabled: b
 }
 
 function AccountContent({ user, actions }: { user: UserSystem; actions: ReturnType<typeof useAccountActions> }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const verified = isVerified(user.verifyStatus);
   const email = user.email ?? '';
@@ -56,7 +56,7 @@ function AccountContent({ user, actions }: { user: UserSystem; actions: ReturnTy
       <AvatarButton user={user} disabled={actions.uploading} onTap={() => void actions.changeAvatar()} />
       <InfoField
         testId="account-display-name"
-        label={tr('Tên hiển thị', 'Display name')}
+        label={l10n.setting_label_display_name}
         value={getDisplayName(user)}
         trailing={<EditButton testId="edit-display-name" label="Edit display name" onTap={() => void navigator.push('/updateDisplayNameScreen', { extra: { displayName: user.displayName, email: user.email } })} />}
       />
@@ -66,19 +66,19 @@ function AccountContent({ user, actions }: { user: UserSystem; actions: ReturnTy
         value={email}
         trailing={
           <>
-            <VerifiedBadge verified={verified} text={verified ? tr('Đã xác thực', 'Verified') : tr('Chưa xác thực', 'Unverified')} />
+            <VerifiedBadge verified={verified} text={verified ? l10n.setting_text_verified : l10n.setting_text_unverified} />
             {verified ? null : <EditButton testId="edit-email" label="Edit email" onTap={() => void actions.editEmail(email)} />}
           </>
         }
       />
-      <DateField testId="account-activation" label={tr('Ngày kích hoạt', 'Activation date')} value={DateTimeExtension.format(user.createdAt, 'dd MMM yyyy')} />
+      <DateField testId="account-activation" label={l10n.setting_label_activation_date} value={DateTimeExtension.format(user.createdAt, 'dd MMM yyyy')} />
       <SettingsCard>
-        <SettingsCardRow testId="account-change-password" title={tr('Đổi mật khẩu', 'Change password')} leading={icon(<LockIcon />)} trailing={<SettingsChevron />} divider minHeight={72} onTap={() => void navigator.push('/changePasswordScreen', { extra: { email } })} />
-        <SettingsCardRow testId="account-logout" title={tr('Đăng xuất', 'Logout')} leading={icon(<LogoutIcon />)} minHeight={72} onTap={() => void actions.logout(user)} />
+        <SettingsCardRow testId="account-change-password" title={l10n.setting_title_change_password} leading={icon(<LockIcon />)} trailing={<SettingsChevron />} divider minHeight={72} onTap={() => void navigator.push('/changePasswordScreen', { extra: { email } })} />
+        <SettingsCardRow testId="account-logout" title={l10n.setting_title_logout} leading={icon(<LogoutIcon />)} minHeight={72} onTap={() => void actions.logout(user)} />
       </SettingsCard>
       <div style={{ height: 1, background: '#E0E0E0' }} />
       <SettingsCard>
-        <SettingsCardRow testId="account-delete" title={tr('Xoá tài khoản', 'Delete account')} titleColor={DANGER} leading={<DeleteIcon color={DANGER} />} minHeight={72} onTap={() => void navigator.push('/settingDeleteAccount')} />
+        <SettingsCardRow testId="account-delete" title={l10n.setting_title_delete_account} titleColor={DANGER} leading={<DeleteIcon color={DANGER} />} minHeight={72} onTap={() => void navigator.push('/settingDeleteAccount')} />
       </SettingsCard>
     </div>
   );
@@ -86,13 +86,13 @@ function AccountContent({ user, actions }: { user: UserSystem; actions: ReturnTy
 
 /** The signed-in learner's profile and the way to every change of the account. */
 export function AccountInformationPage({ makeService = defaultAvatarService }: { makeService?: AvatarServiceFactory }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const auth = useBloc(AuthCubitV2);
   const state = useBlocState(auth);
   const actions = useAccountActions(makeService);
   return (
     <div data-testid="account-information-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
-      <GradientAppBar title={tr('Thông tin tài khoản', 'Account Information')} isBack colors={AppColors.listGradientGreenColor} />
+      <GradientAppBar title={l10n.setting_title_account_information} isBack colors={AppColors.listGradientGreenColor} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${sw(16)}`, boxSizing: 'border-box' }}>
           {state instanceof Authenticated ? <AccountContent user={state.infoUser} actions={actions} /> : null}

@@ -3,7 +3,7 @@ import { AccountAvatar } from '../../../../core/components/resource/molecules/ac
 import { AppColors } from '../../../../core/general/constants/app_colors.ts';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { UserSystem } from '../../../auth/data/models/user_system.ts';
 import { getDisplayName } from './account_display_name.ts';
 import { openAccountInformationPage } from './account_information_page.tsx';
@@ -17,7 +17,7 @@ export const AVATAR_RING = linearGradient(AppColors.listGradientOrangeColor);
 
 /** The settings of an e-mail or Google account. */
 export function AuthenticatedAccountSetting({ user, appBar }: { user: UserSystem; appBar: React.ReactNode }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const verified = isVerified(user.verifyStatus);
   return (
     <AppScaffold
@@ -35,11 +35,11 @@ export function AuthenticatedAccountSetting({ user, appBar }: { user: UserSystem
           <SettingsCard>
             <SettingsCardRow
               testId="settings-account-information"
-              title={tr('Thông tin tài khoản', 'Account Information')}
+              title={l10n.setting_title_account_information}
               leading={<img src={assetSrc('assets/images/ic_user.png')} alt="" style={{ width: sw(32), display: 'block' }} />}
               trailing={
                 <span style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-                  <VerifiedBadge verified={verified} text={verified ? tr('Đã xác thực', 'Verified') : tr('Chưa xác thực', 'Unverified')} />
+                  <VerifiedBadge verified={verified} text={verified ? l10n.setting_text_verified : l10n.setting_text_unverified} />
                   <SettingsChevron color="#23AC38" />
                 </span>
               }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppText, sw, themeVar } from 'zefri_common';
 import { appNavigator } from '../../../../core/router/index.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { ImageSource } from '../../../../platform/image_picker/port.ts';
 import { CameraIcon, ChevronRightIcon, PhotoLibraryIcon } from './setting_icons.tsx';
 
@@ -33,25 +33,25 @@ function AvatarSourceOption({ icon, tint, title, subtitle, onTap, testId }: Avat
 }
 
 function AvatarSourceSheetView({ close }: { close: (source?: ImageSource) => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div data-testid="avatar-source-sheet" style={{ background: themeVar.primaryColor, borderRadius: `${sw(28)} ${sw(28)} 0 0`, padding: `${sw(10)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(20)})` }}>
       <div style={{ width: sw(40), height: sw(4), borderRadius: sw(2), background: '#D0D0D0', margin: `0 auto ${sw(16)}` }} />
-      <h2 style={{ ...AppText.txtBold(22), margin: `0 0 ${sw(12)}`, textAlign: 'center' }}>{tr('Thay đổi ảnh đại diện', 'Change profile picture')}</h2>
+      <h2 style={{ ...AppText.txtBold(22), margin: `0 0 ${sw(12)}`, textAlign: 'center' }}>{l10n.setting_text_change_profile_picture}</h2>
       <AvatarSourceOption
         testId="avatar-source-camera"
         icon={<CameraIcon color="#2196F3" size={28} />}
         tint="#E3F2FD"
-        title={tr('Chụp ảnh', 'Take photo')}
-        subtitle={tr('Sử dụng camera để chụp ảnh mới', 'Use the camera to take a new photo')}
+        title={l10n.setting_title_take_photo}
+        subtitle={l10n.setting_title_use_the_camera_to_take}
         onTap={() => close('camera')}
       />
       <AvatarSourceOption
         testId="avatar-source-gallery"
         icon={<PhotoLibraryIcon color="#23AC38" size={28} />}
         tint="#E8F5E9"
-        title={tr('Chọn từ thư viện', 'Choose from library')}
-        subtitle={tr('Chọn ảnh có sẵn từ thiết bị', 'Choose an existing photo from your device')}
+        title={l10n.setting_title_choose_from_library}
+        subtitle={l10n.setting_title_choose_an_existing_photo_from}
         onTap={() => close('gallery')}
       />
     </div>

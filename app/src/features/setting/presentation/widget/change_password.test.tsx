@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { AuthException } from '../../../../core/exception/exceptions.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/router/index.ts';
 import { elapse, resetUiKit, tap } from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
@@ -24,6 +26,10 @@ const enterPasswords = async (first: string, second: string) => {
   type('Re-enter password', second);
   await elapse(10);
 };
+const answer = (status: number) =>
+  new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: status, msg: 'Internal' },
+  });
 const continueEnabled = () => screen.getByRole('button', { name: 'Continue' }).getAttribute('aria-disabled') !== 'true';
 
 // Generous: the page tests mount the whole navigator, slow on a busy machine.
@@ -68,13 +74,17 @@ describe('ChangePasswordScreen', { timeout: 20_000 }, () => {
     expect(stack()).toEqual(['/', '/login']);
   });
 
-  it('after a refused change offers the support chat, still signed in', async () => {
+  it.each([
+    ['refused', new AuthException('Email not verified'), 'Your email has not been verified. Contact Zefri for support!'],
+    ['sent with no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'Could not connect to the server. Please check your network and try again.'],
+    ['failed on the server', answer(500), 'The new password could not be saved. Please try again.'],
+  ])('after a change %s says what failed and offers the support chat, still signed in', async (_label, error, message) => {
     const world = await openScreen('mai@example.com');
-    world.repository.changePassword.mockRejectedValueOnce(new Error('refused'));
+    world.repository.changePassword.mockRejectedValueOnce(error);
     await enterPasswords('new-secret', 'new-secret');
     await tap('Continue');
     await elapse(400);
-    expect(screen.getByText('Your email has not been verified. Contact Zefri for support!')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     await tap('Contact Zefri');
     await elapse(400);
     expect(world.external.goToChat).toHaveBeenCalledTimes(1);

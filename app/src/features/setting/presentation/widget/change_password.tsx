@@ -6,7 +6,8 @@ import { ExternalNavigator } from '../../../../core/configs/external_navigator.t
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { CommonPopUpCheckUser } from '../../../../core/widgets/common_pop_up_check_user.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import type { LocalText } from '../../../../core/widgets/local_text.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { ChooseTargetCubit } from '../../../choose_target/presentation/cubit/choose_target_cubit.ts';
 import { VerifyEmailCubit } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
@@ -16,6 +17,8 @@ import {
   ChangePasswordSuccess,
   type VerifyEmailState,
 } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_state.ts';
+import { changePasswordFailureText } from '../../../dashboard/presentation/screens/verify_account/verify_texts.ts';
+import type { VerifyFailure } from '../../../dashboard/presentation/bloc/verify_email_bloc/verify_failure.ts';
 import { AccountFormFrame, ContinueButton, FormTitle, useControllerText } from './account_form_frame.tsx';
 import { useMountedRef } from './use_mounted_ref.ts';
 
@@ -26,14 +29,11 @@ export function canChangePassword(password: string, repeated: string): boolean {
   return password.length >= MIN_PASSWORD && repeated === password;
 }
 
-const SUCCESS_TEXT = {
-  vi: 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị',
-  en: 'Password has been updated.\nYour account will be logged out\nfrom all devices',
-};
+const SUCCESS_TEXT: LocalText = { key: 'setting_text_password_has_been_updated_your' };
 
 /** Sets a new password for the signed-in account. */
 export function ChangePasswordScreen({ email = '' }: { email?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const auth = useBloc(AuthCubitV2);
@@ -48,7 +48,7 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
   // NOTE: the server ends every session of the account but this one; the pop-up says the account
   // is signed out everywhere, so this device signs out too, however the pop-up is closed.
   const signOutEverywhere = async () => {
-    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { vi: 'Đăng nhập lại', en: 'Login again' }, SUCCESS_TEXT, { isShowCloseBtn: true });
+    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { key: 'common_text_login_again' }, SUCCESS_TEXT, { isShowCloseBtn: true });
     try {
       await auth.logout();
     } catch (error) {
@@ -58,13 +58,13 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
     target.refreshTarget();
     if (mounted.current) void navigator.replace('/login', { extra: { isShowCloseBtn: false } });
   };
-  const contactSupport = async () => {
+  const contactSupport = async (failure: VerifyFailure) => {
     const answer = await CommonPopUpCheckUser.show(
       'assets/images/zefri_1st_wrong.png',
       true,
       false,
-      { vi: 'Liên hệ Zefri', en: 'Contact Zefri' },
-      { vi: 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!', en: 'Your email has not been verified. Contact Zefri for support!' },
+      { key: 'zefri_support_text_contact_zefri' },
+      changePasswordFailureText(failure),
       { isShowCloseBtn: true },
     );
     if (answer === false) await getIt.get(ExternalNavigator).goToChat();
@@ -77,28 +77,28 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
     }
     if (s instanceof ChangePasswordFailure) {
       setLoading(false);
-      void contactSupport();
+      void contactSupport(s.failure);
     }
   };
   return (
     <BlocListener bloc={verify} listener={onState}>
       <AccountFormFrame testId="change-password-screen">
-        <FormTitle text={tr('Tạo mật khẩu mới', 'Create new password')} />
-        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>{tr('Tạo mật khẩu mới cho tài khoản', 'Create new password for account')}</p>
+        <FormTitle text={l10n.common_text_create_new_password} />
+        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>{l10n.setting_text_create_new_password_for_account}</p>
         <p data-testid="change-password-email" style={{ ...AppText.txtBold(16, '#23AC38'), margin: 0, textAlign: 'center', minHeight: '1.2em' }}>
           {email}
         </p>
         <BaseInputWidget
           controller={password}
           isPassword
-          hintText={tr('Nhập mật khẩu mới', 'Enter new password')}
-          validator={(t) => (t.length < MIN_PASSWORD ? tr('*Mật khẩu cần có ít nhất 06 ký tự', '*Password must have at least 6 characters') : null)}
+          hintText={l10n.setting_hint_enter_new_password}
+          validator={(t) => (t.length < MIN_PASSWORD ? l10n.common_text_password_must_have_at_least : null)}
         />
         <BaseInputWidget
           controller={repeated}
           isPassword
-          hintText={tr('Nhập lại mật khẩu', 'Re-enter password')}
-          validator={(t) => (t !== password.text ? tr('Mật khẩu không chính xác', 'Password incorrect') : null)}
+          hintText={l10n.setting_hint_re_enter_password}
+          validator={(t) => (t !== password.text ? l10n.setting_text_password_incorrect : null)}
         />
         <ContinueButton enabled={canChangePassword(first, second)} busy={loading} onTap={() => void verify.changePassword(password.text)} />
       </AccountFormFrame>

@@ -4,17 +4,19 @@ import { LanguageCubit, LanguageEnum } from '../../../../core/bloc/language_cubi
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
+import { useL10n, type TextKey } from '../../../../l10n/index.ts';
 
-const CHOICES: readonly { value: LanguageEnum; flag: string; label: string }[] = [
-  { value: LanguageEnum.vn, flag: 'assets/images/ic_viet_nam.png', label: 'Tiếng Việt' },
-  { value: LanguageEnum.en, flag: 'assets/images/ic_en.png', label: 'English' },
+const CHOICES: readonly { value: LanguageEnum; flag: string; label: TextKey }[] = [
+  { value: LanguageEnum.vn, flag: 'assets/images/ic_viet_nam.png', label: 'language_text_vietnamese' },
+  { value: LanguageEnum.en, flag: 'assets/images/ic_en.png', label: 'language_text_english' },
 ];
 
-const labelOf = (language: LanguageEnum) => CHOICES.find((c) => c.value.equals(language))?.label ?? 'English';
+const labelOf = (language: LanguageEnum): TextKey => CHOICES.find((c) => c.value.equals(language))?.label ?? 'language_text_english';
 
 /** The interface language drop-down; a choice applies app-wide at once. */
 export function ChooseLangComponent() {
   const cubit = useBloc(LanguageCubit);
+  const l10n = useL10n();
   const [selected, setSelected] = useState(() => cubit.state);
   const [open, setOpen] = useState(false);
   const choose = (language: LanguageEnum) => {
@@ -35,7 +37,7 @@ export function ChooseLangComponent() {
         }}
         style={{ width: sw(160), height: sw(40), borderRadius: sw(20), border: 0, background: '#FFCB08', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(10), cursor: 'pointer', ...AppText.txtBold(14, '#000000') }}
       >
-        {labelOf(selected)}
+        {l10n[labelOf(selected)]}
         <img src={assetSrc('assets/images/ic_down_arrow_black.svg')} alt="" style={{ width: sw(10), height: sw(8) }} />
       </button>
       {open ? (
@@ -43,7 +45,7 @@ export function ChooseLangComponent() {
           <div data-testid="choose-language-backdrop" onClick={(e) => { e.stopPropagation(); setOpen(false); }} style={{ position: 'fixed', inset: 0, zIndex: 9 }} />
           <div
             role="listbox"
-            aria-label="Display language"
+            aria-label={l10n.setting_title_display_language}
             style={{ position: 'absolute', top: sw(40), right: 0, width: sw(160), zIndex: 10, borderRadius: sw(20), padding: `${sw(6)} 0`, background: 'linear-gradient(180deg, #FFCB08, #FF9600)', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)' }}
           >
             {CHOICES.map((c) => (
@@ -59,7 +61,7 @@ export function ChooseLangComponent() {
                 style={{ width: '100%', display: 'flex', alignItems: 'center', gap: sw(10), padding: `${sw(8)} ${sw(14)}`, border: 0, background: 'transparent', cursor: 'pointer', ...AppText.txtBold(14, '#000000') }}
               >
                 <img src={assetSrc(c.flag)} alt="" style={{ width: sw(28), height: sw(28), borderRadius: '50%', objectFit: 'cover' }} />
-                {c.label}
+                {l10n[c.label]}
               </button>
             ))}
           </div>

@@ -3,7 +3,7 @@ import { fontQuicksand, sw } from 'zefri_common';
 import { useBlocState } from '../../../../core/bloc/react.tsx';
 import { ExternalNavigator } from '../../../../core/configs/external_navigator.ts';
 import { getIt } from '../../../../core/di/locator.ts';
-import { useTr, useIsVi } from '../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../l10n/index.ts';
 import { SupportTicketAnalytics } from '../../../support_ticket/presentation/analytics/support_ticket_analytics.ts';
 import { SupportTicketBadgeCubit } from '../../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
 import { openSupportCenterWebView } from '../../../support_ticket/presentation/support_center.ts';
@@ -37,7 +37,7 @@ function UnreadCount({ badge }: { badge: SupportTicketBadgeCubit }) {
 }
 
 function SupportCenterRow() {
-  const tr = useTr();
+  const l10n = useL10n();
   const isVi = useIsVi();
   const badge = useRef(supportBadge()).current;
   // Every showing of the footer refreshes the count; the holder ignores a refresh while one runs.
@@ -50,7 +50,7 @@ function SupportCenterRow() {
   return (
     <FooterOption
       testId="setting-support-center"
-      title={tr('Trung tâm hỗ trợ', 'Support center')}
+      title={l10n.setting_title_support_center}
       leadingImage="assets/icons/ic_support_zefri.png"
       trailing={
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
@@ -65,26 +65,26 @@ function SupportCenterRow() {
 
 /** The app options and support links shared by the guest and signed-in views. */
 export function FooterMoreOptions() {
-  const tr = useTr();
+  const l10n = useL10n();
   const external = () => getIt.get(ExternalNavigator);
   return (
     <div data-testid="footer-more-options">
-      <SettingsSectionTitle title={tr('Tùy chọn ứng dụng', 'App options')} />
+      <SettingsSectionTitle title={l10n.setting_title_app_options} />
       <SettingsCard>
-        <FooterOption testId="setting-general" title={tr('Cài đặt chung', 'General Settings')} leadingImage="assets/images/icSetting.png" onTap={() => void openOtherSettingPage()} />
+        <FooterOption testId="setting-general" title={l10n.setting_title_general_settings} leadingImage="assets/images/icSetting.png" onTap={() => void openOtherSettingPage()} />
         <WidgetSettingsRow />
       </SettingsCard>
-      <SettingsSectionTitle title={tr('Hỗ trợ', 'Support')} />
+      <SettingsSectionTitle title={l10n.common_label_support} />
       <SettingsCard>
-        <FooterOption testId="setting-faq" title={tr('Câu hỏi thường gặp', 'FAQ')} leadingImage="assets/images/ic_qa1.png" onTap={() => void external().goToFA()} />
+        <FooterOption testId="setting-faq" title={l10n.setting_title_faq} leadingImage="assets/images/ic_qa1.png" onTap={() => void external().goToFA()} />
         <SupportCenterRow />
         <FooterOption
           testId="setting-tolvi"
-          title={tr('ZefriTolvi - luyện hội thoại thực tế', 'ZefriTolvi - practice real conversation')}
+          title={l10n.setting_title_zefritolvi_practice_real_conversation}
           leadingImage="assets/icons/ic_tolvi.png"
           onTap={() => void openExternalLink(settingLinks.tolviInstall, 'platformDefault')}
         />
-        <FooterOption testId="setting-terms" title={tr('Điều khoản sử dụng', 'Terms of use')} leadingImage="assets/images/ic_privacy_policy.png" last onTap={() => void external().goToTermOfService()} />
+        <FooterOption testId="setting-terms" title={l10n.setting_title_terms_of_use} leadingImage="assets/images/ic_privacy_policy.png" last onTap={() => void external().goToTermOfService()} />
       </SettingsCard>
     </div>
   );

@@ -4,7 +4,7 @@ import { AppColors } from '../../../../core/general/constants/app_colors.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { AppScaffold } from '../../../../core/widgets/app_scaffold.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { FooterMoreOptions } from './footer_more_options.tsx';
 import { VersionWidget } from './version_widget.tsx';
 
@@ -42,14 +42,14 @@ export function RingedPicture({ image, label, size }: { image: string; label: st
 
 /** "Log in" and "Create a new account", shared by the guest view and the achievements teaser. */
 export function SignInButtons() {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   return (
     <>
-      <BaseButtonPrimary testId="settings-login" text={tr('Đăng nhập', 'Log in')} onTap={() => void navigator.push('/login')} />
+      <BaseButtonPrimary testId="settings-login" text={l10n.common_btn_log_in} onTap={() => void navigator.push('/login')} />
       {/* The primary button's 4-px drop would otherwise touch the outlined button below it. */}
       <div style={{ height: sw(16) }} />
-      <BaseButtonSecondary testId="settings-register" text={tr('Tạo tài khoản mới', 'Create a new account')} onTap={() => void navigator.push('/register')} />
+      <BaseButtonSecondary testId="settings-register" text={l10n.setting_btn_create_a_new_account} onTap={() => void navigator.push('/register')} />
     </>
   );
 }

@@ -7,7 +7,7 @@ import { AppColors } from '../../../../core/general/constants/app_colors.ts';
 import { VibrationService } from '../../../../core/services/vibration_service.ts';
 import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { InitAppCubit } from '../../../init_app/presentation/bloc/init_app_cubit.ts';
 import { StrokeWidthPageLink, readStrokeWidth } from '../../../learn_settings/presentation/widgets/stroke_width_page_link.tsx';
@@ -29,11 +29,11 @@ function Row({ title, control, last, onTap, testId }: { title: string; control: 
 }
 
 function SwitchWithLabel({ value, onChanged, label }: { value: boolean; onChanged: (v: boolean) => void; label: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
       <CustomSwitch value={value} onChanged={onChanged} label={label} />
-      <span style={{ ...AppText.txtBold(14), minWidth: sw(28) }}>{value ? tr('Bật', 'On') : tr('Tắt', 'Off')}</span>
+      <span style={{ ...AppText.txtBold(14), minWidth: sw(28) }}>{value ? l10n.setting_text_on : l10n.setting_text_off}</span>
     </span>
   );
 }
@@ -53,7 +53,7 @@ const readDarkMode = () => (getIt.isRegistered(UserLocalStorage) ? getIt.get(Use
 
 /** Sound, language, theme, vibration and handwriting options; each owner saves its own choice. */
 export function OtherSettingPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const initApp = useBloc(InitAppCubit);
   const [dark, setDark] = useState(readDarkMode);
   const [vibration, setVibration] = useState(() => VibrationService.instance.isEnabled);
@@ -73,16 +73,16 @@ export function OtherSettingPage() {
   };
   return (
     <div data-testid="general-settings-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
-      <GradientAppBar title={tr('Cài đặt chung', 'General Settings')} isBack colors={AppColors.listGradientGreenColor} />
+      <GradientAppBar title={l10n.setting_title_general_settings} isBack colors={AppColors.listGradientGreenColor} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}` }}>
-        <SettingsSectionTitle title={tr('Tùy chọn ứng dụng', 'App options')} />
+        <SettingsSectionTitle title={l10n.setting_title_app_options} />
         <SettingsCard>
-          <Row testId="general-sound" title={tr('Hiệu ứng âm thanh', 'Sound effect')} control={<VolumeSlider label={tr('Hiệu ứng âm thanh', 'Sound effect')} />} />
-          <Row testId="general-music" title={tr('Nhạc nền', 'Background music')} control={<VolumeSliderBackground label={tr('Nhạc nền', 'Background music')} />} />
-          <Row testId="general-language" title={tr('Ngôn ngữ hiển thị', 'Display language')} control={<ChooseLangComponent />} />
-          <Row testId="general-dark-mode" title={tr('Chế độ nền tối', 'Dark mode')} control={<SwitchWithLabel value={dark} onChanged={changeDark} label={tr('Chế độ nền tối', 'Dark mode')} />} />
-          <Row testId="general-vibration" title={tr('Cảm biến rung', 'Vibration')} control={<SwitchWithLabel value={vibration} onChanged={changeVibration} label={tr('Cảm biến rung', 'Vibration')} />} />
-          <Row testId="general-stroke" title={tr('Nét chữ viết tay', 'Handwriting Stroke Width')} control={<StrokeWidthValue />} last onTap={() => void openStrokeWidth()} />
+          <Row testId="general-sound" title={l10n.setting_label_sound_effect} control={<VolumeSlider label={l10n.setting_label_sound_effect} />} />
+          <Row testId="general-music" title={l10n.setting_label_background_music} control={<VolumeSliderBackground label={l10n.setting_label_background_music} />} />
+          <Row testId="general-language" title={l10n.setting_title_display_language} control={<ChooseLangComponent />} />
+          <Row testId="general-dark-mode" title={l10n.setting_label_dark_mode} control={<SwitchWithLabel value={dark} onChanged={changeDark} label={l10n.setting_label_dark_mode} />} />
+          <Row testId="general-vibration" title={l10n.common_title_vibration} control={<SwitchWithLabel value={vibration} onChanged={changeVibration} label={l10n.common_title_vibration} />} />
+          <Row testId="general-stroke" title={l10n.common_title_handwriting_stroke_width} control={<StrokeWidthValue />} last onTap={() => void openStrokeWidth()} />
         </SettingsCard>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { BaseInputWidget, TextEditingController } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { LoadingPage } from '../../../../core/widgets/loading_page.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { AccountFormFrame, ContinueButton, FormTitle, useControllerText } from './account_form_frame.tsx';
 import { useMountedRef } from './use_mounted_ref.ts';
@@ -24,7 +24,7 @@ export function isNameChange(text: string, current: string): boolean {
 
 /** Renames the learner; the screen closes once the name is saved. */
 export function UpdateDisplayNameScreen({ displayName }: { displayName?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const auth = useBloc(AuthCubitV2);
@@ -49,11 +49,11 @@ export function UpdateDisplayNameScreen({ displayName }: { displayName?: string 
   };
   return (
     <AccountFormFrame testId="update-display-name-screen">
-      <FormTitle text={tr('Tên hiển thị', 'Display name')} />
+      <FormTitle text={l10n.setting_label_display_name} />
       <BaseInputWidget
         controller={controller}
-        hintText={tr('Tên hiển thị', 'Display name')}
-        validator={(t) => (isNameLengthValid(t) ? null : tr('* Tên hiển thị cần có từ 3-15 ký tự', 'Display name must be 03 - 15 characters'))}
+        hintText={l10n.setting_label_display_name}
+        validator={(t) => (isNameLengthValid(t) ? null : l10n.common_error_display_name_must_be_03)}
       />
       <ContinueButton enabled={valid && !submitting} busy={submitting} onTap={() => void submit()} />
     </AccountFormFrame>

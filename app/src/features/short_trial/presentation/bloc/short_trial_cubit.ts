@@ -12,6 +12,7 @@ import type { SuggestionCubit } from '../../../suggestion/presentation/bloc/sugg
 import { currentLesson, type CurrentLessonContext } from '../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import { VocabularyLearnRepo } from '../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
 import { ShortTrialState } from './short_trial_state.ts';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export { ShortTrialState } from './short_trial_state.ts';
 
@@ -80,7 +81,7 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
   /** Chooses the starter course, once. */
   updateShortCourseId(courseId: number): void {
     if (this.state.courseId !== undefined) return;
-    void this.storage().setShortCourseId(courseId);
+    void this.storage().setShortCourseId(courseId).catch(recordFailure('Starter course'));
     this.emit(new ShortTrialState(courseId, this.state.learnt));
   }
 
@@ -93,7 +94,7 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
 
   /** Marks the starter lesson learnt (for good). */
   updateLearnt(): void {
-    void this.storage().setLearntShort();
+    void this.storage().setLearntShort().catch(recordFailure('Starter lesson learnt'));
     this.emit(new ShortTrialState(this.state.courseId, true));
   }
 
@@ -107,7 +108,7 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
     const lessonId = this.lessonId;
     try {
       this.ui.showWaiting();
-      void this.storage().setShortLessonId(lessonId);
+      void this.storage().setShortLessonId(lessonId).catch(recordFailure('Starter lesson'));
       const response = await this.repo.getLearnQuestions(lessonId);
       this.context.currentLessonQuestions = (response.data ?? []).slice(0, STARTER_LESSON_WORDS);
       this.context.currentLessonId = lessonId;

@@ -4,12 +4,13 @@ import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { TrackingApp } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import type { LearnDto } from '../../../vocabulary_learn/domain/entities/learn_dto.ts';
 import { ShortTrialCubit, type ShortTrialState } from '../bloc/short_trial_cubit.ts';
 import { showStarterSpotlight } from './starter_spotlight.tsx';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export const NEWBIE_PICTURE = 'assets/images/icon_zefri_newbie.svg';
 export const TRIAL_STAR_PICTURE = 'assets/images/trial_lesson_star.svg';
@@ -40,20 +41,20 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', maxWidth: '100%' };
 
 function TrialBadge() {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div
       data-testid="starter-badge"
       style={{ position: 'absolute', top: 0, right: 0, display: 'flex', alignItems: 'center', gap: sw(4), background: '#FFCB08', borderRadius: `0 ${sw(14)} 0 ${sw(14)}`, padding: `${sw(4)} ${sw(8)}` }}
     >
       <img src={assetSrc(TRIAL_STAR_PICTURE)} alt="" style={{ width: sw(12), display: 'block' }} />
-      <span style={{ ...AppText.txtBold(14), color: '#EB5757', WebkitTextStroke: `${sw(0.6)} #FFFFFF`, paintOrder: 'stroke fill' }}>{tr('Bài học thử', 'Trial lesson')}</span>
+      <span style={{ ...AppText.txtBold(14), color: '#EB5757', WebkitTextStroke: `${sw(0.6)} #FFFFFF`, paintOrder: 'stroke fill' }}>{l10n.short_trial_text_trial_lesson}</span>
     </div>
   );
 }
 
 function StarterCardFace({ lesson, learnt }: { lesson: LearnDto; learnt: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const white = learnt ? '#FFFFFF' : undefined;
   const words = starterWordPreview(lesson.listWords);
   return (
@@ -66,7 +67,7 @@ function StarterCardFace({ lesson, learnt }: { lesson: LearnDto; learnt: boolean
       <div style={{ width: sw(16), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', paddingRight: sw(8) }}>
         <span style={{ ...AppText.txtBold(18), color: white }}>はじめましょう！</span>
-        <span style={{ ...AppText.txtMedium(14), color: white, ...twoLines }}>{tr('Bắt đầu cùng Zefri', 'Start with Zefri')}</span>
+        <span style={{ ...AppText.txtMedium(14), color: white, ...twoLines }}>{l10n.short_trial_text_start_with_zefri}</span>
         {words !== null ? (
           <span data-testid="starter-words" style={{ ...AppText.txtMedium(14), color: white ?? '#23AC38', marginTop: sw(4), ...oneLine }}>
             {words}
@@ -124,7 +125,7 @@ export function ShortTrialLessonItem(props: ShortTrialLessonItemProps) {
   useEffect(() => {
     if (first.current.alreadyLearnt) {
       cubit.updateLearnt();
-      void getIt.get(UserLocalStorage).setLearntSplitLesson();
+      void getIt.get(UserLocalStorage).setLearntSplitLesson().catch(recordFailure('Starter lesson split'));
     }
     const timer = setTimeout(() => cubit.initial(first.current.lessonId), STARTER_INIT_DELAY_MS);
     return () => clearTimeout(timer);

@@ -3,7 +3,7 @@ import { AppText, sw } from 'zefri_common';
 import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
 import { appNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export interface SpotlightOptions {
   /** The element to highlight, measured when the spotlight opens. */
@@ -36,7 +36,7 @@ function shadePath(b: Box, r: number): string {
 }
 
 function SkipButton({ onTap }: { onTap: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <button
       type="button"
@@ -44,7 +44,7 @@ function SkipButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ ...AppText.txtBold(16), position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${sw(16)})`, right: sw(16), color: '#FFFFFF', background: 'transparent', border: `${sw(1.5)} solid #FFFFFF`, borderRadius: sw(20), padding: `${sw(6)} ${sw(16)}`, cursor: 'pointer' }}
     >
-      {tr('Bỏ qua', 'Skip')}
+      {l10n.short_trial_text_skip}
     </button>
   );
 }
@@ -94,8 +94,8 @@ function SpotlightView({ options, close, content }: { options: SpotlightOptions;
 }
 
 function StarterTutorialText() {
-  const tr = useTr();
-  return <TutorialContent direction="rtl" text={tr('Bắt đầu học Từ & Kanji tiếng Nhật mới', 'Start learning new japanese Words & Kanji')} />;
+  const l10n = useL10n();
+  return <TutorialContent direction="rtl" text={l10n.short_trial_btn_start_learning_new_japanese_words} />;
 }
 
 /**

@@ -6,15 +6,24 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { recordFailure, survive } from '../../../../core/configs/record_failure.ts';
+import { useL10n } from '../../../../l10n/index.ts';
+import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
 import './splash_page_2.css';
 
 /** The learner's goal from the onboarding questionnaire. */
 export type TabType = 'write' | 'conversation' | 'course';
 
 export const SPLASH2_DELAY_MS = 2000;
+/** The mascot saying hi, played once. */
+export const SAY_HI_ANIMATION = 'assets/json/Say_hi.json';
 
-/** Marks every first-run hint as due again, then opens the screen that matches the goal. */
+const WRITE_REASON = 'Splash2: first-run hints';
+
+/**
+ * Marks every first-run hint as due again, then opens the screen that matches the goal. A write
+ * the preferences refuse is recorded and the others still run: the learner always goes on.
+ */
 export async function finishOnboarding(
   tab: TabType,
   storage: UserLocalStorage,
@@ -22,13 +31,16 @@ export async function finishOnboarding(
   badges: Pick<AchivementCubit, 'getBadge'>,
   replace: (name: string, extra: unknown) => void,
 ): Promise<void> {
-  await storage.saveFirstTrailCourse(true);
-  await storage.saveFirstTrailLesson(true);
-  await storage.saveEndTrailLesson(true);
-  await storage.saveFirstReview(true);
-  await storage.saveFirstWordLv4(true);
-  void openApp.create();
-  void badges.getBadge();
+  const writes = [
+    () => storage.saveFirstTrailCourse(true),
+    () => storage.saveFirstTrailLesson(true),
+    () => storage.saveEndTrailLesson(true),
+    () => storage.saveFirstReview(true),
+    () => storage.saveFirstWordLv4(true),
+  ];
+  for (const write of writes) await survive(WRITE_REASON, Promise.resolve().then(write));
+  void openApp.create().catch(recordFailure('Splash2: open-app reminders'));
+  void badges.getBadge().catch(recordFailure('Splash2: badges'));
   if (tab === 'write') replace('/landingPage', { indexPage: 4 });
   else if (tab === 'conversation') replace('/landingPage', { indexPage: 3 });
   else replace('/listCourse', false);
@@ -36,7 +48,7 @@ export async function finishOnboarding(
 
 export function SplashPage2({ tab }: { tab: TabType }) {
   const navigator = useNavigator();
-  const tr = useTr();
+  const l10n = useL10n();
   const badges = useBloc(AchivementCubit);
 
   useEffect(() => {
@@ -50,9 +62,11 @@ export function SplashPage2({ tab }: { tab: TabType }) {
 
   return (
     <div className="splash2" data-testid="splash-page-2">
-      <img className="splash2__mascot splash2__enter--1" src="/assets/images/icon_splash.svg" alt="" />
+      <div className="splash2__mascot splash2__enter--1">
+        <LottiePlayer asset={SAY_HI_ANIMATION} repeat={false} style={{ height: '100%', aspectRatio: '1' }} />
+      </div>
       <p className="splash2__text splash2__enter--2">
-        {tr('Zefri đang tính toán lộ trình học cho bạn', 'Zefri is preparing your learning plan')}
+        {l10n.splash_text_preparing_plan}
       </p>
       <div className="splash2__enter--3">
         <PulsingBalls color="#F8AD3E" width={80} />

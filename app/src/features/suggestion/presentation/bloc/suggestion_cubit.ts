@@ -26,6 +26,7 @@ import {
   offerButtons,
   type SuggestedFeature,
 } from './suggestion_texts.ts';
+import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export type SuggestionStorage = Pick<
   UserLocalStorage,
@@ -114,15 +115,15 @@ export class SuggestionCubit extends Cubit<SuggestionState> {
   }
 
   saveLearn(): void {
-    void this.storage.setSuggestionLearn();
+    void this.storage.setSuggestionLearn().catch(recordFailure('Suggestion shown'));
   }
 
   saveWrite(): void {
-    void this.storage.setSuggestionWrite();
+    void this.storage.setSuggestionWrite().catch(recordFailure('Suggestion shown'));
   }
 
   saveConversation(): void {
-    void this.storage.setSuggestionConversation();
+    void this.storage.setSuggestionConversation().catch(recordFailure('Suggestion shown'));
   }
 
   buttonContent(lang: ImageLanguageCode = this._lang()): SuggestionButtonModel {

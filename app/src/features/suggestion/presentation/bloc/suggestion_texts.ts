@@ -1,13 +1,14 @@
+import { lookupAppLocalizations, type TextKey } from '../../../../l10n/index.ts';
 import { AppImages, type ImageLanguageCode } from '../../../../core/general/constants/app_images.ts';
 import { SuggestionButtonModel, SuggestionModel, SuggestionRole } from '../model/suggestion_model.ts';
 
 /** The features the overlay can suggest. */
 export type SuggestedFeature = 'learn' | 'write' | 'conversation';
 
-type Texts = { vi: string; en: string };
-const pick = (texts: Texts, lang: ImageLanguageCode) => (lang === 'vi' ? texts.vi : texts.en);
+type Texts = { readonly key: TextKey };
+const pick = (texts: Texts, lang: ImageLanguageCode) => lookupAppLocalizations(lang)[texts.key];
 
-const MAYBE_LATER: Texts = { vi: 'Để sau nhé', en: 'Maybe later' };
+const MAYBE_LATER: Texts = { key: 'suggestion_text_maybe_later' };
 
 interface Offer {
   lead: Texts;
@@ -18,21 +19,21 @@ interface Offer {
 
 const OFFERS: Readonly<Record<SuggestedFeature, Offer>> = {
   learn: {
-    lead: { vi: 'Cùng chọn 1 khóa học để học ', en: 'You can choose a course to ' },
-    highlight: { vi: 'từ vựng & Kanji ngay nào!', en: 'start learning Words & Kanji' },
-    primary: { vi: 'Học từ vựng & Kanji', en: 'Learn words & Kanji' },
+    lead: { key: 'suggestion_text_you_can_choose_a_course' },
+    highlight: { key: 'suggestion_text_start_learning_words_kanji' },
+    primary: { key: 'suggestion_text_learn_words_kanji' },
     image: AppImages.suggestionLearn,
   },
   write: {
-    lead: { vi: 'Bạn có muốn trải nghiệm ', en: 'Do you want to experience ' },
-    highlight: { vi: 'tính năng viết Kanji?', en: 'Kanji writing feature?' },
-    primary: { vi: 'Luyện viết', en: 'Practice Writing' },
+    lead: { key: 'suggestion_text_do_you_want_to_experience' },
+    highlight: { key: 'suggestion_text_kanji_writing_feature' },
+    primary: { key: 'suggestion_text_practice_writing' },
     image: AppImages.suggestionWrite,
   },
   conversation: {
-    lead: { vi: 'Luyện tập hội thoại tiếng Nhật cùng tính năng ', en: 'How about learning common phrases with ' },
-    highlight: { vi: 'Giao tiếp', en: 'Conversation?' },
-    primary: { vi: 'Học giao tiếp', en: 'Try Conversation' },
+    lead: { key: 'suggestion_text_how_about_learning_common_phrases' },
+    highlight: { key: 'suggestion_text_conversation' },
+    primary: { key: 'suggestion_text_try_conversation' },
     image: AppImages.suggestionConversation,
   },
 };
@@ -58,16 +59,16 @@ export function maybeLaterBubble(answered: SuggestionModel, lang: ImageLanguageC
 
 /** The mascot's first words when nothing is left to suggest. */
 export function noInterestBubble(lang: ImageLanguageCode): SuggestionModel {
-  const message = pick({ vi: 'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁', en: 'It seems Zefri’s suggestion doesn’t capture your interest :(' }, lang);
+  const message = pick({ key: 'suggestion_text_it_seems_zefris_suggestion_doesnt' }, lang);
   return new SuggestionModel(SuggestionRole.role1, message, '');
 }
 
 /** The mascot's pointer back to the list at hand: a lesson, or a kanji to write. */
 export function backToListBubble(toKanji: boolean, lang: ImageLanguageCode): SuggestionModel {
-  const highlight = toKanji ? pick({ vi: 'Chọn chữ Kanji', en: 'Choose a Kanji' }, lang) : pick({ vi: 'Chọn 1 bài học', en: 'Choose a lesson' }, lang);
+  const highlight = toKanji ? pick({ key: 'suggestion_text_choose_a_kanji' }, lang) : pick({ key: 'suggestion_text_choose_a_lesson' }, lang);
   const rest = toKanji
-    ? pick({ vi: ' để luyện viết', en: ' to practice writing' }, lang)
-    : pick({ vi: ' để tiếp tục nạp thêm từ vựng và Kanji bạn nhé!', en: ' to continue learning new Words & Kanji' }, lang);
+    ? pick({ key: 'suggestion_text_to_practice_writing' }, lang)
+    : pick({ key: 'suggestion_text_to_continue_learning_new_words' }, lang);
   return new SuggestionModel(SuggestionRole.role1, highlight + rest, highlight);
 }
 
@@ -79,9 +80,9 @@ export function offerButtons(feature: SuggestedFeature, lang: ImageLanguageCode)
 /** The labels of the buttons once nothing is left to suggest, by the list the learner came back to. */
 export function noInterestButtons(from: SuggestedFeature, lang: ImageLanguageCode): SuggestionButtonModel {
   const labels: Record<SuggestedFeature, [Texts, Texts]> = {
-    learn: [{ vi: 'Chọn 1 bài học', en: 'Choose a lesson' }, { vi: 'Chọn khóa học khác', en: 'Choose another course' }],
-    write: [{ vi: 'Chọn chữ Kanji', en: 'Choose a Kanji' }, { vi: 'Chọn cấp độ khác', en: 'Choose another level' }],
-    conversation: [{ vi: 'Chọn bài học khác', en: 'Choose another lesson' }, { vi: 'Đóng', en: 'Close' }],
+    learn: [{ key: 'suggestion_text_choose_a_lesson' }, { key: 'suggestion_text_choose_another_course' }],
+    write: [{ key: 'suggestion_text_choose_a_kanji' }, { key: 'suggestion_text_choose_another_level' }],
+    conversation: [{ key: 'suggestion_text_choose_another_lesson' }, { key: 'common_label_close' }],
   };
   const [primary, secondary] = labels[from];
   return new SuggestionButtonModel(pick(primary, lang), pick(secondary, lang));

@@ -1,7 +1,8 @@
 import { AppText, cssLinearGradient, linearGradient, sw, themeVar } from 'zefri_common';
 import { LanguageCubit } from '../../../../core/bloc/language_cubit.ts';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
-import { CommonAppbar, type AuthStateView } from '../../../../core/components/resource/molecules/common_appbar.tsx';
+import { useAuthStateView } from '../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
+import { CommonAppbar } from '../../../../core/components/resource/molecules/common_appbar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
@@ -18,13 +19,6 @@ export function courseProgress(counts: { lessonOfCourse?: number; userLesson?: n
   const total = counts.lessonOfCourse ?? 1;
   const value = (counts.userLesson ?? 0) / (total === 0 ? 1 : total);
   return Math.min(1, Math.max(0, value));
-}
-
-function useAuthStateView(): AuthStateView {
-  const state = useBlocState(useBloc(AuthCubitV2));
-  if (state instanceof Authenticated) return { kind: 'authenticated', avatar: state.infoUser.avatar };
-  if (state instanceof UnAuthenticated) return { kind: 'unauthenticated' };
-  return { kind: 'other' };
 }
 
 function CourseTitle({ onTap }: { onTap: () => void }) {

@@ -59,6 +59,7 @@ export function isUnauthorized(error: unknown): boolean {
  * deletes the account and applies profile changes to the current user record.
  */
 export class AuthCubitV2 extends BaseCubit<AuthStateV2> {
+  protected readonly holderName = 'AuthCubitV2';
   /** Set by the event details page before it opens sign-in; cleared after the sign-in sheet. */
   isFromEventPage = false;
   private running = false;

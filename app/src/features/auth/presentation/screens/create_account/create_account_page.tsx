@@ -3,7 +3,7 @@ import { BaseButtonPrimary, BaseInputWidget, sw, TextEditingController } from 'z
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import { Validation } from '../../../../../core/services/validation.ts';
 import { useNavigator } from '../../../../../core/router/index.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../bloc/v2/auth_cubit_v2.ts';
 import { AuthAppBar, AuthCloseButton } from '../../widgets/auth_app_bar.tsx';
 import { loginFieldErrors } from '../../widgets/login_field_errors.ts';
@@ -14,7 +14,7 @@ export const isDisplayNameValid = (name: string): boolean => name.length >= 3 &&
 
 /** Registration from a form, without a code. */
 export function CreateAccountPage({ email: initialEmail }: { email?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const auth = useBloc(AuthCubitV2);
   const errors = loginFieldErrors(useBlocState(auth));
@@ -32,19 +32,19 @@ export function CreateAccountPage({ email: initialEmail }: { email?: string }) {
       <AuthAppBar action={<AuthCloseButton onTap={() => navigator.canPop() && navigator.pop()} />} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(12) }}>
         <h1 style={{ fontWeight: 700, fontSize: sw(20), textAlign: 'center', margin: `${sw(8)} 0`, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {tr('Cùng tạo một tài khoản Zefri nào', 'Create a Zefri account')}
+          {l10n.auth_text_create_a_zefri_account}
         </h1>
         <BaseInputWidget
           controller={name}
-          hintText={tr('Tên của bạn', 'Display name')}
-          validator={(t) => (isDisplayNameValid(t) ? null : tr('*Tên hiển thị cần có từ 03–15 ký tự', 'Display name must be between 03 and 15 characters'))}
+          hintText={l10n.auth_hint_display_name}
+          validator={(t) => (isDisplayNameValid(t) ? null : l10n.auth_error_display_name_must_be_between)}
         />
         <div>
           <BaseInputWidget
             controller={email}
             keyboardType="emailAddress"
-            hintText={tr('Nhập chính xác email của bạn', 'Email')}
-            validator={(t) => (Validation.validateEmail(t) ? null : tr('* Email không đúng định dạng', '* Email is not in the correct format'))}
+            hintText={l10n.auth_hint_email}
+            validator={(t) => (Validation.validateEmail(t) ? null : l10n.auth_error_email_is_not_in_the)}
           />
           <FormErrorText text={errors.email} testId="email-error" />
         </div>
@@ -52,13 +52,13 @@ export function CreateAccountPage({ email: initialEmail }: { email?: string }) {
           <BaseInputWidget
             controller={password}
             isPassword
-            hintText={tr('Nhập mật khẩu tài khoản học', 'Enter your password')}
-            validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? tr('*Mật khẩu cần có ít nhất 06 kí tự', 'Password must have at least 6 characters') : null)}
+            hintText={l10n.auth_hint_enter_your_password}
+            validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? l10n.auth_text_password_must_have_at_least : null)}
           />
           <FormErrorText text={errors.password} testId="password-error" />
         </div>
         <BaseButtonPrimary
-          text={tr('Tạo tài khoản', 'Create an account')}
+          text={l10n.auth_btn_create_an_account}
           enabled={enabled}
           margin={{ left: 0, right: 0, top: 8, bottom: 0 }}
           onTap={() => void auth.registerEmail(name.text, email.text, password.text)}

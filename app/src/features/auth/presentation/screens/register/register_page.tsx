@@ -3,7 +3,7 @@ import { assetUrl, sw } from 'zefri_common';
 import { useBloc } from '../../../../../core/bloc/react.tsx';
 import { TrackingService } from '../../../../../core/configs/tracking_service.ts';
 import { useNavigator } from '../../../../../core/router/index.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { TypeVerify } from '../../../../dashboard/presentation/bloc/verify_email_bloc/type_verify.ts';
 import { VerifyEmailCubit } from '../../../../dashboard/presentation/bloc/verify_email_bloc/verify_email_cubit.ts';
 import { AuthAppBar, AuthCloseButton } from '../../widgets/auth_app_bar.tsx';
@@ -13,14 +13,14 @@ import { OrSeparator } from '../../widgets/or_separator.tsx';
 
 /** How to create an account: with Google, or with an e-mail address and a code. */
 export function RegisterPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const verify = useBloc(VerifyEmailCubit);
   useEffect(() => void TrackingService.shared.trackFirebaseEvent('click_sign_up'), []);
 
   const withEmail = () => {
     verify.typeVerify = TypeVerify.createAccount;
-    void navigator.push('/inputAccountPage', { extra: { title: tr('Cùng tạo 1 tài khoản Zefri nhé!', "Let's create a Zefri account!") } });
+    void navigator.push('/inputAccountPage', { extra: { title: l10n.auth_text_lets_create_a_zefri_account } });
   };
   return (
     <div data-testid="register-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -32,11 +32,11 @@ export function RegisterPage() {
             display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis',
           }}
         >
-          {tr('Bạn muốn tạo tài khoản \n  Bằng cách nào nhỉ?', 'How do you want to \n  create an account?')}
+          {l10n.auth_text_how_do_you_want_to}
         </h1>
         <img src={assetUrl('assets/icons/icon_zefri_register.png')} alt="" draggable={false} style={{ width: sw(78), height: sw(78), alignSelf: 'center' }} />
         <LoginWithGoogleButton />
-        <OrSeparator text={tr('Hoặc', 'Or')} />
+        <OrSeparator text={l10n.auth_btn_or_2} />
         <CreateAccountButton onTap={withEmail} />
       </main>
     </div>

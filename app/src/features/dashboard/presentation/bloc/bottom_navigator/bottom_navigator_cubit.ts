@@ -4,6 +4,7 @@ import type { GetStatisticsDto } from '../../../../../core/models/get_statistics
 import { parseIsoDateTime } from '../../../../../core/models/json_reader.ts';
 import type { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { BottomNavigatorChangeIndexState, BottomNavigatorInitial, type BottomNavigatorState } from './bottom_navigator_state.ts';
+import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 export { BottomNavigatorChangeIndexState, BottomNavigatorInitial, BottomNavigatorState } from './bottom_navigator_state.ts';
 
@@ -114,7 +115,7 @@ export class BottomNavigatorCubit extends Cubit<BottomNavigatorState> {
   showTutorial(): void {
     if (!this.canShowTutorial()) return;
     this.tutorialCoachMark?.show();
-    void this.deps.storage.setFirsDashboard();
+    void this.deps.storage.setFirsDashboard().catch(recordFailure('First dashboard'));
   }
 
   /** The tutorial's target while it can be shown, else none. */

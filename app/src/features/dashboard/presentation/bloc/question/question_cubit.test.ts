@@ -113,6 +113,21 @@ describe('QuestionCubit.getLesson', () => {
     expect(kinds().at(-1)).toBe(QuestionSuccess);
   });
 
+  it('holds a finished, unpacked download on the full bar until its 500 ms are over', async () => {
+    const control = controlledDownload();
+    const { cubit, kinds, waits, releaseWait } = setup({ download: control.download });
+    const opening = cubit.getLesson(4, 104, false);
+    await control.started;
+    control.callbacks().onProgress(1);
+    control.finish(true);
+    await flush();
+    expect(waits).toEqual([500]);
+    expect(cubit.state).toBeInstanceOf(QuestionDownLoading);
+    releaseWait();
+    await opening;
+    expect(kinds().at(-1)).toBe(QuestionSuccess);
+  });
+
   it('succeeds when the download ends although no length was announced', async () => {
     const { cubit, kinds, waits } = setup({ download: async () => true });
     await cubit.getLesson(1, 101, false);

@@ -15,6 +15,7 @@ import type { AppBadgePort } from '../../../../../platform/app_badge/port.ts';
 import type { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import type { UserSystem } from '../../../../auth/data/models/user_system.ts';
 import type { UpdateReviewHomeWidgetUseCase } from '../../../../home_widget/domain/usecases/update_review_home_widget_use_case.ts';
+import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 /** The home-screen widget shows a review only when it falls due within this many seconds. */
 export const HOME_WIDGET_REVIEW_WINDOW_S = 7200;
@@ -74,7 +75,7 @@ export class StatisticsPublisher {
   publishBadgeAndTopic(statistics: GetStatisticsDto): void {
     const count = statistics.reviewCount ?? 0;
     void (count < 1 ? this.d.badge.clear() : this.d.badge.set(count));
-    void ((statistics.total ?? 0) < 1 ? this.d.topics.setTopic(NO_WORDS_TOPIC) : this.d.topics.deleteTopic(NO_WORDS_TOPIC));
+    void ((statistics.total ?? 0) < 1 ? this.d.topics.setTopic(NO_WORDS_TOPIC) : this.d.topics.deleteTopic(NO_WORDS_TOPIC)).catch(recordFailure('Push topics'));
   }
 
   /** Gives the widget the review when words are due within two hours; otherwise leaves it as it is. */
@@ -113,7 +114,7 @@ export class StatisticsPublisher {
       void this.d.after24h.create(at.add(DAY_MS));
     }
     if (user) void this.scheduleSequences(statistics, user);
-    if (statistics.colStatic[3] > 0 && this.d.hasReviewed()) void this.d.topics.setTopic(LEVEL_4_TOPIC);
+    if (statistics.colStatic[3] > 0 && this.d.hasReviewed()) void this.d.topics.setTopic(LEVEL_4_TOPIC).catch(recordFailure('Push topics'));
     if (statistics.hasWordsOnLevel4 && this.d.storage.getFirstWordLv4()) {
       void this.d.tracking.trackFirebaseEvent('first_word_lv4');
       void this.d.storage.saveFirstWordLv4(false);

@@ -7,7 +7,6 @@ import { LANDING_ROUTE, useNavigator } from '../../../../../core/router/index.ts
 import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts';
 import { PermissionService } from '../../../../../core/services/permission_service.ts';
 import { platform } from '../../../../../platform/platform.ts';
-import { useIsVi } from '../../../../../l10n/index.ts';
 import { HomeWidgetAchievementCubit } from '../../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { CheckStatusStaskCubit, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { TreeDialog } from '../../../../zefri_garden/presentation/widgets/tree_dialog.tsx';
@@ -56,7 +55,6 @@ function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetA
 /** Finished garden tasks bring their trees in a dialog whose button opens the garden. */
 function useGardenTrees(): (state: unknown) => void {
   const navigator = useNavigator();
-  const isVi = useIsVi();
   return (state) => {
     if (!(state instanceof CheckStatusStaskLoaded) || state.fromGarden) return;
     if (state.trees !== undefined && state.trees.length === 0) return;
@@ -65,7 +63,7 @@ function useGardenTrees(): (state: unknown) => void {
       void TrackingService.shared.trackFirebaseEvent('garden_open');
       void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
       void navigator.push(GARDEN_ROUTE);
-    }, isVi);
+    });
   };
 }
 

@@ -3,7 +3,7 @@ import { AppText, BaseBottomSheet, sw, themeVar, useSheetClose } from 'zefri_com
 import type { ListPopUpResponse } from '../../../../../core/models/list_pop_up_response.ts';
 import { appNavigator } from '../../../../../core/router/index.ts';
 import { BBS } from '../../../../../core/widgets/bbs.tsx';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import type { AppExitPort } from '../../../../../platform/app_exit/port.ts';
 import type { StoreReviewPort } from '../../../../../platform/store_review/port.ts';
 import type { OpeningPopupSheets, ServerPopupActions } from './popup_queue.ts';
@@ -14,29 +14,26 @@ export const NOTICE_PICTURE = 'assets/images/ic_zefri_loa.svg';
 const BLOCKING = { isDismissible: false, onWillPop: () => false } as const;
 
 function MaintenanceSheet({ onGotIt }: { onGotIt: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseBottomSheet
       image={NOTICE_PICTURE}
       isShowCloseBtn={false}
-      message={tr('Hệ thống đang được bảo trì. Bạn hãy quay lại sau nhé!', 'The system is currently under maintenance. Please come back later')}
-      primaryText={tr('Đã hiểu', 'I got it')}
+      message={l10n.dashboard_text_the_system_is_currently_under}
+      primaryText={l10n.error_btn_got_it}
       onPrimary={onGotIt}
     />
   );
 }
 
 function ForceUpdateSheet({ onUpdate }: { onUpdate: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <BaseBottomSheet
       image={NOTICE_PICTURE}
       isShowCloseBtn={false}
-      message={tr(
-        'Zefri vừa ra mắt phiên bản mới. Cập nhật ngay để trải nghiệm các tính năng mới',
-        'Zefri has just released a new version. Update now to experience the new features',
-      )}
-      primaryText={tr('Cập nhập ngay', 'Update now')}
+      message={l10n.dashboard_text_zefri_has_just_released_a}
+      primaryText={l10n.dashboard_text_update_now}
       onPrimary={onUpdate}
     />
   );
@@ -48,7 +45,7 @@ function RankSheet({ picture, content }: { picture: string; content: (close: () 
 }
 
 function ServerPopupSheet({ popup, actions }: { popup: ListPopUpResponse; actions: ServerPopupActions }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   const image = popup.image ?? '';
   const link = (
@@ -61,7 +58,7 @@ function ServerPopupSheet({ popup, actions }: { popup: ListPopUpResponse; action
       }}
       style={{ alignSelf: 'center', background: 'none', border: 'none', padding: sw(8), cursor: 'pointer', textDecoration: 'underline', opacity: 0.6, fontFamily: 'inherit', color: themeVar.surface, ...AppText.txtSemiBold(14) }}
     >
-      {tr('Không hiển thị lại', 'Do not show again')}
+      {l10n.dashboard_text_do_not_show_again}
     </button>
   );
   return (

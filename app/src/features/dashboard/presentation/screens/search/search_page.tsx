@@ -6,7 +6,7 @@ import { useNavigator } from '../../../../../core/router/index.ts';
 import { CustomAppBar } from '../../../../../core/components/resource/molecules/custom_app_bar.tsx';
 import { LottiePlayer } from '../../../../../core/widgets/lottie/lottie_player.tsx';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
 import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchLoading, SearchSuccess } from '../../bloc/search_cubit.ts';
 import { useOpening, useStateListener } from '../search_dictionary/dictionary_page_hooks.ts';
@@ -28,7 +28,7 @@ export function olderSaveMessage(response: ResponseAddWord, congrats: string): {
  * brings back what it showed before; a failed one shows the not-found view and the request.
  */
 export function SearchPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const search = useBloc(SearchCubit);
   const [controller] = useState(() => new TextEditingController());
@@ -40,7 +40,7 @@ export function SearchPage() {
 
   useOpening(() => controller.clear());
   const showStatus = async (message: string, code: number | undefined) => {
-    await showDialogStatus(message, code, tr('Tra thêm', 'Search more'));
+    await showDialogStatus(message, code, l10n.dashboard_text_search_more);
     navigator.pop();
   };
   useStateListener(search, (s) => {
@@ -52,11 +52,11 @@ export function SearchPage() {
     } else if (s instanceof AddWordSuccess) {
       void search.handleSearch(controller.text);
       setLoading(false);
-      const { message, code } = olderSaveMessage(s.response, tr('Chúc mừng! Bạn đã lưu từ thành công.', "Congrats! You've successfully saved the word."));
+      const { message, code } = olderSaveMessage(s.response, l10n.dashboard_text_congrats_youve_successfully_saved_the);
       void showStatus(message, code);
     } else if (s instanceof AddWordError) {
       setLoading(false);
-      void showStatus(s.response?.msg || tr('Không lưu được từ này.', 'This word could not be saved.'), s.response?.code);
+      void showStatus(s.response?.msg || l10n.dashboard_text_this_word_could_not_be, s.response?.code);
     }
   });
   const resetPage = () => {
@@ -77,7 +77,7 @@ export function SearchPage() {
         title={
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
             <img src={assetSrc('assets/images/ic_book.png')} alt="" style={{ height: sw(28) }} />
-            <span style={{ fontWeight: 700, fontSize: sw(18), color: themeVar.surface }}>{tr('Từ điển Zefri', 'ZEFRI J-DICTIONARY')}</span>
+            <span style={{ fontWeight: 700, fontSize: sw(18), color: themeVar.surface }}>{l10n.dashboard_text_zefri_j_dictionary}</span>
           </div>
         }
       />

@@ -1,6 +1,6 @@
 import { BaseButtonPrimary, sw, themeVar } from 'zefri_common';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { SampleSaveButton } from '../search_dictionary/widgets/dictionary_views.tsx';
 
 const text = { fontSize: sw(14), fontWeight: 500, margin: 0, color: themeVar.surface } as const;
@@ -33,16 +33,16 @@ export function OlderInstructionsView() {
 
 /** The older page's not-found view, with a primary button to ask for the word. */
 export function OlderNotFoundView({ onRequest }: { onRequest: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div data-testid="search-not-found" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(16), padding: `${sw(16)} 0` }}>
       <img src={assetSrc('assets/images/ic_thamtu.png')} alt="" style={{ width: sw(212) }} />
       <p style={{ ...text, fontSize: sw(16), textAlign: 'center' }}>
-        {tr('Rất tiếc! Zefri không thể tìm thấy từ này. ', 'Sorry, Zefri can’t find the word you’re looking for. ')}
-        <b>{tr('Gửi yêu cầu', 'Sending a request')}</b>
-        {tr(' để Zefri bổ sung thêm nhé.', ' to add this word')}
+        {l10n.dashboard_text_sorry_zefri_cant_find_the}
+        <b>{l10n.dashboard_text_sending_a_request}</b>
+        {l10n.dashboard_text_to_add_this_word}
       </p>
-      <BaseButtonPrimary testId="search-request" text={tr('Gửi yêu cầu', 'Sending a request')} onTap={onRequest} />
+      <BaseButtonPrimary testId="search-request" text={l10n.dashboard_text_sending_a_request} onTap={onRequest} />
     </div>
   );
 }

@@ -56,10 +56,10 @@ export function useOpening(afterOpen: () => void): void {
 }
 
 /** The garden's trees of finished tasks, offered when another screen (not the garden) asked. */
-export function useGardenTreeDialog(garden: Cubit<BaseState>, isVi: boolean): void {
+export function useGardenTreeDialog(garden: Cubit<BaseState>): void {
   useStateListener(garden, (state) => {
     if (!(state instanceof CheckStatusStaskLoaded) || state.fromGarden || (state.trees?.length ?? 0) === 0) return;
-    TreeDialog.show(state.trees, openGarden, isVi);
+    TreeDialog.show(state.trees, openGarden);
   });
 }
 

@@ -9,13 +9,13 @@ import { SearchDictionaryModel } from '../../../../../core/models/search_diction
 import { useNavigator } from '../../../../../core/router/index.ts';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { CloseRoundedIcon } from '../../../../../core/widgets/material_icons.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
 import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchInitial, SearchLoading, SearchSuccess } from '../../bloc/search_cubit.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
-import { useAuthStateView } from '../vocabulary_review_page/vocabulary_review_page.tsx';
+import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
 import { useGardenTreeDialog, useOpening, useSaveStatus, useStateListener } from './dictionary_page_hooks.ts';
 import { DictionaryLayoutProvider, dictionaryLayout, pick, textStyle, useDictionaryLayout } from './dictionary_layout.tsx';
 import { MissingWordForm } from './missing_word_form.ts';
@@ -25,6 +25,7 @@ import { showDialogAddWord } from './widgets/missing_word_request_sheet.tsx';
 import type { SaveStatus } from './widgets/save_word_button.tsx';
 import { SearchForm } from './widgets/search_form.tsx';
 import { showDialogStatus } from './widgets/status_sheet.tsx';
+import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 export interface SearchDictionaryPageProps {
   /** A word to look up at once. */
@@ -44,9 +45,9 @@ export function SearchDictionaryPage(props: SearchDictionaryPageProps) {
 }
 
 /** What the learner sees of a failed save: the server's message, or why there is none. */
-function saveErrorMessage(response: ResponseAddWord | null, tr: (vi: string, en: string) => string): string {
-  if (response === null) return tr('Không lưu được từ. Vui lòng kiểm tra kết nối và thử lại.', 'The word could not be saved. Please check your connection and try again.');
-  return response.msg || tr('Không lưu được từ này.', 'This word could not be saved.');
+function saveErrorMessage(response: ResponseAddWord | null, l10n: AppLocalizations): string {
+  if (response === null) return l10n.dashboard_text_the_word_could_not_be;
+  return response.msg || l10n.dashboard_text_this_word_could_not_be;
 }
 
 /**
@@ -58,15 +59,15 @@ type StoredSearch = SearchDictionaryModel | typeof SEARCH_FAILED | null;
 const SEARCH_FAILED = 'failed';
 
 function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, saves: ReturnType<typeof useSaveStatus>, setStored: (m: StoredSearch) => void): void {
-  const tr = useTr();
-  const searchMore = tr('Tra thêm', 'Search more');
+  const l10n = useL10n();
+  const searchMore = l10n.dashboard_text_search_more;
   /** The first accepted save of the installation only. */
   const congratulate = (response: ResponseAddWord) => {
     const storage = getIt.get(UserLocalStorage);
     if (!storage.canShowSaveWordSuccess()) return;
-    void storage.setShowSaveWordSuccess();
+    void storage.setShowSaveWordSuccess().catch(recordFailure('Save word congratulation'));
     const code = response.firstSave === true ? undefined : response.code;
-    void showDialogStatus(tr('Chúc mừng! Bạn đã lưu từ thành công.', "Congrats! You've successfully saved the word."), code, searchMore);
+    void showDialogStatus(l10n.dashboard_text_congrats_youve_successfully_saved_the, code, searchMore);
   };
   useStateListener(search, (s) => {
     if (s instanceof SearchSuccess) {
@@ -82,7 +83,7 @@ function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, 
       congratulate(s.response);
     } else if (s instanceof AddWordError) {
       saves.settle(s.wordId, false);
-      void showDialogStatus(saveErrorMessage(s.response, tr), s.response?.code, searchMore);
+      void showDialogStatus(saveErrorMessage(s.response, l10n), s.response?.code, searchMore);
     }
   });
 }
@@ -100,7 +101,7 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
   const input = useRef<HTMLInputElement | null>(null);
 
   useOpening(() => void search.handleSearch(controller.text));
-  useGardenTreeDialog(garden, useIsVi());
+  useGardenTreeDialog(garden);
   useSearchReactions(search, garden, saves, setStored);
 
   const addWord = (wordId: number) => {
@@ -150,7 +151,7 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
 }
 
 function DictionaryAppBar({ isShowBackBtn }: { isShowBackBtn: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const layout = useDictionaryLayout();
   const title = (
@@ -161,7 +162,7 @@ function DictionaryAppBar({ isShowBackBtn }: { isShowBackBtn: boolean }) {
         </button>
       ) : null}
       <span data-testid="dictionary-title" style={textStyle(layout, 700, 15, { color: themeVar.surface })}>
-        {tr('Từ điển Zefri', 'ZEFRI J-DICTIONARY')}
+        {l10n.dashboard_text_zefri_j_dictionary}
       </span>
     </div>
   );

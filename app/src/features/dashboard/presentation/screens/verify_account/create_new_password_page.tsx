@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../../core/router/index.ts';
 import { CircularProgressIndicator } from '../../../../../core/widgets/circular_progress_indicator.tsx';
 import { CommonPopUpCheckUser } from '../../../../../core/widgets/common_pop_up_check_user.tsx';
 import { useLocalText, type LocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { FormErrorText, MIN_PASSWORD_LENGTH, useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { ChooseTargetCubit } from '../../../../choose_target/presentation/cubit/choose_target_cubit.ts';
@@ -15,14 +15,8 @@ import { INVALID_PASSWORD, passwordFailureText } from './verify_texts.ts';
 import { FitTitle } from './widgets/fit_title.tsx';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
-const UPDATED_TEXT: LocalText = {
-  vi: 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị',
-  en: 'Password has been updated.\nYour account will be logged out\nfrom all devices.',
-};
-const FINISH_FAILED: LocalText = {
-  vi: 'Mật khẩu mới đã được lưu nhưng chưa hoàn tất. Bấm "Thử lại" nhé.',
-  en: 'Your new password is saved, but the last step failed. Tap "Try again".',
-};
+const UPDATED_TEXT: LocalText = { key: 'dashboard_text_password_has_been_updated_your' };
+const FINISH_FAILED: LocalText = { key: 'dashboard_text_your_new_password_is_saved' };
 
 /**
  * The new password of a forgotten-password flow, saved with the reset ticket of the code page.
@@ -30,7 +24,7 @@ const FINISH_FAILED: LocalText = {
  * step (marking the address verified) fails, the button tries that step again.
  */
 export function CreateNewPasswordPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const verify = useBloc(VerifyEmailCubit);
@@ -44,7 +38,7 @@ export function CreateNewPasswordPage() {
   const [message, setMessage] = useState<LocalText | null>(null);
 
   const signInAgain = async () => {
-    await CommonPopUpCheckUser.show('assets/images/ic_wrong_add_word.png', true, false, { vi: 'Đăng nhập lại', en: 'Login again' }, UPDATED_TEXT, {
+    await CommonPopUpCheckUser.show('assets/images/ic_wrong_add_word.png', true, false, { key: 'common_text_login_again' }, UPDATED_TEXT, {
       isShowCloseBtn: true,
     });
     await auth.logout();
@@ -77,9 +71,9 @@ export function CreateNewPasswordPage() {
   return (
     <BlocListener bloc={verify} listener={onState}>
       <VerifyPageFrame testId="create-new-password-page" onClose={() => navigator.pop()}>
-        <FitTitle text={tr('Tạo mật khẩu mới', 'Create new password')} />
+        <FitTitle text={l10n.common_text_create_new_password} />
         <p style={{ textAlign: 'center', margin: 0, fontWeight: 700, fontSize: sw(14), whiteSpace: 'pre-line' }}>
-          <span style={{ color: themeVar.secondary }}>{tr('Tạo mật khẩu mới cho tài khoản', 'Create a new password for the account')}{'\n'}</span>
+          <span style={{ color: themeVar.secondary }}>{l10n.dashboard_text_create_a_new_password_for}{'\n'}</span>
           <span style={{ color: '#2F80ED' }}>{verify.email}</span>
         </p>
         <div>
@@ -93,7 +87,7 @@ export function CreateNewPasswordPage() {
         </div>
         <BaseButtonPrimary
           testId="confirm-password"
-          text={isLoading ? undefined : saved && message ? tr('Thử lại', 'Try again') : tr('Xác nhận', 'Confirm')}
+          text={isLoading ? undefined : saved && message ? l10n.error_btn_try_again : l10n.dashboard_text_confirm}
           child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
           enabled={text.length >= MIN_PASSWORD_LENGTH}
           margin={{ left: 0, right: 0, top: 8, bottom: 0 }}

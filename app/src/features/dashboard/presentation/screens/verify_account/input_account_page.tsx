@@ -5,7 +5,7 @@ import { PulsingBalls } from '../../../../../core/services/pulsing_balls.tsx';
 import { Validation } from '../../../../../core/services/validation.ts';
 import { useNavigator } from '../../../../../core/router/index.ts';
 import { useLocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { FormErrorText, MIN_PASSWORD_LENGTH, useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { VerifyEmailCubit } from '../../bloc/verify_email_bloc/verify_email_cubit.ts';
 import { SendEmailFailure, SendEmailLoading, SendEmailSuccess, type VerifyEmailState } from '../../bloc/verify_email_bloc/verify_email_state.ts';
@@ -23,7 +23,7 @@ export const isNameValid = (name: string): boolean => name.length >= 3 && name.l
  * address is edited.
  */
 export function InputAccountPage({ title }: { title?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const verify = useBloc(VerifyEmailCubit);
@@ -64,18 +64,18 @@ export function InputAccountPage({ title }: { title?: string }) {
     <BlocListener bloc={verify} listener={onState}>
       <VerifyPageFrame testId="input-account-page" onClose={() => navigator.pop()}>
         <div style={{ padding: `0 ${sw(48)}` }}>
-          <FitTitle text={title ?? tr('Cùng tạo 1 tài khoản mới để lưu dữ liệu học', "Let's create a Zefri account to save learning data")} />
+          <FitTitle text={title ?? l10n.dashboard_text_lets_create_a_zefri_account} />
         </div>
         <BaseInputWidget
           controller={name}
-          hintText={tr('Tên của bạn', 'Your name')}
-          validator={(t) => (isNameValid(t) ? null : tr('* Tên hiển thị cần có từ 3-15 ký tự', 'Display name must be 03 - 15 characters'))}
+          hintText={l10n.dashboard_hint_your_name}
+          validator={(t) => (isNameValid(t) ? null : l10n.common_error_display_name_must_be_03)}
         />
         <div>
           <BaseInputWidget
             controller={email}
             keyboardType="emailAddress"
-            hintText={tr('Nhập email của bạn', 'Enter your email')}
+            hintText={l10n.dashboard_hint_enter_your_email}
             validator={(t) => (Validation.validateEmail(t) ? null : local(EMAIL_FORMAT))}
             onChanged={() => setSendError(null)}
           />
@@ -84,8 +84,8 @@ export function InputAccountPage({ title }: { title?: string }) {
         <BaseInputWidget
           controller={password}
           isPassword
-          hintText={tr('Tạo mật khẩu (dễ nhớ chút nhé ^^)', 'Enter your password')}
-          validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? tr('*Mật khẩu cần có ít nhất 06 ký tự', '*Password must have at least 6 characters') : null)}
+          hintText={l10n.dashboard_hint_enter_your_password}
+          validator={(t) => (t.length < MIN_PASSWORD_LENGTH ? l10n.common_text_password_must_have_at_least : null)}
         />
         <BaseButtonPrimary
           testId="get-code"

@@ -7,7 +7,7 @@ import { appNavigator, useNavigator } from '../../../../../core/router/index.ts'
 import { CommonPopUpCheckUser } from '../../../../../core/widgets/common_pop_up_check_user.tsx';
 import { CircularProgressIndicator } from '../../../../../core/widgets/circular_progress_indicator.tsx';
 import { useLocalText, type LocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { VerifyEmailCubit } from '../../bloc/verify_email_bloc/verify_email_cubit.ts';
 import { SendEmailExistFailure, SendEmailExistLoading, SendEmailExistSuccess, type VerifyEmailState } from '../../bloc/verify_email_bloc/verify_email_state.ts';
@@ -19,10 +19,7 @@ import { openPlainPage } from './widgets/plain_page.tsx';
 import { showContactSupport } from './widgets/support_pop_up.ts';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
-const NO_CONNECTION: LocalText = {
-  vi: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.',
-  en: 'Could not connect to the server. Please check your network and try again.',
-};
+const NO_CONNECTION: LocalText = { key: 'dashboard_text_could_not_connect_to_the_2' };
 
 /** Asks before the signed-in address may be edited; true for "Continue editing". */
 async function confirmEdit(): Promise<boolean> {
@@ -30,9 +27,9 @@ async function confirmEdit(): Promise<boolean> {
     'assets/images/ic_wrong.png',
     true,
     true,
-    { vi: 'Tiếp tục chỉnh sửa', en: 'Continue editing' },
-    { vi: 'Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới', en: 'After editing, all learning progress will be transferred to the new email' },
-    { isShowCloseBtn: true, textSecondary: { vi: 'Huỷ bỏ', en: 'Cancel' } },
+    { key: 'setting_text_continue_editing' },
+    { key: 'setting_text_after_editing_all_learning_progress' },
+    { isShowCloseBtn: true, textSecondary: { key: 'setting_text_cancel' } },
   );
   return answer === false;
 }
@@ -48,7 +45,7 @@ export function openInputEmailOnly({ email }: { email?: string }): Promise<unkno
  * learner chooses to edit it). The code is sent only to an address that has an account.
  */
 export function InputEmailOnly({ email: given }: { email?: string }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const verify = useBloc(VerifyEmailCubit);
@@ -84,9 +81,9 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
   return (
     <BlocListener bloc={verify} listener={onState}>
       <VerifyPageFrame testId="input-email-only" onClose={() => navigator.pop()}>
-        <FitTitle text={given === undefined ? tr('Quên mật khẩu?', 'Forgot password?') : local(VERIFY_EMAIL_TITLE)!} />
+        <FitTitle text={given === undefined ? l10n.common_text_forgot_password : local(VERIFY_EMAIL_TITLE)!} />
         <VerifySubtitle
-          text={given === undefined ? tr('Nhập email của bạn \n để nhận mã xác thực', 'Enter your email \n to receive the verification code') : local(UPDATE_EMAIL_SUBTITLE)!}
+          text={given === undefined ? l10n.dashboard_text_enter_your_email_to_receive : local(UPDATE_EMAIL_SUBTITLE)!}
         />
         <BaseInputWidget
           controller={email}
@@ -97,7 +94,7 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
           validator={(t) => (Validation.validateEmail(t) ? null : local(EMAIL_FORMAT))}
           trailing={
             given === undefined ? undefined : (
-              <button type="button" aria-label={tr('Sửa email', 'Edit email')} onClick={() => void edit()} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}>
+              <button type="button" aria-label={l10n.dashboard_label_edit_email} onClick={() => void edit()} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}>
                 <img src={assetUrl('assets/images/ic_edit.png')} alt="" style={{ width: sw(26) }} draggable={false} />
               </button>
             )

@@ -7,7 +7,7 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import { LANDING_ROUTE, useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';
 import { CircularProgressIndicator } from '../../../../../core/widgets/circular_progress_indicator.tsx';
 import { useLocalText, type LocalText } from '../../../../../core/widgets/local_text.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { TypeVerify } from '../../bloc/verify_email_bloc/type_verify.ts';
@@ -24,16 +24,10 @@ import { replaceWithPlainPage } from './widgets/plain_page.tsx';
 import { retryLaterTextOf } from './verify_texts.ts';
 import { VerifyPageFrame } from './widgets/verify_page_frame.tsx';
 
-const TITLE: LocalText = { vi: 'Nhập mã xác thực', en: 'Enter the verification code' };
-const WRONG_CODE: LocalText = { vi: '*Mã xác thực không đúng', en: '*Incorrect verification code' };
-const NO_CONNECTION: LocalText = {
-  vi: '*Không thể kết nối tới máy chủ. Vui lòng thử lại.',
-  en: '*Could not connect to the server. Please try again.',
-};
-const FOLLOW_UP_FAILED: LocalText = {
-  vi: 'Mã xác thực đã đúng nhưng chưa hoàn tất. Bấm "Xác thực email" để thử lại.',
-  en: 'The code is correct, but the last step failed. Tap "Verify email" to try again.',
-};
+const TITLE: LocalText = { key: 'dashboard_text_enter_the_verification_code' };
+const WRONG_CODE: LocalText = { key: 'dashboard_text_incorrect_verification_code' };
+const NO_CONNECTION: LocalText = { key: 'dashboard_text_could_not_connect_to_the' };
+const FOLLOW_UP_FAILED: LocalText = { key: 'dashboard_text_the_code_is_correct_but' };
 
 /** The failure states of the account holder that end a registration started here. */
 const isAuthFailure = (s: BaseState) =>
@@ -47,7 +41,7 @@ const isAuthFailure = (s: BaseState) =>
  * runs that step again instead of checking the used code once more.
  */
 export function InputOtpPage() {
-  const tr = useTr();
+  const l10n = useL10n();
   const local = useLocalText();
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -126,7 +120,7 @@ export function InputOtpPage() {
         <VerifyPageFrame testId="input-otp-page" onClose={() => navigator.pop()}>
           <FitTitle text={local(TITLE)!} />
           <p style={{ textAlign: 'center', margin: 0, fontWeight: 700, fontSize: sw(14), whiteSpace: 'pre-line' }}>
-            <span style={{ color: themeVar.secondary }}>{tr('Zefri đã gửi mã xác thực đến email: ', 'The verification code has been sent to email: ')}{'\n'}</span>
+            <span style={{ color: themeVar.secondary }}>{l10n.dashboard_text_the_verification_code_has_been}{'\n'}</span>
             <span style={{ color: '#2F80ED' }}>{email}</span>
           </p>
           <div>
@@ -149,7 +143,7 @@ export function InputOtpPage() {
           </div>
           <BaseButtonPrimary
             testId="verify-code"
-            text={isLoading ? undefined : tr('Xác thực email', 'Verify email')}
+            text={isLoading ? undefined : l10n.dashboard_text_verify_email}
             child={isLoading ? <CircularProgressIndicator size={24} color="#FFFFFF" /> : undefined}
             enabled={code.length === CODE_LENGTH}
             margin={{ left: 0, right: 0, top: 0, bottom: 0 }}

@@ -1,41 +1,22 @@
 import type { LocalText } from '../../../../../core/widgets/local_text.ts';
-import { lookupAppLocalizations } from '../../../../../l10n/lookup_app_localizations.ts';
 import type { VerifyFailure } from '../../bloc/verify_email_bloc/verify_failure.ts';
 
-export const GET_CODE: LocalText = { vi: 'Nhận mã xác thực', en: 'Get a verification code' };
-export const EMAIL_HINT: LocalText = { vi: 'Nhập email tài khoản học', en: 'Enter your email' };
-export const EMAIL_FORMAT: LocalText = { vi: '* Email không đúng định dạng', en: '* Email is not in the correct format' };
-export const EMAIL_EXISTS: LocalText = { vi: 'email đã tồn tại', en: 'Email already exists' };
-export const VERIFY_EMAIL_TITLE: LocalText = { vi: 'Xác thực email', en: 'Verify email' };
-export const UPDATE_EMAIL_SUBTITLE: LocalText = {
-  vi: 'Cập nhật email chính xác để\nnhận mã xác thực',
-  en: 'Please update your email accurately to receive the verification code',
-};
-export const INVALID_PASSWORD: LocalText = { vi: '*Mật khẩu không hợp lệ', en: '*Invalid password' };
+export const GET_CODE: LocalText = { key: 'dashboard_text_get_a_verification_code' };
+export const EMAIL_HINT: LocalText = { key: 'auth_hint_enter_your_email' };
+export const EMAIL_FORMAT: LocalText = { key: 'auth_error_email_is_not_in_the' };
+export const EMAIL_EXISTS: LocalText = { key: 'dashboard_text_email_already_exists' };
+export const VERIFY_EMAIL_TITLE: LocalText = { key: 'dashboard_text_verify_email' };
+export const UPDATE_EMAIL_SUBTITLE: LocalText = { key: 'dashboard_text_please_update_your_email_accurately' };
+export const INVALID_PASSWORD: LocalText = { key: 'auth_text_invalid_password' };
 
-const NO_CONNECTION: LocalText = {
-  vi: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.',
-  en: 'Could not connect to the server. Please check your network and try again.',
-};
-const CODE_NOT_SENT: LocalText = {
-  vi: 'Chưa gửi được mã xác thực. Vui lòng thử lại sau.',
-  en: 'The verification code could not be sent. Please try again later.',
-};
-const PASSWORD_NOT_SAVED: LocalText = {
-  vi: 'Chưa lưu được mật khẩu mới. Vui lòng thử lại.',
-  en: 'The new password could not be saved. Please try again.',
-};
-const RESET_EXPIRED: LocalText = {
-  vi: 'Mã đặt lại mật khẩu đã hết hạn. Vui lòng lấy mã xác thực mới.',
-  en: 'The reset code has expired. Please get a new verification code.',
-};
+const NO_CONNECTION: LocalText = { key: 'dashboard_text_could_not_connect_to_the_2' };
+const CODE_NOT_SENT: LocalText = { key: 'dashboard_text_the_verification_code_could_not' };
+const PASSWORD_NOT_SAVED: LocalText = { key: 'dashboard_text_the_new_password_could_not' };
+const RESET_EXPIRED: LocalText = { key: 'dashboard_text_the_reset_code_has_expired' };
 
-/** The wait of a refusal for now, in both languages. */
+/** The wait of a refusal for now. */
 export function retryLaterText(waitSeconds: number): LocalText {
-  return {
-    vi: lookupAppLocalizations('vi').rate_limit_text_try_again_later(waitSeconds),
-    en: lookupAppLocalizations('en').rate_limit_text_try_again_later(waitSeconds),
-  };
+  return (table) => table.rate_limit_text_try_again_later(waitSeconds);
 }
 
 /** The text of a refusal for now, or null for any other failure. */
@@ -51,6 +32,18 @@ export function sendFailureText(failure: VerifyFailure): LocalText {
   if (failure.kind === 'network') return NO_CONNECTION;
   if (failure.kind === 'refused' && failure.message !== '') return failure.message;
   return CODE_NOT_SENT;
+}
+
+const NOT_VERIFIED: LocalText = { key: 'common_text_your_email_has_not_been' };
+
+/**
+ * What a failed password change of the signed-in account says: no connection, a failing server,
+ * or (the server refused it) an address not yet verified.
+ */
+export function changePasswordFailureText(failure: VerifyFailure): LocalText {
+  if (failure.kind === 'network') return NO_CONNECTION;
+  if (failure.kind === 'server') return PASSWORD_NOT_SAVED;
+  return NOT_VERIFIED;
 }
 
 /** What a failed password save says. */

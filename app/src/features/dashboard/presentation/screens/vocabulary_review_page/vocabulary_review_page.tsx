@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
-import { CommonAppbar, type AuthStateView } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
+import { CommonAppbar } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
-import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { Authenticated, UnAuthenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { TreeSeedCubit } from '../../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
@@ -18,15 +17,6 @@ export const TUTORIAL_DELAY_MS = 500;
 
 export interface VocabularyReviewPageProps {
   notificationGranted: boolean;
-}
-
-/** What the app bar shows of the account: its picture while signed in. */
-export function useAuthStateView(): AuthStateView {
-  const auth = useBloc(AuthCubitV2);
-  const state = useBlocState(auth);
-  if (state instanceof Authenticated) return { kind: 'authenticated', avatar: state.infoUser.avatar };
-  if (state instanceof UnAuthenticated) return { kind: 'unauthenticated' };
-  return { kind: 'other' };
 }
 
 /** Tab 0 of the landing page: the learner's dashboard of words to review. */

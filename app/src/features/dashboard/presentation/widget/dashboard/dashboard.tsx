@@ -4,7 +4,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../../../core/bloc/re
 import { NetworkErrorPage } from '../../../../../core/components/resource/molecules/network_error_page.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { withLoaded } from '../../../../../core/configs/lazy_screen.tsx';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated, type AuthStateV2 } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
@@ -29,15 +29,15 @@ function useSocialAccountPrompt(auth: AuthCubitV2): (state: AuthStateV2) => void
   return (state: AuthStateV2) => {
     if (!(state instanceof Authenticated) || shown.current || !isFacebookAccountEmail(state.infoUser.email)) return;
     shown.current = true;
-    withLoaded(() => import('../../../../../core/widgets/update_facebook_pop_up.tsx'), (m) => m.UpdateFacebookPopUp.show(auth));
+    withLoaded(() => import('../../../../../core/widgets/update_facebook_pop_up.tsx'), (m) => m.UpdateFacebookPopUp.show());
   };
 }
 
 function LoadingText() {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <FadeAnimation duration={500}>
-      <p style={{ ...AppText.txtMedium(16), textAlign: 'center', margin: `${sw(25)} 0` }}>{tr('Đang cập nhập dữ liệu ...', 'Updating data...')}</p>
+      <p style={{ ...AppText.txtMedium(16), textAlign: 'center', margin: `${sw(25)} 0` }}>{l10n.dashboard_text_updating_data}</p>
     </FadeAnimation>
   );
 }
@@ -45,7 +45,7 @@ function LoadingText() {
 function DashboardContent({ onLearnNew, notificationGranted, sizing, available }: DashBoardProps & { sizing: DashboardSizing; available: number }) {
   const reviewCubit = useBloc(VocabularyReviewCubit);
   const state = useBlocState(reviewCubit);
-  const tr = useTr();
+  const l10n = useL10n();
   if (state instanceof VocabularyReviewError) return <NetworkErrorPage onRetry={() => reviewCubit.initEvent()} />;
   if (state instanceof VocabularyReviewLoading) return <LoadingText />;
   if (state instanceof VocabularyReviewSuccess && state.statistics.isLearned) {
@@ -65,7 +65,7 @@ function DashboardContent({ onLearnNew, notificationGranted, sizing, available }
   return (
     <EmptyDashboard
       header={<DashboardHeader notificationGranted={notificationGranted} textScale={sizing.textScale} />}
-      learnNewButton={<BaseButtonPrimary text={tr('Học từ mới', 'Learn new words')} onTap={onLearnNew} testId="learn-new-words" margin={EdgeInsets.all(30)} />}
+      learnNewButton={<BaseButtonPrimary text={l10n.common_btn_learn_new_words} onTap={onLearnNew} testId="learn-new-words" margin={EdgeInsets.all(30)} />}
       sizing={sizing}
     />
   );

@@ -7,7 +7,7 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
 import { useNavigator } from '../../../../../core/router/index.ts';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
-import { useIsVi } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
 import { EventButton } from '../../../../event/presentation/widgets/event_button.tsx';
 import { SupportTicketAnalytics } from '../../../../support_ticket/presentation/analytics/support_ticket_analytics.ts';
 import { SupportTicketBadgeCubit } from '../../../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
@@ -45,8 +45,7 @@ function SupportButton({ badge }: { badge: SupportTicketBadgeCubit }) {
 
 function NotebookShortcut({ total, textScale }: { total: number; textScale: number }) {
   const navigator = useNavigator();
-  const isVi = useIsVi();
-  const [before, count, after] = notebookText(total, isVi);
+  const [before, count, after] = notebookText(total, useL10n());
   const open = () => void navigator.push(NOTEBOOK_ROUTE);
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>

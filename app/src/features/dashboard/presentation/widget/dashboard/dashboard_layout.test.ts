@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { barLabel, chartSizing, dashboardSizing, isFacebookAccountEmail, notebookText, reviewText } from './dashboard_layout.ts';
+import { lookupAppLocalizations } from '../../../../../l10n/index.ts';
+import { barLabel, chartSizing, dashboardSizing, isFacebookAccountEmail, notebookText } from './dashboard_layout.ts';
+
+const vi = lookupAppLocalizations('vi');
+const en = lookupAppLocalizations('en');
 
 describe('dashboard sizing', () => {
   it('uses the wide layout from 600: a 700-wide screen caps the content at 720 and draws a 620 × 446.4 chart', () => {
@@ -25,8 +29,8 @@ describe('dashboard sizing', () => {
 
 describe('dashboard texts', () => {
   it('labels columns [4, 0, 1, 12, 0] as 4 words, none, 1 word, 12 words, none', () => {
-    expect([4, 0, 1, 12, 0].map((v) => barLabel(v, false))).toEqual(['4 words', '', '1 word', '12 words', '']);
-    expect([1, 12].map((v) => barLabel(v, true))).toEqual(['1 từ', '12 từ']);
+    expect([4, 0, 1, 12, 0].map((v) => barLabel(v, en))).toEqual(['4 words', '', '1 word', '12 words', '']);
+    expect([1, 12].map((v) => barLabel(v, vi))).toEqual(['1 từ', '12 từ']);
   });
 
   it.each([
@@ -35,7 +39,7 @@ describe('dashboard texts', () => {
     [3, false, '3 words to review'],
     [3, true, 'Chuẩn bị ôn tập 3 từ'],
   ])('review count %i (Vietnamese %s) reads %j', (n, vi, text) => {
-    expect(reviewText(n, vi)).toBe(text);
+    expect(lookupAppLocalizations(vi ? 'vi' : 'en').dashboard_text_words_to_review(n)).toBe(text);
   });
 
   it.each([
@@ -43,7 +47,7 @@ describe('dashboard texts', () => {
     [2, false, ['The Notebook has', ' 2 ', 'words']],
     [1, true, ['Sổ tay đang có', ' 1 ', 'từ']],
   ])('notebook with %i word(s), Vietnamese %s', (n, vi, runs) => {
-    expect(notebookText(n, vi)).toEqual(runs);
+    expect(notebookText(n, lookupAppLocalizations(vi ? 'vi' : 'en'))).toEqual(runs);
   });
 
   it.each([

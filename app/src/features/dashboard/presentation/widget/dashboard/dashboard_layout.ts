@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../../../l10n/index.ts';
 /**
  * Sizes of the review tab from the screen width W and the width available to the dashboard A
  * (W when unbounded), in CSS pixels.
@@ -52,24 +53,15 @@ export const LEVEL_COLORS: Readonly<Record<string, string>> = {
 
 export const LEVEL_TITLES = ['1', '2', '3', '4', '5'] as const;
 
-/** The label over a bar: none for 0, else the whole count and "từ" / "word(s)". */
-export function barLabel(value: number, isVi: boolean): string {
+/** The label over a bar: none for 0, else the whole count and its unit. */
+export function barLabel(value: number, table: AppLocalizations): string {
   if (value === 0) return '';
-  const n = Math.trunc(value);
-  if (isVi) return `${n} từ`;
-  return n === 1 ? `${n} word` : `${n} words`;
-}
-
-/** "Chuẩn bị ôn tập N từ" / "N words to review" ("word" for 1 and below). */
-export function reviewText(count: number, isVi: boolean): string {
-  if (isVi) return `Chuẩn bị ôn tập ${count} từ`;
-  return count > 1 ? `${count} words to review` : `${count} word to review`;
+  return table.dashboard_text_bar_words(Math.trunc(value));
 }
 
 /** The notebook line in three runs, the count in bold between them. */
-export function notebookText(total: number, isVi: boolean): [string, string, string] {
-  if (isVi) return ['Sổ tay đang có', ` ${total} `, 'từ'];
-  return ['The Notebook has', ` ${total} `, total < 2 ? 'word' : 'words'];
+export function notebookText(total: number, table: AppLocalizations): [string, string, string] {
+  return [table.dashboard_text_notebook_has, ` ${total} `, table.dashboard_text_notebook_unit(total)];
 }
 
 // TODO(settings): the domain of accounts made through Facebook sign-in belongs in the build

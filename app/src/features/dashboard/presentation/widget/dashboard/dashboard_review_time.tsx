@@ -6,11 +6,11 @@ import type { GetStatisticsDto } from '../../../../../core/models/get_statistics
 import { useNavigator } from '../../../../../core/router/index.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import { BarChart } from '../../../../../core/widgets/bar_chart/bar_chart.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import { SurveyInvitationCard } from '../../../../survey/presentation/widgets/survey_invitation_card.tsx';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CountDownTimeWidget } from '../count_down_time_widget.tsx';
-import { LEVEL_COLORS, LEVEL_TITLES, barLabel, chartSizing, reviewText, type DashboardSizing } from './dashboard_layout.ts';
+import { LEVEL_COLORS, LEVEL_TITLES, barLabel, chartSizing, type DashboardSizing } from './dashboard_layout.ts';
 
 export const REVIEW_FLOW_ROUTE = '/flowReviewPage';
 
@@ -33,7 +33,7 @@ export function tabAfterReview(result: unknown): number | null {
 }
 
 function ReviewChart({ columns, sizing, available }: { columns: readonly number[]; sizing: DashboardSizing; available: number }) {
-  const isVi = useIsVi();
+  const l10n = useL10n();
   const c = chartSizing(sizing, available);
   return (
     <div style={{ width: sw(c.width), height: sw(c.height) }}>
@@ -43,7 +43,7 @@ function ReviewChart({ columns, sizing, available }: { columns: readonly number[
         labelStyle={{ ...AppText.txtBold(12 * sizing.textScale) }}
         valueStyle={{ fontSize: 18 * sizing.textScale, fontFamily: 'Quicksand, sans-serif' }}
         colorOf={(title) => LEVEL_COLORS[title] ?? LEVEL_COLORS['5']}
-        valueText={(value) => barLabel(value, isVi)}
+        valueText={(value) => barLabel(value, l10n)}
         topRadius={c.topRadius}
         barWidth={c.barWidth}
         spacing={c.barSpacing}
@@ -55,8 +55,7 @@ function ReviewChart({ columns, sizing, available }: { columns: readonly number[
 
 /** Statistics of a learner who has learned words: the header, the level chart, the review text and action. */
 export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNew, header, sizing, available }: DashBoardReviewTimeProps) {
-  const tr = useTr();
-  const isVi = useIsVi();
+  const l10n = useL10n();
   const navigator = useNavigator();
   const bottomNavigator = useBloc(BottomNavigatorCubit);
   const count = statistics.reviewCount ?? 0;
@@ -70,7 +69,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
     if (tab !== null) bottomNavigator.onUpdateCurrentIndex(tab);
   };
 
-  const learnNew = <BaseButtonPrimary text={tr('Học từ mới', 'Learn new words')} onTap={onLearnNew} testId="learn-new-words" />;
+  const learnNew = <BaseButtonPrimary text={l10n.common_btn_learn_new_words} onTap={onLearnNew} testId="learn-new-words" />;
   return (
     <div data-testid="dashboard-review-time" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', maxWidth: sizing.contentCap ? sw(sizing.contentCap) : undefined, margin: '0 auto' }}>
       <div style={{ height: sw(wide ? 36 : 20) }} />
@@ -78,7 +77,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
       <div style={{ height: sw(wide ? 36 : 24) }} />
       <ReviewChart columns={columns} sizing={sizing} available={available} />
       <p data-testid="review-text" style={{ ...AppText.txtBold(18 * textScale), textAlign: 'center', margin: 0, padding: `${sw(wide ? 32 : 20)} ${sw(sidePadding)}` }}>
-        {reviewText(count, isVi)}
+        {l10n.dashboard_text_words_to_review(count)}
       </p>
       <div style={{ ...actionWidth, display: 'flex', justifyContent: 'center', padding: `0 ${sw(sidePadding)}`, boxSizing: 'border-box' }}>
         {count < 1 ? (
@@ -86,7 +85,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
         ) : (
           <CountDownTimeWidget
             target={reviewTime}
-            child={<BaseButtonPrimary text={tr('Ôn tập ngay', 'Review now')} onTap={() => void onTapReview()} testId="review-now" margin={EdgeInsets.zero} />}
+            child={<BaseButtonPrimary text={l10n.common_btn_review_now} onTap={() => void onTapReview()} testId="review-now" margin={EdgeInsets.zero} />}
           />
         )}
       </div>

@@ -3,7 +3,7 @@ import { AppText, sw } from 'zefri_common';
 import { Curves } from '../../../../../core/widgets/motion/curves.ts';
 import { useAnimationController, useAnimationValue } from '../../../../../core/widgets/motion/use_animation_controller.ts';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import type { DashboardSizing } from './dashboard_layout.ts';
 
 export interface EmptyDashboardProps {
@@ -25,11 +25,11 @@ function useSlideIn(duration: number): number {
 
 /** The dashboard of a learner without learned words: the invitation to learn a first lesson. */
 export function EmptyDashboard({ header, learnNewButton, sizing }: EmptyDashboardProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const picture = useSlideIn(500);
   const text = useSlideIn(1000);
-  const line1 = tr('Để kích hoạt tính năng "Vuri Duvu Raze" ', 'To activate the feature "Dazuro Divu" ');
-  const line2 = tr('  Hãy học 1 bài học mới', '  Learn a new lesson');
+  const line1 = l10n.dashboard_text_to_activate_the_feature_dazuro;
+  const line2 = l10n.dashboard_text_learn_a_new_lesson;
   return (
     <div data-testid="empty-dashboard" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', minHeight: '100%', overflow: 'hidden' }}>
       <div style={{ height: sw(20) }} />

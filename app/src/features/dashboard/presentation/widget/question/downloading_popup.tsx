@@ -5,7 +5,7 @@ import { useDoubleVs, type DoubleVs } from '../../../../../core/widgets/double_v
 import { ModalSheetBody } from '../../../../../core/widgets/modal_sheet_body.tsx';
 import { ModalSlot } from '../../../../../core/widgets/modal_slot.ts';
 import { lazyView } from '../../../../../core/configs/lazy_screen.tsx';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 
 export const DOWNLOAD_PICTURE = 'assets/images/img_download.svg';
 const FILL = linearGradient(['#58CC02', '#23AC38']);
@@ -24,11 +24,11 @@ function Bar({ progress }: { progress: DoubleVs }) {
 }
 
 function DownloadingContent({ progress, showProgress }: { progress: DoubleVs; showProgress: boolean }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div data-testid="downloading-popup" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ height: sw(120) }} />
-      <span style={{ ...AppText.txtBold(18), textAlign: 'center' }}>{tr('Dữ liệu học đang được tải xuống', 'Downloading')}</span>
+      <span style={{ ...AppText.txtBold(18), textAlign: 'center' }}>{l10n.dashboard_text_downloading}</span>
       {showProgress ? (
         <>
           <Bar progress={progress} />

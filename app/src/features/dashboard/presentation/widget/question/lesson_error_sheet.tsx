@@ -1,19 +1,19 @@
 import { BaseBottomSheet, useSheetClose } from 'zefri_common';
 import { BBS } from '../../../../../core/widgets/bbs.tsx';
-import { useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 
 export const LESSON_ERROR_PICTURE = 'assets/images/no_item.png';
 
 function LessonErrorSheet() {
-  const tr = useTr();
+  const l10n = useL10n();
   const close = useSheetClose();
   return (
     <BaseBottomSheet
       image={LESSON_ERROR_PICTURE}
-      message={tr('Đã có lỗi xảy ra', 'An error has occurred')}
-      primaryText={tr('Tải lại', 'Re-download')}
+      message={l10n.dashboard_text_an_error_has_occurred}
+      primaryText={l10n.dashboard_text_re_download}
       onPrimary={() => close(true)}
-      secondaryText={tr('Huỷ', 'Cancel')}
+      secondaryText={l10n.dashboard_text_cancel}
       onSecondary={() => close()}
     />
   );

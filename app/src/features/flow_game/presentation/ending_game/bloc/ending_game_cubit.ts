@@ -24,6 +24,7 @@ import {
   GetStatisticSuccess,
   type EndingGameState,
 } from './ending_game_state.ts';
+import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 /** The starter lesson counts as the short one while fewer words than this were given. */
 const SHORT_STARTER_WORDS = 4;
@@ -135,7 +136,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
       this.emit(new GetBadgesSuccess({ ...badges.data, statistics: statistics.statistics, timeToReview: statistics.timeToReview }));
       if (this.endingGameType === 'learn' && !this.isClosed && this.d.flags().getEndTrailLesson()) {
         this.track('end_1st_trial_lesson');
-        void this.d.flags().saveEndTrailLesson(false);
+        void this.d.flags().saveEndTrailLesson(false).catch(recordFailure('Ending: first lesson'));
       }
     } catch (error) {
       this.fail(error);
@@ -168,7 +169,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     if (starter === null || starter !== this.d.context.currentLessonId) return remaining;
     if (flags.isLearntShort() === true) {
       if (this.sessionWordCount >= SHORT_STARTER_WORDS) {
-        void flags.setLearntSplitLesson();
+        void flags.setLearntSplitLesson().catch(recordFailure('Ending: starter lesson split'));
         return remaining;
       }
     } else if (remaining.length === 0) {

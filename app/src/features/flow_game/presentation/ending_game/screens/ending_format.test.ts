@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMinutesSeconds, notebookProgress } from './ending_format.ts';
+import { lookupAppLocalizations } from '../../../../../l10n/index.ts';
 import { reviewCountLine } from './ending_learn_three_screens.tsx';
 
 describe('the ending figures', () => {
@@ -29,6 +30,6 @@ describe('the ending figures', () => {
     [undefined, false, ' words to review next'],
     [7, true, 'Chuẩn bị ôn tập 7 từ'],
   ])('a review count of %s reads "%s"', (count, isVi, line) => {
-    expect(reviewCountLine(count, isVi)).toBe(line);
+    expect(reviewCountLine(count, lookupAppLocalizations(isVi ? 'vi' : 'en'))).toBe(line);
   });
 });

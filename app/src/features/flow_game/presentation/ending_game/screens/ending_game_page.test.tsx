@@ -23,6 +23,9 @@ import { BadgesDto, CountWordDto } from '../../../../achievements/data/models/ba
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../../init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
 import { ListConversationV2Cubit } from '../../../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { LessonOfCourseCubit } from '../../../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
@@ -93,6 +96,9 @@ async function openEnding(s: Scenario = {}) {
     { type: LessonOfCourseCubit, value: as(f.courses) },
     { type: ShortTrialCubit, value: as(f.shortTrial) },
     { type: ListConversationV2Cubit, value: as(f.conversations) },
+    { type: BottomNavigatorCubit, value: as({ onUpdateCurrentIndex: vi.fn() }) },
+    { type: CheckStatusStaskCubit, value: as({ checkStatusStask: vi.fn() }) },
+    { type: InitAppCubit, value: as({ checkPermissionAndShowPopup: vi.fn() }) },
   ];
   const screens = {
     '/landingPage': () => <p>landing</p>,
@@ -192,6 +198,22 @@ describe('the ending page', () => {
     expect(screen.getByTestId('ending-next-review-screen')).toBeTruthy();
     expect(screen.getByTestId('ending-review-count').textContent).toBe('1 word to review next');
     expect(screen.getByRole('button', { name: 'Learn new words' })).toBeTruthy();
+  });
+
+  it('Continue shows busy dots in place of its label for 5 s while the next step runs', async () => {
+    await openEnding();
+    f.streak.checkAndShowIncreaseStreak.mockReturnValueOnce(new Promise(() => {}));
+    await wait(5000);
+    await tap('Continue');
+    const button = screen.getByTestId('ending-continue');
+    expect(button.querySelector('[data-testid="pulsing-balls"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    // The tap's press cycle (300 ms) is part of the 5 s: busy still at 4.8 s, done by 5.4 s.
+    await wait(4500);
+    expect(button.querySelector('[data-testid="pulsing-balls"]')).not.toBeNull();
+    await wait(600);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    expect(button.querySelector('[data-testid="pulsing-balls"]')).toBeNull();
   });
 
   it('a failing streak flow is recorded and the next screen still follows', async () => {

@@ -6,7 +6,7 @@ import { PulsingBalls } from '../../../../../core/services/pulsing_balls.tsx';
 import { AnimationEndingGame } from '../../../../../core/widgets/animation_ending_game.tsx';
 import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
 import { ProgessBarLoad } from '../../../../../core/widgets/progress_bar/progess_bar_load.tsx';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
 import type { BadgesDto } from '../../../../achievements/data/models/badges_dto.ts';
 import { SurveyInvitePlacement } from '../../../../survey/domain/entities/survey_invite_placement.ts';
 import { SurveyGroupBuilder } from '../../../../survey/presentation/widgets/survey_group_builder.tsx';
@@ -68,32 +68,30 @@ function useReveal(): boolean {
 }
 
 function Headline() {
-  const tr = useTr();
-  const isVi = useIsVi();
+  const l10n = useL10n();
   const n = currentLesson.lastAddedWordCount;
   const style = { ...AppText.txtBold(20, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center' as const, margin: 0 };
-  if (n <= 0) return <h1 style={style}>{tr('Bạn đã hoàn thành bài học', 'You’ve finished the lesson')}</h1>;
-  const unit = isVi ? 'từ' : n === 1 ? 'word' : 'words';
+  if (n <= 0) return <h1 style={style}>{l10n.flow_game_text_youve_finished_the_lesson}</h1>;
   return (
     <h1 data-testid="ending-headline" style={style}>
-      {tr('Bạn vừa nạp thêm', "You've learned")} <span style={{ color: GREEN }}>{n} </span>
-      {unit}
+      {l10n.flow_game_text_youve_learned} <span style={{ color: GREEN }}>{n} </span>
+      {l10n.flow_game_text_word_unit(n)}
     </h1>
   );
 }
 
 function NotebookLine({ missing }: { missing: number }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <p data-testid="ending-notebook-line" style={{ ...AppText.txtMedium(14, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
-      {tr('Cần thêm', 'You need')} <span style={{ color: GREEN, fontWeight: 700 }}>{missing} </span>
-      {tr('từ để nâng cấp sổ tay', 'more words to level up your Notebook')}
+      {l10n.flow_game_text_you_need} <span style={{ color: GREEN, fontWeight: 700 }}>{missing} </span>
+      {l10n.flow_game_text_more_words_to_level_up}
     </p>
   );
 }
 
 function ContinueButton({ onNext }: { onNext: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -106,7 +104,7 @@ function ContinueButton({ onNext }: { onNext: () => void }) {
   return (
     <BaseButtonPrimary
       testId="ending-continue"
-      text={busy ? undefined : tr('Tiếp tục', 'Continue')}
+      text={busy ? undefined : l10n.common_btn_continue}
       child={busy ? <PulsingBalls color={BrandColors.white} width={30} /> : undefined}
       onTap={tap}
     />
@@ -119,15 +117,15 @@ function ContinueButton({ onNext }: { onNext: () => void }) {
  * the review choice in its place.
  */
 export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const progressShown = useReveal();
   const countWord = props.badges?.countWord;
   const data = countWord?.data ?? 0;
   const { missing, fraction } = notebookProgress(data, countWord?.currentLevel ?? 0, countWord?.nextLevel ?? 0);
   const cards = [
-    { label: tr('Điểm KN', 'XP Points'), value: String(props.earnedXp), kind: 0, delay: 1600 },
+    { label: l10n.flow_game_label_xp_points, value: String(props.earnedXp), kind: 0, delay: 1600 },
     { label: 'Saved', value: `${props.addedWordCount}/${props.sessionWordCount}`, kind: 1, delay: 2200 },
-    { label: tr('THỜI GIAN', 'TIME'), value: formatMinutesSeconds(props.studyTimeInSeconds), kind: 2, delay: 2800 },
+    { label: l10n.flow_game_label_time, value: formatMinutesSeconds(props.studyTimeInSeconds), kind: 2, delay: 2800 },
   ];
   return (
     <div data-testid="ending-result-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${sh(16)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(12) }}>

@@ -6,7 +6,7 @@ import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_t
 import { GifController } from '../../../../../core/widgets/gif_cache.ts';
 import { GifImage } from '../../../../../core/widgets/gif_image.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
-import { useIsVi, useTr } from '../../../../../l10n/index.ts';
+import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
 import { ShrinkToFitLine } from '../widgets/shrink_to_fit_line.tsx';
 
 export const SEE_YOU_GIF = 'assets/gif/see_you.gif';
@@ -21,12 +21,9 @@ export interface EndingLearnThreeScreensProps {
   endingGameType: EndingGameType;
 }
 
-/** "N words to review next": the count, then its unit as the interface language writes it. */
-export function reviewCountLine(count: number | undefined, isVi: boolean): string {
-  const shown = count === undefined ? '' : String(count);
-  if (isVi) return `Chuẩn bị ôn tập ${shown} từ`;
-  const unit = count === 1 ? `${shown} word` : count === 0 ? 'word' : `${shown} words`;
-  return `${unit} to review next`;
+/** "N words to review next"; no count while the statistics are not in yet. */
+export function reviewCountLine(count: number | undefined, table: AppLocalizations): string {
+  return table.dashboard_text_word_to_review(count === undefined ? '' : String(count));
 }
 
 function SeeYouGif() {
@@ -36,23 +33,22 @@ function SeeYouGif() {
 
 /** The second ending screen: when to come back, how many words will be due, and the review button. */
 export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount, endingGameType }: EndingLearnThreeScreensProps) {
-  const tr = useTr();
-  const isVi = useIsVi();
+  const l10n = useL10n();
   const { scaleWidth } = useScreenSize();
   // The button keeps the time it was first given: its count-down runs on from there.
   const [timeReview] = useState(timeToReview);
   return (
     <div data-testid="ending-next-review-screen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', padding: `${sh(32)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(16) }}>
       <h1 style={{ ...AppText.txtBold(20, GREEN), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
-        {tr('Hẹn gặp lại bạn vào', 'See you later at')}
-        <span style={{ color: ORANGE }}>{tr(' Vuri Duvu Raze ', ' Dazuro Divu ')}</span>
+        {l10n.flow_game_text_see_you_later_at}
+        <span style={{ color: ORANGE }}>{l10n.flow_game_text_dazuro_divu}</span>
       </h1>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SeeYouGif />
       </div>
       <ShrinkToFitLine
         testId="ending-review-count"
-        text={reviewCountLine(statistics?.reviewCount, isVi)}
+        text={reviewCountLine(statistics?.reviewCount, l10n)}
         maxPx={16 * scaleWidth}
         minPx={12}
         style={{ ...AppText.txtMedium(16, themeVar.surface), fontFamily: fontQuicksand, opacity: 0.8 }}

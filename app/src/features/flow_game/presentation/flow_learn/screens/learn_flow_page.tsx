@@ -88,7 +88,7 @@ function LearnFlowBody() {
   const key = state instanceof LearnFlowOnGame ? state.gameKey : state instanceof LearnFlowOnEndGame ? 'end' : 'intro';
   return (
     <div data-testid="learn-flow-page" onPointerDown={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {state instanceof LearnFlowOnGame && <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={tr('Tạm dừng', 'Pause')} />}
+      {state instanceof LearnFlowOnGame && <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={l10n.flow_game_label_pause} />}
       <div style={{ flex: 1, minHeight: 0 }}>
         <SharedAxisSwitcher childKey={key}>
           {state instanceof LearnFlowOnGame ? (

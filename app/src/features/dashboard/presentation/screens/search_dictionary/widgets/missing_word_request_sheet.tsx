@@ -3,7 +3,7 @@ import { BaseBottomSheet, BaseButtonPrimary, BaseInputWidget, BrandColors, sw, t
 import { currentScreenLayout } from '../../../../../../core/utils/screen_util.ts';
 import { PulsingBalls } from '../../../../../../core/services/pulsing_balls.tsx';
 import { BottomPopupCusTom } from '../../../../../../core/widgets/bottom_popup_custom.tsx';
-import { useTr } from '../../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 import { showBottomPopup } from '../../../../../auth/presentation/widgets/bottom_popup_noti.tsx';
 import { showAppModalBottomSheetNew } from '../../../../../rating/presentation/widget/app_show_bottom_sheet.tsx';
 import type { MissingWordForm, MissingWordSender } from '../missing_word_form.ts';
@@ -37,9 +37,9 @@ interface RequestFormProps {
 
 /** The four labelled fields and the Send button of the missing-word request. */
 function RequestForm({ form, sender, keepTexts, onDelivered, topGap }: RequestFormProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const { canSend, sending, failed } = useFormState(form);
-  const word = (n: number) => `${tr('Từ', 'Word')} ${n}`;
+  const word = (n: number) => `${l10n.dashboard_text_word} ${n}`;
   const send = async () => {
     if (await form.send(sender, { keepTexts })) onDelivered();
   };
@@ -55,12 +55,12 @@ function RequestForm({ form, sender, keepTexts, onDelivered, topGap }: RequestFo
         <BaseButtonPrimary
           enabled={canSend}
           onTap={() => void (sending ? undefined : send())}
-          child={sending ? <PulsingBalls color={BrandColors.white} width={80} /> : <span style={{ color: BrandColors.white, fontWeight: 700, fontSize: sw(18) }}>{tr('Gửi', 'Send')}</span>}
+          child={sending ? <PulsingBalls color={BrandColors.white} width={80} /> : <span style={{ color: BrandColors.white, fontWeight: 700, fontSize: sw(18) }}>{l10n.dashboard_text_send}</span>}
         />
       </div>
       {failed ? (
         <p role="alert" data-testid="request-failed" style={{ color: '#EB5757', fontWeight: 600, fontSize: sw(14), textAlign: 'center', margin: `${sw(10)} 0 0` }}>
-          {tr('Không gửi được yêu cầu. Vui lòng thử lại.', 'Your request could not be sent. Please try again.')}
+          {l10n.dashboard_text_your_request_could_not_be}
         </p>
       ) : null}
       <div style={{ height: sw(8) }} />

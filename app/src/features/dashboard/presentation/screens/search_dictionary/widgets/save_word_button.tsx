@@ -1,7 +1,7 @@
 import { BaseButtonPrimary, BrandColors, EdgeInsets, sw } from 'zefri_common';
 import { PulsingBalls } from '../../../../../../core/services/pulsing_balls.tsx';
 import { assetSrc } from '../../../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 
 /** Where a meaning stands in this visit: not saved, waiting for the server, kept in the notebook. */
 export type SaveStatus = 'idle' | 'saving' | 'saved';
@@ -36,8 +36,8 @@ export function SavePill({ icon, text, width = WIDTH, testId }: { icon: string; 
  * answered it shows three dots and does not react; once the server kept the word it reads "Saved".
  */
 export function SaveWordButton({ status, onSave }: { status: SaveStatus; onSave: () => void }) {
-  const tr = useTr();
-  if (status === 'saved') return <SavePill icon="assets/images/ic_saved.png" text={tr('Đã lưu', 'Saved')} testId="save-word-saved" />;
+  const l10n = useL10n();
+  if (status === 'saved') return <SavePill icon="assets/images/ic_saved.png" text={l10n.dashboard_btn_saved} testId="save-word-saved" />;
   return (
     <div data-testid={status === 'saving' ? 'save-word-saving' : 'save-word'} style={{ width: sw(WIDTH), flex: 'none' }}>
       <BaseButtonPrimary
@@ -47,7 +47,7 @@ export function SaveWordButton({ status, onSave }: { status: SaveStatus; onSave:
         margin={EdgeInsets.zero}
         enabled={status === 'idle'}
         onTap={onSave}
-        child={status === 'saving' ? <PulsingBalls color={BrandColors.white} width={30} /> : <Label icon="assets/images/ic_add.png" text={tr('Lưu', 'Save')} />}
+        child={status === 'saving' ? <PulsingBalls color={BrandColors.white} width={30} /> : <Label icon="assets/images/ic_add.png" text={l10n.common_btn_save} />}
       />
     </div>
   );

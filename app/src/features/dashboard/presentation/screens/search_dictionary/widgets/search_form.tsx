@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { sw, themeVar, type TextEditingController } from 'zefri_common';
 import { TextFieldOption } from '../../../../../../core/components/resource/molecules/form/text_field_option.tsx';
 import { assetSrc } from '../../../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 import { textStyle, useDictionaryLayout } from '../dictionary_layout.tsx';
 
 export interface SearchFormProps {
@@ -23,7 +23,7 @@ const iconButton = { border: 0, padding: 0, margin: 0, background: 'transparent'
 
 /** The search field with its clear and search icons, and the count line under it. */
 export function SearchForm({ controller, focusNode, text, onChanged, onSubmitted, onSearch, onClear, count }: SearchFormProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const layout = useDictionaryLayout();
   const active = text !== '';
   const suffix = (
@@ -44,7 +44,7 @@ export function SearchForm({ controller, focusNode, text, onChanged, onSubmitted
       <TextFieldOption
         controller={controller}
         focusNode={focusNode}
-        hintText={tr('Nhập Kanji, Kana hoặc Romaji', 'Enter Kanji, Kana or Romaji')}
+        hintText={l10n.dashboard_hint_enter_kanji_kana_or_romaji}
         fillColor={themeVar.primaryColor}
         enabledBorder={{ color: '#E0E0E0', width: 1, radius: 30 }}
         focusedBorder={{ color: '#23AC38', width: 1, radius: 30 }}
@@ -55,7 +55,7 @@ export function SearchForm({ controller, focusNode, text, onChanged, onSubmitted
       />
       {count !== null ? (
         <p data-testid="search-count" style={textStyle(layout, 500, 14, { color: '#828282', margin: `${sw(8)} ${sw(8)} 0` })}>
-          {`${tr('Tìm thấy', 'Found')} ${count} ${tr('kết quả', 'result')}`}
+          {`${l10n.dashboard_text_found} ${count} ${l10n.dashboard_text_result}`}
         </p>
       ) : null}
     </div>

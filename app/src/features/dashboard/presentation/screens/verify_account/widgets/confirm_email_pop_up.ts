@@ -9,9 +9,9 @@ export async function confirmEmail(address: string): Promise<boolean> {
     'assets/images/ic_wrong_add_word.png',
     true,
     true,
-    { vi: 'Kiểm tra lại', en: 'Check again' },
-    { vi: `Email của bạn là: ${address} \nđúng chưa nhỉ?`, en: `Is this mail correct \n${address}` },
-    { isShowCloseBtn: true, textSecondary: { vi: 'Nhận mã ngay', en: 'Get the code now' } },
+    { key: 'dashboard_text_check_again' },
+    (l10n) => l10n.dashboard_text_is_this_email_correct(address),
+    { isShowCloseBtn: true, textSecondary: { key: 'dashboard_text_get_the_code_now' } },
   );
   return answer === true;
 }

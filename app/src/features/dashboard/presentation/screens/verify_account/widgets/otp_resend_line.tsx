@@ -1,5 +1,5 @@
 import { BrandColors, sw, themeVar } from 'zefri_common';
-import { useTr } from '../../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 import { MAX_SENDS, type CountDownState } from '../resend_count_down.ts';
 
 const link = { background: 'none', border: 0, padding: 0, cursor: 'pointer', color: BrandColors.greenDark, textDecoration: 'underline', fontFamily: 'inherit', fontSize: sw(14), fontWeight: 600 } as const;
@@ -14,35 +14,35 @@ interface OtpResendLineProps {
 
 /** "Did you not receive the code?": back to the address, a new code after the wait, or support. */
 export function OtpResendLine({ countDown, onUpdateEmail, onResend, onContact }: OtpResendLineProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const spent = countDown.sendCount === MAX_SENDS;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8) }}>
-      <p style={{ ...line, whiteSpace: 'nowrap' }}>{tr('Bạn không nhận được mã xác thực?', 'Did you not receive the verification code?')}</p>
+      <p style={{ ...line, whiteSpace: 'nowrap' }}>{l10n.dashboard_text_did_you_not_receive_the}</p>
       {spent ? (
         <div style={{ height: sw(8) }} />
       ) : (
         <button type="button" style={link} onClick={onUpdateEmail}>
-          {tr('1. Cập nhật lại email', '1. Update email')}
+          {l10n.dashboard_text_1_update_email}
         </button>
       )}
       {spent ? (
         <p style={line} data-testid="otp-contact-line">
-          {tr('Vui lòng', 'Please')}{' '}
+          {l10n.dashboard_text_please}{' '}
           <button type="button" style={link} onClick={onContact}>
-            {tr('liên hệ Zefri', 'contact Zefri')}
+            {l10n.dashboard_text_contact_zefri}
           </button>{' '}
-          {tr('để được hỗ trợ', 'for support')}
+          {l10n.common_text_for_support}
         </p>
       ) : countDown.canResend ? (
         <button type="button" style={link} onClick={onResend}>
-          {tr('2. Nhận 1 mã mới', '2. Get a new code')}
+          {l10n.dashboard_text_2_get_a_new_code}
         </button>
       ) : (
         <p style={line} data-testid="otp-wait-line">
-          <span style={{ textDecoration: 'underline', color: themeVar.secondary }}>{tr('2. Nhận 1 mã mới', '2. Get a new code')}</span>
+          <span style={{ textDecoration: 'underline', color: themeVar.secondary }}>{l10n.dashboard_text_2_get_a_new_code}</span>
           {' '}
-          {tr('(chờ sau ', '(wait for')} <span style={{ color: '#2F80ED' }}>{`${countDown.secondsLeft}s`}</span>)
+          {l10n.dashboard_text_wait_for} <span style={{ color: '#2F80ED' }}>{`${countDown.secondsLeft}s`}</span>)
         </p>
       )}
     </div>

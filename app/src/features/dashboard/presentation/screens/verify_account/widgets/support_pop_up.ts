@@ -4,12 +4,9 @@ import { CommonPopUpCheckUser } from '../../../../../../core/widgets/common_pop_
 import type { LocalText } from '../../../../../../core/widgets/local_text.ts';
 
 // NOTE: its "ệ" is kept as "ê" followed by a combining dot below, like the app's other copies.
-const CONTACT_ZEFRI: LocalText = { vi: 'Liên hê\u0323 Zefri', en: 'Contact Zefri' };
+const CONTACT_ZEFRI: LocalText = { key: 'dashboard_text_contact_zefri_2' };
 
-export const NOT_VERIFIED_TEXT: LocalText = {
-  vi: 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!',
-  en: 'Your email has not been verified. Contact Zefri for support!',
-};
+export const NOT_VERIFIED_TEXT: LocalText = { key: 'common_text_your_email_has_not_been' };
 
 /** Offers the support chat after a failed send; only its button opens the chat. */
 export async function showContactSupport(text: LocalText = NOT_VERIFIED_TEXT): Promise<void> {

@@ -1,9 +1,9 @@
 import { assetUrl, BaseButtonSecondary, sw, themeVar, TintedIcon, ZEFRI_COMMON_PACKAGE } from 'zefri_common';
-import { useTr } from '../../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 
 /** The code flows' bar: a 100-wide leading area with, 20 from the edge, a 44 x 44 close button. */
 export function VerifyAppBar({ onClose }: { onClose: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <header style={{ display: 'flex', alignItems: 'center', height: sw(56), flex: 'none' }}>
       <div style={{ width: sw(100), paddingLeft: sw(20), boxSizing: 'border-box', display: 'flex' }}>
@@ -11,7 +11,7 @@ export function VerifyAppBar({ onClose }: { onClose: () => void }) {
           width={44}
           height={44}
           margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
-          label={tr('Đóng', 'Close')}
+          label={l10n.common_label_close}
           testId="verify-close"
           onTap={onClose}
           child={<TintedIcon src={assetUrl('assets/icons/x.png', ZEFRI_COMMON_PACKAGE)} size={16} color={themeVar.secondary} />}

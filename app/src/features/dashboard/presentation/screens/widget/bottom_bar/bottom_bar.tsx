@@ -4,7 +4,7 @@ import { TrackingService } from '../../../../../../core/configs/tracking_service
 import { getIt } from '../../../../../../core/di/locator.ts';
 import { AudioController } from '../../../../../../core/general/app_audio/audio_controller.ts';
 import { assetSrc } from '../../../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../../../l10n/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import type { ViewKey } from '../../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { BOTTOM_BAR_ITEMS, BOTTOM_BAR_TAP_LOCK_MS, type BottomBarItem } from './bottom_bar_items.ts';
@@ -17,7 +17,7 @@ export interface BottomBarControllerProps {
 }
 
 function ItemView({ item, selected, onTap }: { item: BottomBarItem; selected: boolean; onTap: () => void }) {
-  const tr = useTr();
+  const l10n = useL10n();
   const storage = getIt.get(UserLocalStorage);
   const dot = !selected && item.hasDot(storage);
   return (
@@ -34,7 +34,7 @@ function ItemView({ item, selected, onTap }: { item: BottomBarItem; selected: bo
       </span>
       <span style={{ height: sw(2) }} />
       <span style={{ fontSize: sw(11), fontWeight: 600, textAlign: 'center', color: themeVar.surface, opacity: selected ? 1 : 0.6, whiteSpace: 'nowrap' }}>
-        {tr(item.label.vi, item.label.en)}
+        {l10n[item.label.key]}
       </span>
     </button>
   );

@@ -1,0 +1,12 @@
+import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
+import type { AuthStateView } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { AuthCubitV2 } from './auth_cubit_v2.ts';
+import { Authenticated, UnAuthenticated } from './auth_state_v2.ts';
+
+/** What the main app bar shows of the account: its picture while signed in, the guest's when not. */
+export function useAuthStateView(): AuthStateView {
+  const state = useBlocState(useBloc(AuthCubitV2));
+  if (state instanceof Authenticated) return { kind: 'authenticated', avatar: state.infoUser.avatar };
+  if (state instanceof UnAuthenticated) return { kind: 'unauthenticated' };
+  return { kind: 'other' };
+}

@@ -1,0 +1,62 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsVi } from './app_localizations_vi.ts';
+
+const SRC = new URL('..', import.meta.url).pathname;
+
+// Screens being rebuilt right now keep their inline texts until their new versions replace them.
+const BEING_REBUILT = [
+  'features/conversation_v2/',
+  'features/streak/',
+  'features/writing_game/',
+  'features/write/',
+  'features/kanji_ink/',
+  'features/flow_game/presentation/screens/review_flow_page.tsx',
+  // The placeholder of tabs not built yet takes their titles in both languages.
+  'features/dashboard/presentation/widget/placeholder_tab_view.tsx',
+];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const files = sourceFiles(SRC).map((path) => ({ rel: relative(SRC, path), text: readFileSync(path, 'utf8') }));
+const screens = files.filter((f) => !f.rel.startsWith('l10n/'));
+
+const STR = String.raw`(?:'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|\x60(?:[^\x60\\]|\\.)*\x60)`;
+const INLINE_TEXTS = [
+  ['a text chosen inline', new RegExp(String.raw`\btr\(\s*${STR}\s*,\s*${STR}`)],
+  ['a text picked from a pair', /\bpickText\(/],
+  ['a pair of texts in an object', new RegExp(String.raw`\{\s*vi:\s*${STR}\s*,\s*en:\s*${STR}`)],
+] as const;
+
+describe('one source for every interface text', () => {
+  it.each(INLINE_TEXTS)('no screen holds %s', (_, pattern) => {
+    const offenders = screens.filter((f) => !BEING_REBUILT.some((p) => f.rel.startsWith(p)) && pattern.test(f.text)).map((f) => f.rel);
+    expect(offenders).toEqual([]);
+  });
+
+  it('every text of the tables is used by some screen', () => {
+    // Texts of the features being rebuilt belong to their new screens, still on their way.
+    const rebuilt = BEING_REBUILT.map((p) => /^features\/([^/]+)\//.exec(p)?.[1]).filter((f) => f !== undefined && f !== 'flow_game' && f !== 'dashboard');
+    const keys = Object.keys(new AppLocalizationsEn())
+      .concat(Object.getOwnPropertyNames(AppLocalizationsEn.prototype))
+      .filter((k) => k !== 'localeName' && k !== 'constructor' && !rebuilt.some((f) => k.startsWith(`${f}_`)));
+    const everything = screens.map((f) => f.text).join('\n');
+    expect(keys.filter((k) => !new RegExp(String.raw`\b${k}\b`).test(everything))).toEqual([]);
+  });
+
+  it('gives every text in both languages, none left empty', () => {
+    const en = new AppLocalizationsEn() as unknown as Record<string, unknown>;
+    const vi = new AppLocalizationsVi() as unknown as Record<string, unknown>;
+    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
+    const empty = Object.keys(en).filter((k) => en[k] === '' || vi[k] === '');
+    expect(empty).toEqual([]);
+  });
+});
