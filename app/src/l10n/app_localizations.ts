@@ -522,8 +522,6 @@ export abstract class AppLocalizations {
   abstract readonly conversation_text_permission_3: string;
   abstract readonly conversation_btn_permission_mic: string;
   abstract readonly conversation_btn_permission_speech: string;
-  /** Until the game pages exist. */
-  abstract readonly conversation_text_game_placeholder: string;
   // Kanji ink practice
   abstract readonly kanji_ink_text_template_handwriting: string;
   abstract readonly kanji_ink_text_template_neat: string;
@@ -597,7 +595,6 @@ export abstract class AppLocalizations {
   abstract writing_text_not_support: string;
   abstract writing_title_stroke_width: string;
   abstract writing_text_stroke_width_preview: string;
-  abstract readonly conversation_text_speaking_later: string;
 
   // Reminders
   /** The eight review-due reminders, in order: titles, the text for one word, the text for `count` words. */
@@ -698,6 +695,7 @@ export abstract class AppLocalizations {
   abstract readonly notebook_text_not_found: string;
   abstract readonly notebook_btn_search: string;
   abstract readonly notebook_btn_clear: string;
+  abstract readonly support_btn_open_support_center: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -536,7 +536,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_text_permission_3 = ' so Zefri can correct your pronunciation.';
   readonly conversation_btn_permission_mic = 'Turn on Microphone';
   readonly conversation_btn_permission_speech = 'Turn on Speech Recognition';
-  readonly conversation_text_game_placeholder = 'The conversation lesson opens here soon.';
   // Support tickets
   readonly support_text_title_required = 'Please enter or select a title.';
   readonly support_text_title_too_short = 'The title needs at least 3 characters.';
@@ -625,7 +624,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Handwriting Stroke Width';
   readonly writing_text_stroke_width_preview = 'Stroke width';
-  readonly conversation_text_speaking_later = 'Spoken answers come later.';
 
   // Reminders
   readonly reminder_title_review = [
@@ -733,4 +731,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_btn_skip = 'Skip';
   readonly writing_text_error_occurred = 'An error has occurred';
   readonly writing_btn_ok = 'OK';
+  readonly support_btn_open_support_center = 'Open the support center';
 }

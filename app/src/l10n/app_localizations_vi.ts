@@ -522,7 +522,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly conversation_text_permission_3 = ' để Zefri có thể sửa phát âm của bạn.';
   readonly conversation_btn_permission_mic = 'Bật Micro';
   readonly conversation_btn_permission_speech = 'Bật Nhận dạng giọng nói';
-  readonly conversation_text_game_placeholder = 'Bài hội thoại sắp có ở đây.';
   // Support tickets
   readonly support_text_title_required = 'Vui lòng nhập hoặc chọn tiêu đề.';
   readonly support_text_title_too_short = 'Tiêu đề cần ít nhất 3 ký tự.';
@@ -611,7 +610,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_not_support = 'Not support text: ';
   readonly writing_title_stroke_width = 'Nét chữ viết tay';
   readonly writing_text_stroke_width_preview = 'Độ dày nét';
-  readonly conversation_text_speaking_later = 'Phần trả lời bằng giọng nói sẽ sớm có.';
 
   // Reminders
   readonly reminder_title_review = [
@@ -720,4 +718,5 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_btn_skip = 'Bỏ qua';
   readonly writing_text_error_occurred = 'Đã có lỗi xảy ra';
   readonly writing_btn_ok = 'OK';
+  readonly support_btn_open_support_center = 'Mở trung tâm hỗ trợ';
 }

@@ -1,6 +1,6 @@
 import { BaseButtonSecondary, EdgeInsets, sw } from 'zefri_common';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export interface SupportFloatingActionDockProps {
   unreadCount: number;
@@ -12,7 +12,7 @@ export const unreadBadgeText = (count: number): string => (count >= 100 ? '99+' 
 
 /** The home screen's support button: 32 × 32 with the headset icon and the unread badge above its corner. */
 export function SupportFloatingActionDock({ unreadCount, onTap }: SupportFloatingActionDockProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <div style={{ marginLeft: sw(8), display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <div style={{ position: 'relative', display: 'inline-flex' }}>
@@ -24,7 +24,7 @@ export function SupportFloatingActionDock({ unreadCount, onTap }: SupportFloatin
           playClickSound
           wrapContent={false}
           onTap={onTap}
-          label={tr('Mở trung tâm hỗ trợ', 'Open the support center')}
+          label={l10n.support_btn_open_support_center}
           child={
             <img
               data-testid="support-ticket-headset-legacy-icon"
