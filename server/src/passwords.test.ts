@@ -15,7 +15,9 @@ describe('passwords', () => {
 
   it('salts every hash and never stores the password', async () => {
     expect(await hashPassword('mật khẩu 123')).not.toBe(stored);
-    expect(stored).not.toContain('123');
+    // The stored value is ASCII (parameters, salt and hash): any trace of the password would show.
+    expect(stored).not.toContain('mật khẩu');
+    expect(stored).toMatch(/^[\x20-\x7e]+$/);
   });
 
   it('treats the same text in composed and decomposed form alike', async () => {
