@@ -270,6 +270,13 @@ export abstract class AppLocalizations {
   abstract support_text_attachment_too_large(megabytes: number): string;
   /** `fileName`: the refused file's name (may be empty). */
   abstract support_text_attachment_unsupported(fileName: string): string;
+  // Garden
+  abstract readonly garden_btn_receive_now: string;
+  abstract readonly garden_btn_plant_now: string;
+  abstract readonly garden_btn_understand: string;
+  abstract readonly garden_text_received_seed: string;
+  abstract readonly garden_text_received_item: string;
+  abstract readonly garden_title_garden: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

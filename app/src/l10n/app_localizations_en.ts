@@ -295,4 +295,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_btn_back_kanji = 'Previous Kanji';
   readonly writing_btn_skip_word = "I don't remember this word";
   readonly writing_btn_skip = 'Skip';
+  // Garden
+  readonly garden_btn_receive_now = 'Receive now';
+  readonly garden_btn_plant_now = 'Plant now';
+  readonly garden_btn_understand = 'I understand';
+  readonly garden_text_received_seed = 'Congratulations! \n You have received a seed ';
+  readonly garden_text_received_item = 'Congratulations, you have received\nitem ';
+  readonly garden_title_garden = 'Garden';
 }

@@ -282,4 +282,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_btn_back_kanji = 'Kanji trước';
   readonly writing_btn_skip_word = 'Mình không nhớ từ này';
   readonly writing_btn_skip = 'Bỏ qua';
+  // Garden
+  readonly garden_btn_receive_now = 'Nhận ngay';
+  readonly garden_btn_plant_now = 'Trồng ngay';
+  readonly garden_btn_understand = 'Mình hiểu rồi';
+  readonly garden_text_received_seed = 'Chúc mừng bạn đã nhận được\nhạt giống ';
+  readonly garden_text_received_item = 'Chúc mừng bạn đã nhận được\nvật phẩm ';
+  readonly garden_title_garden = 'Khu vườn';
 }

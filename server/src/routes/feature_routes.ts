@@ -12,6 +12,7 @@ import * as conversation from './conversation.ts';
 import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
+import * as garden from './garden.ts';
 import * as helpPages from './help_pages.ts';
 import * as leaderboard from './leaderboard.ts';
 import * as lessonPackages from './lesson_packages.ts';
@@ -46,4 +47,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   conversation,
   helpDesk,
   supportCenter,
+  garden,
 ];

@@ -8,6 +8,7 @@ import { LessonOfCourseDI } from '../../features/lesson_of_course/di/lesson_of_c
 import { StaticsDI } from '../../features/statics/di/statics_di.ts';
 import { VocabularyLearnDI } from '../../features/vocabulary_learn/di/vocabulary_learn_di.ts';
 import { ConversationV2DI } from '../../features/conversation_v2/di/conversation_v2_di.ts';
+import { ZefriGardenDI } from '../../features/zefri_garden/di/zefri_garden_di.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
@@ -23,6 +24,7 @@ const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   LessonOfCourseDI.init,
   VocabularyLearnDI.init,
   ConversationV2DI.init,
+  ZefriGardenDI.init,
 ];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {

@@ -10,7 +10,7 @@ import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { CloseRoundedIcon } from '../../../../../core/widgets/material_icons.tsx';
 import { useIsVi, useTr } from '../../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
-import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
 import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchInitial, SearchLoading, SearchSuccess } from '../../bloc/search_cubit.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
@@ -93,7 +93,7 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
   const input = useRef<HTMLInputElement | null>(null);
 
   useOpening(() => void search.handleSearch(controller.text));
-  useGardenTreeDialog(garden, useIsVi());
+  useGardenTreeDialog(garden);
   useSearchReactions(search, garden, saves, setStored);
 
   const addWord = (wordId: number) => {

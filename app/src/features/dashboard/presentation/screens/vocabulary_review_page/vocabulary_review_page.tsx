@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import { CommonAppbar, type AuthStateView } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
@@ -40,10 +41,18 @@ export function VocabularyReviewPage({ notificationGranted }: VocabularyReviewPa
     const timer = setTimeout(() => bottomNavigator.showTutorial(), TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [bottomNavigator]);
-  // Every build asks for the garden tasks again (the garden's dot depends on them).
+  // The garden's dot follows the tasks: asked when the tab appears and each time the learner comes
+  // back to it (the garden may have been claimed meanwhile), not on every render.
+  const navigator = useNavigator();
+  const ownRoute = useRouteEntry().routeName;
   useEffect(() => {
     void seeds.getListTreeSeed();
-  });
+    return navigator.addObserver({
+      didPop: (_route, previousRoute) => {
+        if (previousRoute === ownRoute) void seeds.getListTreeSeed();
+      },
+    });
+  }, [seeds, navigator, ownRoute]);
 
   return (
     <PopupHandler>
