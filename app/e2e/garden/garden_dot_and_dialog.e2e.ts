@@ -58,7 +58,10 @@ test('newly finished tasks: the landing page announces their trees; "Receive now
 
 test('the dictionary page announces newly finished tasks after a search', async ({ page, request }) => {
   const learner = await gardenLearner(request, []);
+  // The landing page's own check must be answered before the task is finished.
+  const landingCheck = page.waitForResponse((r) => r.url().endsWith('/api/v5.0/garden/check-task-success'));
   await openLanding(page, learner);
+  await landingCheck;
   await page.clock.runFor(500);
   await expect(page.getByTestId('tree-dialog')).toHaveCount(0);
   await request.put('/__dev/garden/tasks', { data: { user_id: learner.id, tasks: [{ id: 103, complete: 5 }] } });

@@ -29,8 +29,8 @@ export async function gardenLearner(request: APIRequestContext, tasks: TaskProgr
 }
 
 /** Opens the app signed in as `learner` and lets the splash pass on the page's clock. */
-export async function openLanding(page: Page, learner: StoredUser, prefs: Record<string, unknown> = {}): Promise<void> {
-  await page.clock.install();
+export async function openLanding(page: Page, learner: StoredUser, prefs: Record<string, unknown> = {}, at?: number): Promise<void> {
+  await page.clock.install(at === undefined ? undefined : { time: at });
   await openAppWith(page, { ...RETURNING, ...GARDEN_SEEN, userCredential: learner, ...prefs });
   await waitOutSplash(page);
   await expect(page).toHaveURL(/\/landingPage$/);

@@ -277,6 +277,25 @@ export abstract class AppLocalizations {
   abstract readonly garden_text_received_seed: string;
   abstract readonly garden_text_received_item: string;
   abstract readonly garden_title_garden: string;
+  abstract readonly garden_title_app_bar: string;
+  abstract readonly garden_text_team_locked: string;
+  abstract readonly garden_btn_solo: string;
+  abstract readonly garden_btn_team: string;
+  abstract readonly garden_title_items: string;
+  abstract readonly garden_title_seeds: string;
+  abstract readonly garden_btn_see_all: string;
+  abstract readonly garden_btn_see_less: string;
+  abstract readonly garden_text_plant_failed: string;
+  abstract readonly garden_text_tree_dug: string;
+  abstract readonly garden_text_tree_revived: string;
+  abstract readonly garden_text_receive_failed: string;
+  abstract readonly garden_btn_search_now: string;
+  abstract readonly garden_btn_review_now: string;
+  abstract readonly garden_btn_learn_now: string;
+  abstract readonly garden_text_days: string;
+  abstract readonly garden_text_min_members: string;
+  abstract readonly garden_text_solo_page_soon: string;
+  abstract readonly garden_text_team_page_soon: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -302,4 +302,23 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_text_received_seed = 'Congratulations! \n You have received a seed ';
   readonly garden_text_received_item = 'Congratulations, you have received\nitem ';
   readonly garden_title_garden = 'Garden';
+  readonly garden_title_app_bar = 'ZefriGarden';
+  readonly garden_text_team_locked = 'Achieve 10 words of level 4 or higher';
+  readonly garden_btn_solo = 'Solo';
+  readonly garden_btn_team = 'Team';
+  readonly garden_title_items = 'ZEFRI ITEMS';
+  readonly garden_title_seeds = 'ZEFRI SEEDS';
+  readonly garden_btn_see_all = 'See all';
+  readonly garden_btn_see_less = 'See less';
+  readonly garden_text_plant_failed = 'Finish the last tree before planting another!';
+  readonly garden_text_tree_dug = 'Tree dug up successfully';
+  readonly garden_text_tree_revived = 'Tree revived successfully';
+  readonly garden_text_receive_failed = 'Failed to receive tree';
+  readonly garden_btn_search_now = 'Search now';
+  readonly garden_btn_review_now = 'Review now';
+  readonly garden_btn_learn_now = 'Learn now';
+  readonly garden_text_days = 'days';
+  readonly garden_text_min_members = 'A minimum of 2 members in the room is required to start planting';
+  readonly garden_text_solo_page_soon = 'Solo planting page';
+  readonly garden_text_team_page_soon = 'Team room page';
 }

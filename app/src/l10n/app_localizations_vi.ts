@@ -289,4 +289,23 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_text_received_seed = 'Chúc mừng bạn đã nhận được\nhạt giống ';
   readonly garden_text_received_item = 'Chúc mừng bạn đã nhận được\nvật phẩm ';
   readonly garden_title_garden = 'Khu vườn';
+  readonly garden_title_app_bar = 'ZefriGarden';
+  readonly garden_text_team_locked = 'Đạt 10 từ level 4 trở lên để mở tính năng';
+  readonly garden_btn_solo = 'Solo';
+  readonly garden_btn_team = 'Team';
+  readonly garden_title_items = 'VẬT PHẨM ZEFRI';
+  readonly garden_title_seeds = 'HẠT GIỐNG ZEFRI';
+  readonly garden_btn_see_all = 'Xem tất cả';
+  readonly garden_btn_see_less = 'Rút gọn';
+  readonly garden_text_plant_failed = 'Hoàn thành cây trước để tiếp tục trồng nhé!';
+  readonly garden_text_tree_dug = 'Đào cây thành công';
+  readonly garden_text_tree_revived = 'Hồi sinh cây thành công';
+  readonly garden_text_receive_failed = 'Nhận cây thất bại';
+  readonly garden_btn_search_now = 'Tra từ ngay';
+  readonly garden_btn_review_now = 'Ôn tập ngay';
+  readonly garden_btn_learn_now = 'Vào học ngay';
+  readonly garden_text_days = 'ngày';
+  readonly garden_text_min_members = 'Cần tối thiểu 2 thành viên để bắt đầu trồng!';
+  readonly garden_text_solo_page_soon = 'Trang trồng cây một mình';
+  readonly garden_text_team_page_soon = 'Trang phòng trồng cây chung';
 }

@@ -4,6 +4,7 @@ import { SplashPage } from '../../features/splash/presentation/screens/splash_pa
 import { withRouteHolders } from '../router/route_holders.tsx';
 import { SettingCubit } from '../../features/setting/presentation/bloc/setting_cubit.ts';
 import { lazyScreen } from './lazy_screen.tsx';
+import { gardenRouteHolders } from '../../features/zefri_garden/presentation/bloc/garden_route_holders.ts';
 
 /** The screens the splash page leads to: fetched right after the first frame, while it shows. */
 const STARTUP = { startUp: true };
@@ -63,4 +64,5 @@ export const routeScreens: RouteScreens = {
   '/conversationGame1': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame1 id={a.id} data={a.data} imageUrl={a.imageUrl} />),
   '/conversationGame2': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame2WithHolder id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),
   '/kanjiInk': lazyScreen(() => import('../../features/kanji_ink/screens/practice_screen.tsx'), (m, a) => <m.KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />),
+  '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />)),
 };
