@@ -26,6 +26,8 @@ const DRAWINGS = {
   'images/ic_claim_seed.png': [48, '<circle cx="24" cy="24" r="22" fill="#FF9600"/><path d="M14 24 L21 31 L34 17" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'],
   'images/img_bg_tree.png': [180, '<rect width="180" height="180" rx="20" fill="#EAF7DF"/><ellipse cx="90" cy="150" rx="60" ry="12" fill="#CDEBB5"/>'],
   'images/bg_tree_locked.png': [180, '<rect width="180" height="180" rx="20" fill="#EDEDED"/><ellipse cx="90" cy="150" rx="60" ry="12" fill="#DADADA"/>'],
+  'images/ic_land.png': [[144, 40], '<ellipse cx="72" cy="22" rx="70" ry="16" fill="#8D5B2F"/><ellipse cx="72" cy="16" rx="66" ry="12" fill="#6DC247"/>'],
+  'images/img_confetti.png': [[320, 120], Array.from({ length: 40 }, (_, i) => `<rect x="${(i * 37) % 316}" y="${(i * 23) % 110}" width="6" height="10" rx="1" fill="${['#F25C6B', '#FFCB33', '#58CC02', '#5DD1F6', '#B273F2'][i % 5]}" transform="rotate(${(i * 47) % 180} ${(i * 37) % 316 + 3} ${(i * 23) % 110 + 5})"/>`).join('')],
   'icons/ic_check_2.png': [32, '<path d="M7 16 L13 22 L25 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'],
 };
 

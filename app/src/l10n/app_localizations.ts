@@ -294,8 +294,13 @@ export abstract class AppLocalizations {
   abstract readonly garden_btn_learn_now: string;
   abstract readonly garden_text_days: string;
   abstract readonly garden_text_min_members: string;
-  abstract readonly garden_text_solo_page_soon: string;
   abstract readonly garden_text_team_page_soon: string;
+  abstract readonly garden_text_win: string;
+  abstract readonly garden_text_wilted: string;
+  abstract readonly garden_text_learned: string;
+  abstract readonly garden_text_consecutive_day: string;
+  abstract readonly garden_btn_select_tree: string;
+  abstract readonly garden_btn_plant_another: string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

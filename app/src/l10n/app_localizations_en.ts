@@ -319,6 +319,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_btn_learn_now = 'Learn now';
   readonly garden_text_days = 'days';
   readonly garden_text_min_members = 'A minimum of 2 members in the room is required to start planting';
-  readonly garden_text_solo_page_soon = 'Solo planting page';
   readonly garden_text_team_page_soon = 'Team room page';
+  readonly garden_text_win = 'Great! You have planted a tree in the garden!';
+  readonly garden_text_wilted = 'Oops! Study every day to grow your tree bigger!';
+  readonly garden_text_learned = 'You have learned';
+  readonly garden_text_consecutive_day = 'consecutive day';
+  readonly garden_btn_select_tree = 'Select a tree';
+  readonly garden_btn_plant_another = 'Plant another tree';
 }

@@ -306,6 +306,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_btn_learn_now = 'Vào học ngay';
   readonly garden_text_days = 'ngày';
   readonly garden_text_min_members = 'Cần tối thiểu 2 thành viên để bắt đầu trồng!';
-  readonly garden_text_solo_page_soon = 'Trang trồng cây một mình';
   readonly garden_text_team_page_soon = 'Trang phòng trồng cây chung';
+  readonly garden_text_win = 'Tuyệt quá! Bạn đã trồng được 1 cây vào vườn!';
+  readonly garden_text_wilted = 'Tiếc quá! Học mỗi ngày để nuôi cây lớn bạn nhé!';
+  readonly garden_text_learned = 'Bạn đã học';
+  readonly garden_text_consecutive_day = 'ngày liên tiếp';
+  readonly garden_btn_select_tree = 'Chọn một cây';
+  readonly garden_btn_plant_another = 'Trồng một cây khác';
 }

@@ -38,6 +38,7 @@ import { TreeDialog } from '../widget/dialog/tree_dialog.tsx';
 import { SelectTreeWidget } from '../widget/select_tree_widget.tsx';
 import { SpeciesCarousel } from '../widget/species_carousel.tsx';
 import { TreeItem } from '../widget/tree_item.tsx';
+import { PlantTreePage } from '../widget/solo/plant_tree_page.tsx';
 
 function useListen<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
@@ -224,10 +225,14 @@ export function GardenDashboardScreen() {
                   onLockedTap={() => ShowToast.show(l10n.garden_text_team_locked)}
                 />
               </div>
-              {/* The planting pages take this place. */}
-              <p data-testid={isTeam ? 'garden-team-panel' : 'garden-solo-panel'} style={{ color: themeVar.secondary, fontWeight: 600, fontSize: sw(16), textAlign: 'center' }}>
-                {isTeam ? l10n.garden_text_team_page_soon : l10n.garden_text_solo_page_soon}
-              </p>
+              {isTeam ? (
+                // The team room page takes this place.
+                <p data-testid="garden-team-panel" style={{ color: themeVar.secondary, fontWeight: 600, fontSize: sw(16), textAlign: 'center' }}>
+                  {l10n.garden_text_team_page_soon}
+                </p>
+              ) : (
+                <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />
+              )}
             </div>
           </div>
           <div style={{ height: 10, background: TERTIARY }} />
