@@ -28,6 +28,8 @@ const DRAWINGS = {
   'images/bg_tree_locked.png': [180, '<rect width="180" height="180" rx="20" fill="#EDEDED"/><ellipse cx="90" cy="150" rx="60" ry="12" fill="#DADADA"/>'],
   'images/ic_land.png': [[144, 40], '<ellipse cx="72" cy="22" rx="70" ry="16" fill="#8D5B2F"/><ellipse cx="72" cy="16" rx="66" ry="12" fill="#6DC247"/>'],
   'images/img_confetti.png': [[320, 120], Array.from({ length: 40 }, (_, i) => `<rect x="${(i * 37) % 316}" y="${(i * 23) % 110}" width="6" height="10" rx="1" fill="${['#F25C6B', '#FFCB33', '#58CC02', '#5DD1F6', '#B273F2'][i % 5]}" transform="rotate(${(i * 47) % 180} ${(i * 37) % 316 + 3} ${(i * 23) % 110 + 5})"/>`).join('')],
+  'images/ic_coppy.png': [32, '<rect x="10" y="10" width="14" height="16" rx="2" fill="none" stroke="#4B4B4B" stroke-width="2.5"/><path d="M8 22 H6 V6 H20 V8" fill="none" stroke="#4B4B4B" stroke-width="2.5"/>'],
+  'images/ic_human.png': [32, '<circle cx="16" cy="11" r="5" fill="#4B4B4B"/><path d="M6 27 a10 9 0 0 1 20 0 Z" fill="#4B4B4B"/>'],
   'icons/ic_check_2.png': [32, '<path d="M7 16 L13 22 L25 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'],
 };
 

@@ -122,7 +122,7 @@ test('Team: locked with fewer than 10 words at level 4 or above, open with them'
   await openGarden(page);
   await page.getByText('Team', { exact: true }).click();
   await expect(page.getByTestId('show-toast')).toHaveText('Achieve 10 words of level 4 or higher');
-  await expect(page.getByTestId('garden-team-panel')).toHaveCount(0);
+  await expect(page.getByTestId('garden-team-page')).toHaveCount(0);
 });
 
 test('Team opens for a learner with ten words at level 4 or above', async ({ page, request }) => {
@@ -131,7 +131,7 @@ test('Team opens for a learner with ten words at level 4 or above', async ({ pag
   await openLanding(page, learner, {}, Date.parse('2030-01-10T09:00:00Z'));
   await openGarden(page);
   await page.getByText('Team', { exact: true }).click();
-  await expect(page.getByTestId('garden-team-panel')).toBeVisible();
+  await expect(page.getByTestId('garden-team-page')).toBeVisible();
 });
 
 test('a locked review species with reviews due reads "Review now" and replaces the garden by the review', async ({ page, request }) => {

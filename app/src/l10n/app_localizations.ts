@@ -294,13 +294,25 @@ export abstract class AppLocalizations {
   abstract readonly garden_btn_learn_now: string;
   abstract readonly garden_text_days: string;
   abstract readonly garden_text_min_members: string;
-  abstract readonly garden_text_team_page_soon: string;
   abstract readonly garden_text_win: string;
   abstract readonly garden_text_wilted: string;
   abstract readonly garden_text_learned: string;
   abstract readonly garden_text_consecutive_day: string;
   abstract readonly garden_btn_select_tree: string;
   abstract readonly garden_btn_plant_another: string;
+  abstract readonly garden_text_room_code: string;
+  abstract readonly garden_text_room_code_copied: string;
+  abstract readonly garden_text_updated: string;
+  abstract readonly garden_btn_create_room: string;
+  abstract readonly garden_btn_join_room: string;
+  abstract readonly garden_btn_cancel_room: string;
+  abstract readonly garden_btn_leave_room: string;
+  abstract readonly garden_text_wait_owner: string;
+  abstract readonly garden_hint_room_code: string;
+  abstract readonly garden_btn_join: string;
+  abstract readonly garden_text_room_missing: string;
+  /** `count`: members in the room. */
+  abstract garden_text_room_members(count: number): string;
 }
 
 /** Whether the table in force is the Vietnamese one. */

@@ -319,11 +319,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_btn_learn_now = 'Learn now';
   readonly garden_text_days = 'days';
   readonly garden_text_min_members = 'A minimum of 2 members in the room is required to start planting';
-  readonly garden_text_team_page_soon = 'Team room page';
   readonly garden_text_win = 'Great! You have planted a tree in the garden!';
   readonly garden_text_wilted = 'Oops! Study every day to grow your tree bigger!';
   readonly garden_text_learned = 'You have learned';
   readonly garden_text_consecutive_day = 'consecutive day';
   readonly garden_btn_select_tree = 'Select a tree';
   readonly garden_btn_plant_another = 'Plant another tree';
+  readonly garden_text_room_code = 'Room Code: ';
+  readonly garden_text_room_code_copied = 'Room code is copied';
+  readonly garden_text_updated = 'Updated';
+  readonly garden_btn_create_room = 'Create a room';
+  readonly garden_btn_join_room = 'Join a room';
+  readonly garden_btn_cancel_room = 'Cancel room';
+  readonly garden_btn_leave_room = 'Leave room';
+  readonly garden_text_wait_owner = 'Please wait for the room owner to choose a tree';
+  readonly garden_hint_room_code = 'Enter room code';
+  readonly garden_btn_join = 'Join room';
+  readonly garden_text_room_missing = 'This room does not exist or has been closed';
+  garden_text_room_members(count: number): string {
+    return `There are ${count} members in the room`;
+  }
 }

@@ -306,11 +306,24 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_btn_learn_now = 'Vào học ngay';
   readonly garden_text_days = 'ngày';
   readonly garden_text_min_members = 'Cần tối thiểu 2 thành viên để bắt đầu trồng!';
-  readonly garden_text_team_page_soon = 'Trang phòng trồng cây chung';
   readonly garden_text_win = 'Tuyệt quá! Bạn đã trồng được 1 cây vào vườn!';
   readonly garden_text_wilted = 'Tiếc quá! Học mỗi ngày để nuôi cây lớn bạn nhé!';
   readonly garden_text_learned = 'Bạn đã học';
   readonly garden_text_consecutive_day = 'ngày liên tiếp';
   readonly garden_btn_select_tree = 'Chọn một cây';
   readonly garden_btn_plant_another = 'Trồng một cây khác';
+  readonly garden_text_room_code = 'Mã phòng: ';
+  readonly garden_text_room_code_copied = 'Đã sao chép mã phòng';
+  readonly garden_text_updated = 'Đã cập nhật';
+  readonly garden_btn_create_room = 'Tạo mới';
+  readonly garden_btn_join_room = 'Tham gia';
+  readonly garden_btn_cancel_room = 'Hủy phòng';
+  readonly garden_btn_leave_room = 'Rời phòng';
+  readonly garden_text_wait_owner = 'Vui lòng đợi chủ phòng chọn cây!';
+  readonly garden_hint_room_code = 'Nhập mã phòng';
+  readonly garden_btn_join = 'Tham gia';
+  readonly garden_text_room_missing = 'Phòng không tồn tại hoặc đã đóng';
+  garden_text_room_members(count: number): string {
+    return `Phòng hiện có ${count} thành viên`;
+  }
 }

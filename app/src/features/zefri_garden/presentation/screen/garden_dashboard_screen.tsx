@@ -38,7 +38,9 @@ import { TreeDialog } from '../widget/dialog/tree_dialog.tsx';
 import { SelectTreeWidget } from '../widget/select_tree_widget.tsx';
 import { SpeciesCarousel } from '../widget/species_carousel.tsx';
 import { TreeItem } from '../widget/tree_item.tsx';
+import { useMountedRef as useMounted } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 import { PlantTreePage } from '../widget/solo/plant_tree_page.tsx';
+import { PlantTreeTeamPage } from '../widget/team/plant_tree_team_page.tsx';
 
 function useListen<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
@@ -88,20 +90,16 @@ export function GardenDashboardScreen() {
   const [showAllTasks, setShowAllTasks] = useState(false);
   const [isShowListTree, setShowListTree] = useState(false);
   const [isTeam, setTeam] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The first-visit guidance is not part of this screen yet: it takes touches from the start.
   const isDoneFocus = true;
 
   useEffect(() => {
-    mounted.current = true;
     void seeds.getListTreeSeed();
     void species.getPlantListTree();
     void plant.getCurrentPlant();
     void items.getItemList();
     void badges.getBadge();
-    return () => {
-      mounted.current = false;
-    };
   }, [seeds, species, plant, items, badges]);
 
   useWillPop(() => isDoneFocus);
@@ -225,14 +223,7 @@ export function GardenDashboardScreen() {
                   onLockedTap={() => ShowToast.show(l10n.garden_text_team_locked)}
                 />
               </div>
-              {isTeam ? (
-                // The team room page takes this place.
-                <p data-testid="garden-team-panel" style={{ color: themeVar.secondary, fontWeight: 600, fontSize: sw(16), textAlign: 'center' }}>
-                  {l10n.garden_text_team_page_soon}
-                </p>
-              ) : (
-                <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />
-              )}
+              {isTeam ? <PlantTreeTeamPage onSelectTree={() => setShowListTree((shown) => !shown)} /> : <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />}
             </div>
           </div>
           <div style={{ height: 10, background: TERTIARY }} />
