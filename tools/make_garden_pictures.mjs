@@ -30,6 +30,8 @@ const DRAWINGS = {
   'images/img_confetti.png': [[320, 120], Array.from({ length: 40 }, (_, i) => `<rect x="${(i * 37) % 316}" y="${(i * 23) % 110}" width="6" height="10" rx="1" fill="${['#F25C6B', '#FFCB33', '#58CC02', '#5DD1F6', '#B273F2'][i % 5]}" transform="rotate(${(i * 47) % 180} ${(i * 37) % 316 + 3} ${(i * 23) % 110 + 5})"/>`).join('')],
   'images/ic_coppy.png': [32, '<rect x="10" y="10" width="14" height="16" rx="2" fill="none" stroke="#4B4B4B" stroke-width="2.5"/><path d="M8 22 H6 V6 H20 V8" fill="none" stroke="#4B4B4B" stroke-width="2.5"/>'],
   'images/ic_human.png': [32, '<circle cx="16" cy="11" r="5" fill="#4B4B4B"/><path d="M6 27 a10 9 0 0 1 20 0 Z" fill="#4B4B4B"/>'],
+  'icons/ic_plus.png': [20, '<path d="M10 3 V17 M3 10 H17" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'],
+  'images/zefri_hoa.png': [[240, 160], '<rect width="240" height="160" rx="20" fill="#E8F4D9"/><circle cx="120" cy="92" r="46" fill="#58CC02"/><circle cx="104" cy="84" r="8" fill="#fff"/><circle cx="136" cy="84" r="8" fill="#fff"/><circle cx="105" cy="85" r="3.5" fill="#333"/><circle cx="135" cy="85" r="3.5" fill="#333"/><path d="M106 108 Q120 118 134 108" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="150" cy="40" r="12" fill="#F6A9C8"/><circle cx="150" cy="40" r="5" fill="#FFE17A"/>'],
   'icons/ic_check_2.png': [32, '<path d="M7 16 L13 22 L25 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'],
 };
 

@@ -311,6 +311,12 @@ export abstract class AppLocalizations {
   abstract readonly garden_hint_room_code: string;
   abstract readonly garden_btn_join: string;
   abstract readonly garden_text_room_missing: string;
+  abstract readonly garden_text_shovel_only_wilted: string;
+  abstract readonly garden_text_water_only_wilted: string;
+  abstract readonly garden_text_shovel_confirm: string;
+  abstract readonly garden_text_water_confirm: string;
+  abstract readonly garden_btn_understood: string;
+  abstract readonly garden_btn_agree: string;
   /** `count`: members in the room. */
   abstract garden_text_room_members(count: number): string;
 }

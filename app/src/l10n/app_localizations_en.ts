@@ -336,6 +336,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_hint_room_code = 'Enter room code';
   readonly garden_btn_join = 'Join room';
   readonly garden_text_room_missing = 'This room does not exist or has been closed';
+  readonly garden_text_shovel_only_wilted = '“Shovel” can only dig up wilted trees';
+  readonly garden_text_water_only_wilted = '“Magic Water” can only save wilted trees!';
+  readonly garden_text_shovel_confirm = 'Do you want to dig the wilted tree you just planted out of your garden?';
+  readonly garden_text_water_confirm = 'Do you want to save the wilted tree you just planted?';
+  readonly garden_btn_understood = 'I understand';
+  readonly garden_btn_agree = 'I agree';
   garden_text_room_members(count: number): string {
     return `There are ${count} members in the room`;
   }

@@ -323,6 +323,12 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_hint_room_code = 'Nhập mã phòng';
   readonly garden_btn_join = 'Tham gia';
   readonly garden_text_room_missing = 'Phòng không tồn tại hoặc đã đóng';
+  readonly garden_text_shovel_only_wilted = '“Xẻng" chỉ đào được cây héo';
+  readonly garden_text_water_only_wilted = '“Nước thần" chỉ cứu cây héo nha!';
+  readonly garden_text_shovel_confirm = 'Bạn muốn đào cây héo vừa trồng ra khỏi vườn cây không?';
+  readonly garden_text_water_confirm = 'Bạn muốn cứu cây héo vừa trồng không?';
+  readonly garden_btn_understood = 'Mình đã hiểu';
+  readonly garden_btn_agree = 'Mình đồng ý';
   garden_text_room_members(count: number): string {
     return `Phòng hiện có ${count} thành viên`;
   }

@@ -38,6 +38,7 @@ import { TreeDialog } from '../widget/dialog/tree_dialog.tsx';
 import { SelectTreeWidget } from '../widget/select_tree_widget.tsx';
 import { SpeciesCarousel } from '../widget/species_carousel.tsx';
 import { TreeItem } from '../widget/tree_item.tsx';
+import { ZefriItemsRow } from '../widget/zefri_items.tsx';
 import { useMountedRef as useMounted } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 import { PlantTreePage } from '../widget/solo/plant_tree_page.tsx';
 import { PlantTreeTeamPage } from '../widget/team/plant_tree_team_page.tsx';
@@ -189,6 +190,15 @@ export function GardenDashboardScreen() {
     return <div data-testid="garden-tasks-end" style={{ height: sw(30), background: themeVar.scaffold, border: `0.5px solid ${TERTIARY}`, borderTop: 0, borderRadius: `0 0 ${sw(12)} ${sw(12)}` }} />;
   };
 
+  /** Brings the tasks that give items into view: their section 100 px below the top, over 500 ms. */
+  const scrollToItemTasks = () => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="garden-scroll"]');
+    const target = document.querySelector<HTMLElement>('[data-testid="garden-item-tasks"]');
+    if (!scroller || !target) return;
+    const top = scroller.scrollTop + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 100;
+    scroller.scrollTo({ top, behavior: 'smooth' });
+  };
+
   const speciesList = speciesState instanceof GetPlantListTreeLoaded ? orderSpecies(speciesState.listPlantTree) : [];
 
   return (
@@ -223,6 +233,11 @@ export function GardenDashboardScreen() {
                   onLockedTap={() => ShowToast.show(l10n.garden_text_team_locked)}
                 />
               </div>
+              {isTeam ? null : (
+                <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translate(0, -50%)', zIndex: 1 }}>
+                  <ZefriItemsRow onNoItem={scrollToItemTasks} />
+                </div>
+              )}
               {isTeam ? <PlantTreeTeamPage onSelectTree={() => setShowListTree((shown) => !shown)} /> : <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />}
             </div>
           </div>
