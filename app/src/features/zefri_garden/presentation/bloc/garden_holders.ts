@@ -1,7 +1,8 @@
 /**
  * The garden's plain request holders: each emits its loading state, then a success or a failure
  * state; an error raised on the way is reported and ends in the failure state. A holder that was
- * closed while its request ran drops the late result (a closed holder emits nothing).
+ * closed while its request ran drops the late result (a closed holder emits nothing). Use cases
+ * are given by tests or looked up in the service locator when first used.
  */
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { BaseState } from '../../../../core/bloc/base_state.ts';

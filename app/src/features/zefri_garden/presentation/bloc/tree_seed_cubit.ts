@@ -30,6 +30,8 @@ export class TreeSeedCubit extends Cubit<TreeSeedState> {
   isDisposed = false;
   readonly treeSeedController = new SingleListenerStream<TreeSeedState>();
 
+  // Use cases given by a test, else looked up when first used: building a holder never fails,
+  // and a missing registration ends the operation in its failure state like any other error.
   private readonly getListTreeSeedUseCase: () => GetListTreeSeedUseCase;
   private readonly receiveTreeUseCase: () => ReceiveTreeUseCase;
   constructor(
