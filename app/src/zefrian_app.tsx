@@ -56,13 +56,9 @@ import { VocabularyLearnCubit } from './features/vocabulary_learn/presentation/b
 import { WriteCubit } from './features/write/presentation/bloc/write_cubit.ts';
 import { WriteIndexCubit } from './features/write/presentation/bloc/write_index_cubit.ts';
 import { SettingWritingGameProvider } from './features/writing_game/presentation/provider/setting_writing_game_provider.ts';
-import { CheckStatusStaskCubit } from './features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit, DeleteTreeCubit, GetCurrentPlantCubit, GetItemCubit, GetTreeDieCubit } from './features/zefri_garden/presentation/bloc/garden_holders.ts';
 import { GetLatestRankHistoryUseCase } from './features/leaderboard/domain/usecases/leaderboard_use_cases.ts';
 import { DailyTrackingStorage } from './core/storage/daily_tracking_storage.ts';
-import { DeleteTreeCubit } from './features/zefri_garden/presentation/bloc/delete_tree_cubit.ts';
-import { GetCurrentPlantCubit } from './features/zefri_garden/presentation/bloc/get_current_plant_cubit.ts';
-import { GetItemCubit } from './features/zefri_garden/presentation/bloc/get_item_cubit.ts';
-import { GetTreeDieCubit } from './features/zefri_garden/presentation/bloc/get_tree_die_cubit.ts';
 import { TreeSeedCubit } from './features/zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 
 /** Builds a holder and starts its first operation without waiting. */

@@ -399,9 +399,6 @@ export abstract class AppLocalizations {
   abstract readonly suggestion_text_start_learning_words_kanji: string;
 
   // Zefri garden
-  /** How many trees earned by finished tasks wait in the garden. */
-  abstract zefri_garden_text_new_trees(count: number): string;
-  abstract readonly zefri_garden_btn_receive: string;
   // In-app web view
   /** Accessible name of the frame that shows a web page inside the app. */
   abstract readonly web_view_text_frame_title: string;
@@ -696,6 +693,55 @@ export abstract class AppLocalizations {
   abstract readonly notebook_btn_search: string;
   abstract readonly notebook_btn_clear: string;
   abstract readonly support_btn_open_support_center: string;
+  // Garden
+  abstract readonly garden_btn_receive_now: string;
+  abstract readonly garden_btn_plant_now: string;
+  abstract readonly garden_btn_understand: string;
+  abstract readonly garden_text_received_seed: string;
+  abstract readonly garden_text_received_item: string;
+  abstract readonly garden_title_garden: string;
+  abstract readonly garden_title_app_bar: string;
+  abstract readonly garden_text_team_locked: string;
+  abstract readonly garden_btn_solo: string;
+  abstract readonly garden_btn_team: string;
+  abstract readonly garden_title_items: string;
+  abstract readonly garden_title_seeds: string;
+  abstract readonly garden_btn_see_all: string;
+  abstract readonly garden_btn_see_less: string;
+  abstract readonly garden_text_plant_failed: string;
+  abstract readonly garden_text_tree_dug: string;
+  abstract readonly garden_text_tree_revived: string;
+  abstract readonly garden_text_receive_failed: string;
+  abstract readonly garden_btn_search_now: string;
+  abstract readonly garden_btn_review_now: string;
+  abstract readonly garden_btn_learn_now: string;
+  abstract readonly garden_text_days: string;
+  abstract readonly garden_text_min_members: string;
+  abstract readonly garden_text_win: string;
+  abstract readonly garden_text_wilted: string;
+  abstract readonly garden_text_learned: string;
+  abstract readonly garden_text_consecutive_day: string;
+  abstract readonly garden_btn_select_tree: string;
+  abstract readonly garden_btn_plant_another: string;
+  abstract readonly garden_text_room_code: string;
+  abstract readonly garden_text_room_code_copied: string;
+  abstract readonly garden_text_updated: string;
+  abstract readonly garden_btn_create_room: string;
+  abstract readonly garden_btn_join_room: string;
+  abstract readonly garden_btn_cancel_room: string;
+  abstract readonly garden_btn_leave_room: string;
+  abstract readonly garden_text_wait_owner: string;
+  abstract readonly garden_hint_room_code: string;
+  abstract readonly garden_btn_join: string;
+  abstract readonly garden_text_room_missing: string;
+  abstract readonly garden_text_shovel_only_wilted: string;
+  abstract readonly garden_text_water_only_wilted: string;
+  abstract readonly garden_text_shovel_confirm: string;
+  abstract readonly garden_text_water_confirm: string;
+  abstract readonly garden_btn_understood: string;
+  abstract readonly garden_btn_agree: string;
+  /** `count`: members in the room. */
+  abstract garden_text_room_members(count: number): string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -413,10 +413,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly suggestion_text_start_learning_words_kanji = 'start learning Words & Kanji';
 
   // Zefri garden
-  zefri_garden_text_new_trees(count: number): string {
-    return `You have ${count} new tree(s) in your garden`;
-  }
-  readonly zefri_garden_btn_receive = 'Receive';
   // In-app web view
   readonly web_view_text_frame_title = 'Web page';
   // Typed and arranged readings
@@ -732,4 +728,54 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writing_text_error_occurred = 'An error has occurred';
   readonly writing_btn_ok = 'OK';
   readonly support_btn_open_support_center = 'Open the support center';
+  // Garden
+  readonly garden_btn_receive_now = 'Receive now';
+  readonly garden_btn_plant_now = 'Plant now';
+  readonly garden_btn_understand = 'I understand';
+  readonly garden_text_received_seed = 'Congratulations! \n You have received a seed ';
+  readonly garden_text_received_item = 'Congratulations, you have received\nitem ';
+  readonly garden_title_garden = 'Garden';
+  readonly garden_title_app_bar = 'ZefriGarden';
+  readonly garden_text_team_locked = 'Achieve 10 words of level 4 or higher';
+  readonly garden_btn_solo = 'Solo';
+  readonly garden_btn_team = 'Team';
+  readonly garden_title_items = 'ZEFRI ITEMS';
+  readonly garden_title_seeds = 'ZEFRI SEEDS';
+  readonly garden_btn_see_all = 'See all';
+  readonly garden_btn_see_less = 'See less';
+  readonly garden_text_plant_failed = 'Finish the last tree before planting another!';
+  readonly garden_text_tree_dug = 'Tree dug up successfully';
+  readonly garden_text_tree_revived = 'Tree revived successfully';
+  readonly garden_text_receive_failed = 'Failed to receive tree';
+  readonly garden_btn_search_now = 'Search now';
+  readonly garden_btn_review_now = 'Review now';
+  readonly garden_btn_learn_now = 'Learn now';
+  readonly garden_text_days = 'days';
+  readonly garden_text_min_members = 'A minimum of 2 members in the room is required to start planting';
+  readonly garden_text_win = 'Great! You have planted a tree in the garden!';
+  readonly garden_text_wilted = 'Oops! Study every day to grow your tree bigger!';
+  readonly garden_text_learned = 'You have learned';
+  readonly garden_text_consecutive_day = 'consecutive day';
+  readonly garden_btn_select_tree = 'Select a tree';
+  readonly garden_btn_plant_another = 'Plant another tree';
+  readonly garden_text_room_code = 'Room Code: ';
+  readonly garden_text_room_code_copied = 'Room code is copied';
+  readonly garden_text_updated = 'Updated';
+  readonly garden_btn_create_room = 'Create a room';
+  readonly garden_btn_join_room = 'Join a room';
+  readonly garden_btn_cancel_room = 'Cancel room';
+  readonly garden_btn_leave_room = 'Leave room';
+  readonly garden_text_wait_owner = 'Please wait for the room owner to choose a tree';
+  readonly garden_hint_room_code = 'Enter room code';
+  readonly garden_btn_join = 'Join room';
+  readonly garden_text_room_missing = 'This room does not exist or has been closed';
+  readonly garden_text_shovel_only_wilted = '“Shovel” can only dig up wilted trees';
+  readonly garden_text_water_only_wilted = '“Magic Water” can only save wilted trees!';
+  readonly garden_text_shovel_confirm = 'Do you want to dig the wilted tree you just planted out of your garden?';
+  readonly garden_text_water_confirm = 'Do you want to save the wilted tree you just planted?';
+  readonly garden_btn_understood = 'I understand';
+  readonly garden_btn_agree = 'I agree';
+  garden_text_room_members(count: number): string {
+    return `There are ${count} members in the room`;
+  }
 }

@@ -399,10 +399,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly suggestion_text_start_learning_words_kanji = 'từ vựng & Kanji ngay nào!';
 
   // Zefri garden
-  zefri_garden_text_new_trees(count: number): string {
-    return `Bạn có ${count} cây mới trong vườn`;
-  }
-  readonly zefri_garden_btn_receive = 'Nhận cây';
   // In-app web view
   readonly web_view_text_frame_title = 'Trang web';
   // Typed and arranged readings
@@ -719,4 +715,54 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly writing_text_error_occurred = 'Đã có lỗi xảy ra';
   readonly writing_btn_ok = 'OK';
   readonly support_btn_open_support_center = 'Mở trung tâm hỗ trợ';
+  // Garden
+  readonly garden_btn_receive_now = 'Nhận ngay';
+  readonly garden_btn_plant_now = 'Trồng ngay';
+  readonly garden_btn_understand = 'Mình hiểu rồi';
+  readonly garden_text_received_seed = 'Chúc mừng bạn đã nhận được\nhạt giống ';
+  readonly garden_text_received_item = 'Chúc mừng bạn đã nhận được\nvật phẩm ';
+  readonly garden_title_garden = 'Khu vườn';
+  readonly garden_title_app_bar = 'ZefriGarden';
+  readonly garden_text_team_locked = 'Đạt 10 từ level 4 trở lên để mở tính năng';
+  readonly garden_btn_solo = 'Solo';
+  readonly garden_btn_team = 'Team';
+  readonly garden_title_items = 'VẬT PHẨM ZEFRI';
+  readonly garden_title_seeds = 'HẠT GIỐNG ZEFRI';
+  readonly garden_btn_see_all = 'Xem tất cả';
+  readonly garden_btn_see_less = 'Rút gọn';
+  readonly garden_text_plant_failed = 'Hoàn thành cây trước để tiếp tục trồng nhé!';
+  readonly garden_text_tree_dug = 'Đào cây thành công';
+  readonly garden_text_tree_revived = 'Hồi sinh cây thành công';
+  readonly garden_text_receive_failed = 'Nhận cây thất bại';
+  readonly garden_btn_search_now = 'Tra từ ngay';
+  readonly garden_btn_review_now = 'Ôn tập ngay';
+  readonly garden_btn_learn_now = 'Vào học ngay';
+  readonly garden_text_days = 'ngày';
+  readonly garden_text_min_members = 'Cần tối thiểu 2 thành viên để bắt đầu trồng!';
+  readonly garden_text_win = 'Tuyệt quá! Bạn đã trồng được 1 cây vào vườn!';
+  readonly garden_text_wilted = 'Tiếc quá! Học mỗi ngày để nuôi cây lớn bạn nhé!';
+  readonly garden_text_learned = 'Bạn đã học';
+  readonly garden_text_consecutive_day = 'ngày liên tiếp';
+  readonly garden_btn_select_tree = 'Chọn một cây';
+  readonly garden_btn_plant_another = 'Trồng một cây khác';
+  readonly garden_text_room_code = 'Mã phòng: ';
+  readonly garden_text_room_code_copied = 'Đã sao chép mã phòng';
+  readonly garden_text_updated = 'Đã cập nhật';
+  readonly garden_btn_create_room = 'Tạo mới';
+  readonly garden_btn_join_room = 'Tham gia';
+  readonly garden_btn_cancel_room = 'Hủy phòng';
+  readonly garden_btn_leave_room = 'Rời phòng';
+  readonly garden_text_wait_owner = 'Vui lòng đợi chủ phòng chọn cây!';
+  readonly garden_hint_room_code = 'Nhập mã phòng';
+  readonly garden_btn_join = 'Tham gia';
+  readonly garden_text_room_missing = 'Phòng không tồn tại hoặc đã đóng';
+  readonly garden_text_shovel_only_wilted = '“Xẻng" chỉ đào được cây héo';
+  readonly garden_text_water_only_wilted = '“Nước thần" chỉ cứu cây héo nha!';
+  readonly garden_text_shovel_confirm = 'Bạn muốn đào cây héo vừa trồng ra khỏi vườn cây không?';
+  readonly garden_text_water_confirm = 'Bạn muốn cứu cây héo vừa trồng không?';
+  readonly garden_btn_understood = 'Mình đã hiểu';
+  readonly garden_btn_agree = 'Mình đồng ý';
+  garden_text_room_members(count: number): string {
+    return `Phòng hiện có ${count} thành viên`;
+  }
 }

@@ -15,6 +15,7 @@ import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
 import * as drawingPage from './drawing_page.ts';
 import * as kanjiWriting from './kanji_writing.ts';
+import * as garden from './garden.ts';
 import * as helpPages from './help_pages.ts';
 import * as leaderboard from './leaderboard.ts';
 import * as notebook from './notebook.ts';
@@ -55,4 +56,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   drawingPage,
   surveys,
   notebook,
+  garden,
 ];

@@ -10,6 +10,7 @@ import { VocabularyLearnDI } from '../../features/vocabulary_learn/di/vocabulary
 import { ConversationV2DI } from '../../features/conversation_v2/di/conversation_v2_di.ts';
 import { NotebookV2DI } from '../../features/notebook_v2/di/notebook_v2_di.ts';
 import { WriteDI } from '../../features/write/di/write_di.ts';
+import { ZefriGardenDI } from '../../features/zefri_garden/di/zefri_garden_di.ts';
 
 /**
  * The second half of the registry: data sources, repositories and use cases of the features,
@@ -27,6 +28,7 @@ const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   ConversationV2DI.init,
   NotebookV2DI.init,
   WriteDI.init,
+  ZefriGardenDI.init,
 ];
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {

@@ -11,7 +11,7 @@ import { Cubit } from '../../../../src/core/bloc/cubit.ts';
 import { MultiBlocProvider, type ProviderEntry } from '../../../../src/core/bloc/react.tsx';
 import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { InitAppCubit } from '../../../../src/features/init_app/presentation/bloc/init_app_cubit.ts';
-import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/garden_holders.ts';
 import { CountDownTimerFormat } from '../../../../src/core/widgets/timer_countdown/count_down_timer_format.ts';
 import { TimerCountdown } from '../../../../src/core/widgets/timer_countdown/timer_countdown.tsx';
 import { bumpGalleryCounter, setGalleryValue } from '../gallery_log.ts';

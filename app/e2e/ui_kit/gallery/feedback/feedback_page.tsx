@@ -12,7 +12,7 @@ import { UserLocalStorage } from '../../../../src/features/auth/data/datasources
 import { Cubit } from '../../../../src/core/bloc/cubit.ts';
 import { AppStorage } from '../../../../src/core/storage/app_storage.ts';
 import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
-import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/garden_holders.ts';
 import { AppHolders, AppHoldersProvider } from '../../../../src/features/init_app/presentation/app_holders.tsx';
 import { InitAppCubit } from '../../../../src/features/init_app/presentation/bloc/init_app_cubit.ts';
 import { initAppPrompts } from '../../../../src/features/init_app/presentation/widgets/init_app_prompts.tsx';

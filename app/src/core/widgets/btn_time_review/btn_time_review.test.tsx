@@ -14,7 +14,7 @@ import { MultiBlocProvider } from '../../bloc/react.tsx';
 import type { Cubit } from '../../bloc/cubit.ts';
 import { BottomNavigatorCubit } from '../../../features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { InitAppCubit } from '../../../features/init_app/presentation/bloc/init_app_cubit.ts';
-import { CheckStatusStaskCubit } from '../../../features/zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../features/zefri_garden/presentation/bloc/garden_holders.ts';
 
 const holders = {
   landingTab: { onUpdateCurrentIndex: vi.fn() },

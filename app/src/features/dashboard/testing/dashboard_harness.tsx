@@ -22,7 +22,7 @@ import { AuthCubitV2 } from '../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { UnAuthenticated, type AuthStateV2 } from '../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { AchivementCubit } from '../../achievements/presentation/bloc/achivement_cubit.ts';
 import { HomeWidgetAchievementCubit } from '../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
-import { CheckStatusStaskCubit } from '../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit } from '../../zefri_garden/presentation/bloc/garden_holders.ts';
 import { TreeSeedCubit } from '../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 import { LeaderboardCubit, type LeaderboardCubitDeps } from '../../leaderboard/presentation/bloc/leaderboard_cubit.ts';
 import { UserPopCubit } from '../../user_popup/presentation/bloc/user_pop_cubit.ts';

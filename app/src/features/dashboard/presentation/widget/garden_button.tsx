@@ -14,7 +14,7 @@ export const GARDEN_ROUTE = '/zefriGarden';
 
 /** A finished garden task whose tree the learner has not received yet. */
 function hasTreeWaiting(state: unknown): boolean {
-  return state instanceof TreeSeedLoaded && state.seeds.some((s) => s.statusTask === 1 && s.statusReceived === 0);
+  return state instanceof TreeSeedLoaded && state.listTreeSeed.some((task) => task.isClaimable);
 }
 
 function Dot() {

@@ -1,27 +1,86 @@
-// Stand-in: the holder of the garden seeds, until its feature is built. It keeps its first state and
-// its operations do nothing; the feature replaces this file with the real holder.
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { BaseState } from '../../../../core/bloc/base_state.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { NoParams } from '../../../../core/use_case/use_case.ts';
+import type { ReviveRequest, TreeSeed } from '../../data/models/garden_models.ts';
+import { ReceiveTreeUseCase } from '../../domain/usecases/garden_use_cases.ts';
+import { GetListTreeSeedUseCase } from '../../domain/usecases/get_list_tree_seed_use_case.ts';
+import { SingleListenerStream } from './single_listener_stream.ts';
+import { recordRaised } from './record_raised.ts';
 
-/** One garden task: "status_task" 1 = finished, "status_received" 0 = its tree not yet received. */
-export interface TreeSeed {
-  readonly statusTask?: number;
-  readonly statusReceived?: number;
-}
-
-export class TreeSeedInitial extends BaseState {}
-
-export class TreeSeedLoaded extends BaseState {
-  constructor(readonly seeds: readonly TreeSeed[]) {
+export abstract class TreeSeedState extends BaseState {}
+export class TreeSeedInitial extends TreeSeedState {}
+export class TreeSeedLoading extends TreeSeedState {}
+export class TreeSeedLoaded extends TreeSeedState {
+  constructor(readonly listTreeSeed: readonly TreeSeed[]) {
     super();
   }
 }
+export class TreeSeedFailure extends TreeSeedState {}
 
-export class TreeSeedCubit extends Cubit<BaseState> {
-  constructor() {
+/** Tasks to show (`status` 1): claimable first, then those in progress, then the rest; server order inside each. */
+export function orderTasks(tasks: readonly TreeSeed[]): TreeSeed[] {
+  const shown = tasks.filter((t) => t.status === 1);
+  const group = (t: TreeSeed) => (t.isClaimable ? 0 : t.status_task === 0 && t.status_received === 0 ? 1 : 2);
+  return [0, 1, 2].flatMap((g) => shown.filter((t) => group(t) === g));
+}
+
+/** The garden tasks and their claims; every state also goes to `treeSeedController`. */
+export class TreeSeedCubit extends Cubit<TreeSeedState> {
+  isDisposed = false;
+  readonly treeSeedController = new SingleListenerStream<TreeSeedState>();
+
+  // Use cases given by a test, else looked up when first used: building a holder never fails,
+  // and a missing registration ends the operation in its failure state like any other error.
+  private readonly getListTreeSeedUseCase: () => GetListTreeSeedUseCase;
+  private readonly receiveTreeUseCase: () => ReceiveTreeUseCase;
+  constructor(
+    givenGetListTreeSeedUseCase: GetListTreeSeedUseCase | null = null,
+    givenReceiveTreeUseCase: ReceiveTreeUseCase | null = null,
+  ) {
     super(new TreeSeedInitial());
+    this.getListTreeSeedUseCase = () => givenGetListTreeSeedUseCase ?? getIt.get(GetListTreeSeedUseCase);
+    this.receiveTreeUseCase = () => givenReceiveTreeUseCase ?? getIt.get(ReceiveTreeUseCase);
   }
 
-  /** Would (re)load the garden tasks; there are none in this build. */
-  async getListTreeSeed(): Promise<void> {}
+  protected override onChange(next: TreeSeedState): void {
+    super.onChange(next);
+    this.treeSeedController.add(next);
+  }
+
+  async getListTreeSeed(): Promise<void> {
+    if (this.isDisposed) return;
+    try {
+      this.emit(new TreeSeedLoading());
+      const result = await this.getListTreeSeedUseCase().call(new NoParams());
+      if (this.isDisposed) return;
+      result.fold(
+        () => this.emit(new TreeSeedFailure()),
+        (tasks) => this.emit(new TreeSeedLoaded(orderTasks(tasks))),
+      );
+    } catch (error) {
+      recordRaised(error);
+      if (!this.isDisposed) this.emit(new TreeSeedFailure());
+    }
+  }
+
+  /** Claims a task's reward; true once the claim is accepted (the list is then reloading). */
+  async receiveTree(request: ReviveRequest): Promise<boolean> {
+    if (this.isDisposed) return false;
+    try {
+      const result = await this.receiveTreeUseCase().call(request);
+      if (this.isDisposed || result.isLeft()) return false;
+      void this.getListTreeSeed();
+      return true;
+    } catch (error) {
+      recordRaised(error);
+      return false;
+    }
+  }
+
+  override close(): Promise<void> {
+    this.isDisposed = true;
+    return super.close();
+  }
 }
+

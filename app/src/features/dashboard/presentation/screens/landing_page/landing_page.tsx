@@ -8,8 +8,8 @@ import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts
 import { PermissionService } from '../../../../../core/services/permission_service.ts';
 import { platform } from '../../../../../platform/platform.ts';
 import { HomeWidgetAchievementCubit } from '../../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
-import { CheckStatusStaskCubit, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
-import { TreeDialog } from '../../../../zefri_garden/presentation/widgets/tree_dialog.tsx';
+import { CheckStatusStaskCubit, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
+import { TreeDialog } from '../../../../zefri_garden/presentation/widget/dialog/tree_dialog.tsx';
 import { BottomNavigatorCubit, type BottomNavigatorState } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { GARDEN_ROUTE } from '../../widget/garden_button.tsx';
 import { BottomBarController } from '../widget/bottom_bar/bottom_bar.tsx';
@@ -53,16 +53,21 @@ function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetA
 }
 
 /** Finished garden tasks bring their trees in a dialog whose button opens the garden. */
-function useGardenTrees(): (state: unknown) => void {
+function useGardenTrees(gardenTasks: CheckStatusStaskCubit): (state: unknown) => void {
   const navigator = useNavigator();
+  useEffect(() => {
+    void gardenTasks.checkStatusStask();
+  }, [gardenTasks]);
   return (state) => {
-    if (!(state instanceof CheckStatusStaskLoaded) || state.fromGarden) return;
-    if (state.trees !== undefined && state.trees.length === 0) return;
-    TreeDialog.show(state.trees, () => {
-      void TrackingService.shared.trackFirebaseEvent('g_open');
-      void TrackingService.shared.trackFirebaseEvent('garden_open');
-      void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
-      void navigator.push(GARDEN_ROUTE);
+    if (!(state instanceof CheckStatusStaskLoaded) || state.isFromGarden || state.trees.length === 0) return;
+    TreeDialog.show({
+      trees: state.trees,
+      onReceive: () => {
+        void TrackingService.shared.trackFirebaseEvent('g_open');
+        void TrackingService.shared.trackFirebaseEvent('garden_open');
+        void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');
+        void navigator.push(GARDEN_ROUTE);
+      },
     });
   };
 }
@@ -78,7 +83,7 @@ export function LandingPage({ indexPage }: LandingPageProps) {
   useEffect(() => bottomNavigator.subscribe(setTab), [bottomNavigator]);
   useLandingOpening({ indexPage, bottomNavigator, homeWidgetAchievement: homeWidget, navigator });
   const notificationGranted = useNotificationGranted(navigator, homeWidget);
-  const onGardenState = useGardenTrees();
+  const onGardenState = useGardenTrees(gardenTasks);
 
   const onTap = (index: number) => {
     bottomNavigator.onUpdateCurrentIndex(index);

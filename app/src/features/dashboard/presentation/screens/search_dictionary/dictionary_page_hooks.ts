@@ -4,8 +4,8 @@ import type { Cubit } from '../../../../../core/bloc/cubit.ts';
 import { TrackingService } from '../../../../../core/configs/tracking_service.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
 import { appNavigator } from '../../../../../core/router/index.ts';
-import { CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
-import { TreeDialog } from '../../../../zefri_garden/presentation/widgets/tree_dialog.tsx';
+import { CheckStatusStaskLoaded, type CheckStatusStaskState } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
+import { TreeDialog } from '../../../../zefri_garden/presentation/widget/dialog/tree_dialog.tsx';
 import type { SaveStatus } from './widgets/save_word_button.tsx';
 
 /** The latest value of `value`, for listeners subscribed once. */
@@ -56,10 +56,10 @@ export function useOpening(afterOpen: () => void): void {
 }
 
 /** The garden's trees of finished tasks, offered when another screen (not the garden) asked. */
-export function useGardenTreeDialog(garden: Cubit<BaseState>): void {
+export function useGardenTreeDialog(garden: Cubit<CheckStatusStaskState>): void {
   useStateListener(garden, (state) => {
-    if (!(state instanceof CheckStatusStaskLoaded) || state.fromGarden || (state.trees?.length ?? 0) === 0) return;
-    TreeDialog.show(state.trees, openGarden);
+    if (!(state instanceof CheckStatusStaskLoaded) || state.isFromGarden || state.trees.length === 0) return;
+    TreeDialog.show({ trees: state.trees, onReceive: openGarden });
   });
 }
 

@@ -17,7 +17,8 @@ import { FakeHistory } from '../../../../../platform/history/fake.ts';
 import { FakePreferences } from '../../../../../platform/preferences/fake.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { CheckStatusStaskCubit, CheckStatusStaskInitial, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit, CheckStatusStaskInitial, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
+import { Tree } from '../../../../zefri_garden/data/models/garden_models.ts';
 import type { CourseRepository } from '../../../domain/repositories/course_repository.ts';
 import { CourseUseCase } from '../../../domain/usecases/course_use_case.ts';
 import { FakeAuthCubit } from '../../../testing/dashboard_harness.tsx';
@@ -288,11 +289,15 @@ describe('Garden trees', () => {
   it('offers the trees of finished tasks after a search, unless the garden asked', async () => {
     const { garden } = await openPage({ word: 'x' });
     expect(garden.checkStatusStask).toHaveBeenCalledWith();
-    await act(async () => garden.set(new CheckStatusStaskLoaded([{ id: 1 }], true)));
-    expect(screen.queryByText('You have 1 new tree(s) in your garden')).toBeNull();
-    await act(async () => garden.set(new CheckStatusStaskLoaded([{ id: 1 }], false)));
+    const trees = [new Tree('Maple seedling', 4, 1, 3, 'http://media.local/maple.svg')];
+    await act(async () => garden.set(new CheckStatusStaskLoaded(trees, true)));
+    expect(screen.queryByText('Maple seedling')).toBeNull();
+    await act(async () => garden.set(new CheckStatusStaskLoaded([], false)));
+    expect(screen.queryByTestId('tree-dialog')).toBeNull();
+    await act(async () => garden.set(new CheckStatusStaskLoaded(trees, false)));
     await elapse(10);
-    expect(screen.getByText('You have 1 new tree(s) in your garden')).toBeTruthy();
+    expect(screen.getByText('Maple seedling')).toBeTruthy();
+    expect(screen.getByText('Receive now')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
 import { CommonAppbar } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
 import { TreeSeedCubit } from '../../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
@@ -30,10 +31,18 @@ export function VocabularyReviewPage({ notificationGranted }: VocabularyReviewPa
     const timer = setTimeout(() => bottomNavigator.showTutorial(), TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [bottomNavigator]);
-  // Every build asks for the garden tasks again (the garden's dot depends on them).
+  // The garden's dot follows the tasks: asked when the tab appears and each time the learner comes
+  // back to it (the garden may have been claimed meanwhile), not on every render.
+  const navigator = useNavigator();
+  const ownRoute = useRouteEntry().routeName;
   useEffect(() => {
     void seeds.getListTreeSeed();
-  });
+    return navigator.addObserver({
+      didPop: (_route, previousRoute) => {
+        if (previousRoute === ownRoute) void seeds.getListTreeSeed();
+      },
+    });
+  }, [seeds, navigator, ownRoute]);
 
   return (
     <PopupHandler>

@@ -25,7 +25,7 @@ import { UserLocalStorage } from '../../../../auth/data/datasources/local/intena
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { InitAppCubit } from '../../../../init_app/presentation/bloc/init_app_cubit.ts';
-import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/check_status_stask_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 import { ListConversationV2Cubit } from '../../../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { LessonOfCourseCubit } from '../../../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';

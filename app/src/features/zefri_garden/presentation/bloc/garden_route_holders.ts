@@ -1,0 +1,15 @@
+import { CreatePlantAloneCubit, CreatePlantTeamCubit, CreateRoomCubit, GetPlantListTreeCubit, JoinRoomCubit, LeaveRoomCubit } from './garden_holders.ts';
+import { TreeSeedCubit } from './tree_seed_cubit.ts';
+
+/** The seven holders the garden route builds around its screen, in this order; they end with the route. */
+export function gardenRouteHolders() {
+  return [
+    { type: TreeSeedCubit, create: () => new TreeSeedCubit() },
+    { type: GetPlantListTreeCubit, create: () => new GetPlantListTreeCubit() },
+    { type: CreatePlantAloneCubit, create: () => new CreatePlantAloneCubit() },
+    { type: CreateRoomCubit, create: () => new CreateRoomCubit() },
+    { type: JoinRoomCubit, create: () => new JoinRoomCubit() },
+    { type: LeaveRoomCubit, create: () => new LeaveRoomCubit() },
+    { type: CreatePlantTeamCubit, create: () => new CreatePlantTeamCubit() },
+  ];
+}

@@ -1,0 +1,273 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseLoading, sw, themeVar } from 'zefri_common';
+import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
+import type { Cubit } from '../../../../core/bloc/cubit.ts';
+import { useNavigator, useWillPop } from '../../../../core/router/index.ts';
+import { ToggleSwitch } from '../../../../core/components/resource/molecules/toggle_switch.tsx';
+import { ShowToast } from '../../../../core/widgets/show_toast.tsx';
+import { SentToZefriToast } from '../../../../core/widgets/sent_to_zefri_toast.tsx';
+import { CloseRoundedIcon } from '../../../../core/widgets/material_icons.tsx';
+import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
+import { useL10n } from '../../../../l10n/index.ts';
+import { AchivementCubit } from '../../../achievements/presentation/bloc/achivement_cubit.ts';
+import { VocabularyReviewCubit } from '../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { VocabularyReviewSuccess } from '../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_state.ts';
+import { ReviveRequest, type PlantListTreeModel, type TreeSeed } from '../../data/models/garden_models.ts';
+import {
+  CheckStatusStaskCubit,
+  CheckStatusStaskLoaded,
+  CreatePlantAloneCubit,
+  CreatePlantAloneFailure,
+  CreatePlantAloneLoaded,
+  CreatePlantTeamCubit,
+  CreatePlantTeamFailure,
+  CreatePlantTeamLoaded,
+  CreateRoomCubit,
+  CreateRoomLoaded,
+  DeleteTreeCubit,
+  DeleteTreeLoaded,
+  GetCurrentPlantCubit,
+  GetItemCubit,
+  GetPlantListTreeCubit,
+  GetPlantListTreeLoaded,
+  GetPlantListTreeLoading,
+} from '../bloc/garden_holders.ts';
+import { TreeSeedCubit, TreeSeedLoaded, TreeSeedLoading } from '../bloc/tree_seed_cubit.ts';
+import { ReceiveTreeDialog } from '../widget/dialog/receive_tree_dialog.tsx';
+import { TreeDialog } from '../widget/dialog/tree_dialog.tsx';
+import { SelectTreeWidget } from '../widget/select_tree_widget.tsx';
+import { SpeciesCarousel } from '../widget/species_carousel.tsx';
+import { TreeItem } from '../widget/tree_item.tsx';
+import { ZefriItemsRow } from '../widget/zefri_items.tsx';
+import { useMountedRef as useMounted } from '../../../setting/presentation/widget/use_mounted_ref.ts';
+import { PlantTreePage } from '../widget/solo/plant_tree_page.tsx';
+import { PlantTreeTeamPage } from '../widget/team/plant_tree_team_page.tsx';
+
+function useListen<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
+}
+
+/** The app bar's background fades in over the first 40 % of the screen height of scrolling. */
+export function appBarOpacity(offset: number, screenHeight: number): number {
+  const h = 0.4 * screenHeight;
+  return offset < h ? offset / h : 1;
+}
+
+/** Heights of the planting card and of the space under the banner, by mode and room state. */
+export function plantingHeights(isTeam: boolean, roomCreated: boolean): { card: number; spacer: number } {
+  return { card: roomCreated ? 480 : isTeam ? 500 : 480, spacer: roomCreated && isTeam ? 480 : isTeam ? 485 : 460 };
+}
+
+/** Unlocked species first, each group in the server's order. */
+export function orderSpecies(list: readonly PlantListTreeModel[]): PlantListTreeModel[] {
+  return [...list.filter((s) => s.tree_task?.status_received === 1), ...list.filter((s) => s.tree_task?.status_received !== 1)];
+}
+
+const isClaimableSeed = (t: TreeSeed) => t.type_task === 'tree' && t.status_task === 1 && t.status_received === 0;
+
+const TERTIARY = themeVar.tertiary;
+
+export function GardenDashboardScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const seeds = useBloc(TreeSeedCubit);
+  const species = useBloc(GetPlantListTreeCubit);
+  const plant = useBloc(GetCurrentPlantCubit);
+  const items = useBloc(GetItemCubit);
+  const badges = useBloc(AchivementCubit);
+  const check = useBloc(CheckStatusStaskCubit);
+  const alone = useBloc(CreatePlantAloneCubit);
+  const team = useBloc(CreatePlantTeamCubit);
+  const deleting = useBloc(DeleteTreeCubit);
+  const room = useBloc(CreateRoomCubit);
+  const review = useBlocState(useBloc(VocabularyReviewCubit));
+  const seedState = useBlocState(seeds);
+  const speciesState = useBlocState(species);
+  const roomCreated = useBlocState(room, (s) => s instanceof CreateRoomLoaded);
+
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const [showAllTasks, setShowAllTasks] = useState(false);
+  const [isShowListTree, setShowListTree] = useState(false);
+  const [isTeam, setTeam] = useState(false);
+  const mounted = useMounted();
+  // The first-visit guidance is not part of this screen yet: it takes touches from the start.
+  const isDoneFocus = true;
+
+  useEffect(() => {
+    void seeds.getListTreeSeed();
+    void species.getPlantListTree();
+    void plant.getCurrentPlant();
+    void items.getItemList();
+    void badges.getBadge();
+  }, [seeds, species, plant, items, badges]);
+
+  useWillPop(() => isDoneFocus);
+
+  useListen(check, (s) => {
+    if (s instanceof CheckStatusStaskLoaded && s.trees.length > 0) TreeDialog.show({ trees: s.trees, onReceive: () => undefined });
+  });
+  const onPlanted = (s: unknown) => {
+    if (s instanceof CreatePlantAloneLoaded || s instanceof CreatePlantTeamLoaded) void plant.getCurrentPlant();
+    if (s instanceof CreatePlantAloneFailure || s instanceof CreatePlantTeamFailure) ShowToast.show(l10n.garden_text_plant_failed);
+  };
+  useListen(alone, onPlanted);
+  useListen(team, onPlanted);
+  useListen(deleting, (s) => {
+    if (!(s instanceof DeleteTreeLoaded)) return;
+    void plant.getCurrentPlant();
+    void items.getItemList();
+    ShowToast.show(s.itemType === 2 ? l10n.garden_text_tree_dug : l10n.garden_text_tree_revived);
+  });
+
+  const tasks = seedState instanceof TreeSeedLoaded ? seedState.listTreeSeed : [];
+  const claimableSeeds = tasks.filter((t) => t.type_task === 'tree').filter((t, i) => (showAllTasks || i < 3) && isClaimableSeed(t));
+
+  const collect = async (task: TreeSeed) => {
+    const ok = await seeds.receiveTree(new ReviveRequest(task.id ?? 0));
+    if (!mounted.current) return;
+    if (!ok) {
+      SentToZefriToast.show({ text: l10n.garden_text_receive_failed });
+      return;
+    }
+    void check.checkStatusStask(true);
+    void species.getPlantListTree();
+    void items.getItemList();
+    ReceiveTreeDialog.show({
+      treeName: task.tree_received.tree_name ?? '',
+      image: task.tree_received.link ?? '',
+      type: task.tree_received.type ?? 0,
+      onPlant: () => mounted.current && setShowListTree(true),
+      onClose: () => undefined,
+    });
+  };
+
+  const screenHeight = typeof window === 'undefined' ? 690 : window.innerHeight;
+  const opacity = appBarOpacity(scrollOffset, screenHeight);
+  const teamUnlocked = review instanceof VocabularyReviewSuccess && review.statistics.isLockedTeam;
+  const heights = plantingHeights(isTeam, roomCreated);
+
+  const section = (isItem: boolean): ReactNode => {
+    const rows = tasks.filter((t) => t.type_task === (isItem ? 'item' : 'tree'));
+    const visible = showAllTasks ? rows : rows.slice(0, 3);
+    let content: ReactNode = null;
+    if (seedState instanceof TreeSeedLoading) content = <BaseLoading width={120} />;
+    else if (rows.length > 0) {
+      content = (
+        <>
+          <div style={{ background: themeVar.scaffold, borderLeft: `0.5px solid ${TERTIARY}`, borderRight: `0.5px solid ${TERTIARY}`, paddingBottom: sw(16) }}>
+            {visible.map((t, i) => (
+              <div key={t.id ?? i} style={{ borderTop: i > 0 ? `1px solid ${themeVar.surfaceTint}` : undefined }}>
+                <TreeItem treeSeed={t} index={i} isItem={isItem} onTap={!isItem && isClaimableSeed(t) ? () => void collect(t) : undefined} />
+              </div>
+            ))}
+          </div>
+          {moreButton(rows.length)}
+        </>
+      );
+    }
+    return (
+      <section data-testid={isItem ? 'garden-item-tasks' : 'garden-seed-tasks'} style={{ padding: `0 ${sw(16)} ${sw(32)}` }}>
+        <div style={{ background: '#EBF4D5', borderRadius: `${sw(12)} ${sw(12)} 0 0`, display: 'flex', alignItems: 'center', gap: sw(16), padding: `${sw(10)} ${sw(16)}` }}>
+          <img src={assetSrc(isItem ? 'assets/icons/ic_item_zefri.png' : 'assets/images/img_root_tree.png')} alt="" style={{ width: sw(28), height: sw(28) }} />
+          <span style={{ fontWeight: 700, fontSize: sw(16), color: '#000000' }}>{isItem ? l10n.garden_title_items : l10n.garden_title_seeds}</span>
+        </div>
+        {content}
+      </section>
+    );
+  };
+
+  const moreButton = (n: number): ReactNode => {
+    const bar = (label: string, icon: string, onTap: () => void, testId: string) => (
+      <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(8), background: themeVar.scaffold, border: `0.5px solid ${TERTIARY}`, borderTop: `1px solid ${themeVar.surfaceTint}`, borderRadius: `0 0 ${sw(12)} ${sw(12)}`, padding: `${sw(10)} 0`, cursor: 'pointer', color: themeVar.surface }}>
+        <span style={{ fontWeight: 700, fontSize: sw(15) }}>{label}</span>
+        <span style={{ width: sw(16), height: sw(16), background: themeVar.secondary, WebkitMask: `url(${assetSrc(icon)}) center / contain no-repeat`, mask: `url(${assetSrc(icon)}) center / contain no-repeat` }} />
+      </button>
+    );
+    if (!showAllTasks && n >= 4) return bar(l10n.garden_btn_see_all, 'assets/images/ic_arrow_down_line.png', () => setShowAllTasks(true), 'garden-see-all');
+    if (showAllTasks && n > 3) return bar(l10n.garden_btn_see_less, 'assets/images/ic_arrow_up.png', () => setShowAllTasks(false), 'garden-see-less');
+    return <div data-testid="garden-tasks-end" style={{ height: sw(30), background: themeVar.scaffold, border: `0.5px solid ${TERTIARY}`, borderTop: 0, borderRadius: `0 0 ${sw(12)} ${sw(12)}` }} />;
+  };
+
+  /** Brings the tasks that give items into view: their section 100 px below the top, over 500 ms. */
+  const scrollToItemTasks = () => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="garden-scroll"]');
+    const target = document.querySelector<HTMLElement>('[data-testid="garden-item-tasks"]');
+    if (!scroller || !target) return;
+    const top = scroller.scrollTop + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 100;
+    scroller.scrollTo({ top, behavior: 'smooth' });
+  };
+
+  const speciesList = speciesState instanceof GetPlantListTreeLoaded ? orderSpecies(speciesState.listPlantTree) : [];
+
+  return (
+    <div data-testid="garden-dashboard" style={{ position: 'relative', height: '100%', background: themeVar.scaffold, overflow: 'hidden' }}>
+      <div data-testid="garden-app-bar" data-opacity={opacity.toFixed(2)} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(56), zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, #58CC02, #23AC38)', opacity }} />
+        <button type="button" aria-label="close" data-testid="garden-close" onClick={() => navigator.pop(true)} style={{ position: 'absolute', left: sw(12), width: sw(36), height: sw(36), borderRadius: '50%', border: 0, background: 'rgba(255, 255, 255, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
+          <CloseRoundedIcon size={22} />
+        </button>
+        <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 700, fontSize: sw(18), letterSpacing: 1.2 }}>{l10n.garden_title_app_bar}</span>
+      </div>
+      <div data-testid="garden-scroll" onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <div style={{ maxWidth: 600, margin: '0 auto' }}>
+          <div style={{ position: 'relative' }}>
+            <div style={{ height: sw(295), background: `url(${assetSrc('assets/images/img_banner_garden.png')}) center / cover` }} />
+            <button type="button" data-testid="garden-my-garden" onClick={() => void navigator.push('/myGarden')} style={{ position: 'absolute', top: sw(80), right: sw(32), padding: `${sw(8)} ${sw(14)}`, borderRadius: sw(20), border: '2px solid #FFFFFF', background: '#23AC38', color: '#FFFFFF', fontWeight: 700, fontSize: sw(14), cursor: 'pointer' }}>
+              {l10n.garden_title_garden}
+            </button>
+            <div style={{ height: sw(heights.spacer), background: themeVar.scaffold }} />
+            <div data-testid="garden-planting-card" style={{ position: 'absolute', top: sw(270), left: sw(16), right: sw(16), height: sw(heights.card), background: themeVar.scaffold, border: `1px solid ${TERTIARY}`, borderRadius: sw(8), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div style={{ position: 'absolute', top: sw(-15), left: '50%', transform: 'translateX(-50%)' }}>
+                <ToggleSwitch
+                  width={200}
+                  height={30}
+                  leftDescription={l10n.garden_btn_solo}
+                  rightDescription={l10n.garden_btn_team}
+                  inactiveColor="#FFFFFF"
+                  activeColor="#FFFFFF"
+                  isRightUnlocked={teamUnlocked}
+                  onLeftTap={() => setTeam(false)}
+                  onRightTap={() => setTeam(true)}
+                  onLockedTap={() => ShowToast.show(l10n.garden_text_team_locked)}
+                />
+              </div>
+              {isTeam ? null : (
+                <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translate(0, -50%)', zIndex: 1 }}>
+                  <ZefriItemsRow onNoItem={scrollToItemTasks} />
+                </div>
+              )}
+              {isTeam ? <PlantTreeTeamPage onSelectTree={() => setShowListTree((shown) => !shown)} /> : <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />}
+            </div>
+          </div>
+          <div style={{ height: 10, background: TERTIARY }} />
+          {section(true)}
+          <div style={{ height: 10, background: TERTIARY }} />
+          {section(false)}
+        </div>
+      </div>
+      {isShowListTree ? (
+        <div data-testid="garden-species-overlay" onClick={() => setShowListTree(false)} style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {speciesState instanceof GetPlantListTreeLoading ? <BaseLoading width={120} /> : null}
+          {speciesList.length > 0 ? (
+            <SpeciesCarousel
+              count={speciesList.length}
+              height={454}
+              page={(i) => (
+                <SelectTreeWidget
+                  key={speciesList[i].tree_spec_id}
+                  plantTree={speciesList[i]}
+                  isTeam={isTeam}
+                  listTreeSeed={claimableSeeds}
+                  onClose={() => setShowListTree(false)}
+                  onCollectTree={(t) => void collect(t)}
+                />
+              )}
+            />
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import type { NavigatorApi } from '../../../../../core/router/index.ts';
+import { ReceiveTreeDialog } from './receive_tree_dialog.tsx';
+import { TreeDialog } from './tree_dialog.tsx';
+
+/** A navigator that records opened dialogs; `closeAll` settles them as a close would. */
+function dialogs() {
+  const open: { render: (close: () => void) => ReactNode; settle: () => void }[] = [];
+  const navigator = {
+    showDialog: (render: (close: () => void) => ReactNode) => {
+      let settle = () => undefined as void;
+      const done = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
+      open.push({ render, settle });
+      return Object.assign(done, { entry: {} });
+    },
+  } as unknown as NavigatorApi;
+  return { navigator, open, closeAll: async () => { open.forEach((d) => d.settle()); await Promise.resolve(); await Promise.resolve(); } };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('finished-task dialog', () => {
+  it('opens once while showing, its confetti ends after 1.5 s, and a new one opens after it closed', async () => {
+    const d = dialogs();
+    TreeDialog.show({ trees: [], onReceive: () => undefined }, d.navigator);
+    TreeDialog.show({ trees: [], onReceive: () => undefined }, d.navigator);
+    expect(d.open).toHaveLength(1);
+    expect(TreeDialog.isShowAnimation.value).toBe(true);
+    vi.advanceTimersByTime(1500);
+    expect(TreeDialog.isShowAnimation.value).toBe(false);
+    TreeDialog.show({ trees: [], onReceive: () => undefined }, d.navigator);
+    expect(d.open).toHaveLength(1);
+    await d.closeAll();
+    TreeDialog.show({ trees: [], onReceive: () => undefined }, d.navigator);
+    expect(d.open).toHaveLength(2);
+    await d.closeAll();
+  });
+});
+
+describe('reward dialog', () => {
+  it('refuses a second dialog within 1.5 s and allows one after, while the first is still open', async () => {
+    const d = dialogs();
+    const props = { treeName: 'Maple', image: '', type: 1, onPlant: () => undefined, onClose: () => undefined };
+    ReceiveTreeDialog.show(props, d.navigator);
+    vi.advanceTimersByTime(1000);
+    ReceiveTreeDialog.show(props, d.navigator);
+    expect(d.open).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(ReceiveTreeDialog.isShowAnimation.value).toBe(false);
+    ReceiveTreeDialog.show(props, d.navigator);
+    expect(d.open).toHaveLength(2);
+    expect(ReceiveTreeDialog.isShowAnimation.value).toBe(true);
+    await d.closeAll();
+    expect(ReceiveTreeDialog.isShowing).toBe(false);
+  });
+});
