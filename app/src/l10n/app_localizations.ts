@@ -311,6 +311,18 @@ export abstract class AppLocalizations {
   abstract readonly home_widget_btn_got_it: string;
   /** The four tutor pages. */
   abstract readonly home_widget_text_tutor: readonly string[];
+
+  // Review session
+  abstract readonly review_text_downloading: string;
+  abstract readonly review_text_load_error: string;
+  abstract readonly review_btn_update_again: string;
+  abstract readonly review_text_sure_quit: string;
+  abstract readonly review_btn_continue: string;
+  abstract readonly review_btn_exit: string;
+  abstract readonly review_btn_pause: string;
+  /** The five feedback messages of a mini review, for a right and for a wrong answer. */
+  abstract readonly review_text_mini_right: readonly string[];
+  abstract readonly review_text_mini_wrong: readonly string[];
 }
 
 /** Whether the table in force is the Vietnamese one. */
