@@ -9,6 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('a review: games by level, a wrong word comes back, a batch after the fifth word, quitting opens the ending', async ({ page, request }) => {
   test.setTimeout(180_000);
   const { user, words } = await reviewsLearner(request);
+  const levels = new Map([...words.values()].map((w) => [w.id, w.proficiency ?? 0]));
   const batches: Array<{ words: Array<{ word_id: number }> }> = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/v5.0/words/update')) batches.push(r.postDataJSON());
@@ -17,25 +18,28 @@ test('a review: games by level, a wrong word comes back, a batch after the fifth
   await page.clock.resume();
   await startReview(page);
 
-  // The first word answered wrong; it stands in the queue again some five questions later.
+  // The first word answered wrong: it stays in the draw (inserted again five places on) until answered right.
   const missed = await answerGame(page, words, false);
-  const played: Array<{ game: string; wordId: number; booked: boolean }> = [missed];
-  const answered = new Set(missed.booked ? [missed.wordId] : []);
+  expect(missed.booked).toBe(true);
+  const played = [missed];
+  const answered = new Set([missed.wordId]);
   let cameBack = false;
-  for (let i = 0; i < 40 && answered.size < 6; i += 1) {
-    const { wordId } = await gameInPlay(page);
-    if (answered.has(wordId) && wordId === missed.wordId) cameBack = true;
-    const turn = await answerGame(page, words, true);
+  for (let i = 0; i < 60 && !(cameBack && answered.size >= 6); i += 1) {
+    const turn = await answerGame(page, words, true, request);
     played.push(turn);
+    if (turn.wordId === missed.wordId && turn.booked) cameBack = true;
     if (turn.booked) answered.add(turn.wordId);
   }
-  // After the fifth word its first answer sent the batch of those five.
-  await expect.poll(() => batches.length).toBe(1);
+  expect(cameBack).toBe(true);
+  // The fifth word's first answer sent the batch of those five.
+  await expect.poll(() => batches.length).toBeGreaterThanOrEqual(1);
   expect(batches[0].words).toHaveLength(5);
-  const games = new Set(played.map((p) => p.game));
-  // Level 0-1 words play meaning and listening games; level 2-4 words add the readings.
-  expect([...games].every((g) => ['understaning_1', 'understaning_2', 'reading_1', 'reading_3', 'reading_4', 'listening_1', 'listening_2', 'write_2', 'write_3'].includes(g))).toBe(true);
-  expect(played.some((p) => p.wordId === missed.wordId && p !== missed) || cameBack || answered.size >= 6).toBe(true);
+  // Words of levels 0 and 1 never get the readings or write_3; the due words reach level 5 at most.
+  for (const turn of played) {
+    const level = levels.get(turn.wordId)!;
+    if (level < 2) expect(['understaning_1', 'understaning_2', 'listening_2', 'write_2']).toContain(turn.game);
+    expect(turn.game).not.toBe(level >= 5 ? 'write_2' : 'write_3');
+  }
 
   await pauseAndQuit(page);
   await page.getByRole('button', { name: 'Exit', exact: true }).click();
@@ -84,4 +88,24 @@ test('the due words failing to load: the error sheet, and "Update again" loads t
   await expect(page.getByText('An error occurred, check your connection again to send the error message!')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Update again', exact: true }).click();
   await expect(page.getByTestId('review-game')).toHaveAttribute('data-game', /.+/, { timeout: 15_000 });
+});
+
+test('past 900 seconds of review the relax screen comes, once', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const { user } = await reviewsLearner(request);
+  await openReviewTab(page, user);
+  await page.clock.resume();
+  await startReview(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(899_000);
+  await expect(page.getByTestId('relax-after-fifteen')).toHaveCount(0);
+  await page.clock.runFor(2_000);
+  await expect(page.getByTestId('relax-after-fifteen')).toBeVisible();
+  await page.clock.runFor(10_000);
+  await page.getByTestId('break-continue').click();
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('relax-after-fifteen')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/flowReviewPage$/);
+  await page.clock.runFor(900_000);
+  await expect(page.getByTestId('relax-after-fifteen')).toHaveCount(0);
 });

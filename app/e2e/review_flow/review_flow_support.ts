@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { openAppWith } from '../support/app.ts';
+import { strokeGeometry, traceStroke, type Point } from '../stroke_order/stroke_trace.ts';
 import { loadSettings } from '../../../config/settings.ts';
 
 const settings = loadSettings();
@@ -16,6 +17,7 @@ export interface DueWord {
   content?: string;
   en_trans?: string;
   multi_answer?: string;
+  proficiency?: number;
 }
 
 /** A device account of the "reviews" learner, signed in: its user record and its due words as the server gives them. */
@@ -65,19 +67,25 @@ function rightText(game: string, word: DueWord): string {
  * Answers whatever game is in play, right or wrong, and closes the answer sheet. A handwriting
  * game is skipped (the same word comes back in another game); returns what was played.
  */
-export async function answerGame(page: Page, words: Map<number, DueWord>, right: boolean): Promise<{ game: string; wordId: number; booked: boolean }> {
+export async function answerGame(page: Page, words: Map<number, DueWord>, right: boolean, request?: APIRequestContext): Promise<{ game: string; wordId: number; booked: boolean }> {
   const { game, wordId } = await gameInPlay(page);
   const word = words.get(wordId)!;
   const view = page.getByTestId('review-game');
   if (game === 'write_2' || game === 'write_3') {
-    await view.getByTestId('write-skip').click();
-    await expect(view).not.toHaveAttribute('data-game', game);
-    return { game, wordId, booked: false };
-  }
-  if (game === 'reading_3' || game === 'reading_4') {
+    if (!request || !right) {
+      await view.getByTestId('write-skip').click();
+      await expect(view).not.toHaveAttribute('data-game', game);
+      return { game, wordId, booked: false };
+    }
+    await writeKanji(page, request, word.kanji ?? '');
+  } else if (game === 'reading_4' && right) {
+    // The reading from the tiles, letter by letter.
+    for (const letter of word.content ?? '') await view.locator(`[data-testid="pool-tile"][data-letter="${letter}"]`).first().getByRole('button').click();
+  } else if (game === 'reading_3' || game === 'reading_4') {
     if (game === 'reading_4') await view.getByTestId('switch-to-keyboard').click();
-    const reading = (word.multi_answer ?? word.content ?? '').split(';').at(-1)!;
-    await view.getByPlaceholder('Type the reading of the word').fill(right ? reading : 'ぬ');
+    const accepted = (word.multi_answer ?? word.content ?? '').split(';');
+    // 四 has a second reading, し, which counts as right too.
+    await view.getByPlaceholder('Type the reading of the word').fill(right ? (accepted.includes('し') ? 'し' : accepted[0]) : 'ぬ');
   } else {
     const texts = await view.getByTestId('answer-option').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.text ?? ''));
     const correct = rightText(game, word);
@@ -90,6 +98,22 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
   await answerSheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(answerSheet(page)).toHaveCount(0);
   return { game, wordId, booked: true };
+}
+
+const handPage = (page: Page, i: number) => page.locator(`[data-testid="handwriting-page"][data-index="${i}"]`);
+
+/** Writes each kanji of the word on its page from the stroke files, checking each page, as a learner would. */
+async function writeKanji(page: Page, request: APIRequestContext, kanji: string): Promise<void> {
+  const characters = [...kanji].filter((c) => /[\u4e00-\u9fff]/.test(c));
+  for (const [i, character] of characters.entries()) {
+    if (i > 0) await page.getByTestId('write-next').click();
+    const target = handPage(page, i);
+    await expect(target.locator('[data-stroke-order="ready"]')).toBeVisible();
+    const g = await strokeGeometry(request, character.codePointAt(0)!.toString(16).padStart(5, '0'), 360, 40);
+    for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1) as Point[]);
+    await page.getByTestId('write-round-check').click();
+    await expect(page.getByTestId('answer-box').nth(i)).toHaveAttribute('data-result', 'right');
+  }
 }
 
 /** The pause icon, then "Quit" in the settings sheet; the confirmation sheet is then open. */
