@@ -19,7 +19,9 @@ test('a review: games by level, a wrong word comes back, a batch after the fifth
   await startReview(page);
 
   // The first word answered wrong: it stays in the draw (inserted again five places on) until answered right.
-  const missed = await answerGame(page, words, false);
+  // (A handwriting game is skipped instead, which books nothing: the word comes back in another game.)
+  let missed = await answerGame(page, words, false);
+  for (let i = 0; i < 5 && !missed.booked; i += 1) missed = await answerGame(page, words, false);
   expect(missed.booked).toBe(true);
   const played = [missed];
   const answered = new Set([missed.wordId]);

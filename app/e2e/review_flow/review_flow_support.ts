@@ -100,19 +100,20 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
   return { game, wordId, booked: true };
 }
 
-const handPage = (page: Page, i: number) => page.locator(`[data-testid="handwriting-page"][data-index="${i}"]`);
 
 /** Writes each kanji of the word on its page from the stroke files, checking each page, as a learner would. */
 async function writeKanji(page: Page, request: APIRequestContext, kanji: string): Promise<void> {
   const characters = [...kanji].filter((c) => /[\u4e00-\u9fff]/.test(c));
+  // The view switch may still hold the game before: the new one comes last.
+  const game = page.getByTestId('write-game').last();
   for (const [i, character] of characters.entries()) {
-    if (i > 0) await page.getByTestId('write-next').click();
-    const target = handPage(page, i);
+    if (i > 0) await game.getByTestId('write-next').click();
+    const target = game.locator(`[data-testid="handwriting-page"][data-index="${i}"]`);
     await expect(target.locator('[data-stroke-order="ready"]')).toBeVisible();
     const g = await strokeGeometry(request, character.codePointAt(0)!.toString(16).padStart(5, '0'), 360, 40);
     for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1) as Point[]);
-    await page.getByTestId('write-round-check').click();
-    await expect(page.getByTestId('answer-box').nth(i)).toHaveAttribute('data-result', 'right');
+    await game.getByTestId('write-round-check').click();
+    await expect(game.getByTestId('answer-box').nth(i)).toHaveAttribute('data-result', 'right');
   }
 }
 
