@@ -104,7 +104,7 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
 });
 
-test('review time passed: "Review now" opens the review, and closing it with {"indexPage": 2} shows the vocabulary tab', async ({ page, request }) => {
+test('review time passed: "Review now" opens the review, and leaving it before an answer comes back to the review tab', async ({ page, request }) => {
   const user = await demoLearner(request);
   await setClocks(page, request, REVIEW_AT + 5 * MINUTE);
   await openLanding(page, { userCredential: user });
@@ -112,9 +112,13 @@ test('review time passed: "Review now" opens the review, and closing it with {"i
   await expect(page.getByTestId('count-down-time')).toHaveCount(0);
   await pressButton(page, 'review-now');
   await expect(page).toHaveURL(/\/flowReviewPage$/);
-  await pressButton(page, 'review-stand-in-learn');
+  await page.clock.resume();
+  await expect(page.getByTestId('review-game')).toHaveAttribute('data-game', /.+/, { timeout: 15_000 });
+  await page.getByTestId('learn-pause').click();
+  await page.getByTestId('setting-quit').click();
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
   await expect(page).toHaveURL(/\/landingPage$/);
-  await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible();
+  await expect(tab(page, 0)).toBeVisible();
 });
 
 test('the count-down turns into "Review now" when the review falls due', async ({ page, request }) => {

@@ -778,4 +778,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   garden_text_room_members(count: number): string {
     return `There are ${count} members in the room`;
   }
+  // Review session
+  readonly review_text_downloading = 'Downloading';
+  readonly review_text_load_error = 'An error occurred, check your connection again to send the error message!';
+  readonly review_btn_update_again = 'Update again';
+  readonly review_text_sure_quit = 'Are you sure you want to quit?';
+  readonly review_btn_continue = 'Continue';
+  readonly review_btn_exit = 'Exit';
+  readonly review_btn_pause = 'Pause';
+  readonly review_text_mini_right = [
+    'Correct! Your brain is definitely online today—let’s move on.',
+    'Yes! That was so accurate it deserves a tiny victory dance.',
+    'Exactly right. If answers had taste, this one would be premium.',
+    'Right answer! I blinked and you already nailed it.',
+    'Correct! Your future self just sent you a thank-you note.',
+  ] as const;
+  readonly review_text_mini_wrong = [
+    'Oops, that’s not it. No worries—your next attempt will be better.',
+    'That answer had confidence, but not accuracy 😅',
+    'Not correct—but hey, mistakes are just “learning receipts.”',
+    'That one escaped. Let’s catch it properly on the next try.',
+    'Not yet! Think of it as a practice swing—now hit the ball.',
+  ] as const;
 }

@@ -765,4 +765,26 @@ export class AppLocalizationsVi extends AppLocalizations {
   garden_text_room_members(count: number): string {
     return `Phòng hiện có ${count} thành viên`;
   }
+  // Review session
+  readonly review_text_downloading = 'Dữ liệu học đang được tải xuống';
+  readonly review_text_load_error = 'Đã xảy ra lỗi, kiểm tra lại kết nối để gửi nội dung báo lỗi!';
+  readonly review_btn_update_again = 'Cập nhập lại';
+  readonly review_text_sure_quit = 'Bạn có chắc chắn muốn thoát?';
+  readonly review_btn_continue = 'Tiếp tục ôn tập';
+  readonly review_btn_exit = 'Thoát';
+  readonly review_btn_pause = 'Tạm dừng';
+  readonly review_text_mini_right = [
+    'Đúng rồi! Hôm nay não bạn chạy rất mượt, tiếp nào.',
+    'Chuẩn luôn! Đáng ăn mừng một chút đó.',
+    'Chính xác. Nếu câu trả lời có hạng, câu này hạng premium.',
+    'Đúng rồi! Zefri vừa chớp mắt là bạn làm xong luôn.',
+    'Chính xác! Bạn của tương lai vừa gửi lời cảm ơn đó.',
+  ] as const;
+  readonly review_text_mini_wrong = [
+    'Ối, chưa đúng rồi. Không sao, lần sau sẽ tốt hơn.',
+    'Câu này tự tin lắm, nhưng chưa chính xác 😅',
+    'Chưa đúng, nhưng lỗi sai cũng là dấu vết của việc đang học mà.',
+    'Câu này trượt mất rồi. Lần tới mình bắt lại cho chắc nhé.',
+    'Chưa phải đáp án đúng! Coi như một cú tập thử, giờ làm lại cho chuẩn nào.',
+  ] as const;
 }

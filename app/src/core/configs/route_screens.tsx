@@ -56,7 +56,7 @@ export const routeScreens: RouteScreens = {
   '/endGame': lazyScreen(() => import('../../features/flow_game/presentation/ending_game/screens/ending_game_page.tsx'), (m, a) => <m.EndingGameRoute args={a} />),
   '/landingPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/landing_page/landing_page.tsx'), (m, a) => <m.LandingPage indexPage={a.indexPage} courseId={a.courseId} />, STARTUP),
   '/goldTime': lazyScreen(() => import('../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx'), (m, a) => <m.GoldTimePage url={a.url} />),
-  '/flowReviewPage': lazyScreen(() => import('../../features/flow_game/presentation/screens/review_flow_page.tsx'), (m) => <m.ReviewFlowPage />),
+  '/flowReviewPage': lazyScreen(() => import('../../features/flow_game/presentation/screens/review_flow_page.tsx'), (m, a) => <m.ReviewFlowPage endingGameType={a.endingGameType} isMini={a.isMini} listQuestionMini={a.listQuestionMini} />),
   '/searchDictionary': lazyScreen(() => import('../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx'), (m, a) => <m.SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />),
   '/search': lazyScreen(() => import('../../features/dashboard/presentation/screens/search/search_page.tsx'), (m) => <m.SearchPage />),
   '/streakIncrease': lazyScreen(() => import('../../features/streak/presentation/screens/streak_increase_screen.tsx'), (m) => <m.StreakIncreaseScreen />),

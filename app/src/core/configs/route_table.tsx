@@ -91,6 +91,7 @@ export const routeTable = [
   defineRoute('/endingReview', 'default', mapArgs({
     wordIds: required(arg.list(reviewWord)),
     wordUpdate: withDefault(arg.list(reviewWord), []),
+    courseId: withDefault(arg.int, 0),
     time: withDefault(arg.int, 0),
     review_time: required(arg.text),
     xp: optional(arg.int),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, BlocProvider } from '../../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
@@ -14,6 +14,7 @@ import { BackToLessonChoice } from '../../widgets/back_to_lesson_choice.tsx';
 import { EndGameWidget } from '../../widgets/end_game_widget.tsx';
 import { ExistPopLearnSetting } from '../../widgets/exist_pop_learn_setting.tsx';
 import { GameIntroScreens } from '../../widgets/game_intro_screens.tsx';
+import { blurFocus } from '../../widgets/blur_focus.ts';
 import { SharedAxisSwitcher } from '../../widgets/shared_axis_switcher.tsx';
 import { LearnFlowBloc } from '../bloc/learn_flow_bloc.ts';
 import { LearnFlowCheck, LearnFlowInitial, LearnFlowNextGame, LearnFlowSkip, LearnFlowStart } from '../bloc/learn_flow_event.ts';
@@ -102,12 +103,6 @@ function LearnFlowBody() {
       </div>
     </div>
   );
-}
-
-/** A tap anywhere on the page takes the keyboard focus away from a text field. */
-function blurFocus(event: PointerEvent<HTMLElement>): void {
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && active !== event.target) active.blur();
 }
 
 /**
