@@ -742,17 +742,6 @@ export abstract class AppLocalizations {
   abstract readonly garden_btn_agree: string;
   /** `count`: members in the room. */
   abstract garden_text_room_members(count: number): string;
-  // Add-widget invitation
-  /** The two parts around the look's name. */
-  abstract readonly home_widget_text_unlocked_before: string;
-  abstract readonly home_widget_text_unlocked_after: string;
-  abstract readonly home_widget_btn_add: string;
-  abstract readonly home_widget_btn_later: string;
-  abstract readonly home_widget_btn_continue: string;
-  abstract readonly home_widget_btn_processing: string;
-  abstract readonly home_widget_btn_got_it: string;
-  /** The four tutor pages. */
-  abstract readonly home_widget_text_tutor: readonly string[];
 
   // Review session
   abstract readonly review_text_downloading: string;
