@@ -131,7 +131,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   private async show(reminder: ScheduledReminder): Promise<void> {
     const options: NotificationOptions = { body: reminder.body, tag: String(reminder.id), data: { payload: reminder.payload } };
     try {
-      if (this.registration) await this.registration.showNotification(reminder.title, options);
+      // A worker that is still installing (precaching the app) cannot show anything yet.
+      if (this.registration) await (await this.activeRegistration(this.registration)).showNotification(reminder.title, options);
       else if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
         const shown = new Notification(reminder.title, options);
         shown.onclick = () => this.onTap?.(reminder.payload);
@@ -139,5 +140,9 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     } catch (error) {
       this.options.recordError(error, 'Reminder show');
     }
+  }
+
+  private async activeRegistration(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+    return registration.active ? registration : navigator.serviceWorker.ready;
   }
 }
