@@ -49,7 +49,8 @@ test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic open
   await context.route('https://go.zefri.example/**', (route) => route.fulfill({ status: 200, body: 'conversation app' }));
   await openConversationTab(page);
   await expect(page.getByTestId('demo-bubble-question')).toHaveCount(0);
-  await page.clock.runFor(360);
+  // The header's timers start once its chunk has loaded, which can be after the tab opened.
+  await runClockUntil(page, async () => (await page.getByTestId('demo-bubble-question').count()) > 0, 60);
   await expect(page.getByTestId('demo-bubble-question')).toContainText('おなまえは？');
   await expect(page.getByTestId('demo-bubble-question')).toContainText('What’s your name?');
   await expect(page.getByTestId('demo-bubble-answer')).toHaveCount(0);
