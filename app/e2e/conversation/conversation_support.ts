@@ -54,6 +54,15 @@ export async function openConversationTab(page: Page): Promise<void> {
   await expect(page.getByTestId('conversation-screen')).toBeVisible();
 }
 
+/**
+ * Runs the page clock until the list takes touches again: it blocks them for its first moments,
+ * counted from when its chunk has loaded, which under load can be well after the tab opened.
+ */
+export async function untilListTouchable(page: Page): Promise<void> {
+  await expect(page.getByTestId('conversation-card').first()).toBeVisible();
+  await runClockUntil(page, async () => (await page.getByTestId('conversation-touch-block').count()) === 0);
+}
+
 /** A kit button answers once its press has risen, on the page clock. */
 export async function press(page: Page, locator: ReturnType<Page['getByTestId']>): Promise<void> {
   await locator.click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { failNext, newLearner, openConversationTab, openLanding, press, runClockUntil } from './conversation_support.ts';
+import { failNext, newLearner, openConversationTab, openLanding, press, runClockUntil, untilListTouchable } from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -80,7 +80,7 @@ test('failures: the list failing shows the failure view and "Try again" brings t
   await request.delete('/__dev/faults');
   await press(page, failure.getByRole('button', { name: 'Try again' }));
   await expect(cards(page)).toHaveCount(6);
-  await page.clock.runFor(400);
+  await untilListTouchable(page);
 
   await failNext(request, '/api/v5.0/conversation/word-conversation-v2');
   await press(page, cards(page).first().getByTestId('conversation-card-button'));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { newLearner, openConversationTab, openLanding, press, runClockUntil, waitForLineEnd } from './conversation_support.ts';
+import { newLearner, openConversationTab, openLanding, untilListTouchable, press, runClockUntil, waitForLineEnd } from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -16,7 +16,7 @@ const panel = (page: Page) => page.getByTestId('answer-panel');
 /** From the tab, the first seeded lesson to its part-1 intro. */
 async function openFirstLesson(page: Page): Promise<void> {
   await openConversationTab(page);
-  await page.clock.runFor(400);
+  await untilListTouchable(page);
   await press(page, page.getByTestId('conversation-card').first().getByTestId('conversation-card-button'));
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
   await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '1');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../support/backend.ts';
-import { hear, newLearner, openConversationTab, openLanding, press, runClockUntil, scriptSpeech } from './conversation_support.ts';
+import { hear, newLearner, openConversationTab, openLanding, untilListTouchable, press, runClockUntil, scriptSpeech } from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -14,7 +14,7 @@ const resultSheetContinue = (page: Page) => page.getByTestId('base-bottom-sheet-
 
 async function openPart1(page: Page): Promise<void> {
   await openConversationTab(page);
-  await page.clock.runFor(400);
+  await untilListTouchable(page);
   await press(page, page.getByTestId('conversation-card').first().getByTestId('conversation-card-button'));
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
   await press(page, page.getByTestId('intro-continue'));

@@ -30,8 +30,10 @@ test('every listed course has lessons, and its art is a picture without text', a
 test('a word\'s picture in a lesson shows its meaning, not the word written', async ({ page }) => {
   await openFoodLesson(page);
   await passIntro(page);
-  const pictures = await flashCard(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
-  expect(pictures.length).toBeGreaterThan(0);
+  // The card's picture is read from the installed lesson after the card shows.
+  const blobs = () => flashCard(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
+  await expect.poll(async () => (await blobs()).length).toBeGreaterThan(0);
+  const pictures = await blobs();
   for (const src of pictures) {
     const svg = await pictureText(page, src);
     expect(svg).toMatch(/<svg/);

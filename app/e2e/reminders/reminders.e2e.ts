@@ -72,9 +72,12 @@ test('the review tab schedules the review-due reminder, the one a day later and 
   });
   expect(JSON.parse(schedule.get(108)!.payload!)).toEqual({ destination: '2', type: '1', data: '' });
 
+  // The worker precaches the whole app before it is active and can show anything; under load
+  // that install outlasts a short poll.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.clock.fastForward(90 * MINUTE);
   await page.clock.runFor(1000);
-  await expect.poll(() => shownReminders(page)).toContainEqual({ tag: '9', title: due.title, body: due.body });
+  await expect.poll(() => shownReminders(page), { timeout: 15_000 }).toContainEqual({ tag: '9', title: due.title, body: due.body });
   expect((await readSchedule(page)).has(9)).toBe(false);
 });
 
