@@ -1,62 +1,49 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installPlatform } from './platform/platform.ts';
-import { createBrowserPlatform } from './platform/browser_platform.ts';
-import { BrowserScreen } from './platform/screen/browser.ts';
-import { CrashAnalyst } from './core/configs/crash_analyst.ts';
-import { AppInitializer } from './core/configs/app_initializer.ts';
-import { recordToCrashAnalyst } from './core/storage/error_recorder.ts';
-import { ScreenUtilInit } from './core/utils/screen_util.ts';
-import { ZefrianApp } from './zefrian_app.tsx';
-import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
-import { prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
+import { SplashFrame, WaveArea } from './features/splash/presentation/screens/splash_frame.tsx';
+import { afterNextPaint } from './platform/perf/marks.ts';
+import { recordUncaught } from './core/configs/uncaught_errors.ts';
+import { renderStartFailure } from './core/configs/start_failure.ts';
 import './styles/global.css';
-import { loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
 
-function recordUncaught(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, {
-    reason: 'Uncaught zone',
-    fatal: true,
-  });
+/** The moment the first splash frame is on screen, on the page's performance timeline. */
+const SPLASH_FRAME = 'zefri:splash-frame';
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack ?? null : null);
+
+// The guarded zone: whatever no code catches ends in the crash reporter as fatal.
+window.addEventListener('error', (event) => {
+  const error: unknown = event.error ?? event.message;
+  recordUncaught({ error, stack: stackOf(error), reason: 'Uncaught zone' });
+});
+window.addEventListener('unhandledrejection', (event) => {
+  recordUncaught({ error: event.reason, stack: stackOf(event.reason), reason: 'Uncaught zone' });
+});
+
+/** The brand screen as the first frame, painted before the rest of the app has loaded. */
+function StartScreen({ onPainted }: { onPainted: () => void }) {
+  useEffect(() => afterNextPaint(onPainted), [onPainted]);
+  return <SplashFrame testId="start-screen" wave={<WaveArea />} />;
 }
 
-/** Shown instead of the app when start-up itself failed; the failure is already reported. */
-function renderStartFailure(container: HTMLElement): void {
-  container.textContent = '';
-  const p = document.createElement('p');
-  p.className = 'start-failure';
-  p.textContent = 'Zefri could not start. Please reload the page.';
-  container.append(p);
-}
-
-async function main(): Promise<void> {
-  const container = document.getElementById('root')!;
-  installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }));
-  installUiKitBindings();
-  // The guarded zone: whatever no code catches ends in the crash reporter as fatal.
-  window.addEventListener('error', (event) => recordUncaught(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => recordUncaught(event.reason));
-  try {
-    await AppInitializer.initialize();
-  } catch (error) {
-    recordUncaught(error);
-    renderStartFailure(container);
-    return;
-  }
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) => {
-      console.error(error, info.componentStack);
-      void CrashAnalyst.recordError(error, info.componentStack ?? null, { reason: 'React: react-dom', fatal: true });
+const container = document.getElementById('root')!;
+const root = createRoot(container, {
+  onUncaughtError: (error, info) => {
+    console.error(error, info.componentStack);
+    recordUncaught({ error, stack: info.componentStack ?? null, reason: 'React: react-dom' });
+  },
+});
+// Everything else (services, registrations, holders, the navigator) loads once that frame is on
+// screen, then takes the root over with the splash page, which paints the same picture.
+function loadApp(): void {
+  if (performance.getEntriesByName(SPLASH_FRAME).length === 0) performance.mark(SPLASH_FRAME);
+  import('./app_start.tsx').then(
+    ({ startApp }) => startApp(root),
+    (error: unknown) => {
+      recordUncaught({ error, stack: stackOf(error), reason: 'Uncaught zone' });
+      renderStartFailure(root, container);
     },
-  });
-  root.render(
-    <ScreenUtilInit screen={new BrowserScreen()}>
-      <ZefrianApp />
-    </ScreenUtilInit>,
   );
-  await loadFontsAfterFirstPaint((error) =>
-    CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
-  );
-  prefetchScreensWhenIdle();
 }
 
-void main();
+root.render(<StartScreen onPainted={loadApp} />);

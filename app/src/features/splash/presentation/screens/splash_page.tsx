@@ -5,10 +5,9 @@ import { AudioController } from '../../../../core/general/app_audio/audio_contro
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { platform } from '../../../../platform/platform.ts';
-import { markAfterNextPaint } from '../../../../platform/perf/marks.ts';
 import { splashDestination } from '../../domain/splash_destination.ts';
 import { SplashWave } from '../widgets/splash_wave.tsx';
-import './splash_page.css';
+import { SplashFrame } from './splash_frame.tsx';
 
 export const SPLASH_DELAY_MS = 5500;
 
@@ -20,7 +19,6 @@ export function SplashPage() {
   const navigator = useNavigator();
 
   useEffect(() => {
-    markAfterNextPaint('zefri:splash-frame');
     void AudioController.play('assets/audio/audio_splash.mp3');
     void AudioController.volumeCurrentBackground().then((v) => AudioController.setVolumeBackground(v));
     void TrackingService.shared.trackFirebaseEvent('open_app_zefri');
@@ -36,14 +34,5 @@ export function SplashPage() {
     };
   }, [navigator]);
 
-  return (
-    <div className="splash-page" data-testid="splash-page">
-      <div className="splash-page__column">
-        <div className="splash-page__wave">
-          <SplashWave />
-        </div>
-        <img className="splash-page__logo" src="/assets/images/ic_logo_text.svg" alt="Zefri" />
-      </div>
-    </div>
-  );
+  return <SplashFrame testId="splash-page" wave={<SplashWave />} />;
 }

@@ -1,5 +1,5 @@
 import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
-import './splash_wave.css';
+import { WaveArea } from '../screens/splash_frame.tsx';
 
 /** The splash page's wave animation (loaded once per run, then reused); the mascot rides on it. */
 export const SPLASH_WAVE_ANIMATION = 'assets/json/animation_wave.json';
@@ -7,9 +7,8 @@ export const SPLASH_WAVE_ANIMATION = 'assets/json/animation_wave.json';
 /** The brand wave of the splash page: three layered waves rolling under the mascot. */
 export function SplashWave() {
   return (
-    <div className="splash-wave" aria-hidden="true">
+    <WaveArea>
       <LottiePlayer asset={SPLASH_WAVE_ANIMATION} style={{ position: 'absolute', inset: 0 }} />
-      <img className="splash-wave__mascot" src="/assets/images/icon_splash.svg" alt="" />
-    </div>
+    </WaveArea>
   );
 }
