@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashFrame, WaveArea } from './features/splash/presentation/screens/splash_frame.tsx';
-import { afterNextPaint } from './platform/perf/marks.ts';
+import { afterFirstContentfulPaint } from './platform/perf/marks.ts';
 import { recordUncaught } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
 import './styles/global.css';
@@ -22,7 +22,7 @@ window.addEventListener('unhandledrejection', (event) => {
 
 /** The brand screen as the first frame, painted before the rest of the app has loaded. */
 function StartScreen({ onPainted }: { onPainted: () => void }) {
-  useEffect(() => afterNextPaint(onPainted), [onPainted]);
+  useEffect(() => afterFirstContentfulPaint(onPainted), [onPainted]);
   return <SplashFrame testId="start-screen" wave={<WaveArea />} />;
 }
 

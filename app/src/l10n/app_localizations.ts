@@ -754,6 +754,16 @@ export abstract class AppLocalizations {
   /** The five feedback messages of a mini review, for a right and for a wrong answer. */
   abstract readonly review_text_mini_right: readonly string[];
   abstract readonly review_text_mini_wrong: readonly string[];
+
+  // Accessible names of icon buttons
+  abstract readonly common_label_search: string;
+  abstract readonly common_label_account: string;
+  abstract readonly common_label_clear: string;
+  abstract readonly common_label_start: string;
+  abstract readonly common_label_image_error: string;
+  abstract readonly dictionary_label_play_word: string;
+  abstract readonly dictionary_label_play_collocation: string;
+  abstract readonly dictionary_label_play_example: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

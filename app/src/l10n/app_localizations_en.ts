@@ -800,4 +800,14 @@ export class AppLocalizationsEn extends AppLocalizations {
     'That one escaped. Let’s catch it properly on the next try.',
     'Not yet! Think of it as a practice swing—now hit the ball.',
   ] as const;
+
+  // Accessible names of icon buttons
+  readonly common_label_search = 'Search';
+  readonly common_label_account = 'Account';
+  readonly common_label_clear = 'Clear';
+  readonly common_label_start = 'Start';
+  readonly common_label_image_error = 'Image error';
+  readonly dictionary_label_play_word = 'Play word';
+  readonly dictionary_label_play_collocation = 'Play collocation';
+  readonly dictionary_label_play_example = 'Play example';
 }

@@ -787,4 +787,14 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Câu này trượt mất rồi. Lần tới mình bắt lại cho chắc nhé.',
     'Chưa phải đáp án đúng! Coi như một cú tập thử, giờ làm lại cho chuẩn nào.',
   ] as const;
+
+  // Accessible names of icon buttons
+  readonly common_label_search = 'Tìm kiếm';
+  readonly common_label_account = 'Tài khoản';
+  readonly common_label_clear = 'Xoá';
+  readonly common_label_start = 'Bắt đầu';
+  readonly common_label_image_error = 'Lỗi hình ảnh';
+  readonly dictionary_label_play_word = 'Nghe từ';
+  readonly dictionary_label_play_collocation = 'Nghe cụm từ';
+  readonly dictionary_label_play_example = 'Nghe câu ví dụ';
 }

@@ -8,12 +8,9 @@ const SRC = new URL('..', import.meta.url).pathname;
 
 // Screens being rebuilt right now keep their inline texts until their new versions replace them.
 const BEING_REBUILT = [
-  'features/conversation_v2/',
   'features/streak/',
   'features/writing_game/',
   'features/write/',
-  'features/kanji_ink/',
-  'features/flow_game/presentation/screens/review_flow_page.tsx',
   // The placeholder of tabs not built yet takes their titles in both languages.
   'features/dashboard/presentation/widget/placeholder_tab_view.tsx',
 ];

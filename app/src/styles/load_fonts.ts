@@ -1,8 +1,4 @@
-/** Runs `run` once the frame being prepared now has been painted. */
-function afterNextPaint(run: () => void): void {
-  // A frame callback runs just before a paint; a task queued from it runs after that paint.
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
+import { afterNextPaint } from '../platform/perf/marks.ts';
 
 /**
  * Loads the app's font sheet as its own stylesheet once the first frame is on screen: its rules

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderBare, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/platform.ts';
 import { createFakePlatform } from '../../platform/fake_platform.ts';
@@ -8,6 +9,10 @@ import { MemoryCacheIndex } from '../components/file_cache/cache_index.ts';
 import { DefaultCacheManager } from '../components/file_cache/default_cache_manager.ts';
 import { FileCacheManager } from '../components/file_cache/file_cache_manager.ts';
 import { AppImageType, AppImageWidget } from './app_image_widget.tsx';
+import { LocalizationProvider } from '../../l10n/index.ts';
+
+// The error view names itself in the interface language.
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: ({ children }) => <LocalizationProvider locale="en">{children}</LocalizationProvider> });
 
 const PNG = 'https://media.example/p.png';
 const SVG = 'https://media.example/v.svg';

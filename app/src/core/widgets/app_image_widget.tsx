@@ -4,6 +4,7 @@ import type { DocumentsPort } from '../../platform/documents/port.ts';
 import { FileUtils } from '../utils/file_utils.ts';
 import { CachedNetworkImage } from './cached_network_image.tsx';
 import { ErrorOutlineIcon } from './material_icons.tsx';
+import { useL10n } from '../../l10n/index.ts';
 
 export enum AppImageType {
   asset = 'asset',
@@ -27,9 +28,10 @@ function frame(alignment: Alignment): CSSProperties {
 }
 
 export function ImageErrorView() {
+  const l10n = useL10n();
   return (
     <div data-testid="image-error" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ErrorOutlineIcon color="#FF0000" label="Image error" />
+      <ErrorOutlineIcon color="#FF0000" label={l10n.common_label_image_error} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { BaseButtonSecondary, EdgeInsets, themeVar } from 'zefri_common';
 import { useNavigator } from '../router/index.ts';
 import { useScreenSize } from '../utils/screen_util.ts';
 import { CloseRoundedIcon } from './material_icons.tsx';
+import { useL10n } from '../../l10n/index.ts';
 
 export interface BottomPopupCusTomProps {
   /** Total height, CSS pixels (the add-word pop-up passes 0.9 × the screen height). */
@@ -17,6 +18,7 @@ export interface BottomPopupCusTomProps {
  * with a round close button, and a fixed-height content area.
  */
 export function BottomPopupCusTom({ height, contentHeight, content }: BottomPopupCusTomProps) {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const s = useScreenSize().height;
   const close = () => navigator.pop();
@@ -27,7 +29,7 @@ export function BottomPopupCusTom({ height, contentHeight, content }: BottomPopu
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: s * 0.03, background: themeVar.scaffold, borderRadius: '12px 12px 0 0', border: '0.5px solid #000000', borderBottom: 0 }}
         />
         <div style={{ position: 'absolute', right: 8, bottom: 8 }} onClick={(e) => e.stopPropagation()}>
-          <BaseButtonSecondary width={50} height={50} margin={EdgeInsets.zero} label="Close" onTap={close} child={<CloseRoundedIcon />} />
+          <BaseButtonSecondary width={50} height={50} margin={EdgeInsets.zero} label={l10n.common_label_close} onTap={close} child={<CloseRoundedIcon />} />
         </div>
       </div>
       <div

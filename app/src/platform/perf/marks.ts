@@ -15,3 +15,32 @@ export function markAfterNextPaint(name: string): void {
     if (performance.getEntriesByName(name).length === 0) performance.mark(name);
   });
 }
+
+/**
+ * Runs `then` once the page has painted content for the first time (at once where the browser
+ * does not report paints, or while the page is hidden and so paints nothing). Unlike frame
+ * callbacks, paint entries do not follow a page clock that tests pause.
+ */
+export function afterFirstContentfulPaint(then: () => void): void {
+  const supported = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (!supported || document.visibilityState === 'hidden') {
+    then();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    document.removeEventListener('visibilitychange', onHidden);
+    then();
+  };
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') finish();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  document.addEventListener('visibilitychange', onHidden);
+}

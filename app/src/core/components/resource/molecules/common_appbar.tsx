@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl, sw, themeVar } from 'zefri_common';
 import { useNavigator } from '../../../router/index.ts';
 import { AccountAvatar } from './account_avatar.tsx';
+import { useL10n } from '../../../../l10n/index.ts';
 
 /**
  * What the bar needs of `AuthCubitV2`'s state (see `useAuthStateView`): signed in with a picture,
@@ -61,6 +62,7 @@ const plainButton = { border: 0, padding: 0, margin: 0, background: 'transparent
 
 /** The main bar of the review, vocabulary, dictionary and kanji tabs. */
 export function CommonAppbar({ title, showSearch, streakIcon, authState }: CommonAppbarProps) {
+  const l10n = useL10n();
   const navigator = useNavigator();
   const widgets = useMaybeBloc(HomeWidgetAchievementCubit);
   const picture = useAccountPicture(authState);
@@ -73,11 +75,11 @@ export function CommonAppbar({ title, showSearch, streakIcon, authState }: Commo
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
         {streakIcon}
         {showSearch ? (
-          <button type="button" aria-label="Search" style={{ ...plainButton, width: sw(32), paddingLeft: sw(8) }} onClick={() => void navigator.push('/searchDictionary', { extra: { isShowBackBtn: true } })}>
+          <button type="button" aria-label={l10n.common_label_search} style={{ ...plainButton, width: sw(32), paddingLeft: sw(8) }} onClick={() => void navigator.push('/searchDictionary', { extra: { isShowBackBtn: true } })}>
             <img src={assetUrl('assets/images/ic_search.png')} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />
           </button>
         ) : null}
-        <button type="button" aria-label="Account" style={{ ...plainButton, width: sw(56), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => void navigator.push('/setting')}>
+        <button type="button" aria-label={l10n.common_label_account} style={{ ...plainButton, width: sw(56), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => void navigator.push('/setting')}>
           <span style={{ position: 'relative', display: 'inline-block' }}>
             <AccountAvatar avatarUrl={picture.avatar} size={24} ringWidth={0} fallbackImage={picture.fallback} />
             {widgets ? <SettingsBadge cubit={widgets} /> : null}

@@ -46,7 +46,8 @@ export interface ShortTrialCubitDeps {
 }
 
 const appUi: StarterLessonUi = {
-  showWaiting: () => DownloadingPopup.show(new DoubleVs(0), false),
+  // The starter lesson's waiting pop-up starts half full; it shows no bar.
+  showWaiting: () => DownloadingPopup.show(new DoubleVs(0.5), false),
   closeWaiting: () => DownloadingPopup.close(),
   showError: () => showLessonErrorSheet(),
   openLearnFlow: () => appNavigator.push('/flowLearn'),

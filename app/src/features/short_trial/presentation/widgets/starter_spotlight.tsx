@@ -50,6 +50,7 @@ function SkipButton({ onTap }: { onTap: () => void }) {
 }
 
 function SpotlightView({ options, close, content }: { options: SpotlightOptions; close: () => void; content: ReactNode }) {
+  const l10n = useL10n();
   const root = useRef<HTMLDivElement>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -71,7 +72,7 @@ function SpotlightView({ options, close, content }: { options: SpotlightOptions;
           <button
             type="button"
             data-testid="starter-spotlight-target"
-            aria-label="Start"
+            aria-label={l10n.common_label_start}
             onClick={() => {
               close();
               options.onTargetTap();

@@ -157,7 +157,7 @@ function DictionaryAppBar({ isShowBackBtn }: { isShowBackBtn: boolean }) {
   const title = (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
       {isShowBackBtn ? (
-        <button type="button" aria-label="Close" data-testid="dictionary-close" onClick={() => navigator.pop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', color: themeVar.surface, display: 'flex' }}>
+        <button type="button" aria-label={l10n.common_label_close} data-testid="dictionary-close" onClick={() => navigator.pop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', color: themeVar.surface, display: 'flex' }}>
           <CloseRoundedIcon size={24} />
         </button>
       ) : null}

@@ -9,9 +9,11 @@ import { ExpandTileView, ExpandTitleWidget, KeepTap } from './expand_views.tsx';
 import { MeaningPanel } from './meaning_panel.tsx';
 import type { SaveStatus } from './save_word_button.tsx';
 import { VerbFormView } from './verb_form_view.tsx';
+import { useL10n } from '../../../../../../l10n/index.ts';
 
 /** A collocation with its translation and example on the left, its recording on the right. */
 export function CollocationRow({ item }: { item: Collocations }) {
+  const l10n = useL10n();
   const layout = useDictionaryLayout();
   return (
     <div data-testid="collocation" style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sw(6)} 0` }}>
@@ -28,12 +30,13 @@ export function CollocationRow({ item }: { item: Collocations }) {
           </div>
         ) : null}
       </div>
-      {item.audioNotNull ? <CircularAudioBtn size={36} label="Play collocation" onTap={() => playDictionaryAudio(String(item.audio))} /> : null}
+      {item.audioNotNull ? <CircularAudioBtn size={36} label={l10n.dictionary_label_play_collocation} onTap={() => playDictionaryAudio(String(item.audio))} /> : null}
     </div>
   );
 }
 
 function EntryTitle({ entry }: { entry: SearchDictionary }) {
+  const l10n = useL10n();
   const layout = useDictionaryLayout();
   return (
     <div>
@@ -48,7 +51,7 @@ function EntryTitle({ entry }: { entry: SearchDictionary }) {
         <span style={{ flex: 1 }} />
         {entry.audioFemale !== undefined ? (
           <KeepTap>
-            <CircularAudioBtn size={36} label="Play word" onTap={() => playDictionaryAudio(entry.audioFemale as string)} />
+            <CircularAudioBtn size={36} label={l10n.dictionary_label_play_word} onTap={() => playDictionaryAudio(entry.audioFemale as string)} />
           </KeepTap>
         ) : null}
       </div>

@@ -5,11 +5,13 @@ import { playDictionaryAudio } from '../dictionary_audio.ts';
 import { textStyle, useDictionaryLayout } from '../dictionary_layout.tsx';
 import { ExpandTitleDetailView, ExpandTitleWidget, KeepTap } from './expand_views.tsx';
 import { SaveWordButton, type SaveStatus } from './save_word_button.tsx';
+import { useL10n } from '../../../../../../l10n/index.ts';
 
 const bullet = <span aria-hidden="true" style={{ width: sw(5), height: sw(5), borderRadius: '50%', background: '#828282', marginTop: sw(10), flex: 'none' }} />;
 
 /** One example: the Japanese sentence with its recording, and its translation under it. */
 export function SentenceItem({ example }: { example: SentenceAudio }) {
+  const l10n = useL10n();
   const layout = useDictionaryLayout();
   return (
     <div data-testid="example" style={{ padding: `${sw(4)} 0` }}>
@@ -17,7 +19,7 @@ export function SentenceItem({ example }: { example: SentenceAudio }) {
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(8) }}>
           {bullet}
           <p style={textStyle(layout, 500, 16, { lineHeight: 1.5, flex: 1, color: themeVar.surface })}>{example.key}</p>
-          {example.audioNotNull ? <CircularAudioBtn size={36} label="Play example" onTap={() => playDictionaryAudio(String(example.audio))} /> : null}
+          {example.audioNotNull ? <CircularAudioBtn size={36} label={l10n.dictionary_label_play_example} onTap={() => playDictionaryAudio(String(example.audio))} /> : null}
         </div>
       ) : null}
       <p style={textStyle(layout, 500, 14, { color: themeVar.secondary, marginLeft: sw(10) })}>{example.trans ?? ''}</p>

@@ -29,12 +29,12 @@ export function SearchForm({ controller, focusNode, text, onChanged, onSubmitted
   const suffix = (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), paddingRight: sw(8) }}>
       {active ? (
-        <button type="button" aria-label="Clear" data-testid="search-clear" style={iconButton} onClick={onClear}>
+        <button type="button" aria-label={l10n.common_label_clear} data-testid="search-clear" style={iconButton} onClick={onClear}>
           <img src={assetSrc('assets/images/ic_clear.png')} alt="" style={{ width: sw(30), height: sw(30) }} />
         </button>
       ) : null}
       <span style={{ width: 1, height: sw(24), background: '#E0E0E0' }} />
-      <button type="button" aria-label="Search" data-testid="search-submit" aria-disabled={!active} style={{ ...iconButton, opacity: active ? 1 : 0.5 }} onClick={() => (active ? onSearch() : undefined)}>
+      <button type="button" aria-label={l10n.common_label_search} data-testid="search-submit" aria-disabled={!active} style={{ ...iconButton, opacity: active ? 1 : 0.5 }} onClick={() => (active ? onSearch() : undefined)}>
         <img src={assetSrc('assets/images/ic_search.png')} alt="" style={{ width: sw(36), height: sw(36) }} />
       </button>
     </div>
