@@ -764,6 +764,32 @@ export abstract class AppLocalizations {
   abstract readonly dictionary_label_play_word: string;
   abstract readonly dictionary_label_play_collocation: string;
   abstract readonly dictionary_label_play_example: string;
+  // Support request list and form
+  abstract readonly support_list_title_support_center: string;
+  abstract readonly support_list_btn_back: string;
+  abstract readonly support_list_btn_create: string;
+  abstract readonly support_list_title_empty: string;
+  abstract readonly support_list_text_empty_hint: string;
+  /** How a card with `count` unread replies is announced. */
+  abstract support_list_text_unread_replies(count: number): string;
+  abstract readonly support_form_title_new_request: string;
+  abstract readonly support_form_btn_close: string;
+  abstract readonly support_form_btn_send_request: string;
+  abstract readonly support_form_label_title: string;
+  abstract readonly support_form_text_pick_feature: string;
+  abstract readonly support_form_text_title_hint: string;
+  abstract readonly support_form_text_content_hint: string;
+  abstract readonly support_form_btn_add_file: string;
+  /** The files counter: `count` of two. */
+  abstract support_form_text_file_count(count: number): string;
+  abstract readonly support_form_text_pick_failed: string;
+  abstract readonly support_form_btn_remove_file: string;
+  abstract readonly support_form_title_discard: string;
+  abstract readonly support_form_text_discard: string;
+  abstract readonly support_form_btn_keep_editing: string;
+  abstract readonly support_form_btn_discard: string;
+  /** The eight subjects of a request, the last one standing for a free title. */
+  abstract readonly support_form_subjects: readonly string[];
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -810,4 +810,31 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly dictionary_label_play_word = 'Play word';
   readonly dictionary_label_play_collocation = 'Play collocation';
   readonly dictionary_label_play_example = 'Play example';
+  // Support request list and form
+  readonly support_list_title_support_center = 'Support center';
+  readonly support_list_btn_back = 'Quay lại';
+  readonly support_list_btn_create = 'Send a support request';
+  readonly support_list_title_empty = 'You have no requests yet';
+  readonly support_list_text_empty_hint = 'If something goes wrong or you need help, send a request and Zefri will be there with you.';
+  support_list_text_unread_replies(count: number): string {
+    return `${count} unread replies`;
+  }
+  readonly support_form_title_new_request = 'New support request';
+  readonly support_form_btn_close = 'Đóng';
+  readonly support_form_btn_send_request = 'Send request';
+  readonly support_form_label_title = 'Title';
+  readonly support_form_text_pick_feature = 'Select the feature with the issue';
+  readonly support_form_text_title_hint = 'Enter a detailed title for the issue...';
+  readonly support_form_text_content_hint = 'Where did the issue happen, what have you tried, and how would you like us to help?';
+  readonly support_form_btn_add_file = 'Add file';
+  support_form_text_file_count(count: number): string {
+    return `${count}/2 files`;
+  }
+  readonly support_form_text_pick_failed = "We couldn't process the selected file. Please try another one.";
+  readonly support_form_btn_remove_file = 'Xóa tệp đính kèm';
+  readonly support_form_title_discard = 'Bỏ bản nháp?';
+  readonly support_form_text_discard = 'Nội dung đang soạn sẽ bị mất nếu bạn rời khỏi màn hình này.';
+  readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
+  readonly support_form_btn_discard = 'Bỏ nháp';
+  readonly support_form_subjects = ['Vocab/ Review', 'Conversation/ Kanji', 'Streak', 'Rank', 'Garden', 'Notification', 'Account & Settings', 'Other'] as const;
 }

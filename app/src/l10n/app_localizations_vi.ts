@@ -797,4 +797,31 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly dictionary_label_play_word = 'Nghe từ';
   readonly dictionary_label_play_collocation = 'Nghe cụm từ';
   readonly dictionary_label_play_example = 'Nghe câu ví dụ';
+  // Support request list and form
+  readonly support_list_title_support_center = 'Trung tâm hỗ trợ';
+  readonly support_list_btn_back = 'Quay lại';
+  readonly support_list_btn_create = 'Gửi yêu cầu hỗ trợ';
+  readonly support_list_title_empty = 'Bạn chưa có yêu cầu nào';
+  readonly support_list_text_empty_hint = 'Khi gặp lỗi hoặc cần hỗ trợ, hãy gửi yêu cầu để Zefri đồng hành cùng bạn.';
+  support_list_text_unread_replies(count: number): string {
+    return `${count} phản hồi chưa đọc`;
+  }
+  readonly support_form_title_new_request = 'Yêu cầu hỗ trợ mới';
+  readonly support_form_btn_close = 'Đóng';
+  readonly support_form_btn_send_request = 'Gửi yêu cầu';
+  readonly support_form_label_title = 'Tiêu đề';
+  readonly support_form_text_pick_feature = 'Chọn tính năng gặp sự cố';
+  readonly support_form_text_title_hint = 'Nhập tiêu đề chi tiết lỗi...';
+  readonly support_form_text_content_hint = 'Bạn gặp vấn đề ở đâu, đã thử những gì và mong muốn được hỗ trợ thế nào?';
+  readonly support_form_btn_add_file = 'Thêm tệp';
+  support_form_text_file_count(count: number): string {
+    return `${count}/2 tệp`;
+  }
+  readonly support_form_text_pick_failed = 'Không thể xử lý tệp vừa chọn. Vui lòng thử lại với tệp khác.';
+  readonly support_form_btn_remove_file = 'Xóa tệp đính kèm';
+  readonly support_form_title_discard = 'Bỏ bản nháp?';
+  readonly support_form_text_discard = 'Nội dung đang soạn sẽ bị mất nếu bạn rời khỏi màn hình này.';
+  readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
+  readonly support_form_btn_discard = 'Bỏ nháp';
+  readonly support_form_subjects = ['Học từ vựng/ Ôn tập', 'Giao tiếp/ Kanji', 'Chuỗi học tập (Streak)', 'Xếp hạng', 'Garden', 'Thông báo', 'Tài khoản & Cài đặt', 'Khác'] as const;
 }

@@ -116,6 +116,32 @@ describe('the help desk', () => {
   });
 });
 
+describe('the demo requests', () => {
+  const demo = (userId: number) =>
+    server.app.request('/__dev/support/demo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user_id: userId }) });
+
+  it('copies 25 requests of mixed statuses to one learner, newest first, with unread replies counted per request', async () => {
+    const { user, token } = server.signedInUser();
+    const other = server.signedInUser();
+    expect((await demo(user.id)).status).toBe(201);
+    const first = await json(await get(`${API}/list?per_page=20&page=1`, token));
+    expect(first.pagination).toMatchObject({ total: 25, last_page: 2 });
+    const tickets = first.data as { status_ticket: string; conversation_unread_count: number; updated_at: string }[];
+    expect(new Set(tickets.map((t) => t.status_ticket)).size).toBeGreaterThanOrEqual(4);
+    const times = tickets.map((t) => Date.parse(t.updated_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const unread = tickets.map((t) => t.conversation_unread_count).filter((n) => n > 0);
+    expect(unread.length).toBeGreaterThan(1);
+    const notes = (await json(await get(`${API}/notification`, token))).data as { total: number };
+    expect(notes.total).toBe(unread.reduce((a, b) => a + b, 0));
+    expect((await json(await get(`${API}/list`, other.token))).data).toEqual([]);
+  });
+
+  it('refuses a learner that does not exist (404)', async () => {
+    expect((await demo(987_654)).status).toBe(404);
+  });
+});
+
 describe('the web support centre', () => {
   it.each([
     ['/support-center/kanji', 'Trung tâm hỗ trợ', 'Xin chào, Mai!', 'vi'],

@@ -19,6 +19,8 @@
  * kind read from their bytes. A support reply (test control) adds an unread notification.
  */
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import type { Context } from 'hono';
 import { ApiError, badRequest, notFound } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
@@ -268,6 +270,9 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
  *   POST /__dev/support/tickets {user_id, title?, desc?, status?} -> 201 {id}
  *   POST /__dev/support/replies {ticket_id, message?, count?}     -> 201 {ids}: support replies,
  *        each with an unread notification for the ticket's learner
+ *   POST /__dev/support/demo {user_id}                            -> 201 {ids}: the demo requests
+ *        (seed table support_demo_tickets) copied to that learner, with their messages, files and
+ *        the notifications of their unread support replies
  */
 function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
   app.post('/__dev/support/tickets', async (c) => {
@@ -277,6 +282,12 @@ function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
       .prepare('INSERT INTO support_tickets (user_id, title, description, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(body.user_id, body.title ?? 'The audio does not play', body.desc ?? 'No sound in the lesson words.', body.status ?? 'processing', now, now);
     return c.json({ id: Number(info.lastInsertRowid) }, 201);
+  });
+
+  app.post('/__dev/support/demo', async (c) => {
+    const body = await readJsonBody(c, { user_id: 'integer' });
+    if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(body.user_id)) throw notFound('No such learner');
+    return c.json({ ids: copyDemoTickets(ctx, body.user_id) }, 201);
   });
 
   app.post('/__dev/support/replies', async (c) => {
@@ -299,4 +310,62 @@ function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
     )();
     return c.json({ ids }, 201);
   });
+}
+
+interface DemoTicketRow {
+  id: number;
+  title: string;
+  description: string;
+  status: string;
+  minutes_ago: number;
+  picture: string | null;
+  video: string | null;
+  messages: string;
+}
+
+interface DemoMessage {
+  sender: string;
+  text: string;
+  unread?: boolean;
+  picture?: string;
+  video?: string;
+}
+
+const MINUTE = 60_000;
+
+/** Copies every demo request to the learner; answers the new ticket ids in seed order. */
+function copyDemoTickets(ctx: ServerContext, userId: number): number[] {
+  const now = ctx.clock.now();
+  const file = (name: string | null | undefined): string | null => {
+    if (!name) return null;
+    const bytes = readFileSync(join(ctx.paths.mediaDir, 'support', basename(name)));
+    const kind = FILE_KINDS.find((k) => k.test(bytes));
+    if (!kind) throw new Error(`Demo file ${name} is not a known picture or video`);
+    const stored = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+    ctx.db.prepare('INSERT INTO support_files (name, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(stored, userId, kind.type, bytes, now);
+    return stored;
+  };
+  const rows = ctx.db.prepare('SELECT * FROM support_demo_tickets ORDER BY id').all() as DemoTicketRow[];
+  return ctx.db.transaction(() =>
+    rows.map((row) => {
+      const updatedAt = now - row.minutes_ago * MINUTE;
+      const messages = JSON.parse(row.messages) as DemoMessage[];
+      const createdAt = updatedAt - (messages.length + 1) * MINUTE;
+      const ticketId = Number(
+        ctx.db
+          .prepare('INSERT INTO support_tickets (user_id, title, description, status, image, video, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(userId, row.title, row.description, row.status, file(row.picture), file(row.video), createdAt, updatedAt).lastInsertRowid,
+      );
+      messages.forEach((m, i) => {
+        const at = updatedAt - (messages.length - 1 - i) * MINUTE;
+        const messageId = Number(
+          ctx.db
+            .prepare('INSERT INTO support_messages (ticket_id, sender_type, message, image, video, created_at, user_read_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+            .run(ticketId, m.sender, m.text, file(m.picture), file(m.video), at, m.unread ? null : at).lastInsertRowid,
+        );
+        if (m.unread) ctx.db.prepare('INSERT INTO support_notifications (user_id, ticket_id, message_id, created_at) VALUES (?, ?, ?, ?)').run(userId, ticketId, messageId, at);
+      });
+      return ticketId;
+    }),
+  )();
 }

@@ -72,5 +72,7 @@ export const routeScreens: RouteScreens = {
   '/searchNoteBook': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/search_note_book_v2_screen.tsx'), (m) => <m.SearchNoteBookV2Screen />),
   '/SearchNoteBook2': lazyScreen(() => import('../../features/notebook_v2/presentation/screens/search_note_book_v2_screen.tsx'), (m) => <m.SearchNoteBookV2Screen />),
   '/kanjiInk': lazyScreen(() => import('../../features/kanji_ink/screens/practice_screen.tsx'), (m, a) => <m.KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />),
+  '/supportTicketList': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_list_page.tsx'), (m) => <m.SupportTicketListPage />),
+  '/createSupportTicket': lazyScreen(() => import('../../features/support_ticket/presentation/screen/create_support_ticket_page.tsx'), (m) => <m.CreateSupportTicketPage />),
   '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />)),
 };
