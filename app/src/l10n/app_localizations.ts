@@ -754,6 +754,17 @@ export abstract class AppLocalizations {
   /** The five feedback messages of a mini review, for a right and for a wrong answer. */
   abstract readonly review_text_mini_right: readonly string[];
   abstract readonly review_text_mini_wrong: readonly string[];
+
+  // Garden guidance
+  abstract readonly garden_title_launch_of: string;
+  abstract readonly garden_text_shovel_name: string;
+  abstract readonly garden_text_shovel_description: string;
+  abstract readonly garden_text_water_name: string;
+  abstract readonly garden_text_water_description: string;
+  abstract readonly garden_title_save_tree: string;
+  abstract readonly garden_text_tutorial_dig: string;
+  abstract readonly garden_text_tutorial_revive: string;
+  abstract readonly garden_text_tutorial_claim: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */
