@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { StoredUser } from '../auth/auth_support.ts';
 import { resetBackend } from '../support/backend.ts';
-import { dev, gardenLearner, openLanding } from './garden_support.ts';
+import { dev, gardenLearner, openLanding, untilGardenInteractive } from './garden_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -18,6 +18,7 @@ async function openGarden(page: Page): Promise<void> {
   await page.getByTestId('garden-button').click();
   await page.clock.runFor(400);
   await expect(page.getByTestId('garden-items')).toBeVisible();
+  await untilGardenInteractive(page);
 }
 
 const tile = (page: Page, type: number) => page.locator(`[data-testid="garden-item"][data-type="${type}"]`);

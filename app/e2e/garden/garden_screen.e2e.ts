@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { loadSettings } from '../../../config/settings.ts';
 import type { StoredUser } from '../auth/auth_support.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { dev, gardenLearner, openLanding, type TaskProgress } from './garden_support.ts';
+import { dev, gardenLearner, openLanding, type TaskProgress, untilGardenInteractive } from './garden_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -21,6 +21,7 @@ async function openGarden(page: Page): Promise<void> {
   await page.clock.runFor(400);
   await expect(page).toHaveURL(/\/zefriGarden$/);
   await expect(page.getByTestId('garden-dashboard')).toBeVisible();
+  await untilGardenInteractive(page);
 }
 
 const seedRows = (page: Page) => page.getByTestId('garden-seed-tasks').getByTestId('garden-task');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { StoredUser } from '../auth/auth_support.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { dev, gardenLearner, openLanding } from './garden_support.ts';
+import { dev, gardenLearner, openLanding, untilGardenInteractive } from './garden_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -15,6 +15,7 @@ async function openGarden(page: Page): Promise<void> {
   await page.getByTestId('garden-button').click();
   await page.clock.runFor(400);
   await expect(page.getByTestId('garden-solo-page')).toBeVisible();
+  await untilGardenInteractive(page);
 }
 
 test('a 7-day tree at streak 2: ring at 2/7, the stage-2 picture, the streak line, and "Learn now" back home', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type { StoredUser } from '../auth/auth_support.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { openLanding } from './garden_support.ts';
+import { openLanding, untilGardenInteractive } from './garden_support.ts';
 
 const AT = Date.parse('2030-01-10T09:00:00Z');
 
@@ -21,6 +21,7 @@ async function openTeam(page: Page, learner: StoredUser): Promise<void> {
   await openLanding(page, learner, {}, AT);
   await page.getByTestId('garden-button').click();
   await page.clock.runFor(400);
+  await untilGardenInteractive(page);
   await page.getByText('Team', { exact: true }).click();
   await expect(page.getByTestId('garden-team-page')).toBeVisible();
 }
@@ -80,6 +81,7 @@ test('A creates a room and copies its code; B joins typing it in lower case; A r
   await b.clock.runFor(400);
   await b.getByTestId('garden-button').click();
   await b.clock.runFor(400);
+  await untilGardenInteractive(b);
   await b.getByText('Team', { exact: true }).click();
   await expect(b.getByTestId('garden-team-page')).toHaveAttribute('data-room', 'growing');
   await expect(b.getByTestId('garden-streak-line')).toHaveText('You have learned 0/7 consecutive day');

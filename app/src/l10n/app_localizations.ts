@@ -790,6 +790,16 @@ export abstract class AppLocalizations {
   abstract readonly support_form_btn_discard: string;
   /** The eight subjects of a request, the last one standing for a free title. */
   abstract readonly support_form_subjects: readonly string[];
+  // Garden guidance
+  abstract readonly garden_title_launch_of: string;
+  abstract readonly garden_text_shovel_name: string;
+  abstract readonly garden_text_shovel_description: string;
+  abstract readonly garden_text_water_name: string;
+  abstract readonly garden_text_water_description: string;
+  abstract readonly garden_title_save_tree: string;
+  abstract readonly garden_text_tutorial_dig: string;
+  abstract readonly garden_text_tutorial_revive: string;
+  abstract readonly garden_text_tutorial_claim: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -837,4 +837,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
   readonly support_form_btn_discard = 'Bỏ nháp';
   readonly support_form_subjects = ['Vocab/ Review', 'Conversation/ Kanji', 'Streak', 'Rank', 'Garden', 'Notification', 'Account & Settings', 'Other'] as const;
+  // Garden guidance
+  readonly garden_title_launch_of = 'RESCUE ITEM RELEASE';
+  readonly garden_text_shovel_name = 'Shovel';
+  readonly garden_text_shovel_description = 'Remove traces of the wilted tree';
+  readonly garden_text_water_name = 'Magic Water';
+  readonly garden_text_water_description = 'Revive a wilted tree in the garden';
+  readonly garden_title_save_tree = 'Save tree';
+  readonly garden_text_tutorial_dig = 'Click “Shovel” to dig up the wilted tree';
+  readonly garden_text_tutorial_revive = 'Click “Magic Water” to save the wilted tree';
+  readonly garden_text_tutorial_claim = 'Click here to claim the tree';
 }

@@ -824,4 +824,14 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
   readonly support_form_btn_discard = 'Bỏ nháp';
   readonly support_form_subjects = ['Học từ vựng/ Ôn tập', 'Giao tiếp/ Kanji', 'Chuỗi học tập (Streak)', 'Xếp hạng', 'Garden', 'Thông báo', 'Tài khoản & Cài đặt', 'Khác'] as const;
+  // Garden guidance
+  readonly garden_title_launch_of = 'RA MẮT VẬT PHẨM CỨU CÂY';
+  readonly garden_text_shovel_name = 'Xẻng';
+  readonly garden_text_shovel_description = 'Xoá bỏ vết tích cây héo';
+  readonly garden_text_water_name = 'Nước thần';
+  readonly garden_text_water_description = 'Hồi sinh cây héo trong vườn';
+  readonly garden_title_save_tree = 'Save tree';
+  readonly garden_text_tutorial_dig = 'Click vào “Xẻng” để đào bỏ cây héo';
+  readonly garden_text_tutorial_revive = 'Click vào “Nước thần” để cứu cây héo';
+  readonly garden_text_tutorial_claim = 'Nhấn vào đây để nhận cây';
 }

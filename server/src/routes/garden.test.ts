@@ -51,8 +51,8 @@ describe('claims', () => {
     expect((await a.call('garden/received-tree', { method: 'POST', json: { task_id: 201 } })).status).toBe(200);
     expect((await a.call('garden/received-tree', { method: 'POST', json: { task_id: 201 } })).status).toBe(409);
     const items = (await a.call('garden/list-items')).body.data;
-    expect(items.map((i: { type: number; count: number; status: number }) => [i.type, i.count, i.status])).toEqual([[1, 1, 1], [2, 0, 1], [3, 0, 0]]);
-    expect((await b.call('garden/list-items')).body.data[0].count).toBe(0);
+    expect(items.map((i: { type: number; count: number; status: number }) => [i.type, i.count, i.status])).toEqual([[2, 0, 1], [1, 1, 1], [3, 0, 0]]);
+    expect((await b.call('garden/list-items')).body.data.find((i: { type: number }) => i.type === 1).count).toBe(0);
   });
 
   it('a claim body of the wrong shape is refused', async () => {
@@ -88,7 +88,7 @@ describe('planting and rescue', () => {
     expect((await a.call(`plant/revive/${id}`, { method: 'POST' })).status).toBe(200);
     const current = (await a.call('plant/current')).body.data.userPlant;
     expect([current.tree_status, current.tree_streak_day]).toEqual([1, 2]);
-    expect((await a.call('garden/list-items')).body.data[0].count).toBe(0);
+    expect((await a.call('garden/list-items')).body.data.find((i: { type: number }) => i.type === 1).count).toBe(0);
   });
 
   it('a tree grows with study days and counts in the period it was planted in', async () => {

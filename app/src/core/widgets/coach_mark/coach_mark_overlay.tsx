@@ -3,6 +3,7 @@ import { sw } from 'zefri_common';
 import { requestFrame } from '../../../platform/frames/frame_clock.ts';
 import { appNavigator } from '../../router/app_navigator.ts';
 import type { NavigatorApi } from '../../router/navigator_types.ts';
+import { useWillPop } from '../../router/navigator_hooks.ts';
 
 /** A place a view fills in with the element it draws. */
 export interface TargetRef {
@@ -38,6 +39,10 @@ export interface CoachMarkOptions {
   blur: number;
   /** Margin of the hole around each target, design pixels. */
   paddingFocus?: number;
+  /** A ring that keeps pulsing out of the hole's edge, drawing the eye to the target. */
+  pulse?: boolean;
+  /** Back does not take it away: only a tap on the target ends it. */
+  refuseBack?: boolean;
   /** A tap on the current target: its id, the tap's x and the overlay's width, in CSS pixels. */
   onClickTarget?: (id: string, x: number, width: number) => void;
   /** After the last target was tapped, or when the coach mark is finished from outside. */
@@ -107,6 +112,26 @@ function useTargetGeometry(step: CoachMarkTarget, marginPx: (g: number) => numbe
   return geometry;
 }
 
+function RefuseBack() {
+  useWillPop(() => false);
+  return null;
+}
+
+const PULSE_KEYFRAMES = '@keyframes coach-mark-pulse { from { transform: scale(1); opacity: 0.9; } to { transform: scale(1.25); opacity: 0; } }';
+
+function PulseRing({ geometry, radius }: { geometry: Geometry; radius: string }) {
+  return (
+    <>
+      <style>{PULSE_KEYFRAMES}</style>
+      <div
+        data-testid="coach-mark-pulse"
+        aria-hidden
+        style={{ position: 'absolute', left: geometry.x, top: geometry.y, width: geometry.w, height: geometry.h, borderRadius: radius, border: '2px solid rgba(255, 255, 255, 0.9)', boxSizing: 'border-box', pointerEvents: 'none', animation: 'coach-mark-pulse 1.2s ease-out infinite' }}
+      />
+    </>
+  );
+}
+
 function ContentBlock({ content, geometry }: { content: CoachMarkContent; geometry: Geometry }) {
   const place = content.align === 'top' ? { bottom: geometry.height - geometry.y } : { top: geometry.y + geometry.h };
   return (
@@ -145,6 +170,7 @@ function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }
               clipPath: `path(evenodd, "M0 0 H${geometry.width} V${geometry.height} H0 Z ${holePath(geometry, step.shape, ((step.radius ?? 0) * geometry.width) / 360)}")`,
             }}
           />
+          {options.pulse ? <PulseRing geometry={geometry} radius={radius} /> : null}
           <button
             type="button"
             data-testid={`coach-mark-target-${step.id}`}
@@ -205,7 +231,12 @@ export function showCoachMark(options: CoachMarkOptions, navigator: Pick<Navigat
       if (last) end('finish');
       else setIndex(index + 1);
     };
-    return <CoachMarkView options={options} stepIndex={index} onTargetTapped={tapped} onSkipped={() => end('skip')} onGone={() => end('finish')} />;
+    return (
+      <>
+        {options.refuseBack ? <RefuseBack /> : null}
+        <CoachMarkView options={options} stepIndex={index} onTargetTapped={tapped} onSkipped={() => end('skip')} onGone={() => end('finish')} />
+      </>
+    );
   }
   if (options.targets.length === 0) {
     end('finish');

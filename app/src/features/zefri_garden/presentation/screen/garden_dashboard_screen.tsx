@@ -1,4 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { showCoachMark, type CoachMarkHandle } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
+import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
+import { requestFrame } from '../../../../platform/frames/frame_clock.ts';
+import { getIt } from '../../../../core/di/locator.ts';
+import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { recordRaised } from '../bloc/record_raised.ts';
+import { ChatBubbleTutorial } from '../widget/chat_bubble_tutorial.tsx';
+import { DeadTreeDialog, LaunchOfTreeDialog } from '../widget/dialog/rescue_dialogs.tsx';
+import { GardenGuidance, type GardenAnchor, type GardenCoachMark, type GardenGuidanceView, type ScreenBox } from './garden_guidance.ts';
+import { animateScrollTo } from './animate_scroll.ts';
+import { storageGardenFlags } from './garden_flags.ts';
 import { BaseLoading, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import type { Cubit } from '../../../../core/bloc/cubit.ts';
@@ -92,8 +103,14 @@ export function GardenDashboardScreen() {
   const [isShowListTree, setShowListTree] = useState(false);
   const [isTeam, setTeam] = useState(false);
   const mounted = useMounted();
-  // The first-visit guidance is not part of this screen yet: it takes touches from the start.
-  const isDoneFocus = true;
+  // False until the first-visit guidance lets the learner in: no touches, no Back.
+  const [isDoneFocus, setIsDoneFocus] = useState(false);
+  const doneFocusRef = useRef(false);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const anchors = useRef<Record<GardenAnchor, HTMLElement | null>>({ item: null, itemRev: null, itemsSection: null });
+  // The claimable seed rows laid out now, by row index, with their tasks.
+  const focusRows = useRef(new Map<number, { el: HTMLElement; task: TreeSeed }>());
+  const coachMarks = useRef<Partial<Record<GardenCoachMark | 'claim', CoachMarkHandle>>>({});
 
   useEffect(() => {
     void seeds.getListTreeSeed();
@@ -103,7 +120,92 @@ export function GardenDashboardScreen() {
     void badges.getBadge();
   }, [seeds, species, plant, items, badges]);
 
-  useWillPop(() => isDoneFocus);
+  useWillPop(() => doneFocusRef.current);
+
+  const boxOf = (el: HTMLElement | null | undefined): ScreenBox | null => {
+    if (!el || !el.isConnected) return null;
+    const r = el.getBoundingClientRect();
+    return r.width === 0 && r.height === 0 ? null : { top: r.top, height: r.height };
+  };
+  /** Shows a coach mark unless one of that kind is on screen already. */
+  const showMark = (kind: GardenCoachMark | 'claim', show: () => CoachMarkHandle) => {
+    if (coachMarks.current[kind]) return;
+    const handle = show();
+    coachMarks.current[kind] = handle;
+    void handle.closed.then(() => {
+      if (coachMarks.current[kind] === handle) delete coachMarks.current[kind];
+    });
+  };
+  const guidanceView: GardenGuidanceView = {
+    mounted: () => mounted.current,
+    isDoneFocus: () => doneFocusRef.current,
+    setDoneFocus: (value) => {
+      if (!mounted.current || value === doneFocusRef.current) return;
+      doneFocusRef.current = value;
+      setIsDoneFocus(value);
+    },
+    anchorBox: (anchor) => boxOf(anchors.current[anchor]),
+    firstFocusRow: () => {
+      const first = [...focusRows.current.entries()].sort((a, b) => a[0] - b[0])[0];
+      const box = boxOf(first?.[1].el);
+      return first && box ? { task: first[1].task, box } : null;
+    },
+    scrollOffset: () => scrollerRef.current?.scrollTop ?? 0,
+    viewportHeight: () => scrollerRef.current?.clientHeight ?? window.innerHeight,
+    animateTo: (offset, ms, curve) => (scrollerRef.current ? animateScrollTo(scrollerRef.current, offset, ms, curve) : Promise.resolve()),
+    showLaunchOf: (onDismiss) => LaunchOfTreeDialog.show({ onClose: onDismiss, onTap: onDismiss }),
+    showDeadTree: (image, onTap, onClosed) => DeadTreeDialog.show({ image, onTap, onClosed }),
+    showItemCoachMark: (which, onFinish) => {
+      const anchor = which === 'dig' ? 'item' : 'itemRev';
+      showMark(which, () =>
+        showCoachMark({
+          targets: [{ id: which === 'dig' ? 'itemKey' : 'itemKeyRev', target: { current: anchors.current[anchor] }, shape: 'rect', radius: 8, contents: [{ align: 'bottom', padding: 16, child: <ChatBubbleTutorial text={which === 'dig' ? l10n.garden_text_tutorial_dig : l10n.garden_text_tutorial_revive} /> }] }],
+          shadeOpacity: 0.6,
+          blur: 8,
+          pulse: true,
+          refuseBack: true,
+          onFinish,
+        }),
+      );
+    },
+    showClaimCoachMark: (onFinish) => {
+      const first = [...focusRows.current.entries()].sort((a, b) => a[0] - b[0])[0];
+      if (!first || !first[1].el.isConnected) return false;
+      showMark('claim', () =>
+        showCoachMark({
+          targets: [{ id: 'gardenkey', target: { current: first[1].el }, shape: 'rect', radius: 16, contents: [{ align: 'bottom', padding: 20, child: <TutorialContent direction="rtl" text={l10n.garden_text_tutorial_claim} /> }] }],
+          shadeOpacity: 0.5,
+          blur: 8,
+          pulse: true,
+          refuseBack: true,
+          onFinish,
+        }),
+      );
+      return true;
+    },
+    claim: (task) => void collect(task),
+    checkFinishedTasks: () => void check.checkStatusStask(true),
+    treeSeedState: () => seeds.state,
+    listenTreeSeeds: (listener) => seeds.treeSeedController.listen(listener),
+    recordError: recordRaised,
+  };
+  // The guidance keeps one view whose members read the latest render.
+  const viewRef = useRef(guidanceView);
+  viewRef.current = guidanceView;
+  const guidanceRef = useRef<GardenGuidance | null>(null);
+  if (guidanceRef.current === null) {
+    const view = new Proxy({} as GardenGuidanceView, { get: (_t, key: keyof GardenGuidanceView) => viewRef.current[key] });
+    guidanceRef.current = new GardenGuidance(view, storageGardenFlags(getIt.get(UserLocalStorage)));
+  }
+  const guidance = guidanceRef.current;
+  useEffect(() => {
+    const cancel = requestFrame(() => guidance.start());
+    return () => {
+      cancel();
+      guidance.dispose();
+    };
+  }, [guidance]);
+  useListen(plant, (s) => guidance.handleCurrentPlantState(s));
 
   useListen(check, (s) => {
     if (s instanceof CheckStatusStaskLoaded && s.trees.length > 0) TreeDialog.show({ trees: s.trees, onReceive: () => undefined });
@@ -159,7 +261,20 @@ export function GardenDashboardScreen() {
           <div style={{ background: themeVar.scaffold, borderLeft: `0.5px solid ${TERTIARY}`, borderRight: `0.5px solid ${TERTIARY}`, paddingBottom: sw(16) }}>
             {visible.map((t, i) => (
               <div key={t.id ?? i} style={{ borderTop: i > 0 ? `1px solid ${themeVar.surfaceTint}` : undefined }}>
-                <TreeItem treeSeed={t} index={i} isItem={isItem} onTap={!isItem && isClaimableSeed(t) ? () => void collect(t) : undefined} />
+                <TreeItem
+                  treeSeed={t}
+                  index={i}
+                  isItem={isItem}
+                  onTap={!isItem && isClaimableSeed(t) ? () => void collect(t) : undefined}
+                  anchorRef={
+                    isItem
+                      ? undefined
+                      : (el) => {
+                          if (el && isClaimableSeed(t)) focusRows.current.set(i, { el, task: t });
+                          else focusRows.current.delete(i);
+                        }
+                  }
+                />
               </div>
             ))}
           </div>
@@ -168,7 +283,10 @@ export function GardenDashboardScreen() {
       );
     }
     return (
-      <section data-testid={isItem ? 'garden-item-tasks' : 'garden-seed-tasks'} style={{ padding: `0 ${sw(16)} ${sw(32)}` }}>
+      <section
+        data-testid={isItem ? 'garden-item-tasks' : 'garden-seed-tasks'}
+        ref={isItem ? (el) => void (anchors.current.itemsSection = el) : undefined}
+        style={{ padding: `0 ${sw(16)} ${sw(32)}` }}>
         <div style={{ background: '#EBF4D5', borderRadius: `${sw(12)} ${sw(12)} 0 0`, display: 'flex', alignItems: 'center', gap: sw(16), padding: `${sw(10)} ${sw(16)}` }}>
           <img src={assetSrc(isItem ? 'assets/icons/ic_item_zefri.png' : 'assets/images/img_root_tree.png')} alt="" style={{ width: sw(28), height: sw(28) }} />
           <span style={{ fontWeight: 700, fontSize: sw(16), color: '#000000' }}>{isItem ? l10n.garden_title_items : l10n.garden_title_seeds}</span>
@@ -192,17 +310,16 @@ export function GardenDashboardScreen() {
 
   /** Brings the tasks that give items into view: their section 100 px below the top, over 500 ms. */
   const scrollToItemTasks = () => {
-    const scroller = document.querySelector<HTMLElement>('[data-testid="garden-scroll"]');
-    const target = document.querySelector<HTMLElement>('[data-testid="garden-item-tasks"]');
-    if (!scroller || !target) return;
-    const top = scroller.scrollTop + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 100;
-    scroller.scrollTo({ top, behavior: 'smooth' });
+    const scroller = scrollerRef.current;
+    const box = boxOf(anchors.current.itemsSection);
+    if (!scroller || !box) return;
+    void animateScrollTo(scroller, Math.max(0, scroller.scrollTop + box.top - 100), 500, 'easeInOut');
   };
 
   const speciesList = speciesState instanceof GetPlantListTreeLoaded ? orderSpecies(speciesState.listPlantTree) : [];
 
   return (
-    <div data-testid="garden-dashboard" style={{ position: 'relative', height: '100%', background: themeVar.scaffold, overflow: 'hidden' }}>
+    <div data-testid="garden-dashboard" data-interactive={isDoneFocus} style={{ position: 'relative', height: '100%', background: themeVar.scaffold, overflow: 'hidden' }}>
       <div data-testid="garden-app-bar" data-opacity={opacity.toFixed(2)} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(56), zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, #58CC02, #23AC38)', opacity }} />
         <button type="button" aria-label="close" data-testid="garden-close" onClick={() => navigator.pop(true)} style={{ position: 'absolute', left: sw(12), width: sw(36), height: sw(36), borderRadius: '50%', border: 0, background: 'rgba(255, 255, 255, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
@@ -210,7 +327,7 @@ export function GardenDashboardScreen() {
         </button>
         <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 700, fontSize: sw(18), letterSpacing: 1.2 }}>{l10n.garden_title_app_bar}</span>
       </div>
-      <div data-testid="garden-scroll" onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div data-testid="garden-scroll" ref={scrollerRef} onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ maxWidth: 600, margin: '0 auto' }}>
           <div style={{ position: 'relative' }}>
             <div style={{ height: sw(295), background: `url(${assetSrc('assets/images/img_banner_garden.png')}) center / cover` }} />
@@ -235,7 +352,7 @@ export function GardenDashboardScreen() {
               </div>
               {isTeam ? null : (
                 <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translate(0, -50%)', zIndex: 1 }}>
-                  <ZefriItemsRow onNoItem={scrollToItemTasks} />
+                  <ZefriItemsRow onNoItem={scrollToItemTasks} firstTileRef={(el) => void (anchors.current.item = el)} lastTileRef={(el) => void (anchors.current.itemRev = el)} />
                 </div>
               )}
               {isTeam ? <PlantTreeTeamPage onSelectTree={() => setShowListTree((shown) => !shown)} /> : <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />}
@@ -247,6 +364,7 @@ export function GardenDashboardScreen() {
           {section(false)}
         </div>
       </div>
+      {isDoneFocus ? null : <div data-testid="garden-touch-lock" aria-hidden style={{ position: 'absolute', inset: 0, zIndex: 10 }} />}
       {isShowListTree ? (
         <div data-testid="garden-species-overlay" onClick={() => setShowListTree(false)} style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {speciesState instanceof GetPlantListTreeLoading ? <BaseLoading width={120} /> : null}

@@ -39,7 +39,15 @@ function sheetTexts(l10n: AppLocalizations, shovel: boolean, usable: boolean): {
 }
 
 /** The released rescue items, laid out from the right; a tap uses one or leads to the tasks that give it. */
-export function ZefriItemsRow({ onNoItem }: { onNoItem: () => void }) {
+export interface ZefriItemsRowProps {
+  onNoItem: () => void;
+  /** The first tile (not given when there is only one). */
+  firstTileRef?: (el: HTMLElement | null) => void;
+  /** The last tile, or the only one. */
+  lastTileRef?: (el: HTMLElement | null) => void;
+}
+
+export function ZefriItemsRow({ onNoItem, firstTileRef, lastTileRef }: ZefriItemsRowProps) {
   const l10n = useL10n();
   const state = useBlocState(useBloc(GetItemCubit));
   const plant = useBloc(GetCurrentPlantCubit);
@@ -72,7 +80,13 @@ export function ZefriItemsRow({ onNoItem }: { onNoItem: () => void }) {
   return (
     <div data-testid="garden-items" style={{ display: 'flex', flexDirection: 'row-reverse', alignItems: 'center', height: sw(60) }}>
       {items.map((item, i) => (
-        <div key={item.id ?? i} data-testid="garden-item" data-type={item.type} style={{ position: 'relative', marginRight: sw(8) }}>
+        <div
+          key={item.id ?? i}
+          ref={i === items.length - 1 ? lastTileRef : i === 0 ? firstTileRef : undefined}
+          data-testid="garden-item"
+          data-type={item.type}
+          style={{ position: 'relative', marginRight: sw(8) }}
+        >
           <BaseContainerShadow
             faceColor="#F2FAF3"
             shadowColor="#DDF2E0"
