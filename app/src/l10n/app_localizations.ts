@@ -800,6 +800,37 @@ export abstract class AppLocalizations {
   abstract readonly garden_text_tutorial_dig: string;
   abstract readonly garden_text_tutorial_revive: string;
   abstract readonly garden_text_tutorial_claim: string;
+  // Kanji tab, search and word page
+  abstract readonly kanji_tab_text_empty_course: string;
+  abstract readonly kanji_tab_btn_writing_practice: string;
+  abstract readonly kanji_tab_btn_practice_lesson: string;
+  abstract readonly kanji_tab_text_unlock_practice: string;
+  abstract readonly kanji_tab_btn_got_it: string;
+  abstract readonly kanji_tab_text_tutorial_first_kanji: string;
+  abstract readonly kanji_tab_title_choose_level: string;
+  abstract readonly kanji_tab_btn_close: string;
+  abstract readonly kanji_tab_btn_choose_course: string;
+  abstract readonly kanji_search_text_hint: string;
+  abstract readonly kanji_search_btn_clear: string;
+  abstract readonly kanji_search_text_not_found: string;
+  abstract readonly kanji_search_text_found_in: string;
+  abstract readonly kanji_search_text_course_before: string;
+  abstract readonly kanji_search_text_course_after: string;
+  abstract readonly kanji_search_text_another_course: string;
+  abstract readonly kanji_search_btn_change_course: string;
+  abstract readonly kanji_detail_btn_start_learning: string;
+  abstract readonly kanji_detail_btn_free_writing: string;
+  abstract readonly kanji_detail_text_onyomi: string;
+  abstract readonly kanji_detail_text_kunyomi: string;
+  abstract readonly kanji_detail_title_mnemonics: string;
+  abstract readonly kanji_detail_btn_image_credit: string;
+  abstract readonly kanji_detail_title_related_words: string;
+  abstract readonly kanji_detail_text_related_words_info: string;
+  abstract readonly kanji_detail_text_no_related_words: string;
+  abstract readonly kanji_detail_btn_see_details: string;
+  abstract readonly kanji_detail_btn_play_audio: string;
+  /** `count`: words found among the loaded lessons. */
+  abstract kanji_search_text_result_count(count: number): string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

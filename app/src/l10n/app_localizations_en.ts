@@ -847,4 +847,36 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_text_tutorial_dig = 'Click “Shovel” to dig up the wilted tree';
   readonly garden_text_tutorial_revive = 'Click “Magic Water” to save the wilted tree';
   readonly garden_text_tutorial_claim = 'Click here to claim the tree';
+  // Kanji tab, search and word page
+  readonly kanji_tab_text_empty_course = 'Zefri is working on this course!';
+  readonly kanji_tab_btn_writing_practice = 'Writing Practice';
+  readonly kanji_tab_btn_practice_lesson = 'Practice lesson';
+  readonly kanji_tab_text_unlock_practice = 'Learn the Kanji in this lesson to unlock this feature';
+  readonly kanji_tab_btn_got_it = 'I got it';
+  readonly kanji_tab_text_tutorial_first_kanji = 'Let’s practice writing Kanji together';
+  readonly kanji_tab_title_choose_level = 'Choose a level';
+  readonly kanji_tab_btn_close = 'Close';
+  readonly kanji_tab_btn_choose_course = 'Choose a course';
+  readonly kanji_search_text_hint = 'Search Kanji';
+  readonly kanji_search_btn_clear = 'Clear';
+  readonly kanji_search_text_not_found = 'Sorry we can not find\nthe Kanji you are looking for';
+  readonly kanji_search_text_found_in = 'The Kanji you are looking for is';
+  readonly kanji_search_text_course_before = 'in ';
+  readonly kanji_search_text_course_after = ' course';
+  readonly kanji_search_text_another_course = 'another';
+  readonly kanji_search_btn_change_course = 'Change course';
+  readonly kanji_detail_btn_start_learning = 'Start learning';
+  readonly kanji_detail_btn_free_writing = 'Free writing';
+  readonly kanji_detail_text_onyomi = 'Onyomi';
+  readonly kanji_detail_text_kunyomi = 'Kunyomi';
+  readonly kanji_detail_title_mnemonics = 'Mnemonics';
+  readonly kanji_detail_btn_image_credit = 'Image credit';
+  readonly kanji_detail_title_related_words = 'Related words';
+  readonly kanji_detail_text_related_words_info = 'List of vocabulary with Kanji characters covered in the app’s lessons';
+  readonly kanji_detail_text_no_related_words = 'Zefri hasn’t found words related to this Kanji';
+  readonly kanji_detail_btn_see_details = 'See details';
+  readonly kanji_detail_btn_play_audio = 'Play';
+  kanji_search_text_result_count(count: number): string {
+    return `${count} ${count < 2 ? 'result' : 'results'} found`;
+  }
 }

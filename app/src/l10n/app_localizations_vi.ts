@@ -834,4 +834,36 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_text_tutorial_dig = 'Click vào “Xẻng” để đào bỏ cây héo';
   readonly garden_text_tutorial_revive = 'Click vào “Nước thần” để cứu cây héo';
   readonly garden_text_tutorial_claim = 'Nhấn vào đây để nhận cây';
+  // Kanji tab, search and word page
+  readonly kanji_tab_text_empty_course = 'Zefri đang phát triển khoá học này!';
+  readonly kanji_tab_btn_writing_practice = 'Luyện viết';
+  readonly kanji_tab_btn_practice_lesson = 'Bài luyện tập';
+  readonly kanji_tab_text_unlock_practice = 'Luyện tập tất cả Kanji trong bài để mở khóa tính năng này';
+  readonly kanji_tab_btn_got_it = 'Đã hiểu';
+  readonly kanji_tab_text_tutorial_first_kanji = 'Cùng luyện viết Kanji nhé';
+  readonly kanji_tab_title_choose_level = 'Lựa chọn trình độ';
+  readonly kanji_tab_btn_close = 'Đóng';
+  readonly kanji_tab_btn_choose_course = 'Chọn khoá học';
+  readonly kanji_search_text_hint = 'Tìm kiếm Kanji';
+  readonly kanji_search_btn_clear = 'Xoá';
+  readonly kanji_search_text_not_found = 'Không tìm thấy\nKanji bạn muốn tìm';
+  readonly kanji_search_text_found_in = 'Kanji bạn đang tìm nằm ở khoá học';
+  readonly kanji_search_text_course_before = '';
+  readonly kanji_search_text_course_after = '';
+  readonly kanji_search_text_another_course = 'another';
+  readonly kanji_search_btn_change_course = 'Đổi khóa học';
+  readonly kanji_detail_btn_start_learning = 'Bắt đầu học';
+  readonly kanji_detail_btn_free_writing = 'Viết tự do';
+  readonly kanji_detail_text_onyomi = 'Onyomi';
+  readonly kanji_detail_text_kunyomi = 'Kunyomi';
+  readonly kanji_detail_title_mnemonics = 'Mnemonics';
+  readonly kanji_detail_btn_image_credit = 'Nguồn ảnh';
+  readonly kanji_detail_title_related_words = 'Từ vựng liên quan';
+  readonly kanji_detail_text_related_words_info = 'Danh sách các từ vựng có chứa Kanji cần học';
+  readonly kanji_detail_text_no_related_words = 'Zefri không tìm thấy từ vựng liên quan đến Kanji này';
+  readonly kanji_detail_btn_see_details = 'Xem chi tiết';
+  readonly kanji_detail_btn_play_audio = 'Phát âm';
+  kanji_search_text_result_count(count: number): string {
+    return `${count} kết quả tìm thấy`;
+  }
 }

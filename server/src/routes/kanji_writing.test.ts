@@ -27,11 +27,12 @@ describe('kanji writing endpoints', () => {
     }
   });
 
-  it('lists the chooser courses with this learner\'s written words; the hidden course only by search', async () => {
+  it('lists the courses with this learner\'s written words; the last (left out of the app\'s level chooser) is also found by search', async () => {
     const { body } = await get('/api/v5.0/course/get-course-writing');
     expect(body.data!.map((c) => [c.id, c.total_word_user_writing, c.total_word])).toEqual([
       [1, 0, 7],
       [2, 0, 0],
+      [3, 0, 1],
     ]);
     const found = await get(`/api/v5.0/words/search-word-writing?key=${encodeURIComponent('雲')}`);
     expect(found.body.data!.map((w) => [w.kanji, w.course_id])).toEqual([['雲', 3]]);

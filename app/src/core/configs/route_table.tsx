@@ -47,7 +47,6 @@ const reviewWord = arg.instanceOf(ReviewWord, 'ReviewWord');
 const userSystem = arg.instanceOf(UserSystem, 'UserSystem');
 const userEmailDto = arg.instanceOf(UserEmailDto, 'UserEmailDto');
 const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Model');
-// TODO(kanji-writing): check instanceof once WordWriting and RelatedWord exist.
 const wordWriting = arg.instanceOf(WordWriting, 'WordWriting');
 const relatedWord = arg.instanceOf(RelatedWord, 'RelatedWord');
 const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter');

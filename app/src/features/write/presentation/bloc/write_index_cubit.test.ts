@@ -61,6 +61,13 @@ describe('WriteIndexCubit', () => {
     expect(calls).toContain('record Writing course: unreadable saved course');
   });
 
+  it('no course at all: the loaded state with no course and no lessons (the empty view), and nothing fetched or saved', async () => {
+    const { cubit, calls } = setup({ courses: [] });
+    await settle();
+    expect(cubit.state).toEqual(new WriteIndexSuccess(null, [], []));
+    expect(calls).toEqual([]);
+  });
+
   it.each([
     ['courses failing', { courses: null }],
     ['lessons failing', { lessons: () => null }],

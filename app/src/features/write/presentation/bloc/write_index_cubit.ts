@@ -79,7 +79,8 @@ export class WriteIndexCubit extends Cubit<WriteIndexState> {
     const list = courses.getOrThrow();
     const current = this.currentOf(list);
     if (!current) {
-      this.emit(new WriteIndexFailure());
+      // No course to fetch lessons for: the tab shows its empty view rather than a failure.
+      this.emit(new WriteIndexSuccess(null, list, []));
       return;
     }
     await this.deps.saveCurrentCourse.call(current).catch((error: unknown) => this.deps.ui.recordError(error, 'Writing course: not saved'));
@@ -99,7 +100,7 @@ export class WriteIndexCubit extends Cubit<WriteIndexState> {
   async saveIndex(index: number): Promise<void> {
     const state = this.state;
     const chosen = state.courses?.[index];
-    if (!chosen || !(state instanceof WriteIndexSuccess) || chosen.id === state.course.id) return;
+    if (!chosen || !(state instanceof WriteIndexSuccess) || chosen.id === state.course?.id) return;
     await this.deps.saveCurrentCourse.call(chosen).catch((error: unknown) => this.deps.ui.recordError(error, 'Writing course: not saved'));
     this.emit(new WriteIndexLoading());
     const lessons = await this.deps.getLessons.call(chosen.id ?? 0);

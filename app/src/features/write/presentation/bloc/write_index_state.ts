@@ -18,11 +18,12 @@ export class WriteIndexLoading extends WriteIndexState {}
 export class WriteIndexFailure extends WriteIndexState {}
 
 export class WriteIndexSuccess extends WriteIndexState {
-  declare readonly course: KanjiWriteCourse;
+  /** Null only when the server has no writing course at all (the tab shows its empty view). */
+  declare readonly course: KanjiWriteCourse | null;
   declare readonly courses: readonly KanjiWriteCourse[];
   declare readonly lessons: readonly KanjiWriteLesson[];
 
-  constructor(course: KanjiWriteCourse, courses: readonly KanjiWriteCourse[], lessons: readonly KanjiWriteLesson[], isSearching = false, searchResults: readonly WordWriting[] | null = null) {
+  constructor(course: KanjiWriteCourse | null, courses: readonly KanjiWriteCourse[], lessons: readonly KanjiWriteLesson[], isSearching = false, searchResults: readonly WordWriting[] | null = null) {
     super(course, courses, lessons, isSearching, searchResults);
   }
 

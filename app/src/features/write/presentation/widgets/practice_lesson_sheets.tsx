@@ -16,17 +16,27 @@ function LoadingSheet() {
   );
 }
 
-function ErrorSheet() {
-  const l10n = useL10n();
+/** A picture, a message and one button that closes the sheet. */
+function MessageSheet({ testId, image, message, button }: { testId: string; image: string; message: string; button: string }) {
   const close = useSheetClose();
   return (
-    <div data-testid="write-practice-error">
-      <BaseBottomSheet image="assets/images/ic_lost_internet_bottom_sheet.png" message={l10n.writing_text_error_occurred} primaryText={l10n.writing_btn_ok} onPrimary={() => close()} />
+    <div data-testid={testId}>
+      <BaseBottomSheet image={image} message={message} primaryText={button} onPrimary={() => close()} />
     </div>
   );
 }
 
-/** The sheets around opening a lesson's practice: a loading sheet the learner cannot dismiss, and the error sheet. */
+function ErrorSheet() {
+  const l10n = useL10n();
+  return <MessageSheet testId="write-practice-error" image="assets/images/ic_lost_internet_bottom_sheet.png" message={l10n.writing_text_error_occurred} button={l10n.writing_btn_ok} />;
+}
+
+function LockedSheet() {
+  const l10n = useL10n();
+  return <MessageSheet testId="write-practice-locked" image="assets/images/ic_wrong_add_word.png" message={l10n.kanji_tab_text_unlock_practice} button={l10n.kanji_tab_btn_got_it} />;
+}
+
+/** The sheets around a lesson's practice: loading (not dismissible), the error, and "not unlocked yet". */
 export const PracticeLessonSheets = {
   showLoading(): void {
     void BBS.show(<LoadingSheet />, { isDismissible: false, onWillPop: () => false });
@@ -36,5 +46,8 @@ export const PracticeLessonSheets = {
   },
   async showError(): Promise<void> {
     await BBS.show(<ErrorSheet />);
+  },
+  async showLocked(): Promise<void> {
+    await BBS.show(<LockedSheet />);
   },
 };

@@ -16,7 +16,7 @@ describe('the writing course on the stand-in server', () => {
     kit.setToken(api.server.signedInUser().token);
     const ds = createWriteRemoteDataSource();
     const courses = (await ds.getListCourse()).getOrThrow();
-    expect(courses.map((c) => c.id)).toEqual([1, 2]);
+    expect(courses.map((c) => c.id)).toEqual([1, 2, 3]);
     expect((await ds.saveProgress(new UpdateKanjiWriteReq(3001, 1))).getOrThrow()).toBe(10);
     const lessons = (await ds.getListLesson(1)).getOrThrow();
     expect(lessons.map((l) => l.learnedWords)).toEqual([1, 0]);
