@@ -754,6 +754,32 @@ export abstract class AppLocalizations {
   /** The five feedback messages of a mini review, for a right and for a wrong answer. */
   abstract readonly review_text_mini_right: readonly string[];
   abstract readonly review_text_mini_wrong: readonly string[];
+
+  // Streak share popup
+  abstract readonly streak_share_btn_open: string;
+  abstract readonly streak_share_text_lead_1: string;
+  abstract readonly streak_share_text_lead_2: string;
+  /** The words after the streak's number on the shared card. */
+  abstract streak_share_text_tail(streak: number): string;
+  abstract readonly streak_share_btn_save: string;
+  abstract readonly streak_share_btn_share: string;
+  abstract readonly streak_share_text_saved: string;
+
+  // Community share dialog
+  abstract readonly community_share_btn_save: string;
+  abstract readonly community_share_btn_share_now: string;
+  abstract readonly community_share_text_capture_failed: string;
+  abstract readonly community_share_text_saved: string;
+  abstract readonly community_share_text_save_failed: string;
+
+  // League share card and leaderboard ending page
+  abstract readonly leaderboard_share_title: string;
+  abstract readonly leaderboard_share_text_my_rank: string;
+  abstract readonly leaderboard_share_text_user: string;
+  /** The XP still needed (already formatted) to pass `name`, in three pieces: the amount is green. */
+  abstract leaderboard_ending_text_earn(amount: string, name: string): readonly [string, string, string];
+  abstract readonly leaderboard_ending_text_top: string;
+  abstract readonly leaderboard_ending_btn_move_up: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

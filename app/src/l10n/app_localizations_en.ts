@@ -800,4 +800,32 @@ export class AppLocalizationsEn extends AppLocalizations {
     'That one escaped. Let’s catch it properly on the next try.',
     'Not yet! Think of it as a practice swing—now hit the ball.',
   ] as const;
+
+  // Streak share popup
+  readonly streak_share_btn_open = 'Share my streak';
+  readonly streak_share_text_lead_1 = "I'm keeping";
+  readonly streak_share_text_lead_2 = 'up my';
+  streak_share_text_tail(streak: number): string {
+    return streak === 1 ? 'day Streak' : 'days Streak';
+  }
+  readonly streak_share_btn_save = 'Save picture';
+  readonly streak_share_btn_share = 'SHARE';
+  readonly streak_share_text_saved = 'Image saved successfully!';
+
+  // Community share dialog
+  readonly community_share_btn_save = 'Save picture';
+  readonly community_share_btn_share_now = 'SHARE NOW';
+  readonly community_share_text_capture_failed = 'Couldn’t create the share image.';
+  readonly community_share_text_saved = 'Image saved to your gallery.';
+  readonly community_share_text_save_failed = 'Something went wrong while saving the image.';
+
+  // League share card and leaderboard ending page
+  readonly leaderboard_share_title = 'LEADERBOARD';
+  readonly leaderboard_share_text_my_rank = 'My current rank';
+  readonly leaderboard_share_text_user = 'User';
+  leaderboard_ending_text_earn(amount: string, name: string): readonly [string, string, string] {
+    return ['Earn ', `${amount} XP`, ` more to pass ${name}!`];
+  }
+  readonly leaderboard_ending_text_top = 'You’re at the top!';
+  readonly leaderboard_ending_btn_move_up = 'I’LL MOVE UP';
 }

@@ -787,4 +787,32 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Câu này trượt mất rồi. Lần tới mình bắt lại cho chắc nhé.',
     'Chưa phải đáp án đúng! Coi như một cú tập thử, giờ làm lại cho chuẩn nào.',
   ] as const;
+
+  // Streak share popup
+  readonly streak_share_btn_open = 'Chia sẻ chuỗi học tập';
+  readonly streak_share_text_lead_1 = 'Mình đang';
+  readonly streak_share_text_lead_2 = 'giữ';
+  streak_share_text_tail(): string {
+    return 'ngày Streak';
+  }
+  readonly streak_share_btn_save = 'Lưu ảnh';
+  readonly streak_share_btn_share = 'CHIA SẺ';
+  readonly streak_share_text_saved = 'Đã lưu ảnh thành công!';
+
+  // Community share dialog
+  readonly community_share_btn_save = 'Lưu ảnh';
+  readonly community_share_btn_share_now = 'CHIA SẺ NGAY';
+  readonly community_share_text_capture_failed = 'Không thể xuất ảnh chụp thẻ!';
+  readonly community_share_text_saved = 'Đã lưu hình ảnh vào Bộ sưu tập thành công!';
+  readonly community_share_text_save_failed = 'Có lỗi xảy ra khi lưu ảnh!';
+
+  // League share card and leaderboard ending page
+  readonly leaderboard_share_title = 'BẢNG XẾP HẠNG';
+  readonly leaderboard_share_text_my_rank = 'Thứ hạng hiện tại của tôi';
+  readonly leaderboard_share_text_user = 'Người dùng';
+  leaderboard_ending_text_earn(amount: string, name: string): readonly [string, string, string] {
+    return ['Hãy kiếm thêm ', `${amount} KN`, ` để vượt qua ${name}!`];
+  }
+  readonly leaderboard_ending_text_top = 'Bạn đã ở top đầu!';
+  readonly leaderboard_ending_btn_move_up = 'TÔI SẼ TĂNG HẠNG';
 }
