@@ -772,14 +772,6 @@ export abstract class AppLocalizations {
   abstract readonly community_share_text_saved: string;
   abstract readonly community_share_text_save_failed: string;
 
-  // League share card and leaderboard ending page
-  abstract readonly leaderboard_share_title: string;
-  abstract readonly leaderboard_share_text_my_rank: string;
-  abstract readonly leaderboard_share_text_user: string;
-  /** The XP still needed (already formatted) to pass `name`, in three pieces: the amount is green. */
-  abstract leaderboard_ending_text_earn(amount: string, name: string): readonly [string, string, string];
-  abstract readonly leaderboard_ending_text_top: string;
-  abstract readonly leaderboard_ending_btn_move_up: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -819,13 +819,4 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly community_share_text_saved = 'Image saved to your gallery.';
   readonly community_share_text_save_failed = 'Something went wrong while saving the image.';
 
-  // League share card and leaderboard ending page
-  readonly leaderboard_share_title = 'LEADERBOARD';
-  readonly leaderboard_share_text_my_rank = 'My current rank';
-  readonly leaderboard_share_text_user = 'User';
-  leaderboard_ending_text_earn(amount: string, name: string): readonly [string, string, string] {
-    return ['Earn ', `${amount} XP`, ` more to pass ${name}!`];
-  }
-  readonly leaderboard_ending_text_top = 'You’re at the top!';
-  readonly leaderboard_ending_btn_move_up = 'I’LL MOVE UP';
 }

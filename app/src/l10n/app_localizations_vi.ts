@@ -806,13 +806,4 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly community_share_text_saved = 'Đã lưu hình ảnh vào Bộ sưu tập thành công!';
   readonly community_share_text_save_failed = 'Có lỗi xảy ra khi lưu ảnh!';
 
-  // League share card and leaderboard ending page
-  readonly leaderboard_share_title = 'BẢNG XẾP HẠNG';
-  readonly leaderboard_share_text_my_rank = 'Thứ hạng hiện tại của tôi';
-  readonly leaderboard_share_text_user = 'Người dùng';
-  leaderboard_ending_text_earn(amount: string, name: string): readonly [string, string, string] {
-    return ['Hãy kiếm thêm ', `${amount} KN`, ` để vượt qua ${name}!`];
-  }
-  readonly leaderboard_ending_text_top = 'Bạn đã ở top đầu!';
-  readonly leaderboard_ending_btn_move_up = 'TÔI SẼ TĂNG HẠNG';
 }
