@@ -831,6 +831,23 @@ export abstract class AppLocalizations {
   abstract readonly kanji_detail_btn_play_audio: string;
   /** `count`: words found among the loaded lessons. */
   abstract kanji_search_text_result_count(count: number): string;
+  // Streak share popup
+  abstract readonly streak_share_btn_open: string;
+  abstract readonly streak_share_text_lead_1: string;
+  abstract readonly streak_share_text_lead_2: string;
+  /** The words after the streak's number on the shared card. */
+  abstract streak_share_text_tail(streak: number): string;
+  abstract readonly streak_share_btn_save: string;
+  abstract readonly streak_share_btn_share: string;
+  abstract readonly streak_share_text_saved: string;
+
+  // Community share dialog
+  abstract readonly community_share_btn_save: string;
+  abstract readonly community_share_btn_share_now: string;
+  abstract readonly community_share_text_capture_failed: string;
+  abstract readonly community_share_text_saved: string;
+  abstract readonly community_share_text_save_failed: string;
+
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -879,4 +879,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   kanji_search_text_result_count(count: number): string {
     return `${count} ${count < 2 ? 'result' : 'results'} found`;
   }
+  // Streak share popup
+  readonly streak_share_btn_open = 'Share my streak';
+  readonly streak_share_text_lead_1 = "I'm keeping";
+  readonly streak_share_text_lead_2 = 'up my';
+  streak_share_text_tail(streak: number): string {
+    return streak === 1 ? 'day Streak' : 'days Streak';
+  }
+  readonly streak_share_btn_save = 'Save picture';
+  readonly streak_share_btn_share = 'SHARE';
+  readonly streak_share_text_saved = 'Image saved successfully!';
+
+  // Community share dialog
+  readonly community_share_btn_save = 'Save picture';
+  readonly community_share_btn_share_now = 'SHARE NOW';
+  readonly community_share_text_capture_failed = 'Couldn’t create the share image.';
+  readonly community_share_text_saved = 'Image saved to your gallery.';
+  readonly community_share_text_save_failed = 'Something went wrong while saving the image.';
+
 }

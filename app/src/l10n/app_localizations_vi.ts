@@ -866,4 +866,22 @@ export class AppLocalizationsVi extends AppLocalizations {
   kanji_search_text_result_count(count: number): string {
     return `${count} kết quả tìm thấy`;
   }
+  // Streak share popup
+  readonly streak_share_btn_open = 'Chia sẻ chuỗi học tập';
+  readonly streak_share_text_lead_1 = 'Mình đang';
+  readonly streak_share_text_lead_2 = 'giữ';
+  streak_share_text_tail(): string {
+    return 'ngày Streak';
+  }
+  readonly streak_share_btn_save = 'Lưu ảnh';
+  readonly streak_share_btn_share = 'CHIA SẺ';
+  readonly streak_share_text_saved = 'Đã lưu ảnh thành công!';
+
+  // Community share dialog
+  readonly community_share_btn_save = 'Lưu ảnh';
+  readonly community_share_btn_share_now = 'CHIA SẺ NGAY';
+  readonly community_share_text_capture_failed = 'Không thể xuất ảnh chụp thẻ!';
+  readonly community_share_text_saved = 'Đã lưu hình ảnh vào Bộ sưu tập thành công!';
+  readonly community_share_text_save_failed = 'Có lỗi xảy ra khi lưu ảnh!';
+
 }

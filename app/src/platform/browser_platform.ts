@@ -25,6 +25,10 @@ import { BrowserUrlLauncher } from './url_launcher/browser.ts';
 import { BrowserVibration } from './vibration/browser.ts';
 import { BrowserWebView } from './web_view/browser.ts';
 import { createBrowserUiKitServices } from './file_cache/ui_kit_services.ts';
+import { BrowserCapture } from './capture/browser.ts';
+import { BrowserShare } from './share/browser.ts';
+import { BrowserGallerySaver } from './gallery/browser.ts';
+import { MemoryTemporaryFiles } from './temp_files/memory.ts';
 import type { Platform } from './platform.ts';
 
 export interface BrowserPlatformOptions {
@@ -65,6 +69,10 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
     homeWidget: new BrowserHomeWidget(boxes),
     handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
+    capture: new BrowserCapture(),
+    share: new BrowserShare(),
+    gallery: new BrowserGallerySaver(),
+    temporaryFiles: new MemoryTemporaryFiles(),
     ...createBrowserUiKitServices(),
   };
 }

@@ -17,6 +17,10 @@ import { FakeTimeZone } from './time_zone/fake.ts';
 import { FakeUrlLauncher } from './url_launcher/fake.ts';
 import { FakeVibration } from './vibration/fake.ts';
 import { FakeWebView } from './web_view/fake.ts';
+import { FakeCapture } from './capture/fake.ts';
+import { FakeShare } from './share/fake.ts';
+import { FakeGallerySaver } from './gallery/fake.ts';
+import { MemoryTemporaryFiles } from './temp_files/memory.ts';
 import { installPlatform } from './platform.ts';
 
 /** Every service as its in-memory fake, typed concretely so tests can script them. */
@@ -41,6 +45,10 @@ export function createFakePlatform() {
     localNotifications: new FakeLocalNotifications(),
     homeWidget: new FakeHomeWidget(),
     handwriting: new FakeHandwriting(),
+    capture: new FakeCapture(),
+    share: new FakeShare(),
+    gallery: new FakeGallerySaver(),
+    temporaryFiles: new MemoryTemporaryFiles(),
   };
 }
 

@@ -26,6 +26,10 @@ import type { UrlLauncherPort } from './url_launcher/port.ts';
 import type { VibrationPort } from './vibration/port.ts';
 import type { SpeechRecognizerPort } from './speech/port.ts';
 import type { WebViewPort } from './web_view/port.ts';
+import type { CapturePort } from './capture/port.ts';
+import type { SharePort } from './share/port.ts';
+import type { GallerySaverPort } from './gallery/port.ts';
+import type { TemporaryFilesPort } from './temp_files/port.ts';
 
 /** Every platform service the app uses. Start-up installs the browser set; tests install fakes. */
 export interface Platform {
@@ -74,6 +78,14 @@ export interface Platform {
   homeWidget?: HomeWidgetPort;
   /** On-device handwriting recognition (our template matcher). */
   handwriting?: HandwritingPort;
+  /** Draws a part of the page as a PNG picture. */
+  capture?: CapturePort;
+  /** The share sheet, given files. */
+  share?: SharePort;
+  /** Saving pictures to the photo gallery. */
+  gallery?: GallerySaverPort;
+  /** Files written for a moment before they are shared or saved. */
+  temporaryFiles?: TemporaryFilesPort;
 }
 
 let installed: Platform | null = null;

@@ -20,6 +20,7 @@ import { writeKanjiRoutes, writeKanjiScreens } from './write_kanji/write_kanji_p
 import { ConversationGalleryHolders, dialoguePlayerRoutes, dialoguePlayerScreens } from './conversation/dialogue_player_page.tsx';
 import { supportRoutes, supportScreens } from './support/support_pages.tsx';
 import { surveyRoutes, surveyScreens } from './survey/survey_page.tsx';
+import { streakShareRoutes, streakShareScreens } from './streak_share/streak_share_page.tsx';
 
 const routes = [
   defineRoute('/gallery', 'none', noArgs),
@@ -35,6 +36,7 @@ const routes = [
   ...dialoguePlayerRoutes,
   ...supportRoutes,
   ...surveyRoutes,
+  ...streakShareRoutes,
   ...homeWidgetRoutes,
 ];
 
@@ -79,6 +81,7 @@ const screens = {
   ...dialoguePlayerScreens,
   ...supportScreens,
   ...surveyScreens,
+  ...streakShareScreens,
   ...homeWidgetScreens,
 };
 

@@ -11,7 +11,7 @@ function fromNotification(value: NotificationPermission): PermissionStatus {
  * Notification API for notifications; the Permissions API and `getUserMedia` for the microphone.
  * Speech recognition on the web listens through the microphone, so "speech" is the microphone.
  * The web has no exact-alarm permission: reminders are scheduled by our own layer, so it reads
- * as granted.
+ * as granted. Nor has it a photo library: a saved picture is a download, so that reads as granted too.
  */
 export class BrowserPermissions implements PermissionsPort {
   async status(name: PermissionName): Promise<PermissionStatus> {
@@ -22,6 +22,7 @@ export class BrowserPermissions implements PermissionsPort {
       case 'speech':
         return this.microphoneStatus();
       case 'exactAlarm':
+      case 'photos':
         return 'granted';
     }
   }
@@ -35,6 +36,7 @@ export class BrowserPermissions implements PermissionsPort {
         case 'speech':
           return await this.requestMicrophone();
         case 'exactAlarm':
+        case 'photos':
           return 'granted';
       }
     } catch {

@@ -10,6 +10,7 @@ export class FakePermissions implements PermissionsPort {
     microphone: 'prompt',
     speech: 'prompt',
     exactAlarm: 'granted',
+    photos: 'granted',
   };
   requestAnswers: Partial<Record<PermissionName, PermissionStatus>> = {};
   /** When set, `status` rejects with it. */

@@ -1,4 +1,4 @@
-export type PermissionName = 'notification' | 'microphone' | 'speech' | 'exactAlarm';
+export type PermissionName = 'notification' | 'microphone' | 'speech' | 'exactAlarm' | 'photos';
 /** 'denied' is permanent: asking again shows nothing, only the settings can change it. */
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
