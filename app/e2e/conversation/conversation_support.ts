@@ -63,9 +63,21 @@ export async function untilListTouchable(page: Page): Promise<void> {
   await runClockUntil(page, async () => (await page.getByTestId('conversation-touch-block').count()) === 0);
 }
 
-/** A kit button answers once its press has risen, on the page clock. */
+/**
+ * A kit button answers once its press has risen, on the page clock. A list that mounts again (its
+ * state reloaded) blocks touches anew for a moment that passes only on the page clock, so a click
+ * that cannot land yet moves the clock and tries again.
+ */
 export async function press(page: Page, locator: ReturnType<Page['getByTestId']>): Promise<void> {
-  await locator.click();
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await locator.click({ timeout: 1500 });
+      break;
+    } catch (error) {
+      if (attempt >= 10) throw error;
+      await page.clock.runFor(200);
+    }
+  }
   await page.clock.runFor(400);
 }
 
