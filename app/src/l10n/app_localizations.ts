@@ -761,6 +761,11 @@ export abstract class AppLocalizations {
   abstract readonly common_label_clear: string;
   abstract readonly common_label_start: string;
   abstract readonly common_label_image_error: string;
+  abstract readonly common_label_answers: string;
+  abstract readonly common_label_locked: string;
+  abstract readonly setting_label_change_avatar: string;
+  abstract readonly setting_label_zoom: string;
+  abstract readonly setting_label_achievements: string;
   abstract readonly dictionary_label_play_word: string;
   abstract readonly dictionary_label_play_collocation: string;
   abstract readonly dictionary_label_play_example: string;

@@ -807,6 +807,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly common_label_clear = 'Clear';
   readonly common_label_start = 'Start';
   readonly common_label_image_error = 'Image error';
+  readonly common_label_answers = 'Answers';
+  readonly common_label_locked = 'Locked';
+  readonly setting_label_change_avatar = 'Change profile picture';
+  readonly setting_label_zoom = 'Zoom';
+  readonly setting_label_achievements = 'Achievements';
   readonly dictionary_label_play_word = 'Play word';
   readonly dictionary_label_play_collocation = 'Play collocation';
   readonly dictionary_label_play_example = 'Play example';

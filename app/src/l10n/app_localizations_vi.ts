@@ -794,6 +794,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly common_label_clear = 'Xoá';
   readonly common_label_start = 'Bắt đầu';
   readonly common_label_image_error = 'Lỗi hình ảnh';
+  readonly common_label_answers = 'Đáp án';
+  readonly common_label_locked = 'Đã khóa';
+  readonly setting_label_change_avatar = 'Đổi ảnh đại diện';
+  readonly setting_label_zoom = 'Thu phóng';
+  readonly setting_label_achievements = 'Thành tích';
   readonly dictionary_label_play_word = 'Nghe từ';
   readonly dictionary_label_play_collocation = 'Nghe cụm từ';
   readonly dictionary_label_play_example = 'Nghe câu ví dụ';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { ToggleSwitch, type ToggleSwitchProps } from './toggle_switch.tsx';
 import { toggleKnobRect, toggleOuterHeight, toggleTapOutcome } from './toggle_switch_layout.ts';
 
@@ -42,7 +43,7 @@ function renderSwitch(overrides: Partial<ToggleSwitchProps> = {}) {
     ...actions,
     ...overrides,
   };
-  const view = render(<ToggleSwitch {...props} />);
+  const view = render(<ToggleSwitch {...props} />, { wrapper: ({ children }) => <LocalizationProvider locale="en">{children}</LocalizationProvider> });
   const knob = () => screen.getByTestId('toggle-switch-knob');
   const label = (text: string) => screen.getByText(text);
   return { ...view, actions, props, knob, label };

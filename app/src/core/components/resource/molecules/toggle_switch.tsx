@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { sw } from 'zefri_common';
 import { toggleKnobRect, toggleOuterHeight, toggleTapOutcome, type ToggleSide } from './toggle_switch_layout.ts';
 import { assetSrc } from '../../../widgets/painting/asset_src.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 
 export interface ToggleSwitchProps {
   /** Size of the pill in design pixels. */
@@ -101,11 +102,13 @@ function SideButton({ selected, onPress, children }: { selected: boolean; onPres
 
 /** The lock picture tinted with the label's colour. */
 function LockIcon({ color }: { color: string }) {
+  const l10n = useL10n();
   const mask = `url("${assetSrc(LOCK_ICON)}") center / contain no-repeat`;
   return (
     <span
       data-testid="toggle-switch-lock"
-      aria-label="locked"
+      role="img"
+      aria-label={l10n.common_label_locked}
       style={{ width: sw(14), height: sw(14), marginLeft: sw(6), flexShrink: 0, background: color, mask, WebkitMask: mask }}
     />
   );

@@ -33,6 +33,7 @@ function useShownAuthState(auth: AuthCubitV2): BaseState {
 /** The achievements: the learner's own page when signed in (a device account too), else the teaser. */
 function AchievementsButton({ auth }: { auth: AuthCubitV2 }) {
   const navigator = useNavigator();
+  const l10n = useL10n();
   const open = () => {
     const state = auth.state;
     if (state instanceof Authenticated) void navigator.push('/academicAchivement', { extra: { infoUser: state.infoUser.toUserEmailDto() } });
@@ -41,7 +42,7 @@ function AchievementsButton({ auth }: { auth: AuthCubitV2 }) {
   return (
     <button
       type="button"
-      aria-label="Achievements"
+      aria-label={l10n.setting_label_achievements}
       data-testid="settings-achievements"
       onClick={open}
       style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}

@@ -28,10 +28,11 @@ export function openAccountInformationPage(makeService?: AvatarServiceFactory) {
 }
 
 function AvatarButton({ user, disabled, onTap }: { user: UserSystem; disabled: boolean; onTap: () => void }) {
+  const l10n = useL10n();
   return (
     <button
       type="button"
-      aria-label="Change profile picture"
+      aria-label={l10n.setting_label_change_avatar}
       data-testid="account-avatar-button"
       disabled={disabled}
       onClick={onTap}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { AvatarCropPage } from './avatar_crop_page.tsx';
 
 const size = { width: 3000, height: 2000 };
@@ -7,7 +8,11 @@ const size = { width: 3000, height: 2000 };
 function openCropper() {
   const onDone = vi.fn();
   const onCancel = vi.fn();
-  render(<AvatarCropPage src="blob:photo" size={size} title="Crop profile picture" onDone={onDone} onCancel={onCancel} />);
+  render(
+    <LocalizationProvider locale="en">
+      <AvatarCropPage src="blob:photo" size={size} title="Crop profile picture" onDone={onDone} onCancel={onCancel} />
+    </LocalizationProvider>,
+  );
   return { onDone, onCancel };
 }
 

@@ -5,6 +5,7 @@ import type { ImageFile } from '../../../../platform/image_picker/port.ts';
 import type { CropScreen } from '../services/avatar_image_service.ts';
 import { MAX_ZOOM, frameRect, initialFrame, panFrame, roundRect, zoomFrame, type CropFrame } from '../services/crop_frame.ts';
 import { CheckIcon, CloseIcon } from './setting_icons.tsx';
+import { useL10n } from '../../../../l10n/index.ts';
 import { openSettingsPage } from './settings_page_route.tsx';
 
 const GREEN = '#23AC38';
@@ -70,6 +71,7 @@ function ToolbarButton({ label, onTap, children, testId }: { label: string; onTa
 
 /** The square cropper: the picture moves and zooms under a fixed square frame. */
 export function AvatarCropPage({ src, size, title, onDone, onCancel }: AvatarCropPageProps) {
+  const l10n = useL10n();
   const [frame, setFrame] = useState<CropFrame>(() => initialFrame(size));
   const gestures = useFrameGestures(size, setFrame);
   const rect = frameRect(size, frame);
@@ -100,7 +102,7 @@ export function AvatarCropPage({ src, size, title, onDone, onCancel }: AvatarCro
         </div>
         <input
           type="range"
-          aria-label="Zoom"
+          aria-label={l10n.setting_label_zoom}
           min={1}
           max={MAX_ZOOM}
           step={0.01}

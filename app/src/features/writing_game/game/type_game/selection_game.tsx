@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppText, BaseButtonPrimary, BaseContainerShadow, EdgeInsets, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
 import { AppStyles } from '../../../../core/general/constants/app_styles.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n, useTr } from '../../../../l10n/index.ts';
 import type { AnswerGame } from '../../../flow_game/domain/entities/answer_game.ts';
 import { ScaleDownBox } from './scale_down_box.tsx';
 import { chooseShownOptions, optionLook } from './selection_options.ts';
@@ -39,6 +39,7 @@ const OPTION_WIDTH = 312;
 export function SelectionGame(props: SelectionGameProps) {
   const { answers, question, onCheck, onSkip, title, result, proficiency, extraAction, answerBuilder, isMini } = props;
   const tr = useTr();
+  const l10n = useL10n();
   // NOTE: fixed for the life of the question: the rebuild that brings the result keeps the order.
   const [shown] = useState(() => chooseShownOptions(answers, proficiency));
   const [chosen, setChosen] = useState<AnswerGame | undefined>(undefined);
@@ -63,7 +64,7 @@ export function SelectionGame(props: SelectionGameProps) {
             {title}
           </div>
           {question}
-          <div role="group" aria-label="answers" style={{ display: 'flex', flexDirection: 'column', gap: sh(16), alignItems: 'center' }}>
+          <div role="group" aria-label={l10n.common_label_answers} style={{ display: 'flex', flexDirection: 'column', gap: sh(16), alignItems: 'center' }}>
             {shown.map((option, i) => (
               <OptionTile key={`${i}-${option.text}`} option={option} chosen={chosen} result={result} answerBuilder={answerBuilder} onTap={() => choose(option)} />
             ))}

@@ -23,7 +23,7 @@ function ReceiveTreeDialogView({ treeName, image, type, onPlant, onClose, close 
   const closeButton = (
     <button
       type="button"
-      aria-label="close"
+      aria-label={l10n.common_label_close}
       data-testid="receive-tree-dialog-close"
       onClick={() => {
         close();

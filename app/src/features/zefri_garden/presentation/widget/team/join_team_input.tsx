@@ -30,7 +30,7 @@ export function JoinTeamInput({ join, plant, close }: { join: JoinRoomCubit; pla
     <div data-testid="garden-join-sheet" style={{ position: 'relative', background: themeVar.primaryColor, borderRadius: `${sw(20)} ${sw(20)} 0 0`, padding: `${sw(32)} ${sw(20)} ${sw(24)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12) }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={l10n.common_label_close}
         data-testid="garden-join-close"
         onClick={() => {
           join.clear();

@@ -3,6 +3,7 @@ import { sw, themeVar } from 'zefri_common';
 import { CrashAnalyst } from '../../../../../../core/configs/crash_analyst.ts';
 import { AudioController } from '../../../../../../core/general/app_audio/audio_controller.ts';
 import { useNavigator } from '../../../../../../core/router/index.ts';
+import { useL10n } from '../../../../../../l10n/index.ts';
 import { assetSrc } from '../../../../../../core/widgets/painting/asset_src.ts';
 import { WebViewFrame } from '../../../../../../core/widgets/web_view_frame.tsx';
 import { platform } from '../../../../../../platform/platform.ts';
@@ -27,6 +28,7 @@ function createController(): WebViewController {
  */
 export function GoldTimePage({ url }: GoldTimePageProps) {
   const navigator = useNavigator();
+  const l10n = useL10n();
   const [controller] = useState(createController);
   const allowed = isWebAddress(url);
   useEffect(() => {
@@ -42,7 +44,7 @@ export function GoldTimePage({ url }: GoldTimePageProps) {
       <header style={{ height: sw(56), flexShrink: 0, display: 'flex', alignItems: 'center', background: themeVar.scaffold }}>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={l10n.common_label_close}
           onClick={() => navigator.pop()}
           style={{ marginLeft: sw(16), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
         >
