@@ -766,6 +766,16 @@ export abstract class AppLocalizations {
   abstract readonly setting_label_change_avatar: string;
   abstract readonly setting_label_zoom: string;
   abstract readonly setting_label_achievements: string;
+  abstract readonly game_title_choose_meaning: string;
+  abstract readonly game_title_choose_answer: string;
+  abstract readonly game_btn_hide_furigana: string;
+  abstract readonly game_btn_show_furigana: string;
+  abstract readonly game_btn_known_word: string;
+  abstract readonly game_text_tap_card: string;
+  abstract readonly game_title_choose_underlined_meaning: string;
+  abstract readonly game_title_choose_reading: string;
+  abstract readonly game_btn_check: string;
+  abstract readonly game_btn_skip_word: string;
   abstract readonly dictionary_label_play_word: string;
   abstract readonly dictionary_label_play_collocation: string;
   abstract readonly dictionary_label_play_example: string;

@@ -812,6 +812,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly setting_label_change_avatar = 'Change profile picture';
   readonly setting_label_zoom = 'Zoom';
   readonly setting_label_achievements = 'Achievements';
+  readonly game_title_choose_meaning = 'Choose the correct meaning';
+  readonly game_title_choose_answer = 'Choose the correct answer';
+  readonly game_btn_hide_furigana = 'Hide Furigana';
+  readonly game_btn_show_furigana = 'Show Furigana';
+  readonly game_btn_known_word = "I've known this word";
+  readonly game_text_tap_card = 'Tap the card to see more information';
+  readonly game_title_choose_underlined_meaning = 'Choose the meaning of the underlined word';
+  readonly game_title_choose_reading = 'Choose the correct reading';
+  readonly game_btn_check = 'Check';
+  readonly game_btn_skip_word = "I don't remember this word";
   readonly dictionary_label_play_word = 'Play word';
   readonly dictionary_label_play_collocation = 'Play collocation';
   readonly dictionary_label_play_example = 'Play example';

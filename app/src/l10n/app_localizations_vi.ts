@@ -799,6 +799,16 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly setting_label_change_avatar = 'Đổi ảnh đại diện';
   readonly setting_label_zoom = 'Thu phóng';
   readonly setting_label_achievements = 'Thành tích';
+  readonly game_title_choose_meaning = 'Chọn nghĩa đúng của từ';
+  readonly game_title_choose_answer = 'Chọn đáp án đúng';
+  readonly game_btn_hide_furigana = 'Ẩn Furigana';
+  readonly game_btn_show_furigana = 'Hiện Furigana';
+  readonly game_btn_known_word = 'Không học từ này';
+  readonly game_text_tap_card = 'Nhấn vào thẻ để xem thêm thông tin';
+  readonly game_title_choose_underlined_meaning = 'Chọn nghĩa của từ được gạch chân';
+  readonly game_title_choose_reading = 'Chọn cách đọc đúng';
+  readonly game_btn_check = 'Kiểm tra';
+  readonly game_btn_skip_word = 'Mình không nhớ từ này';
   readonly dictionary_label_play_word = 'Nghe từ';
   readonly dictionary_label_play_collocation = 'Nghe cụm từ';
   readonly dictionary_label_play_example = 'Nghe câu ví dụ';

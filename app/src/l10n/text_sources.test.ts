@@ -9,7 +9,6 @@ const SRC = new URL('..', import.meta.url).pathname;
 // Screens being rebuilt right now keep their inline texts until their new versions replace them.
 const BEING_REBUILT = [
   'features/streak/',
-  'features/writing_game/',
   'features/write/',
   // The placeholder of tabs not built yet takes their titles in both languages.
   'features/dashboard/presentation/widget/placeholder_tab_view.tsx',

@@ -5,7 +5,7 @@ import { SlowAudioButton } from '../../../../core/components/resource/molecules/
 import { getIt } from '../../../../core/di/locator.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import type { FuriganaRun } from '../../../../core/models/extract_content_model.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { FlashCardCoachMark } from '../widgets/flash_card_coach_mark.tsx';
 import { FlipCard } from '../widgets/flip_card.tsx';
@@ -41,7 +41,7 @@ export interface FlashCardGameProps {
  * Nothing is judged: Continue (once the card has been turned) or "I've known this word".
  */
 export function FlashCardGame({ kanji, content, meaning, imagePath, pictureUrl, audioUrl, furiganaMap, onContinue, onKnown }: FlashCardGameProps) {
-  const tr = useTr();
+  const l10n = useL10n();
   const starterLearnt = useStarterLessonLearnt();
   const [map] = useState(() => new Map(furiganaMap));
   const [showBack, setShowBack] = useState(false);
@@ -120,12 +120,12 @@ export function FlashCardGame({ kanji, content, meaning, imagePath, pictureUrl, 
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <BaseButtonPrimary testId="flash-card-continue" text={tr('Tiếp tục', 'Continue')} enabled={flipped} margin={EdgeInsets.symmetric({ horizontal: 24, vertical: 8 })} onTap={onContinue} />
+        <BaseButtonPrimary testId="flash-card-continue" text={l10n.common_btn_continue} enabled={flipped} margin={EdgeInsets.symmetric({ horizontal: 24, vertical: 8 })} onTap={onContinue} />
         <button type="button" data-testid="flash-card-known" onClick={onKnown} style={{ ...AppText.txtBold(18, themeVar.secondary), fontFamily: fontQuicksand, textDecoration: 'underline', background: 'none', border: 'none', padding: sw(8), marginBottom: sw(8), cursor: 'pointer' }}>
-          {tr('Không học từ này', "I've known this word")}
+          {l10n.game_btn_known_word}
         </button>
       </div>
-      {coachShown && <FlashCardCoachMark container={boxRef} target={cardKey} text={tr('Nhấn vào thẻ để xem thêm thông tin', 'Tap the card to see more information')} onFinish={flip} />}
+      {coachShown && <FlashCardCoachMark container={boxRef} target={cardKey} text={l10n.game_text_tap_card} onFinish={flip} />}
     </div>
   );
 }

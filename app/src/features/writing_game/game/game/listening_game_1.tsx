@@ -1,6 +1,6 @@
 import { BaseCircularAudioButton } from 'zefri_common';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { ChoiceGameProps } from '../type_game/choice_game_props.ts';
 import { SelectionGame } from '../type_game/selection_game.tsx';
 import { useWordAutoplay } from '../type_game/use_word_autoplay.ts';
@@ -12,7 +12,7 @@ export interface ListeningGame1Props extends ChoiceGameProps {
 
 /** listening_1: the word is played; the learner chooses its meaning. */
 export function ListeningGame1({ answers, onCheck, result, proficiency, onSkip, audioUrl, isMini }: ListeningGame1Props) {
-  const tr = useTr();
+  const l10n = useL10n();
   useWordAutoplay(audioUrl, audioUrl !== undefined);
   return (
     <SelectionGame
@@ -20,7 +20,7 @@ export function ListeningGame1({ answers, onCheck, result, proficiency, onSkip, 
       question={<SpeakerButton audioUrl={audioUrl} />}
       onCheck={onCheck}
       onSkip={onSkip}
-      title={tr('Chọn nghĩa đúng của từ', 'Choose the correct meaning')}
+      title={l10n.game_title_choose_meaning}
       result={result}
       proficiency={proficiency}
       isMini={isMini}

@@ -1,4 +1,4 @@
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { ChoiceGameProps } from '../type_game/choice_game_props.ts';
 import { SelectionGame } from '../type_game/selection_game.tsx';
 import { useWordAutoplay } from '../type_game/use_word_autoplay.ts';
@@ -10,7 +10,7 @@ export interface ListeningGame2Props extends ChoiceGameProps {
 
 /** listening_2: the word is played; the learner chooses its written form. */
 export function ListeningGame2({ answers, result, proficiency, onCheck, onSkip, audioUrl, isMini }: ListeningGame2Props) {
-  const tr = useTr();
+  const l10n = useL10n();
   useWordAutoplay(audioUrl, true);
   return (
     <SelectionGame
@@ -18,7 +18,7 @@ export function ListeningGame2({ answers, result, proficiency, onCheck, onSkip, 
       question={<SpeakerButton audioUrl={audioUrl} />}
       onCheck={onCheck}
       onSkip={onSkip}
-      title={tr('Chọn đáp án đúng', 'Choose the correct answer')}
+      title={l10n.game_title_choose_answer}
       result={result}
       proficiency={proficiency}
       isMini={isMini}

@@ -1,5 +1,5 @@
 import { AppText, fontQuicksand } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { ChoiceGameProps } from '../type_game/choice_game_props.ts';
 import { SelectionGame } from '../type_game/selection_game.tsx';
 
@@ -9,14 +9,14 @@ export interface ReadingGame1Props extends ChoiceGameProps {
 
 /** reading_1: the kanji is shown; the learner chooses its kana reading. */
 export function ReadingGame1({ answers, kanji, result, proficiency, onCheck, onSkip, isMini }: ReadingGame1Props) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <SelectionGame
       answers={answers}
       question={<WordHeadline text={kanji ?? ''} />}
       onCheck={onCheck}
       onSkip={onSkip}
-      title={tr('Chọn đáp án đúng', 'Choose the correct answer')}
+      title={l10n.game_title_choose_answer}
       result={result}
       proficiency={proficiency}
       isMini={isMini}

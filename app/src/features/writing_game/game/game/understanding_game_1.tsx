@@ -1,4 +1,4 @@
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { ChoiceGameProps } from '../type_game/choice_game_props.ts';
 import { SelectionGame } from '../type_game/selection_game.tsx';
 import { WordHeadline } from './reading_game_1.tsx';
@@ -10,14 +10,14 @@ export interface UnderstandingGame1Props extends ChoiceGameProps {
 
 /** understaning_1: the word (kanji, else kana) is shown; the learner chooses its meaning. */
 export function UnderstandingGame1({ answers, result, proficiency, onCheck, onSkip, kanji, content, isMini }: UnderstandingGame1Props) {
-  const tr = useTr();
+  const l10n = useL10n();
   return (
     <SelectionGame
       answers={answers}
       question={<WordHeadline text={kanji ?? content ?? ''} />}
       onCheck={onCheck}
       onSkip={onSkip}
-      title={tr('Chọn nghĩa đúng của từ', 'Choose the correct meaning')}
+      title={l10n.game_title_choose_meaning}
       result={result}
       proficiency={proficiency}
       isMini={isMini}

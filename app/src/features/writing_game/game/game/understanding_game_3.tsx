@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppText, BaseButtonSecondary, EdgeInsets, assetUrl, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
-import { useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { AnswerGame } from '../../../flow_game/domain/entities/answer_game.ts';
 import type { ChoiceGameProps } from '../type_game/choice_game_props.ts';
 import { optionRuns } from '../type_game/option_furigana.ts';
@@ -25,14 +25,14 @@ export interface UnderstandingGame3Props extends Omit<ChoiceGameProps, 'onSkip'>
  * among options written in kanji, each with optional furigana worked out from its reading.
  */
 export function UnderstandingGame3({ meaning, answers, result, proficiency, imagePath, pictureUrl, onCheck, showFurigana, onToggleFurigana, isMini }: UnderstandingGame3Props) {
-  const tr = useTr();
+  const l10n = useL10n();
   const hasReadings = answers.some((a) => a.secondText !== '');
   return (
     <SelectionGame
       answers={answers}
       question={<MeaningQuestion meaning={meaning} imagePath={imagePath} pictureUrl={pictureUrl} />}
       onCheck={onCheck}
-      title={tr('Chọn đáp án đúng', 'Choose the correct answer')}
+      title={l10n.game_title_choose_answer}
       result={result}
       proficiency={proficiency}
       extraAction={hasReadings ? <FuriganaSwitch showFurigana={showFurigana} onTap={onToggleFurigana} /> : undefined}
@@ -63,8 +63,8 @@ function furiganaFace(showFurigana: boolean): AnswerBuilder {
 }
 
 function FuriganaSwitch({ showFurigana, onTap }: { showFurigana: boolean; onTap: () => void }) {
-  const tr = useTr();
-  const label = showFurigana ? tr('Ẩn Furigana', 'Hide Furigana') : tr('Hiện Furigana', 'Show Furigana');
+  const l10n = useL10n();
+  const label = showFurigana ? l10n.game_btn_hide_furigana : l10n.game_btn_show_furigana;
   return (
     <BaseButtonSecondary
       testId="furigana-switch"

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppText, BaseButtonPrimary, BaseContainerShadow, EdgeInsets, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
 import { AppStyles } from '../../../../core/general/constants/app_styles.ts';
-import { useL10n, useTr } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import type { AnswerGame } from '../../../flow_game/domain/entities/answer_game.ts';
 import { ScaleDownBox } from './scale_down_box.tsx';
 import { chooseShownOptions, optionLook } from './selection_options.ts';
@@ -38,7 +38,6 @@ const OPTION_WIDTH = 312;
  */
 export function SelectionGame(props: SelectionGameProps) {
   const { answers, question, onCheck, onSkip, title, result, proficiency, extraAction, answerBuilder, isMini } = props;
-  const tr = useTr();
   const l10n = useL10n();
   // NOTE: fixed for the life of the question: the rebuild that brings the result keeps the order.
   const [shown] = useState(() => chooseShownOptions(answers, proficiency));
@@ -75,7 +74,7 @@ export function SelectionGame(props: SelectionGameProps) {
         <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {extraAction}
           <BaseButtonPrimary
-            text={tr('Kiểm tra', 'Check')}
+            text={l10n.game_btn_check}
             enabled={canCheck}
             playClickSound={false}
             testId="check-button"
@@ -84,7 +83,7 @@ export function SelectionGame(props: SelectionGameProps) {
               if (chosen !== undefined && result === undefined) onCheck(chosen);
             }}
           />
-          {onSkip && <SkipLink label={tr('Mình không nhớ từ này', "I don't remember this word")} onTap={onSkip} />}
+          {onSkip && <SkipLink label={l10n.game_btn_skip_word} onTap={onSkip} />}
         </div>
       )}
     </div>
