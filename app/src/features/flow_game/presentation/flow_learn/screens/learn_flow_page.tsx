@@ -5,10 +5,8 @@ import { AudioController } from '../../../../../core/general/app_audio/audio_con
 import { appNavigator, useWillPop } from '../../../../../core/router/index.ts';
 import { BBSV2 } from '../../../../../core/widgets/answer_sheets/index.ts';
 import { ExistPopUp } from '../../../../../core/widgets/exist_pop_up.tsx';
-import { SentToZefriToast } from '../../../../../core/widgets/sent_to_zefri_toast.tsx';
 import { useIsVi, useL10n, useTr } from '../../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
-import { ReportErrorCubit, ReportErrorSuccess } from '../../../../report/presentation/bloc/report_error_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { BackToLessonChoice } from '../../widgets/back_to_lesson_choice.tsx';
 import { EndGameWidget } from '../../widgets/end_game_widget.tsx';
@@ -16,6 +14,7 @@ import { ExistPopLearnSetting } from '../../widgets/exist_pop_learn_setting.tsx'
 import { GameIntroScreens } from '../../widgets/game_intro_screens.tsx';
 import { blurFocus } from '../../widgets/blur_focus.ts';
 import { SharedAxisSwitcher } from '../../widgets/shared_axis_switcher.tsx';
+import { useReportToast } from '../../widgets/use_report_toast.ts';
 import { LearnFlowBloc } from '../bloc/learn_flow_bloc.ts';
 import { LearnFlowCheck, LearnFlowInitial, LearnFlowNextGame, LearnFlowSkip, LearnFlowStart } from '../bloc/learn_flow_event.ts';
 import { LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../bloc/learn_flow_state.ts';
@@ -148,16 +147,4 @@ function usePassOver(bloc: LearnFlowBloc, state: LearnFlowState, setting: Parame
     passed.current = state.timestamp;
     void bloc.add(new LearnFlowNextGame(true));
   }, [bloc, state, setting]);
-}
-
-/** A lesson error report sent from an answer sheet is acknowledged with the "sent" toast. */
-function useReportToast(): void {
-  const report = useBloc(ReportErrorCubit);
-  useEffect(
-    () =>
-      report.subscribe((state) => {
-        if (state instanceof ReportErrorSuccess) SentToZefriToast.show();
-      }),
-    [report],
-  );
 }

@@ -81,7 +81,7 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
  */
 export class KanjiWriteGameBloc extends Bloc<KanjiWriteGameEvent, KanjiWriteGameState> {
   word: WordWriting | null = null;
-  relatedWords: RelatedWord[] | null = null;
+  relatedWords: readonly RelatedWord[] | null = null;
   relatedQuestion: QuestionModel | null = null;
   games: KanjiWriteGameType[] = [];
   currentIndex = -1;
@@ -142,7 +142,7 @@ export class KanjiWriteGameBloc extends Bloc<KanjiWriteGameEvent, KanjiWriteGame
   }
 
   /** Keeps the filtered copies; a qualifying word adds the missing-kanji sub-game to the plan. */
-  private _setRetatedWord(related: RelatedWord[]): void {
+  private _setRetatedWord(related: readonly RelatedWord[]): void {
     const choice = chooseRelatedWord(related, this.kanji, this.deps.random);
     this.relatedWords = choice.words;
     this.relatedQuestion = choice.question;

@@ -8,7 +8,7 @@ export abstract class KanjiWriteGameEvent {}
 export class KanjiWriteInitialGame extends KanjiWriteGameEvent {
   constructor(
     readonly word: WordWriting,
-    readonly relatedWords: RelatedWord[] | null,
+    readonly relatedWords: readonly RelatedWord[] | null,
   ) {
     super();
   }
@@ -32,7 +32,7 @@ export class KanjiWriteEndGame extends KanjiWriteGameEvent {}
 /** Sent by the holder once the end data is gathered. */
 export class KanjiWriteEndGameDone extends KanjiWriteGameEvent {
   constructor(
-    readonly relatedWords: RelatedWord[],
+    readonly relatedWords: readonly RelatedWord[],
     readonly xp: number,
   ) {
     super();

@@ -39,7 +39,7 @@ export class KanjiWriteGameEndedLoading extends KanjiWriteGameEnded {}
 /** Everything the ending screens need. */
 export class KanjiWriteGameEndedSuccess extends KanjiWriteGameEnded {
   constructor(
-    readonly relatedWords: RelatedWord[],
+    readonly relatedWords: readonly RelatedWord[],
     readonly relatedQuestion: QuestionModel | null,
     readonly xp: number,
   ) {
