@@ -31,7 +31,7 @@ describe('kanji writing endpoints', () => {
     const { body } = await get('/api/v5.0/course/get-course-writing');
     expect(body.data!.map((c) => [c.id, c.total_word_user_writing, c.total_word])).toEqual([
       [1, 0, 7],
-      [2, 0, 0],
+      [2, 0, 8],
     ]);
     const found = await get(`/api/v5.0/words/search-word-writing?key=${encodeURIComponent('雲')}`);
     expect(found.body.data!.map((w) => [w.kanji, w.course_id])).toEqual([['雲', 3]]);
@@ -85,5 +85,18 @@ describe('kanji writing endpoints', () => {
     expect((byKanji[0]!.words as { id: number }[]).map((w) => w.id)).toEqual([1022]);
     const byLesson = (await get('/api/v5.0/words/get-related-word-by-lesson?lesson_id=301')).body.data!;
     expect(byLesson.map((r) => r.kanji)).toEqual(['山', '水', '火山']);
+  });
+
+  it('the eight-kanji lesson of the second course: its related words cover six kanji, each with the question that holds it', async () => {
+    const byLesson = (await get('/api/v5.0/words/get-related-word-by-lesson?lesson_id=303')).body.data!;
+    expect(byLesson.map((r) => [r.kanji, (r.words as { kanji: string }[]).map((w) => w.kanji)])).toEqual([
+      ['上手', ['上手']],
+      ['下', ['下']],
+      ['大きい', ['大きい']],
+      ['女の子', ['女の子']],
+      ['中', ['中']],
+      ['子供', ['子供']],
+      ['上上', ['上上']],
+    ]);
   });
 });
