@@ -21,6 +21,7 @@ import { WriteIndexCubit } from '../bloc/write_index_cubit.ts';
 import { ExistPopWriteSetting } from '../widgets/exist_pop_write_setting.tsx';
 import { KanjiWriteEndGamePage } from './kanji_write_end_game_page.tsx';
 import { KanjiWriteGame, WriteGame9StartUp } from './kanji_write_game_view.tsx';
+import { useOneRunAtATime } from '../../../../core/utils/use_one_run_at_a_time.ts';
 
 export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
 
@@ -139,20 +140,13 @@ function SubGameView({ state, bloc, word }: { state: KanjiWriteGameState; bloc: 
  */
 function useLeaveSequence(): () => Promise<void> {
   const suggestion = useBloc(SuggestionCubit);
-  const running = useRef(false);
-  return async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      void AudioController.play(CLICK_SOUND);
-      if (!(await ExistPopWriteSetting.show())) return;
-      if (!(await ExistPopUp.show())) return;
-      suggestion.canShowSuggestion = true;
-      appNavigator.pop();
-    } finally {
-      running.current = false;
-    }
-  };
+  return useOneRunAtATime(async () => {
+    void AudioController.play(CLICK_SOUND);
+    if (!(await ExistPopWriteSetting.show())) return;
+    if (!(await ExistPopUp.show())) return;
+    suggestion.canShowSuggestion = true;
+    appNavigator.pop();
+  });
 }
 
 /** Answer sheets after each answer, and the tab's lessons reloaded once the run has ended. */

@@ -21,6 +21,7 @@ import { LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../blo
 import { currentLessonSource, type CurrentLessonSource } from '../current_lesson.ts';
 import { LearnFlowAppBar } from '../widgets/learn_flow_app_bar.tsx';
 import { LearnFlowGameView, isPassedOver, type LearnGameActions } from '../widgets/learn_flow_game_view.tsx';
+import { useOneRunAtATime } from '../../../../../core/utils/use_one_run_at_a_time.ts';
 
 export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
 
@@ -110,20 +111,13 @@ function LearnFlowBody() {
  */
 function useLeaveHandling(): () => Promise<void> {
   const suggestion = useBloc(SuggestionCubit);
-  const running = useRef(false);
-  return async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      void AudioController.play(CLICK_SOUND);
-      if (!(await ExistPopLearnSetting.show())) return;
-      if (!(await ExistPopUp.show())) return;
-      suggestion.canShowSuggestion = true;
-      appNavigator.pop();
-    } finally {
-      running.current = false;
-    }
-  };
+  return useOneRunAtATime(async () => {
+    void AudioController.play(CLICK_SOUND);
+    if (!(await ExistPopLearnSetting.show())) return;
+    if (!(await ExistPopUp.show())) return;
+    suggestion.canShowSuggestion = true;
+    appNavigator.pop();
+  });
 }
 
 /** Every judged answer gets the answer sheet; closing it moves the session on. */

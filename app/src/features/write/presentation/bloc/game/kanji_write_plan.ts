@@ -1,4 +1,5 @@
 import type { QuestionModel } from '../../../../../core/models/question_model.ts';
+import { shuffled } from '../../../../writing_game/game/type_game/selection_options.ts';
 import { RelatedWord } from '../../../data/models/related_word.ts';
 import { kanjiWriteGame, type KanjiWriteGameType } from './kanji_write_game_type.ts';
 
@@ -48,14 +49,13 @@ export interface RelatedChoice {
  * or more is passed over; `random` gives values in [0, 1) for the shuffle and the pick.
  */
 export function chooseRelatedWord(related: readonly RelatedWord[], target: string, random: () => number): RelatedChoice {
-  const words = related
-    .filter((r) => (r.fields.words ?? []).length > 0)
-    .map((r) => new RelatedWord({ ...r.fields, words: (r.fields.words ?? []).filter((q) => q.kanji !== undefined && q.kanji.includes(target)) }))
-    .filter((r) => r.fields.words!.length > 0);
-  for (let i = words.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [words[i], words[j]] = [words[j]!, words[i]!];
-  }
+  const words = shuffled(
+    related
+      .filter((r) => (r.fields.words ?? []).length > 0)
+      .map((r) => new RelatedWord({ ...r.fields, words: (r.fields.words ?? []).filter((q) => q.kanji !== undefined && q.kanji.includes(target)) }))
+      .filter((r) => r.fields.words!.length > 0),
+    random,
+  );
   const chosen = words.find((r) => countOf(r.fields.kanji ?? '', target) <= 1);
   if (!chosen) return { words, question: null };
   const questions = chosen.fields.words!;

@@ -5,6 +5,7 @@ import { AudioController } from '../../../../../core/general/app_audio/audio_con
 import type { QuestionModel } from '../../../../../core/models/question_model.ts';
 import type { AnswerGame } from '../../../../flow_game/domain/entities/answer_game.ts';
 import { LearnWord } from '../../../../flow_game/domain/entities/learn_word.ts';
+import { shuffled } from '../../../../writing_game/game/type_game/selection_options.ts';
 import type { RelatedWord } from '../../../data/models/related_word.ts';
 
 /** At most this many exercises in one practice. */
@@ -101,11 +102,10 @@ export function _filterList(text: string, kanjis: readonly string[]): boolean {
  * related words (the given list stays as it is).
  */
 export function choosePracticeExercises(relatedWords: readonly RelatedWord[], lessonKanjis: readonly string[], random: () => number): PracticeData[] {
-  const pool = relatedWords.filter((r) => !_filterList(r.fields.kanji ?? '', lessonKanjis));
-  for (let i = pool.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [pool[i], pool[j]] = [pool[j]!, pool[i]!];
-  }
+  const pool = shuffled(
+    relatedWords.filter((r) => !_filterList(r.fields.kanji ?? '', lessonKanjis)),
+    random,
+  );
   const free = [...lessonKanjis];
   const chosen: PracticeData[] = [];
   for (const word of pool) {
