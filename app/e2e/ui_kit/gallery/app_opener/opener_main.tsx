@@ -88,6 +88,10 @@ function Opener() {
       <button type="button" data-testid="open-practice-303" onClick={() => void openPractice(303)}>
         Practice lesson
       </button>
+      {/* A lesson none of whose related words holds one of its kanji. */}
+      <button type="button" data-testid="open-practice-unshared" onClick={() => void appNavigator.push('/practiceWriteGame', { extra: { kanjis: ['上', '下'], relatedWords: [] } })}>
+        Practice lesson without shared words
+      </button>
     </div>
   );
 }
