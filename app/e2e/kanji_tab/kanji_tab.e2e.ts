@@ -127,6 +127,6 @@ test('failure: the course list failing shows the failure view; "Try again" bring
   await expect(failure).toContainText('Oops, something went wrong.');
   await expect(failure).toContainText('Contact Zefri for support!');
   await press(page, failure.getByRole('button', { name: 'Try again' }));
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(15);
   await expect(page.getByTestId('write-failure')).toHaveCount(0);
 });

@@ -14,6 +14,12 @@ export default mergeConfig(
     root: here('./gallery'),
     base: '/gallery/',
     publicDir: here('../../public'),
-    build: { outDir: here('../../dist-gallery'), emptyOutDir: true, assetsDir: '_gallery' },
+    build: {
+      outDir: here('../../dist-gallery'),
+      emptyOutDir: true,
+      assetsDir: '_gallery',
+      // The whole app with stand-in openers is a second page beside the gallery.
+      rollupOptions: { input: { gallery: here('./gallery/index.html'), opener: here('./gallery/app_opener/index.html') } },
+    },
   }),
 );

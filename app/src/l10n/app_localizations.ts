@@ -863,6 +863,33 @@ export abstract class AppLocalizations {
   abstract readonly community_share_text_saved: string;
   abstract readonly community_share_text_save_failed: string;
 
+  // Kanji write game and lesson practice
+  abstract readonly write_game_title_practice_writing: string;
+  abstract readonly write_game_title_finish_kanji: string;
+  abstract readonly write_game_title_practice_letter: string;
+  abstract readonly write_game_title_hard_exercise: string;
+  abstract readonly write_game_text_related_word: string;
+  abstract readonly write_game_btn_lets_go: string;
+  abstract readonly write_game_title_excellent: string;
+  abstract readonly write_game_text_master: string;
+  abstract readonly write_game_label_xp: string;
+  abstract readonly write_game_label_time: string;
+  abstract readonly write_game_btn_continue: string;
+  abstract readonly write_game_btn_write_other: string;
+  abstract readonly write_game_title_new_word: string;
+  abstract readonly write_game_text_tick_hint: string;
+  abstract readonly write_game_btn_save_other: string;
+  abstract readonly write_game_title_related_words: string;
+  abstract readonly write_game_text_doing_great: string;
+  abstract readonly write_game_text_lets_continue: string;
+  abstract readonly write_game_btn_continue_studying: string;
+  abstract readonly write_game_btn_quit: string;
+  abstract readonly write_game_title_stroke_width: string;
+  abstract readonly write_game_btn_try_again: string;
+  abstract readonly write_game_label_pause: string;
+  abstract readonly write_game_label_close: string;
+  abstract readonly practice_write_label_exit: string;
+  abstract readonly practice_write_text_nothing_to_practise: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

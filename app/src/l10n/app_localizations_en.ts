@@ -912,4 +912,31 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly community_share_text_saved = 'Image saved to your gallery.';
   readonly community_share_text_save_failed = 'Something went wrong while saving the image.';
 
+  // Kanji write game and lesson practice
+  readonly write_game_title_practice_writing = 'Practice writing Kanji';
+  readonly write_game_title_finish_kanji = 'Finish the Kanji';
+  readonly write_game_title_practice_letter = 'Practice writing the letter';
+  readonly write_game_title_hard_exercise = 'Hard exercise';
+  readonly write_game_text_related_word = 'Let’s learn a new word that is related to this Kanji';
+  readonly write_game_btn_lets_go = 'Let\'s go';
+  readonly write_game_title_excellent = 'Excellent!';
+  readonly write_game_text_master = 'You’ve become a master at writing this Kanji';
+  readonly write_game_label_xp = 'XP Points';
+  readonly write_game_label_time = 'TIME';
+  readonly write_game_btn_continue = 'Continue';
+  readonly write_game_btn_write_other = 'Write other characters';
+  readonly write_game_title_new_word = 'You’ve learned a new word';
+  readonly write_game_text_tick_hint = 'Place a tick if you want to add the word into Notebook';
+  readonly write_game_btn_save_other = 'Save other related Kanji';
+  readonly write_game_title_related_words = 'Let’s learn some words related to the Kanji';
+  readonly write_game_text_doing_great = 'You\'re doing great!';
+  readonly write_game_text_lets_continue = ' Let\'s continue!';
+  readonly write_game_btn_continue_studying = 'Continue studying';
+  readonly write_game_btn_quit = 'Quit';
+  readonly write_game_title_stroke_width = 'Handwriting Stroke Width';
+  readonly write_game_btn_try_again = 'Try again';
+  readonly write_game_label_pause = 'Pause';
+  readonly write_game_label_close = 'Close';
+  readonly practice_write_label_exit = 'Exit';
+  readonly practice_write_text_nothing_to_practise = 'This lesson has nothing to practise yet';
 }

@@ -899,4 +899,31 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly community_share_text_saved = 'Đã lưu hình ảnh vào Bộ sưu tập thành công!';
   readonly community_share_text_save_failed = 'Có lỗi xảy ra khi lưu ảnh!';
 
+  // Kanji write game and lesson practice
+  readonly write_game_title_practice_writing = 'Luyện tập viết chữ Kanji sau';
+  readonly write_game_title_finish_kanji = 'Hoàn thành chữ Kanji dưới đây';
+  readonly write_game_title_practice_letter = 'Thực hành viết chữ cái';
+  readonly write_game_title_hard_exercise = 'Bài luyện tập';
+  readonly write_game_text_related_word = 'Cùng học 1 từ vựng có chứa Kanji này nhé!';
+  readonly write_game_btn_lets_go = 'Bắt đầu';
+  readonly write_game_title_excellent = 'Xuất sắc!';
+  readonly write_game_text_master = 'Bạn đã trở thành một chuyên gia viết Kanji';
+  readonly write_game_label_xp = 'Điểm KN';
+  readonly write_game_label_time = 'THỜI GIAN';
+  readonly write_game_btn_continue = 'Tiếp tục';
+  readonly write_game_btn_write_other = 'Viết ký tự khác';
+  readonly write_game_title_new_word = 'Bạn đã học thêm từ mới';
+  readonly write_game_text_tick_hint = 'Thêm tích trước từ vựng bạn muốn thêm vào Sổ tay';
+  readonly write_game_btn_save_other = 'Lưu thêm từ vựng khác';
+  readonly write_game_title_related_words = 'Cùng học các từ vựng liên quan đến Kanji nhé';
+  readonly write_game_text_doing_great = 'Bạn đang làm rất tốt!';
+  readonly write_game_text_lets_continue = ' Tiếp tục nào!';
+  readonly write_game_btn_continue_studying = 'Ở lại học tiếp';
+  readonly write_game_btn_quit = 'Thoát';
+  readonly write_game_title_stroke_width = 'Nét chữ viết tay';
+  readonly write_game_btn_try_again = 'Thử lại';
+  readonly write_game_label_pause = 'Tạm dừng';
+  readonly write_game_label_close = 'Đóng';
+  readonly practice_write_label_exit = 'Thoát';
+  readonly practice_write_text_nothing_to_practise = 'Bài học này chưa có gì để luyện tập';
 }

@@ -30,7 +30,7 @@ describe('kanji writing endpoints', () => {
   it('lists the courses with this learner\'s written words; the last (left out of the app\'s level chooser) is also found by search', async () => {
     const { body } = await get('/api/v5.0/course/get-course-writing');
     expect(body.data!.map((c) => [c.id, c.total_word_user_writing, c.total_word])).toEqual([
-      [1, 0, 7],
+      [1, 0, 15],
       [2, 0, 0],
       [3, 0, 1],
     ]);
@@ -76,6 +76,7 @@ describe('kanji writing endpoints', () => {
     expect(lessons.map((l) => [l.id, (l.word_writing as { kanji: string }[]).map((w) => w.kanji)])).toEqual([
       [301, ['山', '川', '水', '火']],
       [302, ['日本', '人', '人口']],
+      [303, ['上', '下', '大', '小', '中', '子', '女', '男']],
     ]);
   });
 
@@ -86,5 +87,18 @@ describe('kanji writing endpoints', () => {
     expect((byKanji[0]!.words as { id: number }[]).map((w) => w.id)).toEqual([1022]);
     const byLesson = (await get('/api/v5.0/words/get-related-word-by-lesson?lesson_id=301')).body.data!;
     expect(byLesson.map((r) => r.kanji)).toEqual(['山', '水', '火山']);
+  });
+
+  it('the eight-kanji lesson of the first course: its related words cover six kanji, each with the question that holds it', async () => {
+    const byLesson = (await get('/api/v5.0/words/get-related-word-by-lesson?lesson_id=303')).body.data!;
+    expect(byLesson.map((r) => [r.kanji, (r.words as { kanji: string }[]).map((w) => w.kanji)])).toEqual([
+      ['上手', ['上手']],
+      ['下', ['下']],
+      ['大きい', ['大きい']],
+      ['女の子', ['女の子']],
+      ['中', ['中']],
+      ['子供', ['子供']],
+      ['上上', ['上上']],
+    ]);
   });
 });

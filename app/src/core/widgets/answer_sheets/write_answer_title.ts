@@ -1,22 +1,6 @@
-// TODO(kanji-writing): `WriteAnswer` and `KanjiWriteGameType` belong to the kanji write game; they
-// move there once it is built. Enumerations are text unions, as in the route table.
+import { KANJI_WRITE_GAME_TYPES, type KanjiWriteGameType, type WriteAnswer } from '../../../features/write/presentation/bloc/game/kanji_write_game_type.ts';
 
-/** How the stroke just judged went. */
-export type WriteAnswer = 'correctLastStroke' | 'incorrectLastStroke' | 'strokeWrong3Times';
-
-/** The sub-games of the kanji write game, in catalogue order (position 0 to 8). */
-export const KANJI_WRITE_GAME_TYPES = [
-  'kanjiWriteGame1',
-  'kanjiWriteGame2',
-  'kanjiWriteGame3',
-  'kanjiWriteGame4',
-  'kanjiWriteGame5',
-  'kanjiWriteGame6',
-  'kanjiWriteGame7',
-  'kanjiWriteGame8',
-  'kanjiWriteGame9',
-] as const;
-export type KanjiWriteGameType = (typeof KANJI_WRITE_GAME_TYPES)[number];
+export { KANJI_WRITE_GAME_TYPES, type KanjiWriteGameType, type WriteAnswer };
 
 /** From the fourth sub-game on, a correct character is praised instead of moved on from. */
 const FIRST_PRAISING_POSITION = 3;

@@ -26,6 +26,7 @@ import { ReviewFlowSheets } from '../flow_review/widgets/review_flow_sheets.tsx'
 import { ExistPopLearnSetting } from '../widgets/exist_pop_learn_setting.tsx';
 import { blurFocus } from '../widgets/blur_focus.ts';
 import { SharedAxisSwitcher } from '../widgets/shared_axis_switcher.tsx';
+import { useOneRunAtATime } from '../../../../core/utils/use_one_run_at_a_time.ts';
 
 export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
 /** The error sheet waits for the loading sheet to have gone. */
@@ -200,18 +201,11 @@ function useSwitchedOffSkip(bloc: ReviewFlowBloc, state: unknown, setting: Param
  */
 function useLeaveHandling(bloc: ReviewFlowBloc): () => Promise<void> {
   const suggestion = useBloc(SuggestionCubit);
-  const running = useRef(false);
-  return async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      void AudioController.play(CLICK_SOUND);
-      if (!(await ExistPopLearnSetting.show())) return;
-      if (!(await ReviewFlowSheets.confirmQuit())) return;
-      suggestion.canShowSuggestion = true;
-      void bloc.add(new ReviewFlowQuit());
-    } finally {
-      running.current = false;
-    }
-  };
+  return useOneRunAtATime(async () => {
+    void AudioController.play(CLICK_SOUND);
+    if (!(await ExistPopLearnSetting.show())) return;
+    if (!(await ReviewFlowSheets.confirmQuit())) return;
+    suggestion.canShowSuggestion = true;
+    void bloc.add(new ReviewFlowQuit());
+  });
 }

@@ -64,7 +64,7 @@ function VibrationRow({ title }: { title: string }) {
 }
 
 /** The saved stroke width with one decimal; read again when the stroke-width page closes. */
-function StrokeWidthRow({ title }: { title: string }) {
+export function StrokeWidthRow({ title }: { title: string }) {
   const [width, setWidth] = useState(readStrokeWidth);
   const open = async () => {
     await StrokeWidthPageLink.open();
@@ -86,7 +86,7 @@ function StrokeWidthRow({ title }: { title: string }) {
   );
 }
 
-function IconLabel({ icon, label, color }: { icon: string; label: string; color?: string }) {
+export function IconLabel({ icon, label, color }: { icon: string; label: string; color?: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
       <img src={assetUrl(icon)} alt="" style={{ width: sw(22), height: sw(22), display: 'block' }} />

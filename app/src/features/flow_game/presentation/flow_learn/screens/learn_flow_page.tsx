@@ -5,10 +5,8 @@ import { AudioController } from '../../../../../core/general/app_audio/audio_con
 import { appNavigator, useWillPop } from '../../../../../core/router/index.ts';
 import { BBSV2 } from '../../../../../core/widgets/answer_sheets/index.ts';
 import { ExistPopUp } from '../../../../../core/widgets/exist_pop_up.tsx';
-import { SentToZefriToast } from '../../../../../core/widgets/sent_to_zefri_toast.tsx';
 import { useIsVi, useL10n, useTr } from '../../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
-import { ReportErrorCubit, ReportErrorSuccess } from '../../../../report/presentation/bloc/report_error_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { BackToLessonChoice } from '../../widgets/back_to_lesson_choice.tsx';
 import { EndGameWidget } from '../../widgets/end_game_widget.tsx';
@@ -16,12 +14,14 @@ import { ExistPopLearnSetting } from '../../widgets/exist_pop_learn_setting.tsx'
 import { GameIntroScreens } from '../../widgets/game_intro_screens.tsx';
 import { blurFocus } from '../../widgets/blur_focus.ts';
 import { SharedAxisSwitcher } from '../../widgets/shared_axis_switcher.tsx';
+import { useReportToast } from '../../widgets/use_report_toast.ts';
 import { LearnFlowBloc } from '../bloc/learn_flow_bloc.ts';
 import { LearnFlowCheck, LearnFlowInitial, LearnFlowNextGame, LearnFlowSkip, LearnFlowStart } from '../bloc/learn_flow_event.ts';
 import { LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from '../bloc/learn_flow_state.ts';
 import { currentLessonSource, type CurrentLessonSource } from '../current_lesson.ts';
 import { LearnFlowAppBar } from '../widgets/learn_flow_app_bar.tsx';
 import { LearnFlowGameView, isPassedOver, type LearnGameActions } from '../widgets/learn_flow_game_view.tsx';
+import { useOneRunAtATime } from '../../../../../core/utils/use_one_run_at_a_time.ts';
 
 export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
 
@@ -111,20 +111,13 @@ function LearnFlowBody() {
  */
 function useLeaveHandling(): () => Promise<void> {
   const suggestion = useBloc(SuggestionCubit);
-  const running = useRef(false);
-  return async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      void AudioController.play(CLICK_SOUND);
-      if (!(await ExistPopLearnSetting.show())) return;
-      if (!(await ExistPopUp.show())) return;
-      suggestion.canShowSuggestion = true;
-      appNavigator.pop();
-    } finally {
-      running.current = false;
-    }
-  };
+  return useOneRunAtATime(async () => {
+    void AudioController.play(CLICK_SOUND);
+    if (!(await ExistPopLearnSetting.show())) return;
+    if (!(await ExistPopUp.show())) return;
+    suggestion.canShowSuggestion = true;
+    appNavigator.pop();
+  });
 }
 
 /** Every judged answer gets the answer sheet; closing it moves the session on. */
@@ -148,16 +141,4 @@ function usePassOver(bloc: LearnFlowBloc, state: LearnFlowState, setting: Parame
     passed.current = state.timestamp;
     void bloc.add(new LearnFlowNextGame(true));
   }, [bloc, state, setting]);
-}
-
-/** A lesson error report sent from an answer sheet is acknowledged with the "sent" toast. */
-function useReportToast(): void {
-  const report = useBloc(ReportErrorCubit);
-  useEffect(
-    () =>
-      report.subscribe((state) => {
-        if (state instanceof ReportErrorSuccess) SentToZefriToast.show();
-      }),
-    [report],
-  );
 }

@@ -3,13 +3,13 @@ import { ProgessBarGamePage } from '../../../../../core/widgets/progress_bar/pro
 
 export const PAUSE_ICON = 'assets/icons/ic_pause_back.png';
 
-/** The session's bar: the pause icon (the way out) and the progress of the session. */
-export function LearnFlowAppBar({ percent, onPause, pauseLabel }: { percent: number; onPause: () => void; pauseLabel: string }) {
+/** The session's bar: the pause icon (the way out; the lesson practice shows an exit icon) and the progress of the session. */
+export function LearnFlowAppBar({ percent, onPause, pauseLabel, icon = PAUSE_ICON }: { percent: number; onPause: () => void; pauseLabel: string; icon?: string }) {
   return (
     <div data-testid="learn-flow-app-bar" style={{ display: 'flex', alignItems: 'center', background: themeVar.scaffold, flexShrink: 0 }}>
       <div style={{ width: sw(50), display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" data-testid="learn-pause" aria-label={pauseLabel} onClick={onPause} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
-          <img src={assetUrl(PAUSE_ICON)} alt="" style={{ width: sw(32), height: sw(32) }} draggable={false} />
+          <img src={assetUrl(icon)} alt="" style={{ width: sw(32), height: sw(32) }} draggable={false} />
         </button>
       </div>
       <div data-testid="learn-progress" data-percent={percent} style={{ flex: 1, minWidth: 0 }}>
