@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { StoredUser } from '../auth/auth_support.ts';
-import { resetBackend } from '../support/backend.ts';
+import { resetBackend, telemetry } from '../support/backend.ts';
 import { dev, gardenLearner, openLanding, runClockUntil, untilGardenInteractive } from './garden_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -120,6 +120,7 @@ test('"Plant more" returns to the garden; a failing garden load leaves an empty 
   await page.getByTestId('my-garden-plant-more').click();
   await page.clock.runFor(400);
   await expect(page).toHaveURL(/\/zefriGarden$/);
+  await expect.poll(async () => (await telemetry(request, 'analytics')).map((e) => e.name)).toContain('garden_plant_more');
 
   await request.post('/__dev/faults', { data: { path: '/api/v5.0/plant/my-garden', status: 500 } });
   await page.getByTestId('garden-my-garden').click();

@@ -109,7 +109,7 @@ export function MyGardenScreen() {
       </div>
       {loading ? (
         <div style={{ position: 'absolute', left: 0, right: 0, top: 'calc(50% - 122px)', display: 'flex', justifyContent: 'center' }}>
-          <BaseLoading width={44} />
+          <BaseLoading width={(44 * 17) / 6} height={44} />
         </div>
       ) : null}
       {loaded ? (

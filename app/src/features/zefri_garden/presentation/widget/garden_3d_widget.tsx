@@ -55,7 +55,8 @@ export function Garden3DWidget({ treeImages }: { treeImages: readonly string[] }
             return (
               <div key={i} data-testid="island-tree" data-row={place.row} data-column={place.column} style={{ position: 'absolute', left: 0, top: 0, width: config.treeSize, height: config.treeSize, transform: toCss(place.matrix), transformOrigin: '0 0', transformStyle: 'preserve-3d' }}>
                 <div style={{ width: '100%', height: '100%', transform: picture, transformOrigin: 'center' }}>
-                  <TreePicture url={StringExtension.fixImageGarden(image)} size={config.treeSize} />
+                  {/* A tree without its picture text keeps the placeholder rather than asking the API's root. */}
+                  <TreePicture url={image ? StringExtension.fixImageGarden(image) : ''} size={config.treeSize} />
                 </div>
               </div>
             );
