@@ -132,3 +132,35 @@ test('"Plant more" returns to the garden; a failing garden load leaves an empty 
   await page.clock.runFor(400);
   await expect(page).toHaveURL(/\/zefriGarden$/);
 });
+
+test('Shovel: a failing dig changes nothing and shows no toast; a dig that goes through takes the tree off the island', async ({ page, request }) => {
+  const learner = await learnerWithHistory(request);
+  await dev(request, 'items', { user_id: learner.id, items: [{ id: 2, count: 2 }] });
+  await openLanding(page, learner, {}, TODAY);
+  await openMyGarden(page);
+  await runClockUntil(page, async () => (await page.getByTestId('island-tree').count()) === 13);
+  const dig = async () => {
+    await myItem(page, 2).click();
+    await page.clock.runFor(400);
+    await expect(page.getByText('Choose a wilted plant you want to dig out of the garden')).toBeVisible();
+    await expect(page.getByTestId('wilted-tree-card')).toHaveCount(4);
+    await page.getByTestId('wilted-tree-card').last().click();
+    await page.getByTestId('wilted-tree-action').getByRole('button', { name: 'Dig up tree' }).click();
+  };
+
+  await request.post('/__dev/faults', { data: { path: '/api/v5.0/plant/delete/*', status: 500 } });
+  await dig();
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('wilted-tree-chooser')).toHaveCount(0);
+  await expect(page.getByTestId('show-toast')).toHaveCount(0);
+  expect(await counts(page)).toEqual(['9', '4']);
+  await expect(myItem(page, 2).getByTestId('garden-item-count')).toHaveText('2');
+
+  await request.delete('/__dev/faults');
+  await dig();
+  await runClockUntil(page, async () => (await page.getByTestId('show-toast').count()) === 1);
+  await expect(page.getByTestId('show-toast')).toHaveText('Tree dug up successfully');
+  await runClockUntil(page, async () => (await page.getByTestId('island-tree').count()) === 12);
+  expect(await counts(page)).toEqual(['9', '3']);
+  await expect(myItem(page, 2).getByTestId('garden-item-count')).toHaveText('1');
+});
