@@ -77,6 +77,21 @@ test('Magic Water: choose one of the period\'s wilted trees and revive it; the o
   await myItem(page, 1).click();
   await page.clock.runFor(400);
   await expect(page.getByText('Choose a wilted plant you want to revive')).toBeVisible();
+  // The sheet's picture hangs over its top edge, above the title rather than on it, once the sheet
+  // has risen (the picture is fitted inside its box, so its drawn bottom is measured, not the box's).
+  const titleBelowPicture = async () => {
+    const pictureBottom = await page
+      .getByTestId('base-bottom-sheet')
+      .locator('img[src*="zefri_hoa"]')
+      .evaluate((img: HTMLImageElement) => {
+        const r = img.getBoundingClientRect();
+        const drawn = img.naturalHeight * Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+        return r.top + (r.height + drawn) / 2;
+      });
+    const title = await page.getByText('Choose a wilted plant you want to revive').boundingBox();
+    return title!.y - pictureBottom;
+  };
+  await expect.poll(titleBelowPicture).toBeGreaterThanOrEqual(0);
   await expect(page.getByTestId('wilted-tree-card')).toHaveCount(2);
   await expect.poll(() => page.getByTestId('wilted-tree-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // Back does not close it, nor does the action before a choice.

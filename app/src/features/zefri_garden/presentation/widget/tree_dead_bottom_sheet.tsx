@@ -27,7 +27,7 @@ export function SelectablePlantCard({ name, image, selected, onTap }: { name: st
   );
 }
 
-function ChooserBody({ itemType, trees, deleting }: { itemType: number; trees: GetTreeDieCubit; deleting: DeleteTreeCubit }) {
+function ChooserContent({ itemType, trees, deleting }: { itemType: number; trees: GetTreeDieCubit; deleting: DeleteTreeCubit }) {
   const l10n = useL10n();
   const state = useBlocState(trees);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -71,6 +71,15 @@ function ChooserBody({ itemType, trees, deleting }: { itemType: number; trees: G
       <div data-testid="wilted-tree-action" data-enabled={selected !== null}>
         <BaseButtonPrimary text={shovel ? l10n.garden_btn_dig_tree : l10n.garden_btn_revive_tree} enabled={selected !== null} onTap={act} />
       </div>
+    </div>
+  );
+}
+
+/** The sheet's picture hangs over the top of its body: the content starts below it, where a plain sheet's message does. */
+function ChooserBody(props: { itemType: number; trees: GetTreeDieCubit; deleting: DeleteTreeCubit }) {
+  return (
+    <div style={{ paddingTop: sw(92) }}>
+      <ChooserContent {...props} />
     </div>
   );
 }
