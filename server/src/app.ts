@@ -13,7 +13,7 @@ import { RetryLaterError, retryLaterResponse } from './rate_limits.ts';
 import { featureRoutes } from './routes/feature_routes.ts';
 import { securityHeaders } from './security_headers.ts';
 import type { ServerContext } from './server_context.ts';
-import { registerStaticRoutes } from './static_files.ts';
+import { registerApiMediaRoutes, registerStaticRoutes } from './static_files.ts';
 import { registerTelemetry } from './telemetry.ts';
 import { registerTimeRoute } from './time_route.ts';
 
@@ -44,6 +44,7 @@ export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriAp
   }
   registerTimeRoute(app, ctx);
   registerTelemetry(app, ctx);
+  registerApiMediaRoutes(app, ctx);
   app.use('/api/*', requireStaticHeaders(ctx.settings));
   if (ctx.testMode) registerDevRoutes(app, ctx);
   for (const feature of options.features ?? featureRoutes) feature.register(app, ctx);

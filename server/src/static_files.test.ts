@@ -162,10 +162,23 @@ describe('/media/', () => {
     ['/media/audio/neko.mp3', 'audio/mpeg'],
     ['/media/04e00.svg', 'image/svg+xml; charset=utf-8'],
     ['/public/audios/question/inu.mp3', 'audio/mpeg'],
+    // Named relative to the API address, with or without a doubled slash: no API headers needed.
+    ['/api/media/04e00.svg', 'image/svg+xml; charset=utf-8'],
+    ['/api//media/04e00.svg', 'image/svg+xml; charset=utf-8'],
   ])('serves %s as %s', async (path, type) => {
     const res = await get(path);
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe(type);
+  });
+
+  it.each([
+    ['/api/media/missing.svg', 404],
+    // Resolved to "/api/secret.txt": an API path, which asks for the headers.
+    ['/api/media/%2e%2e/secret.txt', 400],
+    ['/api/mediax/04e00.svg', 400],
+    ['/api/v5.0/garden/list-items', 400],
+  ])('%s without API headers: %s', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
   });
 
   it('serves the seeded course pictures from the real media folder', async () => {

@@ -21,6 +21,21 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Bundler output carries a content hash before the extension (index-B7x_3kQe.js).
 const HASHED_ASSET = /^\/assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
+/**
+ * Media named relative to the API address ("<api>/media/..." or, joined with a slash of its own,
+ * "<api>//media/...") are the same public files as "/media/...": pictures load through `<img>`,
+ * which cannot send the API's headers. Registered before the API's header check.
+ */
+export function registerApiMediaRoutes(app: ZefriApp, ctx: ServerContext): void {
+  app.get('/api/*', async (c, next) => {
+    const match = /^\/api\/+media(\/.*)$/.exec(rawPath(c));
+    if (!match) return next();
+    const file = resolveInside(ctx.paths.mediaDir, match[1]);
+    const response = file === undefined ? null : await fileResponse(file, 'public, max-age=86400');
+    return response ?? errorResponse(c, 404, 'Not found');
+  });
+}
+
 export function registerStaticRoutes(app: ZefriApp, ctx: ServerContext): void {
   app.get('/media/*', async (c) => {
     const file = resolveInside(ctx.paths.mediaDir, rawPath(c).slice('/media'.length));

@@ -699,7 +699,6 @@ export abstract class AppLocalizations {
   abstract readonly garden_btn_understand: string;
   abstract readonly garden_text_received_seed: string;
   abstract readonly garden_text_received_item: string;
-  abstract readonly garden_title_garden: string;
   abstract readonly garden_title_app_bar: string;
   abstract readonly garden_text_team_locked: string;
   abstract readonly garden_btn_solo: string;
@@ -890,6 +889,19 @@ export abstract class AppLocalizations {
   abstract readonly write_game_label_close: string;
   abstract readonly practice_write_label_exit: string;
   abstract readonly practice_write_text_nothing_to_practise: string;
+
+  // My garden
+  abstract readonly garden_text_my_garden_button: string;
+  abstract readonly garden_text_period_months: string;
+  abstract readonly garden_text_period_one_month: string;
+  abstract readonly garden_btn_plant_more: string;
+  abstract readonly garden_text_item_coming_soon: string;
+  abstract readonly garden_text_item_quest: string;
+  abstract readonly garden_text_no_wilted: string;
+  abstract readonly garden_title_choose_dig: string;
+  abstract readonly garden_title_choose_revive: string;
+  abstract readonly garden_btn_dig_tree: string;
+  abstract readonly garden_btn_revive_tree: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

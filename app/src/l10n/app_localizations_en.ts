@@ -734,7 +734,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_btn_understand = 'I understand';
   readonly garden_text_received_seed = 'Congratulations! \n You have received a seed ';
   readonly garden_text_received_item = 'Congratulations, you have received\nitem ';
-  readonly garden_title_garden = 'Garden';
   readonly garden_title_app_bar = 'ZefriGarden';
   readonly garden_text_team_locked = 'Achieve 10 words of level 4 or higher';
   readonly garden_btn_solo = 'Solo';
@@ -939,4 +938,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly write_game_label_close = 'Close';
   readonly practice_write_label_exit = 'Exit';
   readonly practice_write_text_nothing_to_practise = 'This lesson has nothing to practise yet';
+  // My garden
+  readonly garden_text_my_garden_button = 'Garden';
+  readonly garden_text_period_months = 'months';
+  readonly garden_text_period_one_month = '1 months';
+  readonly garden_btn_plant_more = 'Plant more';
+  readonly garden_text_item_coming_soon = 'Item coming soon';
+  readonly garden_text_item_quest = 'Complete the quest to receive the item!';
+  readonly garden_text_no_wilted = 'There are no wilted plants in the garden.';
+  readonly garden_title_choose_dig = 'Choose a wilted plant you want to dig out of the garden';
+  readonly garden_title_choose_revive = 'Choose a wilted plant you want to revive';
+  readonly garden_btn_dig_tree = 'Dig up tree';
+  readonly garden_btn_revive_tree = 'Revive tree';
 }

@@ -721,7 +721,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_btn_understand = 'Mình hiểu rồi';
   readonly garden_text_received_seed = 'Chúc mừng bạn đã nhận được\nhạt giống ';
   readonly garden_text_received_item = 'Chúc mừng bạn đã nhận được\nvật phẩm ';
-  readonly garden_title_garden = 'Khu vườn';
   readonly garden_title_app_bar = 'ZefriGarden';
   readonly garden_text_team_locked = 'Đạt 10 từ level 4 trở lên để mở tính năng';
   readonly garden_btn_solo = 'Solo';
@@ -926,4 +925,16 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly write_game_label_close = 'Đóng';
   readonly practice_write_label_exit = 'Thoát';
   readonly practice_write_text_nothing_to_practise = 'Bài học này chưa có gì để luyện tập';
+  // My garden
+  readonly garden_text_my_garden_button = 'Garden';
+  readonly garden_text_period_months = 'tháng';
+  readonly garden_text_period_one_month = '1 tháng';
+  readonly garden_btn_plant_more = 'Trồng thêm';
+  readonly garden_text_item_coming_soon = 'Vật phẩm sắp ra mắt';
+  readonly garden_text_item_quest = 'Thực hiện nhiệm vụ để nhận được vật phẩm bạn nhé!';
+  readonly garden_text_no_wilted = 'Không có cây héo trong vườn.';
+  readonly garden_title_choose_dig = 'Chọn 1 cây héo bạn muốn đào ra khỏi vườn';
+  readonly garden_title_choose_revive = 'Chọn 1 cây héo bạn muốn hồi sinh';
+  readonly garden_btn_dig_tree = 'Đào cây';
+  readonly garden_btn_revive_tree = 'Hồi sinh cây';
 }

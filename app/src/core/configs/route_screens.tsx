@@ -4,7 +4,7 @@ import { SplashPage } from '../../features/splash/presentation/screens/splash_pa
 import { withRouteHolders } from '../router/route_holders.tsx';
 import { SettingCubit } from '../../features/setting/presentation/bloc/setting_cubit.ts';
 import { lazyScreen } from './lazy_screen.tsx';
-import { gardenRouteHolders } from '../../features/zefri_garden/presentation/bloc/garden_route_holders.ts';
+import { gardenRouteHolders, myGardenRouteHolders } from '../../features/zefri_garden/presentation/bloc/garden_route_holders.ts';
 
 /** The screens the splash page leads to: fetched right after the first frame, while it shows. */
 const STARTUP = { startUp: true };
@@ -77,4 +77,5 @@ export const routeScreens: RouteScreens = {
   '/supportTicketList': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_list_page.tsx'), (m) => <m.SupportTicketListPage />),
   '/createSupportTicket': lazyScreen(() => import('../../features/support_ticket/presentation/screen/create_support_ticket_page.tsx'), (m) => <m.CreateSupportTicketPage />),
   '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />)),
+  '/myGarden': withRouteHolders(() => myGardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/my_garden_screen.tsx'), (m) => <m.MyGardenScreen />)),
 };

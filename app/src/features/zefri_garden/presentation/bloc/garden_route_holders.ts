@@ -1,4 +1,4 @@
-import { CreatePlantAloneCubit, CreatePlantTeamCubit, CreateRoomCubit, GetPlantListTreeCubit, JoinRoomCubit, LeaveRoomCubit } from './garden_holders.ts';
+import { CreatePlantAloneCubit, CreatePlantTeamCubit, CreateRoomCubit, GetMyGardenCubit, GetPlantListTreeCubit, JoinRoomCubit, LeaveRoomCubit } from './garden_holders.ts';
 import { TreeSeedCubit } from './tree_seed_cubit.ts';
 
 /** The seven holders the garden route builds around its screen, in this order; they end with the route. */
@@ -12,4 +12,9 @@ export function gardenRouteHolders() {
     { type: LeaveRoomCubit, create: () => new LeaveRoomCubit() },
     { type: CreatePlantTeamCubit, create: () => new CreatePlantTeamCubit() },
   ];
+}
+
+/** My garden's own holder of the period's trees; it ends with the route. */
+export function myGardenRouteHolders() {
+  return [{ type: GetMyGardenCubit, create: () => new GetMyGardenCubit() }];
 }

@@ -12,7 +12,7 @@ import { animateScrollTo } from './animate_scroll.ts';
 import { storageGardenFlags } from './garden_flags.ts';
 import { BaseLoading, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
-import type { Cubit } from '../../../../core/bloc/cubit.ts';
+import { useListen } from './use_listen.ts';
 import { useNavigator, useWillPop } from '../../../../core/router/index.ts';
 import { ToggleSwitch } from '../../../../core/components/resource/molecules/toggle_switch.tsx';
 import { ShowToast } from '../../../../core/widgets/show_toast.tsx';
@@ -50,15 +50,11 @@ import { SelectTreeWidget } from '../widget/select_tree_widget.tsx';
 import { SpeciesCarousel } from '../widget/species_carousel.tsx';
 import { TreeItem } from '../widget/tree_item.tsx';
 import { ZefriItemsRow } from '../widget/zefri_items.tsx';
+import { ButtonMyGarden } from '../widget/button_my_garden.tsx';
 import { useMountedRef as useMounted } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 import { PlantTreePage } from '../widget/solo/plant_tree_page.tsx';
 import { PlantTreeTeamPage } from '../widget/team/plant_tree_team_page.tsx';
 
-function useListen<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
-}
 
 /** The app bar's background fades in over the first 40 % of the screen height of scrolling. */
 export function appBarOpacity(offset: number, screenHeight: number): number {
@@ -331,9 +327,9 @@ export function GardenDashboardScreen() {
         <div style={{ maxWidth: 600, margin: '0 auto' }}>
           <div style={{ position: 'relative' }}>
             <div style={{ height: sw(295), background: `url(${assetSrc('assets/images/img_banner_garden.png')}) center / cover` }} />
-            <button type="button" data-testid="garden-my-garden" onClick={() => void navigator.push('/myGarden')} style={{ position: 'absolute', top: sw(80), right: sw(32), padding: `${sw(8)} ${sw(14)}`, borderRadius: sw(20), border: '2px solid #FFFFFF', background: '#23AC38', color: '#FFFFFF', fontWeight: 700, fontSize: sw(14), cursor: 'pointer' }}>
-              {l10n.garden_title_garden}
-            </button>
+            <div style={{ position: 'absolute', top: sw(80), right: sw(32) }}>
+              <ButtonMyGarden onTap={() => void navigator.push('/myGarden')} />
+            </div>
             <div style={{ height: sw(heights.spacer), background: themeVar.scaffold }} />
             <div data-testid="garden-planting-card" style={{ position: 'absolute', top: sw(270), left: sw(16), right: sw(16), height: sw(heights.card), background: themeVar.scaffold, border: `1px solid ${TERTIARY}`, borderRadius: sw(8), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <div style={{ position: 'absolute', top: sw(-15), left: '50%', transform: 'translateX(-50%)' }}>

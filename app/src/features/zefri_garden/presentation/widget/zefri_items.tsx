@@ -38,6 +38,30 @@ function sheetTexts(l10n: AppLocalizations, shovel: boolean, usable: boolean): {
   return { text: shovel ? l10n.garden_text_shovel_confirm : l10n.garden_text_water_confirm, button: l10n.garden_btn_agree };
 }
 
+/** An item tile: its picture with the count held, or a lock while the item is not released. */
+export function ZefriItem({ item, onTap, tileRef }: { item: ItemModel; onTap: () => void; tileRef?: (el: HTMLElement | null) => void }) {
+  return (
+    <div ref={tileRef} data-testid="garden-item" data-type={item.type} data-status={item.status} style={{ position: 'relative', marginRight: sw(8) }}>
+      <BaseContainerShadow
+        faceColor="#F2FAF3"
+        shadowColor="#DDF2E0"
+        width={50}
+        height={50}
+        radius={16}
+        onTap={onTap}
+        child={
+          <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <NetworkSvg url={StringExtension.fixImageGarden(item.image ?? '')} width={sw(24)} height={sw(24)} />
+          </div>
+        }
+      />
+      <span style={{ position: 'absolute', top: sw(-6), right: sw(-6) }}>
+        {item.status === 1 ? <CountBadge count={item.count ?? 0} /> : <img data-testid="garden-item-lock" src={assetSrc('assets/images/ic_lock_trial.png')} alt="locked" style={{ width: sw(24), height: sw(24), display: 'block' }} />}
+      </span>
+    </div>
+  );
+}
+
 /** The released rescue items, laid out from the right; a tap uses one or leads to the tasks that give it. */
 export interface ZefriItemsRowProps {
   onNoItem: () => void;
@@ -80,30 +104,12 @@ export function ZefriItemsRow({ onNoItem, firstTileRef, lastTileRef }: ZefriItem
   return (
     <div data-testid="garden-items" style={{ display: 'flex', flexDirection: 'row-reverse', alignItems: 'center', height: sw(60) }}>
       {items.map((item, i) => (
-        <div
+        <ZefriItem
           key={item.id ?? i}
-          ref={i === items.length - 1 ? lastTileRef : i === 0 ? firstTileRef : undefined}
-          data-testid="garden-item"
-          data-type={item.type}
-          style={{ position: 'relative', marginRight: sw(8) }}
-        >
-          <BaseContainerShadow
-            faceColor="#F2FAF3"
-            shadowColor="#DDF2E0"
-            width={50}
-            height={50}
-            radius={16}
-            onTap={() => (item.count === 0 ? onNoItem() : useItem(item))}
-            child={
-              <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <NetworkSvg url={StringExtension.fixImageGarden(item.image ?? '')} width={sw(24)} height={sw(24)} />
-              </div>
-            }
-          />
-          <span style={{ position: 'absolute', top: sw(-6), right: sw(-6) }}>
-            <CountBadge count={item.count ?? 0} />
-          </span>
-        </div>
+          item={item}
+          tileRef={i === items.length - 1 ? lastTileRef : i === 0 ? firstTileRef : undefined}
+          onTap={() => (item.count === 0 ? onNoItem() : useItem(item))}
+        />
       ))}
     </div>
   );
