@@ -26,8 +26,8 @@ test('a new learner: spinner, the course title, header and tiles; the coach mark
   await expect(page.getByTestId('write-course-title')).toHaveText('Kanji N5 - Part 1');
   await expect(page.getByTestId('write-header')).toBeVisible();
   await expect(page.getByTestId('write-header-animation')).toBeVisible();
-  await expect(page.getByTestId('write-lesson-title')).toHaveText(['Nature', 'Days and people']);
-  await expect(tiles(page)).toHaveText(['山', '川', '水', '火', '日本', '人', '人口']);
+  await expect(page.getByTestId('write-lesson-title')).toHaveText(['Nature', 'Days and people', 'Places and people']);
+  await expect(tiles(page)).toHaveText(['山', '川', '水', '火', '日本', '人', '人口', '上', '下', '大', '小', '中', '子', '女', '男']);
   await expect(page.getByTestId('write-touch-block')).toBeVisible();
 
   await runClockUntil(page, async () => (await coachMark(page).count()) > 0);
@@ -74,8 +74,11 @@ test('"Practice lesson": locked until every kanji was written; then the loading 
   await expect(page.getByTestId('write-practice-loading')).toBeVisible();
   await runClockUntil(page, async () => page.url().endsWith('/practiceWriteGame'));
   await expect(page.getByTestId('write-practice-loading')).toHaveCount(0);
+  // The practice never leaves on Back alone: it asks first.
   await page.goBack();
-  await expect(page).toHaveURL(/\/landingPage$/);
+  await runClockUntil(page, async () => (await page.getByText('Don’t lose your hard work! Finish the lesson to save your progress!').count()) > 0);
+  await press(page, page.getByTestId('base-bottom-sheet').getByRole('button', { name: 'Exit' }));
+  await runClockUntil(page, async () => page.url().endsWith('/landingPage'));
 
   const requests: string[] = [];
   page.on('request', (r) => {

@@ -70,11 +70,13 @@ function rightText(game: string, word: DueWord): string {
 export async function answerGame(page: Page, words: Map<number, DueWord>, right: boolean, request?: APIRequestContext): Promise<{ game: string; wordId: number; booked: boolean }> {
   const { game, wordId } = await gameInPlay(page);
   const word = words.get(wordId)!;
-  const view = page.getByTestId('review-game');
+  const frame = page.getByTestId('review-game');
+  // While the view switch runs, the game before stays on screen, hidden from assistive technology.
+  const view = frame.locator(':scope > div > div:not([aria-hidden="true"])');
   if (game === 'write_2' || game === 'write_3') {
     if (!request || !right) {
       await view.getByTestId('write-skip').click();
-      await expect(view).not.toHaveAttribute('data-game', game);
+      await expect(frame).not.toHaveAttribute('data-game', game);
       return { game, wordId, booked: false };
     }
     await writeKanji(page, request, word.kanji ?? '');
