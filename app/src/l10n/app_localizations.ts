@@ -781,6 +781,28 @@ export abstract class AppLocalizations {
   abstract readonly support_form_btn_discard: string;
   /** The eight subjects of a request, the last one standing for a free title. */
   abstract readonly support_form_subjects: readonly string[];
+
+  // Support request thread and attachment viewer
+  /** The help desk's name as the learner sees it; the same in every language. */
+  abstract readonly support_text_team_name: string;
+  abstract readonly support_thread_title: string;
+  /** The snack bar after copying a request's code; `id` without its "#". */
+  abstract support_thread_text_copied(id: string): string;
+  abstract readonly support_thread_text_device_attached: string;
+  abstract readonly support_thread_text_you: string;
+  /** The files of one message: `count` on both sides of the slash. */
+  abstract support_thread_text_file_count(count: number): string;
+  abstract readonly support_thread_title_closed: string;
+  abstract readonly support_thread_text_closed_hint: string;
+  abstract readonly support_thread_btn_create_new: string;
+  abstract readonly support_thread_text_action_failed: string;
+  abstract readonly support_thread_text_no_camera: string;
+  abstract readonly support_thread_text_no_permission: string;
+  abstract readonly support_viewer_btn_close: string;
+  abstract readonly support_viewer_text_file_type: string;
+  abstract readonly support_viewer_text_file_size: string;
+  abstract readonly support_viewer_text_picture_failed: string;
+  abstract readonly support_viewer_text_video_failed: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

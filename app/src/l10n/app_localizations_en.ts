@@ -828,4 +828,27 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
   readonly support_form_btn_discard = 'Bỏ nháp';
   readonly support_form_subjects = ['Vocab/ Review', 'Conversation/ Kanji', 'Streak', 'Rank', 'Garden', 'Notification', 'Account & Settings', 'Other'] as const;
+
+  // Support request thread and attachment viewer
+  readonly support_text_team_name = 'Zefri Support';
+  readonly support_thread_title = 'Request details';
+  support_thread_text_copied(id: string): string {
+    return `Copied code #${id}`;
+  }
+  readonly support_thread_text_device_attached = 'Attached: Device & OS info';
+  readonly support_thread_text_you = 'You';
+  support_thread_text_file_count(count: number): string {
+    return `${count}/${count} files`;
+  }
+  readonly support_thread_title_closed = 'Request closed';
+  readonly support_thread_text_closed_hint = 'If you need more help, please create a new request.';
+  readonly support_thread_btn_create_new = 'Create a new request';
+  readonly support_thread_text_action_failed = "That didn't work. Please try again.";
+  readonly support_thread_text_no_camera = 'No camera is available on this device. Please choose an image from your library.';
+  readonly support_thread_text_no_permission = "The app doesn't have permission to use the camera or photo library. Please enable it in Settings.";
+  readonly support_viewer_btn_close = 'Đóng';
+  readonly support_viewer_text_file_type = 'Loại tệp: ';
+  readonly support_viewer_text_file_size = 'Dung lượng: ';
+  readonly support_viewer_text_picture_failed = 'Không thể tải ảnh đính kèm';
+  readonly support_viewer_text_video_failed = 'Không thể phát video đính kèm';
 }

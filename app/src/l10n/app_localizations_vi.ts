@@ -815,4 +815,27 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
   readonly support_form_btn_discard = 'Bỏ nháp';
   readonly support_form_subjects = ['Học từ vựng/ Ôn tập', 'Giao tiếp/ Kanji', 'Chuỗi học tập (Streak)', 'Xếp hạng', 'Garden', 'Thông báo', 'Tài khoản & Cài đặt', 'Khác'] as const;
+
+  // Support request thread and attachment viewer
+  readonly support_text_team_name = 'Zefri Support';
+  readonly support_thread_title = 'Chi tiết yêu cầu';
+  support_thread_text_copied(id: string): string {
+    return `Đã sao chép mã #${id}`;
+  }
+  readonly support_thread_text_device_attached = 'Đã đính kèm: Thông tin thiết bị & HĐH';
+  readonly support_thread_text_you = 'Bạn';
+  support_thread_text_file_count(count: number): string {
+    return `${count}/${count} tệp`;
+  }
+  readonly support_thread_title_closed = 'Yêu cầu đã đóng';
+  readonly support_thread_text_closed_hint = 'Nếu bạn cần hỗ trợ thêm, hãy tạo một yêu cầu mới.';
+  readonly support_thread_btn_create_new = 'Tạo yêu cầu mới';
+  readonly support_thread_text_action_failed = 'Thao tác chưa thành công. Vui lòng thử lại.';
+  readonly support_thread_text_no_camera = 'Thiết bị này không có camera khả dụng. Vui lòng chọn ảnh từ thư viện.';
+  readonly support_thread_text_no_permission = 'Ứng dụng chưa được cấp quyền truy cập camera hoặc thư viện ảnh. Vui lòng bật quyền trong Cài đặt.';
+  readonly support_viewer_btn_close = 'Đóng';
+  readonly support_viewer_text_file_type = 'Loại tệp: ';
+  readonly support_viewer_text_file_size = 'Dung lượng: ';
+  readonly support_viewer_text_picture_failed = 'Không thể tải ảnh đính kèm';
+  readonly support_viewer_text_video_failed = 'Không thể phát video đính kèm';
 }

@@ -24,6 +24,7 @@ import { RelatedWord } from '../../features/write/data/models/related_word.ts';
 export { PracticeCharacter, builtInPracticeCharacters };
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
+import { SupportTicket } from '../../features/support_ticket/domain/entities/support_ticket.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -54,8 +55,7 @@ const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter')
 // TODO(streak): check instanceof once the goal screens use StreakGoalModel.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');
 const homeWidgetPrompt = arg.instanceOf(HomeWidgetAchievementPrompt, 'HomeWidgetAchievementPrompt');
-// TODO(support-tickets): check instanceof once SupportTicket exists; until then any object passes.
-const supportTicket = arg.object<Rec>('SupportTicket');
+const supportTicket = arg.instanceOf(SupportTicket, 'SupportTicket');
 
 const conversationGameArgs = {
   id: required(arg.int),
