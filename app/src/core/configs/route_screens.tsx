@@ -75,5 +75,6 @@ export const routeScreens: RouteScreens = {
   '/supportTicketList': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_list_page.tsx'), (m) => <m.SupportTicketListPage />),
   '/createSupportTicket': lazyScreen(() => import('../../features/support_ticket/presentation/screen/create_support_ticket_page.tsx'), (m) => <m.CreateSupportTicketPage />),
   '/supportTicketDetail/:ticketId': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_detail_page.tsx'), (m, a) => <m.SupportTicketDetailPage ticketId={a.ticketId} ticket={a.ticket} />),
+  '/feedbackSurvey/:group': lazyScreen(() => import('../../features/survey/presentation/screen/survey_page.tsx'), (m, a) => <m.SurveyPage group={a.group} />),
   '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />)),
 };
