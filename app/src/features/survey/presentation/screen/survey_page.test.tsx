@@ -189,7 +189,7 @@ describe('what the page shows', () => {
     fireEvent.click(primary());
     await elapse(50);
     expect(screen.getByTestId('survey-message').textContent).toBe("There's no survey for you right now.");
-    fireEvent.click(screen.getByTestId('survey-back'));
+    act(() => void appNavigator.maybePop());
     await elapse(600);
     expect(page()).toBeNull();
     expect(sends).toHaveLength(0);

@@ -77,7 +77,8 @@ export function SurveyPage({ group, create = createSurveyCubit }: SurveyPageProp
   const handleBack = () => {
     const status = cubit.state.status;
     if (status === 'submitting') return;
-    if (status === 'answering' && cubit.back()) return;
+    // With every question hidden there is no step to go back from: the page closes.
+    if (status === 'answering' && cubit.state.currentStep !== undefined && cubit.back()) return;
     void close();
   };
 

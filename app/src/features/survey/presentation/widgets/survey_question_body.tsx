@@ -154,7 +154,10 @@ export function SurveyTextInput({ testId, initialText, onChanged, hint, maxLengt
   }, [text, minLines, lineHeight]);
   return (
     <div style={{ width: '100%' }}>
+      {/* The hint takes the muted colour of the theme; a placeholder can only be styled by a rule. */}
+      <style>{`.survey-text-input::placeholder { color: ${design.muted}; opacity: 1; }`}</style>
       <textarea
+        className="survey-text-input"
         ref={field}
         data-testid={testId}
         value={text}
