@@ -81,6 +81,19 @@ function usePictureBytes(address: string | null): { url: string | null; progress
   return state;
 }
 
+/** The share of the picture's bytes received, as a ring filled that far. */
+function ByteProgress({ value, color }: { value: number; color: string }) {
+  const r = 22;
+  const length = 2 * Math.PI * r;
+  return (
+    <span role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ display: 'inline-block', width: 36, height: 36 }}>
+      <svg viewBox="0 0 50 50" width={36} height={36} style={{ transform: 'rotate(-90deg)' }}>
+        <circle cx="25" cy="25" r={r} fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeDasharray={`${length * value} ${length}`} />
+      </svg>
+    </span>
+  );
+}
+
 /** A picture that pinches (two pointers) or wheels between 0.5 and 4 times and pans with one pointer. */
 function ZoomablePicture({ attachment }: { attachment: SupportAttachment }) {
   const l10n = useL10n();
@@ -92,7 +105,7 @@ function ZoomablePicture({ attachment }: { attachment: SupportAttachment }) {
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
 
   if (failed || broken) return <FailureView text={l10n.support_viewer_text_picture_failed} />;
-  if (!url) return <CircularProgressIndicator size={36} strokeWidth={3} color={accent} label={progress === null ? 'Loading' : `${Math.round(progress * 100)}%`} />;
+  if (!url) return progress === null ? <CircularProgressIndicator size={36} strokeWidth={3} color={accent} /> : <ByteProgress value={progress} color={accent} />;
 
   const spread = () => {
     const [a, b] = [...pointers.current.values()];
