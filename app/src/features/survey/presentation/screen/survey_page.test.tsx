@@ -222,6 +222,29 @@ describe('what the page shows', () => {
     expect(screen.getByTestId('survey-step-1')).toBeTruthy();
   });
 
+  it.each([
+    ['shown', true, 2, 2],
+    ['switched off', false, 2, 0],
+  ])('progress %s: the intro has an empty segment per section, the steps follow the setting', async (_name, showProgress, atIntro, atStep) => {
+    served = SurveyModel.fromJson({
+      id: 1,
+      key: 'learner',
+      revision_id: 4,
+      layout: 'paged',
+      display: { show_progress: showProgress },
+      sections: [
+        { id: 1, key: 's1', title: 'One', questions: [choice(1, 'q1')] },
+        { id: 2, key: 's2', title: 'Two', questions: [choice(2, 'q2')] },
+      ],
+    }).toEntity();
+    await mount();
+    const segments = () => screen.queryAllByTestId('survey-progress-segment').map((el) => el.dataset.value);
+    expect(segments()).toEqual(Array(atIntro).fill('0.00'));
+    fireEvent.click(primary());
+    await elapse(50);
+    expect(segments()).toEqual(atStep === 0 ? [] : ['1.00', '0.00']);
+  });
+
   it('no group: the no-survey message', async () => {
     await mount(null);
     expect(screen.getByTestId('survey-message').textContent).toBe("There's no survey for you right now.");
