@@ -902,6 +902,83 @@ export abstract class AppLocalizations {
   abstract readonly garden_title_choose_revive: string;
   abstract readonly garden_btn_dig_tree: string;
   abstract readonly garden_btn_revive_tree: string;
+
+  // Support request thread and attachment viewer
+  /** The help desk's name as the learner sees it; the same in every language. */
+  abstract readonly support_text_team_name: string;
+  abstract readonly support_thread_title: string;
+  /** The snack bar after copying a request's code; `id` without its "#". */
+  abstract support_thread_text_copied(id: string): string;
+  abstract readonly support_thread_text_device_attached: string;
+  abstract readonly support_thread_text_you: string;
+  /** The files of one message: `count` on both sides of the slash. */
+  abstract support_thread_text_file_count(count: number): string;
+  abstract readonly support_thread_title_closed: string;
+  abstract readonly support_thread_text_closed_hint: string;
+  abstract readonly support_thread_btn_create_new: string;
+  abstract readonly support_thread_text_action_failed: string;
+  abstract readonly support_thread_text_no_camera: string;
+  abstract readonly support_thread_text_no_permission: string;
+  abstract readonly support_viewer_btn_close: string;
+  abstract readonly support_viewer_text_file_type: string;
+  abstract readonly support_viewer_text_file_size: string;
+  abstract readonly support_viewer_text_picture_failed: string;
+  abstract readonly support_viewer_text_video_failed: string;
+
+  // Survey pages and question bodies
+  abstract readonly survey_btn_back: string;
+  abstract readonly survey_btn_save_close: string;
+  abstract readonly survey_btn_not_now: string;
+  abstract readonly survey_btn_sending: string;
+  abstract readonly survey_btn_done: string;
+  abstract readonly survey_text_unavailable: string;
+  abstract readonly survey_btn_back_to_learning: string;
+  abstract readonly survey_text_load_failed: string;
+  abstract readonly survey_btn_try_again: string;
+  abstract readonly survey_btn_start: string;
+  abstract readonly survey_text_pause_note: string;
+  abstract readonly survey_btn_send_my_feedback: string;
+  abstract readonly survey_btn_continue: string;
+  abstract readonly survey_btn_send_feedback: string;
+  abstract readonly survey_resume_eyebrow: string;
+  abstract readonly survey_resume_title: string;
+  abstract readonly survey_resume_subtitle: string;
+  abstract readonly survey_resume_card_title: string;
+  abstract readonly survey_resume_next_prefix: string;
+  abstract readonly survey_resume_saved_line: string;
+  abstract readonly survey_btn_continue_sharing: string;
+  abstract readonly survey_sending_eyebrow: string;
+  abstract readonly survey_sending_title: string;
+  abstract readonly survey_sending_subtitle: string;
+  abstract readonly survey_sending_card_line: string;
+  abstract readonly survey_failed_eyebrow: string;
+  abstract readonly survey_failed_title: string;
+  abstract readonly survey_failed_subtitle: string;
+  abstract readonly survey_failed_error_title: string;
+  abstract readonly survey_failed_error_line: string;
+  abstract readonly survey_failed_message_title: string;
+  abstract readonly survey_thanks_eyebrow: string;
+  abstract readonly survey_thanks_title: string;
+  abstract readonly survey_thanks_subtitle: string;
+  abstract readonly survey_thanks_heard: string;
+  abstract readonly survey_thanks_caption: string;
+  abstract readonly survey_thanks_card_line: string;
+  abstract readonly survey_hint_single: string;
+  abstract readonly survey_hint_multi: string;
+  abstract readonly survey_text_optional: string;
+  abstract readonly survey_text_hint_join: string;
+  abstract readonly survey_text_short_answer: string;
+  abstract readonly survey_hint_tell_more: string;
+  abstract readonly survey_text_write_to_continue: string;
+  abstract readonly survey_text_choose_to_continue: string;
+  /** The intro's estimate; `n` whole minutes. */
+  abstract survey_text_minutes(n: number): string;
+  /** A paged question's eyebrow (shown in capitals): its number and its section. */
+  abstract survey_text_question_eyebrow(n: number, section: string): string;
+  abstract survey_hint_up_to(n: number): string;
+  /** A matrix step's hint; `row` counts from 1. */
+  abstract survey_hint_matrix(row: number, rows: number): string;
+  abstract survey_text_selected(n: number): string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -950,4 +950,89 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly garden_title_choose_revive = 'Choose a wilted plant you want to revive';
   readonly garden_btn_dig_tree = 'Dig up tree';
   readonly garden_btn_revive_tree = 'Revive tree';
+
+  // Support request thread and attachment viewer
+  readonly support_text_team_name = 'Zefri Support';
+  readonly support_thread_title = 'Request details';
+  support_thread_text_copied(id: string): string {
+    return `Copied code #${id}`;
+  }
+  readonly support_thread_text_device_attached = 'Attached: Device & OS info';
+  readonly support_thread_text_you = 'You';
+  support_thread_text_file_count(count: number): string {
+    return `${count}/${count} files`;
+  }
+  readonly support_thread_title_closed = 'Request closed';
+  readonly support_thread_text_closed_hint = 'If you need more help, please create a new request.';
+  readonly support_thread_btn_create_new = 'Create a new request';
+  readonly support_thread_text_action_failed = "That didn't work. Please try again.";
+  readonly support_thread_text_no_camera = 'No camera is available on this device. Please choose an image from your library.';
+  readonly support_thread_text_no_permission = "The app doesn't have permission to use the camera or photo library. Please enable it in Settings.";
+  readonly support_viewer_btn_close = 'Đóng';
+  readonly support_viewer_text_file_type = 'Loại tệp: ';
+  readonly support_viewer_text_file_size = 'Dung lượng: ';
+  readonly support_viewer_text_picture_failed = 'Không thể tải ảnh đính kèm';
+  readonly support_viewer_text_video_failed = 'Không thể phát video đính kèm';
+
+  // Survey pages and question bodies
+  readonly survey_btn_back = 'Back';
+  readonly survey_btn_save_close = 'Save & close';
+  readonly survey_btn_not_now = 'Not now';
+  readonly survey_btn_sending = 'Sending…';
+  readonly survey_btn_done = 'Done';
+  readonly survey_text_unavailable = "There's no survey for you right now.";
+  readonly survey_btn_back_to_learning = 'Back to learning';
+  readonly survey_text_load_failed = "Couldn't load the survey. Please try again.";
+  readonly survey_btn_try_again = 'Try again';
+  readonly survey_btn_start = "Let's get started";
+  readonly survey_text_pause_note = 'You can pause and come back anytime.';
+  readonly survey_btn_send_my_feedback = 'Send my feedback';
+  readonly survey_btn_continue = 'Continue';
+  readonly survey_btn_send_feedback = 'Send feedback';
+  readonly survey_resume_eyebrow = 'Saved feedback';
+  readonly survey_resume_title = 'Your experience, at your pace';
+  readonly survey_resume_subtitle = 'A saved draft is ready when you are.';
+  readonly survey_resume_card_title = 'Pick up where you left off';
+  readonly survey_resume_next_prefix = 'Next: ';
+  readonly survey_resume_saved_line = 'Your earlier answers are saved.';
+  readonly survey_btn_continue_sharing = 'Continue sharing';
+  readonly survey_sending_eyebrow = 'Sending feedback';
+  readonly survey_sending_title = 'Sending your feedback…';
+  readonly survey_sending_subtitle = 'Your answers stay here while we send.';
+  readonly survey_sending_card_line = 'Please wait while we send your answers.';
+  readonly survey_failed_eyebrow = 'Send feedback';
+  readonly survey_failed_title = 'Your feedback is ready';
+  readonly survey_failed_subtitle = "We couldn't send it just yet.";
+  readonly survey_failed_error_title = 'Connection interrupted';
+  readonly survey_failed_error_line = 'Your answers are still here. Please reconnect and try again.';
+  readonly survey_failed_message_title = 'Your message';
+  readonly survey_thanks_eyebrow = 'Feedback received';
+  readonly survey_thanks_title = 'Thank you for helping Zefri grow.';
+  readonly survey_thanks_subtitle = 'Your experience matters.';
+  readonly survey_thanks_heard = "You've made your voice heard.";
+  readonly survey_thanks_caption = 'Your feedback will help us understand what to improve for learners like you.';
+  readonly survey_thanks_card_line = 'Keep learning at your own pace.';
+  readonly survey_hint_single = 'Choose one answer';
+  readonly survey_hint_multi = 'Choose all that apply';
+  readonly survey_text_optional = 'Optional';
+  readonly survey_text_hint_join = ' · ';
+  readonly survey_text_short_answer = 'Short answer';
+  readonly survey_hint_tell_more = 'Tell us more';
+  readonly survey_text_write_to_continue = 'Write an answer to continue.';
+  readonly survey_text_choose_to_continue = 'Choose an answer to continue.';
+  survey_text_minutes(n: number): string {
+    return `About ${n} minutes`;
+  }
+  survey_text_question_eyebrow(n: number, section: string): string {
+    return `Q${n} / ${section}`;
+  }
+  survey_hint_up_to(n: number): string {
+    return `Choose up to ${n}`;
+  }
+  survey_hint_matrix(row: number, rows: number): string {
+    return `One at a time · ${row} of ${rows}`;
+  }
+  survey_text_selected(n: number): string {
+    return `${n} selected`;
+  }
 }

@@ -937,4 +937,89 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly garden_title_choose_revive = 'Chọn 1 cây héo bạn muốn hồi sinh';
   readonly garden_btn_dig_tree = 'Đào cây';
   readonly garden_btn_revive_tree = 'Hồi sinh cây';
+
+  // Support request thread and attachment viewer
+  readonly support_text_team_name = 'Zefri Support';
+  readonly support_thread_title = 'Chi tiết yêu cầu';
+  support_thread_text_copied(id: string): string {
+    return `Đã sao chép mã #${id}`;
+  }
+  readonly support_thread_text_device_attached = 'Đã đính kèm: Thông tin thiết bị & HĐH';
+  readonly support_thread_text_you = 'Bạn';
+  support_thread_text_file_count(count: number): string {
+    return `${count}/${count} tệp`;
+  }
+  readonly support_thread_title_closed = 'Yêu cầu đã đóng';
+  readonly support_thread_text_closed_hint = 'Nếu bạn cần hỗ trợ thêm, hãy tạo một yêu cầu mới.';
+  readonly support_thread_btn_create_new = 'Tạo yêu cầu mới';
+  readonly support_thread_text_action_failed = 'Thao tác chưa thành công. Vui lòng thử lại.';
+  readonly support_thread_text_no_camera = 'Thiết bị này không có camera khả dụng. Vui lòng chọn ảnh từ thư viện.';
+  readonly support_thread_text_no_permission = 'Ứng dụng chưa được cấp quyền truy cập camera hoặc thư viện ảnh. Vui lòng bật quyền trong Cài đặt.';
+  readonly support_viewer_btn_close = 'Đóng';
+  readonly support_viewer_text_file_type = 'Loại tệp: ';
+  readonly support_viewer_text_file_size = 'Dung lượng: ';
+  readonly support_viewer_text_picture_failed = 'Không thể tải ảnh đính kèm';
+  readonly support_viewer_text_video_failed = 'Không thể phát video đính kèm';
+
+  // Survey pages and question bodies
+  readonly survey_btn_back = 'Quay lại';
+  readonly survey_btn_save_close = 'Lưu & đóng';
+  readonly survey_btn_not_now = 'Để sau';
+  readonly survey_btn_sending = 'Đang gửi…';
+  readonly survey_btn_done = 'Xong';
+  readonly survey_text_unavailable = 'Hiện chưa có khảo sát nào dành cho bạn.';
+  readonly survey_btn_back_to_learning = 'Quay lại học';
+  readonly survey_text_load_failed = 'Không tải được khảo sát. Vui lòng thử lại.';
+  readonly survey_btn_try_again = 'Thử lại';
+  readonly survey_btn_start = 'Bắt đầu thôi';
+  readonly survey_text_pause_note = 'Bạn có thể tạm dừng và quay lại bất cứ lúc nào.';
+  readonly survey_btn_send_my_feedback = 'Gửi phản hồi của tôi';
+  readonly survey_btn_continue = 'Tiếp tục';
+  readonly survey_btn_send_feedback = 'Gửi phản hồi';
+  readonly survey_resume_eyebrow = 'Phản hồi đã lưu';
+  readonly survey_resume_title = 'Trải nghiệm của bạn, theo nhịp của bạn';
+  readonly survey_resume_subtitle = 'Bản nháp đã sẵn sàng khi bạn muốn tiếp tục.';
+  readonly survey_resume_card_title = 'Tiếp tục từ chỗ bạn dừng lại';
+  readonly survey_resume_next_prefix = 'Tiếp theo: ';
+  readonly survey_resume_saved_line = 'Các câu trả lời trước đó đã được lưu.';
+  readonly survey_btn_continue_sharing = 'Tiếp tục chia sẻ';
+  readonly survey_sending_eyebrow = 'Đang gửi phản hồi';
+  readonly survey_sending_title = 'Đang gửi phản hồi của bạn…';
+  readonly survey_sending_subtitle = 'Câu trả lời vẫn được giữ trong lúc gửi.';
+  readonly survey_sending_card_line = 'Vui lòng chờ trong khi Zefri gửi câu trả lời của bạn.';
+  readonly survey_failed_eyebrow = 'Gửi phản hồi';
+  readonly survey_failed_title = 'Phản hồi của bạn đã sẵn sàng';
+  readonly survey_failed_subtitle = 'Chưa thể gửi ngay lúc này.';
+  readonly survey_failed_error_title = 'Kết nối bị gián đoạn';
+  readonly survey_failed_error_line = 'Câu trả lời của bạn vẫn còn đây. Hãy kết nối lại và thử lần nữa.';
+  readonly survey_failed_message_title = 'Nội dung của bạn';
+  readonly survey_thanks_eyebrow = 'Đã nhận phản hồi';
+  readonly survey_thanks_title = 'Cảm ơn bạn đã giúp Zefri lớn lên.';
+  readonly survey_thanks_subtitle = 'Trải nghiệm của bạn rất quan trọng.';
+  readonly survey_thanks_heard = 'Tiếng nói của bạn đã được lắng nghe.';
+  readonly survey_thanks_caption = 'Phản hồi của bạn giúp Zefri hiểu cần cải thiện gì cho những người học như bạn.';
+  readonly survey_thanks_card_line = 'Tiếp tục học theo nhịp của riêng bạn.';
+  readonly survey_hint_single = 'Chọn một đáp án';
+  readonly survey_hint_multi = 'Chọn tất cả đáp án phù hợp';
+  readonly survey_text_optional = 'Không bắt buộc';
+  readonly survey_text_hint_join = ' · ';
+  readonly survey_text_short_answer = 'Câu trả lời ngắn';
+  readonly survey_hint_tell_more = 'Cho Zefri biết thêm nhé';
+  readonly survey_text_write_to_continue = 'Hãy nhập câu trả lời để tiếp tục.';
+  readonly survey_text_choose_to_continue = 'Hãy chọn một đáp án để tiếp tục.';
+  survey_text_minutes(n: number): string {
+    return `Khoảng ${n} phút`;
+  }
+  survey_text_question_eyebrow(n: number, section: string): string {
+    return `Câu ${n} / ${section}`;
+  }
+  survey_hint_up_to(n: number): string {
+    return `Chọn tối đa ${n}`;
+  }
+  survey_hint_matrix(row: number, rows: number): string {
+    return `Từng mục một · ${row}/${rows}`;
+  }
+  survey_text_selected(n: number): string {
+    return `Đã chọn ${n}`;
+  }
 }

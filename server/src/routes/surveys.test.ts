@@ -35,8 +35,10 @@ describe('GET survey-questions', () => {
     expect(body.data.survey?.sections.flatMap((s) => s.questions.map((q) => q.type))).toEqual(['single_choice', 'multi_choice', 'single_choice', 'matrix', 'text']);
   });
 
-  it('the done group has no survey; a request without a token is refused', async () => {
+  it('the done group has no survey, nor a learner who is done; a request without a token is refused', async () => {
     expect((await fetchSurvey(3, 'en')).body).toEqual({ code: 1, msg: 'No survey', data: {} });
+    await control({ group: 3 });
+    expect((await fetchSurvey(2, 'en')).body).toEqual({ code: 1, msg: 'No survey', data: {} });
     expect((await server.api('/api/v5.0/survey-questions?group=1&lang=en')).status).toBe(401);
   });
 

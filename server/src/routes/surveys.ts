@@ -57,7 +57,10 @@ function questionIds(payload: Payload): Set<number> {
 export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/survey-questions', requireUser(ctx), (c) => {
     const { group, lang } = readQuery(c, { group: 'integer', lang: 'string?' });
-    const survey = group === DONE_GROUP ? undefined : surveyFor(ctx, group, lang ?? 'en');
+    // A learner who has sent their survey is not offered one again, whichever group is asked for.
+    const stored = ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(currentUser(c).id) as { group_survey: number | null } | undefined;
+    const done = group === DONE_GROUP || stored?.group_survey === DONE_GROUP;
+    const survey = done ? undefined : surveyFor(ctx, group, lang ?? 'en');
     if (!survey) return c.json({ code: 1, msg: 'No survey', data: {} });
     return c.json({ code: 1, msg: 'Success', data: { survey: served(survey.payload, variantOf(ctx, currentUser(c).id)) } });
   });

@@ -76,6 +76,8 @@ export const routeScreens: RouteScreens = {
   '/kanjiInk': lazyScreen(() => import('../../features/kanji_ink/screens/practice_screen.tsx'), (m, a) => <m.KanjiInkPage characters={a.characters} initialIndex={a.initialIndex} title={a.title} />),
   '/supportTicketList': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_list_page.tsx'), (m) => <m.SupportTicketListPage />),
   '/createSupportTicket': lazyScreen(() => import('../../features/support_ticket/presentation/screen/create_support_ticket_page.tsx'), (m) => <m.CreateSupportTicketPage />),
+  '/supportTicketDetail/:ticketId': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_detail_page.tsx'), (m, a) => <m.SupportTicketDetailPage ticketId={a.ticketId} ticket={a.ticket} />),
+  '/feedbackSurvey/:group': lazyScreen(() => import('../../features/survey/presentation/screen/survey_page.tsx'), (m, a) => <m.SurveyPage group={a.group} />),
   '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />)),
   '/myGarden': withRouteHolders(() => myGardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/my_garden_screen.tsx'), (m) => <m.MyGardenScreen />)),
 };

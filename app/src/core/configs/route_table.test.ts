@@ -1,5 +1,6 @@
 import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
 import { describe, expect, it } from 'vitest';
+import { SurveyGroup } from '../../features/survey/domain/entities/survey.ts';
 import { parseArgs } from '../router/route_args.ts';
 import { RouteResolver } from '../router/route_resolver.ts';
 import { PracticeCharacter, builtInPracticeCharacters, routeTable } from './route_table.tsx';
@@ -27,8 +28,9 @@ describe('route table', () => {
     ['/listCourse', true, undefined, { showCloseButton: true }],
     ['/streakGoalProgress', undefined, undefined, { target: 7, current_streak: 1, select_next_goal_after_reward: false }],
     ['/feedbackSurvey/:group', undefined, { group: 'abc' }, { group: undefined }],
-    ['/feedbackSurvey/:group', undefined, { group: '9' }, { group: undefined }],
-    ['/feedbackSurvey/:group', undefined, { group: '2' }, { group: 2 }],
+    ['/feedbackSurvey/:group', undefined, { group: '7' }, { group: undefined }],
+    ['/feedbackSurvey/:group', undefined, undefined, { group: undefined }],
+    ['/feedbackSurvey/:group', undefined, { group: '2' }, { group: SurveyGroup.excellentLearner }],
     ['/supportTicketDetail/:ticketId', 'not a ticket', { ticketId: '15' }, { ticketId: '15', ticket: undefined }],
     ['/supportTicketDetail/:ticketId', undefined, undefined, { ticketId: '', ticket: undefined }],
     ['/detailsEvent', undefined, undefined, { eventId: 0 }],

@@ -24,6 +24,8 @@ import { RelatedWord } from '../../features/write/data/models/related_word.ts';
 export { PracticeCharacter, builtInPracticeCharacters };
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
 import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
+import { SupportTicket } from '../../features/support_ticket/domain/entities/support_ticket.ts';
+import { SurveyGroup } from '../../features/survey/domain/entities/survey.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
 // classes are any non-null object until the class exists (see the TODOs at each use).
@@ -53,8 +55,7 @@ const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter')
 // TODO(streak): check instanceof once the goal screens use StreakGoalModel.
 const streakGoalModel = arg.object<Rec>('StreakGoalModel');
 const homeWidgetPrompt = arg.instanceOf(HomeWidgetAchievementPrompt, 'HomeWidgetAchievementPrompt');
-// TODO(support-tickets): check instanceof once SupportTicket exists; until then any object passes.
-const supportTicket = arg.object<Rec>('SupportTicket');
+const supportTicket = arg.instanceOf(SupportTicket, 'SupportTicket');
 
 const conversationGameArgs = {
   id: required(arg.int),
@@ -192,10 +193,9 @@ export const routeTable = [
     { ticketId: pathParam.text('') },
     wholeExtra('ticket', optional(supportTicket), { wrongType: 'absent' }),
   )),
-  // TODO(surveys): turn the code into the group with SurveyGroup.fromCode once it exists.
-  defineRoute('/feedbackSurvey/:group', 'slide', withPathParams(
-    { group: pathParam.code<SurveyGroupCode>([1, 2, 3]) },
-    noArgs,
+  defineRoute('/feedbackSurvey/:group', 'slide', refineArgs(
+    withPathParams({ group: pathParam.code<SurveyGroupCode>([1, 2, 3]) }, noArgs),
+    (a) => ({ group: SurveyGroup.fromCode(a.group) }),
   )),
 ] as const satisfies readonly RouteDefinition[];
 

@@ -6,7 +6,6 @@
 import { useEffect, useMemo, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { useSheetClose } from 'zefri_common';
 import { useBlocState } from '../../../../core/bloc/react.tsx';
-import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator, useWillPop, type NavigatorApi } from '../../../../core/router/index.ts';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
@@ -20,8 +19,7 @@ import { SupportTicketCreateCubit, type SupportTicketCreateState } from '../bloc
 import { validationMessage } from '../support_ticket_localizations.ts';
 import { draftHolds, FREE_TITLE_SUBJECT, SubjectIcon, subjectForTitle, subjectIcon, titleAfterChoosing } from '../support_ticket_format.ts';
 import { SupportActor, SupportActorAvatar, SupportAdaptiveContent, useSupportDesign, type SupportTicketDesign } from '../theme/support_ticket_design.tsx';
-import { AttachmentSource, showAttachmentSourceSheet } from '../widgets/support_attachment_source_sheet.tsx';
-import { showSupportSnackBar, SupportLocalAttachmentTile, useOwnHolder } from './support_screen_parts.tsx';
+import { pickSupportFile, showSupportSnackBar, SupportLocalAttachmentTile, useOwnHolder } from './support_screen_parts.tsx';
 
 export const TICKET_LIST_ROUTE = '/supportTicketList';
 
@@ -69,11 +67,6 @@ export interface CreateSupportTicketScreenProps {
   /** A request that was created after the form had gone away, with the form as it was sent. */
   onCreatedAfterLeaving?: (sent: SupportTicketDraft) => void;
 }
-
-const blurFocus = (): void => {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-};
 
 const SUBJECT_PATHS: Record<SubjectIcon, string> = {
   [SubjectIcon.school]: 'M5 13.2v4L12 21l7-3.8v-4L12 17l-7-3.8zM12 3 1 9l11 6 9-4.9V17h2V9L12 3z',
@@ -212,22 +205,14 @@ export function CreateSupportTicketScreen({ cubit, onTicketCreated, onDraftChang
   };
 
   const addFile = async () => {
-    const source = await showAttachmentSourceSheet(attachments);
-    if (!source || !mounted.current) return;
-    let picked: SupportLocalAttachment[];
-    try {
-      picked = source === AttachmentSource.galleryImage ? await media.pickImages() : source === AttachmentSource.cameraPhoto ? await media.takePhoto() : await media.pickVideo();
-    } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
-      if (!mounted.current) return;
-      blurFocus();
+    const outcome = await pickSupportFile(media, attachments, () => mounted.current);
+    if (outcome === null) return;
+    if ('failure' in outcome) {
+      // One message for every picker failure, a missing camera and a refused permission included.
       showSupportSnackBar(l10n.support_form_text_pick_failed, colors.danger);
       return;
     }
-    if (!mounted.current) return;
-    blurFocus();
-    if (picked.length === 0) return;
-    if (cubit.addAttachment(picked[0]) === null) {
+    if (cubit.addAttachment(outcome.file) === null) {
       setAttachments(cubit.state.attachments);
       keepDraft();
     }
@@ -294,10 +279,10 @@ export function CreateSupportTicketScreen({ cubit, onTicketCreated, onDraftChang
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SupportAdaptiveContent maxWidth={720}>
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 56px - 64px)' }}>
-            <div data-testid="support-ticket-compose-recipient" aria-label="Zefri Support" style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
+            <div data-testid="support-ticket-compose-recipient" aria-label={l10n.support_text_team_name} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
               <SupportActorAvatar actor={SupportActor.support} size={36} cornerRadius={12} />
               <span aria-hidden="true" style={{ ...design.bodyStyle, fontWeight: 700 }}>
-                Zefri Support
+                {l10n.support_text_team_name}
               </span>
             </div>
             <div style={{ height: 1, background: colors.hairline }} />

@@ -4,7 +4,9 @@ import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { appSnackBars } from '../../../../core/widgets/app_snack_bar_host.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
+import type { ImagePickerSupportMediaPicker } from '../../data/service/support_media_picker.ts';
 import type { SupportLocalAttachment } from '../../domain/entities/support_ticket.ts';
+import { AttachmentSource, showAttachmentSourceSheet } from '../widgets/support_attachment_source_sheet.tsx';
 import { formatFileSize, isPictureFile, isVideoFile } from '../support_ticket_format.ts';
 import { useSupportDesign } from '../theme/support_ticket_design.tsx';
 
@@ -18,10 +20,10 @@ export function useOwnHolder<T extends { close(): unknown }>(create: () => T): T
 /** How long a support snack bar stays. */
 export const SUPPORT_SNACK_MS = 4000;
 
-/** One snack bar with white text on `background` (the danger colour for failures). */
-export function showSupportSnackBar(text: string, background: string, durationMs = SUPPORT_SNACK_MS): void {
+/** One snack bar, white text on `background` (the danger colour for failures) unless told otherwise. */
+export function showSupportSnackBar(text: string, background: string, durationMs = SUPPORT_SNACK_MS, color = '#FFFFFF'): void {
   appSnackBars.show(
-    <div data-testid="support-ticket-snack-bar" style={{ background, color: '#FFFFFF', borderRadius: 10, padding: '12px 16px', fontFamily: 'Quicksand, sans-serif', fontSize: 14, fontWeight: 600 }}>
+    <div data-testid="support-ticket-snack-bar" style={{ background, color, borderRadius: 10, padding: '12px 16px', fontFamily: 'Quicksand, sans-serif', fontSize: 14, fontWeight: 600 }}>
       {text}
     </div>,
     durationMs,
@@ -110,4 +112,35 @@ export function SupportLocalAttachmentTile({ attachment, onRemove }: { attachmen
       </button>
     </div>
   );
+}
+
+export const blurFocus = (): void => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+/**
+ * The source sheet, then the picker for the chosen source. Answers the picked file, null when
+ * cancelled or when the screen went away meanwhile, or the (recorded) failure of the picker.
+ * Keyboard focus is dropped once the picker is done.
+ */
+export async function pickSupportFile(
+  media: ImagePickerSupportMediaPicker,
+  attachments: readonly SupportLocalAttachment[],
+  isShown: () => boolean,
+): Promise<{ file: SupportLocalAttachment } | { failure: unknown } | null> {
+  const source = await showAttachmentSourceSheet(attachments);
+  if (!source || !isShown()) return null;
+  let picked: SupportLocalAttachment[];
+  try {
+    picked = source === AttachmentSource.galleryImage ? await media.pickImages() : source === AttachmentSource.cameraPhoto ? await media.takePhoto() : await media.pickVideo();
+  } catch (failure) {
+    void CrashAnalyst.recordError(failure, failure instanceof Error ? (failure.stack ?? null) : null);
+    if (!isShown()) return null;
+    blurFocus();
+    return { failure };
+  }
+  if (!isShown()) return null;
+  blurFocus();
+  return picked.length > 0 ? { file: picked[0] } : null;
 }

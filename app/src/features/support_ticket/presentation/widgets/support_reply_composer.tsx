@@ -107,7 +107,7 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             {icon(REPLY, colors.secondaryText)}
-            <span style={{ ...design.bodyStyle, fontWeight: 700, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Zefri Support</span>
+            <span style={{ ...design.bodyStyle, fontWeight: 700, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{l10n.support_text_team_name}</span>
             <button type="button" data-testid="support-ticket-close-reply" title={l10n.support_text_close} aria-label={l10n.support_text_close} disabled={isSending} onClick={collapse} style={{ ...square, border: 0 }}>
               {icon(CROSS, colors.secondaryText)}
             </button>
