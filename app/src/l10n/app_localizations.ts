@@ -772,6 +772,16 @@ export abstract class AppLocalizations {
   abstract readonly community_share_text_saved: string;
   abstract readonly community_share_text_save_failed: string;
 
+
+  // League share card
+  abstract readonly leaderboard_share_title: string;
+  abstract readonly leaderboard_share_text_my_rank: string;
+  abstract readonly leaderboard_share_text_user: string;
+
+  // Edit profile popup
+  abstract readonly leaderboard_edit_profile_title: string;
+  abstract readonly leaderboard_edit_profile_btn_close: string;
+  abstract readonly leaderboard_edit_profile_btn_clear: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

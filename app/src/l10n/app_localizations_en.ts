@@ -819,4 +819,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly community_share_text_saved = 'Image saved to your gallery.';
   readonly community_share_text_save_failed = 'Something went wrong while saving the image.';
 
+
+  // League share card
+  readonly leaderboard_share_title = 'LEADERBOARD';
+  readonly leaderboard_share_text_my_rank = 'My current rank';
+  readonly leaderboard_share_text_user = 'User';
+
+  // Edit profile popup
+  readonly leaderboard_edit_profile_title = 'Edit profile';
+  readonly leaderboard_edit_profile_btn_close = 'Close';
+  readonly leaderboard_edit_profile_btn_clear = 'Clear the name';
 }

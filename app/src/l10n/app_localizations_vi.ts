@@ -806,4 +806,14 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly community_share_text_saved = 'Đã lưu hình ảnh vào Bộ sưu tập thành công!';
   readonly community_share_text_save_failed = 'Có lỗi xảy ra khi lưu ảnh!';
 
+
+  // League share card
+  readonly leaderboard_share_title = 'BẢNG XẾP HẠNG';
+  readonly leaderboard_share_text_my_rank = 'Thứ hạng hiện tại của mình';
+  readonly leaderboard_share_text_user = 'Người dùng';
+
+  // Edit profile popup
+  readonly leaderboard_edit_profile_title = 'Chỉnh sửa hồ sơ';
+  readonly leaderboard_edit_profile_btn_close = 'Đóng';
+  readonly leaderboard_edit_profile_btn_clear = 'Xoá tên';
 }
