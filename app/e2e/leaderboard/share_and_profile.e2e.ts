@@ -48,11 +48,13 @@ test('the header’s share button: ranks 4 to 6 with the learner green and "You"
   await expect(dialog).toContainText('LEADERBOARD');
   await expect(dialog).toContainText('My current rank');
   // The whole dialog lies over the tab, its sticky header and bottom bar included.
-  await page.waitForTimeout(400);
   for (const part of [dialog.getByTestId('share-card-league'), page.getByRole('button', { name: 'SHARE NOW' })]) {
-    const box = (await part.boundingBox())!;
-    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="community-share-dialog"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
-    expect(onTop).toBe(true);
+    await expect
+      .poll(async () => {
+        const box = (await part.boundingBox())!;
+        return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="community-share-dialog"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+      })
+      .toBe(true);
   }
 
   const sharing = page.waitForEvent('download');

@@ -10,7 +10,7 @@ vi.mock('../../../../core/widgets/use_cached_file_url.ts', () => ({
   useCachedFileUrl: (url: string) => (url.includes('broken') ? { status: 'failed', error: new Error(`no picture at "${url}"`) } : { status: 'ready', src: url }),
 }));
 
-let record: ReturnType<typeof vi.spyOn>;
+let record: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   record = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
 });
