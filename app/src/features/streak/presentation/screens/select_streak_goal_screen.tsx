@@ -23,7 +23,7 @@ const REWARD = '#3DABE1';
 export function getCuteMessage(l10n: AppLocalizations, selected: number, goals: readonly StreakGoalModel[], seed: number): string {
   if (selected < 0 || selected >= goals.length) return l10n.streak_text_goal_intro;
   const days = goals[selected].goal ?? 0;
-  return l10n.streak_text_goal_messages(days)[Math.abs(days + seed) % 4];
+  return l10n.streak_text_goal_messages(days)[Math.abs(Math.trunc(days + seed)) % 4];
 }
 
 export interface SelectStreakGoalScreenProps {
@@ -41,7 +41,7 @@ export function SelectStreakGoalScreen({ goals: given }: SelectStreakGoalScreenP
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   // Taken at the first build and kept for the screen's life.
-  const [seed] = useState(() => Date.now());
+  const [seed] = useState(() => Math.trunc(Date.now()));
 
   const submit = async () => {
     if (busy.current || selected < 0 || selected >= goals.length) return;
