@@ -40,3 +40,39 @@ export async function reach(page: Page, screen: Locator): Promise<void> {
   await runUntil(page, () => expect(screen).toBeVisible({ timeout: 500 }));
   await letTimePass(page, 2000);
 }
+
+/**
+ * From the results' Continue to the next-review screen through whatever the streak chain shows:
+ * the celebration, the first goal (7 days), its progress and the widget invitation (Later).
+ */
+export async function walkStreakChain(page: Page): Promise<void> {
+  const tapAfterEntrance = async (button: Locator) => {
+    await letTimePass(page, 2000);
+    await button.click({ timeout: 1000 });
+    await letTimePass(page, 300);
+  };
+  const steps: [Locator, () => Promise<void>][] = [
+    [page.getByTestId('streak-increase-page'), () => tapAfterEntrance(page.getByTestId('streak-increase-page').getByRole('button', { name: 'Continue', exact: true }))],
+    [
+      page.getByTestId('streak-select-goal'),
+      async () => {
+        await tapAfterEntrance(page.getByTestId('streak-goal-card').first());
+        await tapAfterEntrance(page.getByTestId('streak-select-goal').getByRole('button', { name: 'Continue', exact: true }));
+      },
+    ],
+    [page.getByTestId('streak-goal-progress'), () => tapAfterEntrance(page.getByTestId('streak-goal-progress').getByRole('button'))],
+    [page.getByTestId('home-widget-achievement'), () => tapAfterEntrance(page.getByTestId('home-widget-later'))],
+  ];
+  const nextReview = page.getByTestId('ending-next-review-screen');
+  await expect(async () => {
+    await letTimePass(page, 300);
+    if (await nextReview.isVisible()) return;
+    for (const [screen, act] of steps) {
+      if (await screen.isVisible()) {
+        await act();
+        break;
+      }
+    }
+    await expect(nextReview).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 60_000 });
+}
