@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { BaseButtonPrimary, BaseContainerShadow, EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
+import { BaseContainerShadow, EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { StreakGoalModel } from '../../data/models/streak_goal_model.ts';
 import { StreakCubit } from '../bloc/streak_cubit.ts';
 import { SpeechBubble } from '../widgets/speech_bubble.tsx';
+import { StreakButton } from '../widgets/streak_button.tsx';
 import { StreakEntrance } from '../widgets/streak_entrance.tsx';
 import { streakStyle } from '../widgets/streak_style.ts';
 import { useMountedRef } from '../../../setting/presentation/widget/use_mounted_ref.ts';
@@ -105,12 +106,8 @@ export function SelectStreakGoalScreen({ goals: given }: SelectStreakGoalScreenP
         ))}
         <div style={{ height: sw(50) }} />
         <StreakEntrance delayMs={2000} durationMs={800} style={{ width: '100%', maxWidth: 600 }}>
-          <BaseButtonPrimary
+          <StreakButton
             testId="streak-goal-continue"
-            width={600}
-            height={55}
-            radius={22}
-            margin={EdgeInsets.zero}
             text={l10n.streak_btn_continue}
             enabled={selected >= 0 && selected < goals.length && !submitting}
             onTap={() => void submit()}

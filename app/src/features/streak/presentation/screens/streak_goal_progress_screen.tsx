@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { BaseButtonPrimary, EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
+import { EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import { VibrationService } from '../../../../core/services/vibration_service.ts';
@@ -7,6 +7,7 @@ import { useL10n } from '../../../../l10n/index.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { StreakProgressMilestones, isStreakMilestone } from '../../domain/entities/streak_rules.ts';
 import { StreakCubit } from '../bloc/streak_cubit.ts';
+import { StreakButton } from '../widgets/streak_button.tsx';
 import { StreakEntrance } from '../widgets/streak_entrance.tsx';
 import { useMountedRef } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 
@@ -208,12 +209,8 @@ export function StreakGoalProgressScreen({ target: givenTarget, currentStreak, s
       </p>
       <div style={{ height: sw(40) }} />
       <StreakEntrance delayMs={1000} durationMs={1000} style={{ padding: `0 ${sw(24)}`, display: 'flex', justifyContent: 'center' }}>
-        <BaseButtonPrimary
+        <StreakButton
           testId="streak-progress-button"
-          width={600}
-          height={55}
-          radius={22}
-          margin={EdgeInsets.zero}
           text={claimable ? l10n.streak_btn_claim : l10n.streak_btn_progress_continue}
           enabled={!submitting}
           onTap={() => void onBottomButtonPressed()}
