@@ -782,6 +782,19 @@ export abstract class AppLocalizations {
   abstract readonly leaderboard_edit_profile_title: string;
   abstract readonly leaderboard_edit_profile_btn_close: string;
   abstract readonly leaderboard_edit_profile_btn_clear: string;
+
+  // Streak goals
+  abstract readonly streak_btn_continue: string;
+  abstract readonly streak_text_goal_intro: string;
+  /** A goal's length on its card. */
+  abstract streak_text_goal_days(days: number): string;
+  /** The mascot's four messages for a chosen goal of `days`. */
+  abstract streak_text_goal_messages(days: number): readonly string[];
+  abstract readonly streak_title_progress_milestone: string;
+  abstract readonly streak_title_progress_next_goal: string;
+  abstract readonly streak_title_progress_on_way: string;
+  abstract readonly streak_btn_claim: string;
+  abstract readonly streak_btn_progress_continue: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

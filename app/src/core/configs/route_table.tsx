@@ -23,6 +23,7 @@ import { RelatedWord } from '../../features/write/data/models/related_word.ts';
 
 export { PracticeCharacter, builtInPracticeCharacters };
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
+import { StreakGoalModel } from '../../features/streak/data/models/streak_goal_model.ts';
 import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
 
 // Argument types of features that are not built yet. Enumerations are text unions; records of
@@ -51,8 +52,7 @@ const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Mod
 const wordWriting = arg.instanceOf(WordWriting, 'WordWriting');
 const relatedWord = arg.instanceOf(RelatedWord, 'RelatedWord');
 const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter');
-// TODO(streak): check instanceof once the goal screens use StreakGoalModel.
-const streakGoalModel = arg.object<Rec>('StreakGoalModel');
+const streakGoalModel = arg.instanceOf(StreakGoalModel, 'StreakGoalModel');
 const homeWidgetPrompt = arg.instanceOf(HomeWidgetAchievementPrompt, 'HomeWidgetAchievementPrompt');
 // TODO(support-tickets): check instanceof once SupportTicket exists; until then any object passes.
 const supportTicket = arg.object<Rec>('SupportTicket');
@@ -175,7 +175,7 @@ export const routeTable = [
   })),
   defineRoute('/streakDetail', 'none', noArgs),
   // TODO(leaderboard): its screen decides between the ending page, the network error page and a
-  // loading indicator from its own holder; until then it shows the placeholder page.
+  // loading indicator from its own holder; until then a pass-through hands back to the streak chain.
   defineRoute('/leaderboardEnding', 'none', noArgs),
   defineRoute('/homeWidgetAchievement', 'none', mapArgs(
     {
