@@ -778,6 +778,14 @@ export abstract class AppLocalizations {
   abstract readonly leaderboard_share_text_my_rank: string;
   abstract readonly leaderboard_share_text_user: string;
 
+  // Leaderboard after a session
+  /** Before the XP still needed: "Earn ". */
+  abstract readonly leaderboard_ending_text_earn: string;
+  /** Between the XP and the name of the member to pass. */
+  abstract readonly leaderboard_ending_text_more_to_pass: string;
+  abstract readonly leaderboard_ending_text_at_top: string;
+  abstract readonly leaderboard_ending_btn_move_up: string;
+
   // Edit profile popup
   abstract readonly leaderboard_edit_profile_title: string;
   abstract readonly leaderboard_edit_profile_btn_close: string;

@@ -825,6 +825,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly leaderboard_share_text_my_rank = 'My current rank';
   readonly leaderboard_share_text_user = 'User';
 
+  // Leaderboard after a session
+  readonly leaderboard_ending_text_earn = 'Earn ';
+  readonly leaderboard_ending_text_more_to_pass = ' more to pass ';
+  readonly leaderboard_ending_text_at_top = 'You’re at the top!';
+  readonly leaderboard_ending_btn_move_up = 'I’LL MOVE UP';
+
   // Edit profile popup
   readonly leaderboard_edit_profile_title = 'Edit profile';
   readonly leaderboard_edit_profile_btn_close = 'Close';

@@ -812,6 +812,12 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly leaderboard_share_text_my_rank = 'Thứ hạng hiện tại của mình';
   readonly leaderboard_share_text_user = 'Người dùng';
 
+  // Leaderboard after a session
+  readonly leaderboard_ending_text_earn = 'Hãy kiếm thêm ';
+  readonly leaderboard_ending_text_more_to_pass = ' để vượt qua ';
+  readonly leaderboard_ending_text_at_top = 'Bạn đã ở top đầu!';
+  readonly leaderboard_ending_btn_move_up = 'TÔI SẼ TĂNG HẠNG';
+
   // Edit profile popup
   readonly leaderboard_edit_profile_title = 'Chỉnh sửa hồ sơ';
   readonly leaderboard_edit_profile_btn_close = 'Đóng';

@@ -174,8 +174,6 @@ export const routeTable = [
     select_next_goal_after_reward: withDefault(arg.bool, false),
   })),
   defineRoute('/streakDetail', 'none', noArgs),
-  // TODO(leaderboard): its screen decides between the ending page, the network error page and a
-  // loading indicator from its own holder; until then a pass-through hands back to the streak chain.
   defineRoute('/leaderboardEnding', 'none', noArgs),
   defineRoute('/homeWidgetAchievement', 'none', mapArgs(
     {
