@@ -130,7 +130,7 @@ export function appHolders(): AppHolders {
     .add(ShowFeedbackCubit, () => new ShowFeedbackCubit())
     .add(RecordMicCubit, () => new RecordMicCubit())
     .add(SettingWritingGameProvider, () => started(new SettingWritingGameProvider(), (c) => c.init()))
-    .add(StreakCubit, () => new StreakCubit())
+    .add(StreakCubit, () => new StreakCubit({ homeWidgetAchievement: () => holders.get(HomeWidgetAchievementCubit) }))
     .add(HomeWidgetAchievementCubit, () => new HomeWidgetAchievementCubit())
     .add(MiniReviewCubit, () => new MiniReviewCubit())
     .add(RankHistoryCubit, () => new RankHistoryCubit(getIt.get(GetLatestRankHistoryUseCase), getIt.get(DailyTrackingStorage)));

@@ -4,6 +4,7 @@ import { resetBackend, telemetry } from '../support/backend.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import { walkStreakChain } from '../streak/streak_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -27,11 +28,7 @@ async function finishLessonToNextReview(page: Page): Promise<void> {
   await runUntil(page, () => expect(page.getByTestId('ending-result-screen')).toBeVisible({ timeout: 500 }));
   await letTimePass(page, 4000);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const celebration = page.getByTestId('streak-increase-page');
-  const nextReview = page.getByTestId('ending-next-review-screen');
-  await runUntil(page, () => expect(celebration.or(nextReview)).toBeVisible({ timeout: 500 }));
-  if (await celebration.isVisible()) await celebration.getByRole('button', { name: 'Continue', exact: true }).click();
-  await runUntil(page, () => expect(nextReview).toBeVisible({ timeout: 500 }));
+  await walkStreakChain(page);
 }
 
 test.describe('leaving a finished lesson through "Learn new words"', () => {

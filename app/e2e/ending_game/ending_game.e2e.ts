@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../support/backend.ts';
-import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, press, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -53,6 +53,26 @@ test('finishing a lesson: the results, the streak, the next review, and the tabs
   await runUntil(page, () => expect(celebration).toBeVisible({ timeout: 500 }));
   await expect(celebration).toContainText('1');
   await celebration.getByRole('button', { name: 'Continue', exact: true }).click();
+  // A first streak day without a goal: the goal choice, its progress, then the widget invitation.
+  const goals = page.getByTestId('streak-select-goal');
+  await runUntil(page, () => expect(goals).toBeVisible({ timeout: 500 }));
+  await expect(page.getByTestId('streak-goal-message')).toHaveText("Choose a streak goal and let's start our adventure! ✨");
+  await expect(page.getByTestId('streak-goal-card')).toHaveText(['7 days1', '14 days2', '30 days5']);
+  await press(page, page.getByTestId('streak-goal-card').nth(1));
+  await expect(page.getByTestId('streak-goal-message')).toHaveText(/^(Two weeks of dedication|14 days!|Halfway to a month|14 days\? That's a solid)/);
+  await letTimePass(page, 2000);
+  await press(page, goals.getByRole('button', { name: 'Continue', exact: true }));
+  const progress = page.getByTestId('streak-goal-progress');
+  await runUntil(page, () => expect(progress).toBeVisible({ timeout: 500 }));
+  await expect(progress.getByTestId('streak-milestone')).toHaveCount(3);
+  expect(await progress.getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => e.getAttribute('data-value')))).toEqual(['0', '7', '14']);
+  await expect(page.getByTestId('streak-progress-title')).toHaveText("You're on your way to\nhitting a Streak goal!");
+  await letTimePass(page, 2000);
+  await press(page, progress.getByRole('button', { name: 'CONTINUE', exact: true }));
+  const invitation = page.getByTestId('home-widget-achievement');
+  await runUntil(page, () => expect(invitation).toBeVisible({ timeout: 500 }));
+  await expect(page.getByTestId('home-widget-unlocked')).toHaveText("You've unlocked Kickoff Zefri on your widget. Keep it up!");
+  await page.getByTestId('home-widget-later').click();
   const nextReview = page.getByTestId('ending-next-review-screen');
   await runUntil(page, () => expect(nextReview).toBeVisible({ timeout: 500 }));
   await expect(nextReview).toContainText('See you later at Dazuro Divu');

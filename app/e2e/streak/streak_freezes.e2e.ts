@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import { openFoodLesson, runUntil } from '../flow_learn/learn_flow_support.ts';
+import { finishFoodLesson, localDay, seedStreak } from './streak_support.ts';
 
 const MINUTE = 60_000;
 
@@ -13,49 +13,11 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Lets the page clock run in steps until `check` passes (answers of the real server come in between). */
-async function runUntil(page: Page, check: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await letTimePass(page, 200);
-    await check();
-  }).toPass({ timeout: 15_000 });
-}
-
-/** The page's local date `daysAgo` days back, and that day at 20:00 as the app writes a client time. */
-async function localDay(page: Page, daysAgo: number): Promise<{ day: string; at: string }> {
-  return page.evaluate((back) => {
-    const d = new Date(Date.now() - back * 86_400_000);
-    const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
-    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 20, 0, 0);
-    const offset = -at.getTimezoneOffset();
-    return { day, at: `${day}T20:00:00${offset >= 0 ? '+' : '-'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}` };
-  }, daysAgo);
-}
-
 /** The learner of this device studied last three days ago, with a streak of five and `freezes` held. */
 async function studiedThreeDaysAgo(page: Page, freezes: number): Promise<string[]> {
-  const user = (await readPreference(page, 'userCredential')) as { id: number };
   const last = await localDay(page, 3);
-  const res = await page.request.put('/__dev/streak', {
-    data: { user_id: user.id, streak_day: 5, max_streak_day: 5, streak_freeze: freezes, last_active_at: last.at, days: [{ day: last.day }] },
-  });
-  expect(res.status()).toBe(204);
+  await seedStreak(page, { streak_day: 5, max_streak_day: 5, streak_freeze: freezes, last_active_at: last.at, days: [{ day: last.day }] });
   return [(await localDay(page, 2)).day, (await localDay(page, 1)).day];
-}
-
-/** Plays the four-word lesson with every answer right and saves all its words. */
-async function finishFoodLesson(page: Page): Promise<void> {
-  await passIntro(page);
-  for (const word of FOOD_WORDS) {
-    await continueFlashCard(page);
-    await playChoices(page, word, [true, true]);
-  }
-  await expect(page.getByText('Choose words to add to Notebook')).toBeVisible();
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await letTimePass(page, 650);
-  await runUntil(page, () => expect(page.getByTestId('ending-result-screen')).toBeVisible({ timeout: 500 }));
-  await letTimePass(page, 4000);
 }
 
 for (const [label, freezes, streak, frozen] of [

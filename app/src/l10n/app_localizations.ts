@@ -979,6 +979,37 @@ export abstract class AppLocalizations {
   /** A matrix step's hint; `row` counts from 1. */
   abstract survey_hint_matrix(row: number, rows: number): string;
   abstract survey_text_selected(n: number): string;
+
+  // League share card
+  abstract readonly leaderboard_share_title: string;
+  abstract readonly leaderboard_share_text_my_rank: string;
+  abstract readonly leaderboard_share_text_user: string;
+
+  // Leaderboard after a session
+  /** Before the XP still needed: "Earn ". */
+  abstract readonly leaderboard_ending_text_earn: string;
+  /** Between the XP and the name of the member to pass. */
+  abstract readonly leaderboard_ending_text_more_to_pass: string;
+  abstract readonly leaderboard_ending_text_at_top: string;
+  abstract readonly leaderboard_ending_btn_move_up: string;
+
+  // Edit profile popup
+  abstract readonly leaderboard_edit_profile_title: string;
+  abstract readonly leaderboard_edit_profile_btn_close: string;
+  abstract readonly leaderboard_edit_profile_btn_clear: string;
+
+  // Streak goals
+  abstract readonly streak_btn_continue: string;
+  abstract readonly streak_text_goal_intro: string;
+  /** A goal's length on its card. */
+  abstract streak_text_goal_days(days: number): string;
+  /** The mascot's four messages for a chosen goal of `days`. */
+  abstract streak_text_goal_messages(days: number): readonly string[];
+  abstract readonly streak_title_progress_milestone: string;
+  abstract readonly streak_title_progress_next_goal: string;
+  abstract readonly streak_title_progress_on_way: string;
+  abstract readonly streak_btn_claim: string;
+  abstract readonly streak_btn_progress_continue: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

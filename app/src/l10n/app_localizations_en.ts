@@ -1035,4 +1035,64 @@ export class AppLocalizationsEn extends AppLocalizations {
   survey_text_selected(n: number): string {
     return `${n} selected`;
   }
+
+  // League share card
+  readonly leaderboard_share_title = 'LEADERBOARD';
+  readonly leaderboard_share_text_my_rank = 'My current rank';
+  readonly leaderboard_share_text_user = 'User';
+
+  // Leaderboard after a session
+  readonly leaderboard_ending_text_earn = 'Earn ';
+  readonly leaderboard_ending_text_more_to_pass = ' more to pass ';
+  readonly leaderboard_ending_text_at_top = 'You’re at the top!';
+  readonly leaderboard_ending_btn_move_up = 'I’LL MOVE UP';
+
+  // Edit profile popup
+  readonly leaderboard_edit_profile_title = 'Edit profile';
+  readonly leaderboard_edit_profile_btn_close = 'Close';
+  readonly leaderboard_edit_profile_btn_clear = 'Clear the name';
+
+  // Streak goals
+  readonly streak_btn_continue = 'Continue';
+  readonly streak_text_goal_intro = "Choose a streak goal and let's start our adventure! ✨";
+  streak_text_goal_days(days: number): string {
+    return days === 1 ? '1 day' : `${days} days`;
+  }
+  streak_text_goal_messages(days: number): readonly string[] {
+    if (days === 7) {
+      return [
+        "Let's start small! 7 days is a perfect warm-up. 🐣",
+        'A whole week? We can totally do this together! 🐾',
+        'Just one week to spark the flame! Are you ready? 🔥',
+        "7 days of learning? That's a piece of cake! 🍰",
+      ];
+    }
+    if (days === 14) {
+      return [
+        "Two weeks of dedication! I'll be cheering you on! 📣",
+        '14 days! We are getting seriously smart now! 🤓',
+        "Halfway to a month! Let's keep the streak flame burning! ❤️🔥",
+        "14 days? That's a solid commitment! I believe in you! 🌟",
+      ];
+    }
+    if (days === 30) {
+      return [
+        'A whole month?! You are absolutely amazing! 🤯',
+        "30 days! That's an epic journey. Let's make history! 👑",
+        "Wow, 1 month! I'm already so proud of you. 💖",
+        'Commit to 30 days and become a true learning master! 🏆',
+      ];
+    }
+    return [
+      `${days} days is a bold new goal. Zefri will be with you all the way! 🚀`,
+      `Ready for a ${days}-day streak? One steady day at a time! 🔥`,
+      `A ${days}-day goal takes real consistency. You've got this! 🌟`,
+      `Let's turn ${days} days into your next proud milestone! 🏆`,
+    ];
+  }
+  readonly streak_title_progress_milestone = 'You hit a Streak\nmilestone!';
+  readonly streak_title_progress_next_goal = 'Can you keep the streak alive\nfor the next goal?';
+  readonly streak_title_progress_on_way = "You're on your way to\nhitting a Streak goal!";
+  readonly streak_btn_claim = 'CLAIM';
+  readonly streak_btn_progress_continue = 'CONTINUE';
 }

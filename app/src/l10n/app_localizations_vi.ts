@@ -1022,4 +1022,64 @@ export class AppLocalizationsVi extends AppLocalizations {
   survey_text_selected(n: number): string {
     return `Đã chọn ${n}`;
   }
+
+  // League share card
+  readonly leaderboard_share_title = 'BẢNG XẾP HẠNG';
+  readonly leaderboard_share_text_my_rank = 'Thứ hạng hiện tại của mình';
+  readonly leaderboard_share_text_user = 'Người dùng';
+
+  // Leaderboard after a session
+  readonly leaderboard_ending_text_earn = 'Hãy kiếm thêm ';
+  readonly leaderboard_ending_text_more_to_pass = ' để vượt qua ';
+  readonly leaderboard_ending_text_at_top = 'Bạn đã ở top đầu!';
+  readonly leaderboard_ending_btn_move_up = 'TÔI SẼ TĂNG HẠNG';
+
+  // Edit profile popup
+  readonly leaderboard_edit_profile_title = 'Chỉnh sửa hồ sơ';
+  readonly leaderboard_edit_profile_btn_close = 'Đóng';
+  readonly leaderboard_edit_profile_btn_clear = 'Xoá tên';
+
+  // Streak goals
+  readonly streak_btn_continue = 'Tiếp tục';
+  readonly streak_text_goal_intro = 'Chọn mục tiêu chuỗi và bắt đầu hành trình cùng Zefri nhé! ✨';
+  streak_text_goal_days(days: number): string {
+    return `${days} ngày`;
+  }
+  streak_text_goal_messages(days: number): readonly string[] {
+    if (days === 7) {
+      return [
+        'Bắt đầu nhẹ nhàng thôi! 7 ngày là màn khởi động rất ổn đó. 🐣',
+        'Một tuần trọn vẹn? Mình làm được cùng nhau mà! 🐾',
+        'Chỉ một tuần để thắp lửa học tập! Sẵn sàng chưa nào? 🔥',
+        '7 ngày học đều á? Dễ như ăn bánh thôi! 🍰',
+      ];
+    }
+    if (days === 14) {
+      return [
+        'Hai tuần kiên trì! Zefri sẽ cổ vũ bạn hết mình! 📣',
+        '14 ngày! Chúng ta đang học nghiêm túc lên rồi đó! 🤓',
+        'Nửa đường tới một tháng rồi! Cùng giữ ngọn lửa chuỗi nhé! ❤️🔥',
+        '14 ngày là một cam kết rất chắc đó! Zefri tin bạn làm được! 🌟',
+      ];
+    }
+    if (days === 30) {
+      return [
+        'Một tháng trọn vẹn?! Bạn tuyệt quá đi mất! 🤯',
+        '30 ngày! Đây sẽ là một hành trình cực đỉnh. Cùng làm nên lịch sử nào! 👑',
+        'Wow, 1 tháng! Zefri đã thấy tự hào về bạn rồi đó. 💖',
+        'Cam kết 30 ngày và trở thành cao thủ học tập thật sự nhé! 🏆',
+      ];
+    }
+    return [
+      `${days} ngày là một mục tiêu mới đầy thử thách. Zefri sẽ đồng hành cùng bạn! 🚀`,
+      `Sẵn sàng cho chuỗi ${days} ngày chưa? Mỗi ngày đều đặn một chút nhé! 🔥`,
+      `Mục tiêu ${days} ngày cần thật nhiều kiên trì. Bạn làm được! 🌟`,
+      `Cùng biến ${days} ngày thành cột mốc đáng tự hào tiếp theo nhé! 🏆`,
+    ];
+  }
+  readonly streak_title_progress_milestone = 'Bạn đã chạm một\ncột mốc chuỗi!';
+  readonly streak_title_progress_next_goal = 'Bạn có thể giữ chuỗi sống tiếp\nđến mục tiêu kế tiếp không?';
+  readonly streak_title_progress_on_way = 'Bạn đang trên đường\nchạm mục tiêu chuỗi!';
+  readonly streak_btn_claim = 'NHẬN';
+  readonly streak_btn_progress_continue = 'TIẾP TỤC';
 }

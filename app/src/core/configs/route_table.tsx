@@ -23,6 +23,7 @@ import { RelatedWord } from '../../features/write/data/models/related_word.ts';
 
 export { PracticeCharacter, builtInPracticeCharacters };
 import { StreakRewardReason } from '../../features/streak/domain/entities/streak_rules.ts';
+import { StreakGoalModel } from '../../features/streak/data/models/streak_goal_model.ts';
 import { HomeWidgetAchievementPrompt } from '../../features/home_widget/domain/entities/home_widget_records.ts';
 import { SupportTicket } from '../../features/support_ticket/domain/entities/support_ticket.ts';
 import { SurveyGroup } from '../../features/survey/domain/entities/survey.ts';
@@ -52,8 +53,7 @@ const conversationModel = arg.instanceOf(ConversationV2Model, 'ConversationV2Mod
 const wordWriting = arg.instanceOf(WordWriting, 'WordWriting');
 const relatedWord = arg.instanceOf(RelatedWord, 'RelatedWord');
 const practiceCharacter = arg.instanceOf(PracticeCharacter, 'PracticeCharacter');
-// TODO(streak): check instanceof once the goal screens use StreakGoalModel.
-const streakGoalModel = arg.object<Rec>('StreakGoalModel');
+const streakGoalModel = arg.instanceOf(StreakGoalModel, 'StreakGoalModel');
 const homeWidgetPrompt = arg.instanceOf(HomeWidgetAchievementPrompt, 'HomeWidgetAchievementPrompt');
 const supportTicket = arg.instanceOf(SupportTicket, 'SupportTicket');
 
@@ -174,8 +174,6 @@ export const routeTable = [
     select_next_goal_after_reward: withDefault(arg.bool, false),
   })),
   defineRoute('/streakDetail', 'none', noArgs),
-  // TODO(leaderboard): its screen decides between the ending page, the network error page and a
-  // loading indicator from its own holder; until then it shows the placeholder page.
   defineRoute('/leaderboardEnding', 'none', noArgs),
   defineRoute('/homeWidgetAchievement', 'none', mapArgs(
     {

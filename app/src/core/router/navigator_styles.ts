@@ -14,7 +14,8 @@ function keyframes(name: string, from: string, to: string): string {
 /** The navigator's own stylesheet: layer geometry and the transition keyframes. */
 export const navigatorCss = `
 .znav-root { position: relative; width: 100%; height: 100%; overflow: hidden; }
-.znav-layer { position: absolute; inset: 0; }
+/* Each entry is its own stacking context: a page's raised parts (sticky headers, bars) stay under the entries above it. */
+.znav-layer { position: absolute; inset: 0; isolation: isolate; }
 .znav-layer[data-phase="exiting"] { pointer-events: none; }
 .znav-page { background: var(--page-background, #ffffff); overflow: auto; }
 .znav-barrier { position: absolute; inset: 0; }

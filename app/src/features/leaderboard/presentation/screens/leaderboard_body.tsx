@@ -3,6 +3,7 @@ import { AppText, assetUrl, BaseButtonPrimary, BaseButtonSecondary, sh, sw } fro
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import { BottomNavigatorCubit } from '../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { EditProfilePopup } from '../widgets/edit_profile_popup.tsx';
 import { LeaderboardRankItem } from '../widgets/leaderboard_rank_item.tsx';
 import type { RankSection } from './leaderboard_sections.ts';
 
@@ -34,8 +35,7 @@ export function RankSections({ sections, isGuest, myRow }: { sections: readonly 
                 accentColor={section.accent}
                 isCurrentUser={row.isCurrentUser}
                 isGuest={isGuest}
-                // The profile editor comes with the share-and-profile screens; the pencil waits for it.
-                onEditProfile={row.isCurrentUser ? () => {} : null}
+                onEditProfile={row.isCurrentUser ? () => void EditProfilePopup.show() : null}
                 rowRef={row.isCurrentUser ? myRow : undefined}
               />
             ))}

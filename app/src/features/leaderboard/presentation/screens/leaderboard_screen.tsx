@@ -19,6 +19,7 @@ import { LeaderboardPodium } from '../widgets/leaderboard_podium.tsx';
 import { localizedLeagueName } from '../widgets/rank_change_bottom_sheet.tsx';
 import { PODIUM_HEIGHT } from '../widgets/podium_layout.ts';
 import { EmptyWeek, RankSections } from './leaderboard_body.tsx';
+import { shareLeaderboard } from '../widgets/leaderboard_share_card.tsx';
 import { buildRankSections, weekdayNumber } from './leaderboard_sections.ts';
 
 const SCROLL_TO_USER_MS = 800;
@@ -174,7 +175,7 @@ function LeagueTable({ state, cubit, achievements }: { state: LeaderboardState; 
           signedIn={user !== undefined}
           showSettingsBadge={showSettingsBadge}
           opacity={opacity}
-          onShare={() => {}}
+          onShare={() => shareLeaderboard(state, learnerLevel, user, l10n)}
         />
         {podium ? (
           <div style={{ height: sw(PODIUM_HEIGHT), flex: 'none' }}>

@@ -50,7 +50,7 @@ export function HeaderStrip({ leagueName, weekday, avatarUrl, signedIn, showSett
           >
             <TintedIcon src={assetUrl('assets/icons/ic_share.png')} size={16} color={themeVar.surface} />
           </button>
-          <button type="button" aria-label="Settings" data-testid="leaderboard-account" onClick={() => void navigator.push('/setting')} style={{ position: 'relative', width: sw(24), height: sw(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button type="button" aria-label={l10n.setting_title_settings} data-testid="leaderboard-account" onClick={() => void navigator.push('/setting')} style={{ position: 'relative', width: sw(24), height: sw(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
             <AccountAvatar avatarUrl={avatarUrl} size={24} ringWidth={0} fallbackImage={signedIn ? ACCOUNT_PICTURE : GUEST_PICTURE} />
             {showSettingsBadge ? (
               <HomeWidgetBadge size={11} style={{ position: 'absolute', top: sw(-4), right: sw(-4) }} />

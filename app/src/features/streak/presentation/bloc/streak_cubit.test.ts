@@ -5,6 +5,13 @@ import { TodayCheck } from '../../../../core/date_time_extension.ts';
 import { ZonedDateTime } from '../../../../core/utils/zoned_date_time.ts';
 import { StreakDetailModel } from '../../data/models/streak_detail_model.ts';
 import { StreakUpdateModel } from '../../data/models/streak_update_model.ts';
+import { StreakGoalModel } from '../../data/models/streak_goal_model.ts';
+import { StreakNoticeReward } from '../../data/models/streak_notice_reward.ts';
+import type { HomeWidgetAchievementPrompt } from '../../../home_widget/domain/entities/home_widget_records.ts';
+import { FakeHistory } from '../../../../platform/history/fake.ts';
+import { NavigatorController } from '../../../../core/router/navigator_controller.ts';
+import { defineRoute } from '../../../../core/router/route_definition.ts';
+import { arg, noArgs, optional, wholeExtra } from '../../../../core/router/route_args.ts';
 import type { StreakWindow } from '../../domain/repositories/streak_repo.ts';
 import { StreakCubit, StreakInitial, StreakSuccess } from './streak_cubit.ts';
 
@@ -16,22 +23,71 @@ const YESTERDAY = '2025-03-09T19:30:00+07:00';
 const detail = (streakDay: number, last: string) => StreakDetailModel.fromJson({ streak_day: streakDay, last_active_date: last });
 const failed = (): Either<Failure, never> => left(new ServerFailure('offline'));
 
-/** A server that answers the queued details in turn, and a navigator whose pages close on demand. */
-function world(details: Either<Failure, StreakDetailModel>[], update: Either<Failure, StreakUpdateModel> = right(new StreakUpdateModel(1))) {
+interface Answers {
+  update?: Either<Failure, StreakUpdateModel>;
+  goals?: Either<Failure, StreakGoalModel[]>;
+  saved?: Either<Failure, boolean>;
+  rewards?: Either<Failure, StreakNoticeReward>[];
+  /** The add-widget invitation is due: it takes the league check's place. */
+  prompt?: boolean;
+}
+
+const GOALS = [new StreakGoalModel(7, 1), new StreakGoalModel(14, 2), new StreakGoalModel(30, 5)];
+const anyExtra = wholeExtra('extra', optional(arg.any));
+const ROUTES = [
+  defineRoute('/landingPage', 'default', anyExtra),
+  defineRoute('/endGame', 'default', noArgs),
+  ...['/streakIncrease', '/streakSelectGoal', '/streakGoalProgress', '/streakFreezeReward', '/leaderboardEnding', '/homeWidgetAchievement', '/homeWidgetAchievementTutor'].map((r) =>
+    defineRoute(r, 'none', anyExtra),
+  ),
+];
+
+/** A real navigator standing on the caller's page. */
+function callerPage() {
+  const history = new FakeHistory('/endGame', null);
+  const nav = new NavigatorController({ routes: ROUTES, history, onError: (e) => { throw e; } });
+  nav.start();
+  return { nav, history };
+}
+
+/**
+ * A server that answers the queued details in turn, and a real navigator standing on the
+ * caller's page ("/endGame"); every opening is recorded with its argument.
+ */
+function world(details: Either<Failure, StreakDetailModel>[], answers: Answers = {}) {
   const windows: StreakWindow[] = [];
   const getStreakDetail = { call: vi.fn(async (w: StreakWindow) => (windows.push(w), details.shift() ?? failed())) };
-  const updateStreak = { call: vi.fn(async () => update) };
-  const pushed: string[] = [];
-  let closeTop: () => void = () => {};
-  const navigator = {
-    push: vi.fn((name: string) => {
-      pushed.push(name);
-      return new Promise<undefined>((resolve) => (closeTop = () => resolve(undefined))) as never;
-    }),
+  const updateStreak = { call: vi.fn(async () => answers.update ?? right(new StreakUpdateModel(1))) };
+  const getGoals = { call: vi.fn(async () => answers.goals ?? right(GOALS)) };
+  const setGoals = { call: vi.fn(async (_goal: number) => answers.saved ?? right(true)) };
+  const rewards = answers.rewards ?? [];
+  const noticeReward = { call: vi.fn(async () => rewards.shift() ?? right(new StreakNoticeReward(0))) };
+  const { nav, history } = callerPage();
+  const opened: [string, string, unknown][] = [];
+  for (const how of ['push', 'replace'] as const) {
+    const real = nav[how].bind(nav);
+    vi.spyOn(nav, how).mockImplementation(((name: string, options?: { extra?: unknown }) => (opened.push([how, name, options?.extra]), real(name, options))) as never);
+  }
+  const prompts: number[] = [];
+  const homeWidgetAchievement = () => ({
+    checkAndShowHomeWidgetAchievement: async (streakDay: number) => {
+      prompts.push(streakDay);
+      if (!answers.prompt) return null;
+      void nav.replace('/homeWidgetAchievement');
+      return {} as HomeWidgetAchievementPrompt;
+    },
+  });
+  const cubit = new StreakCubit({ getStreakDetail, updateStreak, getGoals, setGoals, noticeReward, navigator: nav, homeWidgetAchievement, now: () => NOW });
+  const routes = () => nav.entries.map((e) => e.routeName);
+  const pressBack = async () => {
+    history.back();
+    await history.flush();
   };
-  const cubit = new StreakCubit({ getStreakDetail, updateStreak, navigator, now: () => NOW });
-  return { cubit, windows, getStreakDetail, updateStreak, pushed, closeTop: () => closeTop() };
+  return { cubit, nav, windows, getStreakDetail, updateStreak, setGoals, noticeReward, opened, prompts, routes, pressBack };
 }
+
+const withGoal = (streakDay: number, goal: number, last: string, freezes = 0) =>
+  StreakDetailModel.fromJson({ streak_day: streakDay, last_active_date: last, streak_goal: { goal }, streak_freeze: freezes });
 
 /** Watches a promise without waiting for it. */
 function watch<T>(promise: Promise<T>): { settled: boolean } {
@@ -81,61 +137,181 @@ describe('loading the streak', () => {
   });
 
   it('gives the update record, or null when it failed, without changing the state', async () => {
-    const ok = world([], right(new StreakUpdateModel(7)));
+    const ok = world([], { update: right(new StreakUpdateModel(7)) });
     expect(await ok.cubit.updateStreak()).toEqual(new StreakUpdateModel(7));
-    const down = world([], failed());
+    const down = world([], { update: failed() });
     expect(await down.cubit.updateStreak()).toBeNull();
     expect([ok.cubit.state, down.cubit.state]).toEqual([new StreakInitial(), new StreakInitial()]);
   });
 });
 
-describe('the streak flow after a session', () => {
-  it.each([true, false])('today already counted: reloads and ends with true, no update, nothing shown (preserve %s)', async (preserve) => {
-    const w = world([right(detail(2, TODAY)), right(detail(2, TODAY))]);
-    await w.cubit.loadStreak();
-    expect(await w.cubit.checkAndShowIncreaseStreak(preserve)).toBe(true);
-    expect(w.getStreakDetail.call).toHaveBeenCalledTimes(2);
-    expect(w.updateStreak.call).not.toHaveBeenCalled();
-    expect(w.pushed).toEqual([]);
-  });
-
+describe('the streak chain after a session', () => {
   it('a failed update ends with false at once: no reload, nothing shown', async () => {
-    const w = world([right(detail(2, YESTERDAY))], failed());
+    const w = world([right(detail(2, YESTERDAY))], { update: failed() });
     await w.cubit.loadStreak();
     expect(await w.cubit.checkAndShowIncreaseStreak(true)).toBe(false);
     expect(w.getStreakDetail.call).toHaveBeenCalledTimes(1);
-    expect(w.pushed).toEqual([]);
+    expect(w.opened).toEqual([]);
   });
 
-  it('the first session of the day shows the celebration and ends 600 ms after it closed', async () => {
-    const w = world([right(detail(2, YESTERDAY)), right(detail(3, TODAY))]);
-    await w.cubit.loadStreak();
+  it('a new learner\'s first session: celebration, goal selection, progress, league check, back; true at the end', async () => {
+    const w = world([right(detail(1, TODAY)), right(withGoal(1, 14, TODAY)), right(withGoal(1, 14, TODAY))]);
     const flow = w.cubit.checkAndShowIncreaseStreak(true);
     const seen = watch(flow);
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(w.pushed).toEqual(['/streakIncrease']);
-    expect(w.cubit.state.detail?.streakDay).toBe(3);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(w.routes()).toEqual(['/endGame', '/streakIncrease']);
     expect(seen.settled).toBe(false);
-    w.closeTop();
-    await vi.advanceTimersByTimeAsync(599);
-    expect(seen.settled).toBe(false);
+
+    const action = vi.fn();
+    const goalShown = w.cubit.checkAndShowSelectGoal(false, action);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(action).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    expect(await goalShown).toBe(true);
+    expect(action).toHaveBeenCalledOnce();
+    expect(w.opened.at(-1)).toEqual(['replace', '/streakSelectGoal', GOALS]);
+
+    expect(await w.cubit.setGoal(GOALS[1])).toBe(true);
+    expect(w.setGoals.call).toHaveBeenCalledWith(14);
+    expect(w.noticeReward.call).toHaveBeenCalledOnce();
+    expect(w.opened.at(-1)).toEqual(['replace', '/streakGoalProgress', { target: 14, current_streak: 1, select_next_goal_after_reward: false }]);
+    expect(w.routes()).toEqual(['/endGame', '/streakGoalProgress']);
+
+    const finished = w.cubit.finishStreakFlow();
+    expect(w.routes()).toEqual(['/endGame', '/leaderboardEnding']);
+    expect(seen.settled).toBe(false);
+    await w.cubit.finishLeaderboardEndingFlow();
+    await finished;
+    expect(w.prompts).toEqual([1]);
+    expect(w.routes()).toEqual(['/endGame']);
     expect(await flow).toBe(true);
+  });
+
+  it('the add-widget invitation in the league check\'s place keeps the chain open until its buttons close it', async () => {
+    const w = world([right(withGoal(5, 14, TODAY)), right(withGoal(5, 14, TODAY))], { prompt: true });
+    await w.cubit.loadStreak();
+    const seen = watch(w.cubit.checkAndShowIncreaseStreak(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.opened).toEqual([['push', '/leaderboardEnding', undefined]]);
+    await w.cubit.finishLeaderboardEndingFlow();
+    expect(w.routes()).toEqual(['/endGame', '/homeWidgetAchievement']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.settled).toBe(false);
+    // Its own screens hand over to the tutor; only leaving that ends the chain.
+    void w.nav.replace('/homeWidgetAchievementTutor');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.settled).toBe(false);
+    w.nav.pop();
+    expect(await w.cubit.flowResult).toBe(true);
   });
 
   it.each([
-    ['before any detail was loaded, celebrating the day now counted', right(detail(1, TODAY)), ['/streakIncrease']],
-    ['with no celebration when the reload fails', failed(), []],
-    ['with no celebration when the server did not count today', right(detail(2, YESTERDAY)), []],
-  ])('updates %s', async (_label, reloaded: Either<Failure, StreakDetailModel>, shown) => {
-    const w = world([reloaded]);
-    const flow = w.cubit.checkAndShowIncreaseStreak();
+    ['a goal screen', ['/endGame', '/streakSelectGoal']],
+    ['the league check', ['/endGame', '/leaderboardEnding']],
+  ])('Back on %s ends the chain with false', async (_label, shown) => {
+    const w = world([right(detail(2, TODAY)), right(withGoal(5, shown[1] === '/leaderboardEnding' ? 14 : 0, TODAY))]);
+    await w.cubit.loadStreak();
+    const flow = w.cubit.checkAndShowIncreaseStreak(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(w.updateStreak.call).toHaveBeenCalledTimes(1);
-    expect(w.pushed).toEqual(shown);
-    w.closeTop();
+    expect(w.routes()).toEqual(shown);
+    await w.pressBack();
+    expect(w.routes()).toEqual(['/endGame']);
+    expect(await flow).toBe(false);
+  });
+
+  it('a new chain settles the one still open with false', async () => {
+    const w = world([right(detail(1, YESTERDAY)), right(detail(2, TODAY)), right(detail(2, TODAY))]);
+    await w.cubit.loadStreak();
+    const first = w.cubit.checkAndShowIncreaseStreak(true);
     await vi.advanceTimersByTimeAsync(600);
-    expect(await flow).toBe(true);
+    void w.cubit.checkAndShowIncreaseStreak(true);
+    expect(await first).toBe(false);
+  });
+
+  it.each([
+    // [label, streak, goal, already counted, route, argument]
+    ['counted, no streak', 0, 0, true, null, undefined],
+    ['counted, on the way to the goal', 5, 14, true, null, undefined],
+    ['counted, no goal', 5, 0, true, '/streakSelectGoal', GOALS],
+    ['counted, a milestone past the goal', 14, 7, true, '/streakGoalProgress', { target: 7, current_streak: 14, select_next_goal_after_reward: true }],
+    ['counted, past the goal', 9, 7, true, '/streakSelectGoal', GOALS],
+    ['first session, 35 over a goal of 30', 35, 30, false, '/streakSelectGoal', GOALS],
+    ['first session, 40 over a goal of 30', 40, 30, false, '/streakGoalProgress', { target: 40, current_streak: 40, select_next_goal_after_reward: true }],
+    ['first session, no goal yet', 1, 0, false, '/streakSelectGoal', GOALS],
+    ['first session, 7 of 7', 7, 7, false, '/streakGoalProgress', { target: 7, current_streak: 7, select_next_goal_after_reward: true }],
+    ['first session, 3 of 14', 3, 14, false, '/streakGoalProgress', { target: 14, current_streak: 3, select_next_goal_after_reward: false }],
+  ] as const)('the goal screen due: %s', async (_label, streak, goal, counted, route, extra) => {
+    const w = world([right(withGoal(streak, goal, TODAY)), right(withGoal(streak, goal, TODAY))]);
+    await w.cubit.loadStreak();
+    expect(await w.cubit.checkAndShowSelectGoal(counted)).toBe(route !== null);
+    // Nothing due after a counted day: straight on to the league check.
+    expect(w.opened).toEqual([['replace', route ?? '/leaderboardEnding', extra]]);
+  });
+
+  it('the goal list failing opens the goal selection without a list', async () => {
+    const w = world([right(detail(1, TODAY))], { goals: failed() });
+    await w.cubit.loadStreak();
+    await w.cubit.checkAndShowSelectGoal(false);
+    expect(w.opened).toEqual([['replace', '/streakSelectGoal', undefined]]);
+  });
+});
+
+describe('goals and rewards', () => {
+  it.each([
+    ['9 held, 3 granted', 9, 3, { count: 1, inventory_count: 10, is_inventory_full: false }],
+    ['10 held, 2 granted', 10, 2, { count: 0, inventory_count: 10, is_inventory_full: true }],
+  ])('the reward screen counts what fits: %s', async (_label, held, granted, expected) => {
+    const w = world([right(withGoal(7, 7, TODAY, held)), right(withGoal(7, 7, TODAY, 10))], { rewards: [right(new StreakNoticeReward(granted))] });
+    await w.cubit.loadStreak();
+    const reward = await w.cubit.noticeReward({ selectNextGoalAfterReward: true });
+    expect(reward?.streakFreeze).toBe(granted);
+    const [how, route, extra] = w.opened.at(-1)!;
+    expect([how, route]).toEqual(['replace', '/streakFreezeReward']);
+    expect(extra).toMatchObject({ ...expected, reason: 'standard', next_route: '/streakSelectGoal', next_extra: GOALS });
+    expect((extra as { on_flow_completed: unknown }).on_flow_completed).toBeTypeOf('function');
+  });
+
+  it.each([
+    ['a failed notice with a continuation: the continuation', failed(), { selectNextGoalAfterReward: true }, [['replace', '/streakSelectGoal', GOALS]]],
+    ['no reward and nothing to continue: the league check', right(new StreakNoticeReward(0)), {}, [['replace', '/leaderboardEnding', undefined]]],
+    ['no reward, told not to end: nothing', right(new StreakNoticeReward(0)), { popWhenNoReward: false }, []],
+  ] as const)('%s', async (_label, answer, options, expected) => {
+    const w = world([right(withGoal(7, 7, TODAY)), right(withGoal(7, 7, TODAY))], { rewards: [answer as Either<Failure, StreakNoticeReward>] });
+    await w.cubit.loadStreak();
+    void w.cubit.noticeReward(options);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.opened).toEqual(expected);
+  });
+
+  it('a comeback reward leads on to the goal screen due', async () => {
+    const w = world([right(withGoal(8, 14, TODAY)), right(withGoal(8, 14, TODAY, 1))], { rewards: [right(new StreakNoticeReward(1))] });
+    await w.cubit.loadStreak();
+    await w.cubit.noticeReward({ continueStreakFlowAfterReward: true, popWhenNoReward: false, rewardReason: 'freezeComeback' });
+    expect(w.opened[0][2]).toMatchObject({ count: 1, reason: 'freezeComeback', next_route: '/streakGoalProgress', next_extra: { target: 14, current_streak: 8 } });
+  });
+
+  it('a failed save ends the chain with false and goes back', async () => {
+    const w = world([right(detail(1, TODAY)), right(detail(1, TODAY))], { saved: failed() });
+    await w.cubit.loadStreak();
+    const flow = w.cubit.checkAndShowIncreaseStreak(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.routes()).toEqual(['/endGame', '/streakSelectGoal']);
+    expect(await w.cubit.setGoal(GOALS[0])).toBe(false);
+    expect(w.routes()).toEqual(['/endGame']);
+    expect(await flow).toBe(false);
+  });
+
+  it.each([
+    ['a goal held before', withGoal(9, 7, TODAY)],
+    ['a first goal with a streak of 31', withGoal(31, 0, TODAY)],
+  ])('saving with %s reloads and ends the chain without a reward notice', async (_label, held) => {
+    const w = world([right(held), right(held)]);
+    await w.cubit.loadStreak();
+    void w.cubit.setGoal(GOALS[0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.getStreakDetail.call).toHaveBeenCalledTimes(2);
+    expect(w.noticeReward.call).not.toHaveBeenCalled();
+    expect(w.opened).toEqual([['replace', '/leaderboardEnding', undefined]]);
   });
 });
 
@@ -148,7 +324,7 @@ describe('what a load and a new streak day start', () => {
     const cubit = new StreakCubit({
       getStreakDetail: { call: async () => details.shift() ?? failed() },
       updateStreak: { call: async () => right(new StreakUpdateModel(1)) },
-      navigator: { push: vi.fn(() => new Promise(() => {})) as never },
+      navigator: callerPage().nav,
       now: () => NOW,
       dailyNudge: { create: async (t) => (calls.push(`nudge ${t.toIso8601String()}`), false) },
       streakRisk: { create: async (t, f) => (calls.push(`risk ${t.toIso8601String()} ${f}`), true) },

@@ -8,12 +8,25 @@ import type { StreakHomeWidgetData } from '../../../home_widget/domain/entities/
 import { UpdateStreakHomeWidgetUseCase } from '../../../home_widget/domain/usecases/update_streak_home_widget_use_case.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { Completer } from '../../../../core/general/app_audio/completer.ts';
-import { appNavigator } from '../../../../core/router/app_navigator.ts';
-import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
+import { LANDING_ROUTE, appNavigator } from '../../../../core/router/app_navigator.ts';
+import type { NavigatorApi, RouteEntry } from '../../../../core/router/navigator_types.ts';
 import { NoParams } from '../../../../core/use_case/use_case.ts';
 import { TimeZoneHelper } from '../../../../core/utils/time_zone_helper.ts';
 import { ZonedDateTime, type ZoneRules } from '../../../../core/utils/zoned_date_time.ts';
 import type { StreakDetailModel } from '../../data/models/streak_detail_model.ts';
+import type { StreakGoalModel } from '../../data/models/streak_goal_model.ts';
+import type { StreakNoticeReward } from '../../data/models/streak_notice_reward.ts';
+import type { HomeWidgetAchievementPrompt } from '../../../home_widget/domain/entities/home_widget_records.ts';
+import {
+  StreakFreezeInventory,
+  StreakProgressMilestones,
+  StreakRewardReason,
+  effectiveStreakTarget,
+  isStreakMilestone,
+} from '../../domain/entities/streak_rules.ts';
+import { GetGoalsUc } from '../../domain/usecases/get_goals_uc.ts';
+import { NoticeRewardUc } from '../../domain/usecases/notice_reward_uc.ts';
+import { SetGoalsUc } from '../../domain/usecases/set_goals_uc.ts';
 import type { StreakUpdateModel } from '../../data/models/streak_update_model.ts';
 import { isActiveToday, resolveStreakDetailStatus, type StreakDetailStatus } from '../../domain/entities/streak_detail_status.ts';
 import { GetStreakDetailUc } from '../../domain/usecases/get_streak_detail_uc.ts';
@@ -24,14 +37,47 @@ export { StreakInitial, StreakSuccess, type StreakState } from './streak_state.t
 
 /** The celebration opened after the first finished session of a day. */
 export const STREAK_INCREASE_ROUTE = '/streakIncrease';
-/** The pause after the celebration closes, before the caller goes on. */
+export const STREAK_SELECT_GOAL_ROUTE = '/streakSelectGoal';
+export const STREAK_GOAL_PROGRESS_ROUTE = '/streakGoalProgress';
+export const STREAK_FREEZE_REWARD_ROUTE = '/streakFreezeReward';
+export const LEADERBOARD_ENDING_ROUTE = '/leaderboardEnding';
+/** The add-widget invitation and its tutor: they close only through their buttons. */
+const WIDGET_PROMPT_ROUTES = ['/homeWidgetAchievement', '/homeWidgetAchievementTutor'];
+/** Every screen a chain may show; the chain is over once none of them is left. */
+const CHAIN_ROUTES = new Set([
+  STREAK_INCREASE_ROUTE,
+  STREAK_SELECT_GOAL_ROUTE,
+  STREAK_GOAL_PROGRESS_ROUTE,
+  STREAK_FREEZE_REWARD_ROUTE,
+  LEADERBOARD_ENDING_ROUTE,
+  ...WIDGET_PROMPT_ROUTES,
+]);
+/** How long the celebration shows before the caller's wait is handed the chain's result. */
 export const AFTER_CELEBRATION_MS = 600;
+/** The pause before the action that precedes a goal screen. */
+export const BEFORE_GOAL_SCREEN_MS = 300;
+
+/** A screen of the chain and the argument it opens with. */
+interface StreakRouteDestination {
+  route: string;
+  extra?: unknown;
+}
+
+const chainRoutesIn = (entries: readonly RouteEntry[]): Set<string> =>
+  new Set(entries.flatMap((e) => (e.routeName !== undefined && CHAIN_ROUTES.has(e.routeName) ? [e.routeName] : [])));
+
+type ChainNavigator = Pick<NavigatorApi, 'push' | 'replace' | 'pop' | 'canPop' | 'entries' | 'addObserver'>;
 
 /** What the holder works with; every part defaults to the app's own (use cases from the locator). */
 export interface StreakCubitDeps {
   getStreakDetail?: Pick<GetStreakDetailUc, 'call'>;
   updateStreak?: Pick<UpdateStreakUc, 'call'>;
-  navigator?: Pick<NavigatorApi, 'push'>;
+  getGoals?: Pick<GetGoalsUc, 'call'>;
+  setGoals?: Pick<SetGoalsUc, 'call'>;
+  noticeReward?: Pick<NoticeRewardUc, 'call'>;
+  navigator?: ChainNavigator;
+  /** The app-wide holder of the add-widget invitation, looked up when the chain ends. */
+  homeWidgetAchievement?: () => { checkAndShowHomeWidgetAchievement(streakDay: number): Promise<HomeWidgetAchievementPrompt | null> };
   /** Now in the app's local zone: "today" is the device's calendar day. */
   now?: () => ZonedDateTime;
   dailyNudge?: Pick<DailyNudgeNotiUsecase, 'create'>;
@@ -88,6 +134,13 @@ export class StreakCubit extends Cubit<StreakState> {
   windowEnd: ZonedDateTime;
   private readonly firstDetail = new Completer<StreakDetailModel | null>();
   private readonly freezeSave = new Completer<FreezeSave | null>();
+  private flow = new Completer<boolean>();
+  /** The current chain keeps the caller's screen under its own. */
+  private preserveCallerRoute = false;
+  /** The current chain has put a screen over the caller's. */
+  private hasPushedOnCaller = false;
+  private unwatch: (() => void) | null = null;
+  private leagueLeftByChain = false;
 
   constructor(private readonly deps: StreakCubitDeps = {}) {
     super(new StreakInitial());
@@ -198,39 +251,261 @@ export class StreakCubit extends Cubit<StreakState> {
     );
   }
 
+  /** The goals to choose from, in server order; null when the request failed. */
+  async getGoal(): Promise<StreakGoalModel[] | null> {
+    const uc = this.deps.getGoals ?? getIt.get(GetGoalsUc);
+    return (await uc.call(new NoParams())).fold(
+      () => null,
+      (goals) => goals,
+    );
+  }
+
+  /** The result of the current chain: true once it ran to its end, false when cut short. */
+  get flowResult(): Promise<boolean> {
+    return this.flow.promise;
+  }
+
   /**
-   * The streak flow after a finished session; resolves when it is over. Today already counted:
-   * reload, true. Otherwise the update (false at once, nothing shown, when it fails), a reload and,
-   * when today now counts, the celebration pushed over the caller; the flow ends 600 ms after that
-   * screen has closed (however it closed), back on the caller's screen.
-   *
-   * `preserveCallerRoute` decides how the goal screens that follow the celebration open (over the
-   * caller or in its place); with the celebration alone both ways come back to the caller.
+   * The streak chain after a finished session; resolves with the chain's result. The first
+   * session of a day: the update, a reload, tomorrow's reminders and the celebration pushed over
+   * the caller (resolving only when the chain is over). A later session: only the goal screen
+   * still due, then the league check. A failed update ends it with false, nothing shown.
    */
   async checkAndShowIncreaseStreak(preserveCallerRoute = false): Promise<boolean> {
+    // One chain at a time: a chain still pending is over for its caller.
+    this.completeStreakFlow(false);
+    this.flow = new Completer<boolean>();
+    this.stopWatching();
+    this.preserveCallerRoute = preserveCallerRoute;
+    this.hasPushedOnCaller = false;
+    const flow = this.flow;
     if (isActiveToday(this.state.detail, this.now())) {
       await this.loadStreak();
-      // TODO(streak goals): the goal selection or goal progress still due today, then the league
-      // ending, open here once they are built.
-      return true;
+    } else {
+      if ((await this.updateStreak()) === null) {
+        this.completeStreakFlow(false);
+        return flow.promise;
+      }
+      await this.loadStreak();
+      if (isActiveToday(this.state.detail, this.now())) {
+        this.setNoti();
+        this.hasPushedOnCaller = true;
+        void this.open('push', STREAK_INCREASE_ROUTE);
+        await pause(AFTER_CELEBRATION_MS);
+        return flow.promise;
+      }
     }
-    if ((await this.updateStreak()) === null) return false;
+    await this.checkAndShowSelectGoal(true);
+    return flow.promise;
+  }
+
+  /**
+   * Opens the goal screen due now, `action` run 300 ms before; whether one opened. Over the
+   * caller the first time when the chain keeps the caller's screen, else in place of the top one.
+   * Nothing due after a day already counted: the chain goes on to its end.
+   */
+  async checkAndShowSelectGoal(alreadyCounted: boolean, action?: () => void | Promise<void>): Promise<boolean> {
+    const destination = await this.prepareNextStreakRoute(alreadyCounted);
+    if (!destination) {
+      if (alreadyCounted) void this.finishStreakFlow();
+      return false;
+    }
+    if (action) {
+      await pause(BEFORE_GOAL_SCREEN_MS);
+      await action();
+    }
+    this.openOverCallerOnce(destination);
+    return true;
+  }
+
+  /**
+   * Asks the server for the freezes granted and reloads. Freezes: the reward screen, leading on to
+   * the continuation. None: the continuation, else (with `popWhenNoReward`) the chain's end.
+   */
+  async noticeReward({
+    continueStreakFlowAfterReward = false,
+    popWhenNoReward = true,
+    rewardReason = StreakRewardReason.standard as StreakRewardReason,
+    selectNextGoalAfterReward = false,
+    showProgressAfterReward = false,
+  } = {}): Promise<StreakNoticeReward | null> {
+    const held = StreakFreezeInventory.normalize(this.state.detail?.streakFreeze ?? 0);
+    const uc = this.deps.noticeReward ?? getIt.get(NoticeRewardUc);
+    const reward = (await uc.call(new NoParams())).fold(
+      () => null,
+      (r) => r,
+    );
     await this.loadStreak();
-    if (isActiveToday(this.state.detail, this.now())) {
-      this.setNoti();
-      // TODO(streak goals): after the celebration the chain goes on to goal selection, goal
-      // progress or the freeze reward, then the league ending.
-      await this.navigator().push(STREAK_INCREASE_ROUTE);
-      await pause(AFTER_CELEBRATION_MS);
+    let next: StreakRouteDestination | null = null;
+    if (showProgressAfterReward) next = this.progressDestination();
+    else if (selectNextGoalAfterReward) next = await this.selectGoalDestination();
+    else if (continueStreakFlowAfterReward) next = await this.prepareNextStreakRoute(false);
+    const granted = reward?.streakFreeze ?? 0;
+    if (granted > 0) {
+      const accepted = StreakFreezeInventory.acceptedReward(held, granted);
+      void this.open('replace', STREAK_FREEZE_REWARD_ROUTE, {
+        count: accepted,
+        inventory_count: StreakFreezeInventory.normalize(held + accepted),
+        is_inventory_full: StreakFreezeInventory.isFull(held),
+        reason: rewardReason,
+        on_flow_completed: () => this.finishStreakFlow(),
+        ...(next ? { next_route: next.route, next_extra: next.extra } : {}),
+      });
+      return reward;
+    }
+    if (next) void this.open('replace', next.route, next.extra);
+    else if (popWhenNoReward) await this.finishStreakFlow();
+    return reward;
+  }
+
+  /**
+   * Saves the chosen goal. A first goal while the streak is at most 30 leads on to the reward
+   * notice and the progress; otherwise the chain ends. A failed save ends the chain with false.
+   */
+  async setGoal(goal: StreakGoalModel): Promise<boolean> {
+    const finishAfter = this.heldGoal() !== 0 || this.heldStreak() > 30;
+    const uc = this.deps.setGoals ?? getIt.get(SetGoalsUc);
+    const saved = (await uc.call(goal.goal ?? 0)).fold(
+      () => false,
+      (ok) => ok,
+    );
+    if (!saved) {
+      this.completeStreakFlow(false);
+      this.back();
+      return false;
+    }
+    if (finishAfter) {
+      await this.loadStreak();
+      await this.finishStreakFlow();
+    } else {
+      await this.noticeReward({ showProgressAfterReward: true });
     }
     return true;
+  }
+
+  /** Opens the league check and resolves once the chain's screens are gone. */
+  async finishStreakFlow(): Promise<void> {
+    const flow = this.flow;
+    this.openOverCallerOnce({ route: LEADERBOARD_ENDING_ROUTE });
+    await flow.promise;
+    this.completeStreakFlow(true);
+  }
+
+  /** Settles the chain's result once; the next chain starts afresh. */
+  completeStreakFlow(value: boolean): void {
+    this.flow.complete(value);
+    this.stopWatching();
+    this.preserveCallerRoute = false;
+    this.hasPushedOnCaller = false;
+  }
+
+  /** The end of the league check: the add-widget invitation when one is due, else back. */
+  async finishLeaderboardEndingFlow(): Promise<void> {
+    // Leaving the league check from here is the chain's own way out, not the learner's Back.
+    this.leagueLeftByChain = true;
+    const widgets = this.deps.homeWidgetAchievement?.() ?? null;
+    const prompt = widgets ? await widgets.checkAndShowHomeWidgetAchievement(this.heldStreak()) : null;
+    if (!prompt) this.back();
+  }
+
+  /** The first matching row of the chain's table; null when nothing is due. */
+  private async prepareNextStreakRoute(alreadyCounted: boolean): Promise<StreakRouteDestination | null> {
+    const s = this.heldStreak();
+    const g = this.heldGoal();
+    if (alreadyCounted) {
+      if (s <= 0) return null;
+      if (g > 0 && s < g) return null;
+      if (g <= 0) return this.selectGoalDestination();
+      if (isStreakMilestone(s)) return this.progressDestination();
+      return this.selectGoalDestination();
+    }
+    if (s > 30 && g <= 30 && !isStreakMilestone(s)) return this.selectGoalDestination();
+    if (s < 30 && g === 0) return this.selectGoalDestination();
+    return this.progressDestination();
+  }
+
+  private async selectGoalDestination(): Promise<StreakRouteDestination> {
+    const goals = await this.getGoal();
+    return { route: STREAK_SELECT_GOAL_ROUTE, extra: goals ?? undefined };
+  }
+
+  private progressDestination(): StreakRouteDestination {
+    const s = this.heldStreak();
+    const g = this.heldGoal();
+    return {
+      route: STREAK_GOAL_PROGRESS_ROUTE,
+      extra: {
+        target: effectiveStreakTarget(g, s),
+        current_streak: s,
+        select_next_goal_after_reward: StreakProgressMilestones.shouldSelectNextTargetAfterReward(g, s),
+      },
+    };
+  }
+
+  private heldStreak(): number {
+    return this.state.detail?.streakDay ?? 0;
+  }
+
+  private heldGoal(): number {
+    return this.state.detail?.streakGoal?.goal ?? 0;
+  }
+
+  private openOverCallerOnce(destination: StreakRouteDestination): void {
+    if (this.preserveCallerRoute && !this.hasPushedOnCaller) {
+      this.hasPushedOnCaller = true;
+      void this.open('push', destination.route, destination.extra);
+    } else {
+      void this.open('replace', destination.route, destination.extra);
+    }
+  }
+
+  /** Opens a chain screen and, from the first one on, watches for the chain's screens to go. */
+  private open(how: 'push' | 'replace', route: string, extra?: unknown): Promise<unknown> {
+    const navigator = this.navigator();
+    const opened = how === 'push' ? navigator.push(route, { extra }) : navigator.replace(route, { extra });
+    this.watchChain();
+    return opened;
+  }
+
+  /**
+   * The chain is over once none of its screens is left: true when the league check was left by
+   * the chain or the add-widget invitation by its buttons (it takes no Back), false when a chain
+   * screen was left otherwise (Back). A chain screen replaced by the next one settles nothing.
+   */
+  private watchChain(): void {
+    if (this.unwatch) return;
+    const navigator = this.navigator();
+    this.leagueLeftByChain = false;
+    let present = chainRoutesIn(navigator.entries);
+    const check = () => {
+      const now = chainRoutesIn(navigator.entries);
+      if (now.size > 0) {
+        present = now;
+        return;
+      }
+      const byButtons = WIDGET_PROMPT_ROUTES.some((r) => present.has(r)) || (present.has(LEADERBOARD_ENDING_ROUTE) && this.leagueLeftByChain);
+      this.completeStreakFlow(byButtons);
+    };
+    this.unwatch = navigator.addObserver({ didPush: check, didPop: check, didReplace: check, didRemove: check });
+  }
+
+  /** Pops the top screen, or shows the landing page when it is the only one. */
+  private back(): void {
+    const navigator = this.navigator();
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.replace(LANDING_ROUTE, { extra: { indexPage: 0, courseId: 0 } });
+  }
+
+  private stopWatching(): void {
+    this.unwatch?.();
+    this.unwatch = null;
   }
 
   private now(): ZonedDateTime {
     return this.deps.now?.() ?? TimeZoneHelper.nowLocal();
   }
 
-  private navigator(): Pick<NavigatorApi, 'push'> {
+  private navigator(): ChainNavigator {
     return this.deps.navigator ?? appNavigator;
   }
 }

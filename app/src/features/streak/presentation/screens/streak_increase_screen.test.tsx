@@ -10,11 +10,12 @@ import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { FakeHistory } from '../../../../platform/history/fake.ts';
 import { StreakDetailModel } from '../../data/models/streak_detail_model.ts';
 import { StreakUpdateModel } from '../../data/models/streak_update_model.ts';
+import { StreakGoalModel } from '../../data/models/streak_goal_model.ts';
 import { StreakCubit } from '../bloc/streak_cubit.ts';
 import { StreakIncreaseScreen } from './streak_increase_screen.tsx';
 
-const routes = [defineRoute('/', 'none', noArgs), defineRoute('/endGame', 'none', noArgs), defineRoute('/streakIncrease', 'none', noArgs)];
-const screens = { '/': () => <p>home</p>, '/endGame': () => <p>ending page</p>, '/streakIncrease': () => <StreakIncreaseScreen /> };
+const routes = ['/', '/endGame', '/streakIncrease', '/streakSelectGoal'].map((r) => defineRoute(r, 'none', noArgs));
+const screens = { '/': () => <p>home</p>, '/endGame': () => <p>ending page</p>, '/streakIncrease': () => <StreakIncreaseScreen />, '/streakSelectGoal': () => <p>goals</p> };
 
 /** A learner whose update makes today the 12th day; the ending page is open. */
 async function mountOnEnding(locale: 'vi' | 'en') {
@@ -22,6 +23,7 @@ async function mountOnEnding(locale: 'vi' | 'en') {
   const cubit = new StreakCubit({
     getStreakDetail: { call: async () => right(StreakDetailModel.fromJson({ streak_day: 12, last_active_date: today })) },
     updateStreak: { call: async () => right(new StreakUpdateModel(1)) },
+    getGoals: { call: async () => right([new StreakGoalModel(7, 1)]) },
   });
   render(
     <ThemeProvider theme={lightTheme}>
@@ -48,7 +50,7 @@ describe('StreakIncreaseScreen', () => {
   it.each([
     ['en', 'day streak', 'Continue'],
     ['vi', 'ngày liên tiếp', 'Tiếp tục'],
-  ] as const)('shows the held streak over the ending page and gives it back on Continue (%s)', async (locale, caption, button) => {
+  ] as const)('shows the held streak over the ending page and hands the chain on to the goal screen (%s)', async (locale, caption, button) => {
     const cubit = await mountOnEnding(locale);
     let ended: boolean | null = null;
     void cubit.checkAndShowIncreaseStreak(true).then((value) => (ended = value));
@@ -57,16 +59,14 @@ describe('StreakIncreaseScreen', () => {
     expect(screen.getByTestId('streak-increase-count').textContent).toBe('12');
     expect(screen.getByText(caption)).toBeTruthy();
 
-    // Two quick taps close the celebration only, never the ending page below it.
+    // Two quick taps open the goal screen once, in the celebration's place; the chain goes on.
     const continueButton = screen.getAllByRole('button', { name: button }).at(-1)!;
     for (let i = 0; i < 2; i++) {
       fireEvent.pointerDown(continueButton, { pointerId: 1 });
       fireEvent.pointerUp(continueButton, { pointerId: 1 });
     }
-    await elapse(300);
-    expect(top()).toBe('/endGame');
+    await elapse(1000);
+    expect(appNavigator.entries.map((e) => e.routeName)).toEqual(['/', '/endGame', '/streakSelectGoal']);
     expect(ended).toBeNull();
-    await elapse(600);
-    expect(ended).toBe(true);
   });
 });

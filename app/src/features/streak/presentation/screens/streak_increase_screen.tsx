@@ -1,6 +1,6 @@
+import { useRef } from 'react';
 import { BaseButtonPrimary, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
-import { popOrReplaceWithLanding, useNavigator } from '../../../../core/router/index.ts';
 import { useTr } from '../../../../l10n/index.ts';
 import { StreakCubit } from '../bloc/streak_cubit.ts';
 
@@ -29,17 +29,27 @@ function Flame() {
 
 /**
  * The celebration after the first finished session of a day: the flame and the streak count of
- * the held detail (read when shown; a later state does not change it). Continue closes it, which
- * ends the streak flow of the caller.
+ * the held detail (read when shown; a later state does not change it). Continue hands the chain
+ * back to the holder, which replaces this screen by the goal screen due.
  *
- * NOTE: a stand-in until the streak feature's celebration is built: the animated count and flame,
- * the mascot's message, the seven-day row, sharing and the goal screens that follow come with it.
+ * NOTE: a stand-in until the animated celebration is built: the animated count and flame, the
+ * mascot's message and the seven-day row come with it.
  */
 export function StreakIncreaseScreen() {
   const tr = useTr();
-  const navigator = useNavigator();
-  const streakDay = useBloc(StreakCubit).state.detail?.streakDay ?? 0;
-  const onContinue = () => popOrReplaceWithLanding(undefined, navigator);
+  const cubit = useBloc(StreakCubit);
+  const streakDay = cubit.state.detail?.streakDay ?? 0;
+  const continuing = useRef(false);
+  const onContinue = async () => {
+    // The screen is replaced by the next one; a second tap meanwhile does nothing.
+    if (continuing.current) return;
+    continuing.current = true;
+    try {
+      if (!(await cubit.checkAndShowSelectGoal(false, () => {}))) await cubit.finishStreakFlow();
+    } finally {
+      continuing.current = false;
+    }
+  };
   return (
     <div
       data-testid="streak-increase-page"
@@ -55,7 +65,7 @@ export function StreakIncreaseScreen() {
       <div style={{ fontSize: sw(32), fontWeight: 900, color: CAPTION, marginTop: sw(12) }}>{tr('ngày liên tiếp', 'day streak')}</div>
       <div style={{ flex: 1 }} />
       <div style={{ width: '100%', maxWidth: 600, padding: `0 ${sw(24)} calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})`, boxSizing: 'border-box' }}>
-        <BaseButtonPrimary testId="streak-increase-continue" height={55} radius={22} text={tr('Tiếp tục', 'Continue')} onTap={onContinue} />
+        <BaseButtonPrimary testId="streak-increase-continue" height={55} radius={22} text={tr('Tiếp tục', 'Continue')} onTap={() => void onContinue()} />
       </div>
     </div>
   );

@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { readPreference } from '../support/app.ts';
+import { FOOD_WORDS, continueFlashCard, letTimePass, passIntro, playChoices, runUntil } from '../flow_learn/learn_flow_support.ts';
+
+/** The page's local date `daysAgo` days back, and that day at 20:00 as the app writes a client time. */
+export async function localDay(page: Page, daysAgo: number): Promise<{ day: string; at: string }> {
+  return page.evaluate((back) => {
+    const d = new Date(Date.now() - back * 86_400_000);
+    const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
+    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 20, 0, 0);
+    const offset = -at.getTimezoneOffset();
+    return { day, at: `${day}T20:00:00${offset >= 0 ? '+' : '-'}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}` };
+  }, daysAgo);
+}
+
+/** Replaces the streak of this device's learner through the server's test control. */
+export async function seedStreak(page: Page, streak: Record<string, unknown>): Promise<void> {
+  const user = (await readPreference(page, 'userCredential')) as { id: number };
+  const res = await page.request.put('/__dev/streak', { data: { user_id: user.id, ...streak } });
+  expect(res.status()).toBe(204);
+}
+
+/** Plays the four-word lesson with every answer right, saves all its words and waits for the results. */
+export async function finishFoodLesson(page: Page): Promise<void> {
+  await passIntro(page);
+  for (const word of FOOD_WORDS) {
+    await continueFlashCard(page);
+    await playChoices(page, word, [true, true]);
+  }
+  await expect(page.getByText('Choose words to add to Notebook')).toBeVisible();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await letTimePass(page, 650);
+  await runUntil(page, () => expect(page.getByTestId('ending-result-screen')).toBeVisible({ timeout: 500 }));
+  await letTimePass(page, 4000);
+}
+
+/** Waits on the page clock until `screen` shows, then for its entrances (2 s) to have played. */
+export async function reach(page: Page, screen: Locator): Promise<void> {
+  await runUntil(page, () => expect(screen).toBeVisible({ timeout: 500 }));
+  await letTimePass(page, 2000);
+}
+
+/**
+ * From the results' Continue to the next-review screen through whatever the streak chain shows:
+ * the celebration, the first goal (7 days), its progress and the widget invitation (Later).
+ */
+export async function walkStreakChain(page: Page): Promise<void> {
+  const tapAfterEntrance = async (button: Locator) => {
+    await letTimePass(page, 2000);
+    await button.click({ timeout: 1000 });
+    await letTimePass(page, 300);
+  };
+  const steps: [Locator, () => Promise<void>][] = [
+    [page.getByTestId('streak-increase-page'), () => tapAfterEntrance(page.getByTestId('streak-increase-page').getByRole('button', { name: 'Continue', exact: true }))],
+    [
+      page.getByTestId('streak-select-goal'),
+      async () => {
+        await tapAfterEntrance(page.getByTestId('streak-goal-card').first());
+        await tapAfterEntrance(page.getByTestId('streak-select-goal').getByRole('button', { name: 'Continue', exact: true }));
+      },
+    ],
+    [page.getByTestId('streak-goal-progress'), () => tapAfterEntrance(page.getByTestId('streak-goal-progress').getByRole('button'))],
+    [page.getByTestId('home-widget-achievement'), () => tapAfterEntrance(page.getByTestId('home-widget-later'))],
+  ];
+  const nextReview = page.getByTestId('ending-next-review-screen');
+  await expect(async () => {
+    await letTimePass(page, 300);
+    if (await nextReview.isVisible()) return;
+    for (const [screen, act] of steps) {
+      if (await screen.isVisible()) {
+        await act();
+        break;
+      }
+    }
+    await expect(nextReview).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 60_000 });
+}
