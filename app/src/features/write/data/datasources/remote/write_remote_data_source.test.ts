@@ -19,7 +19,7 @@ describe('the writing course on the stand-in server', () => {
     expect(courses.map((c) => c.id)).toEqual([1, 2, 3]);
     expect((await ds.saveProgress(new UpdateKanjiWriteReq(3001, 1))).getOrThrow()).toBe(10);
     const lessons = (await ds.getListLesson(1)).getOrThrow();
-    expect(lessons.map((l) => l.learnedWords)).toEqual([1, 0]);
+    expect(lessons.map((l) => l.learnedWords)).toEqual([1, 0, 0]);
     expect((await ds.searchWordWriting('雲')).getOrThrow().map((w) => w.kanji)).toEqual(['雲']);
     const related = (await ds.getListRelatedWords('水')).getOrThrow();
     expect(related[0]!.fields.words!.map((q) => q.id)).toEqual([1022]);
