@@ -16,6 +16,7 @@ import {
   sheet,
   strokeView,
   subGame,
+  walkStreakChainToLanding,
 } from './write_game_support.ts';
 
 test.beforeAll(async ({}, testInfo) => {
@@ -118,10 +119,9 @@ test('a kanji at progress 2: one sub-game, ending 1 alone with XP and TIME, and 
   await expect(end1).toContainText('30');
   await expect(end1).toContainText(/TIME.*0:\d\d/s);
   await page.getByRole('button', { name: 'Write other characters' }).click();
-  // The first lesson of the day: the streak celebration comes first, then the landing page.
+  // The first lesson of the day: the streak celebration and the streak chain come first.
   await expect(page.getByTestId('streak-increase-page')).toBeVisible();
-  await page.getByTestId('streak-increase-continue').click();
-  await expect(page).toHaveURL(/\/landingPage$/);
+  await walkStreakChainToLanding(page);
   expect(await progressOnServer(request, token, 1, DAI_ID)).toBe(3);
 });
 

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from '../testing/test_server.ts';
 import * as auth from './auth.ts';
 import * as kanjiWriting from './kanji_writing.ts';
+import * as leaderboard from './leaderboard.ts';
 
 let server: TestServer;
 let token: string;
 beforeEach(() => {
-  server = createTestServer({ features: [auth, kanjiWriting] });
+  server = createTestServer({ features: [auth, kanjiWriting, leaderboard] });
   ({ token } = server.signedInUser());
 });
 afterEach(() => server.close());
@@ -62,6 +63,20 @@ describe('kanji writing endpoints', () => {
     const other = server.signedInUser().token;
     const theirs = (await get('/api/v5.0/words/get-user-word-writing?course_id=1', other)).body.data![0]!.word_writing as { progress: number }[];
     expect(theirs[0]!.progress).toBe(0);
+  });
+
+  it("the XP a step earns counts in the week's league table, so a learner who only wrote is ranked", async () => {
+    await progress(3001, 1);
+    await progress(3001, 2);
+    await progress(3002, 1);
+    const res = await server.api('/api/v5.0/leaderboard/rank', { token });
+    const ranks = JSON.stringify(((await res.json()) as { data: { ranks: unknown } }).data.ranks);
+    const me = server.ctx.db.prepare('SELECT SUM(amount) AS xp FROM xp_events WHERE source = ?').get('write') as { xp: number };
+    expect(me.xp).toBe(40);
+    expect(ranks).toContain('"xp":40');
+    // A step that earns nothing adds nothing.
+    await progress(3001, 2);
+    expect((server.ctx.db.prepare('SELECT COUNT(*) AS n FROM xp_events').get() as { n: number }).n).toBe(3);
   });
 
   it('refuses an unknown word and a body of the wrong shape', async () => {

@@ -136,6 +136,9 @@ function saveProgress(db: Db, userId: number, wordId: number, progress: number, 
       `INSERT INTO writing_progress (user_id, word_id, progress, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, word_id) DO UPDATE SET progress = excluded.progress, updated_at = excluded.updated_at`,
     ).run(userId, wordId, next, now);
+    // Writing XP counts towards the week's league like any other, so a learner who only wrote
+    // this week is ranked after the session.
+    db.prepare("INSERT INTO xp_events (user_id, source, amount, created_at) VALUES (?, 'write', ?, ?)").run(userId, next * XP_PER_STEP, now);
     return next * XP_PER_STEP;
   })();
 }
