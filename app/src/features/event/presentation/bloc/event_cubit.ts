@@ -130,6 +130,9 @@ export class EventCubit extends Cubit<EventState> {
   }
 
   saveListEvent(): void {
+    // A failed or unfinished load has nothing to cache, and turning it into an empty list would
+    // hide the failure (and the hub's "Try again") behind a list that looks loaded. Their dot is off.
+    if (this.state instanceof EventFailureState || this.state instanceof EventLoadingState) return;
     const d = this.deps();
     const { events, currentEvent } = this.state;
     if (events) void d.saveListEvent.call({ data: events });
