@@ -27,7 +27,7 @@ export async function setParticipation(request: APIRequestContext, userId: numbe
 }
 
 /** The landing page of a returning learner on this device. */
-export async function openLanding(page: Page, learner: StoredUser, language = 'en'): Promise<void> {
+export async function openLanding(page: Page, learner: Pick<StoredUser, 'id' | 'email' | 'user_token'>, language = 'en'): Promise<void> {
   await openAppWith(page, { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false }, '/landingPage');
   await expect(page.getByTestId('landing-page')).toBeVisible();
 }

@@ -61,6 +61,7 @@ export const routeScreens: RouteScreens = {
   '/search': lazyScreen(() => import('../../features/dashboard/presentation/screens/search/search_page.tsx'), (m) => <m.SearchPage />),
   '/streakIncrease': lazyScreen(() => import('../../features/streak/presentation/screens/streak_increase_screen.tsx'), (m) => <m.StreakIncreaseScreen />),
   '/listEvent': lazyScreen(() => import('../../features/event/presentation/screens/list_event_screen.tsx'), (m) => <m.ListEventScreen />),
+  '/detailsEvent': lazyScreen(() => import('../../features/event/presentation/screens/details_event_screen.tsx'), (m, a) => <m.DetailsEventScreen eventIndex={a.eventId} />),
   '/webViewScreen': lazyScreen(() => import('../../features/event/presentation/screens/web_view_screen.tsx'), (m, a) => <m.WebViewScreen urlWeb={a.url_web} />),
   '/conversationGame1': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame1 id={a.id} data={a.data} imageUrl={a.imageUrl} />),
   '/conversationGame2': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame2WithHolder id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),
