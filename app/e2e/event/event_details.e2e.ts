@@ -75,9 +75,14 @@ test('the seeded unsafe description shows its text, runs nothing, and its link d
   await expect(description).toContainText('learn 20 words and finish the sprint');
   await expect(description).toContainText('Good luck!');
   await expect(description.locator('script, [onerror]')).toHaveCount(0);
-  await description.getByText('Read the rules').click();
-  await page.waitForTimeout(300);
+  const link = description.getByText('Read the rules');
+  // The "javascript:" address is gone, so the tap has nowhere to go.
+  await expect(link).not.toHaveAttribute('href');
+  await link.click();
+  // A round trip through the page's event loop lets anything the tap started happen first.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   await expect(page).toHaveURL(/\/detailsEvent$/);
+  await expect(details(page).getByTestId('details-event-title')).toHaveText('Kanji sprint');
   expect(await page.evaluate(() => (window as { __eventScriptRan?: boolean }).__eventScriptRan)).toBeUndefined();
 });
 
@@ -113,4 +118,23 @@ test('ended 30 hours ago and left unfinished: dimmed progress, "Event ended"; en
   await expect(details(page).getByTestId('details-event-title')).toHaveText('Just over');
   await expect(joinButton(page)).toHaveText('Join now');
   await expect(details(page).getByTestId('increased-words')).toHaveCount(0);
+});
+
+test('pulling the page down from its top stretches the banner, zoomed and blurred; letting go brings it back', async ({ page, request }) => {
+  await openDetails(page, await signedInAccount(request), 'Winter words challenge');
+  const banner = details(page).getByTestId('details-event-banner');
+  const picture = banner.locator('img');
+  // Measured once the banner has flown in from the hub card.
+  await expect.poll(() => banner.evaluate((el) => el.getAnimations().length)).toBe(0);
+  const resting = (await banner.boundingBox())!.height;
+  const area = (await details(page).getByTestId('details-event-description').boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 124, { steps: 6 });
+  await expect.poll(async () => (await banner.boundingBox())!.height).toBeGreaterThan(resting + 40);
+  await expect(picture).toHaveCSS('filter', /blur/);
+  await expect(picture).toHaveCSS('transform', /matrix/);
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await banner.boundingBox())!.height)).toBe(Math.round(resting));
+  await expect(picture).toHaveCSS('filter', 'none');
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { BaseBottomSheet, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, TintedIcon, ZEFRI_COMMON_PACKAGE, fontQuicksand, sw, themeVar, useSheetClose } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
+import { currentScreenLayout } from '../../../../core/utils/screen_util.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
@@ -20,6 +21,9 @@ import { IncreasedWordsWidget } from '../widgets/increased_words_widget.tsx';
 const EXPANDED = 270;
 const COLLAPSED = 56;
 const EMPTY_EVENT: EventModel = { landingPageType: 'web' };
+/** How far, in design pixels, a pull can stretch the banner. */
+const MAX_STRETCH = 120;
+const currentScale = () => currentScreenLayout().scaleWidth;
 
 /**
  * The event the page shows. The first time an entry is found at the position its id is kept, and
@@ -79,6 +83,10 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
   const state = useBlocState(cubit);
   const pinned = useRef<{ id?: number | null }>({});
   const [offset, setOffset] = useState(0);
+  const [stretch, setStretch] = useState(0);
+  // After a pull the banner springs back; a scroll-driven collapse follows the finger without delay.
+  const [settling, setSettling] = useState(false);
+  const pullFrom = useRef<number | null>(null);
   const banner = useRef<HTMLDivElement>(null);
 
   const found = resolveShownEvent(state, eventIndex, vi, pinned.current);
@@ -119,11 +127,32 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
   };
 
   const label = found === null ? l10n.event_btn_join_now : { new: l10n.event_btn_join_now, ended: l10n.event_btn_event_ended, joined: l10n.event_btn_joined }[status];
-  const bannerHeight = Math.max(COLLAPSED, EXPANDED - offset);
+  const bannerHeight = Math.max(COLLAPSED, EXPANDED - offset) + stretch;
+  // Pulling the page down from its top stretches the banner, zoomed and blurred, as an overscroll would.
+  const pull = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => void (pullFrom.current = e.currentTarget.scrollTop <= 0 ? e.clientY : null),
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (pullFrom.current !== null) setStretch(Math.min(MAX_STRETCH, Math.max(0, (e.clientY - pullFrom.current) / 2 / currentScale())));
+    },
+    onPointerUp: () => {
+      pullFrom.current = null;
+      if (stretch > 0) setSettling(true);
+      setStretch(0);
+    },
+  };
+  const endPull = pull.onPointerUp;
   return (
     <div data-testid="details-event-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div data-testid="details-event-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div
+          data-testid="details-event-scroll"
+          onScroll={(e) => setOffset(e.currentTarget.scrollTop / currentScale())}
+          onPointerDown={pull.onPointerDown}
+          onPointerMove={pull.onPointerMove}
+          onPointerUp={endPull}
+          onPointerCancel={endPull}
+          onPointerLeave={endPull}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div style={{ height: sw(EXPANDED) }} />
           <div style={{ padding: `${sw(16)} ${sw(20)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
             <h1 data-testid="details-event-title" style={{ margin: 0, fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(17), letterSpacing: sw(1.1), color: themeVar.surface }}>
@@ -145,9 +174,10 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
           data-testid="details-event-banner"
           data-hero={eventHeroTag(event.id)}
           data-collapsed={bannerHeight === COLLAPSED ? 'true' : 'false'}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${bannerHeight} * var(--sw, 1px))`, overflow: 'hidden', pointerEvents: 'none' }}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${bannerHeight} * var(--sw, 1px))`, overflow: 'hidden', pointerEvents: 'none', transition: settling ? 'height 200ms ease-out' : undefined }}
+          onTransitionEnd={() => setSettling(false)}
         >
-          <EventBanner thumb={event.thumb} />
+          <EventBanner thumb={event.thumb} style={{ transform: `scale(${1 + stretch / EXPANDED})`, filter: stretch > 0 ? `blur(${stretch / 40}px)` : undefined }} />
         </div>
         <div style={{ position: 'absolute', left: sw(12), top: `calc(env(safe-area-inset-top, 0px) + ${sw(6)})` }}>
           <BaseButtonSecondary
