@@ -778,6 +778,11 @@ export abstract class AppLocalizations {
   abstract event_text_increased_words(count: number, target: number): readonly [string, string, string];
   /** The days of an event's start: the Vietnamese day/month/year, or day, short month, year. */
   abstract readonly event_date_pattern: string;
+  /** The survey invitations: the card's button and the ending link's title. */
+  abstract readonly survey_btn_share_thoughts: string;
+  abstract readonly survey_btn_maybe_later: string;
+  abstract readonly survey_text_help_make_better: string;
+  abstract survey_text_about_minutes(minutes: number): string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -825,4 +825,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return ['Increased ', String(count), `/${target} vocabulary words`];
   }
   readonly event_date_pattern = 'dd MMM, yyyy';
+  readonly survey_btn_share_thoughts = 'Share your thoughts';
+  readonly survey_btn_maybe_later = 'Maybe later';
+  readonly survey_text_help_make_better = 'Help make ZefriKanji better for you.';
+  survey_text_about_minutes(minutes: number): string {
+    return `About ${minutes} minutes`;
+  }
 }

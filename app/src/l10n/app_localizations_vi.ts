@@ -812,4 +812,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return ['Bạn đã tăng ', String(count), `/${target} từ vựng yêu cầu`];
   }
   readonly event_date_pattern = 'dd/MM/yyyy';
+  readonly survey_btn_share_thoughts = 'Chia sẻ ý kiến';
+  readonly survey_btn_maybe_later = 'Để sau';
+  readonly survey_text_help_make_better = 'Giúp ZefriKanji phù hợp với bạn hơn.';
+  survey_text_about_minutes(minutes: number): string {
+    return `Khoảng ${minutes} phút`;
+  }
 }
