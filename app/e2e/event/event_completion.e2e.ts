@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
-import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, passIntro, playChoices, runUntil } from '../flow_learn/learn_flow_support.ts';
-import { RETURNING, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { continueToNextReview, learnFoodLessonToResults } from '../flow_learn/food_lesson_to_end.ts';
+import { letTimePass, runUntil } from '../flow_learn/learn_flow_support.ts';
+import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
 import { HOUR, openHub, setHub, setParticipation } from './event_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -12,27 +13,8 @@ test.beforeEach(async ({ request }) => {
 
 /** The food lesson from the vocabulary tab to its next-review screen, every answer right; its four words are saved. */
 async function learnFoodLesson(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId('bottom-bar-item-2').click();
-    await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await tapLesson(page, FOOD_LESSON);
-  await runUntil(page, () => expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 500 }));
-  await passIntro(page);
-  for (const word of FOOD_WORDS) {
-    await continueFlashCard(page);
-    await playChoices(page, word, [true, true]);
-  }
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await letTimePass(page, 300);
-  await runUntil(page, () => expect(page.getByTestId('ending-result-screen')).toBeVisible({ timeout: 500 }));
-  await letTimePass(page, 4000);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const celebration = page.getByTestId('streak-increase-page');
-  const nextReview = page.getByTestId('ending-next-review-screen');
-  await runUntil(page, () => expect(celebration.or(nextReview)).toBeVisible({ timeout: 500 }));
-  if (await celebration.isVisible()) await celebration.getByRole('button', { name: 'Continue', exact: true }).click();
-  await runUntil(page, () => expect(nextReview).toBeVisible({ timeout: 500 }));
+  await learnFoodLessonToResults(page);
+  await continueToNextReview(page);
 }
 
 /** The app opened again: the splash, then the landing page. */

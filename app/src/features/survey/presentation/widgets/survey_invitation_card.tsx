@@ -42,6 +42,8 @@ export function SurveyInvitationCardView({ group }: { group: SurveyGroupCode }) 
   const languageCode = useIsVi() ? 'vi' : 'en';
   const mounted = useMountedRef();
   const [shown, setShown] = useState<Survey | null>(null);
+  // Whether the newest load has been weighed, so a check can tell "not offered" from "not yet known".
+  const [settled, setSettled] = useState(false);
   const shownRef = useRef<Survey | null>(null);
   const lastLanguage = useRef<string | null>(null);
   // Only the newest load may apply its answer: an older one (say, in the previous language) is dropped.
@@ -54,12 +56,14 @@ export function SurveyInvitationCardView({ group }: { group: SurveyGroupCode }) 
 
   const load = async (language: string) => {
     const ticket = ++loads.current;
+    setSettled(false);
     const answer = await getIt.get(GetSurveyUseCase).call(SurveyGroup.fromCode(group)!, language);
     if (!mounted.current || ticket !== loads.current) return;
     const survey = answer.isRight() ? answer.value : undefined;
     const offered = offersHomeCard(survey, getIt.get(SurveyInvitationStore));
     const wasShown = shownRef.current !== null;
     show(offered ? survey : null);
+    setSettled(true);
     if (offered && !wasShown) track(HOME_VIEW_EVENT, survey, group);
   };
 
@@ -86,9 +90,11 @@ export function SurveyInvitationCardView({ group }: { group: SurveyGroupCode }) 
   };
 
   return (
-    <SurveySizeTransition testId="survey-invitation-card">
-      {shown && shown.invitation ? <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} /> : null}
-    </SurveySizeTransition>
+    <div data-testid="survey-invitation-view" data-settled={settled ? 'true' : 'false'} style={{ width: '100%' }}>
+      <SurveySizeTransition testId="survey-invitation-card">
+        {shown && shown.invitation ? <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} /> : null}
+      </SurveySizeTransition>
+    </div>
   );
 }
 

@@ -238,6 +238,7 @@ describe('the ending link', () => {
 
     show(link(true, SurveyInvitePlacement.miniReview));
     await flush();
+    expect(screen.getByTestId('survey-invite-link-none').dataset.settled).toBe('true');
     expect(screen.queryByTestId('survey-invite-link')).toBeNull();
     expect(names()).toEqual(['feedback_survey_ending_view', 'feedback_survey_ending_click']);
   });

@@ -41,6 +41,8 @@ export function SurveyInviteLink({ group, placement, compact = false }: SurveyIn
   const mounted = useMountedRef();
   const loaded = useRef(false);
   const [shown, setShown] = useState<Survey | null>(null);
+  // Whether the survey's answer has been weighed, so a check can tell "not offered" from "not yet known".
+  const [settled, setSettled] = useState(false);
   const params = (survey: Survey) => SurveyTrackingParameters.trackingParameters(survey, SurveyGroup.fromCode(group)!, { placement });
 
   useEffect(() => {
@@ -48,7 +50,9 @@ export function SurveyInviteLink({ group, placement, compact = false }: SurveyIn
     loaded.current = true;
     void (async () => {
       const answer = await getIt.get(GetSurveyUseCase).call(SurveyGroup.fromCode(group)!, languageCode);
-      if (!mounted.current || !answer.isRight() || answer.value === undefined) return;
+      if (!mounted.current) return;
+      setSettled(true);
+      if (!answer.isRight() || answer.value === undefined) return;
       const survey = answer.value;
       const store = getIt.get(SurveyInvitationStore);
       if (!mayShowInviteLink(survey, store)) return;
@@ -60,7 +64,7 @@ export function SurveyInviteLink({ group, placement, compact = false }: SurveyIn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!shown) return <div style={{ width: 0, height: 0 }} />;
+  if (!shown) return <div data-testid="survey-invite-link-none" data-settled={settled ? 'true' : 'false'} style={{ width: 0, height: 0 }} />;
   const open = () => {
     void TrackingService.shared.trackFirebaseEvent(ENDING_CLICK_EVENT, params(shown));
     void SurveyPage.open(group);
