@@ -6,6 +6,10 @@ import { continueToNextReview, learnFoodLessonToResults } from '../flow_learn/fo
 import { runUntil } from '../flow_learn/learn_flow_support.ts';
 import { MINUTE, REVIEW_AT, openReviewTab, reviewsLearner } from '../review_flow/review_flow_support.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
+import { loadSettings } from '../../../config/settings.ts';
+
+const settings = loadSettings();
+const apiHeaders = (token: unknown) => ({ PrivateKey: settings.privateKey, DeviceType: settings.deviceType, Authorization: `Bearer ${String(token)}` });
 
 const DAY = 24 * 60 * MINUTE;
 const SURVEY_KEY = 'learner_survey_g2';
@@ -148,4 +152,38 @@ test('the four-word lesson to its end: the compact link "About 3 minutes" with p
   await expect(page.getByTestId('ending-result-screen').getByTestId('survey-invite-link-none')).toHaveAttribute('data-settled', 'true');
   await expect(page.getByTestId('survey-invite-link')).toHaveCount(0);
   expect((await surveyEvents(request, ENDING)).map((e) => e.name)).toEqual(['feedback_survey_ending_view']);
+});
+
+test('"Share your thoughts" opens the survey; once it is sent the card is gone and no ending offers it', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const { user } = await reviewsLearner(request);
+  await inviteTo(request, user.id, 2);
+  await openReviewTab(page, user, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false });
+  const answered = surveyAnswered(page);
+  await card(page).getByRole('button', { name: 'Share your thoughts' }).click();
+  await expect(page).toHaveURL(/\/feedbackSurvey\/2$/);
+  await expect.poll(async () => (await surveyEvents(request)).map((e) => e.name)).toEqual(['feedback_survey_home_view', 'feedback_survey_home_click']);
+
+  // The learner's answers reach the server, which marks the learner done.
+  const fetched = await request.get('/api/v5.0/survey-questions?group=2&lang=en', { headers: apiHeaders(user.user_token) });
+  const questionId = ((await fetched.json()) as { data: { survey: { sections: { questions: { id: number }[] }[] } } }).data.survey.sections[0].questions[0].id;
+  const sent = await request.post('/api/v5.0/user-survey', { headers: { ...apiHeaders(user.user_token), 'Content-Type': 'application/json' }, data: { answers: [{ question_id: questionId, answer: 'daily' }] } });
+  expect(sent.status()).toBe(200);
+  await page.goBack();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  // Closing the survey page loads the card again.
+  await answered;
+
+  await page.reload();
+  await expect(page.getByTestId('review-text')).toBeVisible();
+  // The account, restored from the server, is in the completed group.
+  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { group_survey?: number }).group_survey).toBe(3);
+  await expect(page.getByTestId('survey-invitation-view')).toHaveCount(0);
+  await expect(card(page)).toHaveCount(0);
+
+  await learnFoodLessonToResults(page);
+  // The ending is built with the results: an invited group would have placed the link (or its empty box) by now.
+  await expect(page.getByTestId('ending-result-screen').getByTestId('ending-notebook-progress')).toBeAttached();
+  await expect(page.getByTestId('survey-invite-link-none')).toHaveCount(0);
+  await expect(page.getByTestId('survey-invite-link')).toHaveCount(0);
 });
