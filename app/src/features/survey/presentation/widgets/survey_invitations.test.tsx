@@ -256,6 +256,15 @@ describe('the ending link', () => {
     expect(screen.queryByTestId('survey-minutes-chip')?.textContent ?? null).toBe(chip ? 'About 3 minutes' : null);
   });
 
+  it('an answer arriving after the ending was left is dropped: no event, nothing marked', async () => {
+    manual = true;
+    const { unmount } = show(link(true));
+    unmount();
+    await act(async () => pending[0](right(survey())));
+    expect(tracked).toEqual([]);
+    expect(store.wasInviteLinkShown('learner_survey_g2')).toBe(false);
+  });
+
   it.each<[string, Answer, boolean]>([
     ['a snoozed dismissible survey', right(survey()), false],
     ['a snoozed survey that may not be dismissed', right(survey({ dismissible: false })), true],
