@@ -138,3 +138,19 @@ test('pulling the page down from its top stretches the banner, zoomed and blurre
   await expect.poll(async () => Math.round((await banner.boundingBox())!.height)).toBe(Math.round(resting));
   await expect(picture).toHaveCSS('filter', 'none');
 });
+
+test('a web link in the description opens outside the app, which stays on the event', async ({ page, request, context }) => {
+  const now = Date.now();
+  await setHub(request, [
+    { id: 41, name: 'Linked rules', lang: 2, start_at: now - 24 * HOUR, end_at: now + 72 * HOUR, detail: '<p>See <a href="https://rules.zefri.example/event">the rules</a>.</p>' },
+  ]);
+  await context.route('https://rules.zefri.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>rules</p>' }));
+  await openDetails(page, await signedInAccount(request), 'Linked rules');
+  const opened = page.waitForEvent('popup');
+  await details(page).getByTestId('details-event-description').getByText('the rules').click();
+  const popup = await opened;
+  await expect(popup).toHaveURL('https://rules.zefri.example/event');
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  await expect(page).toHaveURL(/\/detailsEvent$/);
+  await expect(details(page).getByTestId('details-event-title')).toHaveText('Linked rules');
+});
