@@ -3,8 +3,8 @@ import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
-import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
-import { walkStreakChain } from '../streak/streak_support.ts';
+import { openFoodLesson, runUntil } from '../flow_learn/learn_flow_support.ts';
+import { continueToNextReview, playFoodLessonToResults } from '../flow_learn/food_lesson_to_end.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -18,17 +18,8 @@ async function demoLearner(request: APIRequestContext): Promise<unknown> {
 
 /** Plays the food lesson with every answer right, saves its words and waits for the next-review screen. */
 async function finishLessonToNextReview(page: Page): Promise<void> {
-  await passIntro(page);
-  for (const word of FOOD_WORDS) {
-    await continueFlashCard(page);
-    await playChoices(page, word, [true, true]);
-  }
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await letTimePass(page, 300);
-  await runUntil(page, () => expect(page.getByTestId('ending-result-screen')).toBeVisible({ timeout: 500 }));
-  await letTimePass(page, 4000);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await walkStreakChain(page);
+  await playFoodLessonToResults(page);
+  await continueToNextReview(page);
 }
 
 test.describe('leaving a finished lesson through "Learn new words"', () => {

@@ -1010,6 +1010,34 @@ export abstract class AppLocalizations {
   abstract readonly streak_title_progress_on_way: string;
   abstract readonly streak_btn_claim: string;
   abstract readonly streak_btn_progress_continue: string;
+  // Learning events
+  abstract readonly event_title_hub: string;
+  abstract readonly event_text_hub_failed: string;
+  abstract readonly event_btn_try_again: string;
+  abstract readonly event_text_status_new: string;
+  abstract readonly event_text_status_joined: string;
+  abstract readonly event_text_status_ended: string;
+  abstract readonly event_btn_completed_ok: string;
+  abstract readonly event_btn_join_now: string;
+  abstract readonly event_btn_event_ended: string;
+  abstract readonly event_btn_joined: string;
+  abstract readonly event_text_sign_in_to_join: string;
+  abstract readonly event_btn_sign_up: string;
+  abstract readonly event_btn_log_in: string;
+  abstract readonly event_text_join_failed: string;
+  abstract readonly event_btn_ok: string;
+  abstract readonly event_label_close: string;
+  /** The completion sheet's text, the event's name in straight double quotation marks. */
+  abstract event_text_completed(name: string): string;
+  /** The progress towards an event's target; `count` is set apart in bold by the caller. */
+  abstract event_text_increased_words(count: number, target: number): readonly [string, string, string];
+  /** The days of an event's start: the Vietnamese day/month/year, or day, short month, year. */
+  abstract readonly event_date_pattern: string;
+  /** The survey invitations: the card's button and the ending link's title. */
+  abstract readonly survey_btn_share_thoughts: string;
+  abstract readonly survey_btn_maybe_later: string;
+  abstract readonly survey_text_help_make_better: string;
+  abstract survey_text_about_minutes(minutes: number): string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

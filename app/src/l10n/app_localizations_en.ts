@@ -1095,4 +1095,34 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly streak_title_progress_on_way = "You're on your way to\nhitting a Streak goal!";
   readonly streak_btn_claim = 'CLAIM';
   readonly streak_btn_progress_continue = 'CONTINUE';
+  // Learning events
+  readonly event_title_hub = 'ZefriHub';
+  readonly event_text_hub_failed = 'Oops, something went wrong. \nContact Zefri for support!';
+  readonly event_btn_try_again = 'Try again';
+  readonly event_text_status_new = 'New';
+  readonly event_text_status_joined = 'Joined';
+  readonly event_text_status_ended = 'Ended';
+  readonly event_btn_completed_ok = 'Great!';
+  readonly event_btn_join_now = 'Join now';
+  readonly event_btn_event_ended = 'Event ended';
+  readonly event_btn_joined = 'Joined';
+  readonly event_text_sign_in_to_join = 'You need to sign up or log in to join event.';
+  readonly event_btn_sign_up = 'Sign up';
+  readonly event_btn_log_in = 'Log in';
+  readonly event_text_join_failed = 'An error has occurred';
+  readonly event_btn_ok = 'OK';
+  readonly event_label_close = 'Close';
+  event_text_completed(name: string): string {
+    return `Congrats! You completed event "${name}"`;
+  }
+  event_text_increased_words(count: number, target: number): readonly [string, string, string] {
+    return ['Increased ', String(count), `/${target} vocabulary words`];
+  }
+  readonly event_date_pattern = 'dd MMM, yyyy';
+  readonly survey_btn_share_thoughts = 'Share your thoughts';
+  readonly survey_btn_maybe_later = 'Maybe later';
+  readonly survey_text_help_make_better = 'Help make ZefriKanji better for you.';
+  survey_text_about_minutes(minutes: number): string {
+    return `About ${minutes} minutes`;
+  }
 }

@@ -1082,4 +1082,34 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly streak_title_progress_on_way = 'Bạn đang trên đường\nchạm mục tiêu chuỗi!';
   readonly streak_btn_claim = 'NHẬN';
   readonly streak_btn_progress_continue = 'TIẾP TỤC';
+  // Learning events
+  readonly event_title_hub = 'ZefriHub';
+  readonly event_text_hub_failed = 'Úi, đã xảy ra sự cố. \nLiên hệ Zefri để được hỗ trợ nhé!';
+  readonly event_btn_try_again = 'Thử lại';
+  readonly event_text_status_new = 'Mới';
+  readonly event_text_status_joined = 'Đã tham gia';
+  readonly event_text_status_ended = 'Kết thúc';
+  readonly event_btn_completed_ok = 'Tuyệt vời!';
+  readonly event_btn_join_now = 'Tham gia ngay';
+  readonly event_btn_event_ended = 'Sự kiện kết thúc';
+  readonly event_btn_joined = 'Đã tham gia';
+  readonly event_text_sign_in_to_join = 'Bạn cần đăng nhập để tham gia sự kiện.';
+  readonly event_btn_sign_up = 'Tạo tài khoản';
+  readonly event_btn_log_in = 'Đăng nhập';
+  readonly event_text_join_failed = 'Đã có lỗi xảy ra';
+  readonly event_btn_ok = 'OK';
+  readonly event_label_close = 'Đóng';
+  event_text_completed(name: string): string {
+    return `Chúc mừng! Bạn đã hoàn thành sự kiện "${name}"`;
+  }
+  event_text_increased_words(count: number, target: number): readonly [string, string, string] {
+    return ['Bạn đã tăng ', String(count), `/${target} từ vựng yêu cầu`];
+  }
+  readonly event_date_pattern = 'dd/MM/yyyy';
+  readonly survey_btn_share_thoughts = 'Chia sẻ ý kiến';
+  readonly survey_btn_maybe_later = 'Để sau';
+  readonly survey_text_help_make_better = 'Giúp ZefriKanji phù hợp với bạn hơn.';
+  survey_text_about_minutes(minutes: number): string {
+    return `Khoảng ${minutes} phút`;
+  }
 }

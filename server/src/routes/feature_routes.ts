@@ -14,6 +14,7 @@ import * as courses from './courses.ts';
 import * as dictionary from './dictionary.ts';
 import * as feedback from './feedback.ts';
 import * as drawingPage from './drawing_page.ts';
+import * as events from './events.ts';
 import * as kanjiWriting from './kanji_writing.ts';
 import * as garden from './garden.ts';
 import * as helpPages from './help_pages.ts';
@@ -57,4 +58,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   surveys,
   notebook,
   garden,
+  events,
 ];

@@ -63,6 +63,8 @@ export const routeScreens: RouteScreens = {
   '/streakSelectGoal': lazyScreen(() => import('../../features/streak/presentation/screens/select_streak_goal_screen.tsx'), (m, a) => <m.SelectStreakGoalScreen goals={a.goals} />),
   '/streakGoalProgress': lazyScreen(() => import('../../features/streak/presentation/screens/streak_goal_progress_screen.tsx'), (m, a) => <m.StreakGoalProgressScreen target={a.target} currentStreak={a.current_streak} selectNextGoalAfterReward={a.select_next_goal_after_reward} />),
   '/leaderboardEnding': lazyScreen(() => import('../../features/leaderboard/presentation/screens/leaderboard_ending_route.tsx'), (m) => <m.LeaderboardEndingRoute />),
+  '/listEvent': lazyScreen(() => import('../../features/event/presentation/screens/list_event_screen.tsx'), (m) => <m.ListEventScreen />),
+  '/detailsEvent': lazyScreen(() => import('../../features/event/presentation/screens/details_event_screen.tsx'), (m, a) => <m.DetailsEventScreen eventIndex={a.eventId} />),
   '/webViewScreen': lazyScreen(() => import('../../features/event/presentation/screens/web_view_screen.tsx'), (m, a) => <m.WebViewScreen urlWeb={a.url_web} />),
   '/conversationGame1': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame1 id={a.id} data={a.data} imageUrl={a.imageUrl} />),
   '/conversationGame2': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame2WithHolder id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),

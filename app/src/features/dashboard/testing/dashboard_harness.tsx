@@ -32,6 +32,7 @@ import { right } from '../../../core/error/either.ts';
 import { ListConversationV2Cubit } from '../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { ShowFeedbackCubit } from '../../conversation_v2/presentation/bloc/cubit/show_feedback_cubit.ts';
 import { SuggestionCubit } from '../../suggestion/presentation/bloc/suggestion_cubit.ts';
+import { EventCubit } from '../../event/presentation/bloc/event_cubit.ts';
 import { VocabularyReviewInitial, VocabularyReviewSuccess, type VocabularyReviewState } from '../presentation/bloc/vocabulary_review/vocabulary_review_state.ts';
 
 /** A review holder whose state the test sets; `initEvent` is a spy. */
@@ -146,6 +147,7 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
     { type: ListConversationV2Cubit, value: new ListConversationV2Cubit({ getList: async () => right([]) }) },
     { type: ShowFeedbackCubit, value: new ShowFeedbackCubit(async () => {}) },
     { type: SuggestionCubit, value: {} as SuggestionCubit },
+    { type: EventCubit, value: new EventCubit() },
   ];
   render(
     <ThemeProvider theme={lightTheme}>

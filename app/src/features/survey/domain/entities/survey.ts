@@ -11,7 +11,7 @@ export class SurveyGroup {
 
   private constructor(
     readonly name: string,
-    readonly code: number,
+    readonly code: 1 | 2 | 3,
   ) {}
 
   /** The group with that code; undefined for any other value. */

@@ -13,12 +13,13 @@ import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts
 import { SurveyTextAnswer, SurveyStep, type SurveyAnswers, type SurveyGroup } from '../../domain/entities/survey.ts';
 import { SurveyStepPlanner } from '../../domain/survey_step_planner.ts';
 import { createSurveyCubit, type SurveyCubit, type SurveyState } from '../bloc/survey_cubit.ts';
-import { SURVEY_ACCENT, SurveyCardTone, SurveyInfoCard, SurveyMascot, useSurveyDesign } from '../theme/survey_design.tsx';
+import { SurveyCardTone, SurveyColors, SurveyInfoCard, useSurveyDesign } from '../theme/survey_design.tsx';
 import { Gap, SurveyFrame, SurveyHeader, SurveyPrimaryButton, SurveyTopBar } from '../widgets/survey_frame.tsx';
 import { StepSwitcher } from '../widgets/survey_step_switcher.tsx';
 import { SurveyQuestionBody } from '../widgets/survey_question_body.tsx';
+import { SurveyMascot } from '../widgets/survey_mascot.tsx';
+import { SurveyPage as SurveyRoute } from './survey_page_route.ts';
 
-export const SURVEY_ROUTE = '/feedbackSurvey/:group';
 
 
 /** The text of the last text answer that is not blank, answers taken in the order first answered. */
@@ -92,7 +93,7 @@ export function SurveyPage({ group, create = createSurveyCubit }: SurveyPageProp
 }
 
 /** Opens the group's survey; settles when the page is closed. */
-SurveyPage.open = (group: SurveyGroup): Promise<unknown> => appNavigator.push(SURVEY_ROUTE, { pathParams: { group: String(group.code) } });
+SurveyPage.open = (group: SurveyGroup): Promise<unknown> => SurveyRoute.open(group.code);
 
 export function SurveyFlowScreen({ cubit, close, onBack }: { cubit: SurveyCubit; close: () => void; onBack: () => void }) {
   const state = useBlocState(cubit);
@@ -103,7 +104,7 @@ export function SurveyFlowScreen({ cubit, close, onBack }: { cubit: SurveyCubit;
     case 'loading':
       view = (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressIndicator size={36} strokeWidth={3} color={SURVEY_ACCENT} />
+          <CircularProgressIndicator size={36} strokeWidth={3} color={SurveyColors.accent} />
         </div>
       );
       break;
@@ -160,7 +161,7 @@ function SurveyMessageView({ message, button, onButton, onBack }: { message: str
       content={
         <>
           <Gap h={40} />
-          <SurveyMascot height={110} />
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={110} /></div>
           <Gap h={20} />
           <p data-testid="survey-message" style={{ ...design.body, textAlign: 'center', width: '100%', margin: 0 }}>
             {message}
@@ -185,7 +186,7 @@ function SurveyIntroView({ state, cubit, close }: { state: SurveyState; cubit: S
         <>
           <SurveyHeader eyebrow={intro?.eyebrow ?? ''} title={intro?.title ?? ''} subtitle={intro?.description} />
           <Gap h={20} />
-          <SurveyMascot height={130} />
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={130} /></div>
           <Gap h={20} />
           {intro?.cardTitle !== undefined ? <SurveyInfoCard title={intro.cardTitle} lines={intro.cardBody !== undefined ? [intro.cardBody] : []} tone={SurveyCardTone.cream} /> : null}
         </>
@@ -230,7 +231,7 @@ function SurveyResumeView({ state, cubit, close }: { state: SurveyState; cubit: 
         <>
           <SurveyHeader eyebrow={l10n.survey_resume_eyebrow} title={l10n.survey_resume_title} subtitle={l10n.survey_resume_subtitle} />
           <Gap h={20} />
-          <SurveyMascot height={130} />
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={130} /></div>
           <Gap h={20} />
           <SurveyInfoCard testId="survey-resume-card" title={l10n.survey_resume_card_title} lines={lines} tone={SurveyCardTone.cream} />
         </>
@@ -381,7 +382,7 @@ function SurveyThanksView({ close }: { close: () => void }) {
         <>
           <SurveyHeader eyebrow={l10n.survey_thanks_eyebrow} title={l10n.survey_thanks_title} subtitle={l10n.survey_thanks_subtitle} />
           <Gap h={20} />
-          <SurveyMascot height={130} />
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={130} /></div>
           <Gap h={20} />
           <div style={design.title}>{l10n.survey_thanks_heard}</div>
           <Gap h={8} />

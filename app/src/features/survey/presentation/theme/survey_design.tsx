@@ -1,17 +1,30 @@
-/** The look of the survey pages and invitations: six text styles per theme, the info card and the mascot. */
+/** The look of the survey pages and invitations: fixed colours, six text styles per theme and the info card. */
 import type { CSSProperties } from 'react';
-import { assetUrl, useAppTheme } from 'zefri_common';
+import { fontQuicksand, sw, useAppTheme } from 'zefri_common';
 
-export const SURVEY_ACCENT = '#F7C948';
-export const SURVEY_FOCUS = '#F2C744';
-export const SURVEY_REQUIRED_RED = '#D9534F';
-export const SURVEY_MASCOT = 'assets/images/img_zefri_st_happy.svg';
+/** The survey feature's fixed colours, the same in both themes. */
+export const SurveyColors = {
+  accent: '#F7C948',
+  selection: '#F2C744',
+  requiredHint: '#D9534F',
+  /** Text on the accent colour. */
+  onAccent: '#3B2F28',
+} as const;
 
-const FONT = 'Quicksand, sans-serif';
+const style = (size: number, weight: number, color: string, lineHeight?: number, letterSpacing?: number): CSSProperties => ({
+  fontFamily: fontQuicksand,
+  fontSize: sw(size),
+  fontWeight: weight,
+  color,
+  ...(lineHeight === undefined ? {} : { lineHeight }),
+  ...(letterSpacing === undefined ? {} : { letterSpacing: sw(letterSpacing) }),
+});
 
+/** The type styles and colours of the survey screens and invitations, for the light or the dark theme. */
 export class SurveyDesign {
   constructor(readonly dark: boolean) {}
 
+  /** The text colour of the feature. */
   get text(): string {
     return this.dark ? '#F6EFE4' : '#3B2F28';
   }
@@ -33,25 +46,26 @@ export class SurveyDesign {
   }
 
   get headline(): CSSProperties {
-    return { fontFamily: FONT, fontSize: 22, fontWeight: 700, lineHeight: 1.3, color: this.text };
+    return style(22, 700, this.text, 1.3);
   }
   get title(): CSSProperties {
-    return { fontFamily: FONT, fontSize: 17, fontWeight: 700, lineHeight: 1.3, color: this.text };
+    return style(17, 700, this.text, 1.3);
   }
   get body(): CSSProperties {
-    return { fontFamily: FONT, fontSize: 14, fontWeight: 500, lineHeight: 1.4, color: this.text };
+    return style(14, 500, this.text, 1.4);
   }
   get eyebrow(): CSSProperties {
-    return { fontFamily: FONT, fontSize: 11, fontWeight: 700, letterSpacing: 0.4, color: this.muted };
+    return style(11, 700, this.muted, undefined, 0.4);
   }
   get caption(): CSSProperties {
-    return { fontFamily: FONT, fontSize: 12, fontWeight: 500, lineHeight: 1.4, color: this.muted };
+    return style(12, 500, this.muted, 1.4);
   }
   get button(): CSSProperties {
-    return { fontFamily: FONT, fontSize: 15, fontWeight: 700, color: '#3B2F28' };
+    return style(15, 700, SurveyColors.onAccent);
   }
 }
 
+/** The design of the theme in force. */
 export function useSurveyDesign(): SurveyDesign {
   return new SurveyDesign(useAppTheme().brightness === 'dark');
 }
@@ -74,18 +88,10 @@ export function SurveyInfoCard({ title, lines = [], tone, testId }: { title?: st
     <div data-testid={testId ?? 'survey-info-card'} data-tone={tone} style={{ width: '100%', boxSizing: 'border-box', borderRadius: 12, padding: 14, background: TONES[tone][design.dark ? 1 : 0] }}>
       {title !== undefined ? <div style={{ ...design.title, fontSize: 15, marginBottom: lines.length > 0 ? 6 : 0 }}>{title}</div> : null}
       {lines.map((line, i) => (
-        <div key={i} style={{ fontFamily: FONT, fontWeight: 500, fontSize: 13, lineHeight: 1.4, color: design.muted, marginTop: 2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <div key={i} style={{ fontFamily: fontQuicksand, fontWeight: 500, fontSize: 13, lineHeight: 1.4, color: design.muted, marginTop: 2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {line}
         </div>
       ))}
-    </div>
-  );
-}
-
-export function SurveyMascot({ height }: { height: number }) {
-  return (
-    <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <img src={assetUrl(SURVEY_MASCOT)} alt="" style={{ height, width: 'auto', objectFit: 'contain' }} />
     </div>
   );
 }

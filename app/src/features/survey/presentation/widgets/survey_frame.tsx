@@ -2,7 +2,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
-import { SURVEY_ACCENT, useSurveyDesign } from '../theme/survey_design.tsx';
+import { SurveyColors, useSurveyDesign } from '../theme/survey_design.tsx';
 
 const PROGRESS_MS = 350;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -70,7 +70,7 @@ export function SurveyProgressBar({ values }: { values: readonly number[] }) {
         const fraction = Math.min(1, Math.max(0, value));
         return (
           <div key={i} data-testid="survey-progress-segment" data-value={fraction.toFixed(2)} style={{ flex: 1, height: 3, borderRadius: 2, background: design.track, overflow: 'hidden' }}>
-            <div style={{ height: '100%', width: `${fraction * 100}%`, background: SURVEY_ACCENT, borderRadius: 2, transition: `width ${PROGRESS_MS}ms ${EASE_OUT_CUBIC}` }} />
+            <div style={{ height: '100%', width: `${fraction * 100}%`, background: SurveyColors.accent, borderRadius: 2, transition: `width ${PROGRESS_MS}ms ${EASE_OUT_CUBIC}` }} />
           </div>
         );
       })}
@@ -81,7 +81,7 @@ export function SurveyProgressBar({ values }: { values: readonly number[] }) {
 /** Its inactive look changes only the colours: a given action still runs on a tap. */
 export function SurveyPrimaryButton({ label, onTap, active, busy = false }: { label: string; onTap?: () => void; active: boolean; busy?: boolean }) {
   const design = useSurveyDesign();
-  const fill = active ? SURVEY_ACCENT : design.dark ? '#3A342B' : '#E9E4DA';
+  const fill = active ? SurveyColors.accent : design.dark ? '#3A342B' : '#E9E4DA';
   const color = active ? '#3B2F28' : design.dark ? '#9C9285' : '#3B2F28';
   return (
     <button

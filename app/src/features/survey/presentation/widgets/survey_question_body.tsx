@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { SurveyChoiceAnswer, SurveyMatrixAnswer, SurveyTextAnswer, type SurveyAnswer, type SurveyOption, type SurveyQuestion, type SurveyStep } from '../../domain/entities/survey.ts';
-import { SURVEY_ACCENT, SURVEY_FOCUS, SURVEY_REQUIRED_RED, SurveyCardTone, SurveyInfoCard, useSurveyDesign } from '../theme/survey_design.tsx';
+import { SurveyCardTone, SurveyColors, SurveyInfoCard, useSurveyDesign } from '../theme/survey_design.tsx';
 
 /** The hint above a question's input, or null when it has none. */
 export function surveyQuestionHint(step: SurveyStep, l10n: AppLocalizations): string | null {
@@ -69,8 +69,8 @@ function SelectionIndicator({ selected, multi }: { selected: boolean; multi: boo
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: multi ? 4 : '50%',
-        border: `1.5px solid ${selected ? SURVEY_ACCENT : design.muted}`,
-        background: selected ? SURVEY_ACCENT : 'transparent',
+        border: `1.5px solid ${selected ? SurveyColors.accent : design.muted}`,
+        background: selected ? SurveyColors.accent : 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -107,7 +107,7 @@ export function SurveyOptionTile({ optionKey, label, selected, multi, onTap }: {
         cursor: 'pointer',
         textAlign: 'left',
         background: selected ? (design.dark ? '#3B3220' : '#FFF7DD') : design.background,
-        border: selected ? `1.5px solid ${SURVEY_FOCUS}` : `1px solid ${design.line}`,
+        border: selected ? `1.5px solid ${SurveyColors.selection}` : `1px solid ${design.line}`,
         transition: 'border-color 150ms, background 150ms',
       }}
     >
@@ -180,7 +180,7 @@ export function SurveyTextInput({ testId, initialText, onChanged, hint, maxLengt
           padding: 14,
           borderRadius: 12,
           background: design.fieldFill,
-          border: focused ? `1.5px solid ${SURVEY_FOCUS}` : `1px solid ${design.line}`,
+          border: focused ? `1.5px solid ${SurveyColors.selection}` : `1px solid ${design.line}`,
           outline: 'none',
           overflowY: 'auto',
         }}
@@ -293,7 +293,7 @@ export function SurveyQuestionBody({ step, answer, showRequiredHint, onOptionSel
       ) : null}
       {input}
       {incomplete ? (
-        <div data-testid="survey-required-hint" role="alert" style={{ ...design.caption, color: SURVEY_REQUIRED_RED, marginTop: 12 }}>
+        <div data-testid="survey-required-hint" role="alert" style={{ ...design.caption, color: SurveyColors.requiredHint, marginTop: 12 }}>
           {surveyRequiredHint(q, answer, l10n)}
         </div>
       ) : null}

@@ -156,7 +156,11 @@ export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
       <Entrance delay={3600} duration={800}>
         <SurveyGroupBuilder
           builder={(group) =>
-            group === null ? null : <SurveyInviteLink key={group} group={group} placement={SURVEY_PLACEMENT[props.endingGameType]} compact />
+            group === null ? null : (
+              <div style={{ paddingTop: sw(20), paddingLeft: sw(8), paddingRight: sw(8) }}>
+                <SurveyInviteLink key={group} group={group} placement={SURVEY_PLACEMENT[props.endingGameType]} compact />
+              </div>
+            )
           }
         />
       </Entrance>
