@@ -754,6 +754,26 @@ export abstract class AppLocalizations {
   /** The five feedback messages of a mini review, for a right and for a wrong answer. */
   abstract readonly review_text_mini_right: readonly string[];
   abstract readonly review_text_mini_wrong: readonly string[];
+
+  // Review ending
+  /** Three messages each: every answer right; accuracy under 70 %; a slow run; a quick run. */
+  abstract readonly review_ending_feedback_flawless: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_feedback_encouraging: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_feedback_steady: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_feedback_quick: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_label_accuracy: string;
+  abstract readonly review_ending_text_correct_answers: string;
+  abstract readonly review_ending_text_your_level_is: string;
+  abstract readonly review_ending_text_level_of_memory: string;
+  abstract readonly review_ending_text_you_need: string;
+  /** What follows the count of words still missing for the next title. */
+  abstract review_ending_text_words_to_new_title(count: number): string;
+}
+
+/** A feedback message of the review ending. */
+export interface ReviewFeedbackText {
+  readonly title: string;
+  readonly text: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -787,4 +787,34 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Câu này trượt mất rồi. Lần tới mình bắt lại cho chắc nhé.',
     'Chưa phải đáp án đúng! Coi như một cú tập thử, giờ làm lại cho chuẩn nào.',
   ] as const;
+
+  // Review ending
+  readonly review_ending_feedback_flawless = [
+    { title: 'Không sai câu nào!', text: 'Bạn làm rất gọn gàng. Câu trả lời nào cũng chắc chắn và mượt mà từ đầu đến cuối.' },
+    { title: 'Hoàn hảo!', text: 'Mọi câu trả lời đều chính xác, không cần sửa gì cả. Giữ nhịp này mỗi ngày là kiến thức sẽ bám rất lâu.' },
+    { title: 'Quá mượt!', text: 'Rõ ràng, chắc chắn và chính xác. Hôm nay bạn đang vào guồng học rất tốt đó.' },
+  ] as const;
+  readonly review_ending_feedback_encouraging = [
+    { title: 'Ổn mà!', text: 'Kanji lúc mới học có thể hơi dễ lẫn, chuyện đó rất bình thường. Zefri đã lưu phần cần ôn để lần sau bạn thấy dễ hơn ngay.' },
+    { title: 'Bạn làm tốt rồi!', text: 'Bạn đã hoàn thành buổi học, vậy là rất đáng khen rồi. Mình sẽ ôn lại đúng chỗ cần thiết để lần sau mượt hơn nhé.' },
+    { title: 'Chậm mà chắc!', text: 'Đều đặn và nhẹ nhàng là cách học bền nhất. Chỉ cần thêm một phút ngày mai thôi, bạn sẽ thấy tự tin hơn.' },
+  ] as const;
+  readonly review_ending_feedback_steady = [
+    { title: 'Làm tốt lắm!', text: 'Bạn trả lời đúng rất nhiều và nhịp học đang tốt lên. Zefri đã lưu vài điểm cần ôn để lần sau bạn nhớ chắc hơn.' },
+    { title: 'Tốt lắm!', text: 'Đây là kiểu tiến bộ rất ổn: nhiều câu đúng hơn và mỗi vòng lại hiểu rõ hơn. Ôn nhẹ thêm một lần nữa là sẽ mượt hơn nhiều.' },
+    { title: 'Tiến bộ rồi!', text: 'Mỗi lần học lại giúp kiến thức chắc hơn một chút. Cứ giữ nhịp đều như vậy, bạn sẽ tiến bộ nhanh mà không bị áp lực.' },
+  ] as const;
+  readonly review_ending_feedback_quick = [
+    { title: 'Nhanh và chắc!', text: 'Bạn trả lời rất gọn mà vẫn chắc chắn. Nhịp học tốt như vậy sẽ giúp việc ôn tập nhẹ nhàng và vui hơn nhiều.' },
+    { title: 'Tay rất mượt!', text: 'Tốc độ của bạn làm buổi học nhẹ nhàng hơn hẳn. Cứ học như vậy, việc nhớ lại sẽ ngày càng tự nhiên.' },
+    { title: 'Kết thúc gọn!', text: 'Nhanh, rõ ràng và không hề rối. Đây là nhịp rất hợp để học đều mỗi ngày.' },
+  ] as const;
+  readonly review_ending_label_accuracy = 'ĐỘ CHÍNH XÁC';
+  readonly review_ending_text_correct_answers = 'Số câu đúng : ';
+  readonly review_ending_text_your_level_is = 'Bạn đã trở thành';
+  readonly review_ending_text_level_of_memory = 'Siêu trí nhớ cấp ';
+  readonly review_ending_text_you_need = 'Cần thêm ';
+  review_ending_text_words_to_new_title(_count: number): string {
+    return ' từ để mở danh hiệu mới';
+  }
 }
