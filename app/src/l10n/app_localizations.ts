@@ -768,6 +768,14 @@ export abstract class AppLocalizations {
   abstract readonly review_ending_text_you_need: string;
   /** What follows the count of words still missing for the next title. */
   abstract review_ending_text_words_to_new_title(count: number): string;
+
+  // Mini review offer
+  /** Three messages each: a streak to win back, a review for today, a streak about to be lost. */
+  abstract readonly mini_review_messages_comeback: readonly ReviewFeedbackText[];
+  abstract readonly mini_review_messages_today: readonly ReviewFeedbackText[];
+  abstract readonly mini_review_messages_danger: readonly ReviewFeedbackText[];
+  abstract readonly mini_review_btn_start: readonly string[];
+  abstract readonly mini_review_btn_later: readonly string[];
 }
 
 /** A feedback message of the review ending. */

@@ -830,4 +830,23 @@ export class AppLocalizationsEn extends AppLocalizations {
   review_ending_text_words_to_new_title(count: number): string {
     return count <= 1 ? ' word to open new title' : ' words to open new title';
   }
+
+  // Mini review offer
+  readonly mini_review_messages_comeback = [
+    { title: 'Look who’s back!', text: 'Quick review to reboot your brain.' },
+    { title: 'Zefri missed you. A lot.', text: 'One mini review and we’re friends again.' },
+    { title: 'Welcome back, legend.', text: 'Let’s do a tiny review—no heavy lifting.' },
+  ] as const;
+  readonly mini_review_messages_today = [
+    { title: 'Tiny review today?', text: 'Your streak will purr.' },
+    { title: 'Just 2 minutes.', text: 'That’s shorter than choosing a playlist.' },
+    { title: 'One mini review.', text: 'Because “tomorrow” is a liar.' },
+  ] as const;
+  readonly mini_review_messages_danger = [
+    { title: 'Streak is in danger!', text: 'One quick review = hero arc.' },
+    { title: 'Last chance today.', text: 'Save streak. Get bragging rights.' },
+    { title: 'Emergency meeting: you + streak.', text: 'Agenda: quick review. Done.' },
+  ] as const;
+  readonly mini_review_btn_start = ['Review', 'Start', 'Go'] as const;
+  readonly mini_review_btn_later = ['Later', 'Not now', 'Nope'] as const;
 }

@@ -817,4 +817,23 @@ export class AppLocalizationsVi extends AppLocalizations {
   review_ending_text_words_to_new_title(_count: number): string {
     return ' từ để mở danh hiệu mới';
   }
+
+  // Mini review offer
+  readonly mini_review_messages_comeback = [
+    { title: 'Bạn quay lại rồi!', text: 'Ôn nhanh để khởi động lại trí nhớ nào.' },
+    { title: 'Zefri nhớ bạn nhiều lắm.', text: 'Một bài ôn mini là mình thân lại ngay.' },
+    { title: 'Chào mừng huyền thoại trở lại.', text: 'Ôn nhẹ một chút thôi, không nặng đâu.' },
+  ] as const;
+  readonly mini_review_messages_today = [
+    { title: 'Ôn nhẹ hôm nay nhé?', text: 'Streak của bạn sẽ vui lắm đó.' },
+    { title: 'Chỉ 2 phút thôi.', text: 'Còn nhanh hơn chọn một playlist.' },
+    { title: 'Một bài ôn mini.', text: 'Vì “để mai” hay lừa mình lắm.' },
+  ] as const;
+  readonly mini_review_messages_danger = [
+    { title: 'Streak đang gặp nguy!', text: 'Ôn nhanh một chút là cứu được ngay.' },
+    { title: 'Cơ hội cuối hôm nay.', text: 'Giữ streak rồi tự hào tiếp nào.' },
+    { title: 'Họp khẩn: bạn và streak.', text: 'Nội dung: ôn nhanh. Xong.' },
+  ] as const;
+  readonly mini_review_btn_start = ['Ôn tập', 'Bắt đầu', 'Đi thôi'] as const;
+  readonly mini_review_btn_later = ['Để sau', 'Không phải bây giờ', 'Thôi'] as const;
 }
