@@ -776,6 +776,13 @@ export abstract class AppLocalizations {
   abstract readonly mini_review_messages_danger: readonly ReviewFeedbackText[];
   abstract readonly mini_review_btn_start: readonly string[];
   abstract readonly mini_review_btn_later: readonly string[];
+
+  // Notification permission guide
+  /** The guide's title card, first line; also its button. */
+  abstract readonly noti_guide_text_allow: string;
+  abstract readonly noti_guide_text_to_use: string;
+  /** The reviewing feature's name, shown in capitals. */
+  abstract readonly noti_guide_text_feature: string;
 }
 
 /** A feedback message of the review ending. */

@@ -849,4 +849,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   ] as const;
   readonly mini_review_btn_start = ['Review', 'Start', 'Go'] as const;
   readonly mini_review_btn_later = ['Later', 'Not now', 'Nope'] as const;
+
+  // Notification permission guide
+  readonly noti_guide_text_allow = 'Allow notifications';
+  readonly noti_guide_text_to_use = "to use Zefri's special feature";
+  readonly noti_guide_text_feature = 'Dazuro Divu';
 }

@@ -836,4 +836,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   ] as const;
   readonly mini_review_btn_start = ['Ôn tập', 'Bắt đầu', 'Đi thôi'] as const;
   readonly mini_review_btn_later = ['Để sau', 'Không phải bây giờ', 'Thôi'] as const;
+
+  // Notification permission guide
+  readonly noti_guide_text_allow = 'Bật thông báo';
+  readonly noti_guide_text_to_use = 'để dùng tính năng đặc biệt của Zefri';
+  readonly noti_guide_text_feature = 'Vuri Duvu Raze';
 }
