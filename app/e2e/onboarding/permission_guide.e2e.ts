@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
+import { checkScreen } from '../first_use/screens_support.ts';
 import { tapAnswer, waitOutSecondSplash } from './onboarding_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -70,3 +71,14 @@ test('already refused for this site: no guide', async ({ page, context, baseURL 
   await waitOutSecondSplash(page);
   await expect(guide(page)).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the guide reads well in the ${theme} theme`, async ({ page }) => {
+    await openAppWith(page, { currentLanguage: 'vi', appTheme: theme === 'dark' }, '/notiPermissionGuideScreen');
+    await expect(guide(page).getByRole('button', { name: 'Bật thông báo' })).toBeVisible();
+    await expect(guide(page).locator('img[src$="/notification_permission_guide_vi.png"]')).toHaveCount(1);
+    // The last entrances end 2 s after the guide opens (they run on real time).
+    await page.waitForTimeout(2200);
+    await checkScreen(page, 'notification-guide', theme);
+  });
+}

@@ -55,9 +55,10 @@ export function NotiPermissionGuideScreen({ notifications = BaseNotification.ins
       </Entrance>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Entrance delay={500} duration={ENTRANCE_MS} kind="rise" style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" data-testid="noti-guide-picture" onClick={() => void ask()} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer' }}>
+          {/* A second way to the same request as the button: hidden from assistive technology, which has the button. */}
+          <div data-testid="noti-guide-picture" aria-hidden onClick={() => void ask()} style={{ cursor: 'pointer' }}>
             <img src={assetUrl(guidePicture(l10n.localeName))} alt="" style={{ width: sw(300), display: 'block' }} />
-          </button>
+          </div>
           <div style={{ position: 'relative', width: '100%', height: sw(50) }}>
             <div style={{ position: 'absolute', right: sw(54), top: 0 }}>
               <ArrowUpwardIcon size={50} color={ARROW_GREEN} />
