@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { seededAccount } from '../auth/auth_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { readSchedule, shownReminders } from '../support/reminders.ts';
@@ -7,7 +8,8 @@ import { readSchedule, shownReminders } from '../support/reminders.ts';
 const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false };
+// Past the onboarding, the review tab's tutorial already seen.
+const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, is_first_dashboard: false };
 
 // The reminders are shown, and their taps handled, by the app's service worker.
 test.use({ serviceWorkers: 'allow' });
@@ -45,8 +47,13 @@ function countTaps(): void {
 /** The landing page now on screen, to tell later whether it was replaced by a new one. */
 const landingNow = async (page: Page) => (await page.getByTestId('landing-pager').elementHandle())!;
 
-test('a tapped streak reminder opens the vocabulary tab: left pending while the app is open, taken by the next start', async ({ page, context, request }) => {
-  test.setTimeout(90_000);
+/**
+ * The "reviews" learner on the review tab with notifications granted (its streak sequence is
+ * scheduled), the page clock moved past 23 hours: the worker shows reminder 108. Then a tap of it
+ * while the app is open: it reaches the app (the browser refuses the focus without a real click)
+ * and only waits for the next landing page, so this one stays, on its tab.
+ */
+async function tapWhileOpen(page: Page, context: BrowserContext, request: APIRequestContext): Promise<{ worker: Worker; now: number }> {
   await context.grantPermissions(['notifications']);
   const res = await request.post('/__dev/learners', { data: { name: 'reviews' } });
   const user = ((await res.json()) as { user: Record<string, unknown> }).user;
@@ -66,8 +73,6 @@ test('a tapped streak reminder opens the vocabulary tab: left pending while the 
   await expect.poll(async () => (await shownReminders(page)).map((r) => r.tag), { timeout: 15_000 }).toContain('108');
   const worker = await appWorker(context);
 
-  // With the app open the tap reaches it (the browser refuses the focus without a real click) and
-  // only waits for the next landing page: this one stays, on its tab.
   const before = await landingNow(page);
   await page.evaluate(countTaps);
   await tapReminder(worker, '108');
@@ -75,6 +80,12 @@ test('a tapped streak reminder opens the vocabulary tab: left pending while the 
   await page.clock.runFor(1000);
   expect(await before.evaluate((el) => el.isConnected)).toBe(true);
   await expect(page.getByTestId('landing-pager')).toHaveAttribute('data-page', '0');
+  return { worker, now };
+}
+
+test('a tapped streak reminder opens the vocabulary tab: left pending while the app is open, taken by the next start', async ({ page, context, request }) => {
+  test.setTimeout(90_000);
+  const { worker, now } = await tapWhileOpen(page, context, request);
 
   // The next reminder of the sequence, tapped while no window of the app is open.
   await page.clock.fastForward(2 * 24 * HOUR + HOUR);
@@ -100,4 +111,26 @@ test('a tapped streak reminder opens the vocabulary tab: left pending while the 
   await reopened.clock.runFor(400);
   await expect(reopened.getByTestId('landing-pager')).toHaveCount(1);
   await expect(reopened.getByTestId('landing-pager')).toHaveAttribute('data-page', '2');
+});
+
+test('a tap while the app is open is taken by the next landing page of the run: after a sign-in, the vocabulary tab', async ({ page, context, request }) => {
+  test.setTimeout(90_000);
+  await seededAccount(request, 'mai@example.com', 'secret-pass');
+  await tapWhileOpen(page, context, request);
+  // The sign-in screens run on real time from here.
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(page).toHaveURL(/\/setting$/);
+  await page.getByTestId('settings-login').click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Covered pages stay in the document (inert): the form is the page on top.
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('Enter your email').fill('mai@example.com');
+  await login.getByPlaceholder('Enter your password').fill('secret-pass');
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('Congratulations! You are successfully logged in.')).toBeVisible();
+  await page.getByRole('button', { name: 'Learn now' }).click();
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await expect(page.getByTestId('landing-pager')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByTestId('landing-pager')).toHaveAttribute('data-page', '2');
 });
