@@ -132,7 +132,7 @@ export function appHolders(): AppHolders {
     .add(SettingWritingGameProvider, () => started(new SettingWritingGameProvider(), (c) => c.init()))
     .add(StreakCubit, () => new StreakCubit({ homeWidgetAchievement: () => holders.get(HomeWidgetAchievementCubit) }))
     .add(HomeWidgetAchievementCubit, () => new HomeWidgetAchievementCubit())
-    .add(MiniReviewCubit, () => new MiniReviewCubit())
+    .add(MiniReviewCubit, () => new MiniReviewCubit({ streakDetail: () => holders.get(StreakCubit).firstDetailResult }))
     .add(RankHistoryCubit, () => new RankHistoryCubit(getIt.get(GetLatestRankHistoryUseCase), getIt.get(DailyTrackingStorage)));
 }
 

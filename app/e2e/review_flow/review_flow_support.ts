@@ -57,7 +57,7 @@ export const gameInPlay = async (page: Page) => {
 
 const answerSheet = (page: Page) => page.getByTestId('base-bottom-sheet-v2');
 
-function rightText(game: string, word: DueWord): string {
+export function rightText(game: string, word: DueWord): string {
   if (game === 'reading_1') return word.content ?? '';
   if (game === 'listening_2') return word.kanji ?? word.content ?? '';
   return word.en_trans ?? '';

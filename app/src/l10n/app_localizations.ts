@@ -1038,6 +1038,40 @@ export abstract class AppLocalizations {
   abstract readonly survey_btn_maybe_later: string;
   abstract readonly survey_text_help_make_better: string;
   abstract survey_text_about_minutes(minutes: number): string;
+  // Review ending
+  /** Three messages each: every answer right; accuracy under 70 %; a slow run; a quick run. */
+  abstract readonly review_ending_feedback_flawless: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_feedback_encouraging: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_feedback_steady: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_feedback_quick: readonly ReviewFeedbackText[];
+  abstract readonly review_ending_label_accuracy: string;
+  abstract readonly review_ending_text_correct_answers: string;
+  abstract readonly review_ending_text_your_level_is: string;
+  abstract readonly review_ending_text_level_of_memory: string;
+  abstract readonly review_ending_text_you_need: string;
+  /** What follows the count of words still missing for the next title. */
+  abstract review_ending_text_words_to_new_title(count: number): string;
+
+  // Mini review offer
+  /** Three messages each: a streak to win back, a review for today, a streak about to be lost. */
+  abstract readonly mini_review_messages_comeback: readonly ReviewFeedbackText[];
+  abstract readonly mini_review_messages_today: readonly ReviewFeedbackText[];
+  abstract readonly mini_review_messages_danger: readonly ReviewFeedbackText[];
+  abstract readonly mini_review_btn_start: readonly string[];
+  abstract readonly mini_review_btn_later: readonly string[];
+
+  // Notification permission guide
+  /** The guide's title card, first line; also its button. */
+  abstract readonly noti_guide_text_allow: string;
+  abstract readonly noti_guide_text_to_use: string;
+  /** The reviewing feature's name, shown in capitals. */
+  abstract readonly noti_guide_text_feature: string;
+}
+
+/** A feedback message of the review ending. */
+export interface ReviewFeedbackText {
+  readonly title: string;
+  readonly text: string;
 }
 
 /** The name of a plain text of the table, for lists of options that name their texts. */

@@ -1125,4 +1125,57 @@ export class AppLocalizationsEn extends AppLocalizations {
   survey_text_about_minutes(minutes: number): string {
     return `About ${minutes} minutes`;
   }
+  // Review ending
+  readonly review_ending_feedback_flawless = [
+    { title: 'Zero mistakes!', text: 'That was a super clean run. Your answers felt confident and smooth all the way through.' },
+    { title: 'Perfect!', text: 'Every answer landed perfectly—no fixes needed. Keep this rhythm daily and it’ll stick for a long time.' },
+    { title: 'Flawless!', text: 'Clean, clear, and spot-on. You’re in a great learning flow today.' },
+  ] as const;
+  readonly review_ending_feedback_encouraging = [
+    { title: 'All good!', text: 'Early Kanji can feel mixy—that’s totally normal. I saved what to review so next time feels easier right away.' },
+    { title: 'Well done!', text: 'You finished the session, and that’s already great. We’ll review the right spots so next time feels much smoother.' },
+    { title: 'Slow and solid!', text: 'Steady and gentle is the most sustainable way. Just one minute tomorrow and you’ll feel more confident.' },
+  ] as const;
+  readonly review_ending_feedback_steady = [
+    { title: 'Great job!', text: 'You got a lot right and your rhythm is building. I saved a few spots so next time you can lock them in.' },
+    { title: 'Nice work!', text: 'This is the right kind of progress: lots of correct answers and clearer understanding each round. One more light review and it’ll feel super smooth.' },
+    { title: 'Progress!', text: 'Each session makes things a bit more stable. Keep it steady like this and you’ll improve fast without any pressure.' },
+  ] as const;
+  readonly review_ending_feedback_quick = [
+    { title: 'Nice and quick!', text: 'Your answers were snappy and still solid. This kind of good rhythm feels easy and fun to keep going.' },
+    { title: 'Smooth hands!', text: 'Your pace made the session feel light and effortless. Keep learning like this and recall will start feeling natural.' },
+    { title: 'Clean finish!', text: 'Quick, clear, and not messy at all. It’s perfect for daily learning that still works.' },
+  ] as const;
+  readonly review_ending_label_accuracy = 'ACCURACY';
+  readonly review_ending_text_correct_answers = 'Correct answers: ';
+  readonly review_ending_text_your_level_is = 'Your level of Memory is';
+  readonly review_ending_text_level_of_memory = 'Level of Memory ';
+  readonly review_ending_text_you_need = 'You need ';
+  review_ending_text_words_to_new_title(count: number): string {
+    return count <= 1 ? ' word to open new title' : ' words to open new title';
+  }
+
+  // Mini review offer
+  readonly mini_review_messages_comeback = [
+    { title: 'Look who’s back!', text: 'Quick review to reboot your brain.' },
+    { title: 'Zefri missed you. A lot.', text: 'One mini review and we’re friends again.' },
+    { title: 'Welcome back, legend.', text: 'Let’s do a tiny review—no heavy lifting.' },
+  ] as const;
+  readonly mini_review_messages_today = [
+    { title: 'Tiny review today?', text: 'Your streak will purr.' },
+    { title: 'Just 2 minutes.', text: 'That’s shorter than choosing a playlist.' },
+    { title: 'One mini review.', text: 'Because “tomorrow” is a liar.' },
+  ] as const;
+  readonly mini_review_messages_danger = [
+    { title: 'Streak is in danger!', text: 'One quick review = hero arc.' },
+    { title: 'Last chance today.', text: 'Save streak. Get bragging rights.' },
+    { title: 'Emergency meeting: you + streak.', text: 'Agenda: quick review. Done.' },
+  ] as const;
+  readonly mini_review_btn_start = ['Review', 'Start', 'Go'] as const;
+  readonly mini_review_btn_later = ['Later', 'Not now', 'Nope'] as const;
+
+  // Notification permission guide
+  readonly noti_guide_text_allow = 'Allow notifications';
+  readonly noti_guide_text_to_use = "to use Zefri's special feature";
+  readonly noti_guide_text_feature = 'Dazuro Divu';
 }

@@ -1112,4 +1112,57 @@ export class AppLocalizationsVi extends AppLocalizations {
   survey_text_about_minutes(minutes: number): string {
     return `Khoảng ${minutes} phút`;
   }
+  // Review ending
+  readonly review_ending_feedback_flawless = [
+    { title: 'Không sai câu nào!', text: 'Bạn làm rất gọn gàng. Câu trả lời nào cũng chắc chắn và mượt mà từ đầu đến cuối.' },
+    { title: 'Hoàn hảo!', text: 'Mọi câu trả lời đều chính xác, không cần sửa gì cả. Giữ nhịp này mỗi ngày là kiến thức sẽ bám rất lâu.' },
+    { title: 'Quá mượt!', text: 'Rõ ràng, chắc chắn và chính xác. Hôm nay bạn đang vào guồng học rất tốt đó.' },
+  ] as const;
+  readonly review_ending_feedback_encouraging = [
+    { title: 'Ổn mà!', text: 'Kanji lúc mới học có thể hơi dễ lẫn, chuyện đó rất bình thường. Zefri đã lưu phần cần ôn để lần sau bạn thấy dễ hơn ngay.' },
+    { title: 'Bạn làm tốt rồi!', text: 'Bạn đã hoàn thành buổi học, vậy là rất đáng khen rồi. Mình sẽ ôn lại đúng chỗ cần thiết để lần sau mượt hơn nhé.' },
+    { title: 'Chậm mà chắc!', text: 'Đều đặn và nhẹ nhàng là cách học bền nhất. Chỉ cần thêm một phút ngày mai thôi, bạn sẽ thấy tự tin hơn.' },
+  ] as const;
+  readonly review_ending_feedback_steady = [
+    { title: 'Làm tốt lắm!', text: 'Bạn trả lời đúng rất nhiều và nhịp học đang tốt lên. Zefri đã lưu vài điểm cần ôn để lần sau bạn nhớ chắc hơn.' },
+    { title: 'Tốt lắm!', text: 'Đây là kiểu tiến bộ rất ổn: nhiều câu đúng hơn và mỗi vòng lại hiểu rõ hơn. Ôn nhẹ thêm một lần nữa là sẽ mượt hơn nhiều.' },
+    { title: 'Tiến bộ rồi!', text: 'Mỗi lần học lại giúp kiến thức chắc hơn một chút. Cứ giữ nhịp đều như vậy, bạn sẽ tiến bộ nhanh mà không bị áp lực.' },
+  ] as const;
+  readonly review_ending_feedback_quick = [
+    { title: 'Nhanh và chắc!', text: 'Bạn trả lời rất gọn mà vẫn chắc chắn. Nhịp học tốt như vậy sẽ giúp việc ôn tập nhẹ nhàng và vui hơn nhiều.' },
+    { title: 'Tay rất mượt!', text: 'Tốc độ của bạn làm buổi học nhẹ nhàng hơn hẳn. Cứ học như vậy, việc nhớ lại sẽ ngày càng tự nhiên.' },
+    { title: 'Kết thúc gọn!', text: 'Nhanh, rõ ràng và không hề rối. Đây là nhịp rất hợp để học đều mỗi ngày.' },
+  ] as const;
+  readonly review_ending_label_accuracy = 'ĐỘ CHÍNH XÁC';
+  readonly review_ending_text_correct_answers = 'Số câu đúng : ';
+  readonly review_ending_text_your_level_is = 'Bạn đã trở thành';
+  readonly review_ending_text_level_of_memory = 'Siêu trí nhớ cấp ';
+  readonly review_ending_text_you_need = 'Cần thêm ';
+  review_ending_text_words_to_new_title(_count: number): string {
+    return ' từ để mở danh hiệu mới';
+  }
+
+  // Mini review offer
+  readonly mini_review_messages_comeback = [
+    { title: 'Bạn quay lại rồi!', text: 'Ôn nhanh để khởi động lại trí nhớ nào.' },
+    { title: 'Zefri nhớ bạn nhiều lắm.', text: 'Một bài ôn mini là mình thân lại ngay.' },
+    { title: 'Chào mừng huyền thoại trở lại.', text: 'Ôn nhẹ một chút thôi, không nặng đâu.' },
+  ] as const;
+  readonly mini_review_messages_today = [
+    { title: 'Ôn nhẹ hôm nay nhé?', text: 'Streak của bạn sẽ vui lắm đó.' },
+    { title: 'Chỉ 2 phút thôi.', text: 'Còn nhanh hơn chọn một playlist.' },
+    { title: 'Một bài ôn mini.', text: 'Vì “để mai” hay lừa mình lắm.' },
+  ] as const;
+  readonly mini_review_messages_danger = [
+    { title: 'Streak đang gặp nguy!', text: 'Ôn nhanh một chút là cứu được ngay.' },
+    { title: 'Cơ hội cuối hôm nay.', text: 'Giữ streak rồi tự hào tiếp nào.' },
+    { title: 'Họp khẩn: bạn và streak.', text: 'Nội dung: ôn nhanh. Xong.' },
+  ] as const;
+  readonly mini_review_btn_start = ['Ôn tập', 'Bắt đầu', 'Đi thôi'] as const;
+  readonly mini_review_btn_later = ['Để sau', 'Không phải bây giờ', 'Thôi'] as const;
+
+  // Notification permission guide
+  readonly noti_guide_text_allow = 'Bật thông báo';
+  readonly noti_guide_text_to_use = 'để dùng tính năng đặc biệt của Zefri';
+  readonly noti_guide_text_feature = 'Vuri Duvu Raze';
 }

@@ -22,12 +22,13 @@ const getBadges = async (as: string | undefined = token) => {
   return { status: res.status, body: (await res.json()) as { code: number; data: Record<string, achievements.Badge> } };
 };
 
-function giveWords(levels: number[]): void {
+/** The learner's words at these levels; those listed in `hibernating` are out of the review group. */
+function giveWords(levels: number[], hibernating: number[] = []): void {
   const ids = server.ctx.db.prepare('SELECT id FROM words ORDER BY id LIMIT ?').pluck().all(levels.length) as number[];
   const insert = server.ctx.db.prepare(
-    `INSERT INTO user_words (user_id, word_id, proficiency, source, created_at) VALUES (?, ?, ?, 'lesson', ?)`,
+    `INSERT INTO user_words (user_id, word_id, proficiency, source, created_at, review) VALUES (?, ?, ?, 'lesson', ?, ?)`,
   );
-  levels.forEach((level, i) => insert.run(userId, ids[i], level, NOW - DAY));
+  levels.forEach((level, i) => insert.run(userId, ids[i], level, NOW - DAY, hibernating.includes(i) ? 0 : 1));
 }
 
 function studiedOn(daysAgo: number[]): void {
@@ -47,11 +48,12 @@ describe('GET get-badge', () => {
     expect(body.data.streak_day).toEqual({ level: 0, data: 0, current_level: 0, next_level: 3 });
   });
 
-  it('counts the notebook words and, as memorised, those from level 5 on', async () => {
-    giveWords([0, 1, 4, 5, 5, 9, 100, 2, 3, 5, 6, 0]);
+  it('counts the notebook words and, toward the memory level, the review-group words from level 4 on', async () => {
+    // Levels 4 and up at indexes 2-6, 9, 10, 12, 13; 12 and 13 hibernate, so they count as words only.
+    giveWords([0, 1, 4, 5, 5, 9, 100, 2, 3, 5, 6, 0, 7, 4], [12, 13]);
     const { data } = (await getBadges()).body;
-    expect(data.count_word).toEqual({ level: 1, data: 12, current_level: 10, next_level: 50 });
-    expect(data.count_proficiency).toEqual({ level: 1, data: 6, current_level: 5, next_level: 20 });
+    expect(data.count_word).toEqual({ level: 1, data: 14, current_level: 10, next_level: 50 });
+    expect(data.count_proficiency).toEqual({ level: 1, data: 7, current_level: 5, next_level: 20 });
   });
 
   it('counts the study days in a row up to today, or up to yesterday while today has none yet', async () => {

@@ -30,8 +30,11 @@ export const BADGE_STEPS = {
   streak_day: [3, 7, 14, 30, 60, 100, 200, 365],
 } as const;
 
-/** A word counts as memorised from this level on. */
-export const MEMORISED_LEVEL = 5;
+/**
+ * A word of the review group counts toward the memory level from this level on: the two highest
+ * columns of the app's level chart, which the review ending compares this count with.
+ */
+export const MEMORY_LEVEL_FROM = 4;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function badgeOf(count: number, steps: readonly number[]): Badge {
@@ -71,9 +74,9 @@ export function streaks(days: readonly number[], today: number): { current: numb
 export function badges(db: Db, userId: number, now: number): Record<keyof typeof BADGE_STEPS | 'max_streak_day', Badge> {
   const words = db.prepare('SELECT COUNT(*) FROM user_words WHERE user_id = ?').pluck().get(userId) as number;
   const memorised = db
-    .prepare('SELECT COUNT(*) FROM user_words WHERE user_id = ? AND proficiency >= ?')
+    .prepare('SELECT COUNT(*) FROM user_words WHERE user_id = ? AND review = 1 AND proficiency >= ?')
     .pluck()
-    .get(userId, MEMORISED_LEVEL) as number;
+    .get(userId, MEMORY_LEVEL_FROM) as number;
   const { current, longest } = streaks(studyDays(db, userId), Math.floor(now / DAY_MS));
   return {
     count_word: badgeOf(words, BADGE_STEPS.count_word),

@@ -4,7 +4,8 @@
  * Test mode only:
  *
  *   POST /__dev/learners {name} -> 201 {code: 1, msg, user}: a new device account of that demo
- *        learner with its words, signed in (the answer carries its token)
+ *        learner with its words (and its past streak, if it has one), signed in (the answer
+ *        carries its token); every call makes a new account
  */
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
@@ -56,7 +57,30 @@ const NOTEBOOK: readonly DemoWord[] = [
   ...[1072, 1073, 1074].map((wordId) => ({ wordId, level: 2, dueAt: DEMO_REVIEW_AT, review: 0 as const })),
 ];
 
-export const DEMO_LEARNERS: Readonly<Record<string, readonly DemoWord[]>> = { reviews: REVIEWS, notebook: NOTEBOOK };
+export const DEMO_LEARNERS: Readonly<Record<string, readonly DemoWord[]>> = { reviews: REVIEWS, notebook: NOTEBOOK, comeback: REVIEWS };
+
+/** A streak kept in the past: `days` study days in a row, the last one `endedDaysBefore` days before the review time. */
+interface DemoStreak {
+  days: number;
+  endedDaysBefore: number;
+}
+
+/** The comeback learner kept four days in a row that ended three days before its words fall due. */
+const DEMO_STREAKS: Readonly<Record<string, DemoStreak>> = { comeback: { days: 4, endedDaysBefore: 3 } };
+
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+function insertStreak(ctx: ServerContext, userId: number, streak: DemoStreak): void {
+  const last = DEMO_REVIEW_AT - streak.endedDaysBefore * DAY;
+  ctx.db
+    .prepare(
+      `INSERT INTO streaks (user_id, streak_day, max_streak_day, last_active_day, last_active_at, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, streak.days, streak.days, dayText(last), new Date(last).toISOString().replace('Z', '+00:00'), DEMO_LEARNED_AT, last);
+  const day = ctx.db.prepare('INSERT INTO streak_days (user_id, day, is_freeze, created_at) VALUES (?, ?, 0, ?)');
+  for (let i = 0; i < streak.days; i += 1) day.run(userId, dayText(last - i * DAY), last - i * DAY);
+}
 
 export function registerDemoLearnerRoutes(app: ZefriApp, ctx: ServerContext): void {
   app.post('/__dev/learners', async (c) => {
@@ -70,6 +94,8 @@ export function registerDemoLearnerRoutes(app: ZefriApp, ctx: ServerContext): vo
     );
     ctx.db.transaction(() => {
       for (const w of words) insert.run(user.id, w.wordId, w.level, DEMO_LEARNED_AT, w.dueAt, w.level < 2 ? null : DEMO_LEARNED_AT, w.review ?? 1);
+      const streak = Object.hasOwn(DEMO_STREAKS, name) ? DEMO_STREAKS[name] : undefined;
+      if (streak) insertStreak(ctx, user.id, streak);
     })();
     c.status(201);
     return signedIn(c, ctx, findAccount(ctx.db, user.id)!);

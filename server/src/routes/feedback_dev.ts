@@ -3,7 +3,8 @@
  *
  *   GET /__dev/feedback -> {ratings: [{id, email, feedback, received_at}],
  *                           reports: [{id, user_id, lesson_id, error_content, description,
- *                                      error_image, image_type, image_size, created_at}]}, oldest first
+ *                                      error_image, image_type, image_size, created_at}],
+ *                           wishes: [{id, detail, received_at}]}, oldest first
  */
 import type { ZefriApp } from '../app_env.ts';
 import type { ServerContext } from '../server_context.ts';
@@ -18,6 +19,7 @@ export function registerDevFeedbackRoutes(app: ZefriApp, ctx: ServerContext): vo
          FROM lesson_reports ORDER BY id`,
       )
       .all();
-    return c.json({ ratings, reports });
+    const wishes = ctx.db.prepare('SELECT id, detail, received_at FROM course_wishes ORDER BY id').all();
+    return c.json({ ratings, reports, wishes });
   });
 }

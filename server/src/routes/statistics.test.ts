@@ -3,6 +3,7 @@ import { createTestServer, type TestServer } from '../testing/test_server.ts';
 import * as auth from './auth.ts';
 import { DEMO_REVIEW_AT } from './demo_learners.ts';
 import * as statistics from './statistics.ts';
+import * as streak from './streak.ts';
 
 const START = Date.parse('2026-03-01T08:00:00Z');
 const MINUTE = 60_000;
@@ -11,7 +12,7 @@ let server: TestServer;
 let token: string;
 let userId: number;
 beforeEach(() => {
-  server = createTestServer({ features: [auth, statistics] });
+  server = createTestServer({ features: [auth, statistics, streak] });
   server.ctx.clock.set(START);
   ({ token, user: { id: userId } } = server.signedInUser());
 });
@@ -105,6 +106,19 @@ describe('demo learners (test mode)', () => {
     expect(data.review_time).toBe(new Date(DEMO_REVIEW_AT).toISOString());
     expect(data.statistic.map((bar) => bar.proficiency)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(data.total).toBe(18);
+  });
+
+  it('"comeback" has the same words and a streak kept before that ended three days before its review time', async () => {
+    const { user } = (await (await create('comeback')).json()) as { user: { user_token: string } };
+    server.ctx.clock.set(DEMO_REVIEW_AT + 5 * MINUTE);
+    expect((await summary(user.user_token)).body.data.review_count).toBe(12);
+    const at = new Date(DEMO_REVIEW_AT + 5 * MINUTE).toISOString().replace('.000Z', '+00:00');
+    const res = await server.api(`/api/v5.0/streak/detail?start_date=2030-01-01%2000:00:00&end_date=2030-02-01%2000:00:00&time_client=${encodeURIComponent(at)}`, {
+      token: user.user_token,
+    });
+    const { data } = (await res.json()) as { data: { streak_day: number; max_streak_day: number; last_active_date: string } };
+    expect(data).toMatchObject({ streak_day: 0, max_streak_day: 4 });
+    expect(data.last_active_date.slice(0, 10)).toBe('2030-01-12');
   });
 
   it.each(['nobody', 'constructor', '__proto__'])('refuses the unknown name %j', async (name) => {

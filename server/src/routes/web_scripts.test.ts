@@ -29,3 +29,33 @@ describe('GET /webscripts/missing-word', () => {
     expect(requests()).toEqual([]);
   });
 });
+
+describe('GET /webscripts/course-wish', () => {
+  const wishes = () => server.ctx.db.prepare('SELECT detail FROM course_wishes ORDER BY id').pluck().all();
+
+  it.each([
+    ['Vietnamese letters, "&" and spaces', 'Tiếng Việt & kanji N3'],
+    ['surrounding spaces', '  N2  '],
+    ['an empty wish', ''],
+    ['500 characters', 'x'.repeat(500)],
+  ])('keeps %s exactly as typed', async (_label, detail) => {
+    const res = await server.app.request(`/webscripts/course-wish?${new URLSearchParams({ detail })}`);
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { success: string; sheet: number };
+    expect(body.success).toBe('true');
+    expect(body.sheet).toBeGreaterThan(0);
+    expect(wishes()).toEqual([detail]);
+  });
+
+  it('takes a missing "detail" as an empty wish', async () => {
+    expect((await server.app.request('/webscripts/course-wish')).status).toBe(200);
+    expect(wishes()).toEqual(['']);
+  });
+
+  it('refuses a wish over 500 characters with a reason, and keeps nothing', async () => {
+    const res = await server.app.request(`/webscripts/course-wish?detail=${'x'.repeat(501)}`);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { result: string }).result).toMatch(/500/);
+    expect(wishes()).toEqual([]);
+  });
+});

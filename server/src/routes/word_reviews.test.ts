@@ -94,6 +94,27 @@ describe('POST words/add, learning form', () => {
   });
 });
 
+describe('GET get-word-review-fast', () => {
+  const fast = async (as = token) => {
+    const res = await server.api('/api/v5.0/get-word-review-fast', { token: as });
+    return { status: res.status, ids: res.status === 200 ? ((await res.json()) as { data: { id: number }[] }).data.map((w) => w.id) : [] };
+  };
+
+  it('gives the review group’s five soonest words, due or not, never a hibernating one', async () => {
+    await learn([1001, 1002, 1003, 1004, 1011, 1012, 1013]);
+    const set = server.ctx.db.prepare('UPDATE user_words SET next_review_at = ? WHERE user_id = ? AND word_id = ?');
+    [1013, 1012, 1011, 1004, 1003, 1002, 1001].forEach((id, i) => set.run(START + (i + 2) * HOUR, userId, id));
+    server.ctx.db.prepare('UPDATE user_words SET review = 0 WHERE word_id = 1012').run();
+    expect(await fast()).toEqual({ status: 200, ids: [1013, 1011, 1004, 1003, 1002] });
+  });
+
+  it("never gives another learner's words, and needs a token", async () => {
+    await learn([1001]);
+    expect((await fast(server.signedInUser().token)).ids).toEqual([]);
+    expect((await server.api('/api/v5.0/get-word-review-fast')).status).toBe(401);
+  });
+});
+
 describe('GET words/get-word-review', () => {
   it('gives nothing before the words fall due, then the due words as word records', async () => {
     await learn([1021, 1001]);

@@ -12,6 +12,9 @@
  *     -> {code: 1, msg, data: [ids of the learner's words updated], xp}
  *   GET  /api/v5.0/words/get-word-review (token)
  *     -> {code: 1, msg, data: [word, ...]}: the learner's due words, earliest due first.
+ *   GET  /api/v5.0/get-word-review-fast (token)
+ *     -> {code: 1, msg, data: [word, ...]}: the mini review's words: the review group's words,
+ *        soonest due first (due or not), at most 5.
  *
  * The scheduling and XP rules are in server/README.md ("Word reviews").
  */
@@ -28,6 +31,8 @@ import type { WordRow } from './dictionary.ts';
 
 export const MAX_WORDS_PER_POST = 100;
 export const MAX_DUE_WORDS = 50;
+/** The words of one mini review. */
+export const MINI_REVIEW_WORDS = 5;
 export const XP_NEW_WORD = 10;
 export const XP_KNOWN_WORD = 2;
 export const XP_REVIEW_RIGHT = 5;
@@ -193,6 +198,19 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const body = await readJsonBody(c, { words: 'array?', type_result: 'integer?', review_time: 'string?' });
     const { data, xp } = updateReviewWords(ctx, currentUser(c).id, body);
     return c.json({ code: 1, msg: 'Success', data, xp });
+  });
+
+  // The mini review's few words: the review group's soonest due, due or not yet.
+  app.get('/api/v5.0/get-word-review-fast', requireUser(ctx), (c) => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT w.*, u.proficiency, u.is_warning, u.review FROM user_words u JOIN words w ON w.id = u.word_id
+         WHERE u.user_id = ? AND u.review = 1
+         ORDER BY COALESCE(u.next_review_at, u.created_at), u.word_id LIMIT ?`,
+      )
+      .all(currentUser(c).id, MINI_REVIEW_WORDS) as DueRow[];
+    const base = mediaBase(ctx, c.req.url);
+    return c.json({ code: 1, msg: 'Success', data: rows.map((row) => toQuestion(ctx, base, row)) });
   });
 
   app.get('/api/v5.0/words/get-word-review', requireUser(ctx), (c) => {

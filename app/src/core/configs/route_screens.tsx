@@ -54,6 +54,8 @@ export const routeScreens: RouteScreens = {
   '/relaxAfterFifteen': lazyScreen(() => import('../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx'), (m) => <m.RelaxAfterFifteenMinutes />),
   '/flowLearn': lazyScreen(() => import('../../features/flow_game/presentation/flow_learn/screens/learn_flow_page.tsx'), (m) => <m.LearnFlowPage />),
   '/endGame': lazyScreen(() => import('../../features/flow_game/presentation/ending_game/screens/ending_game_page.tsx'), (m, a) => <m.EndingGameRoute args={a} />),
+  '/notiPermissionGuideScreen': lazyScreen(() => import('../services/notification/noti_permission_guide_screen.tsx'), (m) => <m.NotiPermissionGuideScreen />),
+  '/endingReview': lazyScreen(() => import('../../features/flow_game/presentation/ending_game_review/screens/ending_review_page.tsx'), (m, a) => <m.EndingReviewRoute args={a} />),
   '/landingPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/landing_page/landing_page.tsx'), (m, a) => <m.LandingPage indexPage={a.indexPage} courseId={a.courseId} />, STARTUP),
   '/goldTime': lazyScreen(() => import('../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx'), (m, a) => <m.GoldTimePage url={a.url} />),
   '/flowReviewPage': lazyScreen(() => import('../../features/flow_game/presentation/screens/review_flow_page.tsx'), (m, a) => <m.ReviewFlowPage endingGameType={a.endingGameType} isMini={a.isMini} listQuestionMini={a.listQuestionMini} />),

@@ -16,6 +16,7 @@ import { StreakDI } from '../../features/streak/di/streak_di.ts';
 import { HomeWidgetDependency } from '../../features/home_widget/di/home_widget_dependency.ts';
 import { MiniReviewDI } from '../../features/mini_review/di/mini_review_di.ts';
 import { EventInjection } from '../../features/event/di/event_injection.ts';
+import { WishlistDI } from '../../features/wishlist/di/wishlist_di.ts';
 import { LeaderboardInjection } from '../../features/leaderboard/di/leaderboard_injection.ts';
 import { SupportTicketInjection } from '../../features/support_ticket/di/support_ticket_injection.ts';
 import { SurveyInjection } from '../../features/survey/di/survey_injection.ts';
@@ -53,6 +54,7 @@ export const AuthInjector = {
     StreakDI.init(getIt);
     HomeWidgetDependency.init();
     MiniReviewDI.init(getIt);
+    WishlistDI.init(getIt);
     LeaderboardInjection.init();
     EventInjection.init();
     SupportTicketInjection.init();

@@ -100,6 +100,14 @@ export function ArrowDownwardIcon(p: IconProps) {
   );
 }
 
+export function ArrowUpwardIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 19V5.5M5.5 11L12 4.5l6.5 6.5" />
+    </Svg>
+  );
+}
+
 /** A cup with two handles on a stand. */
 export function TrophyIcon(p: IconProps) {
   return (

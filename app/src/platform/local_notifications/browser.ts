@@ -5,6 +5,8 @@ import { PastReminderTimeError, readReminder, type LocalNotificationsPort, type 
 export const REMINDER_BOX = 'local_notifications';
 /** The app's one service worker, at the root scope (a scope holds one worker). */
 export const SERVICE_WORKER_URL = '/sw.js';
+/** What a starting window asks the worker for: the tap no window has taken yet. */
+export const REMINDER_TAP_CLAIM = 'reminder-tap-claim';
 /** The longest delay a browser timer takes; a later reminder is re-armed when this one ends. */
 const MAX_TIMER_MS = 2_147_483_647;
 
@@ -108,6 +110,10 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
         const data = event.data as { type?: string; payload?: unknown } | null;
         if (data?.type === 'reminder-tap') this.onTap?.(typeof data.payload === 'string' ? data.payload : null);
       });
+      // A tap while no window of the app was open waits in the worker for the next one to start.
+      void navigator.serviceWorker.ready
+        .then((ready) => ready.active?.postMessage({ type: REMINDER_TAP_CLAIM }))
+        .catch((error: unknown) => this.options.recordError(error, 'Reminder worker'));
     } catch (error) {
       this.options.recordError(error, 'Reminder worker');
     }

@@ -16,3 +16,8 @@ export const RATING_FEEDBACK_DEPLOYMENT_ID = 'ZfRtebo9bLUYZI1X7GaSvTyrIhANZdzoc8
 export function ratingFeedbackScriptUrl(apiBaseUrl: string = appSettings().apiBaseUrl): string {
   return new URL(`/webscripts/macros/${RATING_FEEDBACK_DEPLOYMENT_ID}/exec`, apiBaseUrl).href;
 }
+
+/** Where the course list's wishes go. TODO: a build setting, as for the missing-word script. */
+export function courseWishScriptUrl(apiBaseUrl: string = appSettings().apiBaseUrl): string {
+  return new URL('/webscripts/course-wish', apiBaseUrl).href;
+}

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 import { FakeLocalNotifications } from '../../../platform/local_notifications/fake.ts';
 import { FakeTimeZone } from '../../../platform/time_zone/fake.ts';
 import { ZonedDateTime } from '../../utils/zoned_date_time.ts';
-import { BaseNotification } from './base_notification.ts';
+import { BaseNotification, clearPendingNotificationPayload, pendingNotificationPayload } from './base_notification.ts';
 import { TimezoneUtil } from './timezone_util.ts';
 
 function layer({ permission = true, timezone = async () => {} }: { permission?: boolean; timezone?: () => Promise<void> } = {}) {
@@ -74,13 +75,77 @@ describe('permission', () => {
     expect(await port.pending()).toEqual([]);
   });
 
-  it('keeps a tapped reminder\'s payload for the landing page', async () => {
+});
+
+describe('a tapped reminder', () => {
+  afterEach(() => clearPendingNotificationPayload());
+
+  it('leaves its payload pending for the next landing page; the last tap wins', async () => {
     const { port, notifications } = layer();
     await notifications.init();
     port.tap('{"destination":"2","type":"1","data":""}');
-    expect(notifications.launchPayload).toEqual({ destination: '2', type: '1', data: '' });
-    port.tap('not json');
-    expect(notifications.launchPayload).toBeNull();
+    expect(pendingNotificationPayload).toEqual({ destination: '2', type: '1', data: '' });
+    port.tap('{"action":"open_default"}');
+    expect(pendingNotificationPayload).toEqual({ action: 'open_default' });
+    expect(notifications.lastTappedPayload).toEqual({ action: 'open_default' });
+  });
+
+  it.each([
+    ['no payload', null, false],
+    ['an empty payload', '', false],
+    ['a payload that is not JSON', 'not json', true],
+    ['a JSON list', '["2"]', true],
+    ['a JSON number', '2', true],
+    ['JSON null', 'null', true],
+  ])('%s leaves the earlier payload; only a bad one is recorded', async (_label, payload, recorded) => {
+    const crash = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue(undefined);
+    const { port, notifications } = layer();
+    await notifications.init();
+    port.tap('{"destination":"4"}');
+    port.tap(payload);
+    expect(pendingNotificationPayload).toEqual({ destination: '4' });
+    expect(crash).toHaveBeenCalledTimes(recorded ? 1 : 0);
+    crash.mockRestore();
+  });
+
+  it('reads values that are not texts as texts, so only a tab number can come of them', async () => {
+    const { port, notifications } = layer();
+    await notifications.init();
+    port.tap('{"destination":2,"data":null,"type":{"a":1}}');
+    expect(pendingNotificationPayload).toEqual({ destination: '2', data: null, type: '{"a":1}' });
+  });
+});
+
+describe('the permission guide', () => {
+  it.each([
+    ['refused for good', 'denied', false],
+    ['already held', 'granted', false],
+    ['not yet asked', 'prompt', true],
+  ] as const)('%s: guide shown %s', async (_label, status, shown) => {
+    const pushes: string[] = [];
+    let closeGuide!: () => void;
+    const notifications = new BaseNotification({
+      port: () => new FakeLocalNotifications(),
+      permissions: { hasPermission: async () => status === 'granted', isDenied: async () => status === 'denied' },
+      navigator: () => ({
+        push: ((route: string) => {
+          pushes.push(route);
+          return new Promise<undefined>((done) => (closeGuide = () => done(undefined)));
+        }) as never,
+      }),
+      tracking: { trackFirebaseEvent: async () => {} },
+      timezone: async () => {},
+    });
+    let done = false;
+    const check = notifications.checkShowGuide().then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushes).toEqual(shown ? ['/notiPermissionGuideScreen'] : []);
+    expect(done).toBe(!shown);
+    if (shown) {
+      closeGuide();
+      await check;
+      expect(done).toBe(true);
+    }
   });
 });
 

@@ -5,10 +5,16 @@ import type { LocalNotificationsPort } from '../../../platform/local_notificatio
 import { TimeZoneHelper } from '../../utils/time_zone_helper.ts';
 import type { ZonedDateTime } from '../../utils/zoned_date_time.ts';
 import { PermissionService } from '../permission_service.ts';
+import { appNavigator } from '../../router/app_navigator.ts';
+import type { NavigatorApi } from '../../router/navigator_types.ts';
 import { TimezoneUtil } from './timezone_util.ts';
+
+/** The notification permission guide's route. */
+export const NOTIFICATION_GUIDE_ROUTE = '/notiPermissionGuideScreen';
 
 export interface BaseNotificationDeps {
   port: () => LocalNotificationsPort;
+  navigator: () => Pick<NavigatorApi, 'push'>;
   permissions: Pick<PermissionService, 'hasPermission' | 'isDenied'>;
   tracking: Pick<TrackingService, 'trackFirebaseEvent'>;
   timezone: () => Promise<void>;
@@ -22,22 +28,31 @@ function requiredPort(): LocalNotificationsPort {
 
 const defaults = (): BaseNotificationDeps => ({
   port: requiredPort,
+  navigator: () => appNavigator,
   permissions: PermissionService.I,
   tracking: TrackingService.shared,
   timezone: () => TimezoneUtil.init(),
 });
 
-/** Reads a tapped reminder's payload into texts by name; null when it is not a JSON object. */
-function decodePayload(payload: string | null): Record<string, string> | null {
-  if (payload === null) return null;
-  try {
-    const value: unknown = JSON.parse(payload);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, String(v)]));
-  } catch (error) {
-    void CrashAnalyst.recordError(error, null, { reason: 'Reminder payload' });
-    return null;
-  }
+/** A tapped reminder's payload: texts by name (a value may be absent). */
+export type NotificationPayload = Readonly<Record<string, string | null>>;
+
+/**
+ * The payload of the last tapped reminder, for this run only (never saved): a tap replaces it, the
+ * next landing page to be created takes it and clears it.
+ */
+export let pendingNotificationPayload: NotificationPayload | null = null;
+
+/** The landing page takes the pending payload once. */
+export function clearPendingNotificationPayload(): void {
+  pendingNotificationPayload = null;
+}
+
+/** Reads a tapped reminder's payload into texts by name; throws when it is not a JSON object. */
+function decodePayload(payload: string): Record<string, string | null> {
+  const value: unknown = JSON.parse(payload);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`A reminder payload is not a JSON object: ${payload.slice(0, 80)}`);
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, v === null ? null : typeof v === 'string' ? v : JSON.stringify(v)]));
 }
 
 /**
@@ -67,7 +82,7 @@ export class BaseNotification {
   private initialised = false;
   private readonly d: BaseNotificationDeps;
   /** The payload of the last tapped reminder, as texts by name; null when none. */
-  launchPayload: Readonly<Record<string, string>> | null = null;
+  lastTappedPayload: NotificationPayload | null = null;
 
   constructor(deps: Partial<BaseNotificationDeps> = {}) {
     this.d = { ...defaults(), ...deps };
@@ -83,7 +98,7 @@ export class BaseNotification {
     if (this.initialised) return;
     this.initialised = true;
     await this.d.timezone();
-    await this.d.port().init((payload) => this.onSelect(payload));
+    await this.d.port().init((payload) => this._onSelect(payload));
   }
 
   /** True only when both the notification and the exact-alarm permission are granted. */
@@ -123,12 +138,25 @@ export class BaseNotification {
     return this.d.port().cancelAll();
   }
 
-  /** The landing page reads the payload once, then clears it. */
-  clearLaunchPayload(): void {
-    this.launchPayload = null;
+  /**
+   * Shows the permission guide when notifications are neither held nor refused for good, and
+   * completes once it is closed; otherwise completes at once.
+   */
+  async checkShowGuide(): Promise<void> {
+    if (await this.isDenied()) return;
+    if (await this.hasPermission()) return;
+    await this.d.navigator().push(NOTIFICATION_GUIDE_ROUTE);
   }
 
-  private onSelect(payload: string | null): void {
-    this.launchPayload = decodePayload(payload);
+  /** The tap callback: a reminder without payload changes nothing; anything but a JSON object is recorded and ignored. */
+  _onSelect(payload: string | null): void {
+    if (payload === null || payload === '') return;
+    try {
+      const decoded = decodePayload(payload);
+      this.lastTappedPayload = decoded;
+      pendingNotificationPayload = decoded;
+    } catch (error) {
+      void CrashAnalyst.recordError(error, null, { reason: 'Reminder payload' });
+    }
   }
 }

@@ -23,10 +23,10 @@ function record(error: unknown): void {
 /** Turns the payload of a tapped reminder into the landing tab it opens. */
 export const NotificationDeepLinkHandler = {
   /** The "destination" of the payload as a tab 0..4; none for anything else. Never throws. */
-  parseDestinationFromPayload(payload: Readonly<Record<string, string>> | null | undefined): NotificationDestination | null {
+  parseDestinationFromPayload(payload: Readonly<Record<string, string | null>> | null | undefined): NotificationDestination | null {
     try {
       const text = payload?.destination;
-      if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+      if (typeof text !== 'string' || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
       const index = Number.parseInt(text, 10);
       return index >= 0 && index <= 4 ? (index as NotificationDestination) : null;
     } catch (error) {

@@ -1,4 +1,13 @@
 import type { ServiceLocator } from '../../../core/di/locator.ts';
+import { MiniReviewDatasource, MiniReviewDatasourceImpl } from '../data/datasources/mini_review_datasource.ts';
+import { MiniReviewRepoImpl } from '../data/repositories/mini_review_repo_impl.ts';
+import { MiniReviewRepo } from '../domain/repositories/mini_review_repo.ts';
+import { GetMiniReviewWordsUc } from '../domain/usecases/get_mini_review_words_uc.ts';
 
-// Stand-in: the mini review registers its data source, repository and use case here once built.
-export const MiniReviewDI = { init(_locator: ServiceLocator): void {} };
+export const MiniReviewDI = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(MiniReviewDatasource, () => new MiniReviewDatasourceImpl());
+    locator.registerLazySingleton(MiniReviewRepo, () => new MiniReviewRepoImpl(locator.get(MiniReviewDatasource)));
+    locator.registerFactory(GetMiniReviewWordsUc, () => new GetMiniReviewWordsUc(locator.get(MiniReviewRepo)));
+  },
+};

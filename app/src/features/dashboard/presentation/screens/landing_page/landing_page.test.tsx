@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseNotification } from '../../../../../core/services/notification/base_notification.ts';
+import { BaseNotification, clearPendingNotificationPayload, pendingNotificationPayload } from '../../../../../core/services/notification/base_notification.ts';
+import { appNavigator } from '../../../../../core/router/index.ts';
 import { HomeWidgetBridge } from '../../../../home_widget/domain/home_widget_bridge.ts';
 import { mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { LandingPage } from './landing_page.tsx';
@@ -19,7 +20,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  BaseNotification.instance.clearLaunchPayload();
+  clearPendingNotificationPayload();
   vi.useRealTimers();
 });
 
@@ -70,11 +71,34 @@ describe('LandingPage', () => {
   });
 
   it('turns a tapped reminder\'s destination into its tab, once', async () => {
-    BaseNotification.instance.launchPayload = { destination: '2' };
+    BaseNotification.instance._onSelect('{"destination":"2","type":"1","data":""}');
     const w = await openLanding(0);
     await elapse(300);
     expect(w.tabs.state.indexPage).toBe(2);
-    expect(BaseNotification.instance.launchPayload).toBeNull();
+    expect(pendingNotificationPayload).toBeNull();
+  });
+
+  it.each([
+    ['destination 5', '{"destination":"5"}'],
+    ['destination -1', '{"destination":"-1"}'],
+    ['destination x', '{"destination":"x"}'],
+    ['no destination', '{"type":"1"}'],
+    ['the review-due reminder', '{"action":"open_default"}'],
+  ])('%s: no navigation, and the pending payload is still cleared', async (_label, payload) => {
+    BaseNotification.instance._onSelect(payload);
+    const w = await openLanding(1);
+    await elapse(400);
+    expect(w.tabs.state.indexPage).toBe(1);
+    expect(appNavigator.entries.map((e) => e.location)).toEqual(['/']);
+    expect(pendingNotificationPayload).toBeNull();
+  });
+
+  it('two taps before a landing page: only the second counts', async () => {
+    BaseNotification.instance._onSelect('{"destination":"4"}');
+    BaseNotification.instance._onSelect('{"destination":"3"}');
+    const w = await openLanding(0);
+    await elapse(300);
+    expect(w.tabs.state.indexPage).toBe(3);
   });
 
   it('opens the review once for the same home-widget address, and never for another host', async () => {

@@ -5,7 +5,7 @@ import { AudioController } from '../../../../../core/general/app_audio/audio_con
 import { DeeplinkManager } from '../../../../../core/general/deeplink/deeplink_manager.ts';
 import { LANDING_ROUTE } from '../../../../../core/router/app_navigator.ts';
 import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts';
-import { BaseNotification } from '../../../../../core/services/notification/base_notification.ts';
+import { clearPendingNotificationPayload, pendingNotificationPayload } from '../../../../../core/services/notification/base_notification.ts';
 import { NotificationDeepLinkHandler } from '../../../../../core/services/notification/notification_deep_link_handler.ts';
 import { SimplifiedNotificationScheduler } from '../../../../../core/services/notification/simplified_notification_scheduler.ts';
 import { NoParams } from '../../../../../core/use_case/use_case.ts';
@@ -84,8 +84,8 @@ export function useLandingOpening(o: LandingOpening): void {
     bottomNavigator.initEvent(indexPage);
     bottomNavigator.onUpdateCurrentIndex(indexPage);
 
-    const payload = BaseNotification.instance.launchPayload;
-    BaseNotification.instance.clearLaunchPayload();
+    const payload = pendingNotificationPayload;
+    clearPendingNotificationPayload();
     const destination = NotificationDeepLinkHandler.parseDestinationFromPayload(payload);
     if (destination !== null) {
       void NotificationDeepLinkHandler.handleNotificationTap(

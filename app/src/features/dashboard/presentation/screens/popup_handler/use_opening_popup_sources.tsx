@@ -5,11 +5,18 @@ import type { OpeningPopupSources } from './opening_popup_sources.ts';
 import type { RankHistoryResponse } from '../../../../leaderboard/domain/entities/league.ts';
 import { RankHistoryCubit } from '../../../../leaderboard/presentation/bloc/rank_history_cubit.ts';
 import { RankChangeBottomSheet } from '../../../../leaderboard/presentation/widgets/rank_change_bottom_sheet.tsx';
+import { MiniReviewCubit } from '../../../../mini_review/presentation/bloc/mini_review_cubit.ts';
+import { MiniReviewSheet } from '../../../../mini_review/presentation/widgets/mini_review_sheet.tsx';
+import type { StreakDetailModel } from '../../../../streak/data/models/streak_detail_model.ts';
+import { BBS } from '../../../../../core/widgets/bbs.tsx';
+import { useL10n } from '../../../../../l10n/index.ts';
 
 /** The queue's sources in the app: the app-wide holders of the features it asks. */
 export function useOpeningPopupSources(): OpeningPopupSources {
   const bottomNavigator = useMaybeBloc(BottomNavigatorCubit);
   const rankHistory = useMaybeBloc(RankHistoryCubit);
+  const miniReview = useMaybeBloc(MiniReviewCubit);
+  const l10n = useL10n();
   return useMemo(
     () => ({
       canShowTutorial: () => bottomNavigator?.canShowTutorial() ?? false,
@@ -18,10 +25,12 @@ export function useOpeningPopupSources(): OpeningPopupSources {
       // TODO(streak): `StreakCubit` offers no freeze-save result yet, so there is none to show.
       freezeSaveResult: async () => null,
       freezeSaveView: () => null,
-      // TODO(mini review): `MiniReviewCubit` offers no mini review yet, so there is none to show.
-      miniReviewOffer: async () => null,
-      showMiniReview: () => undefined,
+      miniReviewOffer: async () => (miniReview ? miniReview.offerForCurrentUser() : null),
+      showMiniReview: (offer) =>
+        miniReview?.showPopUp(offer.listWords, offer.streak as StreakDetailModel, l10n, (popup, actions) => {
+          void BBS.show(<MiniReviewSheet popup={popup} onStart={actions.start} onCancel={actions.cancel} />);
+        }),
     }),
-    [bottomNavigator, rankHistory],
+    [bottomNavigator, rankHistory, miniReview, l10n],
   );
 }

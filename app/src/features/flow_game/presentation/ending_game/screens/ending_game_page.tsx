@@ -77,7 +77,7 @@ function publishResults(state: EndingGameState, type: EndingGameType, holders: R
 }
 
 /** Keeps the loading dialog's entry so that it can be closed when an answer comes. */
-function useLoadingDialog(navigator: NavigatorApi) {
+export function useLoadingDialog(navigator: NavigatorApi) {
   const entry = useRef<RouteEntry | null>(null);
   return {
     show() {

@@ -90,7 +90,8 @@ function NotebookLine({ missing }: { missing: number }) {
   );
 }
 
-function ContinueButton({ onNext }: { onNext: () => void }) {
+/** "Continue" that shows busy dots for a while after a tap, so a slow next step is not tapped twice. */
+export function ContinueButton({ onNext, testId = 'ending-continue' }: { onNext: () => void; testId?: string }) {
   const l10n = useL10n();
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -103,7 +104,7 @@ function ContinueButton({ onNext }: { onNext: () => void }) {
   };
   return (
     <BaseButtonPrimary
-      testId="ending-continue"
+      testId={testId}
       text={busy ? undefined : l10n.common_btn_continue}
       child={busy ? <PulsingBalls color={BrandColors.white} width={30} /> : undefined}
       onTap={tap}

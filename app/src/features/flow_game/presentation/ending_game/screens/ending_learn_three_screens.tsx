@@ -18,7 +18,9 @@ export interface EndingLearnThreeScreensProps {
   timeToReview: number;
   statistics?: GetStatisticsDto;
   reviewCount: number;
-  endingGameType: EndingGameType;
+  endingGameType?: EndingGameType;
+  /** At the end of a review the learn button also picks the landing tab. */
+  isEndingReview?: boolean;
 }
 
 /** "N words to review next"; no count while the statistics are not in yet. */
@@ -32,7 +34,7 @@ function SeeYouGif() {
 }
 
 /** The second ending screen: when to come back, how many words will be due, and the review button. */
-export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount, endingGameType }: EndingLearnThreeScreensProps) {
+export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount, endingGameType, isEndingReview = false }: EndingLearnThreeScreensProps) {
   const l10n = useL10n();
   const { scaleWidth } = useScreenSize();
   // The button keeps the time it was first given: its count-down runs on from there.
@@ -54,7 +56,7 @@ export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount,
         style={{ ...AppText.txtMedium(16, themeVar.surface), fontFamily: fontQuicksand, opacity: 0.8 }}
       />
       <div style={{ alignSelf: 'stretch' }}>
-        <BtnTimeReview hasTimeReview={timeReview >= 0} timeReview={timeReview} reviewCount={reviewCount} isEndingReview={false} endingGameType={endingGameType} />
+        <BtnTimeReview hasTimeReview={timeReview >= 0} timeReview={timeReview} reviewCount={reviewCount} isEndingReview={isEndingReview} endingGameType={endingGameType} />
       </div>
     </div>
   );
