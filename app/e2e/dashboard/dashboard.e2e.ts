@@ -136,7 +136,7 @@ test('an attribution link for the writing tab opens tab 4', async ({ page, reque
   // The link is read once the landing page is up; its timers run only as the paused clock moves.
   await expect(async () => {
     await page.clock.runFor(100);
-    await expect(page.getByTestId('placeholder-tab-kanji')).toBeVisible({ timeout: 500 });
+    await expect(page.getByTestId('write-page')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(page.getByTestId('bottom-bar-item-4')).toHaveAttribute('aria-pressed', 'true');
 });
