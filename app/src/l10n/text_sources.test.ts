@@ -10,8 +10,6 @@ const SRC = new URL('..', import.meta.url).pathname;
 const BEING_REBUILT = [
   'features/streak/',
   'features/write/',
-  // The placeholder of tabs not built yet takes their titles in both languages.
-  'features/dashboard/presentation/widget/placeholder_tab_view.tsx',
 ];
 
 function sourceFiles(dir: string): string[] {
