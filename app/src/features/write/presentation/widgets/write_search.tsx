@@ -23,7 +23,8 @@ export function WriteSearchBar({ search, localCount }: { search: WriteSearch; lo
             search.input.current = el;
           }}
           data-testid="write-search-input"
-          type="search"
+          type="text"
+          inputMode="search"
           enterKeyHint="search"
           autoComplete="off"
           placeholder={l10n.kanji_search_text_hint}
