@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, lightTheme, setClickSoundHandler } from 'zefri_common';
 import { BlocProvider } from '../../../../core/bloc/react.tsx';
 import { routeTable } from '../../../../core/configs/route_table.tsx';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { left, right } from '../../../../core/error/either.ts';
@@ -24,11 +25,12 @@ const related = [RelatedWord.fromJson({ id: 1, kanji: '山', content: 'やま', 
 
 interface Opened { route: string; args: Record<string, unknown> }
 
-async function openPage(kanji: string, relatedAnswer: 'ok' | 'fail' = 'ok') {
+async function openPage(kanji: string, relatedAnswer: 'ok' | 'fail' = 'ok', fields: Record<string, unknown> = {}) {
   const opened: Opened[] = [];
   const asked: string[] = [];
   getIt.registerSingleton(GetRelatedWordsUseCase, { call: async (k: string) => { asked.push(k); return relatedAnswer === 'ok' ? right(related) : left(new ServerFailure('down')); } } as unknown as GetRelatedWordsUseCase);
   const suggestion = { canShowSuggestion: false } as SuggestionCubit;
+  const history = new FakeHistory('/landingPage');
   const record = (route: string) => (args: Record<string, unknown>) => {
     opened.push({ route, args });
     return <p>{route}</p>;
@@ -45,17 +47,17 @@ async function openPage(kanji: string, relatedAnswer: 'ok' | 'fail' = 'ok') {
               '/kanjiWriteGame': record('/kanjiWriteGame'),
               '/kanjiInk': record('/kanjiInk'),
             }}
-            history={new FakeHistory('/landingPage')}
+            history={history}
           />
         </BlocProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );
   await wait(0);
-  const word = WordWriting.fromJson({ id: 3001, kanji, meaning: 'mountain', vi_meaning: 'núi' });
+  const word = WordWriting.fromJson({ id: 3001, kanji, meaning: 'mountain', vi_meaning: 'núi', ...fields });
   act(() => void appNavigator.push('/kanjiWordDetail', { extra: { word } }));
   await wait(600);
-  return { opened, asked, suggestion, word };
+  return { opened, asked, suggestion, word, history };
 }
 
 const press = async (el: HTMLElement) => {
@@ -120,5 +122,27 @@ describe('KanjiWordDetailPage', () => {
     await wait(600);
     expect(suggestion.canShowSuggestion).toBe(true);
     expect(appNavigator.entries.map((e) => e.location)).toEqual(['/landingPage']);
+  });
+
+  it('the back gesture leaves the page without letting the suggestion show', async () => {
+    const { suggestion, history } = await openPage('山');
+    act(() => history.back());
+    await wait(600);
+    expect(suggestion.canShowSuggestion).toBe(false);
+    expect(appNavigator.entries.map((e) => e.location)).toEqual(['/landingPage']);
+  });
+
+  it('tips without a picture show no memory aid', async () => {
+    await openPage('山', 'ok', { en_tips: 'Three peaks: 山.' });
+    expect(screen.queryByTestId('mnemonics')).toBeNull();
+  });
+
+  it('a memory-aid picture that fails shows the red icon and is recorded as "Image loading"', async () => {
+    const record = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
+    await openPage('山', 'ok', { en_tips: 'Three peaks: 山.', image: 'http://media.test/pictures/missing.png' });
+    await wait(100);
+    const section = screen.getByTestId('mnemonics');
+    expect(within(section).getByTestId('image-error')).toBeTruthy();
+    expect(record.mock.calls.map((call) => (call[2] as { reason: string }).reason)).toContain('Image loading');
   });
 });

@@ -96,11 +96,15 @@ export function WriteSearchResults({ search, state, local }: { search: WriteSear
   const cubit = useBloc(WriteIndexCubit);
   if (local.length > 0) {
     return (
-      <div data-testid="write-search-results" style={{ display: 'flex', flexWrap: 'wrap', gap: sw(12), padding: `${sw(12)} ${sw(16)}` }}>
-        {local.map((word, i) => (
-          <WriteItem key={`${word.id}-${i}`} word={word} />
-        ))}
-      </div>
+      <>
+        <div data-testid="write-search-results" style={{ display: 'flex', flexWrap: 'wrap', gap: sw(12), padding: `${sw(12)} ${sw(16)}` }}>
+          {local.map((word, i) => (
+            <WriteItem key={`${word.id}-${i}`} word={word} />
+          ))}
+        </div>
+        {/* Room below the last row, so the bottom bar never hides it. */}
+        <div style={{ height: sw(160) }} />
+      </>
     );
   }
   if (search.isDebouncing || state.isSearching) return <Spinner />;
