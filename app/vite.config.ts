@@ -22,6 +22,8 @@ const clientSettings = {
   supportCenterBaseUrl: settings.supportCenterBaseUrl,
   drawingBaseUrl: settings.drawingBaseUrl,
   drawingChannelName: settings.drawingChannelName,
+  mnemonicImageCreditVi: settings.mnemonicImageCreditVi,
+  mnemonicImageCreditEn: settings.mnemonicImageCreditEn,
 };
 
 export default defineConfig({

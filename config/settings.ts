@@ -28,6 +28,9 @@ export interface Settings {
   drawingBaseUrl: string;
   /** The channel the drawing page posts its verdicts on; the page and the app read this one value. */
   drawingChannelName: string;
+  /** Credit line of the kanji memory-aid pictures, shown on a kanji's page, per interface language. */
+  mnemonicImageCreditVi: string;
+  mnemonicImageCreditEn: string;
   /** Limits and secrets of the server's accounts and requests (server only; the app build ignores them). */
   security: SecuritySettings;
   /** How far a client's own clock may stand from the server's before its local time is refused. */
@@ -108,6 +111,8 @@ const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
   webViewDefaultUrl: 'ZEFRI_WEB_VIEW_DEFAULT_URL',
   drawingBaseUrl: 'ZEFRI_DRAWING_BASE_URL',
   drawingChannelName: 'ZEFRI_DRAWING_CHANNEL_NAME',
+  mnemonicImageCreditVi: 'ZEFRI_MNEMONIC_IMAGE_CREDIT_VI',
+  mnemonicImageCreditEn: 'ZEFRI_MNEMONIC_IMAGE_CREDIT_EN',
   clientTimeToleranceMinutes: 'ZEFRI_CLIENT_TIME_TOLERANCE_MINUTES',
   helpDeskBaseUrl: 'ZEFRI_HELP_DESK_BASE_URL',
   supportCenterBaseUrl: 'ZEFRI_SUPPORT_CENTER_BASE_URL',
@@ -129,6 +134,8 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     webViewDefaultUrl: pick('webViewDefaultUrl'),
     drawingBaseUrl: pick('drawingBaseUrl'),
     drawingChannelName: pick('drawingChannelName'),
+    mnemonicImageCreditVi: pick('mnemonicImageCreditVi'),
+    mnemonicImageCreditEn: pick('mnemonicImageCreditEn'),
     security: readSecurity(raw.security, env),
     clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
     helpDeskBaseUrl: pick('helpDeskBaseUrl'),

@@ -18,9 +18,14 @@ export interface AppSettings {
   /** Absolute base of the web drawing host, ending in "/". */
   drawingBaseUrl: string;
   drawingChannelName: string;
+  /** Credit line of the kanji memory-aid pictures, per interface language. */
+  mnemonicImageCreditVi: string;
+  mnemonicImageCreditEn: string;
 }
 
-declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl'> & {
+declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl' | 'mnemonicImageCreditVi' | 'mnemonicImageCreditEn'> & {
+  mnemonicImageCreditVi?: string;
+  mnemonicImageCreditEn?: string;
   strokeBaseUrl?: string;
   helpDeskBaseUrl?: string;
   supportCenterBaseUrl?: string;
@@ -58,5 +63,7 @@ export function appSettings(): AppSettings {
     supportCenterBaseUrl: secureBase(raw.supportCenterBaseUrl || base).replace(/\/+$/, ''),
     drawingBaseUrl: new URL(raw.drawingBaseUrl || '/', base).href,
     drawingChannelName: raw.drawingChannelName,
+    mnemonicImageCreditVi: raw.mnemonicImageCreditVi ?? '',
+    mnemonicImageCreditEn: raw.mnemonicImageCreditEn ?? '',
   };
 }

@@ -72,6 +72,7 @@ export const routeScreens: RouteScreens = {
   '/conversationGame2': lazyScreen(() => import('../../features/conversation_v2/presentation/game/conversation_game_page.tsx'), (m, a) => <m.ConversationGame2WithHolder id={a.id} data={a.data} imageUrl={a.imageUrl} previousStudyTimeInSeconds={a.previousStudyTimeInSeconds} />),
   '/kanjiWriteGame': lazyScreen(() => import('../../features/write/presentation/game/kanji_write_game_page.tsx'), (m, a) => <m.KanjiWriteGamePage word={a.word} relatedWords={a.relatedWords} />),
   '/practiceWriteGame': lazyScreen(() => import('../../features/write/presentation/practice/practice_write_screen.tsx'), (m, a) => <m.PracticeWriteScreen kanjis={a.kanjis} relatedWords={a.relatedWords} />),
+  '/kanjiWordDetail': lazyScreen(() => import('../../features/write/presentation/screens/kanji_word_detail_page.tsx'), (m, a) => <m.KanjiWordDetailPage word={a.word} />),
   '/writeKanji': lazyScreen(() => import('../../features/write/presentation/screens/write_kanji.tsx'), (m, a) => <m.WriteKanji data={a.data} />),
   '/homeWidgetAchievement': lazyScreen(() => import('../../features/home_widget/presentation/screens/home_widget_achievement_screen.tsx'), (m, a) => <m.HomeWidgetAchievementScreen prompt={a.prompt} streakDay={a.streak_day} hasSeenTutor={a.has_seen_tutor} />),
   '/homeWidgetAchievementTutor': lazyScreen(() => import('../../features/home_widget/presentation/screens/home_widget_achievement_tutor_screen.tsx'), (m) => <m.HomeWidgetAchievementTutorScreen />),

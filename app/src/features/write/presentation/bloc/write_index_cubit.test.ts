@@ -9,7 +9,7 @@ const course = (id: number) => KanjiWriteCourse.fromJson({ id, en_title: `c${id}
 const lesson = (id: number, progress: (number | null)[]) => KanjiWriteLesson.fromJson({ id, word_writing: progress.map((p, i) => ({ id: id * 10 + i, kanji: `k${i}`, progress: p })) });
 const related = RelatedWord.fromJson({ id: 9, kanji: '山' });
 
-function setup(over: { saved?: KanjiWriteCourse | null | Error; courses?: KanjiWriteCourse[] | null; lessons?: (id: number) => KanjiWriteLesson[] | null; relatedFails?: boolean } = {}) {
+function setup(over: { saved?: KanjiWriteCourse | null | Error; courses?: KanjiWriteCourse[] | null; lessons?: (id: number) => KanjiWriteLesson[] | null; relatedFails?: boolean; search?: (key: string) => Promise<WordWriting[]> } = {}) {
   const calls: string[] = [];
   let saved: KanjiWriteCourse | null | Error = over.saved ?? null;
   const deps: WriteIndexDeps = {
@@ -24,7 +24,12 @@ function setup(over: { saved?: KanjiWriteCourse | null | Error; courses?: KanjiW
       },
     } as never,
     getRelatedByLesson: { call: async (id: number) => { calls.push(`related ${id}`); return over.relatedFails ? left(new ServerFailure('x')) : right([related]); } } as never,
-    search: { call: async (key: string) => { calls.push(`search "${key}"`); return right([WordWriting.fromJson({ id: 1, kanji: key.trim() })]); } } as never,
+    search: {
+      call: async (key: string) => {
+        calls.push(`search "${key}"`);
+        return right(over.search ? await over.search(key) : [WordWriting.fromJson({ id: 1, kanji: key.trim() })]);
+      },
+    } as never,
     ui: {
       showLoading: () => calls.push('loading sheet'),
       closeSheet: () => calls.push('close sheet'),
@@ -108,6 +113,31 @@ describe('WriteIndexCubit', () => {
     expect([cubit.state.isSearching, cubit.state.searchResults?.map((w) => w.kanji)]).toEqual([false, ['山']]);
     cubit.clearSearch();
     expect(cubit.state.searchResults).toEqual([]);
+  });
+
+  it('a slow answer for an older text is dropped; a course change made during a search stays', async () => {
+    const gates = new Map<string, (words: WordWriting[]) => void>();
+    const { cubit } = setup({ search: (key) => new Promise((resolve) => gates.set(key, resolve)) });
+    await settle();
+    const first = cubit.searchKanji('山');
+    const second = cubit.searchKanji('川');
+    gates.get('川')!([WordWriting.fromJson({ id: 2, kanji: '川' })]);
+    await second;
+    gates.get('山')!([WordWriting.fromJson({ id: 1, kanji: '山' })]);
+    await first;
+    expect([cubit.state.isSearching, cubit.state.searchResults?.map((w) => w.kanji)]).toEqual([false, ['川']]);
+
+    const third = cubit.searchKanji('水');
+    cubit.clearSearch();
+    gates.get('水')!([WordWriting.fromJson({ id: 3, kanji: '水' })]);
+    await third;
+    expect(cubit.state.searchResults).toEqual([]);
+
+    const fourth = cubit.searchKanji('雲');
+    await cubit.saveIndex(1);
+    gates.get('雲')!([WordWriting.fromJson({ id: 4, kanji: '雲' })]);
+    await fourth;
+    expect([cubit.state.course?.id, cubit.state.isSearching, cubit.state.searchResults?.map((w) => w.kanji)]).toEqual([2, false, ['雲']]);
   });
 
   it('opens a lesson practice after loading its related words once; a failure shows the error sheet and caches nothing', async () => {

@@ -62,6 +62,8 @@ function locatorDeps(): WriteIndexDeps {
 /** The kanji tab's one holder: the current course, the courses, their lessons, search and lesson practice. */
 export class WriteIndexCubit extends Cubit<WriteIndexState> {
   private readonly relatedWords = new Map<number, RelatedWord[]>();
+  /** Counts searches and clears: an answer is applied only while its search is still the last. */
+  private searchTurn = 0;
   private readonly deps: WriteIndexDeps;
 
   constructor(deps?: WriteIndexDeps) {
@@ -111,12 +113,15 @@ export class WriteIndexCubit extends Cubit<WriteIndexState> {
   async searchKanji(text: string): Promise<void> {
     const start = this.state;
     if (!(start instanceof WriteIndexSuccess)) return;
+    const turn = ++this.searchTurn;
     if (text.trim() === '') {
       this.emit(start.copyWith(false, []));
       return;
     }
     this.emit(start.copyWith(true));
     const found = await this.deps.search.call(text);
+    // A slow answer for an older text must not replace a later one.
+    if (turn !== this.searchTurn) return;
     // Applied to the state current when the answer comes: a course change meanwhile stays.
     const now = this.state;
     if (!(now instanceof WriteIndexSuccess)) return;
@@ -124,6 +129,7 @@ export class WriteIndexCubit extends Cubit<WriteIndexState> {
   }
 
   clearSearch(): void {
+    this.searchTurn += 1;
     const state = this.state;
     if (state instanceof WriteIndexSuccess) this.emit(state.copyWith(false, []));
   }

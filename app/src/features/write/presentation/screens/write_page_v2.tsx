@@ -11,6 +11,9 @@ import { WriteIndexCubit, WriteIndexFailure, WriteIndexSuccess } from '../bloc/w
 import { WriteHeaderSliverAppBar } from '../widgets/write_header.tsx';
 import { WriteListItem } from '../widgets/write_list_item.tsx';
 import { WriteEmptyCourseView, WriteLoadingView } from '../widgets/write_views.tsx';
+import { localSearchResults } from '../../domain/entities/write_search_rules.ts';
+import { useWriteSearch, type WriteSearch } from '../widgets/use_write_search.ts';
+import { WriteSearchBar, WriteSearchResults } from '../widgets/write_search.tsx';
 import { openSelectCourse } from './select_course.tsx';
 
 function CourseTitle({ title, onTap }: { title: string; onTap: () => void }) {
@@ -34,12 +37,13 @@ function CourseTitle({ title, onTap }: { title: string; onTap: () => void }) {
 
 interface LoadedProps {
   state: WriteIndexSuccess;
+  search: WriteSearch;
   isReady: boolean;
   onReady: () => void;
 }
 
 /** The loaded tab: the bar with the course chooser, then the header and the lessons, or the empty view. */
-function WriteLoaded({ state, isReady, onReady }: LoadedProps) {
+function WriteLoaded({ state, search, isReady, onReady }: LoadedProps) {
   const cubit = useBloc(WriteIndexCubit);
   const isVi = useIsVi();
   const authState = useAuthStateView();
@@ -56,6 +60,8 @@ function WriteLoaded({ state, isReady, onReady }: LoadedProps) {
     });
   };
   const title = state.course?.getTitle(isVi ? 'vi' : 'en') ?? '';
+  // Computed on every drawing from the lessons loaded now, never stored.
+  const local = localSearchResults(search.lastSearchText, lessons);
   return (
     <div data-testid="write-loaded" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <CommonAppbar title={<CourseTitle title={title} onTap={chooseCourse} />} showSearch authState={authState} />
@@ -64,9 +70,10 @@ function WriteLoaded({ state, isReady, onReady }: LoadedProps) {
       ) : (
         <div data-testid="write-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <WriteHeaderSliverAppBar lessons={lessons} />
-          {lessons.map((lesson, i) => (
-            <WriteListItem key={`${state.course?.id}-${lesson.id}-${i}`} lesson={lesson} isFirst={i === 0} onReady={onReady} />
-          ))}
+          <WriteSearchBar search={search} localCount={local.length} />
+          {search.lastSearchText !== ''
+            ? <WriteSearchResults search={search} state={state} local={local} />
+            : lessons.map((lesson, i) => <WriteListItem key={`${state.course?.id}-${lesson.id}-${i}`} lesson={lesson} isFirst={i === 0} onReady={onReady} />)}
           <div style={{ height: sw(160) }} />
         </div>
       )}
@@ -82,8 +89,9 @@ export function WritePageV2() {
   // Lives as long as the tab's screen: once ready, a reload or a course change keeps it ready.
   const [isReady, setReady] = useState(false);
   const [onReady] = useState(() => () => setReady(true));
+  const search = useWriteSearch(cubit);
   let body;
-  if (state instanceof WriteIndexSuccess) body = <WriteLoaded state={state} isReady={isReady} onReady={onReady} />;
+  if (state instanceof WriteIndexSuccess) body = <WriteLoaded state={state} search={search} isReady={isReady} onReady={onReady} />;
   else if (state instanceof WriteIndexFailure) body = <FailureView testId="write-failure" onRetry={() => void cubit.retry()} />;
   else body = <WriteLoadingView />;
   return (
