@@ -188,7 +188,6 @@ export abstract class AppLocalizations {
   abstract readonly dashboard_text_the_system_is_currently_under: string;
   abstract readonly dashboard_text_the_verification_code_has_been: string;
   abstract readonly dashboard_text_the_word_could_not_be: string;
-  abstract readonly dashboard_text_this_tab_is_not_part: string;
   abstract readonly dashboard_text_this_word_could_not_be: string;
   abstract readonly dashboard_text_to_activate_the_feature_dazuro: string;
   abstract readonly dashboard_text_update_now: string;
@@ -827,10 +826,9 @@ export abstract class AppLocalizations {
   abstract readonly kanji_search_text_hint: string;
   abstract readonly kanji_search_btn_clear: string;
   abstract readonly kanji_search_text_not_found: string;
-  abstract readonly kanji_search_text_found_in: string;
-  abstract readonly kanji_search_text_course_before: string;
-  abstract readonly kanji_search_text_course_after: string;
   abstract readonly kanji_search_text_another_course: string;
+  /** The sentence naming the course that holds the kanji searched for; `course` appears in it once. */
+  abstract kanji_search_text_found_in_course(course: string): string;
   abstract readonly kanji_search_btn_change_course: string;
   abstract readonly kanji_detail_btn_start_learning: string;
   abstract readonly kanji_detail_btn_free_writing: string;

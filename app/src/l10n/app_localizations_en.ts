@@ -201,7 +201,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly dashboard_text_the_system_is_currently_under = 'The system is currently under maintenance. Please come back later';
   readonly dashboard_text_the_verification_code_has_been = 'The verification code has been sent to email: ';
   readonly dashboard_text_the_word_could_not_be = 'The word could not be saved. Please check your connection and try again.';
-  readonly dashboard_text_this_tab_is_not_part = 'This tab is not part of this version of the app yet.';
   readonly dashboard_text_this_word_could_not_be = 'This word could not be saved.';
   readonly dashboard_text_to_activate_the_feature_dazuro = 'To activate the feature "Dazuro Divu" ';
   readonly dashboard_text_update_now = 'Update now';
@@ -874,10 +873,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly kanji_search_text_hint = 'Search Kanji';
   readonly kanji_search_btn_clear = 'Clear';
   readonly kanji_search_text_not_found = 'Sorry we can not find\nthe Kanji you are looking for';
-  readonly kanji_search_text_found_in = 'The Kanji you are looking for is';
-  readonly kanji_search_text_course_before = 'in ';
-  readonly kanji_search_text_course_after = ' course';
   readonly kanji_search_text_another_course = 'another';
+  kanji_search_text_found_in_course(course: string): string {
+    return `The Kanji you are looking for is\nin ${course} course`;
+  }
   readonly kanji_search_btn_change_course = 'Change course';
   readonly kanji_detail_btn_start_learning = 'Start learning';
   readonly kanji_detail_btn_free_writing = 'Free writing';

@@ -187,7 +187,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly dashboard_text_the_system_is_currently_under = 'Hệ thống đang được bảo trì. Bạn hãy quay lại sau nhé!';
   readonly dashboard_text_the_verification_code_has_been = 'Zefri đã gửi mã xác thực đến email: ';
   readonly dashboard_text_the_word_could_not_be = 'Không lưu được từ. Vui lòng kiểm tra kết nối và thử lại.';
-  readonly dashboard_text_this_tab_is_not_part = 'Tab này chưa có trong phiên bản này của ứng dụng.';
   readonly dashboard_text_this_word_could_not_be = 'Không lưu được từ này.';
   readonly dashboard_text_to_activate_the_feature_dazuro = 'Để kích hoạt tính năng "Vuri Duvu Raze" ';
   readonly dashboard_text_update_now = 'Cập nhập ngay';
@@ -861,10 +860,10 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly kanji_search_text_hint = 'Tìm kiếm Kanji';
   readonly kanji_search_btn_clear = 'Xoá';
   readonly kanji_search_text_not_found = 'Không tìm thấy\nKanji bạn muốn tìm';
-  readonly kanji_search_text_found_in = 'Kanji bạn đang tìm nằm ở khoá học';
-  readonly kanji_search_text_course_before = '';
-  readonly kanji_search_text_course_after = '';
-  readonly kanji_search_text_another_course = 'another';
+  readonly kanji_search_text_another_course = 'khác';
+  kanji_search_text_found_in_course(course: string): string {
+    return `Kanji bạn đang tìm nằm ở khoá học\n${course}`;
+  }
   readonly kanji_search_btn_change_course = 'Đổi khóa học';
   readonly kanji_detail_btn_start_learning = 'Bắt đầu học';
   readonly kanji_detail_btn_free_writing = 'Viết tự do';

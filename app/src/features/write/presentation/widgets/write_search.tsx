@@ -76,13 +76,16 @@ function RemoteResultView({ state, results, onChangeCourse }: { state: WriteInde
   const match = bestServerMatch(results, state.courses, state.course);
   if (!match) return null;
   const name = match.course ? match.course.getTitle(isVi ? 'vi' : 'en') : l10n.kanji_search_text_another_course;
+  // The course name is coloured wherever the language puts it in the sentence.
+  const sentence = l10n.kanji_search_text_found_in_course(name);
+  const at = sentence.lastIndexOf(name);
   return (
     <div data-testid="write-search-remote" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(16), padding: sw(24) }}>
       <img src={assetUrl('assets/images/zefri_spring.svg')} alt="" style={{ width: sw(180) }} />
       <p data-testid="write-search-remote-text" style={{ ...AppText.txtSemiBold(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-        {`${l10n.kanji_search_text_found_in}\n${l10n.kanji_search_text_course_before}`}
+        {sentence.slice(0, at)}
         <span style={{ color: '#23AC38' }}>{name}</span>
-        {l10n.kanji_search_text_course_after}
+        {sentence.slice(at + name.length)}
       </p>
       <BaseButtonPrimary width={200} height={48} text={l10n.kanji_search_btn_change_course} testId="write-search-change-course" onTap={() => {
         if (match.coursePosition >= 0) onChangeCourse(match.coursePosition);
