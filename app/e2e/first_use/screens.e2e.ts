@@ -38,7 +38,7 @@ for (const theme of THEMES) {
       const guest = await serverGuest(request);
       await page.clock.install();
       // A returning learner: the conversation tab's first-visit coach mark is already done.
-      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, is_first_tab_2: false, userCredential: guest, ...dark(theme) });
+      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, is_first_tab_2: false, is_first_tab_4: false, userCredential: guest, ...dark(theme) });
       await waitOutSplash(page);
       await expect(page).toHaveURL(/\/landingPage$/);
       await settle(page);

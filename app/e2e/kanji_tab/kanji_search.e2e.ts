@@ -27,11 +27,12 @@ test('romaji turn into hiragana as they are typed; local matches show at once an
   await expect(field(page)).toHaveValue('k');
   await page.keyboard.type('a');
   await expect(field(page)).toHaveValue('か');
-  await expect(count(page)).toHaveText('1 result found');
-  await expect(page.getByTestId('write-search-results').getByTestId('write-item')).toHaveText(['川']);
+  // 川 (かわ) and 中 (なか) both hold か in a reading.
+  await expect(count(page)).toHaveText('2 results found');
+  await expect(page.getByTestId('write-search-results').getByTestId('write-item')).toHaveText(['川', '中']);
   await expect(page.getByTestId('write-lesson')).toHaveCount(0);
   await page.clock.runFor(700);
-  await expect(page.getByTestId('write-search-results').getByTestId('write-item')).toHaveText(['川']);
+  await expect(page.getByTestId('write-search-results').getByTestId('write-item')).toHaveText(['川', '中']);
 
   await page.keyboard.type('ki');
   await expect(field(page)).toHaveValue('かき');

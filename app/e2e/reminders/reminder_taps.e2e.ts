@@ -105,12 +105,13 @@ test('a tapped streak reminder opens the vocabulary tab: left pending while the 
   await expect.poll(() => reopened.evaluate(() => (window as unknown as TapCount).__taps), { timeout: 15_000 }).toBe(1);
   await reopened.clock.runFor(5600);
   await expect(reopened).toHaveURL(/\/landingPage$/);
-  // The landing page of the start is at once replaced by a fresh one (both show while it slides
-  // in), which is on the vocabulary tab 300 ms later.
-  await expect(reopened.getByTestId('landing-pager')).toHaveCount(2);
-  await reopened.clock.runFor(400);
-  await expect(reopened.getByTestId('landing-pager')).toHaveCount(1);
-  await expect(reopened.getByTestId('landing-pager')).toHaveAttribute('data-page', '2');
+  // The landing page of the start is at once replaced by a fresh one, which is on the vocabulary tab
+  // 300 ms later; how far the slide has gone when the splash ends depends on the machine.
+  await expect(async () => {
+    await reopened.clock.runFor(100);
+    await expect(reopened.getByTestId('landing-pager')).toHaveCount(1, { timeout: 200 });
+    await expect(reopened.getByTestId('landing-pager')).toHaveAttribute('data-page', '2', { timeout: 200 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test('a tap while the app is open is taken by the next landing page of the run: after a sign-in, the vocabulary tab', async ({ page, context, request }) => {

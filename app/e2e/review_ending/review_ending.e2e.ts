@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { MINUTE, REVIEW_AT, answerGame, openReviewTab, pauseAndQuit, reviewsLearner, startReview } from '../review_flow/review_flow_support.ts';
 import { answerAllRight, summaryShown, titlesFor } from './review_ending_support.ts';
+import { walkStreakChainUntil } from '../streak/streak_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -42,11 +43,10 @@ test('a whole review answered right: results, words, streak, memory level, next 
   await page.getByTestId('review-ending-detail-continue').click();
   const celebration = page.getByTestId('streak-increase-page');
   await expect(celebration).toBeVisible({ timeout: 15_000 });
-  await celebration.getByRole('button', { name: 'Continue', exact: true }).click();
 
   // The level-3 words reached 4: more words count toward the memory level than before.
   const memory = page.getByTestId('review-ending-memory');
-  await expect(memory).toBeVisible({ timeout: 15_000 });
+  await walkStreakChainUntil(page, () => memory.isVisible());
   await expect(page.getByTestId('review-ending-memory-level')).toHaveText(/^Level of Memory \d+$/);
   await expect(page.getByTestId('review-ending-memory-missing')).toHaveText(/^You need \d+ words? to open new title$/, { timeout: 10_000 });
   await page.getByTestId('review-ending-memory-continue').click();

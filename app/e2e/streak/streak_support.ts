@@ -76,3 +76,35 @@ export async function walkStreakChain(page: Page): Promise<void> {
     await expect(nextReview).toBeVisible({ timeout: 100 });
   }).toPass({ timeout: 60_000 });
 }
+
+/**
+ * On the real clock, through whatever the streak chain shows (the celebration, the first goal, its
+ * progress, the widget invitation) until `reached` holds: a screen's buttons answer only once its
+ * entrance has played, so each step is tried again until the chain moves on.
+ */
+export async function walkStreakChainUntil(page: Page, reached: () => Promise<boolean>): Promise<void> {
+  const steps: [string, (screen: Locator) => Promise<void>][] = [
+    ['streak-increase-page', (s) => s.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 1000 })],
+    [
+      'streak-select-goal',
+      async (s) => {
+        await page.getByTestId('streak-goal-card').first().click({ timeout: 1000 });
+        await s.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 1000 });
+      },
+    ],
+    ['streak-goal-progress', (s) => s.getByRole('button').first().click({ timeout: 1000 })],
+    ['home-widget-achievement', () => page.getByTestId('home-widget-later').click({ timeout: 1000 })],
+  ];
+  await expect(async () => {
+    if (!(await reached())) {
+      for (const [id, act] of steps) {
+        const screen = page.getByTestId(id);
+        if (await screen.isVisible()) {
+          await act(screen);
+          break;
+        }
+      }
+    }
+    expect(await reached()).toBe(true);
+  }).toPass({ timeout: 60_000 });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
+import { answerToTheEnd, primary, survey } from './survey_support.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
 import { continueToNextReview, learnFoodLessonToResults } from '../flow_learn/food_lesson_to_end.ts';
@@ -164,12 +165,15 @@ test('"Share your thoughts" opens the survey; once it is sent the card is gone a
   await expect(page).toHaveURL(/\/feedbackSurvey\/2$/);
   await expect.poll(async () => (await surveyEvents(request)).map((e) => e.name)).toEqual(['feedback_survey_home_view', 'feedback_survey_home_click']);
 
-  // The learner's answers reach the server, which marks the learner done.
-  const fetched = await request.get('/api/v5.0/survey-questions?group=2&lang=en', { headers: apiHeaders(user.user_token) });
-  const questionId = ((await fetched.json()) as { data: { survey: { sections: { questions: { id: number }[] }[] } } }).data.survey.sections[0].questions[0].id;
-  const sent = await request.post('/api/v5.0/user-survey', { headers: { ...apiHeaders(user.user_token), 'Content-Type': 'application/json' }, data: { answers: [{ question_id: questionId, answer: 'daily' }] } });
-  expect(sent.status()).toBe(200);
-  await page.goBack();
+  // The learner answers on the survey page; sending thanks them, and the page closes.
+  await expect(survey(page)).toBeVisible({ timeout: 15_000 });
+  await answerToTheEnd(page);
+  await primary(page).click();
+  await expect(survey(page).getByTestId('survey-header-title')).toHaveText('Thank you for helping Zefri grow.');
+  const stored = (await (await request.get('/__dev/survey-answers')).json()) as { answers: { user_id: number; answer: string }[] };
+  expect(stored.answers.filter((a) => a.user_id === user.id).map((a) => a.answer)).toContain('daily');
+  await primary(page).click();
+  await expect(survey(page)).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toBeVisible();
   // Closing the survey page loads the card again.
   await answered;

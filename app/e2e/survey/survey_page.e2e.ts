@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
+import { answerToTheEnd, eyebrow, hint, next, option, primary, survey } from './survey_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -22,36 +23,9 @@ async function groupTwoLearner(request: APIRequestContext, variant = 'paged'): P
   return { ...user, group_survey: 2, groupSurvey: 2 };
 }
 
-const survey = (page: Page) => page.getByTestId('survey-page');
-const primary = (page: Page) => survey(page).getByTestId('survey-primary-button');
-const option = (page: Page, key: string) => survey(page).getByTestId(`survey-option-${key}`);
-const eyebrow = (page: Page) => survey(page).getByTestId('survey-question-eyebrow');
-const hint = (page: Page) => survey(page).getByTestId('survey-question-hint');
-
 async function open(page: Page, learner: Learner, group: string | number = 2): Promise<void> {
   await openAppWith(page, { ...RETURNING, userCredential: learner }, `/feedbackSurvey/${group}`);
   await expect(survey(page)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Goes on to the step whose eyebrow starts "Q<n> /". */
-async function next(page: Page, question: number): Promise<void> {
-  await primary(page).click();
-  await expect(eyebrow(page)).toHaveText(new RegExp(`^Q${question} / `));
-}
-
-/** From the intro: every day, travel, and the three matrix rows answered; on the last step. */
-async function answerToTheEnd(page: Page): Promise<void> {
-  await primary(page).click();
-  await option(page, 'daily').click();
-  await next(page, 2);
-  await option(page, 'travel').click();
-  await next(page, 4);
-  for (const row of [1, 2, 3]) {
-    await expect(hint(page)).toHaveText(`One at a time · ${row} of 3`);
-    await option(page, 'great').click();
-    await next(page, row < 3 ? 4 : 5);
-  }
-  await expect(primary(page)).toHaveText('Send my feedback');
 }
 
 test('a paged survey: the intro, the step hints, rules that bring a question in, the exclusive option and the limit', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend, telemetry } from '../support/backend.ts';
+import { walkStreakChainUntil } from '../streak/streak_support.ts';
 import { ensureGalleryBuilt } from '../ui_kit/gallery_harness.ts';
 import {
   closeSheetWith,
@@ -16,7 +17,6 @@ import {
   sheet,
   strokeView,
   subGame,
-  walkStreakChainToLanding,
 } from './write_game_support.ts';
 
 test.beforeAll(async ({}, testInfo) => {
@@ -121,7 +121,7 @@ test('a kanji at progress 2: one sub-game, ending 1 alone with XP and TIME, and 
   await page.getByRole('button', { name: 'Write other characters' }).click();
   // The first lesson of the day: the streak celebration and the streak chain come first.
   await expect(page.getByTestId('streak-increase-page')).toBeVisible();
-  await walkStreakChainToLanding(page);
+  await walkStreakChainUntil(page, async () => /\/landingPage$/.test(page.url()));
   expect(await progressOnServer(request, token, 1, DAI_ID)).toBe(3);
 });
 

@@ -118,35 +118,3 @@ export async function closeSheetWith(page: Page, title: string): Promise<void> {
 export const subGame = (page: Page, n: number) => page.locator(`[data-testid="kanji-write-game"][data-game="kanjiWriteGame${n}"]`);
 export const progressBar = async (page: Page) => Number(await page.getByTestId('learn-progress').getAttribute('data-percent'));
 
-/**
- * After a first writing of the day, from "Write other characters" through whatever the streak chain
- * shows (the celebration, the first goal, its progress, the widget invitation) to the landing page,
- * on the real clock: a screen's buttons answer only once its entrance has played, so each step is
- * tried again until the chain moves on.
- */
-export async function walkStreakChainToLanding(page: Page): Promise<void> {
-  const steps: [string, (screen: ReturnType<Page['getByTestId']>) => Promise<void>][] = [
-    ['streak-increase-page', (s) => s.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 1000 })],
-    [
-      'streak-select-goal',
-      async (s) => {
-        await page.getByTestId('streak-goal-card').first().click({ timeout: 1000 });
-        await s.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 1000 });
-      },
-    ],
-    ['streak-goal-progress', (s) => s.getByRole('button').first().click({ timeout: 1000 })],
-    ['home-widget-achievement', () => page.getByTestId('home-widget-later').click({ timeout: 1000 })],
-  ];
-  await expect(async () => {
-    if (!/\/landingPage$/.test(page.url())) {
-      for (const [id, act] of steps) {
-        const screen = page.getByTestId(id);
-        if (await screen.isVisible()) {
-          await act(screen);
-          break;
-        }
-      }
-    }
-    expect(page.url()).toMatch(/\/landingPage$/);
-  }).toPass({ timeout: 60_000 });
-}

@@ -764,6 +764,8 @@ export abstract class AppLocalizations {
   abstract readonly setting_label_change_avatar: string;
   abstract readonly setting_label_zoom: string;
   abstract readonly setting_label_achievements: string;
+  abstract readonly writing_label_replay_strokes: string;
+  abstract readonly kanji_label_course_progress: string;
   abstract readonly game_title_choose_meaning: string;
   abstract readonly game_title_choose_answer: string;
   abstract readonly game_btn_hide_furigana: string;

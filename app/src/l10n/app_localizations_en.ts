@@ -810,6 +810,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly setting_label_change_avatar = 'Change profile picture';
   readonly setting_label_zoom = 'Zoom';
   readonly setting_label_achievements = 'Achievements';
+  readonly writing_label_replay_strokes = 'Play the strokes again';
+  readonly kanji_label_course_progress = 'Course progress';
   readonly game_title_choose_meaning = 'Choose the correct meaning';
   readonly game_title_choose_answer = 'Choose the correct answer';
   readonly game_btn_hide_furigana = 'Hide Furigana';

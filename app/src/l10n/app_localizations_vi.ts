@@ -797,6 +797,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly setting_label_change_avatar = 'Đổi ảnh đại diện';
   readonly setting_label_zoom = 'Thu phóng';
   readonly setting_label_achievements = 'Thành tích';
+  readonly writing_label_replay_strokes = 'Xem lại các nét viết';
+  readonly kanji_label_course_progress = 'Tiến độ khóa học';
   readonly game_title_choose_meaning = 'Chọn nghĩa đúng của từ';
   readonly game_title_choose_answer = 'Chọn đáp án đúng';
   readonly game_btn_hide_furigana = 'Ẩn Furigana';

@@ -100,7 +100,7 @@ export function AnimationWriting(props: AnimationWritingProps) {
   const strokeColor = props.strokeColor ?? hexColor(theme.colorScheme.surface);
   const dashColor = props.dashColor ?? hexColor(theme.colorScheme.secondary, 0.6);
   return (
-    <div data-testid="animation-writing" role="button" onClick={replay} style={{ position: 'relative', width, height, borderRadius: 12, margin: 4, cursor: 'pointer' }}>
+    <div data-testid="animation-writing" role="button" aria-label={l10n.writing_label_replay_strokes} onClick={replay} style={{ position: 'relative', width, height, borderRadius: 12, margin: 4, cursor: 'pointer' }}>
       {controllers.map((c, i) => (
         <div key={i} data-testid="animation-writing-character" style={{ position: 'absolute', inset: 0 }}>
           <TextStrokeOrder

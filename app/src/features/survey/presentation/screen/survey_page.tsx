@@ -17,6 +17,7 @@ import { SurveyCardTone, SurveyColors, SurveyInfoCard, useSurveyDesign } from '.
 import { Gap, SurveyFrame, SurveyHeader, SurveyPrimaryButton, SurveyTopBar } from '../widgets/survey_frame.tsx';
 import { StepSwitcher } from '../widgets/survey_step_switcher.tsx';
 import { SurveyQuestionBody } from '../widgets/survey_question_body.tsx';
+import { SurveyGroupBuilder } from '../widgets/survey_group_builder.tsx';
 import { SurveyMascot } from '../widgets/survey_mascot.tsx';
 import { SurveyPage as SurveyRoute } from './survey_page_route.ts';
 
@@ -59,7 +60,7 @@ export function SurveyPage({ group, create = createSurveyCubit }: SurveyPageProp
     return cubit.subscribe((next) => {
       const changed = next.status !== previous;
       previous = next.status;
-      if (changed && next.status === 'submitted') void auth?.markSurveyCompleted();
+      if (changed && next.status === 'submitted' && auth) void SurveyGroupBuilder.markCompleted(auth);
     });
   }, [cubit, auth]);
 

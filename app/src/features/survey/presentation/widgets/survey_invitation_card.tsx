@@ -27,10 +27,13 @@ export function offersHomeCard(survey: Survey | undefined, store: Pick<SurveyInv
   return survey !== undefined && survey.invitation !== undefined && (!survey.dismissible || !store.isSnoozed(survey.key));
 }
 
-/** The review tab's invitation to the learner's survey group; no room at all without one. */
-export function SurveyInvitationCard() {
+/**
+ * The review tab's invitation to the learner's survey group; no room at all without one, not even
+ * the `gapAbove` (design pixels) that sets it apart from what is above it when shown.
+ */
+export function SurveyInvitationCard({ gapAbove = 0 }: { gapAbove?: number }) {
   return (
-    <SurveyGroupBuilder builder={(group) => (group === null ? <div style={{ width: '100%', height: 0 }} /> : <SurveyInvitationCardView key={group} group={group} />)} />
+    <SurveyGroupBuilder builder={(group) => (group === null ? <div style={{ width: '100%', height: 0 }} /> : <SurveyInvitationCardView key={group} group={group} gapAbove={gapAbove} />)} />
   );
 }
 
@@ -38,7 +41,7 @@ export function SurveyInvitationCard() {
  * The card of one group: loads on first build and after each change of the interface language,
  * and again when the survey page it opened is closed.
  */
-export function SurveyInvitationCardView({ group }: { group: SurveyGroupCode }) {
+export function SurveyInvitationCardView({ group, gapAbove = 0 }: { group: SurveyGroupCode; gapAbove?: number }) {
   const languageCode = useIsVi() ? 'vi' : 'en';
   const mounted = useMountedRef();
   const [shown, setShown] = useState<Survey | null>(null);
@@ -92,7 +95,11 @@ export function SurveyInvitationCardView({ group }: { group: SurveyGroupCode }) 
   return (
     <div data-testid="survey-invitation-view" data-settled={settled ? 'true' : 'false'} style={{ width: '100%' }}>
       <SurveySizeTransition testId="survey-invitation-card">
-        {shown && shown.invitation ? <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} /> : null}
+        {shown && shown.invitation ? (
+          <div style={{ paddingTop: sw(gapAbove) }}>
+            <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} />
+          </div>
+        ) : null}
       </SurveySizeTransition>
     </div>
   );

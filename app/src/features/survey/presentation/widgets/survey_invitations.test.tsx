@@ -189,9 +189,11 @@ describe('the home card', () => {
   ])('%s', async (_, before, answer, shown) => {
     await before();
     answers = [answer];
-    show(<SurveyInvitationCard />);
+    show(<SurveyInvitationCard gapAbove={16} />);
     await flush();
     expect(card() !== null).toBe(shown);
+    // The gap above belongs to the card: without one the review tab keeps no room for it.
+    expect(screen.getByTestId('survey-invitation-view').querySelector('[style*="padding-top"]') !== null).toBe(shown);
     expect(names()).toEqual(shown ? ['feedback_survey_home_view'] : []);
     if (shown) expect(screen.queryByRole('button', { name: 'Maybe later' })).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { sw } from 'zefri_common';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { AnimationWriting } from '../../../writing_game/animation_writing/animation_writing.tsx';
 import type { KanjiWriteLesson } from '../../data/models/kanji_write_models.ts';
 import { courseProgress } from '../../domain/entities/write_tab_rules.ts';
@@ -11,6 +12,7 @@ const WHITE = 0xffffffff;
 export function WriteHeaderSliverAppBar({ lessons }: { lessons: readonly KanjiWriteLesson[] }) {
   const firstKanji = lessons[0]?.wordWriting?.[0]?.kanji ?? '';
   const progress = courseProgress(lessons);
+  const l10n = useL10n();
   return (
     <div data-testid="write-header" style={{ position: 'relative', height: `calc(env(safe-area-inset-top, 0px) + ${sw(100)})`, background: '#FFEEAF', overflow: 'hidden' }}>
       <img src={assetSrc('assets/images/cloud_write_header.svg')} alt="" style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: '100%' }} />
@@ -21,6 +23,7 @@ export function WriteHeaderSliverAppBar({ lessons }: { lessons: readonly KanjiWr
       ) : null}
       <div
         role="progressbar"
+        aria-label={l10n.kanji_label_course_progress}
         data-testid="write-course-progress"
         aria-valuemin={0}
         aria-valuemax={100}

@@ -89,8 +89,8 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
           />
         )}
       </div>
-      <div style={{ ...actionWidth, marginTop: sw(16), padding: `0 ${sw(sidePadding - 12)}`, boxSizing: 'border-box' }}>
-        <SurveyInvitationCard />
+      <div style={{ ...actionWidth, padding: `0 ${sw(sidePadding - 12)}`, boxSizing: 'border-box' }}>
+        <SurveyInvitationCard gapAbove={16} />
       </div>
       <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${sw(wide ? 130 : 200)})` }} />
     </div>
