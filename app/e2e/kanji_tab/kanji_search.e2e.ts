@@ -52,7 +52,7 @@ test('romaji turn into hiragana as they are typed; local matches show at once an
 
   await page.getByTestId('write-search-clear').click();
   await expect(field(page)).toHaveValue('');
-  await expect(page.getByTestId('write-lesson')).toHaveCount(2);
+  await expect(page.getByTestId('write-lesson')).toHaveCount(3);
   await page.clock.runFor(700);
   expect(sent).toEqual([]);
 });

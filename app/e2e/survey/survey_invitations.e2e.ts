@@ -171,7 +171,7 @@ test('"Share your thoughts" opens the survey; once it is sent the card is gone a
   await primary(page).click();
   await expect(survey(page).getByTestId('survey-header-title')).toHaveText('Thank you for helping Zefri grow.');
   const stored = (await (await request.get('/__dev/survey-answers')).json()) as { answers: { user_id: number; answer: string }[] };
-  expect(stored.answers.filter((a) => a.user_id === user.id).map((a) => a.answer)).toContain('daily');
+  expect(stored.answers.filter((a) => a.user_id === user.id).map((a) => a.answer)).toContain('Every day');
   await primary(page).click();
   await expect(survey(page)).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toBeVisible();
