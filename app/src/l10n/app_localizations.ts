@@ -767,7 +767,24 @@ export abstract class AppLocalizations {
   abstract readonly streak_title_progress_on_way: string;
   abstract readonly streak_btn_claim: string;
   abstract readonly streak_btn_progress_continue: string;
+
+  // Streak celebration and freeze reward
+  abstract readonly streak_text_day_streak: string;
+  /** The seven weekday short names of the celebration's row, Monday first. */
+  abstract readonly streak_label_weekdays: readonly string[];
+  /** The mascot's messages on the celebration by pool: the exact counts, then the ranges. */
+  abstract readonly streak_text_increase_pools: Readonly<Record<StreakIncreasePool, readonly string[]>>;
+  abstract readonly streak_text_reward_congrats: string;
+  /** The freezes' own name, shown in its colour wherever a text names it. */
+  abstract readonly streak_text_freeze_name: string;
+  abstract readonly streak_title_storage_full: string;
+  abstract readonly streak_text_storage_full: string;
+  abstract readonly streak_text_comeback: string;
+  abstract readonly streak_btn_protect: string;
 }
+
+/** The celebration's message pools: the exact counts first, then the ranges of counts. */
+export type StreakIncreasePool = '7' | '14' | '30' | '50' | '100' | '365' | '500' | '1000' | '1-2' | '3-6' | '8-13' | '15-29' | '31-99' | 'other';
 
 /** The name of a plain text of the table, for lists of options that name their texts. */
 export type TextKey = {

@@ -831,4 +831,56 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly streak_title_progress_on_way = 'Bạn đang trên đường\nchạm mục tiêu chuỗi!';
   readonly streak_btn_claim = 'NHẬN';
   readonly streak_btn_progress_continue = 'TIẾP TỤC';
+
+  readonly streak_text_day_streak = 'ngày liên tiếp';
+  readonly streak_label_weekdays = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+  readonly streak_text_increase_pools = {
+    '7': ['Woohoo! Tròn một tuần rồi! Bạn đúng là siêu sao! 🌟🎉'],
+    '14': ['Hai tuần trọn vẹn luôn hả?! Bạn làm Zefri kinh ngạc thật đó! 🤯🍊'],
+    '30': ['MỘT THÁNG?! Bạn thật sự là huyền thoại! Mở tiệc thôi nào! 🎊⛄'],
+    '50': ['50 ngày! Quá đỉnh luôn! Chúng ta đã đi được nửa chặng đến 100 rồi! 💯✨'],
+    '100': ['CHÀO MỪNG ĐẾN CLB 100 NGÀY! Bạn chính thức là huyền thoại! 👑💯'],
+    '365': ['MỘT NĂM TRÒN?! Bạn đã đi hết một vòng mặt trời mà không bỏ lỡ ngày nào! 🌍☀️🎉'],
+    '500': ['500 ngày! Chuỗi này xứng đáng được trưng bày trong viện bảo tàng! 🏛️🔥'],
+    '1000': ['1000 NGÀY!!! Xin cúi đầu trước Chúa Tể Chuỗi Ngày! 🙇‍♂️🌌👑'],
+    '1-2': [
+      'Yeah, ngày đầu tiên! Mình cùng biến nó thành thói quen đẹp nhé. 🐣💖',
+      'Tia lửa đã được thắp lên rồi! Hẹn gặp bạn ngày mai nhé? 🔥✨',
+      'Từng bước nhỏ sẽ tạo nên sức mạnh lớn. Tiến lên thôi! 🧠🚀',
+    ],
+    '3-6': [
+      'Cố giữ nhịp này trọn một tuần nhé! Zefri đang dõi theo bạn đó! 👀✨',
+      'Chúng ta đang vào guồng rồi! Sắp đủ một tuần trọn vẹn rồi đó! 🛼💨',
+      'Bạn đang làm rất tốt! Cùng chạm mốc 7 ngày nào! 🎯⛄',
+      'Ngọn lửa đang ấm dần lên rồi! Tiếp tục giữ lửa nhé! 🪵🔥',
+    ],
+    '8-13': [
+      'Hai chữ số rồi đó! Bạn thật sự không thể bị cản lại! 🚀💥',
+      'Nhìn chuỗi này mà xem! Bạn đúng là cỗ máy học tập! 🤖✨',
+      'Ngày nào bạn cũng khiến Zefri ấn tượng hơn nữa! Đừng dừng lại nhé! 💖🔥',
+    ],
+    '15-29': [
+      'Có điều gì bạn không làm được không vậy? Chuỗi này quá đỉnh luôn! 👑✨',
+      'Bạn làm việc này trông dễ quá đó! Cứ tiếp tục tỏa sáng nhé! ☀️😎',
+      'Đi được nửa đường tới 1 tháng rồi! Hãy giữ ngọn lửa chuỗi ngày tiếp tục nhé! ❤️‍🔥',
+    ],
+    '31-99': [
+      'Sự kiên trì của bạn đúng là ngoài sức tưởng tượng! Cùng bay lên mặt trăng nào! 🚀🪐',
+      'Bạn là siêu anh hùng phải không? Chuỗi này thật sự siêu phàm luôn! 🦸‍♀️🦸‍♂️',
+      'Zefri và người bạn cam nhỏ là fan lớn nhất của bạn đó! 🍊💖',
+    ],
+    other: [
+      'Zefri phải đeo kính râm vì chuỗi của bạn đang tỏa sáng quá rực rỡ! 😎☀️',
+      'Bạn có đang dùng mã gian lận không vậy? Bạn giỏi quá luôn đó! 🎮✨',
+      'Không gì có thể ngăn bạn lại! Bạn là cỗ máy học tập thật sự! 🤖🔥',
+      'Mỗi ngày bạn mở app là một lần làm nên lịch sử đó! Tiếp tục nhé! 🏆🗺️',
+    ],
+  };
+  readonly streak_text_reward_congrats = 'Chúc mừng bạn đã nhận được ';
+  readonly streak_text_freeze_name = 'Bảo Vệ Chuỗi';
+  readonly streak_title_storage_full = 'Kho Bảo Vệ Chuỗi đã đầy';
+  readonly streak_text_storage_full =
+    'Bạn đã có đủ 10/10 Bảo Vệ Chuỗi nên phần thưởng này không được cộng thêm. Bảo Vệ Chuỗi sẽ tự động bảo vệ chuỗi khi bạn bỏ lỡ một ngày học.';
+  readonly streak_text_comeback = 'Đây là phần thưởng khích lệ vì bạn đã quay lại học sau khi chuỗi được bảo vệ. Tiếp tục giữ nhịp nhé!';
+  readonly streak_btn_protect = 'Bảo vệ chuỗi';
 }

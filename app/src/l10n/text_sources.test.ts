@@ -9,7 +9,6 @@ const SRC = new URL('..', import.meta.url).pathname;
 // Screens being rebuilt right now keep their inline texts until their new versions replace them.
 const BEING_REBUILT = [
   'features/conversation_v2/',
-  'features/streak/',
   'features/writing_game/',
   'features/write/',
   'features/kanji_ink/',
