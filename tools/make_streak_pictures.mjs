@@ -28,9 +28,9 @@ const DRAWINGS = {
       flame(190, 4, 1, '#FF6F00', '#FFD54F'),
   ],
   'images/streak_freeze.png': [
-    64,
-    `<path d="M32 2C38 18 56 26 56 44a24 24 0 0 1-48 0c0-12 6-19 12-24 1 8 5 13 9 14C26 24 28 12 32 2z" fill="#4FA3E8"/>` +
-      `<path d="M32 30 V58 M20 37 L44 51 M44 37 L20 51" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+    280,
+    `<g transform="scale(3.889) translate(4 1)"><path d="M32 2C38 18 56 26 56 44a24 24 0 0 1-48 0c0-12 6-19 12-24 1 8 5 13 9 14C26 24 28 12 32 2z" fill="#4FA3E8"/>` +
+      `<path d="M32 30 V58 M20 37 L44 51 M44 37 L20 51" stroke="#fff" stroke-width="4" stroke-linecap="round"/></g>`,
   ],
   'images/streak_goal_calendar_active_fire.png': [120, calendar('#FF9600', '#FFF3E0', '#E67E00', flame(36, 52, 0.8, '#FF6F00', '#FFD54F'))],
   'images/streak_goal_calendar_active.png': [120, calendar('#FF9600', '#FFF3E0', '#E67E00')],

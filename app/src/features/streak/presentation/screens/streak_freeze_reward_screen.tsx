@@ -30,7 +30,7 @@ const KEYFRAMES = `
 @keyframes streak-reward-in { from { opacity: 0; transform: scale(0) } to { opacity: 1; transform: scale(1) } }
 @keyframes streak-full-fade { from { opacity: 0 } to { opacity: 1 } }
 @keyframes streak-full-scale { from { transform: scale(0.7) } to { transform: scale(1) } }
-@keyframes streak-full-shake { 0% { transform: translateX(0) } 11.1% { transform: translateX(${sw(8)}) } 33.3% { transform: translateX(-${sw(8)}) } 55.5% { transform: translateX(${sw(8)}) } 77.7% { transform: translateX(-${sw(8)}) } 100% { transform: translateX(0) } }
+@keyframes streak-full-shake { 0% { transform: translateX(0) } 11.1% { transform: translateX(${sw(8)}) } 33.3% { transform: translateX(${sw(-8)}) } 55.5% { transform: translateX(${sw(8)}) } 77.7% { transform: translateX(${sw(-8)}) } 100% { transform: translateX(0) } }
 @keyframes streak-badge-in { from { opacity: 0; transform: scale(0) } to { opacity: 1; transform: scale(1) } }
 `;
 
@@ -79,8 +79,8 @@ function FullInventoryVisual({ inventoryCount }: { inventoryCount: number }) {
   }, []);
   const badge: CSSProperties = {
     position: 'absolute',
-    right: `-${sw(22)}`,
-    bottom: `-${sw(4)}`,
+    right: `${sw(-22)}`,
+    bottom: `${sw(-4)}`,
     display: 'flex',
     alignItems: 'center',
     gap: sw(5),

@@ -54,13 +54,12 @@ export const INCREASE_PARTICLES: readonly ParticleConfig[] = [
 // 15 full swings of 3 px over the shake (sin 30πv); the pulse up to 1.15 (ease-out) and back (ease-in);
 // the cell's flip turns half a turn while it swells to 1.3 and back.
 const KEYFRAMES = `
-@keyframes streak-shake { 0% { transform: translateX(0) } 25% { transform: translateX(${sw(3)}) } 75% { transform: translateX(-${sw(3)}) } 100% { transform: translateX(0) } }
+@keyframes streak-shake { 0% { transform: translateX(0) } 25% { transform: translateX(${sw(3)}) } 75% { transform: translateX(${sw(-3)}) } 100% { transform: translateX(0) } }
 @keyframes streak-fade-out { from { opacity: 1 } to { opacity: 0 } }
 @keyframes streak-fade-in { from { opacity: 0 } to { opacity: 1 } }
-@keyframes streak-shadow { from { background: rgba(158, 158, 158, 0.2) } to { background: rgba(255, 152, 0, 0.2) } }
 @keyframes streak-pulse { 0% { transform: scale(1); animation-timing-function: ease-out } 50% { transform: scale(1.15); animation-timing-function: ease-in } 100% { transform: scale(1) } }
 @keyframes streak-pop { from { transform: scale(0) } to { transform: scale(1) } }
-@keyframes streak-footer { from { height: 0 } to { height: ${sw(160)} } }
+@keyframes streak-footer { from { transform: translateY(100%) } to { transform: none } }
 @keyframes streak-flip-turn { from { transform: rotateY(0deg) } to { transform: rotateY(180deg) } }
 @keyframes streak-flip-swell { 0% { transform: scale(1); animation-timing-function: ease-in-out } 50% { transform: scale(1.3); animation-timing-function: ease-in-out } 100% { transform: scale(1) } }
 `;
@@ -231,6 +230,34 @@ export function StreakIncreaseScreen() {
     }
   };
 
+  // The celebration is scaled down to fit the space between the header gap and the footer.
+  const space = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const room = space.current?.clientHeight ?? 0;
+      const natural = content.current?.offsetHeight ?? 0;
+      setFit(room > 0 && natural > room ? room / natural : 1);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [showDetails]);
+
+  const mascotAndBubble = showDetails && (
+    <>
+      <img
+        data-testid="streak-increase-mascot"
+        src={assetUrl('assets/images/streak_zefri_1.png')}
+        alt=""
+        style={{ position: 'absolute', right: sw(-80), bottom: sw(-20), width: sw(135), transformOrigin: 'bottom center', animation: `streak-pop 300ms cubic-bezier(0.34, 1.56, 0.64, 1) both` }}
+      />
+      <div style={{ position: 'absolute', right: sw(-60), bottom: sw(220), animation: 'streak-fade-in 300ms linear both' }}>
+        <SpeechBubble testId="streak-increase-message" text={StreakIncreaseMessageResolver.resolve(l10n, streak)} fill="#FFFFFF" border="#E0E0E0" />
+      </div>
+    </>
+  );
   const startColors = frozen ? FREEZE_GRADIENT : GREY_GRADIENT;
   const flameImage: CSSProperties = { position: 'absolute', left: 0, bottom: 0, width: sw(135) };
   const pulse = shakeDone ? `streak-pulse ${PULSE_MS}ms both` : undefined;
@@ -245,28 +272,34 @@ export function StreakIncreaseScreen() {
       </style>
       <StreakEntrance delayMs={0} durationMs={1000} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: sw(120), flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
-          <div style={{ position: 'relative', width: sw(200), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div ref={space} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+          <div ref={content} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: fit < 1 ? `scale(${fit})` : undefined, transformOrigin: 'top center' }}>
+          <div data-testid="streak-flame-group" style={{ position: 'relative', width: sw(135), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div
               data-testid="streak-flame"
-              style={{ position: 'relative', width: sw(135), height: sw(160), animation: lighting && !shakeDone ? `streak-shake 40ms linear 15` : undefined }}
+              style={{ position: 'relative', width: sw(135), height: sw(160), willChange: 'transform', animation: lighting && !shakeDone ? `streak-shake 40ms linear 15` : undefined }}
             >
               {INCREASE_PARTICLES.map((p) => (
                 <StreakParticle key={p.asset} config={p} flying={shakeDone} />
               ))}
-              <div
-                style={{
-                  position: 'absolute',
-                  left: `calc(50% - ${sw(65)})`,
-                  bottom: `-${sw(4)}`,
-                  width: sw(130),
-                  height: sw(39),
-                  borderRadius: '50%',
-                  background: shakeDone ? 'rgba(255, 152, 0, 0.2)' : 'rgba(158, 158, 158, 0.2)',
-                  animation: lighting && !shakeDone ? `streak-shadow ${SHAKE_MS}ms linear both` : undefined,
-                }}
-              />
-              <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', animation: pulse }}>
+              {/* The flat shadow turns from grey to orange as the flame lights: an orange one fades in over the grey. */}
+              {(['rgba(158, 158, 158, 0.2)', 'rgba(255, 152, 0, 0.2)'] as const).map((color, i) => (
+                <div
+                  key={color}
+                  style={{
+                    position: 'absolute',
+                    left: `calc(50% - ${sw(65)})`,
+                    bottom: sw(-4),
+                    width: sw(130),
+                    height: sw(39),
+                    borderRadius: '50%',
+                    background: color,
+                    opacity: i === 0 || shakeDone ? 1 : 0,
+                    animation: i === 1 && lighting && !shakeDone ? `streak-fade-in ${SHAKE_MS}ms linear both` : undefined,
+                  }}
+                />
+              ))}
+              <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', willChange: 'transform', animation: pulse }}>
                 <img
                   data-testid="streak-start-flame"
                   src={assetUrl(frozen ? 'assets/images/streak_freeze.png' : 'assets/images/streak_inactive.png')}
@@ -280,33 +313,22 @@ export function StreakIncreaseScreen() {
                 />
               </div>
             </div>
-            <div style={{ width: '100%', animation: pulse }}>
+            <div style={{ width: sw(312), flexShrink: 0, willChange: 'transform', animation: pulse }}>
               <GradientText text={String(shakeDone ? streak : streak - 1)} colors={shakeDone ? ACTIVE_GRADIENT : startColors} look={shakeDone ? 'active' : start} />
             </div>
+            {mascotAndBubble}
+          </div>
             <div style={{ height: sw(12) }} />
             <div style={{ visibility: shakeDone ? 'visible' : 'hidden' }}>
               {shakeDone && (
                 <StreakEntrance delayMs={0} durationMs={CAPTION_MS}>
-                  <span data-testid="streak-increase-caption" style={{ ...streakStyle(32), color: CAPTION }}>
+                  <span data-testid="streak-increase-caption" style={{ ...streakStyle(32), color: CAPTION, whiteSpace: 'nowrap' }}>
                     {l10n.streak_text_day_streak}
                   </span>
                 </StreakEntrance>
               )}
               {!shakeDone && <span style={streakStyle(32)}>&nbsp;</span>}
             </div>
-            {showDetails && (
-              <>
-                <img
-                  data-testid="streak-increase-mascot"
-                  src={assetUrl('assets/images/streak_zefri_1.png')}
-                  alt=""
-                  style={{ position: 'absolute', right: `-${sw(80)}`, bottom: `-${sw(20)}`, width: sw(135), transformOrigin: 'bottom center', animation: `streak-pop 300ms cubic-bezier(0.34, 1.56, 0.64, 1) both` }}
-                />
-                <div style={{ position: 'absolute', right: `-${sw(60)}`, bottom: sw(220), animation: 'streak-fade-in 300ms linear both' }}>
-                  <SpeechBubble testId="streak-increase-message" text={StreakIncreaseMessageResolver.resolve(l10n, streak)} fill="#FFFFFF" border="#E0E0E0" />
-                </div>
-              </>
-            )}
           </div>
         </div>
         <div style={{ height: sw(24), flexShrink: 0 }} />
@@ -318,15 +340,12 @@ export function StreakIncreaseScreen() {
             padding: `0 ${sw(24)}`,
             flexShrink: 0,
             overflow: 'hidden',
-            height: showDetails ? sw(160) : 0,
-            animation: showDetails ? `streak-footer 1000ms ${EASE_OUT_QUART} both` : undefined,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            height: sw(160),
           }}
         >
+          {/* The footer's room is kept from the start; it grows into view by sliding up inside it. */}
           {showDetails && (
-            <>
+            <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', animation: `streak-footer 1000ms ${EASE_OUT_QUART} both` }}>
               <StreakEntrance delayMs={1000} durationMs={1000} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
                 <StreakDayRow streak={Math.max(0, streak)} freezeDates={freezeDates} flipDelayMs={FLIP_DELAY_MS} />
               </StreakEntrance>
@@ -334,7 +353,7 @@ export function StreakIncreaseScreen() {
               <StreakEntrance delayMs={3000} durationMs={1000} style={{ width: '100%', maxWidth: 600 }}>
                 <StreakButton testId="streak-increase-continue" text={l10n.streak_btn_continue} enabled={!continuing} onTap={() => void onContinue()} />
               </StreakEntrance>
-            </>
+            </div>
           )}
         </div>
         <div style={{ height: sw(16), flexShrink: 0 }} />
