@@ -66,6 +66,11 @@ Object.assign(DRAWINGS, {
   ],
   'images/streak_check.png': [64, '<circle cx="32" cy="32" r="30" fill="#FF9600"/><path d="M18 33 L28 43 L47 22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'],
   'images/streak_check_freeze.png': [64, '<circle cx="32" cy="32" r="30" fill="#3FACE1"/><path d="M32 14 V50 M16 23 L48 41 M48 23 L16 41" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'],
+  'images/streak_freeze_bg.png': [
+    [160, 180],
+    `<rect x="6" y="6" width="148" height="168" rx="28" fill="#E3F4FD" stroke="#3FACE1" stroke-width="6"/><path d="M6 50h148" stroke="#3FACE1" stroke-width="6"/>` +
+      `<rect x="40" y="0" width="14" height="30" rx="7" fill="#3FACE1"/><rect x="106" y="0" width="14" height="30" rx="7" fill="#3FACE1"/>`,
+  ],
   'images/particle_1.png': [40, spark('#FFC107')],
   'images/particle_2.png': [40, dot('#FF7043')],
   'images/particle_3.png': [40, ring('#FFB300')],

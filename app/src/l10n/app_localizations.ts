@@ -781,6 +781,8 @@ export abstract class AppLocalizations {
   abstract readonly streak_text_storage_full: string;
   abstract readonly streak_text_comeback: string;
   abstract readonly streak_btn_protect: string;
+  /** The five messages of the freeze-save sheet for `count` saved days; each names the freezes once. */
+  abstract streak_text_freeze_save_messages(count: number): readonly string[];
 }
 
 /** The celebration's message pools: the exact counts first, then the ranges of counts. */

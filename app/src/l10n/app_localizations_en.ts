@@ -880,4 +880,15 @@ export class AppLocalizationsEn extends AppLocalizations {
     'You already have 10/10 Streak Freezes, so this reward was not added. A Streak Freeze automatically protects your streak when you miss a study day.';
   readonly streak_text_comeback = 'This is an encouragement reward for coming back to study after your streak was protected. Keep it going!';
   readonly streak_btn_protect = 'Protect Streak';
+  streak_text_freeze_save_messages(count: number): readonly string[] {
+    const days = count === 1 ? '1 day' : `${count} days`;
+    const streakDays = count === 1 ? '1 streak day' : `${count} streak days`;
+    return [
+      `Thanks to Streak Freeze, you protected your streak for ${days}!`,
+      `Streak Freeze saved your streak for ${days}!`,
+      `Streak Freeze protected your streak for ${days} — nice save!`,
+      `You used Streak Freeze to protect ${streakDays}!`,
+      `Saved! Streak Freeze protected your streak for ${days}.`,
+    ];
+  }
 }

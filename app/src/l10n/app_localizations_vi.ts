@@ -883,4 +883,13 @@ export class AppLocalizationsVi extends AppLocalizations {
     'Bạn đã có đủ 10/10 Bảo Vệ Chuỗi nên phần thưởng này không được cộng thêm. Bảo Vệ Chuỗi sẽ tự động bảo vệ chuỗi khi bạn bỏ lỡ một ngày học.';
   readonly streak_text_comeback = 'Đây là phần thưởng khích lệ vì bạn đã quay lại học sau khi chuỗi được bảo vệ. Tiếp tục giữ nhịp nhé!';
   readonly streak_btn_protect = 'Bảo vệ chuỗi';
+  streak_text_freeze_save_messages(count: number): readonly string[] {
+    return [
+      `Nhờ Bảo Vệ Chuỗi, bạn đã bảo vệ chuỗi của mình trong ${count} ngày!`,
+      `Bảo Vệ Chuỗi đã cứu chuỗi của bạn trong ${count} ngày!`,
+      `Bảo Vệ Chuỗi đã bảo vệ chuỗi của bạn trong ${count} ngày — cứu nguy đẹp lắm!`,
+      `Bạn đã dùng Bảo Vệ Chuỗi để bảo vệ ${count} ngày chuỗi!`,
+      `Đã cứu chuỗi! Bảo Vệ Chuỗi đã bảo vệ chuỗi của bạn trong ${count} ngày.`,
+    ];
+  }
 }

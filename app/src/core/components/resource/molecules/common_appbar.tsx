@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl, sw, themeVar } from 'zefri_common';
 import { useNavigator } from '../../../router/index.ts';
 import { AccountAvatar } from './account_avatar.tsx';
+import { StreakIcon } from '../../../../features/streak/presentation/widgets/streak_icon.tsx';
 
 /**
  * What the bar needs of `AuthCubitV2`'s state (see `useAuthStateView`): signed in with a picture,
@@ -35,7 +36,7 @@ export function nextAccountPicture(previous: AccountPicture, state: AuthStateVie
 export interface CommonAppbarProps {
   title: ReactNode;
   showSearch: boolean;
-  /** STAND-IN slot for the streak feature's `StreakIcon`. */
+  /** The streak counter; the streak feature's `StreakIcon` unless given. */
   streakIcon?: ReactNode;
   authState?: AuthStateView;
 }
@@ -71,7 +72,7 @@ export function CommonAppbar({ title, showSearch, streakIcon, authState }: Commo
       <div style={{ display: 'flex', alignItems: 'center', height: sw(48) }}>
         <div style={{ width: sw(24), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
-        {streakIcon}
+        {streakIcon ?? <StreakIcon />}
         {showSearch ? (
           <button type="button" aria-label="Search" style={{ ...plainButton, width: sw(32), paddingLeft: sw(8) }} onClick={() => void navigator.push('/searchDictionary', { extra: { isShowBackBtn: true } })}>
             <img src={assetUrl('assets/images/ic_search.png')} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />
