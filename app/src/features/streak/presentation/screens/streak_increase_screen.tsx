@@ -20,6 +20,7 @@ import { StreakButton } from '../widgets/streak_button.tsx';
 import { StreakEntrance } from '../widgets/streak_entrance.tsx';
 import { StreakParticle, type ParticleConfig } from '../widgets/streak_particle.tsx';
 import { streakStyle } from '../widgets/streak_style.ts';
+import { useShrinkToFit } from '../widgets/use_shrink_to_fit.ts';
 import { useMountedRef } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 
 /** When the lighting starts, how long the shake lasts, and the caption's entrance after it. */
@@ -71,15 +72,7 @@ const gradient = ([top, bottom]: readonly [string, string]) => `linear-gradient(
  * (down to 12) to fit the width it is given.
  */
 function GradientText({ text, colors, look, style }: { text: string; colors: readonly [string, string]; look: string; style?: CSSProperties }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(130);
-  useLayoutEffect(() => setSize(130), [text]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const box = el?.parentElement;
-    if (!el || !box || size <= 12) return;
-    if (el.scrollWidth > box.clientWidth + 1) setSize(Math.max(12, Math.floor((size * box.clientWidth) / el.scrollWidth)));
-  }, [text, size]);
+  const { ref, size } = useShrinkToFit<HTMLSpanElement>(text, 130);
   return (
     <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', ...style }}>
       <span

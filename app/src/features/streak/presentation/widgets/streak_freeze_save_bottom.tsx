@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { AppText, assetUrl, sw, themeVar } from 'zefri_common';
 import { useL10n } from '../../../../l10n/index.ts';
 import { StreakButton } from './streak_button.tsx';
 import { streakStyle } from './streak_style.ts';
+import { useShrinkToFit } from './use_shrink_to_fit.ts';
 
 const FREEZE_BLUE = '#12A6E1';
 
@@ -14,14 +14,7 @@ export function splitAtFreezeWord(message: string, word: string): [string, strin
 
 /** `streakDay` on the calendar picture: one line, 48 shrinking to 12 to fit. */
 function DayNumber({ value }: { value: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(48);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const box = el?.parentElement;
-    if (!el || !box || size <= 12) return;
-    if (el.scrollWidth > box.clientWidth + 1) setSize(Math.max(12, Math.floor((size * box.clientWidth) / el.scrollWidth)));
-  }, [value, size]);
+  const { ref, size } = useShrinkToFit<HTMLSpanElement>(String(value), 48);
   return (
     <div style={{ position: 'absolute', top: sw(24), left: sw(12), right: sw(14), display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
       <span ref={ref} data-testid="streak-freeze-save-day" style={{ ...streakStyle(size), color: '#3FACE1', whiteSpace: 'nowrap', lineHeight: 1 }}>
