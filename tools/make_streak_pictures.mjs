@@ -71,6 +71,16 @@ Object.assign(DRAWINGS, {
     `<rect x="6" y="6" width="148" height="168" rx="28" fill="#E3F4FD" stroke="#3FACE1" stroke-width="6"/><path d="M6 50h148" stroke="#3FACE1" stroke-width="6"/>` +
       `<rect x="40" y="0" width="14" height="30" rx="7" fill="#3FACE1"/><rect x="106" y="0" width="14" height="30" rx="7" fill="#3FACE1"/>`,
   ],
+  'images/streak_sun.png': [
+    130,
+    `<circle cx="65" cy="65" r="30" fill="#FFC107"/>` +
+      Array.from({ length: 8 }, (_, i) => `<rect x="61" y="8" width="8" height="20" rx="4" fill="#FF9800" transform="rotate(${i * 45} 65 65)"/>`).join(''),
+  ],
+  'images/streak_clock.png': [
+    130,
+    `<circle cx="65" cy="65" r="52" fill="#FFF3E0" stroke="#FF9800" stroke-width="8"/><path d="M65 32 V65 L88 80" fill="none" stroke="#E65100" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'images/streak_check_freeze_bg.png': [64, '<circle cx="32" cy="32" r="30" fill="#3FACE1"/><path d="M32 12 V52 M15 22 L49 42 M49 22 L15 42" stroke="#fff" stroke-opacity="0.35" stroke-width="5" stroke-linecap="round"/>'],
   'images/particle_1.png': [40, spark('#FFC107')],
   'images/particle_2.png': [40, dot('#FF7043')],
   'images/particle_3.png': [40, ring('#FFB300')],

@@ -783,6 +783,25 @@ export abstract class AppLocalizations {
   abstract readonly streak_btn_protect: string;
   /** The five messages of the freeze-save sheet for `count` saved days; each names the freezes once. */
   abstract streak_text_freeze_save_messages(count: number): readonly string[];
+
+  // Streak detail
+  abstract readonly streak_title_detail: string;
+  /** The label under the streak count of the detail header. */
+  abstract streak_text_detail_days(streak: number): string;
+  abstract readonly streak_label_max_streak: string;
+  abstract readonly streak_label_streak_freeze: string;
+  abstract readonly streak_title_streak_goal: string;
+  abstract readonly streak_title_freeze_storage: string;
+  abstract readonly streak_text_freeze_storage: string;
+  abstract readonly streak_btn_got_it: string;
+  /** The seven weekday names of the detail calendar, Monday first. */
+  abstract readonly streak_label_calendar_weekdays: readonly string[];
+  /** The info card's messages by status, in order. */
+  abstract streak_text_detail_active(streak: number): readonly string[];
+  abstract readonly streak_text_detail_record: string;
+  abstract streak_text_detail_frozen(streak: number): readonly string[];
+  abstract streak_text_detail_warning(hours: number, streak: number): readonly string[];
+  abstract streak_text_detail_lost(record: number): readonly string[];
 }
 
 /** The celebration's message pools: the exact counts first, then the ranges of counts. */

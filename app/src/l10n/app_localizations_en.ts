@@ -891,4 +891,33 @@ export class AppLocalizationsEn extends AppLocalizations {
       `Saved! Streak Freeze protected your streak for ${days}.`,
     ];
   }
+  readonly streak_title_detail = 'Streak';
+  streak_text_detail_days(streak: number): string {
+    return streak < 2 ? 'day streak!' : 'days streak!';
+  }
+  readonly streak_label_max_streak = 'Max streak';
+  readonly streak_label_streak_freeze = 'Streak freeze';
+  readonly streak_title_streak_goal = 'Streak Goal';
+  readonly streak_title_freeze_storage = 'Streak Freeze storage';
+  readonly streak_text_freeze_storage =
+    'A Streak Freeze is used automatically when you miss a study day, keeping your current streak from resetting. You can store up to 10; when storage is full, additional rewards are not added.';
+  readonly streak_btn_got_it = 'I got it';
+  readonly streak_label_calendar_weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  streak_text_detail_active(streak: number): readonly string[] {
+    return [`Awesome job! You've extended your streak to ${streak} days.`, `You're on fire! Keep this ${streak}-day momentum going.`, 'Great work today! Your streak is safe and sound.'];
+  }
+  readonly streak_text_detail_record = "New record! You've hit your longest streak ever. Outstanding!";
+  streak_text_detail_frozen(streak: number): readonly string[] {
+    return [
+      `Your ${streak}-day streak is currently protected by Streak Freeze.`,
+      `Streak Freeze is keeping your ${streak}-day streak safe for now.`,
+      'Your streak is frozen right now. Come back and study today to keep it going.',
+    ];
+  }
+  streak_text_detail_warning(hours: number, streak: number): readonly string[] {
+    return [`Less than ${hours} hours left to save your ${streak}-day streak!`, "Don't lose your progress! Complete a lesson before midnight.", 'Your streak is at risk! Jump in now to keep the flame alive.'];
+  }
+  streak_text_detail_lost(record: number): readonly string[] {
+    return ['Ready to build a new streak? Start your lesson today!', `Your record is ${record} day. Let's break that record now!`, "Don't give up. Every long streak starts with day one."];
+  }
 }

@@ -892,4 +892,33 @@ export class AppLocalizationsVi extends AppLocalizations {
       `Đã cứu chuỗi! Bảo Vệ Chuỗi đã bảo vệ chuỗi của bạn trong ${count} ngày.`,
     ];
   }
+  readonly streak_title_detail = 'Chuỗi học tập';
+  streak_text_detail_days(_streak: number): string {
+    return 'ngày streak!';
+  }
+  readonly streak_label_max_streak = 'Chuỗi dài nhất';
+  readonly streak_label_streak_freeze = 'Bảo vệ chuỗi';
+  readonly streak_title_streak_goal = 'Mục tiêu chuỗi';
+  readonly streak_title_freeze_storage = 'Kho Bảo Vệ Chuỗi';
+  readonly streak_text_freeze_storage =
+    'Bảo Vệ Chuỗi sẽ tự động được dùng khi bạn bỏ lỡ một ngày học, giúp chuỗi hiện tại không bị mất. Bạn có thể giữ tối đa 10; khi kho đầy, phần thưởng nhận thêm sẽ không được cộng.';
+  readonly streak_btn_got_it = 'Đã hiểu';
+  readonly streak_label_calendar_weekdays = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+  streak_text_detail_active(streak: number): readonly string[] {
+    return [`Làm tốt lắm! Bạn đã nâng chuỗi của mình lên ${streak} ngày.`, `Bạn đang có phong độ rất tốt! Hãy giữ đà ${streak} ngày này nhé.`, 'Hôm nay bạn làm rất tốt. Chuỗi của bạn đang an toàn.'];
+  }
+  readonly streak_text_detail_record = 'Kỷ lục mới! Bạn vừa chạm đến chuỗi dài nhất từ trước tới nay.';
+  streak_text_detail_frozen(streak: number): readonly string[] {
+    return [
+      `Chuỗi ${streak} ngày của bạn hiện đang được bảo vệ bởi Bảo Vệ Chuỗi.`,
+      `Bảo Vệ Chuỗi đang tạm thời giữ an toàn cho chuỗi ${streak} ngày của bạn.`,
+      'Chuỗi của bạn đang được đóng băng. Hãy quay lại học hôm nay để tiếp tục duy trì nhé.',
+    ];
+  }
+  streak_text_detail_warning(hours: number, streak: number): readonly string[] {
+    return [`Bạn còn chưa đến ${hours} giờ để cứu chuỗi ${streak} ngày của mình!`, 'Đừng để mất tiến trình nhé! Hãy hoàn thành một bài học trước nửa đêm.', 'Chuỗi của bạn đang gặp rủi ro! Vào học ngay để giữ ngọn lửa tiếp tục.'];
+  }
+  streak_text_detail_lost(record: number): readonly string[] {
+    return ['Sẵn sàng bắt đầu lại chuỗi mới chưa? Học bài ngay hôm nay nhé!', `Kỷ lục của bạn là ${record} ngày. Cùng phá kỷ lục đó nào!`, 'Đừng bỏ cuộc. Mọi chuỗi dài đều bắt đầu từ ngày đầu tiên.'];
+  }
 }

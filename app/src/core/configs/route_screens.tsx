@@ -75,6 +75,7 @@ export const routeScreens: RouteScreens = {
       />
     ),
   ),
+  '/streakDetail': lazyScreen(() => import('../../features/streak/presentation/screens/streak_detail_screen.tsx'), (m) => <m.StreakDetailScreen />),
   '/streakGoalProgress': lazyScreen(() => import('../../features/streak/presentation/screens/streak_goal_progress_screen.tsx'), (m, a) => <m.StreakGoalProgressScreen target={a.target} currentStreak={a.current_streak} selectNextGoalAfterReward={a.select_next_goal_after_reward} />),
   '/leaderboardEnding': lazyScreen(() => import('../../features/streak/presentation/screens/leaderboard_ending_pass_through.tsx'), (m) => <m.LeaderboardEndingPassThrough />),
   '/webViewScreen': lazyScreen(() => import('../../features/event/presentation/screens/web_view_screen.tsx'), (m, a) => <m.WebViewScreen urlWeb={a.url_web} />),
