@@ -62,21 +62,85 @@ test('a freeze saved yesterday: the sheet on opening the app, once a day; the bl
   await runUntil(page, () => expect(page.getByTestId('streak-icon')).toBeVisible({ timeout: 500 }));
   await letTimePass(page, 3000);
   await expect(sheet(page)).toHaveCount(0);
+  const windows: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/streak/detail')) windows.push(new URL(r.url()).searchParams.get('start_date') ?? '');
+  });
   await page.getByTestId('streak-icon').click();
   await expect(page).toHaveURL(/\/streakDetail$/);
+
+  // The detail page: the frozen look, the counts, the freeze storage sheet, the calendar and the goal.
+  const detail = page.getByTestId('streak-detail');
+  await runUntil(page, () => expect(detail).toBeVisible({ timeout: 500 }));
+  await expect(detail).toHaveAttribute('data-status', 'frozen');
+  await expect(page.getByTestId('streak-detail-count')).toHaveText('12');
+  await expect(page.getByTestId('streak-detail-days')).toHaveText('days streak!');
+  await expect(page.getByTestId('streak-detail-record')).toHaveText(/^20Max streak$/);
+  await expect(page.getByTestId('streak-detail-freezes')).toHaveText(/^3\/10Streak freeze$/);
+  await page.getByTestId('streak-detail-freezes').click();
+  const storage = page.getByTestId('streak-freeze-storage');
+  await runUntil(page, () => expect(storage).toBeVisible({ timeout: 500 }));
+  await expect(storage).toContainText('Streak Freeze storage');
+  await press(page, storage.getByRole('button', { name: 'I got it', exact: true }));
+  await expect(storage).toHaveCount(0);
+  const cell = (day: string) => page.locator(`[data-testid="streak-calendar-cell"][data-day="${day}"]`);
+  await expect(cell(yesterday.day)).toHaveAttribute('data-type', 'freeze');
+  await expect(cell(yesterday.day).getByTestId('streak-calendar-freeze')).toHaveCount(1);
+  await expect(cell(twoDaysAgo.day)).toHaveAttribute('data-type', 'streak');
+  // The freeze day is joined to the run before it (unless a week starts between them).
+  const weekStartsYesterday = await page.evaluate((d) => new Date(`${d}T12:00:00`).getDay() === 1, yesterday.day);
+  if (!weekStartsYesterday) await expect(cell(yesterday.day)).toHaveAttribute('data-joined', /L/);
+  const milestones = ['streak_detail_milestone_0', 'streak_detail_milestone_1', 'streak_detail_milestone_2'].map((id) => page.getByTestId(id));
+  await expect(milestones[0]).toHaveAttribute('data-mark', 'check');
+  await expect(milestones[1]).toHaveAttribute('data-mark', 'check');
+  await expect(milestones[2]).toHaveAttribute('data-value', '14');
+  await expect(milestones[2]).toHaveAttribute('data-mark', 'number');
+  await expect(milestones[2]).toContainText('14');
+
+  // The left arrow reaches the window's first month: a request from a month earlier; back right, none.
+  const month = await page.getByTestId('streak-month').textContent();
+  const [mm, yyyy] = month!.split('.').map(Number);
+  const twoBack = new Date(yyyy, mm - 3, 1);
+  const expectedStart = `${twoBack.getFullYear()}-${String(twoBack.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+  windows.length = 0;
+  await page.getByTestId('streak-month-previous').click();
+  await expect.poll(() => windows).toEqual([expectedStart]);
+  await page.getByTestId('streak-month-next').click();
+  await letTimePass(page, 1000);
+  expect(windows).toEqual([expectedStart]);
 });
 
-test('the streak detail failing: no icon, no sheet', async ({ page, request }) => {
+test('in Vietnamese: the calendar weekdays and "ngày streak!"', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await openAppWith(page, { ...PREFS, currentLanguage: 'vi' });
+  await waitOutSplash(page);
+  const yesterday = await localDay(page, 1);
+  await seedStreak(page, { streak_day: 4, max_streak_day: 4, last_active_at: yesterday.at, days: [{ day: yesterday.day }] });
+  await page.goto('/streakDetail');
+  await runUntil(page, () => expect(page.getByTestId('streak-detail-count')).toHaveText('4', { timeout: 500 }));
+  await expect(page.getByTestId('streak-detail-days')).toHaveText('ngày streak!');
+  await expect(page.getByTestId('streak-calendar')).toContainText('T2T3T4T5T6T7CN');
+});
+
+test('the streak detail failing: no icon, no sheet; the detail page shows nothing loaded', async ({ page, request }) => {
   test.setTimeout(120_000);
   await page.clock.install();
   await openAppWith(page, PREFS);
   await waitOutSplash(page);
   const yesterday = await localDay(page, 1);
   await seedStreak(page, { streak_day: 4, max_streak_day: 4, last_active_at: yesterday.at, days: [{ day: yesterday.day }] });
-  await request.post('/__dev/faults', { data: { path: '/api/v5.0/streak/detail', status: 500, times: 5 } });
+  await request.post('/__dev/faults', { data: { path: '/api/v5.0/streak/detail', status: 500, times: 50 } });
   await reopen(page);
   await letTimePass(page, 3000);
   await expect(page.getByTestId('vocabulary-review-page')).toBeVisible();
   await expect(page.getByTestId('streak-icon')).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(0);
+  // The detail page opened by its address: nothing loaded, the lost look.
+  await page.goto('/streakDetail');
+  await runUntil(page, () => expect(page.getByTestId('streak-detail')).toBeVisible({ timeout: 500 }));
+  await expect(page.getByTestId('streak-detail')).toHaveAttribute('data-status', 'lost');
+  await expect(page.getByTestId('streak-detail-count')).toHaveText('0');
+  await expect(page.getByTestId('streak-detail-freezes')).toHaveText(/^0\/10/);
+  await expect(page.getByTestId('streak-detail-message')).toHaveText(/^(Ready to build a new streak\? Start your lesson today!|Your record is 0 day\. Let's break that record now!|Don't give up\. Every long streak starts with day one\.)$/);
 });

@@ -102,7 +102,7 @@ function StreakDetailStatCard({ picture, value, label, onTap, testId }: { pictur
       )}
     </>
   );
-  const tile: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', gap: sw(8), padding: sw(12), background: themeVar.primary, border: `1px solid ${themeVar.secondary}`, borderRadius: sw(16), boxSizing: 'border-box' };
+  const tile: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', gap: sw(8), padding: sw(12), background: themeVar.onSurface, border: `1px solid ${themeVar.secondary}`, borderRadius: sw(16), boxSizing: 'border-box' };
   return onTap ? (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...tile, cursor: 'pointer', font: 'inherit' }}>
       {content}
@@ -131,7 +131,7 @@ function StreakDetailGoalCard({ streak, target }: { streak: number; target: numb
   const fills = [fill(marks[0], marks[1]), fill(marks[1], marks[2])];
   const barWidth = `calc((100% - ${sw(30)}) / 2)`;
   return (
-    <div style={{ background: themeVar.primary, borderRadius: sw(20), boxShadow: '0 4px 12px rgba(0, 0, 0, 0.06)', padding: sw(16) }}>
+    <div style={{ background: themeVar.onSurface, borderRadius: sw(20), boxShadow: '0 4px 12px rgba(0, 0, 0, 0.06)', padding: sw(16) }}>
       <div style={{ position: 'relative', height: sw(42) }}>
         {fills.map((f, i) => (
           <div
@@ -171,7 +171,7 @@ export function StreakDetailCalendarCard({ year, month, history }: { year: numbe
   const l10n = useL10n();
   const cells = calendarCells(year, month, history);
   return (
-    <div data-testid="streak-calendar" style={{ background: themeVar.primary, borderRadius: sw(20), boxShadow: `0 ${sw(5)} ${sw(10)} rgba(0, 0, 0, 0.02)`, padding: sw(12) }}>
+    <div data-testid="streak-calendar" style={{ background: themeVar.onSurface, borderRadius: sw(20), boxShadow: `0 ${sw(5)} ${sw(10)} rgba(0, 0, 0, 0.02)`, padding: sw(12) }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: sw(8) }}>
         {l10n.streak_label_calendar_weekdays.map((w) => (
           <span key={w} style={{ ...AppText.txtBold(13, themeVar.surface), flex: 1, textAlign: 'center' }}>
