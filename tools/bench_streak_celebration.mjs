@@ -51,29 +51,36 @@ try {
     if (seeded.status() !== 204) throw new Error(`seeding the streak answered ${seeded.status()}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto('/streakIncrease');
-    await page.getByTestId('streak-increase-page').waitFor({ timeout: 60_000 });
-    const intervals = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const out = [];
-          let last = null;
-          const start = performance.now();
-          const tick = (t) => {
-            if (last !== null) out.push(t - last);
-            last = t;
-            if (t - start < 5600) requestAnimationFrame(tick);
-            else resolve(out);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    const sorted = [...intervals].sort((a, b) => a - b);
-    // Intervals come in whole display frames; a tenth of a millisecond of timer noise is not a miss.
-    const p95 = Number(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))].toFixed(1));
-    const worst = sorted.at(-1);
+    /** Frame intervals over 5.6 s from when `testId` shows on `path` (the app opened there by address). */
+    const frames = async (path, testId) => {
+      await page.goto(path);
+      await page.getByTestId(testId).waitFor({ timeout: 60_000 });
+      const intervals = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const out = [];
+            let last = null;
+            const start = performance.now();
+            const tick = (t) => {
+              if (last !== null) out.push(t - last);
+              last = t;
+              if (t - start < 5600) requestAnimationFrame(tick);
+              else resolve(out);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
+      const sorted = [...intervals].sort((a, b) => a - b);
+      // Intervals come in whole display frames; a tenth of a millisecond of timer noise is not a miss.
+      const p95 = Number(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))].toFixed(1));
+      return { p95, count: intervals.length, worst: sorted.at(-1) };
+    };
+    const celebration = await frames('/streakIncrease', 'streak-increase-page');
+    // The same measure on a still page opened the same way: what the app's start-up costs alone.
+    const still = await frames('/setting', 'settings-guest');
     console.log(
-      `streak celebration, ${rate}x CPU throttling: frame interval p95 ${p95.toFixed(1)} ms over ${intervals.length} frames (worst ${worst.toFixed(1)} ms) — goal ≤ 16.7 ms: ${p95 <= 16.7 ? 'meets goal' : 'MISSES goal'}`,
+      `streak celebration, ${rate}x CPU throttling: frame interval p95 ${celebration.p95.toFixed(1)} ms over ${celebration.count} frames (worst ${celebration.worst.toFixed(1)} ms) — goal ≤ 16.7 ms: ${celebration.p95 <= 16.7 ? 'meets goal' : 'MISSES goal'}; ` +
+        `the settings page opened the same way: p95 ${still.p95.toFixed(1)} ms over ${still.count} frames`,
     );
   } finally {
     await browser.close();
