@@ -75,6 +75,8 @@ test('a freeze saved yesterday: the sheet on opening the app, once a day; the bl
   await expect(detail).toHaveAttribute('data-status', 'frozen');
   await expect(page.getByTestId('streak-detail-count')).toHaveText('12');
   await expect(page.getByTestId('streak-detail-days')).toHaveText('days streak!');
+  // The daily message fits its three lines (shrinking from 18 when it must).
+  expect(await page.getByTestId('streak-detail-message').evaluate((p) => p.scrollHeight <= p.clientHeight + 1)).toBe(true);
   await expect(page.getByTestId('streak-detail-record')).toHaveText(/^20Max streak$/);
   await expect(page.getByTestId('streak-detail-freezes')).toHaveText(/^3\/10Streak freeze$/);
   await page.getByTestId('streak-detail-freezes').click();

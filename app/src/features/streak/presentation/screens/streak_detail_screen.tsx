@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppText, assetUrl, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { appNavigator, popOrReplaceWithLanding } from '../../../../core/router/app_navigator.ts';
@@ -72,13 +72,23 @@ function StreakDetailHeader({ streak, status, light }: { streak: number; status:
 }
 
 function StreakDetailInfoCard({ message, status }: { message: string; status: StreakDetailStatus }) {
+  // At most three lines: 18, shrinking (down to 12) while the message does not fit them.
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [size, setSize] = useState(18);
+  useLayoutEffect(() => setSize(18), [message]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && size > 12 && el.scrollHeight > el.clientHeight + 1) setSize(size - 1);
+  }, [message, size]);
   const icon = status === StreakDetailStatus.active ? 'streak_sun.png' : status === StreakDetailStatus.frozen ? 'streak_freeze.png' : 'streak_clock.png';
   return (
     <div style={{ margin: `${sw(16)} ${sw(24)} 0`, height: sw(100), boxSizing: 'border-box', padding: sw(16), display: 'flex', alignItems: 'center', gap: sw(12), background: '#FFFFFF', borderRadius: sw(16), boxShadow: '0 4px 12px rgba(0, 0, 0, 0.08)' }}>
       <img src={assetUrl(`assets/images/${icon}`)} alt="" style={{ width: sw(65) }} />
       <p
+        ref={ref}
         data-testid="streak-detail-message"
-        style={{ margin: 0, flex: 1, ...AppText.txtSemiBold(message.length > 80 ? 14 : 18, 'rgba(0, 0, 0, 0.87)'), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        data-size={size}
+        style={{ margin: 0, flex: 1, maxHeight: '100%', ...AppText.txtSemiBold(size, 'rgba(0, 0, 0, 0.87)'), lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
       >
         {message}
       </p>
