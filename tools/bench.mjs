@@ -138,5 +138,8 @@ runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_ink.mjs']);
 // Stroke drawing: one tracing frame in Chromium (gallery page, its own test server).
 runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_stroke_frames.ts']);
 
+// Streak celebration: frame interval p95 over its 5.6 s with 4x CPU throttling (built app, its own stand-in).
+runPart(process.execPath, ['tools/bench_streak_celebration.mjs']);
+
 // Handwriting matcher: top-3 accuracy on synthetic inks and the time of one recognition (Node).
 runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_handwriting.ts']);

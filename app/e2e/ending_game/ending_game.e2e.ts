@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../support/backend.ts';
 import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, press, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import { continueCelebration } from '../streak/streak_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -51,8 +52,8 @@ test('finishing a lesson: the results, the streak, the next review, and the tabs
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   const celebration = page.getByTestId('streak-increase-page');
   await runUntil(page, () => expect(celebration).toBeVisible({ timeout: 500 }));
-  await expect(celebration).toContainText('1');
-  await celebration.getByRole('button', { name: 'Continue', exact: true }).click();
+  await runUntil(page, () => expect(celebration.getByTestId('streak-increase-count')).toHaveText('1', { timeout: 500 }));
+  await continueCelebration(page);
   // A first streak day without a goal: the goal choice, its progress, then the widget invitation.
   const goals = page.getByTestId('streak-select-goal');
   await runUntil(page, () => expect(goals).toBeVisible({ timeout: 500 }));

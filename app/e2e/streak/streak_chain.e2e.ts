@@ -3,7 +3,7 @@ import { resetBackend } from '../support/backend.ts';
 import { readSchedule } from '../support/reminders.ts';
 import { FOOD_LESSON, letTimePass, openFoodLesson, press, runUntil } from '../flow_learn/learn_flow_support.ts';
 import { tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
-import { finishFoodLesson, localDay, reach, seedStreak } from './streak_support.ts';
+import { continueCelebration, finishFoodLesson, localDay, reach, seedStreak } from './streak_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -22,7 +22,7 @@ async function leaveResults(page: Page): Promise<void> {
 /** The celebration, then its Continue. */
 async function passCelebration(page: Page): Promise<void> {
   await runUntil(page, () => expect(celebration(page)).toBeVisible({ timeout: 500 }));
-  await press(page, celebration(page).getByRole('button', { name: 'Continue', exact: true }));
+  await continueCelebration(page);
 }
 
 const marks = (page: Page) => progress(page).getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))));
@@ -104,6 +104,12 @@ test('day 7 of a 7-day goal: the milestone is claimed and the next goal is chose
   const claim = progress(page).getByRole('button', { name: 'CLAIM', exact: true });
   await claim.click();
   await claim.click({ force: true }).catch(() => {});
+  // Reaching the goal earns its freeze, then the next goal is chosen.
+  const reward = page.getByTestId('streak-freeze-reward');
+  await reach(page, reward);
+  await expect(page.getByTestId('streak-reward-count')).toHaveText('+1');
+  await letTimePass(page, 1000);
+  await press(page, reward.getByRole('button', { name: 'Protect Streak', exact: true }));
   await reach(page, goalChoice(page));
   await expect(page.getByTestId('streak-goal-card')).toHaveCount(3);
   expect(notices).toEqual([200]);

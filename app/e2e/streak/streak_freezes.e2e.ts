@@ -35,7 +35,8 @@ for (const [label, freezes, streak, frozen] of [
     const celebration = page.getByTestId('streak-increase-page');
     await runUntil(page, () => expect(celebration).toBeVisible({ timeout: 500 }));
     const detail = (await (await reloaded).json()) as DetailAnswer;
-    await expect(celebration.getByTestId('streak-increase-count')).toHaveText(streak);
+    // Yesterday's count until the flame is lit at 1.6 s, today's after.
+    await runUntil(page, () => expect(celebration.getByTestId('streak-increase-count')).toHaveText(streak, { timeout: 500 }));
 
     expect(detail.data.streak_day).toBe(Number(streak));
     expect(detail.data.streak_freeze).toBe(0);

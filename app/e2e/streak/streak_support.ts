@@ -35,6 +35,16 @@ export async function finishFoodLesson(page: Page): Promise<void> {
   await letTimePass(page, 4000);
 }
 
+/** Runs the page clock through the celebration (its Continue arrives at 5.6 s), then presses Continue. */
+export async function continueCelebration(page: Page): Promise<void> {
+  const button = page.getByTestId('streak-increase-page').getByRole('button', { name: 'Continue', exact: true });
+  // Whole seconds of page time per step: small steps take long to reach 5.6 s on a loaded machine.
+  await runUntil(page, () => expect(button).toBeVisible({ timeout: 500 }), 1000);
+  await letTimePass(page, 4000);
+  await button.click();
+  await letTimePass(page, 300);
+}
+
 /** Waits on the page clock until `screen` shows, then for its entrances (2 s) to have played. */
 export async function reach(page: Page, screen: Locator): Promise<void> {
   await runUntil(page, () => expect(screen).toBeVisible({ timeout: 500 }));
@@ -43,7 +53,7 @@ export async function reach(page: Page, screen: Locator): Promise<void> {
 
 /**
  * From the results' Continue to the next-review screen through whatever the streak chain shows:
- * the celebration, the first goal (7 days), its progress and the widget invitation (Later).
+ * the celebration, the first goal (7 days), its progress, a freeze reward and the widget invitation (Later).
  */
 export async function walkStreakChain(page: Page): Promise<void> {
   const tapAfterEntrance = async (button: Locator) => {
@@ -52,7 +62,7 @@ export async function walkStreakChain(page: Page): Promise<void> {
     await letTimePass(page, 300);
   };
   const steps: [Locator, () => Promise<void>][] = [
-    [page.getByTestId('streak-increase-page'), () => tapAfterEntrance(page.getByTestId('streak-increase-page').getByRole('button', { name: 'Continue', exact: true }))],
+    [page.getByTestId('streak-increase-page'), () => continueCelebration(page)],
     [
       page.getByTestId('streak-select-goal'),
       async () => {
@@ -61,6 +71,7 @@ export async function walkStreakChain(page: Page): Promise<void> {
       },
     ],
     [page.getByTestId('streak-goal-progress'), () => tapAfterEntrance(page.getByTestId('streak-goal-progress').getByRole('button'))],
+    [page.getByTestId('streak-freeze-reward'), () => tapAfterEntrance(page.getByTestId('streak-reward-button'))],
     [page.getByTestId('home-widget-achievement'), () => tapAfterEntrance(page.getByTestId('home-widget-later'))],
   ];
   const nextReview = page.getByTestId('ending-next-review-screen');

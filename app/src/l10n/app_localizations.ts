@@ -1066,13 +1066,52 @@ export abstract class AppLocalizations {
   abstract readonly noti_guide_text_to_use: string;
   /** The reviewing feature's name, shown in capitals. */
   abstract readonly noti_guide_text_feature: string;
+
+  // Streak celebration and freeze reward
+  abstract readonly streak_text_day_streak: string;
+  /** The seven weekday short names of the celebration's row, Monday first. */
+  abstract readonly streak_label_weekdays: readonly string[];
+  /** The mascot's messages on the celebration by pool: the exact counts, then the ranges. */
+  abstract readonly streak_text_increase_pools: Readonly<Record<StreakIncreasePool, readonly string[]>>;
+  abstract readonly streak_text_reward_congrats: string;
+  /** The freezes' own name, shown in its colour wherever a text names it. */
+  abstract readonly streak_text_freeze_name: string;
+  abstract readonly streak_title_storage_full: string;
+  abstract readonly streak_text_storage_full: string;
+  abstract readonly streak_text_comeback: string;
+  abstract readonly streak_btn_protect: string;
+  /** The five messages of the freeze-save sheet for `count` saved days; each names the freezes once. */
+  abstract streak_text_freeze_save_messages(count: number): readonly string[];
+
+  // Streak detail
+  abstract readonly streak_title_detail: string;
+  /** The label under the streak count of the detail header. */
+  abstract streak_text_detail_days(streak: number): string;
+  abstract readonly streak_label_max_streak: string;
+  abstract readonly streak_label_streak_freeze: string;
+  abstract readonly streak_title_streak_goal: string;
+  abstract readonly streak_title_freeze_storage: string;
+  abstract readonly streak_text_freeze_storage: string;
+  abstract readonly streak_btn_got_it: string;
+  /** The seven weekday names of the detail calendar, Monday first. */
+  abstract readonly streak_label_calendar_weekdays: readonly string[];
+  /** The info card's messages by status, in order. */
+  abstract streak_text_detail_active(streak: number): readonly string[];
+  abstract readonly streak_text_detail_record: string;
+  abstract streak_text_detail_frozen(streak: number): readonly string[];
+  abstract streak_text_detail_warning(hours: number, streak: number): readonly string[];
+  abstract streak_text_detail_lost(record: number): readonly string[];
 }
 
 /** A feedback message of the review ending. */
 export interface ReviewFeedbackText {
   readonly title: string;
   readonly text: string;
+
 }
+
+/** The celebration's message pools: the exact counts first, then the ranges of counts. */
+export type StreakIncreasePool = '7' | '14' | '30' | '50' | '100' | '365' | '500' | '1000' | '1-2' | '3-6' | '8-13' | '15-29' | '31-99' | 'other';
 
 /** The name of a plain text of the table, for lists of options that name their texts. */
 export type TextKey = {

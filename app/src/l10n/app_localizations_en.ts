@@ -1179,4 +1179,80 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noti_guide_text_allow = 'Allow notifications';
   readonly noti_guide_text_to_use = "to use Zefri's special feature";
   readonly noti_guide_text_feature = 'Dazuro Divu';
+
+  readonly streak_text_day_streak = 'day streak';
+  readonly streak_label_weekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+  readonly streak_text_increase_pools = {
+    '7': ['WOOHOO! A whole week! You are a superstar! 🌟🎉'],
+    '14': ['Two whole weeks?! My little orange friend is mind-blown! 🤯🍊'],
+    '30': ["ONE MONTH?! You are an absolute legend! I'm throwing a party! 🎊⛄"],
+    '50': ["50 days! That's a 'Nifty Fifty'! We are halfway to a hundred! 💯✨"],
+    '100': ['WELCOME TO THE 100 CLUB! You are officially a legend! 👑💯'],
+    '365': ['A FULL YEAR?! You orbited the sun without missing a single day! 🌍☀️🎉'],
+    '500': ['Half a thousand days! This streak belongs in a museum! 🏛️🔥'],
+    '1000': ['1000 DAYS!!! I bow to you, Supreme Streak Lord! 🙇‍♂️🌌👑'],
+    '1-2': ["Yay, day one! Let's make this a beautiful habit. 🐣💖", 'The spark is officially lit! See you tomorrow? 🔥✨', "Small steps lead to big brain power! Let's go! 🧠🚀"],
+    '3-6': [
+      "Try to keep this up for a whole week! I've got my eyes on you! 👀✨",
+      "We're on a roll now! Almost a full week! 🛼💨",
+      "You're doing amazing! Let's hit that 7-day mark together! 🎯⛄",
+      'The fire is getting warmer! Keep feeding it! 🪵🔥',
+    ],
+    '8-13': ['Double digits! You are totally unstoppable! 🚀💥', "Whoa, look at that streak! You're a learning machine! 🤖✨", "Every day you amaze me more! Don't stop now! 💖🔥"],
+    '15-29': ["Is there anything you can't do? What an epic streak! 👑✨", "You're making this look too easy! Keep shining! ☀️😎", 'Halfway to a month! Keep the streak flame burning! ❤️‍🔥'],
+    '31-99': ["Your dedication is out of this world! Let's go to the moon! 🚀🪐", 'Are you a superhero? Because this streak is superhuman! 🦸‍♀️🦸‍♂️', 'My little orange friend and I are your biggest fans! 🍊💖'],
+    other: [
+      'I have to wear sunglasses because your streak is shining so bright! 😎☀️',
+      "Is there a cheat code you're using? You're too good at this! 🎮✨",
+      'Nothing can stop you! You are a learning machine! 🤖🔥',
+      'Every day you log in, history is made! Keep it up! 🏆🗺️',
+    ],
+  };
+  readonly streak_text_reward_congrats = 'Congratulations on receiving ';
+  readonly streak_text_freeze_name = 'Streak Freeze';
+  readonly streak_title_storage_full = 'Your Freeze storage is full';
+  readonly streak_text_storage_full =
+    'You already have 10/10 Streak Freezes, so this reward was not added. A Streak Freeze automatically protects your streak when you miss a study day.';
+  readonly streak_text_comeback = 'This is an encouragement reward for coming back to study after your streak was protected. Keep it going!';
+  readonly streak_btn_protect = 'Protect Streak';
+  streak_text_freeze_save_messages(count: number): readonly string[] {
+    const days = count === 1 ? '1 day' : `${count} days`;
+    const streakDays = count === 1 ? '1 streak day' : `${count} streak days`;
+    return [
+      `Thanks to Streak Freeze, you protected your streak for ${days}!`,
+      `Streak Freeze saved your streak for ${days}!`,
+      `Streak Freeze protected your streak for ${days} — nice save!`,
+      `You used Streak Freeze to protect ${streakDays}!`,
+      `Saved! Streak Freeze protected your streak for ${days}.`,
+    ];
+  }
+  readonly streak_title_detail = 'Streak';
+  streak_text_detail_days(streak: number): string {
+    return streak < 2 ? 'day streak!' : 'days streak!';
+  }
+  readonly streak_label_max_streak = 'Max streak';
+  readonly streak_label_streak_freeze = 'Streak freeze';
+  readonly streak_title_streak_goal = 'Streak Goal';
+  readonly streak_title_freeze_storage = 'Streak Freeze storage';
+  readonly streak_text_freeze_storage =
+    'A Streak Freeze is used automatically when you miss a study day, keeping your current streak from resetting. You can store up to 10; when storage is full, additional rewards are not added.';
+  readonly streak_btn_got_it = 'I got it';
+  readonly streak_label_calendar_weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  streak_text_detail_active(streak: number): readonly string[] {
+    return [`Awesome job! You've extended your streak to ${streak} days.`, `You're on fire! Keep this ${streak}-day momentum going.`, 'Great work today! Your streak is safe and sound.'];
+  }
+  readonly streak_text_detail_record = "New record! You've hit your longest streak ever. Outstanding!";
+  streak_text_detail_frozen(streak: number): readonly string[] {
+    return [
+      `Your ${streak}-day streak is currently protected by Streak Freeze.`,
+      `Streak Freeze is keeping your ${streak}-day streak safe for now.`,
+      'Your streak is frozen right now. Come back and study today to keep it going.',
+    ];
+  }
+  streak_text_detail_warning(hours: number, streak: number): readonly string[] {
+    return [`Less than ${hours} hours left to save your ${streak}-day streak!`, "Don't lose your progress! Complete a lesson before midnight.", 'Your streak is at risk! Jump in now to keep the flame alive.'];
+  }
+  streak_text_detail_lost(record: number): readonly string[] {
+    return ['Ready to build a new streak? Start your lesson today!', `Your record is ${record} day. Let's break that record now!`, "Don't give up. Every long streak starts with day one."];
+  }
 }

@@ -1166,4 +1166,94 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly noti_guide_text_allow = 'Bật thông báo';
   readonly noti_guide_text_to_use = 'để dùng tính năng đặc biệt của Zefri';
   readonly noti_guide_text_feature = 'Vuri Duvu Raze';
+
+  readonly streak_text_day_streak = 'ngày liên tiếp';
+  readonly streak_label_weekdays = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+  readonly streak_text_increase_pools = {
+    '7': ['Woohoo! Tròn một tuần rồi! Bạn đúng là siêu sao! 🌟🎉'],
+    '14': ['Hai tuần trọn vẹn luôn hả?! Bạn làm Zefri kinh ngạc thật đó! 🤯🍊'],
+    '30': ['MỘT THÁNG?! Bạn thật sự là huyền thoại! Mở tiệc thôi nào! 🎊⛄'],
+    '50': ['50 ngày! Quá đỉnh luôn! Chúng ta đã đi được nửa chặng đến 100 rồi! 💯✨'],
+    '100': ['CHÀO MỪNG ĐẾN CLB 100 NGÀY! Bạn chính thức là huyền thoại! 👑💯'],
+    '365': ['MỘT NĂM TRÒN?! Bạn đã đi hết một vòng mặt trời mà không bỏ lỡ ngày nào! 🌍☀️🎉'],
+    '500': ['500 ngày! Chuỗi này xứng đáng được trưng bày trong viện bảo tàng! 🏛️🔥'],
+    '1000': ['1000 NGÀY!!! Xin cúi đầu trước Chúa Tể Chuỗi Ngày! 🙇‍♂️🌌👑'],
+    '1-2': [
+      'Yeah, ngày đầu tiên! Mình cùng biến nó thành thói quen đẹp nhé. 🐣💖',
+      'Tia lửa đã được thắp lên rồi! Hẹn gặp bạn ngày mai nhé? 🔥✨',
+      'Từng bước nhỏ sẽ tạo nên sức mạnh lớn. Tiến lên thôi! 🧠🚀',
+    ],
+    '3-6': [
+      'Cố giữ nhịp này trọn một tuần nhé! Zefri đang dõi theo bạn đó! 👀✨',
+      'Chúng ta đang vào guồng rồi! Sắp đủ một tuần trọn vẹn rồi đó! 🛼💨',
+      'Bạn đang làm rất tốt! Cùng chạm mốc 7 ngày nào! 🎯⛄',
+      'Ngọn lửa đang ấm dần lên rồi! Tiếp tục giữ lửa nhé! 🪵🔥',
+    ],
+    '8-13': [
+      'Hai chữ số rồi đó! Bạn thật sự không thể bị cản lại! 🚀💥',
+      'Nhìn chuỗi này mà xem! Bạn đúng là cỗ máy học tập! 🤖✨',
+      'Ngày nào bạn cũng khiến Zefri ấn tượng hơn nữa! Đừng dừng lại nhé! 💖🔥',
+    ],
+    '15-29': [
+      'Có điều gì bạn không làm được không vậy? Chuỗi này quá đỉnh luôn! 👑✨',
+      'Bạn làm việc này trông dễ quá đó! Cứ tiếp tục tỏa sáng nhé! ☀️😎',
+      'Đi được nửa đường tới 1 tháng rồi! Hãy giữ ngọn lửa chuỗi ngày tiếp tục nhé! ❤️‍🔥',
+    ],
+    '31-99': [
+      'Sự kiên trì của bạn đúng là ngoài sức tưởng tượng! Cùng bay lên mặt trăng nào! 🚀🪐',
+      'Bạn là siêu anh hùng phải không? Chuỗi này thật sự siêu phàm luôn! 🦸‍♀️🦸‍♂️',
+      'Zefri và người bạn cam nhỏ là fan lớn nhất của bạn đó! 🍊💖',
+    ],
+    other: [
+      'Zefri phải đeo kính râm vì chuỗi của bạn đang tỏa sáng quá rực rỡ! 😎☀️',
+      'Bạn có đang dùng mã gian lận không vậy? Bạn giỏi quá luôn đó! 🎮✨',
+      'Không gì có thể ngăn bạn lại! Bạn là cỗ máy học tập thật sự! 🤖🔥',
+      'Mỗi ngày bạn mở app là một lần làm nên lịch sử đó! Tiếp tục nhé! 🏆🗺️',
+    ],
+  };
+  readonly streak_text_reward_congrats = 'Chúc mừng bạn đã nhận được ';
+  readonly streak_text_freeze_name = 'Bảo Vệ Chuỗi';
+  readonly streak_title_storage_full = 'Kho Bảo Vệ Chuỗi đã đầy';
+  readonly streak_text_storage_full =
+    'Bạn đã có đủ 10/10 Bảo Vệ Chuỗi nên phần thưởng này không được cộng thêm. Bảo Vệ Chuỗi sẽ tự động bảo vệ chuỗi khi bạn bỏ lỡ một ngày học.';
+  readonly streak_text_comeback = 'Đây là phần thưởng khích lệ vì bạn đã quay lại học sau khi chuỗi được bảo vệ. Tiếp tục giữ nhịp nhé!';
+  readonly streak_btn_protect = 'Bảo vệ chuỗi';
+  streak_text_freeze_save_messages(count: number): readonly string[] {
+    return [
+      `Nhờ Bảo Vệ Chuỗi, bạn đã bảo vệ chuỗi của mình trong ${count} ngày!`,
+      `Bảo Vệ Chuỗi đã cứu chuỗi của bạn trong ${count} ngày!`,
+      `Bảo Vệ Chuỗi đã bảo vệ chuỗi của bạn trong ${count} ngày — cứu nguy đẹp lắm!`,
+      `Bạn đã dùng Bảo Vệ Chuỗi để bảo vệ ${count} ngày chuỗi!`,
+      `Đã cứu chuỗi! Bảo Vệ Chuỗi đã bảo vệ chuỗi của bạn trong ${count} ngày.`,
+    ];
+  }
+  readonly streak_title_detail = 'Chuỗi học tập';
+  streak_text_detail_days(_streak: number): string {
+    return 'ngày streak!';
+  }
+  readonly streak_label_max_streak = 'Chuỗi dài nhất';
+  readonly streak_label_streak_freeze = 'Bảo vệ chuỗi';
+  readonly streak_title_streak_goal = 'Mục tiêu chuỗi';
+  readonly streak_title_freeze_storage = 'Kho Bảo Vệ Chuỗi';
+  readonly streak_text_freeze_storage =
+    'Bảo Vệ Chuỗi sẽ tự động được dùng khi bạn bỏ lỡ một ngày học, giúp chuỗi hiện tại không bị mất. Bạn có thể giữ tối đa 10; khi kho đầy, phần thưởng nhận thêm sẽ không được cộng.';
+  readonly streak_btn_got_it = 'Đã hiểu';
+  readonly streak_label_calendar_weekdays = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+  streak_text_detail_active(streak: number): readonly string[] {
+    return [`Làm tốt lắm! Bạn đã nâng chuỗi của mình lên ${streak} ngày.`, `Bạn đang có phong độ rất tốt! Hãy giữ đà ${streak} ngày này nhé.`, 'Hôm nay bạn làm rất tốt. Chuỗi của bạn đang an toàn.'];
+  }
+  readonly streak_text_detail_record = 'Kỷ lục mới! Bạn vừa chạm đến chuỗi dài nhất từ trước tới nay.';
+  streak_text_detail_frozen(streak: number): readonly string[] {
+    return [
+      `Chuỗi ${streak} ngày của bạn hiện đang được bảo vệ bởi Bảo Vệ Chuỗi.`,
+      `Bảo Vệ Chuỗi đang tạm thời giữ an toàn cho chuỗi ${streak} ngày của bạn.`,
+      'Chuỗi của bạn đang được đóng băng. Hãy quay lại học hôm nay để tiếp tục duy trì nhé.',
+    ];
+  }
+  streak_text_detail_warning(hours: number, streak: number): readonly string[] {
+    return [`Bạn còn chưa đến ${hours} giờ để cứu chuỗi ${streak} ngày của mình!`, 'Đừng để mất tiến trình nhé! Hãy hoàn thành một bài học trước nửa đêm.', 'Chuỗi của bạn đang gặp rủi ro! Vào học ngay để giữ ngọn lửa tiếp tục.'];
+  }
+  streak_text_detail_lost(record: number): readonly string[] {
+    return ['Sẵn sàng bắt đầu lại chuỗi mới chưa? Học bài ngay hôm nay nhé!', `Kỷ lục của bạn là ${record} ngày. Cùng phá kỷ lục đó nào!`, 'Đừng bỏ cuộc. Mọi chuỗi dài đều bắt đầu từ ngày đầu tiên.'];
+  }
 }

@@ -7,10 +7,7 @@ import { AppLocalizationsVi } from './app_localizations_vi.ts';
 const SRC = new URL('..', import.meta.url).pathname;
 
 // Screens being rebuilt right now keep their inline texts until their new versions replace them.
-const BEING_REBUILT = [
-  'features/streak/',
-  'features/write/',
-];
+const BEING_REBUILT: string[] = [];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

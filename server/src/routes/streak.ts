@@ -24,8 +24,10 @@ import { readJsonBody, readQuery } from '../validation.ts';
 import { registerDevStreakRoutes } from './streak_dev.ts';
 import {
   acceptedFreezes,
+  addDays,
   applyFreezes,
   countDay,
+  freezesGranted,
   currentStreak,
   parseClientTime,
   parseWindowBound,
@@ -109,6 +111,15 @@ function settleMissedDays(db: Db, userId: number, today: string, now: number): v
   db.prepare('UPDATE streaks SET streak_day = ?, updated_at = ? WHERE user_id = ?').run(outcome.streakDay, now, userId);
 }
 
+/** Adds the freezes a newly counted day earns to those the reward notice hands out next. */
+function grantDayReward(db: Db, userId: number, streakDay: number, day: string): void {
+  const wallet = walletRow(db, userId);
+  const goal = db.prepare('SELECT freeze_reward FROM streak_goals WHERE goal = ?').get(wallet.goal) as { freeze_reward: number } | undefined;
+  const before = db.prepare('SELECT is_freeze FROM streak_days WHERE user_id = ? AND day = ?').get(userId, addDays(day, -1)) as { is_freeze: number } | undefined;
+  const granted = freezesGranted({ streakDay, goal: wallet.goal, goalReward: goal?.freeze_reward ?? 0, followsFreeze: streakDay > 1 && before?.is_freeze === 1 });
+  if (granted > 0) saveWallet(db, { ...wallet, pending_reward: wallet.pending_reward + granted });
+}
+
 /** Counts `time` for the learner (in one transaction) and answers the stored record. */
 function updateStreak(db: Db, userId: number, time: ClientTime, now: number): StreakRow {
   return db.transaction(() => {
@@ -123,6 +134,7 @@ function updateStreak(db: Db, userId: number, time: ClientTime, now: number): St
            last_active_day = excluded.last_active_day, last_active_at = excluded.last_active_at, updated_at = excluded.updated_at`,
       ).run(userId, next.streakDay, next.maxStreakDay, next.lastActiveDay, time.text, now, now);
       db.prepare('INSERT OR IGNORE INTO streak_days (user_id, day, is_freeze, created_at) VALUES (?, ?, 0, ?)').run(userId, time.day, now);
+      grantDayReward(db, userId, next.streakDay, time.day);
     }
     return streakRow(db, userId) as StreakRow;
   })();

@@ -131,6 +131,37 @@ describe('the reward notice', () => {
   });
 });
 
+describe('freezes earned by a counted day', () => {
+  const notice = async () => ((await (await server.api('/api/v5.0/streak/notice-streak', { token })).json()) as { data: { streak_freeze: number } }).data.streak_freeze;
+  const yesterday = { day: '2026-03-09' };
+  const yesterdayFrozen = { day: '2026-03-09', is_freeze: 1 };
+  it.each([
+    ['reaching a 14-day goal: its reward of 2', 13, 14, [yesterday], 2],
+    ['reaching a 7-day goal that was a freeze away: its reward, once', 6, 7, [{ day: '2026-03-08' }, yesterdayFrozen], 1],
+    ['another milestone (30 with a 14-day goal): 1', 29, 14, [yesterday], 1],
+    ['day 40 without a goal: 1', 39, 0, [yesterday], 1],
+    ['the day after a freeze-saved day: 1 for coming back', 7, 14, [{ day: '2026-03-08' }, yesterdayFrozen], 1],
+    ['an ordinary day: none', 4, 14, [yesterday], 0],
+    ['day 10, no milestone: none', 9, 0, [yesterday], 0],
+  ])('%s', async (_label, streak, goal, days, earned) => {
+    const last = days[0].day;
+    await setStreak({ streak_day: streak, last_active_at: `${last}T20:00:00+07:00`, goal, days });
+    expect((await update()).body.data.streakday).toBe(streak + 1);
+    expect(await notice()).toBe(earned);
+    expect(await notice()).toBe(0);
+  });
+
+  it('grants nothing for a second session the same day, nor when the streak starts again', async () => {
+    await setStreak({ streak_day: 6, last_active_at: '2026-03-09T20:00:00+07:00', goal: 7, days: [yesterday] });
+    await update();
+    await update('2026-03-10T15:01:00+07:00');
+    expect(await notice()).toBe(1);
+    await setStreak({ streak_day: 6, last_active_at: '2026-03-01T20:00:00+07:00', goal: 1, days: [{ day: '2026-03-01' }] });
+    expect((await update()).body.data.streakday).toBe(1);
+    expect(await notice()).toBe(0);
+  });
+});
+
 describe('PUT /__dev/streak', () => {
   it.each([
     ['too many freezes', { streak_freeze: 11 }],

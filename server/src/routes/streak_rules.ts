@@ -125,3 +125,28 @@ export function withinTolerance(text: string, now: number, toleranceMs: number):
   const at = Date.parse(text);
   return Number.isFinite(at) && Math.abs(at - now) <= toleranceMs;
 }
+
+/** 7, 14 and 30 days, then every ten days from 40 on. */
+export function isMilestone(streakDay: number): boolean {
+  return streakDay === 7 || streakDay === 14 || streakDay === 30 || (streakDay >= 40 && streakDay % 10 === 0);
+}
+
+export interface DayReward {
+  /** The streak the counted day reached. */
+  streakDay: number;
+  /** The learner's goal (0 for none) and the freezes it grants when reached. */
+  goal: number;
+  goalReward: number;
+  /** The day before was saved by a freeze. */
+  followsFreeze: boolean;
+}
+
+/**
+ * Freezes granted by a newly counted day: reaching the goal grants the goal's reward, any other
+ * milestone one, and coming back the day after a freeze-saved day one (a milestone grants once).
+ */
+export function freezesGranted({ streakDay, goal, goalReward, followsFreeze }: DayReward): number {
+  if (goal > 0 && streakDay === goal) return Math.max(0, goalReward);
+  if (isMilestone(streakDay)) return 1;
+  return followsFreeze ? 1 : 0;
+}

@@ -63,6 +63,21 @@ export const routeScreens: RouteScreens = {
   '/search': lazyScreen(() => import('../../features/dashboard/presentation/screens/search/search_page.tsx'), (m) => <m.SearchPage />),
   '/streakIncrease': lazyScreen(() => import('../../features/streak/presentation/screens/streak_increase_screen.tsx'), (m) => <m.StreakIncreaseScreen />),
   '/streakSelectGoal': lazyScreen(() => import('../../features/streak/presentation/screens/select_streak_goal_screen.tsx'), (m, a) => <m.SelectStreakGoalScreen goals={a.goals} />),
+  '/streakFreezeReward': lazyScreen(
+    () => import('../../features/streak/presentation/screens/streak_freeze_reward_screen.tsx'),
+    (m, a) => (
+      <m.StreakFreezeRewardScreen
+        count={a.count}
+        inventoryCount={a.inventory_count}
+        isInventoryFull={a.is_inventory_full}
+        reason={a.reason}
+        nextRoute={a.next_route}
+        nextExtra={a.next_extra}
+        onFlowCompleted={a.on_flow_completed}
+      />
+    ),
+  ),
+  '/streakDetail': lazyScreen(() => import('../../features/streak/presentation/screens/streak_detail_screen.tsx'), (m) => <m.StreakDetailScreen />),
   '/streakGoalProgress': lazyScreen(() => import('../../features/streak/presentation/screens/streak_goal_progress_screen.tsx'), (m, a) => <m.StreakGoalProgressScreen target={a.target} currentStreak={a.current_streak} selectNextGoalAfterReward={a.select_next_goal_after_reward} />),
   '/leaderboardEnding': lazyScreen(() => import('../../features/leaderboard/presentation/screens/leaderboard_ending_route.tsx'), (m) => <m.LeaderboardEndingRoute />),
   '/listEvent': lazyScreen(() => import('../../features/event/presentation/screens/list_event_screen.tsx'), (m) => <m.ListEventScreen />),

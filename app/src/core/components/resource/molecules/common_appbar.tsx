@@ -6,6 +6,7 @@ import { assetUrl, sw, themeVar } from 'zefri_common';
 import { useNavigator } from '../../../router/index.ts';
 import { AccountAvatar } from './account_avatar.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
+import { StreakIcon } from '../../../../features/streak/presentation/widgets/streak_icon.tsx';
 
 /**
  * What the bar needs of `AuthCubitV2`'s state (see `useAuthStateView`): signed in with a picture,
@@ -36,7 +37,7 @@ export function nextAccountPicture(previous: AccountPicture, state: AuthStateVie
 export interface CommonAppbarProps {
   title: ReactNode;
   showSearch: boolean;
-  /** STAND-IN slot for the streak feature's `StreakIcon`. */
+  /** The streak counter; the streak feature's `StreakIcon` unless given. */
   streakIcon?: ReactNode;
   authState?: AuthStateView;
 }
@@ -73,7 +74,7 @@ export function CommonAppbar({ title, showSearch, streakIcon, authState }: Commo
       <div style={{ display: 'flex', alignItems: 'center', height: sw(48) }}>
         <div style={{ width: sw(24), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
-        {streakIcon}
+        {streakIcon ?? <StreakIcon />}
         {showSearch ? (
           <button type="button" aria-label={l10n.common_label_search} style={{ ...plainButton, width: sw(32), paddingLeft: sw(8) }} onClick={() => void navigator.push('/searchDictionary', { extra: { isShowBackBtn: true } })}>
             <img src={assetUrl('assets/images/ic_search.png')} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />

@@ -184,7 +184,7 @@ export function StreakGoalProgressScreen({ target: givenTarget, currentStreak, s
       </style>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', height: sw(120), margin: `0 ${sw(50)}`, flex: 1 }}>
-          {bar(`-${sw(50)}`, sw(48), null, ORANGE)}
+          {bar(`${sw(-50)}`, sw(48), null, ORANGE)}
           {bar(`calc(100% + ${sw(2)})`, sw(48), null, TRACK)}
           {bar(sw(62), `calc${x}`, fill1, ORANGE, 0, 'streak-segment-1')}
           {bar(`calc(${x} + ${sw(126)})`, `calc${x}`, fill2, ORANGE, FILL_MS, 'streak-segment-2')}

@@ -1,72 +1,356 @@
-import { useRef } from 'react';
-import { BaseButtonPrimary, sw, themeVar } from 'zefri_common';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
-import { useTr } from '../../../../l10n/index.ts';
+import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
+import { VibrationService } from '../../../../core/services/vibration_service.ts';
+import { TimeZoneHelper } from '../../../../core/utils/time_zone_helper.ts';
+import { useL10n } from '../../../../l10n/index.ts';
+import {
+  StreakIncreaseMessageResolver,
+  StreakIncreaseStartState,
+  StreakLogic,
+  extractFreezeDates,
+  resolveStartState,
+  type DayStatus,
+} from '../../domain/entities/streak_increase_logic.ts';
+import { StreakProgressMilestones, StreakRewardReason } from '../../domain/entities/streak_rules.ts';
 import { StreakCubit } from '../bloc/streak_cubit.ts';
+import { SpeechBubble } from '../widgets/speech_bubble.tsx';
+import { StreakButton } from '../widgets/streak_button.tsx';
+import { StreakEntrance } from '../widgets/streak_entrance.tsx';
+import { StreakParticle, type ParticleConfig } from '../widgets/streak_particle.tsx';
+import { streakStyle } from '../widgets/streak_style.ts';
+import { useShrinkToFit } from '../widgets/use_shrink_to_fit.ts';
+import { useMountedRef } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 
-const ACTIVE_TOP = '#FFD54F';
-const ACTIVE_BOTTOM = '#FF6F00';
+/** When the lighting starts, how long the shake lasts, and the caption's entrance after it. */
+export const LIGHTING_AT_MS = 1000;
+export const SHAKE_MS = 600;
+export const CAPTION_MS = 1000;
+/** Today's cell flips this long after the row is first shown. */
+export const FLIP_DELAY_MS = 2000;
+export const FLIP_MS = 800;
+const FLIP_SOUND_AFTER_MS = 500;
+const PULSE_MS = 300;
+
+const GREY_GRADIENT = ['#E0E0E0', '#9E9E9E'] as const;
+const FREEZE_GRADIENT = ['#9FD8FF', '#4FA3E8'] as const;
+const ACTIVE_GRADIENT = ['#FFD54F', '#FF6F00'] as const;
 const CAPTION = '#FF9600';
+const FREEZE_LABEL = '#3FACE1';
+const FILLED_LABEL = '#FF9E02';
+const EASE_OUT_QUART = 'cubic-bezier(0.25, 1, 0.5, 1)';
+const EASE_IN_OUT_BACK = 'cubic-bezier(0.68, -0.6, 0.32, 1.6)';
 
-/** A lit flame, drawn with the active streak gradient. */
-function Flame() {
+/** The six particles, in paint order. */
+export const INCREASE_PARTICLES: readonly ParticleConfig[] = [
+  { asset: 'assets/images/particle_4.png', offset: [-90, 20], size: 18, floatSpeed: 1.0 },
+  { asset: 'assets/images/particle_5.png', offset: [-120, -20], size: 20, floatSpeed: 0.9 },
+  { asset: 'assets/images/particle_3.png', offset: [-60, -80], size: 18, floatSpeed: 0.8 },
+  { asset: 'assets/images/particle_6.png', offset: [50, -100], size: 19, floatSpeed: 1.2 },
+  { asset: 'assets/images/particle_1.png', offset: [80, -30], size: 20, floatSpeed: 1.1 },
+  { asset: 'assets/images/particle_2.png', offset: [120, -10], size: 20, floatSpeed: 1.1 },
+];
+
+// 15 full swings of 3 px over the shake (sin 30πv); the pulse up to 1.15 (ease-out) and back (ease-in);
+// the cell's flip turns half a turn while it swells to 1.3 and back.
+const KEYFRAMES = `
+@keyframes streak-shake { 0% { transform: translateX(0) } 25% { transform: translateX(${sw(3)}) } 75% { transform: translateX(${sw(-3)}) } 100% { transform: translateX(0) } }
+@keyframes streak-fade-out { from { opacity: 1 } to { opacity: 0 } }
+@keyframes streak-fade-in { from { opacity: 0 } to { opacity: 1 } }
+@keyframes streak-pulse { 0% { transform: scale(1); animation-timing-function: ease-out } 50% { transform: scale(1.15); animation-timing-function: ease-in } 100% { transform: scale(1) } }
+@keyframes streak-pop { from { transform: scale(0) } to { transform: scale(1) } }
+@keyframes streak-footer { from { transform: translateY(100%) } to { transform: none } }
+@keyframes streak-flip-turn { from { transform: rotateY(0deg) } to { transform: rotateY(180deg) } }
+@keyframes streak-flip-swell { 0% { transform: scale(1); animation-timing-function: ease-in-out } 50% { transform: scale(1.3); animation-timing-function: ease-in-out } 100% { transform: scale(1) } }
+`;
+
+const gradient = ([top, bottom]: readonly [string, string]) => `linear-gradient(to bottom, ${top}, ${bottom})`;
+
+/**
+ * The count painted with a vertical gradient that keeps only the glyphs: 130 on one line, shrinking
+ * (down to 12) to fit the width it is given.
+ */
+function GradientText({ text, colors, look, style }: { text: string; colors: readonly [string, string]; look: string; style?: CSSProperties }) {
+  const { ref, size } = useShrinkToFit<HTMLSpanElement>(text, 130);
   return (
-    <svg width={sw(135)} height={sw(160)} viewBox="0 0 135 160" aria-hidden="true">
-      <defs>
-        <linearGradient id="streak-flame-active" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={ACTIVE_TOP} />
-          <stop offset="1" stopColor={ACTIVE_BOTTOM} />
-        </linearGradient>
-      </defs>
-      <path
-        d="M67 4C78 36 112 52 112 100a45 45 0 0 1-90 0c0-22 12-36 22-46 2 16 8 24 16 28C56 56 58 26 67 4z"
-        fill="url(#streak-flame-active)"
-      />
-      <path d="M68 80c8 14 20 20 20 38a20 20 0 0 1-40 0c0-12 10-20 20-38z" fill="#FFF3C4" />
-    </svg>
+    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', ...style }}>
+      <span
+        ref={ref}
+        data-testid="streak-increase-count"
+        data-look={look}
+        style={{
+          ...streakStyle(size),
+          lineHeight: 0.8,
+          whiteSpace: 'nowrap',
+          backgroundImage: gradient(colors),
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+          paddingBottom: sw(6),
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** One cell of the row: the weekday and a disc that shows the check once turned. */
+function FlipDayItem({ status, flipDelayMs }: { status: DayStatus; flipDelayMs: number }) {
+  const mounted = useMountedRef();
+  // A filled day before today starts turned, without animation and without haptics.
+  const [phase, setPhase] = useState<'front' | 'flipping' | 'back'>(status.isToday ? 'front' : status.isFilled ? 'back' : 'front');
+  useEffect(() => {
+    if (!status.isToday) return;
+    const timers = [
+      setTimeout(() => setPhase('flipping'), flipDelayMs),
+      setTimeout(() => void AudioController.playAssetSFX('assets/audio/collect_1.mp3'), flipDelayMs + FLIP_SOUND_AFTER_MS),
+      setTimeout(() => {
+        if (!mounted.current) return;
+        setPhase('back');
+        // A heavy impact, then a light one.
+        VibrationService.instance.vibratePattern([0, 40, 60, 15], [0, 255, 0, 90]);
+      }, flipDelayMs + FLIP_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [status.isToday, flipDelayMs, mounted]);
+  const labelColor = status.isFreeze ? FREEZE_LABEL : status.isFilled ? FILLED_LABEL : themeVar.surface;
+  const face: CSSProperties = { position: 'absolute', inset: 0, backfaceVisibility: 'hidden', WebkitBackfaceVisibility: 'hidden' };
+  return (
+    <div
+      data-testid="streak-day-cell"
+      data-filled={status.isFilled}
+      data-freeze={status.isFreeze}
+      data-today={status.isToday}
+      data-turned={phase === 'back'}
+      style={{ width: sw(36), padding: `0 ${sw(4)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', animation: phase === 'flipping' ? `streak-flip-swell ${FLIP_MS}ms both` : undefined }}
+    >
+      <span data-testid="streak-day-label" data-color={labelColor} style={{ fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, color: labelColor }}>
+        {status.label}
+      </span>
+      <div style={{ height: sw(8) }} />
+      <div style={{ width: sw(32), height: sw(32), perspective: '1000px' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            transformStyle: 'preserve-3d',
+            transform: phase === 'back' ? 'rotateY(180deg)' : undefined,
+            animation: phase === 'flipping' ? `streak-flip-turn ${FLIP_MS}ms ${EASE_IN_OUT_BACK} both` : undefined,
+          }}
+        >
+          <div style={{ ...face, borderRadius: '50%', background: `color-mix(in srgb, ${themeVar.surface} 10%, transparent)` }} />
+          <img
+            src={assetUrl(status.isFreeze ? 'assets/images/streak_check_freeze.png' : 'assets/images/streak_check.png')}
+            alt=""
+            style={{ ...face, width: '100%', transform: 'rotateY(180deg)' }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The seven-day row, its cells spread evenly over at most 600. */
+export function StreakDayRow({ streak, freezeDates, flipDelayMs }: { streak: number; freezeDates: readonly string[]; flipDelayMs: number }) {
+  const l10n = useL10n();
+  const days = StreakLogic.getDisplayDays(streak, freezeDates, l10n.streak_label_weekdays, TimeZoneHelper.nowLocal());
+  return (
+    <div data-testid="streak-day-row" style={{ width: '100%', maxWidth: 600, display: 'flex', justifyContent: 'space-evenly' }}>
+      {days.map((d, i) => (
+        <FlipDayItem key={i} status={d} flipDelayMs={flipDelayMs} />
+      ))}
+    </div>
   );
 }
 
 /**
- * The celebration after the first finished session of a day: the flame and the streak count of
- * the held detail (read when shown; a later state does not change it). Continue hands the chain
- * back to the holder, which replaces this screen by the goal screen due.
- *
- * NOTE: a stand-in until the animated celebration is built: the animated count and flame, the
- * mascot's message and the seven-day row come with it.
+ * The celebration after the first counted session of a day: yesterday's count becomes today's as
+ * the flame lights (1 s to 1.6 s), particles fly out, the mascot speaks (2.6 s), today's cell of
+ * the week flips in (4.6 s) and Continue arrives (5.6 s). It reads the held detail when built and
+ * does not follow later states. Continue hands the chain back to the holder.
  */
 export function StreakIncreaseScreen() {
-  const tr = useTr();
+  const l10n = useL10n();
   const cubit = useBloc(StreakCubit);
-  const streakDay = cubit.state.detail?.streakDay ?? 0;
-  const continuing = useRef(false);
+  const mounted = useMountedRef();
+  const detail = cubit.state.detail;
+  const [now] = useState(() => TimeZoneHelper.nowLocal());
+  const streak = detail?.streakDay ?? 0;
+  const start = resolveStartState(detail, now);
+  const frozen = start === StreakIncreaseStartState.frozen;
+  const freezeDates = extractFreezeDates(detail);
+  const [lighting, setLighting] = useState(false);
+  const [shakeDone, setShakeDone] = useState(false);
+  const [showDetails, setShowDetails] = useState(false);
+  const [continuing, setContinuing] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    timers.push(
+      setTimeout(() => {
+        if (!mounted.current) return;
+        setLighting(true);
+        VibrationService.instance.vibratePattern([100, 50, 500], [50, 0, 200]);
+        void AudioController.playAsset('assets/audio/streak_start.mp3');
+        timers.push(
+          setTimeout(() => {
+            setShakeDone(true);
+            timers.push(setTimeout(() => setShowDetails(true), CAPTION_MS));
+          }, SHAKE_MS),
+        );
+      }, LIGHTING_AT_MS),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [mounted]);
+
   const onContinue = async () => {
-    // The screen is replaced by the next one; a second tap meanwhile does nothing.
-    if (continuing.current) return;
-    continuing.current = true;
+    if (busy.current) return;
+    busy.current = true;
+    setContinuing(true);
     try {
-      if (!(await cubit.checkAndShowSelectGoal(false, () => {}))) await cubit.finishStreakFlow();
+      if (StreakProgressMilestones.shouldCheckNoticeAfterFreezeRecovery(streak, frozen)) {
+        await cubit.noticeReward({ popWhenNoReward: false, continueStreakFlowAfterReward: true, rewardReason: StreakRewardReason.freezeComeback });
+      } else if (!(await cubit.checkAndShowSelectGoal(false, () => {}))) {
+        await cubit.finishStreakFlow();
+      }
     } finally {
-      continuing.current = false;
+      busy.current = false;
+      if (mounted.current) setContinuing(false);
     }
   };
+
+  // The celebration is scaled down to fit the space between the header gap and the footer.
+  const space = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const room = space.current?.clientHeight ?? 0;
+      const natural = content.current?.offsetHeight ?? 0;
+      setFit(room > 0 && natural > room ? room / natural : 1);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [showDetails]);
+
+  const mascotAndBubble = showDetails && (
+    <>
+      <img
+        data-testid="streak-increase-mascot"
+        src={assetUrl('assets/images/streak_zefri_1.png')}
+        alt=""
+        style={{ position: 'absolute', right: sw(-80), bottom: sw(-20), width: sw(135), transformOrigin: 'bottom center', animation: `streak-pop 300ms cubic-bezier(0.34, 1.56, 0.64, 1) both` }}
+      />
+      <div style={{ position: 'absolute', right: sw(-60), bottom: sw(220), animation: 'streak-fade-in 300ms linear both' }}>
+        <SpeechBubble testId="streak-increase-message" text={StreakIncreaseMessageResolver.resolve(l10n, streak)} fill="#FFFFFF" border="#E0E0E0" />
+      </div>
+    </>
+  );
+  const startColors = frozen ? FREEZE_GRADIENT : GREY_GRADIENT;
+  const flameImage: CSSProperties = { position: 'absolute', left: 0, bottom: 0, width: sw(135) };
+  const pulse = shakeDone ? `streak-pulse ${PULSE_MS}ms both` : undefined;
   return (
     <div
       data-testid="streak-increase-page"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: themeVar.scaffold, boxSizing: 'border-box', paddingTop: sw(120) }}
+      data-start={start}
+      style={{ height: '100%', background: themeVar.scaffold, boxSizing: 'border-box', overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
-      <Flame />
-      <div
-        data-testid="streak-increase-count"
-        style={{ fontSize: sw(130), lineHeight: 0.8, fontWeight: 900, color: ACTIVE_BOTTOM, marginTop: sw(12) }}
-      >
-        {streakDay}
-      </div>
-      <div style={{ fontSize: sw(32), fontWeight: 900, color: CAPTION, marginTop: sw(12) }}>{tr('ngày liên tiếp', 'day streak')}</div>
-      <div style={{ flex: 1 }} />
-      <div style={{ width: '100%', maxWidth: 600, padding: `0 ${sw(24)} calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})`, boxSizing: 'border-box' }}>
-        <BaseButtonPrimary testId="streak-increase-continue" height={55} radius={22} text={tr('Tiếp tục', 'Continue')} onTap={() => void onContinue()} />
-      </div>
+      <style href="streak-increase" precedence="default">
+        {KEYFRAMES}
+      </style>
+      <StreakEntrance delayMs={0} durationMs={1000} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: sw(120), flexShrink: 0 }} />
+        <div ref={space} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+          <div ref={content} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: fit < 1 ? `scale(${fit})` : undefined, transformOrigin: 'top center' }}>
+          <div data-testid="streak-flame-group" style={{ position: 'relative', width: sw(135), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div
+              data-testid="streak-flame"
+              style={{ position: 'relative', width: sw(135), height: sw(160), willChange: 'transform', animation: lighting && !shakeDone ? `streak-shake 40ms linear 15` : undefined }}
+            >
+              {INCREASE_PARTICLES.map((p) => (
+                <StreakParticle key={p.asset} config={p} flying={shakeDone} />
+              ))}
+              {/* The flat shadow turns from grey to orange as the flame lights: an orange one fades in over the grey. */}
+              {(['rgba(158, 158, 158, 0.2)', 'rgba(255, 152, 0, 0.2)'] as const).map((color, i) => (
+                <div
+                  key={color}
+                  style={{
+                    position: 'absolute',
+                    left: `calc(50% - ${sw(65)})`,
+                    bottom: sw(-4),
+                    width: sw(130),
+                    height: sw(39),
+                    borderRadius: '50%',
+                    background: color,
+                    opacity: i === 0 || shakeDone ? 1 : 0,
+                    animation: i === 1 && lighting && !shakeDone ? `streak-fade-in ${SHAKE_MS}ms linear both` : undefined,
+                  }}
+                />
+              ))}
+              <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', willChange: 'transform', animation: pulse }}>
+                <img
+                  data-testid="streak-start-flame"
+                  src={assetUrl(frozen ? 'assets/images/streak_freeze.png' : 'assets/images/streak_inactive.png')}
+                  alt=""
+                  style={{ ...flameImage, opacity: shakeDone ? 0 : 1, animation: lighting && !shakeDone ? `streak-fade-out ${SHAKE_MS}ms linear both` : undefined }}
+                />
+                <img
+                  src={assetUrl('assets/images/streak_active.png')}
+                  alt=""
+                  style={{ ...flameImage, opacity: shakeDone ? 1 : 0, animation: lighting && !shakeDone ? `streak-fade-in ${SHAKE_MS}ms linear both` : undefined }}
+                />
+              </div>
+            </div>
+            <div style={{ width: sw(312), flexShrink: 0, willChange: 'transform', animation: pulse }}>
+              <GradientText text={String(shakeDone ? streak : streak - 1)} colors={shakeDone ? ACTIVE_GRADIENT : startColors} look={shakeDone ? 'active' : start} />
+            </div>
+            {mascotAndBubble}
+          </div>
+            <div style={{ height: sw(12) }} />
+            <div style={{ visibility: shakeDone ? 'visible' : 'hidden' }}>
+              {shakeDone && (
+                <StreakEntrance delayMs={0} durationMs={CAPTION_MS}>
+                  <span data-testid="streak-increase-caption" style={{ ...streakStyle(32), color: CAPTION, whiteSpace: 'nowrap' }}>
+                    {l10n.streak_text_day_streak}
+                  </span>
+                </StreakEntrance>
+              )}
+              {!shakeDone && <span style={streakStyle(32)}>&nbsp;</span>}
+            </div>
+          </div>
+        </div>
+        <div style={{ height: sw(24), flexShrink: 0 }} />
+        <div
+          data-testid="streak-increase-footer"
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: `0 ${sw(24)}`,
+            flexShrink: 0,
+            overflow: 'hidden',
+            height: sw(160),
+          }}
+        >
+          {/* The footer's room is kept from the start; it grows into view by sliding up inside it. */}
+          {showDetails && (
+            <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', animation: `streak-footer 1000ms ${EASE_OUT_QUART} both` }}>
+              <StreakEntrance delayMs={1000} durationMs={1000} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+                <StreakDayRow streak={Math.max(0, streak)} freezeDates={freezeDates} flipDelayMs={FLIP_DELAY_MS} />
+              </StreakEntrance>
+              <div style={{ height: sw(30), flexShrink: 0 }} />
+              <StreakEntrance delayMs={3000} durationMs={1000} style={{ width: '100%', maxWidth: 600 }}>
+                <StreakButton testId="streak-increase-continue" text={l10n.streak_btn_continue} enabled={!continuing} onTap={() => void onContinue()} />
+              </StreakEntrance>
+            </div>
+          )}
+        </div>
+        <div style={{ height: sw(16), flexShrink: 0 }} />
+      </StreakEntrance>
     </div>
   );
 }

@@ -10,6 +10,9 @@ import { MiniReviewSheet } from '../../../../mini_review/presentation/widgets/mi
 import type { StreakDetailModel } from '../../../../streak/data/models/streak_detail_model.ts';
 import { BBS } from '../../../../../core/widgets/bbs.tsx';
 import { useL10n } from '../../../../../l10n/index.ts';
+import { appNavigator } from '../../../../../core/router/app_navigator.ts';
+import { StreakCubit } from '../../../../streak/presentation/bloc/streak_cubit.ts';
+import { StreakFreezeSaveBottom } from '../../../../streak/presentation/widgets/streak_freeze_save_bottom.tsx';
 
 /** The queue's sources in the app: the app-wide holders of the features it asks. */
 export function useOpeningPopupSources(): OpeningPopupSources {
@@ -17,20 +20,20 @@ export function useOpeningPopupSources(): OpeningPopupSources {
   const rankHistory = useMaybeBloc(RankHistoryCubit);
   const miniReview = useMaybeBloc(MiniReviewCubit);
   const l10n = useL10n();
+  const streak = useMaybeBloc(StreakCubit);
   return useMemo(
     () => ({
       canShowTutorial: () => bottomNavigator?.canShowTutorial() ?? false,
       loadUnseenRankChange: async () => (rankHistory ? rankHistory.loadUnseenRankChange() : null),
       rankChangeView: (change, onClose) => <RankChangeBottomSheet history={change as RankHistoryResponse} onClose={onClose} />,
-      // TODO(streak): `StreakCubit` offers no freeze-save result yet, so there is none to show.
-      freezeSaveResult: async () => null,
-      freezeSaveView: () => null,
+      freezeSaveResult: async () => (streak ? streak.freezeSaveResult : null),
+      freezeSaveView: (save) => <StreakFreezeSaveBottom count={save.count} streakDay={save.streakDay} onContinue={() => appNavigator.pop()} />,
       miniReviewOffer: async () => (miniReview ? miniReview.offerForCurrentUser() : null),
       showMiniReview: (offer) =>
         miniReview?.showPopUp(offer.listWords, offer.streak as StreakDetailModel, l10n, (popup, actions) => {
           void BBS.show(<MiniReviewSheet popup={popup} onStart={actions.start} onCancel={actions.cancel} />);
         }),
     }),
-    [bottomNavigator, rankHistory, miniReview, l10n],
+    [bottomNavigator, rankHistory, miniReview, l10n, streak],
   );
 }
