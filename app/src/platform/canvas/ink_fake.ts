@@ -123,6 +123,12 @@ export class RecordingInkCanvas implements InkCanvasPort {
   fillPath(polygons: PolygonList) {
     return { polygons } as unknown as Path2D;
   }
+  fillKept(ctx: Ctx2D, _owner: object, _polygons: PolygonList, path: Path2D): void {
+    ctx.fill(path, 'nonzero');
+  }
+  unitePaths(paths: readonly Path2D[]) {
+    return { polygons: paths.flatMap((p) => [...(p as unknown as FakeFillPath).polygons]) } as unknown as Path2D;
+  }
   openLayer(_parent: Ctx2D, bounds: UserRect): Layer | null {
     if (!(bounds.right > bounds.left && bounds.bottom > bounds.top)) return null;
     const ctx = new RecordingContext(`layer ${this.layers.length}`);
