@@ -225,6 +225,12 @@ export const browserInkCanvas: InkCanvasPort = {
     ctx.globalAlpha = 1;
     ctx.filter = 'none';
     ctx.clearRect(0, 0, x1 - x0, y1 - y0);
+    // A pooled canvas is often larger than the layer: clipped to the layer, a filtered drawing
+    // (blur, colour matrix) works over the layer's pixels only, not over the whole canvas.
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, x1 - x0, y1 - y0);
+    ctx.clip();
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e - x0, t.f - y0);
     const layer: BrowserLayer = { ctx, canvas, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
     return layer;
@@ -232,6 +238,8 @@ export const browserInkCanvas: InkCanvasPort = {
 
   closeLayer(parent: Ctx2D, layer: Layer, paint: LayerPaint = {}): void {
     const l = layer as BrowserLayer;
+    // Drops the layer's clip, so the canvas goes back to the pool as it came.
+    l.ctx.restore();
     const filter = paint.matrix && typeof HTMLCanvasElement !== 'undefined' && parent.canvas instanceof HTMLCanvasElement ? matrixFilter(paint.matrix) : null;
     if (paint.matrix && !filter) {
       const image = l.ctx.getImageData(0, 0, l.width, l.height);

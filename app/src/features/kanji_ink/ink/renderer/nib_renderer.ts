@@ -23,14 +23,31 @@ interface LivePicture {
   readonly geo: StrokeGeometry;
 }
 
+/** The blur (ink units) that bites a textured brush's rim; 0 for a brush without one. */
+const rimBlur = (b: BrushSettings, S: number) => {
+  const g = clamp(b.grain, 0, 1);
+  const ro = clamp(b.roughness, 0, 1);
+  return !b.wet && (g > 0 || ro > 0) ? S * (ro * 0.25 + 0.015) + 0.6 : 0;
+};
+
 /**
- * How far (ink units) beyond the footprints of changed points a change can show: the shadow's
- * offset and blur (0.56 S), the bitten rim's blur (3σ, at most 0.8 S + 1.8), dry streaks and specks
- * beside a point whose neighbour moved (0.97 S + 3.5), and a pixel or two of antialiasing.
+ * How far (ink units) beyond the footprints of changed points a change can show, for this
+ * brush: the shadow's offset and blur (four deviations), the bitten rim's blur (four), dry
+ * streaks and specks beside a point whose neighbour moved (0.97 S + 3.5), the part of a bleed
+ * stamp beyond the footprint (0.2 S), and two units of antialiasing.
  */
-const changeReach = (S: number) => 1.1 * S + 8;
-/** How far (ink units) beyond a repainted area its layers must reach, so that blurs inside it see all they blur (4σ of the rim blur). */
-const layerReach = (S: number) => 1.2 * S + 6;
+/** How far (ink units) the shadow lies from the outline: its offset and four deviations of its blur; 0 without one. */
+const shadowReach = (b: BrushSettings, S: number) => (clamp(b.shadow, 0, 1) > 0 ? 0.25 * S + 4 * 0.12 * S : 0);
+
+function changeReach(b: BrushSettings, S: number): number {
+  const shadow = shadowReach(b, S);
+  const dry = !b.wet && b.dryInk > 0 ? 0.97 * S + 3.5 : 0;
+  const bleed = b.wet ? 0.2 * S : 0;
+  return 2 + Math.max(shadow, 4 * rimBlur(b, S), dry, bleed);
+}
+
+/** How far (ink units) beyond a repainted area its layers must reach, so that a blur inside it sees all it blurs (five deviations). */
+const layerReach = (b: BrushSettings, S: number) => 5 * rimBlur(b, S) + 2;
 
 /**
  * Where a stroke in progress changed between two frames (ink units), EMPTY_RECT when nothing did:
@@ -119,7 +136,7 @@ export class NibRenderer {
     if (!surface) return false;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
-    const changed = prev && prev.surface === surface && prev.key === key ? inflateRect(changedArea(prev.geo, geo), changeReach(S)) : null;
+    const changed = prev && prev.surface === surface && prev.key === key ? inflateRect(changedArea(prev.geo, geo), changeReach(b, S)) : null;
     pc.save();
     pc.setTransform(1, 0, 0, 1, 0, 0);
     if (changed === null) {
@@ -135,7 +152,7 @@ export class NibRenderer {
         pc.rect(x0, y0, x1 - x0, y1 - y0);
         pc.clip();
         pc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
-        this.paintGeometry(pc, stroke, geo, inflateRect(changed, layerReach(S)));
+        this.paintGeometry(pc, stroke, geo, inflateRect(changed, layerReach(b, S)));
       }
     }
     pc.restore();
@@ -151,8 +168,9 @@ export class NibRenderer {
   private paintGeometry(ctx: Ctx2D, stroke: InkStroke, whole: StrokeGeometry, limit: InkRect | null): void {
     const bounds = pathBounds(whole.paths);
     if (isEmptyRect(bounds)) return;
-    // Chunks beyond the limit paint nothing that shows inside it, blurs included.
-    const geo = limit ? { ...whole, paths: whole.paths.filter((p) => !isEmptyRect(intersectRect(this.boundsOf(p), limit))) } : whole;
+    // Chunks beyond the limit (and their shadows) paint nothing that shows inside it, blurs included.
+    const near = limit ? inflateRect(limit, shadowReach(stroke.settings, stroke.settings.size * stroke.settings.widthScale)) : null;
+    const geo = near ? { ...whole, paths: whole.paths.filter((p) => !isEmptyRect(intersectRect(this.boundsOf(p), near))) } : whole;
     const b = stroke.settings;
     const ink = withAlpha(b.preset === 'ballpoint' && !this.lightInk ? BALLPOINT_INK : this.inkColor, b.opacity);
     const g = clamp(b.grain, 0, 1);
@@ -281,24 +299,29 @@ export class NibRenderer {
     if (!outer) return;
     const inner = this.port.openLayer(outer.ctx, B);
     if (inner) {
-      this.drawStamps(inner.ctx, main, ink);
+      this.drawStamps(inner.ctx, main, ink, B);
       this.port.closeLayer(outer.ctx, inner, { matrix: { alphaScale: 2.4, alphaOffset: -81.6, zeroColour: false } });
     }
-    if (bleed.length > 0) this.drawStamps(outer.ctx, bleed, ink);
+    if (bleed.length > 0) this.drawStamps(outer.ctx, bleed, ink, B);
     if (g > 0) this.cutWithPaper(outer.ctx, B, { alpha: g * 0.4 });
     this.port.closeLayer(ctx, outer);
   }
 
   /** Sprites of the atlas tinted in the ink colour, each turned, scaled about its cell's centre and faded. */
-  private drawStamps(ctx: Ctx2D, stamps: readonly Stamp[], ink: InkColor): void {
+  private drawStamps(ctx: Ctx2D, stamps: readonly Stamp[], ink: InkColor, area: InkRect): void {
     const atlas = InkStamp.atlas(this.port);
     if (!atlas) return;
     const tinted = this.port.tinted(atlas, STAMP_CELL * 4, STAMP_CELL, cssRgb(ink));
     const base = ctx.getTransform();
+    // Sprites wholly outside the area miss the layer, with two pixels to spare for its rounding out to whole pixels.
+    const spare = 2 / (Math.sqrt(Math.abs(base.a * base.d - base.b * base.c)) || 1);
     ctx.save();
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'medium';
     for (const s of stamps) {
+      // A sprite reaches 32 / 30 of its radius from its centre, √2 that at a corner when turned.
+      const reach = (s.radius * 32 * Math.SQRT2) / 30 + spare;
+      if (s.x + reach < area.left || s.x - reach > area.right || s.y + reach < area.top || s.y - reach > area.bottom) continue;
       const k = s.radius / 30;
       const c = Math.cos(s.angle) * k;
       const si = Math.sin(s.angle) * k;
