@@ -95,6 +95,7 @@ export class RecordingContext {
   ellipse(...args: unknown[]) { this.rec('ellipse', args); }
   arc(...args: unknown[]) { this.rec('arc', args); }
   clearRect(...args: unknown[]) { this.rec('clearRect', args); }
+  rect(...args: unknown[]) { this.rec('rect', args); }
 
   ops(filter?: (c: DrawCall) => boolean): string[] {
     return this.calls.filter((c) => (filter ? filter(c) : DRAWS.has(c.op))).map((c) => c.op);

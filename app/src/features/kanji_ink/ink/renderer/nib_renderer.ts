@@ -136,7 +136,8 @@ export class NibRenderer {
     if (!surface) return false;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
-    const changed = prev && prev.surface === surface && prev.key === key ? inflateRect(changedArea(prev.geo, geo), changeReach(b, S)) : null;
+    const area = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo) : null;
+    const changed = area && !isEmptyRect(area) ? inflateRect(area, changeReach(b, S)) : area;
     pc.save();
     pc.setTransform(1, 0, 0, 1, 0, 0);
     if (changed === null) {
