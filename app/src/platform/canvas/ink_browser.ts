@@ -146,6 +146,7 @@ function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: st
 }
 
 const tints = new WeakMap<object, Map<string, CanvasImageSource>>();
+const patterns = new WeakMap<object, Map<number, CanvasPattern>>();
 const scaleOf = (ctx: Ctx2D) => {
   const t = ctx.getTransform();
   return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
@@ -262,8 +263,17 @@ export const browserInkCanvas: InkCanvasPort = {
   },
 
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null {
+    // Making a pattern copies its image (a whole paper tile): one per tile and scale serves every frame.
+    let byScale = patterns.get(image);
+    if (!byScale) {
+      byScale = new Map();
+      patterns.set(image, byScale);
+    }
+    const known = byScale.get(scale);
+    if (known) return known;
     const pattern = ctx.createPattern(image, 'repeat');
     pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
+    if (pattern) byScale.set(scale, pattern);
     return pattern;
   },
 

@@ -73,6 +73,10 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     const lane = hash(78.233 * k + 38.9694 + seed) * 1.8 - 0.9;
     let open = false;
     let wasOutside = false;
+    // A point outside whose segments are left out: the streak goes on from it once it comes back near.
+    let pending = false;
+    let lastX = 0;
+    let lastY = 0;
     ctx.beginPath();
     for (let j = 0; j < n; j += 1) {
       const on = hash(Math.floor(j / 11) * 12.9898 + (k + 73) * 78.233 + seed) < amount * 0.5 + 0.25;
@@ -86,9 +90,18 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
       const x = pts.x[j] + nx[j] * off;
       const y = pts.y[j] + ny[j] * off;
       const away = outside(x, y, ctx.lineWidth + 2);
-      // A segment between two points outside is skipped; the streak goes on from the second.
-      if (open && !(away && wasOutside)) ctx.lineTo(x, y);
-      else ctx.moveTo(x, y);
+      if (!open) {
+        if (away) pending = true;
+        else ctx.moveTo(x, y);
+      } else if (away && wasOutside) {
+        pending = true;
+      } else {
+        if (pending) ctx.moveTo(lastX, lastY);
+        pending = false;
+        ctx.lineTo(x, y);
+      }
+      lastX = x;
+      lastY = y;
       wasOutside = away;
       open = true;
     }
@@ -99,9 +112,9 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
       const a = hash(12.9898 * i + (c + 19) * 78.233 + seed);
       const bb = hash(12.9898 * i + (c + 29) * 78.233 + seed);
       const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
-      ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       const off = (bb * 2 - 1) * w[i];
       if (outside(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, 2)) continue;
+      ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       ctx.beginPath();
       ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * 0.9 + 0.3) * amount) / 2, ((e * 1.4 + 0.5) * amount) / 2, 0, 0, Math.PI * 2);
       ctx.fill();
