@@ -147,6 +147,20 @@ function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: st
 
 const tints = new WeakMap<object, Map<string, CanvasImageSource>>();
 const patterns = new WeakMap<object, Map<number, CanvasPattern>>();
+
+/** What `make` gives for `image` and `key`, made once and kept for as long as the image lives; nothing is kept when `make` gives null. */
+function keptFor<K, V>(store: WeakMap<object, Map<K, V>>, image: object, key: K, make: () => V | null): V | null {
+  let byKey = store.get(image);
+  if (!byKey) {
+    byKey = new Map();
+    store.set(image, byKey);
+  }
+  const known = byKey.get(key);
+  if (known !== undefined) return known;
+  const made = make();
+  if (made !== null) byKey.set(key, made);
+  return made;
+}
 const scaleOf = (ctx: Ctx2D) => {
   const t = ctx.getTransform();
   return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
@@ -264,35 +278,24 @@ export const browserInkCanvas: InkCanvasPort = {
 
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null {
     // Making a pattern copies its image (a whole paper tile): one per tile and scale serves every frame.
-    let byScale = patterns.get(image);
-    if (!byScale) {
-      byScale = new Map();
-      patterns.set(image, byScale);
-    }
-    const known = byScale.get(scale);
-    if (known) return known;
-    const pattern = ctx.createPattern(image, 'repeat');
-    pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
-    if (pattern) byScale.set(scale, pattern);
-    return pattern;
+    return keptFor(patterns, image, scale, () => {
+      const pattern = ctx.createPattern(image, 'repeat');
+      pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
+      return pattern;
+    });
   },
 
   tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource {
-    let byColour = tints.get(image);
-    if (!byColour) {
-      byColour = new Map();
-      tints.set(image, byColour);
-    }
-    const known = byColour.get(rgb);
-    if (known) return known;
-    const s = browserInkCanvas.createSurface(width, height);
-    if (!s) return image;
-    s.ctx.drawImage(image, 0, 0);
-    s.ctx.globalCompositeOperation = 'source-in';
-    s.ctx.fillStyle = rgb;
-    s.ctx.fillRect(0, 0, width, height);
-    byColour.set(rgb, s.image);
-    return s.image;
+    const made = keptFor(tints, image, rgb, () => {
+      const s = browserInkCanvas.createSurface(width, height);
+      if (!s) return null;
+      s.ctx.drawImage(image, 0, 0);
+      s.ctx.globalCompositeOperation = 'source-in';
+      s.ctx.fillStyle = rgb;
+      s.ctx.fillRect(0, 0, width, height);
+      return s.image;
+    });
+    return made ?? image;
   },
 
   devicePixelRatio,
