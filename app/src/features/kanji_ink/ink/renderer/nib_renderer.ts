@@ -153,7 +153,7 @@ export class NibRenderer {
         pc.rect(x0, y0, x1 - x0, y1 - y0);
         pc.clip();
         pc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
-        this.paintGeometry(pc, stroke, geo, inflateRect(changed, layerReach(b, S)));
+        this.paintGeometry(pc, stroke, geo, inflateRect(changed, layerReach(b, S)), changed);
       }
     }
     pc.restore();
@@ -165,8 +165,11 @@ export class NibRenderer {
     return true;
   }
 
-  /** Paints the stroke; with `limit` (ink units), layers reach no further than it. */
-  private paintGeometry(ctx: Ctx2D, stroke: InkStroke, whole: StrokeGeometry, limit: InkRect | null): void {
+  /**
+   * Paints the stroke; with `limit` (ink units), layers reach no further than it, and only what
+   * `shown` (inside the limit; the clip of the repaint) can show of dry marks and stamps is drawn.
+   */
+  private paintGeometry(ctx: Ctx2D, stroke: InkStroke, whole: StrokeGeometry, limit: InkRect | null, shown: InkRect | null = null): void {
     const bounds = pathBounds(whole.paths);
     if (isEmptyRect(bounds)) return;
     // Chunks beyond the limit (and their shadows) paint nothing that shows inside it, blurs included.
@@ -176,7 +179,7 @@ export class NibRenderer {
     const ink = withAlpha(b.preset === 'ballpoint' && !this.lightInk ? BALLPOINT_INK : this.inkColor, b.opacity);
     const g = clamp(b.grain, 0, 1);
     if (b.wet) {
-      this.paintWet(ctx, geo, b, ink, g, bounds, limit);
+      this.paintWet(ctx, geo, b, ink, g, bounds, limit, shown);
       return;
     }
     const S = b.size * b.widthScale;
@@ -205,7 +208,8 @@ export class NibRenderer {
     if (b.dryInk > 0) {
       l.save();
       this.clipOutline(l, geo);
-      dryInk(l, geo.points, b, geo.lengths, limit);
+      // Marks act on the pixels under them only: none outside the repainted area can show.
+      dryInk(l, geo.points, b, geo.lengths, shown);
       l.restore();
     }
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
@@ -291,7 +295,7 @@ export class NibRenderer {
     });
   }
 
-  private paintWet(ctx: Ctx2D, geo: StrokeGeometry, b: BrushSettings, ink: InkColor, g: number, bounds: UserRect, limit: InkRect | null): void {
+  private paintWet(ctx: Ctx2D, geo: StrokeGeometry, b: BrushSettings, ink: InkColor, g: number, bounds: UserRect, limit: InkRect | null, shown: InkRect | null): void {
     const { main, bleed } = wetStamps(geo, b, ink.a);
     if (main.length === 0) return;
     const S = b.size * b.widthScale;
@@ -300,10 +304,10 @@ export class NibRenderer {
     if (!outer) return;
     const inner = this.port.openLayer(outer.ctx, B);
     if (inner) {
-      this.drawStamps(inner.ctx, main, ink, B);
+      this.drawStamps(inner.ctx, main, ink, shown ?? B);
       this.port.closeLayer(outer.ctx, inner, { matrix: { alphaScale: 2.4, alphaOffset: -81.6, zeroColour: false } });
     }
-    if (bleed.length > 0) this.drawStamps(outer.ctx, bleed, ink, B);
+    if (bleed.length > 0) this.drawStamps(outer.ctx, bleed, ink, shown ?? B);
     if (g > 0) this.cutWithPaper(outer.ctx, B, { alpha: g * 0.4 });
     this.port.closeLayer(ctx, outer);
   }
