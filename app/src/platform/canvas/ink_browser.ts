@@ -1,5 +1,5 @@
 import { devicePixelRatio } from './canvas_2d.ts';
-import type { AlphaMatrix, Ctx2D, InkCanvasPort, Layer, LayerPaint, PolygonList, Surface, UserRect } from './ink_port.ts';
+import { devicePixelsOf, type AlphaMatrix, type Ctx2D, type InkCanvasPort, type Layer, type LayerPaint, type PolygonList, type Surface, type UserRect } from './ink_port.ts';
 
 interface BrowserLayer extends Layer {
   readonly canvas: OffscreenCanvas | HTMLCanvasElement;
@@ -93,7 +93,74 @@ export function applyAlphaMatrix(data: Uint8ClampedArray, m: AlphaMatrix): void 
   }
 }
 
+/** A fill drawn once into its own canvas, `dx`, `dy` device pixels from the pixel the transform's origin falls in. */
+interface KeptFill {
+  readonly key: string;
+  readonly canvas: OffscreenCanvas | HTMLCanvasElement | null;
+  readonly dx: number;
+  readonly dy: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const keptFills = new WeakMap<object, KeptFill[]>();
+/** Styles and transforms kept per outline: a stroke paints its shadow, ink and rim, at most a zoom or two apart. */
+const KEPT_PER_OWNER = 8;
+
+/**
+ * Rasterises the fill with the transform's linear part and its pixel phase (the fraction of its
+ * translation), so that drawing the picture at a whole-pixel offset covers exactly the pixels,
+ * with exactly the coverage, that filling the path there would.
+ */
+function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: string, blur: number, t: DOMMatrix, fe: number, ff: number, key: string): KeptFill {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const poly of polygons) {
+    if (poly.length < 6) continue;
+    for (let i = 0; i < poly.length; i += 2) {
+      const x = t.a * poly[i] + t.c * poly[i + 1] + fe;
+      const y = t.b * poly[i] + t.d * poly[i + 1] + ff;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+  }
+  if (!(x1 >= x0 && y1 >= y0)) return { key, canvas: null, dx: 0, dy: 0, width: 0, height: 0 };
+  // A pixel of room each way for the antialiased edge, and what a blur spreads (three deviations).
+  const room = 1 + Math.ceil(blur * 3);
+  const dx = Math.floor(x0) - room;
+  const dy = Math.floor(y0) - room;
+  const width = Math.ceil(x1) + room - dx;
+  const height = Math.ceil(y1) + room - dy;
+  const canvas = newCanvas(width, height);
+  const ctx = canvas && contextOf(canvas);
+  if (!canvas || !ctx) return { key, canvas: null, dx, dy, width: -1, height: -1 };
+  ctx.setTransform(t.a, t.b, t.c, t.d, fe - dx, ff - dy);
+  ctx.fillStyle = style;
+  ctx.filter = filter;
+  ctx.fill(path, 'nonzero');
+  return { key, canvas, dx, dy, width, height };
+}
+
 const tints = new WeakMap<object, Map<string, CanvasImageSource>>();
+const patterns = new WeakMap<object, Map<number, CanvasPattern>>();
+
+/** What `make` gives for `image` and `key`, made once and kept for as long as the image lives; nothing is kept when `make` gives null. */
+function keptFor<K, V>(store: WeakMap<object, Map<K, V>>, image: object, key: K, make: () => V | null): V | null {
+  let byKey = store.get(image);
+  if (!byKey) {
+    byKey = new Map();
+    store.set(image, byKey);
+  }
+  const known = byKey.get(key);
+  if (known !== undefined) return known;
+  const made = make();
+  if (made !== null) byKey.set(key, made);
+  return made;
+}
 const scaleOf = (ctx: Ctx2D) => {
   const t = ctx.getTransform();
   return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
@@ -117,16 +184,53 @@ export const browserInkCanvas: InkCanvasPort = {
     return path;
   },
 
+  fillKept(ctx: Ctx2D, owner: object, polygons: PolygonList, path: Path2D): void {
+    const style = ctx.fillStyle;
+    const t = ctx.getTransform();
+    // A blur (in canvas pixels) is kept with the fill: the picture is the blurred fill.
+    const filter = ctx.filter;
+    const blur = filter === 'none' ? 0 : Number(/^blur\(([0-9.e+-]+)px\)$/.exec(filter)?.[1] ?? Number.NaN);
+    if (typeof style !== 'string' || !Number.isFinite(t.e) || !Number.isFinite(t.f) || !Number.isFinite(blur)) {
+      ctx.fill(path, 'nonzero');
+      return;
+    }
+    const ie = Math.floor(t.e);
+    const jf = Math.floor(t.f);
+    const fe = t.e - ie;
+    const ff = t.f - jf;
+    const key = `${style}|${filter}|${t.a},${t.b},${t.c},${t.d},${fe},${ff}`;
+    let list = keptFills.get(owner);
+    if (!list) {
+      list = [];
+      keptFills.set(owner, list);
+    }
+    let kept = list.find((k) => k.key === key);
+    if (!kept) {
+      kept = keepFill(polygons, path, style, filter, blur, t, fe, ff, key);
+      list.push(kept);
+      if (list.length > KEPT_PER_OWNER) list.shift();
+    }
+    if (kept.width < 0) {
+      ctx.fill(path, 'nonzero');
+      return;
+    }
+    if (!kept.canvas) return;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.filter = 'none';
+    ctx.drawImage(kept.canvas, 0, 0, kept.width, kept.height, ie + kept.dx, jf + kept.dy, kept.width, kept.height);
+    ctx.restore();
+  },
+
+  unitePaths(paths: readonly Path2D[]): Path2D {
+    const all = new Path2D();
+    for (const p of paths) all.addPath(p);
+    return all;
+  },
+
   openLayer(parent: Ctx2D, bounds: UserRect): Layer | null {
     const t = parent.getTransform();
-    const xs = [bounds.left, bounds.right, bounds.right, bounds.left];
-    const ys = [bounds.top, bounds.top, bounds.bottom, bounds.bottom];
-    const px = xs.map((x, i) => t.a * x + t.c * ys[i] + t.e);
-    const py = xs.map((x, i) => t.b * x + t.d * ys[i] + t.f);
-    const x0 = Math.max(0, Math.floor(Math.min(...px)));
-    const y0 = Math.max(0, Math.floor(Math.min(...py)));
-    const x1 = Math.min(parent.canvas.width, Math.ceil(Math.max(...px)));
-    const y1 = Math.min(parent.canvas.height, Math.ceil(Math.max(...py)));
+    const { x0, y0, x1, y1 } = devicePixelsOf(t, bounds, parent.canvas.width, parent.canvas.height);
     if (!(x1 > x0 && y1 > y0)) return null;
     const canvas = takeCanvas(x1 - x0, y1 - y0);
     const ctx = canvas && contextOf(canvas);
@@ -136,6 +240,12 @@ export const browserInkCanvas: InkCanvasPort = {
     ctx.globalAlpha = 1;
     ctx.filter = 'none';
     ctx.clearRect(0, 0, x1 - x0, y1 - y0);
+    // A pooled canvas is often larger than the layer: clipped to the layer, a filtered drawing
+    // (blur, colour matrix) works over the layer's pixels only, not over the whole canvas.
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, x1 - x0, y1 - y0);
+    ctx.clip();
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e - x0, t.f - y0);
     const layer: BrowserLayer = { ctx, canvas, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
     return layer;
@@ -143,6 +253,8 @@ export const browserInkCanvas: InkCanvasPort = {
 
   closeLayer(parent: Ctx2D, layer: Layer, paint: LayerPaint = {}): void {
     const l = layer as BrowserLayer;
+    // Drops the layer's clip, so the canvas goes back to the pool as it came.
+    l.ctx.restore();
     const filter = paint.matrix && typeof HTMLCanvasElement !== 'undefined' && parent.canvas instanceof HTMLCanvasElement ? matrixFilter(paint.matrix) : null;
     if (paint.matrix && !filter) {
       const image = l.ctx.getImageData(0, 0, l.width, l.height);
@@ -165,27 +277,25 @@ export const browserInkCanvas: InkCanvasPort = {
   },
 
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null {
-    const pattern = ctx.createPattern(image, 'repeat');
-    pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
-    return pattern;
+    // Making a pattern copies its image (a whole paper tile): one per tile and scale serves every frame.
+    return keptFor(patterns, image, scale, () => {
+      const pattern = ctx.createPattern(image, 'repeat');
+      pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
+      return pattern;
+    });
   },
 
   tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource {
-    let byColour = tints.get(image);
-    if (!byColour) {
-      byColour = new Map();
-      tints.set(image, byColour);
-    }
-    const known = byColour.get(rgb);
-    if (known) return known;
-    const s = browserInkCanvas.createSurface(width, height);
-    if (!s) return image;
-    s.ctx.drawImage(image, 0, 0);
-    s.ctx.globalCompositeOperation = 'source-in';
-    s.ctx.fillStyle = rgb;
-    s.ctx.fillRect(0, 0, width, height);
-    byColour.set(rgb, s.image);
-    return s.image;
+    const made = keptFor(tints, image, rgb, () => {
+      const s = browserInkCanvas.createSurface(width, height);
+      if (!s) return null;
+      s.ctx.drawImage(image, 0, 0);
+      s.ctx.globalCompositeOperation = 'source-in';
+      s.ctx.fillStyle = rgb;
+      s.ctx.fillRect(0, 0, width, height);
+      return s.image;
+    });
+    return made ?? image;
   },
 
   devicePixelRatio,

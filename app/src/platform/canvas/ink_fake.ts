@@ -95,6 +95,7 @@ export class RecordingContext {
   ellipse(...args: unknown[]) { this.rec('ellipse', args); }
   arc(...args: unknown[]) { this.rec('arc', args); }
   clearRect(...args: unknown[]) { this.rec('clearRect', args); }
+  rect(...args: unknown[]) { this.rec('rect', args); }
 
   ops(filter?: (c: DrawCall) => boolean): string[] {
     return this.calls.filter((c) => (filter ? filter(c) : DRAWS.has(c.op))).map((c) => c.op);
@@ -122,6 +123,12 @@ export class RecordingInkCanvas implements InkCanvasPort {
   }
   fillPath(polygons: PolygonList) {
     return { polygons } as unknown as Path2D;
+  }
+  fillKept(ctx: Ctx2D, _owner: object, _polygons: PolygonList, path: Path2D): void {
+    ctx.fill(path, 'nonzero');
+  }
+  unitePaths(paths: readonly Path2D[]) {
+    return { polygons: paths.flatMap((p) => [...(p as unknown as FakeFillPath).polygons]) } as unknown as Path2D;
   }
   openLayer(_parent: Ctx2D, bounds: UserRect): Layer | null {
     if (!(bounds.right > bounds.left && bounds.bottom > bounds.top)) return null;

@@ -53,6 +53,15 @@ export interface InkCanvasPort {
   /** An offscreen surface of `width` × `height` pixels; null where there is no 2D canvas. */
   createSurface(width: number, height: number): Surface | null;
   fillPath(polygons: PolygonList): FillPath;
+  /**
+   * Fills `path` (made by `fillPath` from `polygons`) as `ctx.fill(path, 'nonzero')` would, in the
+   * context's fill style, composite mode, alpha, filter (a blur kept with the picture) and clip. The port may keep a picture of
+   * the fill for `owner` (an outline that never changes) and draw that picture again while the
+   * style and the transform's scale and pixel phase stay the same.
+   */
+  fillKept(ctx: Ctx2D, owner: object, polygons: PolygonList, path: FillPath): void;
+  /** One path holding all of `paths` (made by `fillPath`), for a clip to their union. */
+  unitePaths(paths: readonly FillPath[]): FillPath;
   /** Opens a layer over `bounds` (user units) of `parent`; null when the bounds cover no pixel. */
   openLayer(parent: Ctx2D, bounds: UserRect): Layer | null;
   /** Composites the layer into its parent through `paint`. */
@@ -65,4 +74,28 @@ export interface InkCanvasPort {
   tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource;
   /** Device pixels per CSS pixel. */
   devicePixelRatio(): number;
+}
+
+/** A 2D transform's six numbers, as `getTransform` gives them. */
+export interface Affine {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
+}
+
+/** The whole device pixels (x0, y0 inclusive; x1, y1 exclusive) that `r` covers under `t`, within `width` × `height`. */
+export function devicePixelsOf(t: Affine, r: UserRect, width: number, height: number): { x0: number; y0: number; x1: number; y1: number } {
+  const xs = [r.left, r.right, r.right, r.left];
+  const ys = [r.top, r.top, r.bottom, r.bottom];
+  const px = xs.map((x, i) => t.a * x + t.c * ys[i] + t.e);
+  const py = xs.map((x, i) => t.b * x + t.d * ys[i] + t.f);
+  return {
+    x0: Math.max(0, Math.floor(Math.min(...px))),
+    y0: Math.max(0, Math.floor(Math.min(...py))),
+    x1: Math.min(width, Math.ceil(Math.max(...px))),
+    y1: Math.min(height, Math.ceil(Math.max(...py))),
+  };
 }

@@ -1,5 +1,6 @@
 import type { BrushSettings } from '../brush_settings.ts';
 import type { Ctx2D } from '../../../../platform/canvas/ink_port.ts';
+import type { InkRect } from './ink_path.ts';
 import { PointList } from './point_list.ts';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -32,8 +33,11 @@ export function resample(pts: PointList, lengths?: Float64Array): PointList {
   return out;
 }
 
-/** Dry-brush streaks and specks, drawn with destination-out so that they remove ink. */
-export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?: Float64Array): void {
+/**
+ * Dry-brush streaks and specks, drawn with destination-out so that they remove ink. With `within`
+ * (ink units), marks wholly outside it are left out: the caller shows nothing of them.
+ */
+export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?: Float64Array, within: InkRect | null = null): void {
   const pts = resample(points, lengths);
   if (pts.n === 0) return;
   const amount = clamp(b.dryInk, 0, 1);
@@ -58,6 +62,7 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     const p = clamp(pts.p[i], 0, 1);
     w[i] = S * (b.pressureInfluence * 0.85 * (p - 0.5) + 0.5) * Math.sqrt(o * o + d * d * q * q);
   }
+  const outside = (x: number, y: number, by: number) => within !== null && (x < within.left - by || x > within.right + by || y < within.top - by || y > within.bottom + by);
   ctx.save();
   ctx.globalCompositeOperation = 'destination-out';
   ctx.lineCap = 'round';
@@ -67,6 +72,11 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     ctx.strokeStyle = `rgba(0,0,0,${(hash(78.233 * k + 12.9898 + seed) * 0.45 + 0.15) * amount})`;
     const lane = hash(78.233 * k + 38.9694 + seed) * 1.8 - 0.9;
     let open = false;
+    let wasOutside = false;
+    // A point outside whose segments are left out: the streak goes on from it once it comes back near.
+    let pending = false;
+    let lastX = 0;
+    let lastY = 0;
     ctx.beginPath();
     for (let j = 0; j < n; j += 1) {
       const on = hash(Math.floor(j / 11) * 12.9898 + (k + 73) * 78.233 + seed) < amount * 0.5 + 0.25;
@@ -79,8 +89,20 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
       const off = w[j] * (lane + Math.sin(0.085 * j + 1.7 * k) * 0.035);
       const x = pts.x[j] + nx[j] * off;
       const y = pts.y[j] + ny[j] * off;
-      if (open) ctx.lineTo(x, y);
-      else ctx.moveTo(x, y);
+      const away = outside(x, y, ctx.lineWidth + 2);
+      if (!open) {
+        if (away) pending = true;
+        else ctx.moveTo(x, y);
+      } else if (away && wasOutside) {
+        pending = true;
+      } else {
+        if (pending) ctx.moveTo(lastX, lastY);
+        pending = false;
+        ctx.lineTo(x, y);
+      }
+      lastX = x;
+      lastY = y;
+      wasOutside = away;
       open = true;
     }
     if (open) ctx.stroke();
@@ -90,8 +112,9 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
       const a = hash(12.9898 * i + (c + 19) * 78.233 + seed);
       const bb = hash(12.9898 * i + (c + 29) * 78.233 + seed);
       const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
-      ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       const off = (bb * 2 - 1) * w[i];
+      if (outside(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, 2)) continue;
+      ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       ctx.beginPath();
       ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * 0.9 + 0.3) * amount) / 2, ((e * 1.4 + 0.5) * amount) / 2, 0, 0, Math.PI * 2);
       ctx.fill();

@@ -19,6 +19,8 @@ export const isEmptyRect = (r: InkRect): boolean => !(r.left < r.right && r.top 
 
 export const inflateRect = (r: InkRect, by: number): InkRect => ({ left: r.left - by, top: r.top - by, right: r.right + by, bottom: r.bottom + by });
 
+export const intersectRect = (a: InkRect, b: InkRect): InkRect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+
 export const shiftRect = (r: InkRect, dx: number, dy: number): InkRect => ({ left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy });
 
 export function pathBounds(paths: readonly InkPath[]): InkRect {

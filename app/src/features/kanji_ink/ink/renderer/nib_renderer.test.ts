@@ -5,6 +5,7 @@ import { argb } from '../ink_color.ts';
 import { InkStroke } from '../ink_stroke.ts';
 import { lineStroke, sampleAt } from '../ink_test_support.ts';
 import { micros } from '../ink_units.ts';
+import { dryInk } from './dry_ink.ts';
 import { NibRenderer } from './nib_renderer.ts';
 import { strokeGeometry } from './stroke_geometry.ts';
 import { wetStamps } from './wet_stamps.ts';
@@ -111,5 +112,81 @@ describe('wet stamps', () => {
     const { main } = wetStamps(geometryOf(stroke), stroke.settings, 1);
     const atStart = main.filter((s) => s.x === main[0].x && s.y === main[0].y).length;
     expect(atStart).toBeGreaterThan(1);
+  });
+});
+
+describe('NibRenderer, a stroke in progress', () => {
+  /** The first `n` samples of a 1.2 s stroke from (100, 100) to (1000, 900): the stroke as drawn so far. */
+  const partOf = (preset: BrushPreset, n: number) => {
+    const whole = lineStroke(preset, [100, 100], [1000, 900], { ms: 1200 });
+    return new InkStroke(whole.samples.slice(0, n), whole.settings);
+  };
+  const clears = (ctx: RecordingContext) => ctx.calls.filter((c) => c.op === 'clearRect').map((c) => c.args as number[]);
+  /** The kept pictures: surfaces of the context's own pixel size (paper tiles are surfaces too). */
+  const pictures = (port: RecordingInkCanvas) => port.surfaces.filter((s) => s.name === 'surface 1200x1200');
+
+  it.each([['modern'], ['studioPen'], ['dryBrush'], ['sumiBrush']] as const)('%s: later frames repaint the kept picture only around the new tail, and show the picture whole', (preset) => {
+    const port = new RecordingInkCanvas();
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(ctx.asContext(), partOf(preset, 100), { complete: false });
+    expect(pictures(port)).toHaveLength(1);
+    const picture = pictures(port)[0];
+    expect(clears(picture)).toEqual([[0, 0, 1200, 1200]]);
+    picture.calls.length = 0;
+    ctx.calls.length = 0;
+
+    renderer.paint(ctx.asContext(), partOf(preset, 110), { complete: false });
+    expect(pictures(port)).toHaveLength(1);
+    const [[x0, y0, w, h]] = clears(picture);
+    // The tail is near (770, 660): the start of the stroke and most of its length stay as painted.
+    expect(x0).toBeGreaterThan(550);
+    expect(y0).toBeGreaterThan(450);
+    expect([x0 + w, y0 + h].every((v) => v <= 1200)).toBe(true);
+    expect(picture.calls.some((c) => c.op === 'clip')).toBe(true);
+    expect(ctx.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
+
+    picture.calls.length = 0;
+    renderer.paint(ctx.asContext(), partOf(preset, 110), { complete: false });
+    expect(clears(picture)).toEqual([]);
+  });
+
+  it('a change of zoom, or another stroke of another brush, paints everything again; a finished stroke paints directly', () => {
+    const port = new RecordingInkCanvas();
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(ctx.asContext(), partOf('modern', 100), { complete: false });
+    const picture = pictures(port)[0];
+    picture.calls.length = 0;
+    ctx.scale(2, 2);
+    renderer.paint(ctx.asContext(), partOf('modern', 110), { complete: false });
+    expect(clears(picture)).toEqual([[0, 0, 1200, 1200]]);
+    picture.calls.length = 0;
+    renderer.paint(ctx.asContext(), partOf('gel', 120), { complete: false });
+    expect(clears(picture)).toEqual([[0, 0, 1200, 1200]]);
+    picture.calls.length = 0;
+    ctx.calls.length = 0;
+    renderer.paint(ctx.asContext(), partOf('gel', 120));
+    expect(picture.calls).toEqual([]);
+    expect(fillsOf(ctx).length + port.layers.filter((l) => l.ctx.calls.some((c) => c.op === 'fill')).length).toBeGreaterThan(0);
+  });
+
+  it('dry marks wholly outside the repainted area are left out; those inside are drawn as they were', () => {
+    const stroke = lineStroke('dryBrush', [100, 100], [1000, 900], { ms: 1200 });
+    const geo = strokeGeometry(stroke, true);
+    const marks = (within: { left: number; top: number; right: number; bottom: number } | null) => {
+      const ctx = new RecordingContext();
+      dryInk(ctx.asContext(), geo.points, stroke.settings, geo.lengths, within);
+      return ctx.calls.filter((c) => c.op === 'ellipse' || c.op === 'lineTo').map((c) => ({ op: c.op, x: (c.args as number[])[0], y: (c.args as number[])[1] }));
+    };
+    const area = { left: 600, top: 500, right: 800, bottom: 700 };
+    const within = (m: { x: number; y: number }, by: number) => m.x > area.left - by && m.x < area.right + by && m.y > area.top - by && m.y < area.bottom + by;
+    const all = marks(null);
+    const kept = marks(area);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(all.length / 2);
+    expect(kept.every((m) => within(m, 40))).toBe(true);
+    // Every speck inside the area is still there, unchanged.
+    expect(all.filter((m) => m.op === 'ellipse' && within(m, 0))).toEqual(kept.filter((m) => m.op === 'ellipse' && within(m, 0)));
   });
 });

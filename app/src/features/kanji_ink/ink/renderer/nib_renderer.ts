@@ -1,15 +1,87 @@
-import type { Ctx2D, FillPath, InkCanvasPort, UserRect } from '../../../../platform/canvas/ink_port.ts';
+import { devicePixelsOf, type Ctx2D, type FillPath, type InkCanvasPort, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
 import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
 import type { InkStroke } from '../ink_stroke.ts';
 import { InkStamp, PaperTexture, STAMP_CELL } from '../textures/paper_texture.ts';
 import { dryInk } from './dry_ink.ts';
-import { inflateRect, isEmptyRect, pathBounds, type InkPath } from './ink_path.ts';
+import { PointList } from './point_list.ts';
+import { EMPTY_RECT, inflateRect, intersectRect, isEmptyRect, pathBounds, type InkPath, type InkRect } from './ink_path.ts';
 import { strokeGeometry, type LiveCaches, type StrokeGeometry } from './stroke_geometry.ts';
 import { wetStamps, type Stamp } from './wet_stamps.ts';
 
 const BALLPOINT_INK = argb(0xff1f283b);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/**
+ * The stroke in progress as last painted, in the device pixels of the context it was painted
+ * for, with what it was painted from: the next frame repaints only where the geometry changed.
+ */
+interface LivePicture {
+  readonly surface: Surface;
+  /** The transform, the pixel size and every value that reaches along the whole stroke. */
+  readonly key: string;
+  readonly geo: StrokeGeometry;
+}
+
+/** The blur (ink units) that bites a textured brush's rim; 0 for a brush without one. */
+const rimBlur = (b: BrushSettings, S: number) => {
+  const g = clamp(b.grain, 0, 1);
+  const ro = clamp(b.roughness, 0, 1);
+  return !b.wet && (g > 0 || ro > 0) ? S * (ro * 0.25 + 0.015) + 0.6 : 0;
+};
+
+/**
+ * How far (ink units) beyond the footprints of changed points a change can show, for this
+ * brush: the shadow's offset and blur (four deviations), the bitten rim's blur (four), dry
+ * streaks and specks beside a point whose neighbour moved (0.97 S + 3.5), the part of a bleed
+ * stamp beyond the footprint (0.2 S), and two units of antialiasing.
+ */
+/** How far (ink units) the shadow lies from the outline: its offset and four deviations of its blur; 0 without one. */
+const shadowReach = (b: BrushSettings, S: number) => (clamp(b.shadow, 0, 1) > 0 ? 0.25 * S + 4 * 0.12 * S : 0);
+
+function changeReach(b: BrushSettings, S: number): number {
+  const shadow = shadowReach(b, S);
+  const dry = !b.wet && b.dryInk > 0 ? 0.97 * S + 3.5 : 0;
+  const bleed = b.wet ? 0.2 * S : 0;
+  return 2 + Math.max(shadow, 4 * rimBlur(b, S), dry, bleed);
+}
+
+/** How far (ink units) beyond a repainted area its layers must reach, so that a blur inside it sees all it blurs (five deviations). */
+const layerReach = (b: BrushSettings, S: number) => 5 * rimBlur(b, S) + 2;
+
+/**
+ * Where a stroke in progress changed between two frames (ink units), EMPTY_RECT when nothing did:
+ * the footprints (radius × √2 covers a chisel's corners) of every point from the first that
+ * differs, in both frames, less two, since a point's streak lanes follow its neighbours. The
+ * previous last point counts as changed: what ends a stroke (exit stamps, the last resampled
+ * point) moves off it.
+ */
+function changedArea(prev: StrokeGeometry, cur: StrokeGeometry): InkRect {
+  const a = prev.points;
+  const b = cur.points;
+  const limit = Math.min(a.n, b.n);
+  let k = 0;
+  while (k < limit && PointList.sameAt(a, b, k) && prev.radii[k] === cur.radii[k] && prev.lengths[k] === cur.lengths[k]) k += 1;
+  if (k === a.n && a.n === b.n) return EMPTY_RECT;
+  k = Math.max(0, Math.min(k, a.n - 1) - 2);
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const geo of [prev, cur]) {
+    const p = geo.points;
+    for (let i = k; i < p.n; i += 1) {
+      const r = geo.radii[i] * Math.SQRT2;
+      left = Math.min(left, p.x[i] - r);
+      right = Math.max(right, p.x[i] + r);
+      top = Math.min(top, p.y[i] - r);
+      bottom = Math.max(bottom, p.y[i] + r);
+    }
+  }
+  return left <= right && top <= bottom ? { left, top, right, bottom } : EMPTY_RECT;
+}
+
+const limited = (r: InkRect, limit: InkRect | null): InkRect => (limit ? intersectRect(r, limit) : r);
 
 /**
  * Paints one stroke in ink units on a 2D context: the outline from the stroke geometry with the
@@ -20,6 +92,11 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export class NibRenderer {
   private readonly live: LiveCaches = { cache: null, prefix: null };
   private readonly paths = new WeakMap<InkPath, FillPath>();
+  /** Whether the stroke being painted is in progress, its outline made of chunks kept between frames. */
+  private keepChunks = false;
+  private picture: LivePicture | null = null;
+  private tail: InkPath | null = null;
+  private readonly bounds = new WeakMap<InkPath, InkRect>();
   readonly lightInk: boolean;
 
   constructor(
@@ -32,13 +109,77 @@ export class NibRenderer {
   /** `lift` (the canvas's lift animation of a just-finished stroke) changes nothing in the drawing. */
   paint(ctx: Ctx2D, stroke: InkStroke, { complete = true }: { complete?: boolean; lift?: number } = {}): void {
     const geo = this.geometry(stroke, complete);
-    const bounds = pathBounds(geo.paths);
+    this.keepChunks = !complete;
+    this.tail = geo.paths[geo.paths.length - 1] ?? null;
+    if (!complete && this.paintLive(ctx, stroke, geo)) return;
+    this.paintGeometry(ctx, stroke, geo, null);
+  }
+
+  /**
+   * A stroke in progress is painted into a picture of the context's pixels that the next frame
+   * updates only around the part of the outline that changed (most of a long stroke never does),
+   * then drawn as a whole. False when the context has no pixels of its own to match.
+   */
+  private paintLive(ctx: Ctx2D, stroke: InkStroke, geo: StrokeGeometry): boolean {
+    const canvas = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
+    if (!canvas || typeof canvas.width !== 'number' || typeof canvas.height !== 'number') return false;
+    const width = canvas.width;
+    const height = canvas.height;
+    const t = ctx.getTransform();
+    const b = stroke.settings;
+    const n = geo.points.n;
+    const total = n > 0 ? geo.lengths[n - 1] : 0;
+    // The dry streaks' spacing and the wet stamps' step grow with a long stroke's length: when they change, all of it does.
+    const key = [t.a, t.b, t.c, t.d, t.e, t.f, width, height, geo.dot, JSON.stringify(b), b.dryInk > 0 ? Math.max(2.8, total / 1200) : 0, b.wet ? Math.max(0.35, total / 6000) : 0].join('|');
+    const prev = this.picture;
+    const surface = prev && prev.surface.width === width && prev.surface.height === height ? prev.surface : this.port.createSurface(width, height);
+    if (!surface) return false;
+    const pc = surface.ctx;
+    const S = b.size * b.widthScale;
+    const area = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo) : null;
+    const changed = area && !isEmptyRect(area) ? inflateRect(area, changeReach(b, S)) : area;
+    pc.save();
+    pc.setTransform(1, 0, 0, 1, 0, 0);
+    if (changed === null) {
+      pc.clearRect(0, 0, width, height);
+      pc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+      this.paintGeometry(pc, stroke, geo, null);
+    } else if (!isEmptyRect(changed)) {
+      // Whole pixels: the cleared area and the clip meet without a half-covered seam.
+      const { x0, y0, x1, y1 } = devicePixelsOf(t, changed, width, height);
+      if (x1 > x0 && y1 > y0) {
+        pc.clearRect(x0, y0, x1 - x0, y1 - y0);
+        pc.beginPath();
+        pc.rect(x0, y0, x1 - x0, y1 - y0);
+        pc.clip();
+        pc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+        this.paintGeometry(pc, stroke, geo, inflateRect(changed, layerReach(b, S)), changed);
+      }
+    }
+    pc.restore();
+    this.picture = { surface, key, geo };
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface.image, 0, 0);
+    ctx.restore();
+    return true;
+  }
+
+  /**
+   * Paints the stroke; with `limit` (ink units), layers reach no further than it, and only what
+   * `shown` (inside the limit; the clip of the repaint) can show of dry marks and stamps is drawn.
+   */
+  private paintGeometry(ctx: Ctx2D, stroke: InkStroke, whole: StrokeGeometry, limit: InkRect | null, shown: InkRect | null = null): void {
+    const bounds = pathBounds(whole.paths);
     if (isEmptyRect(bounds)) return;
+    // Chunks beyond the limit (and their shadows) paint nothing that shows inside it, blurs included.
+    const near = limit ? inflateRect(limit, shadowReach(stroke.settings, stroke.settings.size * stroke.settings.widthScale)) : null;
+    const geo = near ? { ...whole, paths: whole.paths.filter((p) => !isEmptyRect(intersectRect(this.boundsOf(p), near))) } : whole;
     const b = stroke.settings;
     const ink = withAlpha(b.preset === 'ballpoint' && !this.lightInk ? BALLPOINT_INK : this.inkColor, b.opacity);
     const g = clamp(b.grain, 0, 1);
     if (b.wet) {
-      this.paintWet(ctx, geo, b, ink, g, bounds);
+      this.paintWet(ctx, geo, b, ink, g, bounds, limit, shown);
       return;
     }
     const S = b.size * b.widthScale;
@@ -58,7 +199,7 @@ export class NibRenderer {
       this.fillOutline(ctx, geo);
       return;
     }
-    const B = inflateRect(bounds, 2);
+    const B = limited(inflateRect(bounds, 2), limit);
     const layer = this.port.openLayer(ctx, B);
     if (!layer) return;
     const l = layer.ctx;
@@ -67,7 +208,8 @@ export class NibRenderer {
     if (b.dryInk > 0) {
       l.save();
       this.clipOutline(l, geo);
-      dryInk(l, geo.points, b, geo.lengths);
+      // Marks act on the pixels under them only: none outside the repainted area can show.
+      dryInk(l, geo.points, b, geo.lengths, shown);
       l.restore();
     }
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
@@ -90,8 +232,21 @@ export class NibRenderer {
     return p;
   }
 
+  private boundsOf(path: InkPath): InkRect {
+    let r = this.bounds.get(path);
+    if (!r) {
+      r = pathBounds([path]);
+      this.bounds.set(path, r);
+    }
+    return r;
+  }
+
   private fillOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
-    for (const path of geo.paths) ctx.fill(this.fillPathOf(path), 'nonzero');
+    for (const path of geo.paths) {
+      // The chunks of a stroke in progress before its tail never change: the port may keep their fills.
+      if (this.keepChunks && path !== this.tail) this.port.fillKept(ctx, path, path.polygons, this.fillPathOf(path));
+      else ctx.fill(this.fillPathOf(path), 'nonzero');
+    }
   }
 
   private clipOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
@@ -99,7 +254,7 @@ export class NibRenderer {
       ctx.clip(this.fillPathOf(geo.paths[0]), 'nonzero');
       return;
     }
-    ctx.clip(this.port.fillPath(geo.paths.flatMap((p) => p.polygons)), 'nonzero');
+    ctx.clip(this.port.unitePaths(geo.paths.map((p) => this.fillPathOf(p))), 'nonzero');
   }
 
   private cutWithPaper(ctx: Ctx2D, B: UserRect, { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean }): void {
@@ -140,33 +295,38 @@ export class NibRenderer {
     });
   }
 
-  private paintWet(ctx: Ctx2D, geo: StrokeGeometry, b: BrushSettings, ink: InkColor, g: number, bounds: UserRect): void {
+  private paintWet(ctx: Ctx2D, geo: StrokeGeometry, b: BrushSettings, ink: InkColor, g: number, bounds: UserRect, limit: InkRect | null, shown: InkRect | null): void {
     const { main, bleed } = wetStamps(geo, b, ink.a);
     if (main.length === 0) return;
     const S = b.size * b.widthScale;
-    const B = inflateRect(bounds, S * (b.bleed * 0.2 + 0.2) + 2);
+    const B = limited(inflateRect(bounds, S * (b.bleed * 0.2 + 0.2) + 2), limit);
     const outer = this.port.openLayer(ctx, B);
     if (!outer) return;
     const inner = this.port.openLayer(outer.ctx, B);
     if (inner) {
-      this.drawStamps(inner.ctx, main, ink);
+      this.drawStamps(inner.ctx, main, ink, shown ?? B);
       this.port.closeLayer(outer.ctx, inner, { matrix: { alphaScale: 2.4, alphaOffset: -81.6, zeroColour: false } });
     }
-    if (bleed.length > 0) this.drawStamps(outer.ctx, bleed, ink);
+    if (bleed.length > 0) this.drawStamps(outer.ctx, bleed, ink, shown ?? B);
     if (g > 0) this.cutWithPaper(outer.ctx, B, { alpha: g * 0.4 });
     this.port.closeLayer(ctx, outer);
   }
 
   /** Sprites of the atlas tinted in the ink colour, each turned, scaled about its cell's centre and faded. */
-  private drawStamps(ctx: Ctx2D, stamps: readonly Stamp[], ink: InkColor): void {
+  private drawStamps(ctx: Ctx2D, stamps: readonly Stamp[], ink: InkColor, area: InkRect): void {
     const atlas = InkStamp.atlas(this.port);
     if (!atlas) return;
     const tinted = this.port.tinted(atlas, STAMP_CELL * 4, STAMP_CELL, cssRgb(ink));
     const base = ctx.getTransform();
+    // Sprites wholly outside the area miss the layer, with two pixels to spare for its rounding out to whole pixels.
+    const spare = 2 / (Math.sqrt(Math.abs(base.a * base.d - base.b * base.c)) || 1);
     ctx.save();
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'medium';
     for (const s of stamps) {
+      // A sprite reaches 32 / 30 of its radius from its centre, √2 that at a corner when turned.
+      const reach = (s.radius * 32 * Math.SQRT2) / 30 + spare;
+      if (s.x + reach < area.left || s.x - reach > area.right || s.y + reach < area.top || s.y - reach > area.bottom) continue;
       const k = s.radius / 30;
       const c = Math.cos(s.angle) * k;
       const si = Math.sin(s.angle) * k;
