@@ -3,7 +3,7 @@ import { resetBackend } from '../support/backend.ts';
 import { readPreference } from '../support/app.ts';
 import { serverGuest } from '../auth/auth_support.ts';
 import { letTimePass, openFoodLesson, press, runUntil } from '../flow_learn/learn_flow_support.ts';
-import { finishFoodLesson, reach } from '../streak/streak_support.ts';
+import { continueCelebration, finishFoodLesson, reach } from '../streak/streak_support.ts';
 import { GOLD, dev } from './league_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -41,9 +41,7 @@ async function lessonThenStreakScreens(page: Page, request: APIRequestContext, h
   await finishFoodLesson(page);
   await beforeLeaving?.();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const celebration = page.getByTestId('streak-increase-page');
-  await reach(page, celebration);
-  await press(page, celebration.getByRole('button', { name: 'Continue', exact: true }));
+  await continueCelebration(page);
   const goals = page.getByTestId('streak-select-goal');
   await reach(page, goals);
   await press(page, page.getByTestId('streak-goal-card').first());
