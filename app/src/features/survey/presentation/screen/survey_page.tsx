@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useMaybeBloc } from '../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
-import { appNavigator, useNavigator, useWillPop } from '../../../../core/router/index.ts';
+import { useNavigator, useWillPop } from '../../../../core/router/index.ts';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
