@@ -12,8 +12,7 @@ import { SurveyInvitePlacement } from '../../../../survey/domain/entities/survey
 import { SurveyGroupBuilder } from '../../../../survey/presentation/widgets/survey_group_builder.tsx';
 import { SurveyInviteLink } from '../../../../survey/presentation/widgets/survey_invite_link.tsx';
 import { currentLesson } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
-import { StatCard } from '../../widgets/stat_card.tsx';
-import { ENTRANCE_KEYFRAMES, Entrance } from '../widgets/ending_entrance.tsx';
+import { ENTRANCE_KEYFRAMES, Entrance, RisingStatCards } from '../widgets/ending_entrance.tsx';
 import { formatMinutesSeconds, notebookProgress } from './ending_format.ts';
 
 export const RESULT_SOUND = 'assets/audio/ending_game_show_result.mp3';
@@ -147,13 +146,7 @@ export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
           <ProgessBarLoad height={12} duration={1000} padding={0} value={progressShown ? fraction : 0} colors={[GREEN, GREEN]} />
         </div>
       </Entrance>
-      <div style={{ display: 'flex', gap: sw(8) }}>
-        {cards.map((card) => (
-          <Entrance key={card.kind} delay={card.delay} duration={600} kind="rise" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <StatCard {...card} />
-          </Entrance>
-        ))}
-      </div>
+      <RisingStatCards cards={cards} />
       <Entrance delay={3600} duration={800}>
         <SurveyGroupBuilder
           builder={(group) =>

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { sw } from 'zefri_common';
+import { StatCard, type StatCardProps } from '../../widgets/stat_card.tsx';
 
 /** The keyframes of the ending screens' entrances, drawn once per screen. */
 export const ENTRANCE_KEYFRAMES =
@@ -31,6 +33,19 @@ export function Entrance({
   return (
     <div data-testid={testId} style={{ ...style, animation: `${name} ${duration}ms ease-out ${delay}ms both` }}>
       {children}
+    </div>
+  );
+}
+
+/** A row of stat cards side by side, each rising in at its own delay. */
+export function RisingStatCards({ cards }: { cards: readonly StatCardProps[] }) {
+  return (
+    <div style={{ display: 'flex', gap: sw(8) }}>
+      {cards.map((card) => (
+        <Entrance key={card.kind} delay={card.delay} duration={600} kind="rise" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          <StatCard {...card} />
+        </Entrance>
+      ))}
     </div>
   );
 }

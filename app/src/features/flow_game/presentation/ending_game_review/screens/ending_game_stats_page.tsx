@@ -11,10 +11,9 @@ import { SurveyInvitePlacement } from '../../../../survey/domain/entities/survey
 import { SurveyGroupBuilder } from '../../../../survey/presentation/widgets/survey_group_builder.tsx';
 import { SurveyInviteLink } from '../../../../survey/presentation/widgets/survey_invite_link.tsx';
 import type { ReviewWord } from '../../../domain/entities/review_word.ts';
-import { StatCard } from '../../widgets/stat_card.tsx';
 import { ContinueButton, RESULT_SOUND } from '../../ending_game/screens/ending_learn_one_screens.tsx';
 import { formatMinutesSeconds } from '../../ending_game/screens/ending_format.ts';
-import { ENTRANCE_KEYFRAMES, Entrance } from '../../ending_game/widgets/ending_entrance.tsx';
+import { ENTRANCE_KEYFRAMES, Entrance, RisingStatCards } from '../../ending_game/widgets/ending_entrance.tsx';
 import { EndingReivewCubit } from '../bloc/ending_review_cubit.ts';
 import { accuracyPercent, feedbackGroup, isRightFirstTime, pickFeedback, rightFirst } from './review_feedback.ts';
 
@@ -129,13 +128,7 @@ export function EndingGameStatsPage({ wordIds, timeInSeconds, xp, onContinue, ti
             {feedback.text}
           </p>
         </Entrance>
-        <div style={{ display: 'flex', gap: sw(8) }}>
-          {cards.map((card) => (
-            <Entrance key={card.kind} delay={card.delay} duration={600} kind="rise" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-              <StatCard {...card} />
-            </Entrance>
-          ))}
-        </div>
+        <RisingStatCards cards={cards} />
         <Entrance delay={3400} duration={1000} kind="rise">
           <BaseButtonPrimary testId="review-ending-summary-continue" text={l10n.common_btn_continue} onTap={() => setDetailShown(true)} />
         </Entrance>
