@@ -39,14 +39,18 @@ async function openVocabularyTab(page: Page, prefs: Preferences): Promise<void> 
   await openAppWith(page, { ...RETURNING, ...STARTER_DONE, ...prefs });
   await waitOutSplash(page);
   await expect(page).toHaveURL(/\/landingPage$/);
+  // The review tab offers its bar tutorial half a second after it appears: let that moment pass
+  // first, or the tutorial comes up over the vocabulary tab and takes every tap.
+  await page.clock.runFor(600);
+  const tutorial = page.getByTestId('bottom-bar-tutorial');
   await expect(async () => {
     // A learner with words waiting sees the bar's tutorial first; a tap on its Vocab fifth opens the tab.
-    const tutorial = page.getByTestId('bottom-bar-tutorial');
     if (await tutorial.isVisible()) {
       const bar = (await page.getByTestId('bottom-bar-item-2').boundingBox())!;
       await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
     } else await page.getByTestId('bottom-bar-item-2').click({ timeout: 1000 });
     await expect(page.getByTestId('vocabulary-learn-page')).toBeVisible({ timeout: 1000 });
+    await expect(tutorial).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 }
 

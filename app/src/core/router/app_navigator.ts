@@ -1,5 +1,5 @@
 import type { NavigatorController } from './navigator_controller.ts';
-import type { NavigatorApi, Pending } from './navigator_types.ts';
+import type { NavigatorApi, Pending, RouteEntry } from './navigator_types.ts';
 
 let mounted: NavigatorController | null = null;
 
@@ -31,6 +31,8 @@ export const appNavigator: NavigatorApi & { readonly isMounted: boolean } = {
     current().push<T>(target, options),
   replace: <T>(target: string, options?: Parameters<NavigatorApi['replace']>[1]): Pending<T> =>
     current().replace<T>(target, options),
+  replaceRoute: <T>(entry: RouteEntry, target: string, options?: Parameters<NavigatorApi['replace']>[1]): Pending<T> =>
+    current().replaceRoute<T>(entry, target, options),
   go: (location, options) => current().go(location, options),
   pushAndRemoveUntil: <T>(
     target: string,

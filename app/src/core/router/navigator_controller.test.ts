@@ -88,6 +88,29 @@ describe('push and pop', () => {
     expect(routeNames()).toEqual(['/setting']);
   });
 
+  it('replaceRoute puts a page in place of one lying under another, which stays on top', () => {
+    const { nav, events, history, routeNames } = openApp();
+    const under = nav.entries[0];
+    nav.push('/setting');
+    nav.showSheet(() => null);
+    nav.replaceRoute(under, '/landingPage');
+    expect(routeNames()).toEqual(['/landingPage', '/setting', 'sheet']);
+    expect(events.at(-1)).toEqual(['replace', '/landingPage', '/']);
+    expect(history.current.path).toBe('/setting');
+    nav.pop();
+    nav.pop();
+    expect(routeNames()).toEqual(['/landingPage']);
+    expect(history.current.path).toBe('/landingPage');
+  });
+
+  it('replaceRoute of the top page is a plain replace, sheets over it included', async () => {
+    const { nav, routeNames } = openApp();
+    const sheet = nav.showSheet(() => null);
+    nav.replaceRoute(nav.entries[0], '/setting');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/setting']);
+  });
+
   it('go leaves a stack of only that route and settles every old entry', async () => {
     const { nav, events, routeNames } = openApp();
     const a = nav.push('/setting');

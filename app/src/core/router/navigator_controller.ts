@@ -148,6 +148,24 @@ export class NavigatorController implements NavigatorApi {
     return entry.pending as Pending<T>;
   }
 
+  /**
+   * Puts a page in place of `old`. When pages lie above it they stay as they are and the new page
+   * comes in under them unseen; when `old` is the top page this is `replace`.
+   */
+  replaceRoute<T = unknown>(old: RouteEntry, target: string, options: NavigateOptions = {}): Pending<T> {
+    const stack = this.stack;
+    const index = stack.indexOf(old as StackEntry);
+    const pagesAbove = index === -1 ? [] : stack.slice(index + 1).filter((e) => e.kind === 'page');
+    if (index === -1 || old.kind !== 'page' || pagesAbove.length === 0) return this.replace<T>(target, options);
+    const replaced = stack[index];
+    const entry = this.openPage(target, options);
+    this.layers = this.layers.map((l) => (l.entry === replaced ? { entry, phase: 'active', animateEnter: false } : l));
+    this.commit();
+    replaced.settle(undefined);
+    this.notify('didReplace', entry, replaced);
+    return entry.pending as Pending<T>;
+  }
+
   go(location: string, options: NavigateOptions = {}): void {
     this.pushAndRemoveUntil(location, () => false, options);
   }

@@ -55,6 +55,8 @@ export interface NavigatorApi {
   push<T = unknown>(nameOrLocation: string, options?: NavigateOptions): Pending<T>;
   /** Replaces the top page (and anything shown over it); the replaced entry settles undefined. */
   replace<T = unknown>(nameOrLocation: string, options?: NavigateOptions): Pending<T>;
+  /** Puts a page in place of `entry`; pages already above it stay on top. */
+  replaceRoute<T = unknown>(entry: RouteEntry, nameOrLocation: string, options?: NavigateOptions): Pending<T>;
   /** A new stack holding only that route. */
   go(location: string, options?: NavigateOptions): void;
   /** Pushes, then removes the entries below it until `predicate` holds for one. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { getIt } from '../../../../core/di/locator.ts';
-import { useNavigator } from '../../../../core/router/index.ts';
+import { useNavigator, useRouteEntry } from '../../../../core/router/index.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
@@ -13,10 +13,11 @@ export const SPLASH_DELAY_MS = 5500;
 
 /**
  * The first route: the start sound over the brand screen, then after 5.5 s the first real screen
- * chosen from what the device stored replaces it. Leaving restores the system bars.
+ * chosen from what the device stored takes its place. Leaving restores the system bars.
  */
 export function SplashPage() {
   const navigator = useNavigator();
+  const entry = useRouteEntry();
 
   useEffect(() => {
     void AudioController.play('assets/audio/audio_splash.mp3');
@@ -26,13 +27,15 @@ export function SplashPage() {
     const timer = setInterval(() => {
       clearInterval(timer);
       const destination = splashDestination(getIt.get(UserLocalStorage));
-      void navigator.replace(destination.name);
+      // A page the learner opened over the splash meanwhile (the region page from the start-up
+      // error) stays on top; the first screen comes in under it.
+      void navigator.replaceRoute(entry, destination.name);
     }, SPLASH_DELAY_MS);
     return () => {
       clearInterval(timer);
       void platform().systemUi.setMode('manual');
     };
-  }, [navigator]);
+  }, [navigator, entry]);
 
   return <SplashFrame testId="splash-page" wave={<SplashWave />} />;
 }
