@@ -35,9 +35,9 @@ function opsPerSecond(run: () => void, ops: number, ms: number): number {
 /**
  * Ours against the peer: both warmed up, then rounds in which each side goes first in turn; the
  * figure is the median of the per-round ratios, so a busy moment of the machine hurts one round,
- * not the result.
+ * not the result. Many short rounds pair each side's figure with one taken moments apart.
  */
-function compare(ours: () => void, peer: () => void, ops: number, rounds = 25, ms = 25): { ours: number; peer: number; ratio: number } {
+function compare(ours: () => void, peer: () => void, ops: number, rounds = 61, ms = 10): { ours: number; peer: number; ratio: number } {
   for (let i = 0; i < 3; i++) {
     ours();
     peer();

@@ -153,8 +153,8 @@ function scanBlocks(first: string, second: string): number {
     scanPh = new Int32Array(words * 2);
     scanMh = new Int32Array(words * 2);
   }
-  scanPh.fill(-1, 0, words);
-  scanMh.fill(0, 0, words);
+  // The edge deltas are read and written a word (32 rows) at a time, each word held in a local
+  // while its rows run.
   let best = m;
   let rowValue = m;
   const last = (n - 1) >>> 5;
@@ -163,18 +163,24 @@ function scanBlocks(first: string, second: string): number {
     for (let j = 0; j < 32; j++) table[first.charCodeAt(j)] |= 1 << j;
     let pv = 0;
     let mv = 0;
-    for (let i = 0; i < m; i++) {
-      let eq = table[second.charCodeAt(i)];
-      const xv = eq | mv;
-      eq |= ((eq & pv) + pv) ^ pv;
-      mv |= ~(eq | pv);
-      pv &= eq;
-      const w = i >>> 5;
-      if (mv >>> 31 === 0) scanPh[w] ^= 1 << i;
-      if (pv >>> 31) scanMh[w] ^= 1 << i;
-      mv = (mv << 1) | 1;
-      pv = (pv << 1) | ~(xv | mv);
-      mv &= xv;
+    for (let w = 0, i = 0; w < words; w++) {
+      const end = Math.min(i + 32, m);
+      let phw = -1;
+      let mhw = 0;
+      for (; i < end; i++) {
+        let eq = table[second.charCodeAt(i)];
+        const xv = eq | mv;
+        eq |= ((eq & pv) + pv) ^ pv;
+        mv |= ~(eq | pv);
+        pv &= eq;
+        if (mv >>> 31 === 0) phw ^= 1 << i;
+        if (pv >>> 31) mhw ^= 1 << i;
+        mv = (mv << 1) | 1;
+        pv = (pv << 1) | ~(xv | mv);
+        mv &= xv;
+      }
+      scanPh[w] = phw;
+      scanMh[w] = mhw;
     }
     for (let j = 0; j < 32; j++) table[first.charCodeAt(j)] = 0;
     best = lowestOfRow(rowValue, pv, mv, 32, best);
@@ -185,22 +191,30 @@ function scanBlocks(first: string, second: string): number {
     for (let j = start; j < start + 32; j++) table[first.charCodeAt(j)] |= 1 << (j - start);
     let pv = 0;
     let mv = 0;
-    for (let i = 0; i < m; i++) {
-      const eq = table[second.charCodeAt(i)];
-      const w = i >>> 5;
-      const pb = (scanPh[w] >>> i) & 1;
-      const mb = (scanMh[w] >>> i) & 1;
-      const xv = eq | mv;
-      const xh = ((((eq | mb) & pv) + pv) ^ pv) | eq | mb;
-      let ph = mv | ~(xh | pv);
-      let mh = pv & xh;
-      // This block's right edge is the next block's left edge.
-      if ((ph >>> 31) ^ pb) scanPh[w] ^= 1 << i;
-      if ((mh >>> 31) ^ mb) scanMh[w] ^= 1 << i;
-      ph = (ph << 1) | pb;
-      mh = (mh << 1) | mb;
-      pv = mh | ~(xv | ph);
-      mv = ph & xv;
+    for (let w = 0, i = 0; w < words; w++) {
+      const end = Math.min(i + 32, m);
+      const phIn = scanPh[w];
+      const mhIn = scanMh[w];
+      let phw = 0;
+      let mhw = 0;
+      for (; i < end; i++) {
+        const eq = table[second.charCodeAt(i)];
+        const pb = (phIn >>> i) & 1;
+        const mb = (mhIn >>> i) & 1;
+        const xv = eq | mv;
+        const xh = ((((eq | mb) & pv) + pv) ^ pv) | eq | mb;
+        let ph = mv | ~(xh | pv);
+        let mh = pv & xh;
+        // This block's right edge is the next block's left edge.
+        phw |= (ph >>> 31) << i;
+        mhw |= (mh >>> 31) << i;
+        ph = (ph << 1) | pb;
+        mh = (mh << 1) | mb;
+        pv = mh | ~(xv | ph);
+        mv = ph & xv;
+      }
+      scanPh[w] = phw;
+      scanMh[w] = mhw;
     }
     for (let j = start; j < start + 32; j++) table[first.charCodeAt(j)] = 0;
     best = lowestOfRow(rowValue, pv, mv, 32, best);
@@ -210,17 +224,21 @@ function scanBlocks(first: string, second: string): number {
   for (let j = start; j < n; j++) table[first.charCodeAt(j)] |= 1 << (j - start);
   let pv = 0;
   let mv = 0;
-  for (let i = 0; i < m; i++) {
-    const eq = table[second.charCodeAt(i)];
-    const w = i >>> 5;
-    const pb = (scanPh[w] >>> i) & 1;
-    const mb = (scanMh[w] >>> i) & 1;
-    const xv = eq | mv;
-    const xh = ((((eq | mb) & pv) + pv) ^ pv) | eq | mb;
-    const ph = (mv | ~(xh | pv)) << 1 | pb;
-    const mh = ((pv & xh) << 1) | mb;
-    pv = mh | ~(xv | ph);
-    mv = ph & xv;
+  for (let w = 0, i = 0; w < words; w++) {
+    const end = Math.min(i + 32, m);
+    const phIn = scanPh[w];
+    const mhIn = scanMh[w];
+    for (; i < end; i++) {
+      const eq = table[second.charCodeAt(i)];
+      const pb = (phIn >>> i) & 1;
+      const mb = (mhIn >>> i) & 1;
+      const xv = eq | mv;
+      const xh = ((((eq | mb) & pv) + pv) ^ pv) | eq | mb;
+      const ph = ((mv | ~(xh | pv)) << 1) | pb;
+      const mh = ((pv & xh) << 1) | mb;
+      pv = mh | ~(xv | ph);
+      mv = ph & xv;
+    }
   }
   for (let j = start; j < n; j++) table[first.charCodeAt(j)] = 0;
   return lowestOfRow(rowValue, pv, mv, n - start, best);
@@ -258,29 +276,37 @@ function searchBlocks(text: string, pattern: string): number {
     let mv = 0;
     let score = end;
     const isLast = b === blocks - 1;
-    for (let j = 0; j < n; j++) {
-      const w = j >>> 5;
-      const bit = 1 << (j & 31);
-      const pIn = (phIn[w] & bit) !== 0 ? 1 : 0;
-      const mIn = (mhIn[w] & bit) !== 0 ? 1 : 0;
-      const eq = table[text.charCodeAt(j)];
-      const xv = eq | mv;
-      const eqIn = eq | mIn;
-      const xh = (((eqIn & pv) + pv) ^ pv) | eqIn;
-      let ph = mv | ~(xh | pv);
-      let mh = pv & xh;
-      const pOut = ph & high ? 1 : 0;
-      const mOut = mh & high ? 1 : 0;
-      if (pOut) score++;
-      else if (mOut) score--;
-      if (isLast && score < best) best = score;
-      // Record this block's bottom-row delta for the next block.
-      if (pOut !== pIn) phIn[w] ^= bit;
-      if (mOut !== mIn) mhIn[w] ^= bit;
-      ph = (ph << 1) | pIn;
-      mh = (mh << 1) | mIn;
-      pv = mh | ~(xv | ph);
-      mv = ph & xv;
+    for (let w = 0, j = 0; w < words; w++) {
+      const stop = Math.min(j + 32, n);
+      const phw = phIn[w];
+      const mhw = mhIn[w];
+      let phOut = 0;
+      let mhOut = 0;
+      for (; j < stop; j++) {
+        const pIn = (phw >>> j) & 1;
+        const mIn = (mhw >>> j) & 1;
+        const eq = table[text.charCodeAt(j)];
+        const xv = eq | mv;
+        const eqIn = eq | mIn;
+        const xh = (((eqIn & pv) + pv) ^ pv) | eqIn;
+        let ph = mv | ~(xh | pv);
+        let mh = pv & xh;
+        if (ph & high) {
+          score++;
+          // Record this block's bottom-row delta for the next block.
+          phOut |= 1 << j;
+        } else if (mh & high) {
+          score--;
+          mhOut |= 1 << j;
+        }
+        if (isLast && score < best) best = score;
+        ph = (ph << 1) | pIn;
+        mh = (mh << 1) | mIn;
+        pv = mh | ~(xv | ph);
+        mv = ph & xv;
+      }
+      phIn[w] = phOut;
+      mhIn[w] = mhOut;
     }
     for (let i = start; i < end; i++) table[pattern.charCodeAt(i)] = 0;
   }
