@@ -63,6 +63,10 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     w[i] = S * (b.pressureInfluence * 0.85 * (p - 0.5) + 0.5) * Math.sqrt(o * o + d * d * q * q);
   }
   const outside = (x: number, y: number, by: number) => within !== null && (x < within.left - by || x > within.right + by || y < within.top - by || y > within.bottom + by);
+  // Points whose every mark is outside `within` (a lane lies at most 0.935 w from its point, a speck w; a unit to spare): their marks need no position.
+  const widest = (S * 0.033 + 0.25) * amount;
+  const far = new Uint8Array(n);
+  if (within !== null) for (let i = 0; i < n; i += 1) far[i] = outside(pts.x[i], pts.y[i], Math.abs(w[i]) + widest + 3) ? 1 : 0;
   ctx.save();
   ctx.globalCompositeOperation = 'destination-out';
   ctx.lineCap = 'round';
@@ -71,49 +75,64 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     ctx.lineWidth = (hash(78.233 * k + seed) * S * 0.033 + 0.25) * amount;
     ctx.strokeStyle = `rgba(0,0,0,${(hash(78.233 * k + 12.9898 + seed) * 0.45 + 0.15) * amount})`;
     const lane = hash(78.233 * k + 38.9694 + seed) * 1.8 - 0.9;
+    const by = ctx.lineWidth + 2;
+    const offAt = (j: number) => w[j] * (lane + Math.sin(0.085 * j + 1.7 * k) * 0.035);
     let open = false;
     let wasOutside = false;
     // A point outside whose segments are left out: the streak goes on from it once it comes back near.
     let pending = false;
-    let lastX = 0;
-    let lastY = 0;
+    let last = -1;
+    let on = false;
     ctx.beginPath();
     for (let j = 0; j < n; j += 1) {
-      const on = hash(Math.floor(j / 11) * 12.9898 + (k + 73) * 78.233 + seed) < amount * 0.5 + 0.25;
+      if (j % 11 === 0) on = hash(Math.floor(j / 11) * 12.9898 + (k + 73) * 78.233 + seed) < amount * 0.5 + 0.25;
       if (!on) {
-        if (open) ctx.stroke();
-        ctx.beginPath();
+        if (open) {
+          ctx.stroke();
+          ctx.beginPath();
+        }
         open = false;
         continue;
       }
-      const off = w[j] * (lane + Math.sin(0.085 * j + 1.7 * k) * 0.035);
-      const x = pts.x[j] + nx[j] * off;
-      const y = pts.y[j] + ny[j] * off;
-      const away = outside(x, y, ctx.lineWidth + 2);
+      let x = 0;
+      let y = 0;
+      let away = true;
+      if (!far[j]) {
+        const off = offAt(j);
+        x = pts.x[j] + nx[j] * off;
+        y = pts.y[j] + ny[j] * off;
+        away = outside(x, y, by);
+      }
       if (!open) {
         if (away) pending = true;
         else ctx.moveTo(x, y);
       } else if (away && wasOutside) {
         pending = true;
       } else {
-        if (pending) ctx.moveTo(lastX, lastY);
+        if (pending) {
+          const off = offAt(last);
+          ctx.moveTo(pts.x[last] + nx[last] * off, pts.y[last] + ny[last] * off);
+        }
         pending = false;
-        ctx.lineTo(x, y);
+        if (far[j]) {
+          const off = offAt(j);
+          ctx.lineTo(pts.x[j] + nx[j] * off, pts.y[j] + ny[j] * off);
+        } else ctx.lineTo(x, y);
       }
-      lastX = x;
-      lastY = y;
+      last = j;
       wasOutside = away;
       open = true;
     }
     if (open) ctx.stroke();
   }
   for (let i = 0; i < n; i += 1) {
+    if (far[i]) continue;
     for (let c = 0; c < 2; c += 1) {
-      const a = hash(12.9898 * i + (c + 19) * 78.233 + seed);
       const bb = hash(12.9898 * i + (c + 29) * 78.233 + seed);
-      const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
       const off = (bb * 2 - 1) * w[i];
       if (outside(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, 2)) continue;
+      const a = hash(12.9898 * i + (c + 19) * 78.233 + seed);
+      const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
       ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       ctx.beginPath();
       ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * 0.9 + 0.3) * amount) / 2, ((e * 1.4 + 0.5) * amount) / 2, 0, 0, Math.PI * 2);

@@ -189,4 +189,48 @@ describe('NibRenderer, a stroke in progress', () => {
     // Every speck inside the area is still there, unchanged.
     expect(all.filter((m) => m.op === 'ellipse' && within(m, 0))).toEqual(kept.filter((m) => m.op === 'ellipse' && within(m, 0)));
   });
+
+  it('a repaint clips the dry marks to the polygons of the outline that reach its area: every one of those, few others', () => {
+    const port = new RecordingInkCanvas();
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(ctx.asContext(), partOf('dryBrush', 100), { complete: false });
+    const picture = pictures(port)[0];
+    picture.calls.length = 0;
+    port.layers.length = 0;
+    const stroke = partOf('dryBrush', 110);
+    renderer.paint(ctx.asContext(), stroke, { complete: false });
+    const [[x0, y0, w, h]] = clears(picture);
+    const clip = port.layers[0].ctx.calls.find((c) => c.op === 'clip' && c.args.length > 0);
+    const key = (poly: ArrayLike<number>) => Array.from(poly).join(',');
+    const clipped = new Set(((clip?.args[0] as { polygons: ArrayLike<number>[] }).polygons).map(key));
+    const all = renderer.geometry(stroke, false).paths.flatMap((p) => p.polygons);
+    const reaches = (poly: ArrayLike<number>) => {
+      const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
+      const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
+      return Math.max(...xs) >= x0 && Math.min(...xs) <= x0 + w && Math.max(...ys) >= y0 && Math.min(...ys) <= y0 + h;
+    };
+    const inArea = all.filter(reaches);
+    expect(inArea.length).toBeGreaterThan(10);
+    expect(inArea.every((poly) => clipped.has(key(poly)))).toBe(true);
+    expect(clipped.size).toBeLessThan(all.length / 2);
+  });
+
+  it('dry streaks left out far from the repainted area leave those inside it as they were', () => {
+    const stroke = lineStroke('dryBrush', [100, 100], [1000, 900], { ms: 1200 });
+    const geo = strokeGeometry(stroke, true);
+    const area = { left: 600, top: 500, right: 800, bottom: 700 };
+    const inside = (c: { args: readonly unknown[] }) => {
+      const [x, y] = c.args as number[];
+      return x > area.left && x < area.right && y > area.top && y < area.bottom;
+    };
+    const streaks = (within: typeof area | null) => {
+      const ctx = new RecordingContext();
+      dryInk(ctx.asContext(), geo.points, stroke.settings, geo.lengths, within);
+      return ctx.calls.filter((c) => c.op === 'lineTo' && inside(c)).map((c) => c.args);
+    };
+    const all = streaks(null);
+    expect(all.length).toBeGreaterThan(20);
+    expect(streaks(area)).toEqual(all);
+  });
 });

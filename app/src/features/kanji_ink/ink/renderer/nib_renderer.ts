@@ -81,6 +81,31 @@ function changedArea(prev: StrokeGeometry, cur: StrokeGeometry): InkRect {
   return left <= right && top <= bottom ? { left, top, right, bottom } : EMPTY_RECT;
 }
 
+/** Polygons per run of an outline clipped to a small area: about ten footprints with the quads between them. */
+const RUN_POLYGONS = 20;
+
+/** Consecutive polygons `from` ≤ i < `to` of an outline, their bounds, and their fill path once made. */
+interface PolygonRun {
+  readonly from: number;
+  readonly to: number;
+  readonly bounds: InkRect;
+  path: FillPath | null;
+}
+
+/**
+ * Clips a layer to the whole device pixels that `r` (user units) covers, and one more each way:
+ * the clip of a live repaint seen from the layer, whose origin lies a whole number of pixels off.
+ */
+function clipToPixels(ctx: Ctx2D, r: InkRect): void {
+  const t = ctx.getTransform();
+  const { x0, y0, x1, y1 } = devicePixelsOf(t, r, ctx.canvas.width, ctx.canvas.height);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  ctx.rect(x0 - 1, y0 - 1, Math.max(0, x1 - x0) + 2, Math.max(0, y1 - y0) + 2);
+  ctx.clip();
+  ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+}
+
 const limited = (r: InkRect, limit: InkRect | null): InkRect => (limit ? intersectRect(r, limit) : r);
 
 /**
@@ -97,6 +122,7 @@ export class NibRenderer {
   private picture: LivePicture | null = null;
   private tail: InkPath | null = null;
   private readonly bounds = new WeakMap<InkPath, InkRect>();
+  private readonly runs = new WeakMap<InkPath, PolygonRun[]>();
   readonly lightInk: boolean;
 
   constructor(
@@ -170,7 +196,7 @@ export class NibRenderer {
    * `shown` (inside the limit; the clip of the repaint) can show of dry marks and stamps is drawn.
    */
   private paintGeometry(ctx: Ctx2D, stroke: InkStroke, whole: StrokeGeometry, limit: InkRect | null, shown: InkRect | null = null): void {
-    const bounds = pathBounds(whole.paths);
+    const bounds = this.outlineBounds(whole.paths);
     if (isEmptyRect(bounds)) return;
     // Chunks beyond the limit (and their shadows) paint nothing that shows inside it, blurs included.
     const near = limit ? inflateRect(limit, shadowReach(stroke.settings, stroke.settings.size * stroke.settings.widthScale)) : null;
@@ -205,9 +231,12 @@ export class NibRenderer {
     const l = layer.ctx;
     l.fillStyle = cssColor(ink);
     this.fillOutline(l, geo);
+    // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
+    // (The outline's fill comes first: its antialiasing would change with the clip.)
+    if (shown) clipToPixels(l, shown);
     if (b.dryInk > 0) {
       l.save();
-      this.clipOutline(l, geo);
+      this.clipOutline(l, geo, shown);
       // Marks act on the pixels under them only: none outside the repainted area can show.
       dryInk(l, geo.points, b, geo.lengths, shown);
       l.restore();
@@ -241,6 +270,23 @@ export class NibRenderer {
     return r;
   }
 
+  /** `pathBounds` of the outline, from the bounds kept per chunk. */
+  private outlineBounds(paths: readonly InkPath[]): InkRect {
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (const path of paths) {
+      const r = this.boundsOf(path);
+      if (r === EMPTY_RECT) continue;
+      left = Math.min(left, r.left);
+      top = Math.min(top, r.top);
+      right = Math.max(right, r.right);
+      bottom = Math.max(bottom, r.bottom);
+    }
+    return left <= right ? { left, top, right, bottom } : EMPTY_RECT;
+  }
+
   private fillOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
     for (const path of geo.paths) {
       // The chunks of a stroke in progress before its tail never change: the port may keep their fills.
@@ -249,12 +295,49 @@ export class NibRenderer {
     }
   }
 
-  private clipOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
+  /**
+   * Clips to the outline; with `shown` (ink units), to the runs of its polygons that reach the
+   * shown area only. Inside that area the clip is the same (a polygon that misses a pixel adds
+   * nothing to its coverage), and a clip costs by the edges of its path, most of them far away.
+   */
+  private clipOutline(ctx: Ctx2D, geo: StrokeGeometry, shown: InkRect | null): void {
+    if (shown) {
+      const t = ctx.getTransform();
+      // Three pixels to spare: the layer's clip reaches two beyond the shown area, and a polygon may touch a pixel it does not reach.
+      const near = inflateRect(shown, 3 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1));
+      const paths: FillPath[] = [];
+      for (const path of geo.paths) {
+        if (isEmptyRect(intersectRect(this.boundsOf(path), near))) continue;
+        for (const run of this.runsOf(path)) {
+          if (isEmptyRect(intersectRect(run.bounds, near))) continue;
+          run.path ??= this.port.fillPath(path.polygons.slice(run.from, run.to));
+          paths.push(run.path);
+        }
+      }
+      ctx.clip(paths.length === 1 ? paths[0] : this.port.unitePaths(paths), 'nonzero');
+      return;
+    }
     if (geo.paths.length === 1) {
       ctx.clip(this.fillPathOf(geo.paths[0]), 'nonzero');
       return;
     }
     ctx.clip(this.port.unitePaths(geo.paths.map((p) => this.fillPathOf(p))), 'nonzero');
+  }
+
+  /** The outline's polygons in runs of consecutive ones (a few footprints along the stroke) with their bounds. */
+  private runsOf(path: InkPath): PolygonRun[] {
+    let runs = this.runs.get(path);
+    if (!runs) {
+      runs = [];
+      const polys = path.polygons;
+      for (let from = 0; from < polys.length; from += RUN_POLYGONS) {
+        const to = Math.min(polys.length, from + RUN_POLYGONS);
+        const bounds = pathBounds([{ polygons: polys.slice(from, to) }]);
+        if (!isEmptyRect(bounds)) runs.push({ from, to, bounds, path: null });
+      }
+      this.runs.set(path, runs);
+    }
+    return runs;
   }
 
   private cutWithPaper(ctx: Ctx2D, B: UserRect, { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean }): void {
