@@ -7,6 +7,7 @@ import { lineStroke, sampleAt } from '../ink_test_support.ts';
 import { micros } from '../ink_units.ts';
 import { dryInk } from './dry_ink.ts';
 import { NibRenderer } from './nib_renderer.ts';
+import { pathBounds } from './ink_path.ts';
 import { strokeGeometry } from './stroke_geometry.ts';
 import { wetStamps } from './wet_stamps.ts';
 
@@ -232,5 +233,32 @@ describe('NibRenderer, a stroke in progress', () => {
     const all = streaks(null);
     expect(all.length).toBeGreaterThan(20);
     expect(streaks(area)).toEqual(all);
+  });
+
+  it('shows the part of the picture anything was painted in: every repainted area and the outline with room for its rim', () => {
+    const port = new RecordingInkCanvas();
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    const repainted: number[][] = [];
+    for (const n of [100, 110, 120]) {
+      const stroke = partOf('dryBrush', n);
+      ctx.calls.length = 0;
+      renderer.paint(ctx.asContext(), stroke, { complete: false });
+      const picture = pictures(port)[0];
+      repainted.push(...clears(picture).filter(([, , w]) => w < 1200));
+      picture.calls.length = 0;
+      const [image, sx, sy, sw, sh, dx, dy, dw, dh] = ctx.calls.find((c) => c.op === 'drawImage')!.args as [unknown, ...number[]];
+      expect([dx, dy, dw, dh]).toEqual([sx, sy, sw, sh]);
+      expect(image).toBeDefined();
+      const outline = pathBounds(renderer.geometry(stroke, false).paths);
+      const S = 26 * 0.95;
+      for (const [x, y, w, h] of [...repainted, [outline.left - S, outline.top - S, outline.right - outline.left + 2 * S, outline.bottom - outline.top + 2 * S]]) {
+        expect(x).toBeGreaterThanOrEqual(sx);
+        expect(y).toBeGreaterThanOrEqual(sy);
+        expect(x + w).toBeLessThanOrEqual(sx + sw);
+        expect(y + h).toBeLessThanOrEqual(sy + sh);
+      }
+    }
+    expect(repainted.length).toBe(2);
   });
 });

@@ -21,7 +21,19 @@ interface LivePicture {
   /** The transform, the pixel size and every value that reaches along the whole stroke. */
   readonly key: string;
   readonly geo: StrokeGeometry;
+  /** The device pixels (x0, y0 inclusive; x1, y1 exclusive) anything was painted in since the picture was last cleared whole. */
+  readonly painted: PixelBox;
 }
+
+interface PixelBox {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
+/** How far (ink units) anything a stroke paints may lie beyond its outline's bounds: shadow, bleed and layer rims, with room to spare. */
+const paintReach = (S: number) => S + 8;
 
 /** The blur (ink units) that bites a textured brush's rim; 0 for a brush without one. */
 const rimBlur = (b: BrushSettings, S: number) => {
@@ -164,16 +176,22 @@ export class NibRenderer {
     const S = b.size * b.widthScale;
     const area = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo) : null;
     const changed = area && !isEmptyRect(area) ? inflateRect(area, changeReach(b, S)) : area;
+    let painted = prev && changed !== null ? prev.painted : { x0: 0, y0: 0, x1: 0, y1: 0 };
     pc.save();
     pc.setTransform(1, 0, 0, 1, 0, 0);
     if (changed === null) {
       pc.clearRect(0, 0, width, height);
       pc.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
       this.paintGeometry(pc, stroke, geo, null);
+      const bounds = this.outlineBounds(geo.paths);
+      if (!isEmptyRect(bounds)) painted = devicePixelsOf(t, inflateRect(bounds, paintReach(S)), width, height);
     } else if (!isEmptyRect(changed)) {
       // Whole pixels: the cleared area and the clip meet without a half-covered seam.
       const { x0, y0, x1, y1 } = devicePixelsOf(t, changed, width, height);
       if (x1 > x0 && y1 > y0) {
+        painted = painted.x1 > painted.x0 && painted.y1 > painted.y0
+          ? { x0: Math.min(painted.x0, x0), y0: Math.min(painted.y0, y0), x1: Math.max(painted.x1, x1), y1: Math.max(painted.y1, y1) }
+          : { x0, y0, x1, y1 };
         pc.clearRect(x0, y0, x1 - x0, y1 - y0);
         pc.beginPath();
         pc.rect(x0, y0, x1 - x0, y1 - y0);
@@ -183,10 +201,13 @@ export class NibRenderer {
       }
     }
     pc.restore();
-    this.picture = { surface, key, geo };
+    this.picture = { surface, key, geo, painted };
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(surface.image, 0, 0);
+    // Drawn over the context, the picture's clear pixels change nothing: only the painted part need be drawn.
+    const { x0, y0, x1, y1 } = painted;
+    if (ctx.globalCompositeOperation !== 'source-over') ctx.drawImage(surface.image, 0, 0);
+    else if (x1 > x0 && y1 > y0) ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
     ctx.restore();
     return true;
   }
@@ -261,6 +282,7 @@ export class NibRenderer {
     return p;
   }
 
+
   private boundsOf(path: InkPath): InkRect {
     let r = this.bounds.get(path);
     if (!r) {
@@ -308,6 +330,11 @@ export class NibRenderer {
       const paths: FillPath[] = [];
       for (const path of geo.paths) {
         if (isEmptyRect(intersectRect(this.boundsOf(path), near))) continue;
+        // The tail changes every frame and is filled whole anyway: its fill path serves.
+        if (path === this.tail) {
+          paths.push(this.fillPathOf(path));
+          continue;
+        }
         for (const run of this.runsOf(path)) {
           if (isEmptyRect(intersectRect(run.bounds, near))) continue;
           run.path ??= this.port.fillPath(path.polygons.slice(run.from, run.to));
