@@ -3,6 +3,7 @@ import { seededRandom } from '../../../../platform/random/seeded.ts';
 import { BrushSettings, type BrushPreset } from '../brush_settings.ts';
 import { InkStroke, type InkSample } from '../ink_stroke.ts';
 import { sampleAt } from '../ink_test_support.ts';
+import { inkPoint, micros } from '../ink_units.ts';
 import { strokeGeometry, type GeometryResult, type LiveCaches } from './stroke_geometry.ts';
 
 const flat = (g: GeometryResult) => g.paths.flatMap((p) => p.polygons.flatMap((poly) => Array.from(poly)));
@@ -47,6 +48,40 @@ describe('live stroke geometry', () => {
         const incremental = strokeGeometry(stroke, false, live) as GeometryResult;
         // Every sample goes through the caches; a fresh computation checks every fifth and the last.
         if (i % 5 !== 4 && i !== 149) continue;
+        const fresh = strokeGeometry(stroke, false, null) as GeometryResult;
+        expect(difference(incremental, fresh), `after sample ${i}`).toBeNull();
+      }
+    },
+  );
+
+  it.each<BrushPreset>(['modern', 'hybrid', 'sumiBrush', 'dryBrush', 'chiselMarker'])(
+    'equals a fresh computation through a held start, repeated points and moved early samples (%s)',
+    (preset) => {
+      const u = seededRandom(preset.length * 31);
+      const settings = BrushSettings.forPreset(preset);
+      const live: LiveCaches = { cache: null, prefix: null };
+      // Held still first: a dot whose samples merge into one point, then a line.
+      const samples: InkSample[] = Array.from({ length: 6 }, (_, i) => sampleAt(200, 200, 0.5, i * 4));
+      let x = 200;
+      let y = 200;
+      for (let i = 0; i < 120; i += 1) {
+        const last = samples[samples.length - 1];
+        if (i % 9 === 8) {
+          // The pen stays: the same place again, later and pressing harder.
+          samples.push({ ...last, pressure: Math.min(1, last.pressure + 0.2), timeStamp: micros(last.timeStamp + 4000) });
+        } else {
+          x += 3 + u() * 4;
+          y += (u() - 0.5) * 8;
+          samples.push(sampleAt(x, y, 0.3 + u() * 0.6, last.timeStamp / 1000 + 4));
+        }
+        // A first sample moves, then the one after it moves onto it: the groups of merged points change.
+        if (i === 40 || i === 80) {
+          const k = i === 40 ? 0 : 1;
+          samples[k] = { ...samples[k], position: inkPoint(samples[k].position.x + 0.5, samples[k].position.y) };
+        }
+        const stroke = new InkStroke(samples, settings);
+        const incremental = strokeGeometry(stroke, false, live) as GeometryResult;
+        if (i % 3 !== 2 && i !== 40 && i !== 80) continue;
         const fresh = strokeGeometry(stroke, false, null) as GeometryResult;
         expect(difference(incremental, fresh), `after sample ${i}`).toBeNull();
       }

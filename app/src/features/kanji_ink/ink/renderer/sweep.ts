@@ -142,10 +142,10 @@ export interface SweptPoint {
 }
 
 /**
- * `sweepRange` for round and brush nibs that takes a point's polygons from `memo` when the point
+ * `sweepRange` for round and brush nibs that takes a point's polygons from `memo` (by index) when the point
  * and the one before it are unchanged (same position and radius), and records what it sweeps.
  */
-export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number, memo: Map<number, SweptPoint>): InkPath {
+export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number, memo: SweptPoint[]): InkPath {
   if (nib.chisel) return sweepRange(nib, pts, r, from, to);
   const polygons: Float64Array[] = [];
   for (let k = from; k < to; k += 1) {
@@ -154,7 +154,7 @@ export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: 
     const px = k >= 1 ? pts.x[k - 1] : Number.NaN;
     const py = k >= 1 ? pts.y[k - 1] : Number.NaN;
     const pr = k >= 1 ? r[k - 1] : Number.NaN;
-    const known = memo.get(k);
+    const known = memo[k] as SweptPoint | undefined;
     if (known && known.x === x && known.y === y && known.r === r[k] && Object.is(known.px, px) && Object.is(known.py, py) && Object.is(known.pr, pr)) {
       for (const poly of known.polygons) polygons.push(poly);
       continue;
@@ -164,7 +164,7 @@ export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: 
       const quad = tangentQuad(px, py, pr, x, y, r[k]);
       if (quad) own.push(toInk(nib, quad));
     }
-    memo.set(k, { x, y, r: r[k], px, py, pr, polygons: own });
+    memo[k] = { x, y, r: r[k], px, py, pr, polygons: own };
     for (const poly of own) polygons.push(poly);
   }
   return { polygons };
