@@ -2,7 +2,7 @@ import type { BrushSettings } from '../brush_settings.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { Nib } from './nib.ts';
 import { PointList } from './point_list.ts';
-import { sweep, sweepRangeMemo, type SweptPoint } from './sweep.ts';
+import { sweep, sweepRangeMemo, SweepMemo } from './sweep.ts';
 import type { InkPath } from './ink_path.ts';
 
 /** What the painter needs of one stroke: outline, processed points, radii and arc lengths. */
@@ -31,8 +31,8 @@ export interface LiveCaches {
 /** Chunk cache of the stroke in progress: full 64-point chunks already swept. */
 export interface LiveSweep {
   readonly nib: Nib;
-  /** Polygons of single points by index, reused while a point and its predecessor stay the same. */
-  readonly memo: SweptPoint[];
+  /** Polygons of single points, reused while a point and its predecessor stay the same. */
+  readonly memo: SweepMemo;
   /** The working lists the chunks were swept from, and which of their updates. */
   readonly state: LivePrefix;
   readonly serial: number;
@@ -654,7 +654,8 @@ function liveSweep(live: LiveCaches, state: LivePrefix, pts: PointList, rs: Floa
   const full = Math.floor(pts.n / CHUNK);
   const chunks: InkPath[] = [];
   const cache = live.cache;
-  const memo = cache !== null && cache.nib.same(nib) ? cache.memo : [];
+  // A stroke that changed from its first point (a new one) starts a new memo, letting the old buffers go.
+  const memo = cache !== null && cache.nib.same(nib) && changed > 0 ? cache.memo : new SweepMemo();
   if (cache && cache.state === state && cache.serial === state.serial - 1) {
     const reuse = Math.min(Math.floor(changed / CHUNK), cache.chunks.length, full);
     for (let c = 0; c < reuse; c += 1) chunks.push(cache.chunks[c]);
