@@ -88,6 +88,21 @@ describe('live stroke geometry', () => {
     },
   );
 
+  it('leaves a result as it was through the two updates after it (the painter compares a frame with the one before)', () => {
+    const live: LiveCaches = { cache: null, prefix: null };
+    const settings = BrushSettings.forPreset('roughInk');
+    const samples = Array.from({ length: 90 }, (_, i) => sampleAt(40 + i * 5, 300 + 40 * Math.sin(i / 7), 0.4 + 0.3 * Math.sin(i / 5), i * 4));
+    const held: Array<[GeometryResult, InkStroke]> = [];
+    for (let n = 1; n <= samples.length; n += 1) {
+      const stroke = new InkStroke(samples.slice(0, n), settings);
+      held.push([strokeGeometry(stroke, false, live) as GeometryResult, stroke]);
+      if (held.length > 3) held.shift();
+      if (held.length < 3) continue;
+      const [oldest, stroke2] = held[0];
+      expect(difference(oldest, strokeGeometry(stroke2, false, null) as GeometryResult), `result ${n - 2} after two more`).toBeNull();
+    }
+  });
+
   it('starts afresh for another brush', () => {
     const live: LiveCaches = { cache: null, prefix: null };
     const samples = Array.from({ length: 80 }, (_, i) => sampleAt(20 + i * 6, 300, 0.5, i * 8));

@@ -11,7 +11,18 @@ export class PointList {
   speed: Float64Array;
   dwell: Float64Array;
 
-  constructor(capacity = 16) {
+  /** With `of`: a second list over the same arrays (nothing is copied), as long as `of` is now. */
+  constructor(capacity = 16, of: PointList | null = null) {
+    if (of) {
+      this.x = of.x;
+      this.y = of.y;
+      this.p = of.p;
+      this.tilt = of.tilt;
+      this.speed = of.speed;
+      this.dwell = of.dwell;
+      this.n = of.n;
+      return;
+    }
     const c = Math.max(4, capacity);
     // One buffer holds the six columns: a list costs one allocation, not six.
     const all = new Float64Array(6 * c);
@@ -26,22 +37,13 @@ export class PointList {
   /** Makes room for at least `capacity` points (at least doubling), keeping the first `n`. */
   private reserve(capacity: number): void {
     const bigger = new PointList(Math.max(capacity, this.x.length * 2));
-    bigger.copyColumns(this, this.n);
+    bigger.copyRange(this, 0, this.n);
     this.x = bigger.x;
     this.y = bigger.y;
     this.p = bigger.p;
     this.tilt = bigger.tilt;
     this.speed = bigger.speed;
     this.dwell = bigger.dwell;
-  }
-
-  private copyColumns(from: PointList, count: number): void {
-    this.x.set(from.x.subarray(0, count));
-    this.y.set(from.y.subarray(0, count));
-    this.p.set(from.p.subarray(0, count));
-    this.tilt.set(from.tilt.subarray(0, count));
-    this.speed.set(from.speed.subarray(0, count));
-    this.dwell.set(from.dwell.subarray(0, count));
   }
 
   push(x: number, y: number, p: number, tilt: number, speed: number, dwell: number): void {
@@ -87,6 +89,18 @@ export class PointList {
     return this.put(i, x, y, from.p[j], from.tilt[j], from.speed[j], from.dwell[j]);
   }
 
+  /** Makes this list the first `end` points of `from`, copying only those from `start` on (the earlier ones are already the same). */
+  copyRange(from: PointList, start: number, end: number): void {
+    if (end > this.x.length) this.reserve(end);
+    this.x.set(from.x.subarray(start, end), start);
+    this.y.set(from.y.subarray(start, end), start);
+    this.p.set(from.p.subarray(start, end), start);
+    this.tilt.set(from.tilt.subarray(start, end), start);
+    this.speed.set(from.speed.subarray(start, end), start);
+    this.dwell.set(from.dwell.subarray(start, end), start);
+    this.n = end;
+  }
+
   /** Whether point `i` of both lists has equal values. */
   static sameAt(a: PointList, b: PointList, i: number): boolean {
     return a.x[i] === b.x[i] && a.y[i] === b.y[i] && a.p[i] === b.p[i] && a.tilt[i] === b.tilt[i] && a.speed[i] === b.speed[i] && a.dwell[i] === b.dwell[i];
@@ -95,8 +109,7 @@ export class PointList {
   /** A new list holding the first `count` points, with room for `capacity`. */
   prefix(count: number, capacity: number): PointList {
     const c = new PointList(Math.max(capacity, count));
-    c.copyColumns(this, count);
-    c.n = count;
+    c.copyRange(this, 0, count);
     return c;
   }
 

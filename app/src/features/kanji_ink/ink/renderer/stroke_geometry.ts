@@ -22,7 +22,11 @@ export const EMPTY_GEOMETRY: StrokeGeometry = { paths: [], points: new PointList
 
 const CHUNK = 64;
 
-/** The caches of one renderer for its stroke in progress. */
+/**
+ * The caches of one renderer for its stroke in progress. A result computed through them is a
+ * copy that the third update after it overwrites (fresh copies of a long stroke every sample cost
+ * more than all the rest): the painter compares each frame with the one before; hold no older one.
+ */
 export interface LiveCaches {
   cache: LiveSweep | null;
   prefix?: LivePrefix | null;
@@ -465,6 +469,19 @@ function roughenInto(outPts: PointList, outR: Float64Array, from: number, pts: P
   return changed;
 }
 
+/** How many results of a stroke in progress stay as they were handed out. */
+const KEPT_RESULTS = 3;
+
+/** The lists of one handed-out result, made again by copying only what changed since. */
+class ResultCopy {
+  readonly points = new PointList();
+  readonly swept = new PointList();
+  lengths = new Float64Array(16);
+  radii = new Float64Array(16);
+  /** How many leading points are still those of the latest update. */
+  valid = 0;
+}
+
 /**
  * Everything one update of a stroke computed, kept by a stroke in progress so that the next
  * sample recomputes only what it changes: every stage knows where its input first changed and
@@ -493,6 +510,9 @@ export class LivePrefix {
   private seed = Number.NaN;
   readonly roughPoints = new PointList();
   roughRadii = new Float64Array(16);
+  /** The first point (in ink units) that the last update changed. */
+  private pointsChanged = 0;
+  private readonly copies = Array.from({ length: KEPT_RESULTS }, () => new ResultCopy());
 
   constructor(readonly settings: BrushSettings) {
     this.nib = Nib.of(settings);
@@ -560,6 +580,7 @@ export class LivePrefix {
     }
     points.n = m;
     const dPoints = firstChange(pointChanged, pointsBefore, m);
+    this.pointsChanged = dPoints;
     this.lengths = withRoom(this.lengths, m);
     const lengths = this.lengths;
     if (m > 0) lengths[0] = 0;
@@ -594,6 +615,26 @@ export class LivePrefix {
     }
     this.seed = Number.NaN;
     return Math.min(dInterp, dRadii);
+  }
+
+  /**
+   * The last update's points, arc lengths, swept points and radii (`changed`: the first swept point
+   * or radius it changed) in the copy handed out longest ago.
+   */
+  publish(changed: number, swept: PointList, radii: Float64Array): { points: PointList; lengths: Float64Array; swept: PointList; radii: Float64Array } {
+    const n = this.points.n;
+    const same = Math.min(this.pointsChanged, changed);
+    for (const copy of this.copies) copy.valid = Math.min(copy.valid, same);
+    const c = this.copies[this.serial % KEPT_RESULTS];
+    const from = c.valid;
+    c.points.copyRange(this.points, from, n);
+    c.swept.copyRange(swept, from, n);
+    c.lengths = withRoom(c.lengths, n);
+    c.lengths.set(this.lengths.subarray(from, n), from);
+    c.radii = withRoom(c.radii, n);
+    c.radii.set(radii.subarray(from, n), from);
+    c.valid = n;
+    return { points: new PointList(0, c.points), lengths: c.lengths.subarray(0, n), swept: new PointList(0, c.swept), radii: c.radii.subarray(0, n) };
   }
 
   /** Finds the first sample at least a unit from the first, looking only from `from` where it can be. */
@@ -638,14 +679,16 @@ export function strokeGeometry(stroke: InkStroke, complete: boolean, live: LiveC
   if (kept) live.prefix = state;
   const n = state.points.n;
   const rough = clamp(b.roughness, 0, 1) > 0 && !state.dot;
-  // The kept lists change with the next sample: a kept stroke's result is a copy.
-  const points = kept ? state.points.clone() : state.points;
-  const lengths = kept ? state.lengths.slice(0, n) : state.lengths.subarray(0, n);
   const swept = rough ? state.roughPoints : state.interpolated;
   const sweptRadii = rough ? state.roughRadii : state.radii;
-  const radii = kept ? sweptRadii.slice(0, n) : sweptRadii.subarray(0, n);
-  const paths = kept ? liveSweep(live, state, swept, radii, changed) : [sweep(state.nib, swept, radii)];
-  return { paths, points, radii, lengths, dot: state.dot, sweptPoints: kept ? swept.clone() : swept, sweptRadii: radii, nib: state.nib };
+  if (!kept) {
+    const radii = sweptRadii.subarray(0, n);
+    return { paths: [sweep(state.nib, swept, radii)], points: state.points, radii, lengths: state.lengths.subarray(0, n), dot: state.dot, sweptPoints: swept, sweptRadii: radii, nib: state.nib };
+  }
+  // The kept lists change with the next sample: the result is a copy.
+  const copy = state.publish(changed, swept, sweptRadii);
+  const paths = liveSweep(live, state, copy.swept, copy.radii, changed);
+  return { paths, points: copy.points, radii: copy.radii, lengths: copy.lengths, dot: state.dot, sweptPoints: copy.swept, sweptRadii: copy.radii, nib: state.nib };
 }
 
 /** Re-sweeps only the chunks from the one holding the first point that changed since the last update. */
