@@ -3,6 +3,7 @@ import { seededRandom } from '../../../../platform/random/seeded.ts';
 import { BrushSettings, type BrushPreset } from '../brush_settings.ts';
 import { InkStroke, type InkSample } from '../ink_stroke.ts';
 import { sampleAt } from '../ink_test_support.ts';
+import { inkPoint, micros } from '../ink_units.ts';
 import { strokeGeometry, type GeometryResult, type LiveCaches } from './stroke_geometry.ts';
 
 const flat = (g: GeometryResult) => g.paths.flatMap((p) => p.polygons.flatMap((poly) => Array.from(poly)));
@@ -52,6 +53,55 @@ describe('live stroke geometry', () => {
       }
     },
   );
+
+  it.each<BrushPreset>(['modern', 'hybrid', 'sumiBrush', 'dryBrush', 'chiselMarker'])(
+    'equals a fresh computation through a held start, repeated points and moved early samples (%s)',
+    (preset) => {
+      const u = seededRandom(preset.length * 31);
+      const settings = BrushSettings.forPreset(preset);
+      const live: LiveCaches = { cache: null, prefix: null };
+      // Held still first: a dot whose samples merge into one point, then a line.
+      const samples: InkSample[] = Array.from({ length: 6 }, (_, i) => sampleAt(200, 200, 0.5, i * 4));
+      let x = 200;
+      let y = 200;
+      for (let i = 0; i < 120; i += 1) {
+        const last = samples[samples.length - 1];
+        if (i % 9 === 8) {
+          // The pen stays: the same place again, later and pressing harder.
+          samples.push({ ...last, pressure: Math.min(1, last.pressure + 0.2), timeStamp: micros(last.timeStamp + 4000) });
+        } else {
+          x += 3 + u() * 4;
+          y += (u() - 0.5) * 8;
+          samples.push(sampleAt(x, y, 0.3 + u() * 0.6, last.timeStamp / 1000 + 4));
+        }
+        // A first sample moves, then the one after it moves onto it: the groups of merged points change.
+        if (i === 40 || i === 80) {
+          const k = i === 40 ? 0 : 1;
+          samples[k] = { ...samples[k], position: inkPoint(samples[k].position.x + 0.5, samples[k].position.y) };
+        }
+        const stroke = new InkStroke(samples, settings);
+        const incremental = strokeGeometry(stroke, false, live) as GeometryResult;
+        if (i % 3 !== 2 && i !== 40 && i !== 80) continue;
+        const fresh = strokeGeometry(stroke, false, null) as GeometryResult;
+        expect(difference(incremental, fresh), `after sample ${i}`).toBeNull();
+      }
+    },
+  );
+
+  it('leaves a result as it was through the two updates after it (the painter compares a frame with the one before)', () => {
+    const live: LiveCaches = { cache: null, prefix: null };
+    const settings = BrushSettings.forPreset('roughInk');
+    const samples = Array.from({ length: 90 }, (_, i) => sampleAt(40 + i * 5, 300 + 40 * Math.sin(i / 7), 0.4 + 0.3 * Math.sin(i / 5), i * 4));
+    const held: Array<[GeometryResult, InkStroke]> = [];
+    for (let n = 1; n <= samples.length; n += 1) {
+      const stroke = new InkStroke(samples.slice(0, n), settings);
+      held.push([strokeGeometry(stroke, false, live) as GeometryResult, stroke]);
+      if (held.length > 3) held.shift();
+      if (held.length < 3) continue;
+      const [oldest, stroke2] = held[0];
+      expect(difference(oldest, strokeGeometry(stroke2, false, null) as GeometryResult), `result ${n - 2} after two more`).toBeNull();
+    }
+  });
 
   it('starts afresh for another brush', () => {
     const live: LiveCaches = { cache: null, prefix: null };

@@ -11,33 +11,43 @@ export class PointList {
   speed: Float64Array;
   dwell: Float64Array;
 
-  constructor(capacity = 16) {
+  /** With `of`: a second list over the same arrays (nothing is copied), as long as `of` is now. */
+  constructor(capacity = 16, of: PointList | null = null) {
+    if (of) {
+      this.x = of.x;
+      this.y = of.y;
+      this.p = of.p;
+      this.tilt = of.tilt;
+      this.speed = of.speed;
+      this.dwell = of.dwell;
+      this.n = of.n;
+      return;
+    }
     const c = Math.max(4, capacity);
-    this.x = new Float64Array(c);
-    this.y = new Float64Array(c);
-    this.p = new Float64Array(c);
-    this.tilt = new Float64Array(c);
-    this.speed = new Float64Array(c);
-    this.dwell = new Float64Array(c);
+    // One buffer holds the six columns: a list costs one allocation, not six.
+    const all = new Float64Array(6 * c);
+    this.x = all.subarray(0, c);
+    this.y = all.subarray(c, 2 * c);
+    this.p = all.subarray(2 * c, 3 * c);
+    this.tilt = all.subarray(3 * c, 4 * c);
+    this.speed = all.subarray(4 * c, 5 * c);
+    this.dwell = all.subarray(5 * c, 6 * c);
   }
 
-  private grow(): void {
-    const c = this.x.length * 2;
-    const copy = (a: Float64Array) => {
-      const b = new Float64Array(c);
-      b.set(a);
-      return b;
-    };
-    this.x = copy(this.x);
-    this.y = copy(this.y);
-    this.p = copy(this.p);
-    this.tilt = copy(this.tilt);
-    this.speed = copy(this.speed);
-    this.dwell = copy(this.dwell);
+  /** Makes room for at least `capacity` points (at least doubling), keeping the first `n`. */
+  private reserve(capacity: number): void {
+    const bigger = new PointList(Math.max(capacity, this.x.length * 2));
+    bigger.copyRange(this, 0, this.n);
+    this.x = bigger.x;
+    this.y = bigger.y;
+    this.p = bigger.p;
+    this.tilt = bigger.tilt;
+    this.speed = bigger.speed;
+    this.dwell = bigger.dwell;
   }
 
   push(x: number, y: number, p: number, tilt: number, speed: number, dwell: number): void {
-    if (this.n === this.x.length) this.grow();
+    if (this.n === this.x.length) this.reserve(this.n + 1);
     const i = this.n;
     this.x[i] = x;
     this.y[i] = y;
@@ -62,6 +72,35 @@ export class PointList {
     this.dwell[i] = dwell;
   }
 
+  /**
+   * Writes point `i` (growing `n` to `i + 1` when shorter) and tells whether it differs from what
+   * the list held there before: a list kept between updates learns where it first changed.
+   */
+  put(i: number, x: number, y: number, p: number, tilt: number, speed: number, dwell: number): boolean {
+    if (i >= this.x.length) this.reserve(i + 1);
+    const changed = i >= this.n || this.x[i] !== x || this.y[i] !== y || this.p[i] !== p || this.tilt[i] !== tilt || this.speed[i] !== speed || this.dwell[i] !== dwell;
+    if (changed) this.set(i, x, y, p, tilt, speed, dwell);
+    if (i >= this.n) this.n = i + 1;
+    return changed;
+  }
+
+  /** `put` of point `j` of `from` at a new position. */
+  putAt(i: number, from: PointList, j: number, x: number, y: number): boolean {
+    return this.put(i, x, y, from.p[j], from.tilt[j], from.speed[j], from.dwell[j]);
+  }
+
+  /** Makes this list the first `end` points of `from`, copying only those from `start` on (the earlier ones are already the same). */
+  copyRange(from: PointList, start: number, end: number): void {
+    if (end > this.x.length) this.reserve(end);
+    this.x.set(from.x.subarray(start, end), start);
+    this.y.set(from.y.subarray(start, end), start);
+    this.p.set(from.p.subarray(start, end), start);
+    this.tilt.set(from.tilt.subarray(start, end), start);
+    this.speed.set(from.speed.subarray(start, end), start);
+    this.dwell.set(from.dwell.subarray(start, end), start);
+    this.n = end;
+  }
+
   /** Whether point `i` of both lists has equal values. */
   static sameAt(a: PointList, b: PointList, i: number): boolean {
     return a.x[i] === b.x[i] && a.y[i] === b.y[i] && a.p[i] === b.p[i] && a.tilt[i] === b.tilt[i] && a.speed[i] === b.speed[i] && a.dwell[i] === b.dwell[i];
@@ -70,25 +109,11 @@ export class PointList {
   /** A new list holding the first `count` points, with room for `capacity`. */
   prefix(count: number, capacity: number): PointList {
     const c = new PointList(Math.max(capacity, count));
-    c.x.set(this.x.subarray(0, count));
-    c.y.set(this.y.subarray(0, count));
-    c.p.set(this.p.subarray(0, count));
-    c.tilt.set(this.tilt.subarray(0, count));
-    c.speed.set(this.speed.subarray(0, count));
-    c.dwell.set(this.dwell.subarray(0, count));
-    c.n = count;
+    c.copyRange(this, 0, count);
     return c;
   }
 
   clone(): PointList {
-    const c = new PointList(this.n);
-    c.x.set(this.x.subarray(0, this.n));
-    c.y.set(this.y.subarray(0, this.n));
-    c.p.set(this.p.subarray(0, this.n));
-    c.tilt.set(this.tilt.subarray(0, this.n));
-    c.speed.set(this.speed.subarray(0, this.n));
-    c.dwell.set(this.dwell.subarray(0, this.n));
-    c.n = this.n;
-    return c;
+    return this.prefix(this.n, this.n);
   }
 }

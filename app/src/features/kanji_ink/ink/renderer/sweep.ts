@@ -20,22 +20,33 @@ for (let n = 0; n <= 48; n += 1) {
   UNIT_CIRCLES.push(c);
 }
 
+/** Writes the circle polygon into `out` from `at`: `unit` (the circle of its vertex count) scaled by `r` at (x, y). */
+function circleInto(out: Float64Array, at: number, unit: Float64Array, x: number, y: number, r: number): void {
+  for (let i = 0; i < unit.length; i += 2) {
+    out[at + i] = x + unit[i] * r;
+    out[at + i + 1] = y + unit[i + 1] * r;
+  }
+}
+
 function circle(x: number, y: number, r: number): Float64Array {
   const unit = UNIT_CIRCLES[circleVertices(r)];
   const out = new Float64Array(unit.length);
-  for (let i = 0; i < unit.length; i += 2) {
-    out[i] = x + unit[i] * r;
-    out[i + 1] = y + unit[i + 1] * r;
-  }
+  circleInto(out, 0, unit, x, y, r);
   return out;
 }
 
 /** The outer-tangent quadrilateral of two circles; null when one lies inside the other. */
 export function tangentQuad(px: number, py: number, r: number, qx: number, qy: number, q: number): Float64Array | null {
+  const out = new Float64Array(8);
+  return tangentQuadInto(out, 0, px, py, r, qx, qy, q) ? out : null;
+}
+
+/** Writes the outer-tangent quadrilateral into `out` from `at` (8 values); false, writing nothing, when one circle lies inside the other. */
+function tangentQuadInto(out: Float64Array, at: number, px: number, py: number, r: number, qx: number, qy: number, q: number): boolean {
   const dx = qx - px;
   const dy = qy - py;
   const d = Math.sqrt(dx * dx + dy * dy);
-  if (d <= Math.abs(r - q) + 1e-6) return null;
+  if (d <= Math.abs(r - q) + 1e-6) return false;
   const ux = dx / d;
   const uy = dy / d;
   const f = (r - q) / d;
@@ -44,18 +55,28 @@ export function tangentQuad(px: number, py: number, r: number, qx: number, qy: n
   const wy = ux;
   const e1x = f * ux + h * wx, e1y = f * uy + h * wy;
   const e2x = f * ux - h * wx, e2y = f * uy - h * wy;
-  const quad = Float64Array.of(px + e1x * r, py + e1y * r, qx + e1x * q, qy + e1y * q, qx + e2x * q, qy + e2y * q, px + e2x * r, py + e2y * r);
-  return signedArea(quad) < 0 ? reverse(quad) : quad;
-}
-
-function reverse(poly: Float64Array): Float64Array {
-  const n = poly.length / 2;
-  const out = new Float64Array(poly.length);
-  for (let k = 0; k < n; k += 1) {
-    out[2 * k] = poly[2 * (n - 1 - k)];
-    out[2 * k + 1] = poly[2 * (n - 1 - k) + 1];
+  out[at] = px + e1x * r;
+  out[at + 1] = py + e1y * r;
+  out[at + 2] = qx + e1x * q;
+  out[at + 3] = qy + e1y * q;
+  out[at + 4] = qx + e2x * q;
+  out[at + 5] = qy + e2y * q;
+  out[at + 6] = px + e2x * r;
+  out[at + 7] = py + e2y * r;
+  if (signedArea(out.subarray(at, at + 8)) < 0) {
+    // The other winding: the same corners backwards.
+    for (let k = 0; k < 2; k += 1) {
+      const i = at + 2 * k;
+      const j = at + 2 * (3 - k);
+      const x = out[i];
+      const y = out[i + 1];
+      out[i] = out[j];
+      out[i + 1] = out[j + 1];
+      out[j] = x;
+      out[j + 1] = y;
+    }
   }
-  return out;
+  return true;
 }
 
 function square(x: number, y: number, r: number): Float64Array {
@@ -141,11 +162,35 @@ export interface SweptPoint {
   readonly polygons: readonly Float64Array[];
 }
 
+/** Doubles of one buffer of `SweepMemo`: some ten samples' worth of new footprints of a long brush. */
+const STORE = 16_384;
+
+/**
+ * The footprints and joins of a stroke in progress by point index, and the buffers their polygons
+ * are views of: a new polygon is a view of a large buffer taken in order, not an allocation of its own.
+ */
+export class SweepMemo {
+  readonly points: SweptPoint[] = [];
+  private store = new Float64Array(0);
+  private used = 0;
+
+  /** Room for `n` values, never handed out again. */
+  take(n: number): Float64Array {
+    if (this.used + n > this.store.length) {
+      this.store = new Float64Array(Math.max(STORE, n));
+      this.used = 0;
+    }
+    const room = this.store.subarray(this.used, this.used + n);
+    this.used += n;
+    return room;
+  }
+}
+
 /**
  * `sweepRange` for round and brush nibs that takes a point's polygons from `memo` when the point
  * and the one before it are unchanged (same position and radius), and records what it sweeps.
  */
-export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number, memo: Map<number, SweptPoint>): InkPath {
+export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number, memo: SweepMemo): InkPath {
   if (nib.chisel) return sweepRange(nib, pts, r, from, to);
   const polygons: Float64Array[] = [];
   for (let k = from; k < to; k += 1) {
@@ -154,17 +199,20 @@ export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: 
     const px = k >= 1 ? pts.x[k - 1] : Number.NaN;
     const py = k >= 1 ? pts.y[k - 1] : Number.NaN;
     const pr = k >= 1 ? r[k - 1] : Number.NaN;
-    const known = memo.get(k);
+    const known = memo.points[k] as SweptPoint | undefined;
     if (known && known.x === x && known.y === y && known.r === r[k] && Object.is(known.px, px) && Object.is(known.py, py) && Object.is(known.pr, pr)) {
       for (const poly of known.polygons) polygons.push(poly);
       continue;
     }
-    const own: Float64Array[] = [toInk(nib, circle(x, y, r[k]))];
+    const unit = UNIT_CIRCLES[circleVertices(r[k])];
+    const disc = memo.take(unit.length);
+    circleInto(disc, 0, unit, x, y, r[k]);
+    const own: Float64Array[] = [toInk(nib, disc)];
     if (k >= 1) {
-      const quad = tangentQuad(px, py, pr, x, y, r[k]);
-      if (quad) own.push(toInk(nib, quad));
+      const quad = memo.take(8);
+      if (tangentQuadInto(quad, 0, px, py, pr, x, y, r[k])) own.push(toInk(nib, quad));
     }
-    memo.set(k, { x, y, r: r[k], px, py, pr, polygons: own });
+    memo.points[k] = { x, y, r: r[k], px, py, pr, polygons: own };
     for (const poly of own) polygons.push(poly);
   }
   return { polygons };
