@@ -63,4 +63,41 @@ describe('the built templates on recorded inks', () => {
     const score = (i: Ink) => set.recognize(i).find((c) => c.text === '日')?.score ?? Infinity;
     expect(score(reversed)).toBeGreaterThan(score(ink('日')));
   });
+
+  it('leaves out only templates that cannot enter the best ten: the same list, scores and order as scoring all', () => {
+    if (!existsSync(file)) throw new Error(`Run npm run media:strokes first: ${file} is missing`);
+    const set = TemplateSet.parse(new Uint8Array(readFileSync(file)));
+    let seed = 7;
+    const jitter = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return (seed / 2147483648 - 0.5) * 12;
+    };
+    const inks: Ink[] = [];
+    for (const ch of ['日', '水'] as const) {
+      const strokes = recorded[ch] as number[][][];
+      inks.push(
+        inkOf(strokes),
+        inkOf(strokes.slice(1)),
+        inkOf(strokes.slice(0, -1)),
+        inkOf([strokes[1]!, strokes[0]!, ...strokes.slice(2)]),
+        inkOf(strokes.map((s) => [...s].reverse())),
+        inkOf(strokes.map((s) => s.map(([x, y]) => [x! + jitter(), y! + jitter()]))),
+        inkOf([strokes[0]!.slice(0, 1)]),
+      );
+    }
+    for (const ink of inks) expect(set.recognize(ink)).toEqual(set.recognizeExhaustively(ink));
+  });
+});
+
+describe('the pruned search on ties', () => {
+  it('keeps equal scores in template order across the tenth place, as the full ranking does', () => {
+    const line = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y1];
+    // The better matches come last in the file, and the tenth place is shared by five templates.
+    const chars = [...'abcdefghijklmn'].map((ch, k) => ({ ch, strokes: [line(0, k < 8 ? 168 : 128, 255, 128)] }));
+    const set = TemplateSet.parse(templateFile(chars));
+    const ink = inkOf([[[0, 50], [100, 50]]]);
+    const got = set.recognize(ink);
+    expect(got).toEqual(set.recognizeExhaustively(ink));
+    expect(got.map((c) => c.text).join('')).toBe('ijklmnabcd');
+  });
 });

@@ -15,6 +15,10 @@ const SWAP = 0.05;
 const SMALL_KANA_PENALTY = 0.02;
 const STROKE_SLACK = 2;
 const BEST = 10;
+/** Point groups per stroke for the cheap lower bound of a match. */
+const GROUPS = 4;
+/** Room for rounding when a bound is compared with an exact score. */
+const ROUNDING = 1e-9;
 const SMALL_KANA = new Set('ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶ');
 
 export interface Template {
@@ -34,7 +38,12 @@ export class TemplateSet {
   private constructor(
     readonly templates: readonly Template[],
     readonly pointsPerStroke: number,
-  ) {}
+  ) {
+    this.groups = templates.map((t) => t.strokes.map((s) => groupCentres(s, pointsPerStroke)));
+  }
+
+  /** Per template stroke, the centres of its point groups (for the score's lower bound). */
+  private readonly groups: Float64Array[][];
 
   /** Reads a template file; throws on a wrong kind, another version or a cut file. */
   static parse(bytes: Uint8Array): TemplateSet {
@@ -66,18 +75,61 @@ export class TemplateSet {
     return new TemplateSet(templates, points);
   }
 
-  /** The best candidates for an ink, lowest score first; none for an ink without points. */
+  /**
+   * The best candidates for an ink, lowest score first; none for an ink without points. Ranks
+   * exactly as scoring every template within the stroke window would (ties in template order):
+   * templates are tried in order of a cheap lower bound of their score, and a template whose
+   * bound — or the running cost of its alignment — already exceeds the tenth best score so far
+   * is left out, since it cannot enter the best ten.
+   */
   recognize(ink: Ink): HandwritingCandidate[] {
     const strokes = normaliseInk(ink, this.pointsPerStroke);
     if (strokes.length === 0) return [];
+    const points = this.pointsPerStroke;
+    const inkGroups = strokes.map((s) => groupCentres(s, points));
+    const work = new AlignWork();
+    const order: { index: number; bound: number }[] = [];
+    this.templates.forEach((t, index) => {
+      if (Math.abs(t.strokes.length - strokes.length) > STROKE_SLACK) return;
+      const bound = alignCost(strokes.length, t.strokes.length, (i, j) => groupBound(inkGroups[i]!, this.groups[index]![j]!, points), work, Infinity);
+      order.push({ index, bound: bound / Math.max(strokes.length, t.strokes.length) + this.penalty(t) });
+    });
+    order.sort((a, b) => a.bound - b.bound);
+    const best: number[] = [];
+    const scored: { index: number; score: number }[] = [];
+    for (const { index, bound } of order) {
+      const tenth = best.length < BEST ? Infinity : best[BEST - 1]!;
+      if (bound > tenth + ROUNDING) break;
+      const t = this.templates[index]!;
+      const larger = Math.max(strokes.length, t.strokes.length);
+      const limit = (tenth + ROUNDING - this.penalty(t)) * larger;
+      const cost = alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i]!, t.strokes[j]!, points), work, limit);
+      if (cost === Infinity) continue;
+      const score = cost / larger + this.penalty(t);
+      scored.push({ index, score });
+      insertSorted(best, score, BEST);
+    }
+    scored.sort((a, b) => a.score - b.score || a.index - b.index);
+    return scored.slice(0, BEST).map(({ index, score }) => ({ text: this.templates[index]!.text, score }));
+  }
+
+  /** Every template within the stroke window scored in full, best first: what `recognize` must agree with. */
+  recognizeExhaustively(ink: Ink): HandwritingCandidate[] {
+    const strokes = normaliseInk(ink, this.pointsPerStroke);
+    if (strokes.length === 0) return [];
+    const work = new AlignWork();
     const scored: HandwritingCandidate[] = [];
     for (const t of this.templates) {
       if (Math.abs(t.strokes.length - strokes.length) > STROKE_SLACK) continue;
-      const score = align(strokes, t.strokes, this.pointsPerStroke) / Math.max(strokes.length, t.strokes.length) + (SMALL_KANA.has(t.text) ? SMALL_KANA_PENALTY : 0);
-      scored.push({ text: t.text, score });
+      const cost = alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i]!, t.strokes[j]!, this.pointsPerStroke), work, Infinity);
+      scored.push({ text: t.text, score: cost / Math.max(strokes.length, t.strokes.length) + this.penalty(t) });
     }
     scored.sort((a, b) => a.score - b.score);
     return scored.slice(0, BEST);
+  }
+
+  private penalty(t: Template): number {
+    return SMALL_KANA.has(t.text) ? SMALL_KANA_PENALTY : 0;
   }
 }
 
@@ -124,24 +176,85 @@ function meanDistance(a: Float32Array, b: Float32Array, points: number): number 
   return sum / points;
 }
 
-/** In-order alignment cost of ink strokes against template strokes. */
-function align(ink: Float32Array[], template: Float32Array[], points: number): number {
-  const n = ink.length;
-  const m = template.length;
-  const match = (i: number, j: number) => meanDistance(ink[i]!, template[j]!, points);
-  const cost: number[][] = Array.from({ length: n }, (_, i) => Array.from({ length: m }, (_, j) => match(i, j)));
-  const dp: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(m + 1).fill(Infinity));
-  dp[0]![0] = 0;
-  for (let i = 0; i <= n; i += 1) {
-    for (let j = 0; j <= m; j += 1) {
-      if (i === 0 && j === 0) continue;
-      let best = Infinity;
-      if (i > 0 && j > 0) best = Math.min(best, dp[i - 1]![j - 1]! + cost[i - 1]![j - 1]!);
-      if (i > 0) best = Math.min(best, dp[i - 1]![j]! + SKIP);
-      if (j > 0) best = Math.min(best, dp[i]![j - 1]! + SKIP);
-      if (i > 1 && j > 1) best = Math.min(best, dp[i - 2]![j - 2]! + cost[i - 1]![j - 2]! + cost[i - 2]![j - 1]! + SWAP);
-      dp[i]![j] = best;
+/** Start of group g of a stroke's points, the last group's end being `points`. */
+const groupStart = (g: number, points: number) => Math.floor((g * points) / GROUPS);
+
+/** The centre of each run of consecutive points (GROUPS of them): x, y per group. */
+function groupCentres(stroke: Float32Array, points: number): Float64Array {
+  const out = new Float64Array(GROUPS * 2);
+  for (let g = 0; g < GROUPS; g += 1) {
+    const from = groupStart(g, points);
+    const to = groupStart(g + 1, points);
+    let x = 0, y = 0;
+    for (let k = from; k < to; k += 1) {
+      x += stroke[k * 2]!;
+      y += stroke[k * 2 + 1]!;
     }
+    out[g * 2] = to > from ? x / (to - from) : 0;
+    out[g * 2 + 1] = to > from ? y / (to - from) : 0;
   }
-  return dp[n]![m]!;
+  return out;
+}
+
+/**
+ * Never more than `meanDistance` of the two strokes: within a group the mean distance of paired
+ * points is at least the distance of the groups' centres (the length of a mean is at most the
+ * mean of the lengths), and the groups, weighted by size, make up the whole mean.
+ */
+function groupBound(a: Float64Array, b: Float64Array, points: number): number {
+  let sum = 0;
+  for (let g = 0; g < GROUPS; g += 1) {
+    const size = groupStart(g + 1, points) - groupStart(g, points);
+    sum += size * Math.sqrt((a[g * 2]! - b[g * 2]!) ** 2 + (a[g * 2 + 1]! - b[g * 2 + 1]!) ** 2);
+  }
+  return sum / points;
+}
+
+/** Keeps `best` the `keep` lowest values seen, ascending. */
+function insertSorted(best: number[], value: number, keep: number): void {
+  if (best.length === keep && value >= best[keep - 1]!) return;
+  let at = best.length;
+  while (at > 0 && best[at - 1]! > value) at -= 1;
+  best.splice(at, 0, value);
+  if (best.length > keep) best.pop();
+}
+
+/** Scratch rows reused across the alignments of one recognition. */
+class AlignWork {
+  cost = new Float64Array(0);
+  dp = new Float64Array(0);
+  ensure(n: number, m: number): void {
+    if (this.cost.length < n * m) this.cost = new Float64Array(n * m);
+    if (this.dp.length < (n + 1) * (m + 1)) this.dp = new Float64Array((n + 1) * (m + 1));
+  }
+}
+
+/**
+ * In-order alignment cost of n ink strokes against m template strokes, `match(i, j)` the cost of
+ * pairing ink stroke i with template stroke j. Gives Infinity as soon as the cost must exceed
+ * `limit`: every path to the end passes through row i or row i − 1 (a swap steps over one row),
+ * and no step lowers a cost, so the smaller of those two rows' minima bounds the result.
+ */
+function alignCost(n: number, m: number, match: (i: number, j: number) => number, work: AlignWork, limit: number): number {
+  work.ensure(n, m);
+  const { cost, dp } = work;
+  const w = m + 1;
+  let previousMin = Infinity;
+  for (let i = 0; i <= n; i += 1) {
+    if (i > 0) for (let j = 0; j < m; j += 1) cost[(i - 1) * m + j] = match(i - 1, j);
+    let rowMin = Infinity;
+    for (let j = 0; j <= m; j += 1) {
+      let best = Infinity;
+      if (i === 0 && j === 0) best = 0;
+      if (i > 0 && j > 0) best = Math.min(best, dp[(i - 1) * w + j - 1]! + cost[(i - 1) * m + j - 1]!);
+      if (i > 0) best = Math.min(best, dp[(i - 1) * w + j]! + SKIP);
+      if (j > 0) best = Math.min(best, dp[i * w + j - 1]! + SKIP);
+      if (i > 1 && j > 1) best = Math.min(best, dp[(i - 2) * w + j - 2]! + cost[(i - 1) * m + j - 2]! + cost[(i - 2) * m + j - 1]! + SWAP);
+      dp[i * w + j] = best;
+      if (best < rowMin) rowMin = best;
+    }
+    if (Math.min(rowMin, previousMin) > limit) return Infinity;
+    previousMin = rowMin;
+  }
+  return dp[n * w + m]!;
 }
