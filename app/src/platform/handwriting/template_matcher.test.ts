@@ -46,6 +46,21 @@ describe('TemplateSet', () => {
     expect(set.recognize([])).toEqual([]);
     expect(set.recognize([[]])).toEqual([]);
   });
+
+  it('frames a template left one stroke short to the box of its other strokes, as the ink was', () => {
+    // Without its short top stroke, the template's long bottom stroke is the whole ink, centred.
+    const set = TemplateSet.parse(
+      templateFile([
+        { ch: '╲', strokes: [line(0, 0, 255, 255)] },
+        { ch: '⊥', strokes: [line(0, 0, 100, 0), line(0, 255, 255, 255)] },
+      ]),
+    );
+    const ink = inkOf([[[0, 40], [200, 40]]]);
+    const got = set.recognize(ink);
+    expect(got.map((c) => c.text)).toEqual(['⊥', '╲']);
+    expect(got[0]!.score).toBeCloseTo(0.35 / 2);
+    expect(got).toEqual(set.recognizeExhaustively(ink));
+  });
 });
 
 describe('the built templates on recorded inks', () => {

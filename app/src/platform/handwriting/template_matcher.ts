@@ -3,7 +3,8 @@
  * normalised to its box and resampled to a fixed number of points. An ink is normalised the same
  * way and aligned in stroke order against each template within ±2 strokes, by dynamic
  * programming (a match costs the mean point distance, a skipped stroke 0.35, swapping two
- * neighbouring strokes 0.05 more). It is no trained recogniser: characters of the same shape
+ * neighbouring strokes 0.05 more). An ink one stroke short is also matched against each template
+ * without one of its strokes, framed to the box of the rest. It is no trained recogniser: characters of the same shape
  * (カ/力, ニ/二, small and big kana) come up together, joined cursive strokes fail.
  */
 import type { HandwritingCandidate, Ink } from './port.ts';
@@ -27,6 +28,15 @@ export interface Template {
   readonly strokes: Float32Array[];
 }
 
+/** A square frame: the corner, the side and the centring offsets. */
+interface Box {
+  left: number;
+  top: number;
+  size: number;
+  ox: number;
+  oy: number;
+}
+
 export class TemplateFileError extends Error {
   constructor(message: string) {
     super(message);
@@ -40,7 +50,24 @@ export class TemplateSet {
     readonly pointsPerStroke: number,
   ) {
     this.groups = templates.map((t) => t.strokes.map((s) => groupCentres(s, pointsPerStroke)));
+    this.boxes = templates.map((t) => {
+      const out = new Float64Array(t.strokes.length * 4);
+      t.strokes.forEach((st, j) => {
+        let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
+        for (let k = 0; k < st.length; k += 2) {
+          l = Math.min(l, st[k]!);
+          r = Math.max(r, st[k]!);
+          tp = Math.min(tp, st[k + 1]!);
+          bt = Math.max(bt, st[k + 1]!);
+        }
+        out.set([l, tp, r, bt], j * 4);
+      });
+      return out;
+    });
   }
+
+  /** Per template, each stroke's box: left, top, right, bottom. */
+  private readonly boxes: Float64Array[];
 
   /** Per template stroke, the centres of its point groups (for the score's lower bound). */
   private readonly groups: Float64Array[][];
@@ -85,47 +112,98 @@ export class TemplateSet {
   recognize(ink: Ink): HandwritingCandidate[] {
     const strokes = normaliseInk(ink, this.pointsPerStroke);
     if (strokes.length === 0) return [];
+    const n = strokes.length;
     const points = this.pointsPerStroke;
     const inkGroups = strokes.map((s) => groupCentres(s, points));
     const work = new AlignWork();
-    const order: { index: number; bound: number }[] = [];
+    const order: { index: number; left: number; bound: number }[] = [];
     this.templates.forEach((t, index) => {
-      if (Math.abs(t.strokes.length - strokes.length) > STROKE_SLACK) return;
-      const bound = alignCost(strokes.length, t.strokes.length, (i, j) => groupBound(inkGroups[i]!, this.groups[index]![j]!, points), work, Infinity);
-      order.push({ index, bound: bound / Math.max(strokes.length, t.strokes.length) + this.penalty(t) });
+      const m = t.strokes.length;
+      if (Math.abs(m - n) > STROKE_SLACK) return;
+      const groups = this.groups[index]!;
+      const bound = alignCost(n, m, (i, j) => groupBound(inkGroups[i]!, groups[j]!, points), work, Infinity);
+      order.push({ index, left: -1, bound: bound / Math.max(n, m) + this.penalty(t) });
+      if (m === n + 1 && n > 0) {
+        for (let left = 0; left < m; left += 1) {
+          const box = this.boxWithout(index, left);
+          const g = groups.filter((_, j) => j !== left).map((c) => reframe(c, box));
+          const vb = alignCost(n, n, (i, j) => groupBound(inkGroups[i]!, g[j]!, points), work, Infinity) + SKIP;
+          order.push({ index, left, bound: vb / m + this.penalty(t) });
+        }
+      }
     });
     order.sort((a, b) => a.bound - b.bound);
     const best: number[] = [];
-    const scored: { index: number; score: number }[] = [];
-    for (const { index, bound } of order) {
+    const found = new Map<number, number>();
+    for (const { index, left, bound } of order) {
       const tenth = best.length < BEST ? Infinity : best[BEST - 1]!;
       if (bound > tenth + ROUNDING) break;
       const t = this.templates[index]!;
-      const larger = Math.max(strokes.length, t.strokes.length);
+      const m = t.strokes.length;
+      const larger = Math.max(n, m);
       const limit = (tenth + ROUNDING - this.penalty(t)) * larger;
-      const cost = alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i]!, t.strokes[j]!, points), work, limit);
+      const cost = this.alignCost(strokes, index, left, work, limit);
       if (cost === Infinity) continue;
       const score = cost / larger + this.penalty(t);
-      scored.push({ index, score });
+      const before = found.get(index);
+      if (before !== undefined && before <= score) continue;
+      if (before !== undefined) {
+        const at = best.indexOf(before);
+        if (at >= 0) best.splice(at, 1);
+      }
+      found.set(index, score);
       insertSorted(best, score, BEST);
     }
+    const scored = [...found].map(([index, score]) => ({ index, score }));
     scored.sort((a, b) => a.score - b.score || a.index - b.index);
     return scored.slice(0, BEST).map(({ index, score }) => ({ text: this.templates[index]!.text, score }));
+  }
+
+  /** The box of template `index`'s strokes other than `left`, squared up and centred as an ink's is. */
+  private boxWithout(index: number, left: number): Box {
+    const boxes = this.boxes[index]!;
+    let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
+    for (let j = 0; j < boxes.length; j += 4) {
+      if (j === left * 4) continue;
+      l = Math.min(l, boxes[j]!);
+      tp = Math.min(tp, boxes[j + 1]!);
+      r = Math.max(r, boxes[j + 2]!);
+      bt = Math.max(bt, boxes[j + 3]!);
+    }
+    const size = Math.max(r - l, bt - tp, 1e-6);
+    return { left: l, top: tp, size, ox: (size - (r - l)) / 2, oy: (size - (bt - tp)) / 2 };
   }
 
   /** Every template within the stroke window scored in full, best first: what `recognize` must agree with. */
   recognizeExhaustively(ink: Ink): HandwritingCandidate[] {
     const strokes = normaliseInk(ink, this.pointsPerStroke);
     if (strokes.length === 0) return [];
+    const n = strokes.length;
     const work = new AlignWork();
     const scored: HandwritingCandidate[] = [];
-    for (const t of this.templates) {
-      if (Math.abs(t.strokes.length - strokes.length) > STROKE_SLACK) continue;
-      const cost = alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i]!, t.strokes[j]!, this.pointsPerStroke), work, Infinity);
-      scored.push({ text: t.text, score: cost / Math.max(strokes.length, t.strokes.length) + this.penalty(t) });
-    }
+    this.templates.forEach((t, index) => {
+      const m = t.strokes.length;
+      if (Math.abs(m - n) > STROKE_SLACK) return;
+      let cost = this.alignCost(strokes, index, -1, work, Infinity);
+      if (m === n + 1) for (let left = 0; left < m; left += 1) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
+      scored.push({ text: t.text, score: cost / Math.max(n, m) + this.penalty(t) });
+    });
     scored.sort((a, b) => a.score - b.score);
     return scored.slice(0, BEST);
+  }
+
+  /**
+   * Alignment cost of the ink against template `index` or, for `left` ≥ 0, against the template
+   * without its stroke `left`, the rest framed to their own box as the ink was (a missing stroke at
+   * the edge would otherwise shift and scale every other one), plus the cost of skipping it.
+   */
+  private alignCost(strokes: readonly Float32Array[], index: number, left: number, work: AlignWork, limit: number): number {
+    const t = this.templates[index]!;
+    const points = this.pointsPerStroke;
+    if (left < 0) return alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i]!, t.strokes[j]!, points), work, limit);
+    const box = this.boxWithout(index, left);
+    const rest = t.strokes.filter((_, j) => j !== left).map((st) => reframe(st, box));
+    return alignCost(strokes.length, rest.length, (i, j) => meanDistance(strokes[i]!, rest[j]!, points), work, limit - SKIP) + SKIP;
   }
 
   private penalty(t: Template): number {
@@ -170,7 +248,7 @@ function resample(stroke: readonly { x: number; y: number }[], points: number): 
   return out;
 }
 
-function meanDistance(a: Float32Array, b: Float32Array, points: number): number {
+function meanDistance(a: Float32Array | Float64Array, b: Float32Array | Float64Array, points: number): number {
   let sum = 0;
   for (let k = 0; k < points; k += 1) sum += Math.hypot(a[k * 2]! - b[k * 2]!, a[k * 2 + 1]! - b[k * 2 + 1]!);
   return sum / points;
@@ -208,6 +286,16 @@ function groupBound(a: Float64Array, b: Float64Array, points: number): number {
     sum += size * Math.sqrt((a[g * 2]! - b[g * 2]!) ** 2 + (a[g * 2 + 1]! - b[g * 2 + 1]!) ** 2);
   }
   return sum / points;
+}
+
+/** Points (x, y, …) moved and scaled from the unit box into `box`'s frame. */
+function reframe(xy: Float32Array | Float64Array, box: Box): Float64Array {
+  const out = new Float64Array(xy.length);
+  for (let k = 0; k < out.length; k += 2) {
+    out[k] = (xy[k]! - box.left + box.ox) / box.size;
+    out[k + 1] = (xy[k + 1]! - box.top + box.oy) / box.size;
+  }
+  return out;
 }
 
 /** Keeps `best` the `keep` lowest values seen, ascending. */
