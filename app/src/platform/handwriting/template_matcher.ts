@@ -64,10 +64,24 @@ export class TemplateSet {
       });
       return out;
     });
+    this.edgeStrokes = templates.map((t, index) => {
+      const all = this.boxWithout(index, -1);
+      return t.strokes.map((_, j) => j).filter((j) => {
+        const rest = this.boxWithout(index, j);
+        return t.strokes.length > 1 && (rest.left !== all.left || rest.top !== all.top || rest.size !== all.size || rest.ox !== all.ox || rest.oy !== all.oy);
+      });
+    });
   }
 
   /** Per template, each stroke's box: left, top, right, bottom. */
   private readonly boxes: Float64Array[];
+
+  /**
+   * Per template, the strokes whose leaving out changes the box of the rest: only without one of
+   * those is the rest framed differently (leaving out any other stroke is a skip the plain
+   * alignment already weighs).
+   */
+  private readonly edgeStrokes: number[][];
 
   /** Per template stroke, the centres of its point groups (for the score's lower bound). */
   private readonly groups: Float64Array[][];
@@ -124,7 +138,7 @@ export class TemplateSet {
       const bound = alignCost(n, m, (i, j) => groupBound(inkGroups[i]!, groups[j]!, points), work, Infinity);
       order.push({ index, left: -1, bound: bound / Math.max(n, m) + this.penalty(t) });
       if (m === n + 1 && n > 0) {
-        for (let left = 0; left < m; left += 1) {
+        for (const left of this.edgeStrokes[index]!) {
           const box = this.boxWithout(index, left);
           const g = groups.filter((_, j) => j !== left).map((c) => reframe(c, box));
           const vb = alignCost(n, n, (i, j) => groupBound(inkGroups[i]!, g[j]!, points), work, Infinity) + SKIP;
@@ -159,7 +173,7 @@ export class TemplateSet {
     return scored.slice(0, BEST).map(({ index, score }) => ({ text: this.templates[index]!.text, score }));
   }
 
-  /** The box of template `index`'s strokes other than `left`, squared up and centred as an ink's is. */
+  /** The box of template `index`'s strokes other than `left` (−1: all), squared up and centred as an ink's is. */
   private boxWithout(index: number, left: number): Box {
     const boxes = this.boxes[index]!;
     let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
@@ -185,7 +199,7 @@ export class TemplateSet {
       const m = t.strokes.length;
       if (Math.abs(m - n) > STROKE_SLACK) return;
       let cost = this.alignCost(strokes, index, -1, work, Infinity);
-      if (m === n + 1) for (let left = 0; left < m; left += 1) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
+      if (m === n + 1) for (const left of this.edgeStrokes[index]!) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
       scored.push({ text: t.text, score: cost / Math.max(n, m) + this.penalty(t) });
     });
     scored.sort((a, b) => a.score - b.score);
