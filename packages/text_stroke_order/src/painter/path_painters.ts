@@ -8,6 +8,7 @@
 import type { AnimationClock } from '../controller/animation_clock.ts';
 import type { Path, Point, Rect } from '../path_parsing/path.ts';
 import { colorToCss, TRANSPARENT, type Color, type PathSegment, type TextSegment } from '../svg_parser.ts';
+import { drawHintLayer } from './hint_layer.ts';
 import { DEFAULT_HANDLE_TEXT_STYLE, type HandWriteSetting, type HintSetting, type TutorialPathSetting, type ViewPortDashSetting } from './stroke_order_settings.ts';
 
 /** The part of a canvas 2D context the painters use. */
@@ -60,8 +61,12 @@ function tracePath(ctx: Canvas2D, path: Path): void {
 }
 
 function strokePath(ctx: Canvas2D, path: Path, color: Color, width: number): void {
+  strokePathCss(ctx, path, colorToCss(color), width);
+}
+
+function strokePathCss(ctx: Canvas2D, path: Path, css: string, width: number): void {
   tracePath(ctx, path);
-  ctx.strokeStyle = colorToCss(color);
+  ctx.strokeStyle = css;
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -163,9 +168,13 @@ export class PaintedPainter extends PathPainter {
     try {
       if (!this.paintPrepare(ctx, size)) return;
       const t = this.tutorialPathSetting;
-      for (const s of this.strokes) {
-        const color = this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT;
-        strokePath(ctx, s.path, color, this.hintSetting.width);
+      const hintWidth = this.hintSetting.width;
+      const hints = this.strokes.map((s) => ({
+        path: s.path,
+        css: colorToCss(this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT),
+      }));
+      if (!drawHintLayer(ctx, hints, hintWidth, (target, h) => strokePathCss(target, h.path, h.css, hintWidth))) {
+        for (const h of hints) strokePathCss(ctx, h.path, h.css, hintWidth);
       }
       for (const s of this.strokes.filter((x) => x.isTutorial && !x.isSkipTutorial)) {
         this.reports.updateListCurrentOffsets(s.getOffsets().map((p) => this.toCanvas(p, size)));
