@@ -74,8 +74,8 @@ function clockAtEnd(): AnimationClock {
 
 const noReports = { updateHandlePosision: () => {}, updateListCurrentOffsets: () => {} };
 
-describe('kept hint picture', () => {
-  it('is drawn once and copied on later frames; rebuilt when a hint, the size, the width or the strokes change', () => {
+describe('kept hint and guide picture', () => {
+  it('is drawn once and copied on later frames; rebuilt when a hint, the asked stroke, the size, the width or the strokes change', () => {
     let strokes = strokesOf(['M10 10 L90 10', 'M10 50 L90 50']);
     const clock = clockAtEnd();
     const ctx = new LayeredCanvas(200, 200);
@@ -98,6 +98,7 @@ describe('kept hint picture', () => {
     expect(ctx.strokes.filter((s) => s.width === 8 && s.color === colorToCss(GREY))).toHaveLength(0);
 
     const changes: [string, () => void, (layer: RecordingCanvas) => void][] = [
+      ['a stroke asked', () => (strokes[1]!.isTutorial = true), (l) => expect(l.strokes.filter((s) => s.width === defaultTutorialPathSetting.arrowDashLineSetting.lineWidth).length).toBeGreaterThan(5)],
       ['a stroke finished', () => (strokes[0]!.isSkipTutorial = true), (l) => expect(l.strokes[0]!.color).toBe(colorToCss(defaultTutorialPathSetting.tracedColor))],
       ['the view resized', () => (size = { width: 80, height: 100 }), () => {}],
       ['the hint width', () => (hint = { ...hint, width: 5 }), (l) => expect(l.strokes[0]!.width).toBe(5)],
@@ -105,6 +106,17 @@ describe('kept hint picture', () => {
       ['another character', () => (strokes = strokesOf(['M10 10 L90 90'])), (l) => expect(l.strokes).toHaveLength(1)],
       ['a stroke path changed', () => strokes[0]!.path.lineTo(10, 90), (l) => expect(l.strokes[0]!.points).toContainEqual([10, 90])],
     ];
+    // Tracing along the asked stroke draws its traced part and handle on the surface, keeping the picture.
+    strokes[0]!.isTutorial = true;
+    paint();
+    const kept = ctx.layers.length;
+    const traced = ctx.strokes.length;
+    strokes[0]!.tutorialPercent = 0.5;
+    paint();
+    expect(ctx.layers).toHaveLength(kept);
+    expect(ctx.strokes.slice(traced).map((s) => s.color)).toEqual([colorToCss(defaultTutorialPathSetting.tracedColor)]);
+    expect(ctx.texts.at(-1)!.text).toBe('1');
+    strokes[0]!.isTutorial = false;
     for (const [what, change, check] of changes) {
       const before = ctx.layers.length;
       change();

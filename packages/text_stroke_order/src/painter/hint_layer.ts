@@ -1,8 +1,9 @@
 /**
- * The hint pass of the tutorial painter kept as a picture per target canvas. Stroking every hint
- * at its full width is most of a tracing frame, yet the hints change only when a stroke is
- * finished, the surface is resized or the settings change. The picture is drawn with the very
- * transform and styles the hints would get, so copying it onto the surface gives the same pixels.
+ * What the tutorial painter draws first (the hints, then the guide and dashed arrow of the asked
+ * stroke) kept as a picture per target canvas. Stroking all of it anew is most of a tracing
+ * frame, yet it changes only when a stroke is finished, the surface is resized or the settings
+ * change. The picture is drawn with the very transform and styles those strokes would get, onto
+ * a clear picture as they would go onto the cleared surface, so a copy gives the same pixels.
  * Contexts that cannot hold such a picture (test doubles) draw the hints directly.
  */
 import type { Path } from '../path_parsing/path.ts';
@@ -17,11 +18,6 @@ interface LayerContext {
   drawImage(image: CanvasImageSource, x: number, y: number): void;
   save(): void;
   restore(): void;
-}
-
-export interface HintStroke {
-  readonly path: Path;
-  readonly css: string;
 }
 
 interface Layer {
@@ -41,22 +37,22 @@ function layerContext(ctx: unknown): LayerContext | null {
 }
 
 /**
- * Draws `hints` (each stroked at `width` in its colour, in order) through the kept picture of the
- * context's canvas, rebuilding it when anything that shows in it changed; false when the context
- * cannot hold one, and the caller draws them itself.
+ * Draws what `draw` draws through the kept picture of the context's canvas, rebuilding it when
+ * `key` (everything but the paths that shows in it) or any of `paths` changed; false when the
+ * context cannot hold one, and the caller draws it itself.
  */
-export function drawHintLayer(ctx: unknown, hints: readonly HintStroke[], width: number, strokeHint: (target: CanvasRenderingContext2D, hint: HintStroke) => void): boolean {
+export function drawKeptLayer(ctx: unknown, key: string, paths: readonly Path[], draw: (target: CanvasRenderingContext2D) => void): boolean {
   const target = layerContext(ctx);
   if (!target) return false;
   const m = target.getTransform();
   const { width: pw, height: ph } = target.canvas;
-  const key = `${pw}x${ph}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${width}|${hints.map((h) => h.css).join(';')}`;
+  const fullKey = `${pw}x${ph}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${key}`;
   let layer = layers.get(target.canvas);
   const fresh =
     layer !== undefined &&
-    layer.key === key &&
-    layer.paths.length === hints.length &&
-    hints.every((h, i) => layer!.paths[i] === h.path && layer!.revisions[i] === h.path.revision);
+    layer.key === fullKey &&
+    layer.paths.length === paths.length &&
+    paths.every((p, i) => layer!.paths[i] === p && layer!.revisions[i] === p.revision);
   if (!fresh) {
     const canvas = layer?.canvas ?? target.canvas.ownerDocument!.createElement('canvas');
     canvas.width = pw;
@@ -66,8 +62,8 @@ export function drawHintLayer(ctx: unknown, hints: readonly HintStroke[], width:
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.clearRect(0, 0, pw, ph);
     lctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-    for (const h of hints) strokeHint(lctx, h);
-    layer = { key, paths: hints.map((h) => h.path), revisions: hints.map((h) => h.path.revision), canvas };
+    draw(lctx);
+    layer = { key: fullKey, paths: [...paths], revisions: paths.map((p) => p.revision), canvas };
     layers.set(target.canvas, layer);
   }
   target.save();
