@@ -3,7 +3,7 @@
  * order) and whose last group holds the stroke-number labels. The parser reads them through the
  * XML parser handed in at start-up and never puts any of the file into a page.
  */
-import { Path, type Point } from './path_parsing/path.ts';
+import { Path, type ContourMetric, type Point } from './path_parsing/path.ts';
 import { writeSvgPathDataToPath, type PathSink } from './path_parsing/path_data_parser.ts';
 import { strokeOrderDependencies, type XmlElement } from './stroke_order_config.ts';
 
@@ -53,10 +53,18 @@ export class PathSegment {
     public strokeWidth: number,
   ) {}
 
+  /** The offsets of the last measure asked for; a changed path measures anew and drops them. */
+  private offsets: { metric: ContourMetric; points: readonly Point[] } | null = null;
+
   /** Points one view-box unit apart along the stroke, then its end: ceil(length) + 1 of them. */
   getOffsets(): Point[] {
     const metric = this.path.computeMetrics()[0];
     if (!metric) return [];
+    if (this.offsets?.metric !== metric) this.offsets = { metric, points: this.measureOffsets(metric) };
+    return this.offsets.points.slice();
+  }
+
+  private measureOffsets(metric: ContourMetric): Point[] {
     const points: Point[] = [];
     const L = metric.length;
     for (let i = 0; i < L; i += 1) points.push(metric.getTangentForOffset(i)!.position);

@@ -8,6 +8,7 @@
 import type { AnimationClock } from '../controller/animation_clock.ts';
 import type { Path, Point, Rect } from '../path_parsing/path.ts';
 import { colorToCss, TRANSPARENT, type Color, type PathSegment, type TextSegment } from '../svg_parser.ts';
+import { drawKeptLayer } from './hint_layer.ts';
 import { DEFAULT_HANDLE_TEXT_STYLE, type HandWriteSetting, type HintSetting, type TutorialPathSetting, type ViewPortDashSetting } from './stroke_order_settings.ts';
 
 /** The part of a canvas 2D context the painters use. */
@@ -60,8 +61,12 @@ function tracePath(ctx: Canvas2D, path: Path): void {
 }
 
 function strokePath(ctx: Canvas2D, path: Path, color: Color, width: number): void {
+  strokePathCss(ctx, path, colorToCss(color), width);
+}
+
+function strokePathCss(ctx: Canvas2D, path: Path, css: string, width: number): void {
   tracePath(ctx, path);
-  ctx.strokeStyle = colorToCss(color);
+  ctx.strokeStyle = css;
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -163,23 +168,38 @@ export class PaintedPainter extends PathPainter {
     try {
       if (!this.paintPrepare(ctx, size)) return;
       const t = this.tutorialPathSetting;
-      for (const s of this.strokes) {
-        const color = this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT;
-        strokePath(ctx, s.path, color, this.hintSetting.width);
-      }
-      for (const s of this.strokes.filter((x) => x.isTutorial && !x.isSkipTutorial)) {
+      const hintWidth = this.hintSetting.width;
+      const hints = this.strokes.map((s) => ({
+        path: s.path,
+        css: colorToCss(this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT),
+      }));
+      const guided = this.strokes.filter((x) => x.isTutorial && !x.isSkipTutorial);
+      // The first guide and its arrow come right after the hints, so they are kept with them.
+      const lead = guided[0]?.path.computeMetrics()[0] ? guided[0] : undefined;
+      const key = `${hintWidth}|${hints.map((h) => h.css).join(';')}|${lead ? `${this.strokes.indexOf(lead)},${lead.length}` : '-'}|${JSON.stringify(t)}`;
+      const kept = drawKeptLayer(ctx, key, this.strokes.map((s) => s.path), (target) => {
+        for (const h of hints) strokePathCss(target, h.path, h.css, hintWidth);
+        if (lead) this.drawGuide(target, lead);
+      });
+      if (!kept) for (const h of hints) strokePathCss(ctx, h.path, h.css, hintWidth);
+      for (const s of guided) {
         this.reports.updateListCurrentOffsets(s.getOffsets().map((p) => this.toCanvas(p, size)));
         const metric = s.path.computeMetrics()[0];
         if (!metric) continue;
         const x = s.length * s.tutorialPercent;
-        if (t.showPath) strokePath(ctx, s.path, t.pathColor, t.width);
-        this.drawDashArrow(ctx, s);
+        if (!kept || s !== lead) this.drawGuide(ctx, s);
         strokePath(ctx, metric.extractPath(0, x), this.finished ? t.finishedColor : t.tracedColor, t.width);
         if (t.showHandle && !s.isDoneTutorial) this.drawHandleCircle(ctx, s, x, size);
       }
     } finally {
       ctx.restore();
     }
+  }
+
+  private drawGuide(ctx: Canvas2D, s: PathSegment): void {
+    const t = this.tutorialPathSetting;
+    if (t.showPath) strokePath(ctx, s.path, t.pathColor, t.width);
+    this.drawDashArrow(ctx, s);
   }
 
   private drawDashArrow(ctx: Canvas2D, s: PathSegment): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Path } from './path.ts';
 import { writeSvgPathDataToPath } from './path_data_parser.ts';
+import { PathSegment } from '../svg_parser.ts';
 
 function pathOf(d: string): Path {
   const path = new Path();
@@ -65,5 +66,37 @@ describe('contour measure', () => {
   it('bounds a path, zero for an empty one', () => {
     expect(pathOf('M2,3 L10,3 L4,20').getBounds()).toEqual({ left: 2, top: 3, right: 10, bottom: 20 });
     expect(new Path().getBounds()).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
+  });
+});
+
+describe('kept measures', () => {
+  it('measures, bounds and stroke offsets follow a path changed after measuring', () => {
+    const path = new Path();
+    path.moveTo(0, 0);
+    path.lineTo(10, 0);
+    const segment = new PathSegment(path, 10, 1, 0xff000000, 3);
+    expect(path.computeMetrics()[0]!.length).toBe(10);
+    expect(path.getBounds()).toEqual({ left: 0, top: 0, right: 10, bottom: 0 });
+    expect(segment.getOffsets()).toHaveLength(11);
+    path.lineTo(10, 5);
+    expect(path.computeMetrics()[0]!.length).toBe(15);
+    expect(path.getBounds()).toEqual({ left: 0, top: 0, right: 10, bottom: 5 });
+    expect(segment.getOffsets()).toHaveLength(16);
+    expect(segment.getOffsets().at(-1)).toEqual({ x: 10, y: 5 });
+    path.moveTo(20, 20);
+    path.lineTo(30, 20);
+    expect(path.computeMetrics()).toHaveLength(2);
+    expect(path.getBounds()).toEqual({ left: 0, top: 0, right: 30, bottom: 20 });
+  });
+
+  it('hands out lists a caller may change without touching the kept ones', () => {
+    const path = new Path();
+    path.moveTo(0, 0);
+    path.lineTo(4, 0);
+    const segment = new PathSegment(path, 4, 1, 0xff000000, 3);
+    segment.getOffsets().length = 0;
+    path.computeMetrics().length = 0;
+    expect(segment.getOffsets()).toHaveLength(5);
+    expect(path.computeMetrics()).toHaveLength(1);
   });
 });

@@ -165,8 +165,25 @@ export class Path implements PathSink {
   private x = 0;
   private y = 0;
   private open = false;
+  /** Measures and bounds of the path as it is; any change to the path drops them. */
+  private metrics: ContourMetric[] | null = null;
+  private bounds: Rect | null = null;
+
+  private changes = 0;
+
+  /** Goes up with every change to the path, so a picture of it can tell it is out of date. */
+  get revision(): number {
+    return this.changes;
+  }
+
+  private changed(): void {
+    this.changes += 1;
+    this.metrics = null;
+    this.bounds = null;
+  }
 
   moveTo(x: number, y: number): void {
+    this.changed();
     this.built.push({ pieces: [], closed: false });
     this.startX = this.x = x;
     this.startY = this.y = y;
@@ -179,12 +196,14 @@ export class Path implements PathSink {
   }
 
   lineTo(x: number, y: number): void {
+    this.changed();
     this.ensureContour().pieces.push([this.x, this.y, x, y]);
     this.x = x;
     this.y = y;
   }
 
   cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): void {
+    this.changed();
     this.ensureContour().pieces.push([this.x, this.y, x1, y1, x2, y2, x, y]);
     this.x = x;
     this.y = y;
@@ -192,6 +211,7 @@ export class Path implements PathSink {
 
   close(): void {
     if (!this.open) return;
+    this.changed();
     const contour = this.built[this.built.length - 1]!;
     if (this.x !== this.startX || this.y !== this.startY) contour.pieces.push([this.x, this.y, this.startX, this.startY]);
     contour.closed = true;
@@ -207,11 +227,18 @@ export class Path implements PathSink {
 
   /** One measure per contour that has pieces; contours are never forced closed. */
   computeMetrics(): ContourMetric[] {
-    return this.contours.map((c) => new ContourMetric(c));
+    // Painters and tracing measure the same strokes on every frame: measure once per shape.
+    this.metrics ??= this.contours.map((c) => new ContourMetric(c));
+    return this.metrics.slice();
   }
 
   /** Bounds of the drawn pieces (curves by their sampled points); all zero for an empty path. */
   getBounds(): Rect {
+    this.bounds ??= this.measureBounds();
+    return this.bounds;
+  }
+
+  private measureBounds(): Rect {
     let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
     const add = (x: number, y: number) => {
       left = Math.min(left, x);
