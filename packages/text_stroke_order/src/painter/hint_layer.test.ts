@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnimationClock } from '../controller/animation_clock.ts';
+import type { Point } from '../path_parsing/path.ts';
 import { colorToCss, SvgParser, type PathSegment } from '../svg_parser.ts';
 import { configureForTests, ManualFrames, RecordingCanvas, strokeFile } from '../test/stroke_fixtures.ts';
 import { PaintedPainter, type Canvas2D } from './path_painters.ts';
@@ -125,6 +126,47 @@ describe('kept hint and guide picture', () => {
       check(ctx.layers.at(-1)!);
       paint();
       expect(ctx.layers.length, `${what}, unchanged after`).toBe(before + 1);
+    }
+  });
+
+  it('holds the strokes traced before the asked one: picture plus frame draw exactly what direct drawing does, with the same reports', () => {
+    const strokes = strokesOf(['M10 10 L90 10', 'M10 40 L90 40', 'M10 70 L90 70', 'M50 10 L50 90']);
+    const clock = clockAtEnd();
+    const size = { width: 100, height: 100 };
+    const ctx = new LayeredCanvas(200, 200);
+    const record = () => {
+      const seen = { handles: [] as Point[], offsets: [] as Point[][] };
+      return { seen, updateHandlePosision: (p: Point) => seen.handles.push(p), updateListCurrentOffsets: (ps: Point[]) => seen.offsets.push(ps) };
+    };
+    const ask = (i: number, percent: number) => Object.assign(strokes[i]!, { isTutorial: true, tutorialPercent: percent });
+    const done = (i: number) => Object.assign(strokes[i]!, { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
+    const states: [string, () => void, boolean][] = [
+      ['first stroke asked', () => ask(0, 0.3), false],
+      ['second asked, first done', () => (done(0), ask(1, 0.5)), false],
+      ['third pre-drawn, fourth asked', () => (done(1), (strokes[2]!.isSkipTutorial = true), ask(3, 0.2)), false],
+      ['fourth further along', () => ask(3, 0.6), false],
+      ['an earlier stroke not done', () => (strokes[1]!.isDoneTutorial = false), false],
+      ['all finished', () => (done(1), done(3)), true],
+    ];
+    for (const [what, change, finished] of states) {
+      change();
+      const direct = new RecordingCanvas();
+      const directReports = record();
+      new PaintedPainter(strokes, clock, defaultHintSetting, defaultTutorialPathSetting, finished, directReports).paint(direct, size);
+      const layers = ctx.layers.length;
+      const from = { strokes: ctx.strokes.length, fills: ctx.fills.length, texts: ctx.texts.length };
+      const keptReports = record();
+      ctx.setTransform(2, 0, 0, 2, 0, 0);
+      new PaintedPainter(strokes, clock, defaultHintSetting, defaultTutorialPathSetting, finished, keptReports).paint(ctx as unknown as Canvas2D, size);
+      const layer = ctx.layers.at(-1)!;
+      expect([...layer.strokes, ...ctx.strokes.slice(from.strokes)], what).toEqual(direct.strokes);
+      expect([...layer.fills, ...ctx.fills.slice(from.fills)], what).toEqual(direct.fills);
+      expect([...layer.texts, ...ctx.texts.slice(from.texts)], what).toEqual(direct.texts);
+      expect(keptReports.seen, what).toEqual(directReports.seen);
+      if (what === 'fourth further along') expect(ctx.layers.length, 'tracing on keeps the picture').toBe(layers);
+      else expect(ctx.layers.length, what).toBe(layers + 1);
+      // While tracing, a frame strokes only the asked stroke's traced part.
+      if (!finished) expect(ctx.strokes.length - from.strokes, what).toBe(1);
     }
   });
 

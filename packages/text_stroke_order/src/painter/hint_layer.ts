@@ -1,9 +1,10 @@
 /**
- * What the tutorial painter draws first (the hints, then the guide and dashed arrow of the asked
- * stroke) kept as a picture per target canvas. Stroking all of it anew is most of a tracing
- * frame, yet it changes only when a stroke is finished, the surface is resized or the settings
- * change. The picture is drawn with the very transform and styles those strokes would get, onto
- * a clear picture as they would go onto the cleared surface, so a copy gives the same pixels.
+ * What the tutorial painter draws first (the hints, the strokes traced before the asked one, then
+ * the guide and dashed arrow of the asked stroke) kept as a picture per target canvas. Stroking
+ * all of it anew is most of a tracing frame, yet it changes only when a stroke is finished, the
+ * surface is resized or the settings change. The picture is drawn with the very transform and
+ * styles those strokes would get, onto a clear picture as they would go onto the cleared surface,
+ * so a copy gives the same pixels.
  * Contexts that cannot hold such a picture (test doubles) draw the hints directly.
  */
 import type { Path } from '../path_parsing/path.ts';

@@ -174,26 +174,53 @@ export class PaintedPainter extends PathPainter {
         css: colorToCss(this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT),
       }));
       const guided = this.strokes.filter((x) => x.isTutorial && !x.isSkipTutorial);
-      // The first guide and its arrow come right after the hints, so they are kept with them.
-      const lead = guided[0]?.path.computeMetrics()[0] ? guided[0] : undefined;
-      const key = `${hintWidth}|${hints.map((h) => h.css).join(';')}|${lead ? `${this.strokes.indexOf(lead)},${lead.length}` : '-'}|${JSON.stringify(t)}`;
+      // Only the last guided stroke (the one being traced) changes from frame to frame: the guided
+      // strokes before it (guide, traced part, handle) and its own guide come right after the
+      // hints, so they are kept with them.
+      const live = guided.at(-1);
+      const settled = guided.slice(0, -1).filter((x) => x.path.computeMetrics()[0]);
+      const liveGuide = live?.path.computeMetrics()[0] ? live : undefined;
+      const key = [
+        hintWidth,
+        this.finished,
+        hints.map((h) => h.css).join(';'),
+        settled.map((x) => `${this.strokes.indexOf(x)},${x.length},${x.tutorialPercent},${x.isDoneTutorial},${x.strokeOrder}`).join(';'),
+        liveGuide ? `${this.strokes.indexOf(liveGuide)},${liveGuide.length}` : '-',
+        JSON.stringify(t),
+      ].join('|');
       const kept = drawKeptLayer(ctx, key, this.strokes.map((s) => s.path), (target) => {
         for (const h of hints) strokePathCss(target, h.path, h.css, hintWidth);
-        if (lead) this.drawGuide(target, lead);
+        for (const x of settled) this.drawGuided(target, x, true);
+        if (liveGuide) this.drawGuide(target, liveGuide);
       });
       if (!kept) for (const h of hints) strokePathCss(ctx, h.path, h.css, hintWidth);
       for (const s of guided) {
         this.reports.updateListCurrentOffsets(s.getOffsets().map((p) => this.toCanvas(p, size)));
-        const metric = s.path.computeMetrics()[0];
-        if (!metric) continue;
-        const x = s.length * s.tutorialPercent;
-        if (!kept || s !== lead) this.drawGuide(ctx, s);
-        strokePath(ctx, metric.extractPath(0, x), this.finished ? t.finishedColor : t.tracedColor, t.width);
-        if (t.showHandle && !s.isDoneTutorial) this.drawHandleCircle(ctx, s, x, size);
+        const q = kept && s !== live ? this.handlePoint(s) : this.drawGuided(ctx, s, !kept || s !== liveGuide);
+        if (q) this.reports.updateHandlePosision(this.toCanvas(q, size));
       }
     } finally {
       ctx.restore();
     }
+  }
+
+  /** Where the handle of `s` is drawn; null when it is not (no handle, stroke done, empty path). */
+  private handlePoint(s: PathSegment): Point | null {
+    const metric = s.path.computeMetrics()[0];
+    if (!metric || !this.tutorialPathSetting.showHandle || s.isDoneTutorial) return null;
+    return metric.getTangentForOffset(s.length * s.tutorialPercent)!.position;
+  }
+
+  /** The guide (when asked), traced part and handle of a guided stroke; returns where the handle went. */
+  private drawGuided(ctx: Canvas2D, s: PathSegment, withGuide: boolean): Point | null {
+    const t = this.tutorialPathSetting;
+    const metric = s.path.computeMetrics()[0];
+    if (!metric) return null;
+    if (withGuide) this.drawGuide(ctx, s);
+    strokePath(ctx, metric.extractPath(0, s.length * s.tutorialPercent), this.finished ? t.finishedColor : t.tracedColor, t.width);
+    const q = this.handlePoint(s);
+    if (q) this.drawHandleCircle(ctx, s, q);
+    return q;
   }
 
   private drawGuide(ctx: Canvas2D, s: PathSegment): void {
@@ -224,14 +251,12 @@ export class PaintedPainter extends PathPainter {
     ctx.fill();
   }
 
-  private drawHandleCircle(ctx: Canvas2D, s: PathSegment, x: number, size: Size): void {
+  private drawHandleCircle(ctx: Canvas2D, s: PathSegment, q: Point): void {
     const handle = this.tutorialPathSetting.handleCircleSetting;
-    const q = s.path.computeMetrics()[0]!.getTangentForOffset(x)!.position;
     ctx.beginPath();
     ctx.arc(q.x, q.y, handle.radius, 0, Math.PI * 2);
     ctx.fillStyle = colorToCss(handle.color);
     ctx.fill();
-    this.reports.updateHandlePosision(this.toCanvas(q, size));
     const style = handle.textStyle ?? DEFAULT_HANDLE_TEXT_STYLE;
     ctx.fillStyle = colorToCss(style.color);
     ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px sans-serif`;
