@@ -2,7 +2,7 @@ import type { BrushSettings } from '../brush_settings.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { Nib } from './nib.ts';
 import { PointList } from './point_list.ts';
-import { sweep, sweepRangeMemo, SweepMemo } from './sweep.ts';
+import { sweep, SweepMemo } from './sweep.ts';
 import type { InkPath } from './ink_path.ts';
 
 /** What the painter needs of one stroke: outline, processed points, radii and arc lengths. */
@@ -698,13 +698,14 @@ function liveSweep(live: LiveCaches, state: LivePrefix, pts: PointList, rs: Floa
   const chunks: InkPath[] = [];
   const cache = live.cache;
   // A stroke that changed from its first point (a new one) starts a new memo, letting the old buffers go.
-  const memo = cache !== null && cache.nib.same(nib) && changed > 0 ? cache.memo : new SweepMemo();
+  const memo = cache !== null && (cache.nib === nib || cache.nib.same(nib)) && changed > 0 ? cache.memo : new SweepMemo();
+  memo.begin();
   if (cache && cache.state === state && cache.serial === state.serial - 1) {
     const reuse = Math.min(Math.floor(changed / CHUNK), cache.chunks.length, full);
     for (let c = 0; c < reuse; c += 1) chunks.push(cache.chunks[c]);
   }
-  for (let c = chunks.length; c < full; c += 1) chunks.push(sweepRangeMemo(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK, memo));
+  for (let c = chunks.length; c < full; c += 1) chunks.push(memo.sweepRange(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK));
   live.cache = { nib, memo, state, serial: state.serial, chunks: [...chunks] };
-  if (full * CHUNK < pts.n) chunks.push(sweepRangeMemo(nib, pts, rs, full * CHUNK, pts.n, memo));
+  if (full * CHUNK < pts.n) chunks.push(memo.sweepRange(nib, pts, rs, full * CHUNK, pts.n));
   return chunks;
 }
