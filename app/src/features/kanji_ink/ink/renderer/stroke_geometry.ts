@@ -81,13 +81,12 @@ function hybridPressure(samples: readonly InkSample[], i: number, before: number
   return before + (q - before) * (1 - Math.exp(-step / 10));
 }
 
-/** Leave time, speed and dwell of every sample of a wet stroke. */
-function motion(stroke: InkStroke, complete: boolean): { speed: Float64Array; dwell: Float64Array } {
-  const s = stroke.samples;
+/** Leave time, speed and dwell of every sample `s` of a wet stroke; `finish`: when it was finished, or null. */
+function motion(s: readonly InkSample[], finish: number | null): { speed: Float64Array; dwell: Float64Array } {
   const n = s.length;
   const speed = new Float64Array(n);
   const dwell = new Float64Array(n);
-  const end = complete && stroke.finishTime !== null ? stroke.finishTime : s[n - 1].timeStamp;
+  const end = finish !== null ? finish : s[n - 1].timeStamp;
   for (let i = 0; i < n; i += 1) {
     let leave: number = end;
     for (let j = i + 1; j < n; j += 1) {
@@ -356,10 +355,9 @@ function entrySpeed(s: readonly InkSample[]): number {
   return runSpeed(s, 0, end);
 }
 
-function exitSpeed(stroke: InkStroke): number {
-  const s = stroke.samples;
+function exitSpeed(s: readonly InkSample[], finish: number | null): number {
   const last = s[s.length - 1];
-  if (stroke.finishTime !== null && stroke.finishTime - last.timeStamp > 60_000) return 0;
+  if (finish !== null && finish - last.timeStamp > 60_000) return 0;
   let start = 0;
   for (let i = s.length - 1; i >= 0; i -= 1) {
     if (last.timeStamp - s[i].timeStamp >= 30_000) {
@@ -375,14 +373,13 @@ interface Tapers {
   readonly exit: number;
 }
 
-function taperLengths(stroke: InkStroke, dot: boolean, total: number): Tapers {
+function taperLengths(s: readonly InkSample[], finish: number | null, b: BrushSettings, dot: boolean, total: number): Tapers {
   if (dot) return { entry: 0, exit: 0 };
-  const b = stroke.settings;
   const S = b.size * b.widthScale;
   const taper = (v: number) => Math.min(3 * S, Math.max(0, v - b.taperSpeed) * 0.025 * b.taper);
-  const vin = entrySpeed(stroke.samples);
+  const vin = entrySpeed(s);
   const entry = b.softEntry > 0 ? Math.min(b.softEntry * S, Math.max(0, vin - 150) * 0.15) : taper(vin);
-  let exit = taper(exitSpeed(stroke));
+  let exit = taper(exitSpeed(s, finish));
   if (entry + exit > 0.9 * total) exit = Math.max(0, 0.9 * total - entry);
   return { entry, exit };
 }
@@ -529,7 +526,8 @@ export class LivePrefix {
   /** Brings every list up to `stroke`; returns the first swept point (or radius) that changed. */
   update(stroke: InkStroke, complete: boolean): number {
     this.serial += 1;
-    const s = stroke.samples;
+    // NOTE: a plain copy: elements of the stroke's frozen array are several times slower to read, and this reads them all.
+    const s = [...stroke.samples];
     const b = this.settings;
     const S = b.size * b.widthScale;
     const nib = this.nib;
@@ -548,7 +546,7 @@ export class LivePrefix {
     // The pressure of the first sample looks at the second.
     if (hybrid && from === 1) from = 0;
     // Leave time and dwell look ahead to the last sample: a wet stroke compares every point.
-    const wet = b.wet ? motion(stroke, complete) : null;
+    const wet = b.wet ? motion(s, complete ? stroke.finishTime : null) : null;
     if (wet) from = 0;
     if (old.length === 0 || this.raw.n === 0) from = 0;
 
@@ -587,7 +585,7 @@ export class LivePrefix {
     for (let i = Math.max(1, dPoints); i < m; i += 1) lengths[i] = lengths[i - 1] + hyp(points.x[i] - points.x[i - 1], points.y[i] - points.y[i - 1]);
 
     const total = m > 0 ? lengths[m - 1] : 0;
-    const tapers = taperLengths(stroke, dot, total);
+    const tapers = taperLengths(s, stroke.finishTime, b, dot, total);
     const was = this.tapers;
     // A radius is kept while its point, arc length, entry taper and share of the exit taper stay.
     let keepRadii = 0;
