@@ -103,6 +103,29 @@ describe('live stroke geometry', () => {
     }
   });
 
+  it.each([
+    ['a short stroke', 12],
+    ['a long stroke', 400],
+  ])('draws the next stroke of the same brush after %s as a fresh computation, its results intact through two updates', (_, first) => {
+    const live: LiveCaches = { cache: null, prefix: null };
+    const settings = BrushSettings.forPreset('modern');
+    const before = Array.from({ length: first }, (_, i) => sampleAt(30 + i * 1.3, 200 + 30 * Math.sin(i / 9), 0.6, i * 4));
+    for (let n = 1; n <= before.length; n += 1) strokeGeometry(new InkStroke(before.slice(0, n), settings), false, live);
+    // Across the first one's path, so that some of its points and footprints fall where the old ones were.
+    const next = Array.from({ length: 90 }, (_, i) => sampleAt(40 + i * 4, 180 + i * 0.8, 0.3 + 0.5 * Math.abs(Math.sin(i / 6)), 10_000 + i * 4));
+    const held: Array<[GeometryResult, InkStroke]> = [];
+    for (let n = 1; n <= next.length; n += 1) {
+      const stroke = new InkStroke(next.slice(0, n), settings);
+      const g = strokeGeometry(stroke, false, live) as GeometryResult;
+      held.push([g, stroke]);
+      if (held.length > 3) held.shift();
+      if (n % 3 !== 0 && n > 6) continue;
+      expect(difference(g, strokeGeometry(stroke, false, null) as GeometryResult), `sample ${n}`).toBeNull();
+      const [oldest, then] = held[0];
+      expect(difference(oldest, strokeGeometry(then, false, null) as GeometryResult), `result ${n - held.length + 1} at sample ${n}`).toBeNull();
+    }
+  });
+
   it('starts afresh for another brush', () => {
     const live: LiveCaches = { cache: null, prefix: null };
     const samples = Array.from({ length: 80 }, (_, i) => sampleAt(20 + i * 6, 300, 0.5, i * 8));

@@ -1,7 +1,7 @@
 import type { BrushSettings } from '../brush_settings.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { Nib } from './nib.ts';
-import { PointList } from './point_list.ts';
+import { copyValues, PointList } from './point_list.ts';
 import { sweep, SweepMemo } from './sweep.ts';
 import type { InkPath } from './ink_path.ts';
 
@@ -21,6 +21,9 @@ export interface StrokeGeometry {
 export const EMPTY_GEOMETRY: StrokeGeometry = { paths: [], points: new PointList(), radii: new Float64Array(0), lengths: new Float64Array(0), dot: false };
 
 const CHUNK = 64;
+
+/** Points of a sweep memo beyond which a new stroke lets its buffers go rather than reusing them. */
+const LONG_MEMO = 4 * CHUNK;
 
 /**
  * The caches of one renderer for its stroke in progress. A result computed through them is a
@@ -175,7 +178,12 @@ class Stabilizer {
   /** Per output point: its window and the first later input point beyond it (the input's length when none). */
   private windows = new Float64Array(16);
   private reach = new Int32Array(16);
+  /** The largest `reach` up to each point. */
+  private reachMax = new Int32Array(16);
   private smoothed = false;
+  /** The window radius and input length of the last update. */
+  private lastR = Number.NaN;
+  private lastTotal = Number.NaN;
   /** The weighted sums of the window being gathered. */
   private sx = 0;
   private sy = 0;
@@ -196,6 +204,26 @@ class Stabilizer {
       this.sw += w;
     }
     return j;
+  }
+
+  /**
+   * How many leading points surely keep their average, found by halving instead of point by point:
+   * those whose windows read no input from `from` on, and lie at least `r` from the end of the
+   * input both last time and now (their window is min(r, arc length) both times). The arc lengths
+   * never decrease, so both hold for a leading run. Needs `r` to be the last update's.
+   */
+  private surelyKept(limit: number, from: number, r: number, total: number): number {
+    const s = this.arc;
+    const last = this.lastTotal;
+    const reachMax = this.reachMax;
+    let lo = 0;
+    let hi = limit;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (reachMax[mid] < from && last - s[mid] >= r && total - s[mid] >= r) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   /** Stabilises `pts`, whose first `from` points are those of the last update; returns where `out` first changed. */
@@ -219,16 +247,21 @@ class Stabilizer {
     let i = 0;
     if (this.smoothed) {
       const limit = Math.min(before, from);
+      i = r === this.lastR ? this.surelyKept(limit, from, r, total) : 0;
       while (i < limit && this.reach[i] < from && this.windows[i] === Math.min(r, s[i], total - s[i])) i += 1;
     }
     this.smoothed = true;
+    this.lastR = r;
+    this.lastTotal = total;
     this.windows = withRoom(this.windows, n);
     this.reach = withRoomInt(this.reach, n);
+    this.reachMax = withRoomInt(this.reachMax, n);
     for (; i < n; i += 1) {
       const c = Math.min(r, s[i], total - s[i]);
       this.windows[i] = c;
       if (c <= 0.01) {
         this.reach[i] = i;
+        this.reachMax[i] = i > 0 ? Math.max(this.reachMax[i - 1], i) : i;
         if (out.putAt(i, pts, i, pts.x[i], pts.y[i]) && changed === n) changed = i;
         continue;
       }
@@ -237,6 +270,7 @@ class Stabilizer {
       this.sw = 0;
       this.gather(pts, i, c, i, -1);
       this.reach[i] = this.gather(pts, i, c, i + 1, 1);
+      this.reachMax[i] = i > 0 ? Math.max(this.reachMax[i - 1], this.reach[i]) : this.reach[i];
       if (out.putAt(i, pts, i, this.sx / this.sw, this.sy / this.sw) && changed === n) changed = i;
     }
     out.n = n;
@@ -628,9 +662,9 @@ export class LivePrefix {
     c.points.copyRange(this.points, from, n);
     c.swept.copyRange(swept, from, n);
     c.lengths = withRoom(c.lengths, n);
-    c.lengths.set(this.lengths.subarray(from, n), from);
+    copyValues(c.lengths, this.lengths, from, n);
     c.radii = withRoom(c.radii, n);
-    c.radii.set(radii.subarray(from, n), from);
+    copyValues(c.radii, radii, from, n);
     c.valid = n;
     return { points: new PointList(0, c.points), lengths: c.lengths.subarray(0, n), swept: new PointList(0, c.swept), radii: c.radii.subarray(0, n) };
   }
@@ -695,8 +729,10 @@ function liveSweep(live: LiveCaches, state: LivePrefix, pts: PointList, rs: Floa
   const full = Math.floor(pts.n / CHUNK);
   const chunks: InkPath[] = [];
   const cache = live.cache;
-  // A stroke that changed from its first point (a new one) starts a new memo, letting the old buffers go.
-  const memo = cache !== null && (cache.nib === nib || cache.nib.same(nib)) && changed > 0 ? cache.memo : new SweepMemo();
+  // A stroke that changed from its first point (a new one, or one just begun) starts a new memo
+  // when the old one holds a long stroke, letting its buffers go; a short one's are used again.
+  const keep = cache !== null && (cache.nib === nib || cache.nib.same(nib)) && (changed > 0 || cache.memo.size <= LONG_MEMO);
+  const memo = keep ? cache.memo : new SweepMemo();
   memo.begin();
   if (cache && cache.state === state && cache.serial === state.serial - 1) {
     const reuse = Math.min(Math.floor(changed / CHUNK), cache.chunks.length, full);

@@ -205,6 +205,11 @@ export class SweepMemo {
   /** Polygons free to be written again, by length. */
   private readonly spare: Float64Array[][] = [];
 
+  /** How many points it holds polygons for. */
+  get size(): number {
+    return this.discs.length;
+  }
+
   /** Starts the sweep of one update: what the one two before it replaced is free again. */
   begin(): void {
     this.sweeps += 1;
