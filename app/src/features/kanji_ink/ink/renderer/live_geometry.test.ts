@@ -4,6 +4,7 @@ import { BrushSettings, type BrushPreset } from '../brush_settings.ts';
 import { InkStroke, type InkSample } from '../ink_stroke.ts';
 import { sampleAt } from '../ink_test_support.ts';
 import { inkPoint, micros } from '../ink_units.ts';
+import { PointList } from './point_list.ts';
 import { strokeGeometry, type GeometryResult, type LiveCaches } from './stroke_geometry.ts';
 
 const flat = (g: GeometryResult) => g.paths.flatMap((p) => p.polygons.flatMap((poly) => Array.from(poly)));
@@ -15,6 +16,10 @@ function difference(a: GeometryResult, b: GeometryResult): string | null {
     if (a.points.x[i] !== b.points.x[i] || a.points.y[i] !== b.points.y[i] || a.points.p[i] !== b.points.p[i]) return `point ${i}`;
     if (a.radii[i] !== b.radii[i]) return `radius ${i}`;
     if (a.lengths[i] !== b.lengths[i]) return `length ${i}`;
+  }
+  if (a.sweptPoints.n !== b.sweptPoints.n) return `swept point count ${a.sweptPoints.n} vs ${b.sweptPoints.n}`;
+  for (let i = 0; i < a.sweptPoints.n; i += 1) {
+    if (!PointList.sameAt(a.sweptPoints, b.sweptPoints, i) || a.sweptRadii[i] !== b.sweptRadii[i]) return `swept point ${i}`;
   }
   const fa = flat(a);
   const fb = flat(b);

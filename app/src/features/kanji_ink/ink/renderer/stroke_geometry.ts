@@ -506,7 +506,9 @@ const KEPT_RESULTS = 3;
 /** The lists of one handed-out result, made again by copying only what changed since. */
 class ResultCopy {
   readonly points = new PointList();
-  readonly swept = new PointList();
+  /** Swept positions: pressure, tilt, speed and dwell of a swept point are those of its point. */
+  sweptX = new Float64Array(16);
+  sweptY = new Float64Array(16);
   lengths = new Float64Array(16);
   radii = new Float64Array(16);
   /** How many leading points are still those of the latest update. */
@@ -660,13 +662,19 @@ export class LivePrefix {
     const c = this.copies[this.serial % KEPT_RESULTS];
     const from = c.valid;
     c.points.copyRange(this.points, from, n);
-    c.swept.copyRange(swept, from, n);
+    c.sweptX = withRoom(c.sweptX, n);
+    copyValues(c.sweptX, swept.x, from, n);
+    c.sweptY = withRoom(c.sweptY, n);
+    copyValues(c.sweptY, swept.y, from, n);
     c.lengths = withRoom(c.lengths, n);
     copyValues(c.lengths, this.lengths, from, n);
     c.radii = withRoom(c.radii, n);
     copyValues(c.radii, radii, from, n);
     c.valid = n;
-    return { points: new PointList(0, c.points), lengths: c.lengths.subarray(0, n), swept: new PointList(0, c.swept), radii: c.radii.subarray(0, n) };
+    const sweptPoints = new PointList(0, c.points);
+    sweptPoints.x = c.sweptX;
+    sweptPoints.y = c.sweptY;
+    return { points: new PointList(0, c.points), lengths: c.lengths.subarray(0, n), swept: sweptPoints, radii: c.radii.subarray(0, n) };
   }
 
   /** Finds the first sample at least a unit from the first, looking only from `from` where it can be. */

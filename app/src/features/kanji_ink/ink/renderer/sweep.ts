@@ -26,12 +26,33 @@ interface InkMap {
   /** sin × aspect and cos × aspect. */
   readonly sa: number;
   readonly ca: number;
+  /** Whether nib space is ink units (a round nib). */
+  readonly same: boolean;
 }
 
-const inkMapOf = (nib: Nib): InkMap => ({ c: nib.cos, s: nib.sin, sa: nib.sin * nib.aspect, ca: nib.cos * nib.aspect });
+const inkMapOf = (nib: Nib): InkMap => {
+  const c = nib.cos;
+  const s = nib.sin;
+  const sa = s * nib.aspect;
+  const ca = c * nib.aspect;
+  return { c, s, sa, ca, same: c === 1 && s === 0 && sa === 0 && ca === 1 };
+};
+
+/** Between these, a footprint's vertices neither overflow nor lose a unit offset to underflow. */
+const TINY = 1e-300;
+const HUGE = 1e300;
 
 /** Writes the circle polygon at radius `r` about (x, y), mapped to ink units, into `out`: `unit` is the circle of its vertex count. */
 function discInto(out: Float64Array, unit: Float64Array, x: number, y: number, r: number, m: InkMap): void {
+  if (m.same && Math.abs(x) < HUGE && Math.abs(y) < HUGE && r > TINY && r < HUGE) {
+    // NOTE: the map would give the same values here: 1 · v − 0 · w is v for finite values, and no
+    // vertex is −0 (no unit x is 0, the one unit y that is, is +0, and no offset underflows).
+    for (let i = 0; i < unit.length; i += 2) {
+      out[i] = x + unit[i] * r;
+      out[i + 1] = y + unit[i + 1] * r;
+    }
+    return;
+  }
   const { c, s, sa, ca } = m;
   for (let i = 0; i < unit.length; i += 2) {
     const vx = x + unit[i] * r;
