@@ -4,6 +4,7 @@ import { BrushSettings, type BrushPreset } from '../brush_settings.ts';
 import { InkStroke, type InkSample } from '../ink_stroke.ts';
 import { sampleAt } from '../ink_test_support.ts';
 import { inkPoint, micros } from '../ink_units.ts';
+import { PointList } from './point_list.ts';
 import { strokeGeometry, type GeometryResult, type LiveCaches } from './stroke_geometry.ts';
 
 const flat = (g: GeometryResult) => g.paths.flatMap((p) => p.polygons.flatMap((poly) => Array.from(poly)));
@@ -15,6 +16,10 @@ function difference(a: GeometryResult, b: GeometryResult): string | null {
     if (a.points.x[i] !== b.points.x[i] || a.points.y[i] !== b.points.y[i] || a.points.p[i] !== b.points.p[i]) return `point ${i}`;
     if (a.radii[i] !== b.radii[i]) return `radius ${i}`;
     if (a.lengths[i] !== b.lengths[i]) return `length ${i}`;
+  }
+  if (a.sweptPoints.n !== b.sweptPoints.n) return `swept point count ${a.sweptPoints.n} vs ${b.sweptPoints.n}`;
+  for (let i = 0; i < a.sweptPoints.n; i += 1) {
+    if (!PointList.sameAt(a.sweptPoints, b.sweptPoints, i) || a.sweptRadii[i] !== b.sweptRadii[i]) return `swept point ${i}`;
   }
   const fa = flat(a);
   const fb = flat(b);
@@ -100,6 +105,29 @@ describe('live stroke geometry', () => {
       if (held.length < 3) continue;
       const [oldest, stroke2] = held[0];
       expect(difference(oldest, strokeGeometry(stroke2, false, null) as GeometryResult), `result ${n - 2} after two more`).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a short stroke', 12],
+    ['a long stroke', 400],
+  ])('draws the next stroke of the same brush after %s as a fresh computation, its results intact through two updates', (_, first) => {
+    const live: LiveCaches = { cache: null, prefix: null };
+    const settings = BrushSettings.forPreset('modern');
+    const before = Array.from({ length: first }, (_, i) => sampleAt(30 + i * 1.3, 200 + 30 * Math.sin(i / 9), 0.6, i * 4));
+    for (let n = 1; n <= before.length; n += 1) strokeGeometry(new InkStroke(before.slice(0, n), settings), false, live);
+    // Across the first one's path, so that some of its points and footprints fall where the old ones were.
+    const next = Array.from({ length: 90 }, (_, i) => sampleAt(40 + i * 4, 180 + i * 0.8, 0.3 + 0.5 * Math.abs(Math.sin(i / 6)), 10_000 + i * 4));
+    const held: Array<[GeometryResult, InkStroke]> = [];
+    for (let n = 1; n <= next.length; n += 1) {
+      const stroke = new InkStroke(next.slice(0, n), settings);
+      const g = strokeGeometry(stroke, false, live) as GeometryResult;
+      held.push([g, stroke]);
+      if (held.length > 3) held.shift();
+      if (n % 3 !== 0 && n > 6) continue;
+      expect(difference(g, strokeGeometry(stroke, false, null) as GeometryResult), `sample ${n}`).toBeNull();
+      const [oldest, then] = held[0];
+      expect(difference(oldest, strokeGeometry(then, false, null) as GeometryResult), `result ${n - held.length + 1} at sample ${n}`).toBeNull();
     }
   });
 

@@ -1,3 +1,15 @@
+/** Values copied one by one rather than through a view: a view costs more than copying a few. */
+const SHORT_COPY = 64;
+
+/** Copies values `start`…`end − 1` of `from` into the same places of `to`. */
+export function copyValues(to: Float64Array, from: Float64Array, start: number, end: number): void {
+  if (end - start > SHORT_COPY) {
+    to.set(from.subarray(start, end), start);
+    return;
+  }
+  for (let i = start; i < end; i += 1) to[i] = from[i];
+}
+
 /**
  * Processed brush points as parallel typed arrays: position, pressure, tilt (carried, never read
  * by the geometry), speed and dwell (wet brushes only). Appending grows the arrays geometrically.
@@ -92,12 +104,12 @@ export class PointList {
   /** Makes this list the first `end` points of `from`, copying only those from `start` on (the earlier ones are already the same). */
   copyRange(from: PointList, start: number, end: number): void {
     if (end > this.x.length) this.reserve(end);
-    this.x.set(from.x.subarray(start, end), start);
-    this.y.set(from.y.subarray(start, end), start);
-    this.p.set(from.p.subarray(start, end), start);
-    this.tilt.set(from.tilt.subarray(start, end), start);
-    this.speed.set(from.speed.subarray(start, end), start);
-    this.dwell.set(from.dwell.subarray(start, end), start);
+    copyValues(this.x, from.x, start, end);
+    copyValues(this.y, from.y, start, end);
+    copyValues(this.p, from.p, start, end);
+    copyValues(this.tilt, from.tilt, start, end);
+    copyValues(this.speed, from.speed, start, end);
+    copyValues(this.dwell, from.dwell, start, end);
     this.n = end;
   }
 

@@ -114,6 +114,28 @@ describe('sweep', () => {
     for (const poly of g.paths[0].polygons) expect(signedArea(poly)).toBeGreaterThan(0);
   });
 
+  it.each<[string, number, number, number]>([
+    ['an ordinary point', 301.7, 288.25, 13.4],
+    ['negative zeros', -0, -0, 9],
+    ['a point at the origin', 0, 0, 0.01],
+    ['a tiny radius', -0, -5, 1e-310],
+    ['a huge radius', 10, 20, 1e305],
+    ['a position at the end of the numbers', Number.MAX_VALUE, 1, 1e294],
+    ['an unknown position', Number.NaN, 3, 5],
+    ['an endless radius', 1, 2, Infinity],
+  ])('places a round footprint where the nib frame maps its circle, to the last bit (%s)', (_, x, y, r) => {
+    const nib = new Nib(false, 1, 0);
+    const [disc] = sweep(nib, list([[x, y]]), Float64Array.of(r)).polygons;
+    const n = disc.length / 2;
+    const expected: number[] = [];
+    for (let k = 0; k < n; k += 1) {
+      const vx = x + Math.cos((2 * Math.PI * k) / n) * r;
+      const vy = y + Math.sin((2 * Math.PI * k) / n) * r;
+      expected.push(nib.fromNibX(vx, vy), nib.fromNibY(vx, vy));
+    }
+    expect(Array.from(disc).every((v, i) => Object.is(v, expected[i])), `${Array.from(disc)} vs ${expected}`).toBe(true);
+  });
+
   it('makes a chisel of one point a square and of more points hulls of consecutive squares', () => {
     const nib = new Nib(true, 0.3, 0);
     expect(sweep(nib, list([[0, 0]]), Float64Array.of(5)).polygons).toHaveLength(1);

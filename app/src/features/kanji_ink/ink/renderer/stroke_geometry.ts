@@ -1,8 +1,8 @@
 import type { BrushSettings } from '../brush_settings.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { Nib } from './nib.ts';
-import { PointList } from './point_list.ts';
-import { sweep, sweepRangeMemo, SweepMemo } from './sweep.ts';
+import { copyValues, PointList } from './point_list.ts';
+import { sweep, SweepMemo } from './sweep.ts';
 import type { InkPath } from './ink_path.ts';
 
 /** What the painter needs of one stroke: outline, processed points, radii and arc lengths. */
@@ -21,6 +21,9 @@ export interface StrokeGeometry {
 export const EMPTY_GEOMETRY: StrokeGeometry = { paths: [], points: new PointList(), radii: new Float64Array(0), lengths: new Float64Array(0), dot: false };
 
 const CHUNK = 64;
+
+/** Points of a sweep memo beyond which a new stroke lets its buffers go rather than reusing them. */
+const LONG_MEMO = 4 * CHUNK;
 
 /**
  * The caches of one renderer for its stroke in progress. A result computed through them is a
@@ -81,13 +84,12 @@ function hybridPressure(samples: readonly InkSample[], i: number, before: number
   return before + (q - before) * (1 - Math.exp(-step / 10));
 }
 
-/** Leave time, speed and dwell of every sample of a wet stroke. */
-function motion(stroke: InkStroke, complete: boolean): { speed: Float64Array; dwell: Float64Array } {
-  const s = stroke.samples;
+/** Leave time, speed and dwell of every sample `s` of a wet stroke; `finish`: when it was finished, or null. */
+function motion(s: readonly InkSample[], finish: number | null): { speed: Float64Array; dwell: Float64Array } {
   const n = s.length;
   const speed = new Float64Array(n);
   const dwell = new Float64Array(n);
-  const end = complete && stroke.finishTime !== null ? stroke.finishTime : s[n - 1].timeStamp;
+  const end = finish !== null ? finish : s[n - 1].timeStamp;
   for (let i = 0; i < n; i += 1) {
     let leave: number = end;
     for (let j = i + 1; j < n; j += 1) {
@@ -176,7 +178,12 @@ class Stabilizer {
   /** Per output point: its window and the first later input point beyond it (the input's length when none). */
   private windows = new Float64Array(16);
   private reach = new Int32Array(16);
+  /** The largest `reach` up to each point. */
+  private reachMax = new Int32Array(16);
   private smoothed = false;
+  /** The window radius and input length of the last update. */
+  private lastR = Number.NaN;
+  private lastTotal = Number.NaN;
   /** The weighted sums of the window being gathered. */
   private sx = 0;
   private sy = 0;
@@ -197,6 +204,26 @@ class Stabilizer {
       this.sw += w;
     }
     return j;
+  }
+
+  /**
+   * How many leading points surely keep their average, found by halving instead of point by point:
+   * those whose windows read no input from `from` on, and lie at least `r` from the end of the
+   * input both last time and now (their window is min(r, arc length) both times). The arc lengths
+   * never decrease, so both hold for a leading run. Needs `r` to be the last update's.
+   */
+  private surelyKept(limit: number, from: number, r: number, total: number): number {
+    const s = this.arc;
+    const last = this.lastTotal;
+    const reachMax = this.reachMax;
+    let lo = 0;
+    let hi = limit;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (reachMax[mid] < from && last - s[mid] >= r && total - s[mid] >= r) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   /** Stabilises `pts`, whose first `from` points are those of the last update; returns where `out` first changed. */
@@ -220,16 +247,21 @@ class Stabilizer {
     let i = 0;
     if (this.smoothed) {
       const limit = Math.min(before, from);
+      i = r === this.lastR ? this.surelyKept(limit, from, r, total) : 0;
       while (i < limit && this.reach[i] < from && this.windows[i] === Math.min(r, s[i], total - s[i])) i += 1;
     }
     this.smoothed = true;
+    this.lastR = r;
+    this.lastTotal = total;
     this.windows = withRoom(this.windows, n);
     this.reach = withRoomInt(this.reach, n);
+    this.reachMax = withRoomInt(this.reachMax, n);
     for (; i < n; i += 1) {
       const c = Math.min(r, s[i], total - s[i]);
       this.windows[i] = c;
       if (c <= 0.01) {
         this.reach[i] = i;
+        this.reachMax[i] = i > 0 ? Math.max(this.reachMax[i - 1], i) : i;
         if (out.putAt(i, pts, i, pts.x[i], pts.y[i]) && changed === n) changed = i;
         continue;
       }
@@ -238,6 +270,7 @@ class Stabilizer {
       this.sw = 0;
       this.gather(pts, i, c, i, -1);
       this.reach[i] = this.gather(pts, i, c, i + 1, 1);
+      this.reachMax[i] = i > 0 ? Math.max(this.reachMax[i - 1], this.reach[i]) : this.reach[i];
       if (out.putAt(i, pts, i, this.sx / this.sw, this.sy / this.sw) && changed === n) changed = i;
     }
     out.n = n;
@@ -356,10 +389,9 @@ function entrySpeed(s: readonly InkSample[]): number {
   return runSpeed(s, 0, end);
 }
 
-function exitSpeed(stroke: InkStroke): number {
-  const s = stroke.samples;
+function exitSpeed(s: readonly InkSample[], finish: number | null): number {
   const last = s[s.length - 1];
-  if (stroke.finishTime !== null && stroke.finishTime - last.timeStamp > 60_000) return 0;
+  if (finish !== null && finish - last.timeStamp > 60_000) return 0;
   let start = 0;
   for (let i = s.length - 1; i >= 0; i -= 1) {
     if (last.timeStamp - s[i].timeStamp >= 30_000) {
@@ -375,14 +407,13 @@ interface Tapers {
   readonly exit: number;
 }
 
-function taperLengths(stroke: InkStroke, dot: boolean, total: number): Tapers {
+function taperLengths(s: readonly InkSample[], finish: number | null, b: BrushSettings, dot: boolean, total: number): Tapers {
   if (dot) return { entry: 0, exit: 0 };
-  const b = stroke.settings;
   const S = b.size * b.widthScale;
   const taper = (v: number) => Math.min(3 * S, Math.max(0, v - b.taperSpeed) * 0.025 * b.taper);
-  const vin = entrySpeed(stroke.samples);
+  const vin = entrySpeed(s);
   const entry = b.softEntry > 0 ? Math.min(b.softEntry * S, Math.max(0, vin - 150) * 0.15) : taper(vin);
-  let exit = taper(exitSpeed(stroke));
+  let exit = taper(exitSpeed(s, finish));
   if (entry + exit > 0.9 * total) exit = Math.max(0, 0.9 * total - entry);
   return { entry, exit };
 }
@@ -475,7 +506,9 @@ const KEPT_RESULTS = 3;
 /** The lists of one handed-out result, made again by copying only what changed since. */
 class ResultCopy {
   readonly points = new PointList();
-  readonly swept = new PointList();
+  /** Swept positions: pressure, tilt, speed and dwell of a swept point are those of its point. */
+  sweptX = new Float64Array(16);
+  sweptY = new Float64Array(16);
   lengths = new Float64Array(16);
   radii = new Float64Array(16);
   /** How many leading points are still those of the latest update. */
@@ -529,7 +562,8 @@ export class LivePrefix {
   /** Brings every list up to `stroke`; returns the first swept point (or radius) that changed. */
   update(stroke: InkStroke, complete: boolean): number {
     this.serial += 1;
-    const s = stroke.samples;
+    // NOTE: a plain copy: elements of the stroke's frozen array are several times slower to read, and this reads them all.
+    const s = [...stroke.samples];
     const b = this.settings;
     const S = b.size * b.widthScale;
     const nib = this.nib;
@@ -548,7 +582,7 @@ export class LivePrefix {
     // The pressure of the first sample looks at the second.
     if (hybrid && from === 1) from = 0;
     // Leave time and dwell look ahead to the last sample: a wet stroke compares every point.
-    const wet = b.wet ? motion(stroke, complete) : null;
+    const wet = b.wet ? motion(s, complete ? stroke.finishTime : null) : null;
     if (wet) from = 0;
     if (old.length === 0 || this.raw.n === 0) from = 0;
 
@@ -587,7 +621,7 @@ export class LivePrefix {
     for (let i = Math.max(1, dPoints); i < m; i += 1) lengths[i] = lengths[i - 1] + hyp(points.x[i] - points.x[i - 1], points.y[i] - points.y[i - 1]);
 
     const total = m > 0 ? lengths[m - 1] : 0;
-    const tapers = taperLengths(stroke, dot, total);
+    const tapers = taperLengths(s, stroke.finishTime, b, dot, total);
     const was = this.tapers;
     // A radius is kept while its point, arc length, entry taper and share of the exit taper stay.
     let keepRadii = 0;
@@ -628,13 +662,19 @@ export class LivePrefix {
     const c = this.copies[this.serial % KEPT_RESULTS];
     const from = c.valid;
     c.points.copyRange(this.points, from, n);
-    c.swept.copyRange(swept, from, n);
+    c.sweptX = withRoom(c.sweptX, n);
+    copyValues(c.sweptX, swept.x, from, n);
+    c.sweptY = withRoom(c.sweptY, n);
+    copyValues(c.sweptY, swept.y, from, n);
     c.lengths = withRoom(c.lengths, n);
-    c.lengths.set(this.lengths.subarray(from, n), from);
+    copyValues(c.lengths, this.lengths, from, n);
     c.radii = withRoom(c.radii, n);
-    c.radii.set(radii.subarray(from, n), from);
+    copyValues(c.radii, radii, from, n);
     c.valid = n;
-    return { points: new PointList(0, c.points), lengths: c.lengths.subarray(0, n), swept: new PointList(0, c.swept), radii: c.radii.subarray(0, n) };
+    const sweptPoints = new PointList(0, c.points);
+    sweptPoints.x = c.sweptX;
+    sweptPoints.y = c.sweptY;
+    return { points: new PointList(0, c.points), lengths: c.lengths.subarray(0, n), swept: sweptPoints, radii: c.radii.subarray(0, n) };
   }
 
   /** Finds the first sample at least a unit from the first, looking only from `from` where it can be. */
@@ -697,14 +737,17 @@ function liveSweep(live: LiveCaches, state: LivePrefix, pts: PointList, rs: Floa
   const full = Math.floor(pts.n / CHUNK);
   const chunks: InkPath[] = [];
   const cache = live.cache;
-  // A stroke that changed from its first point (a new one) starts a new memo, letting the old buffers go.
-  const memo = cache !== null && cache.nib.same(nib) && changed > 0 ? cache.memo : new SweepMemo();
+  // A stroke that changed from its first point (a new one, or one just begun) starts a new memo
+  // when the old one holds a long stroke, letting its buffers go; a short one's are used again.
+  const keep = cache !== null && (cache.nib === nib || cache.nib.same(nib)) && (changed > 0 || cache.memo.size <= LONG_MEMO);
+  const memo = keep ? cache.memo : new SweepMemo();
+  memo.begin();
   if (cache && cache.state === state && cache.serial === state.serial - 1) {
     const reuse = Math.min(Math.floor(changed / CHUNK), cache.chunks.length, full);
     for (let c = 0; c < reuse; c += 1) chunks.push(cache.chunks[c]);
   }
-  for (let c = chunks.length; c < full; c += 1) chunks.push(sweepRangeMemo(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK, memo));
+  for (let c = chunks.length; c < full; c += 1) chunks.push(memo.sweepRange(nib, pts, rs, c * CHUNK, (c + 1) * CHUNK));
   live.cache = { nib, memo, state, serial: state.serial, chunks: [...chunks] };
-  if (full * CHUNK < pts.n) chunks.push(sweepRangeMemo(nib, pts, rs, full * CHUNK, pts.n, memo));
+  if (full * CHUNK < pts.n) chunks.push(memo.sweepRange(nib, pts, rs, full * CHUNK, pts.n));
   return chunks;
 }

@@ -1,5 +1,4 @@
 import type { InkPath } from './ink_path.ts';
-import { signedArea } from './ink_path.ts';
 import type { Nib } from './nib.ts';
 import type { PointList } from './point_list.ts';
 
@@ -20,29 +19,61 @@ for (let n = 0; n <= 48; n += 1) {
   UNIT_CIRCLES.push(c);
 }
 
-/** Writes the circle polygon into `out` from `at`: `unit` (the circle of its vertex count) scaled by `r` at (x, y). */
-function circleInto(out: Float64Array, at: number, unit: Float64Array, x: number, y: number, r: number): void {
+/** Nib space to ink units, as `Nib.fromNibX`/`fromNibY` compute it, with the nib's factors read once. */
+interface InkMap {
+  readonly c: number;
+  readonly s: number;
+  /** sin × aspect and cos × aspect. */
+  readonly sa: number;
+  readonly ca: number;
+  /** Whether nib space is ink units (a round nib). */
+  readonly same: boolean;
+}
+
+const inkMapOf = (nib: Nib): InkMap => {
+  const c = nib.cos;
+  const s = nib.sin;
+  const sa = s * nib.aspect;
+  const ca = c * nib.aspect;
+  return { c, s, sa, ca, same: c === 1 && s === 0 && sa === 0 && ca === 1 };
+};
+
+/** Between these, a footprint's vertices neither overflow nor lose a unit offset to underflow. */
+const TINY = 1e-300;
+const HUGE = 1e300;
+
+/** Writes the circle polygon at radius `r` about (x, y), mapped to ink units, into `out`: `unit` is the circle of its vertex count. */
+function discInto(out: Float64Array, unit: Float64Array, x: number, y: number, r: number, m: InkMap): void {
+  if (m.same && Math.abs(x) < HUGE && Math.abs(y) < HUGE && r > TINY && r < HUGE) {
+    // NOTE: the map would give the same values here: 1 · v − 0 · w is v for finite values, and no
+    // vertex is −0 (no unit x is 0, the one unit y that is, is +0, and no offset underflows).
+    for (let i = 0; i < unit.length; i += 2) {
+      out[i] = x + unit[i] * r;
+      out[i + 1] = y + unit[i + 1] * r;
+    }
+    return;
+  }
+  const { c, s, sa, ca } = m;
   for (let i = 0; i < unit.length; i += 2) {
-    out[at + i] = x + unit[i] * r;
-    out[at + i + 1] = y + unit[i + 1] * r;
+    const vx = x + unit[i] * r;
+    const vy = y + unit[i + 1] * r;
+    out[i] = c * vx - sa * vy;
+    out[i + 1] = s * vx + ca * vy;
   }
 }
 
-function circle(x: number, y: number, r: number): Float64Array {
+function circle(x: number, y: number, r: number, m: InkMap): Float64Array {
   const unit = UNIT_CIRCLES[circleVertices(r)];
   const out = new Float64Array(unit.length);
-  circleInto(out, 0, unit, x, y, r);
+  discInto(out, unit, x, y, r, m);
   return out;
 }
 
-/** The outer-tangent quadrilateral of two circles; null when one lies inside the other. */
-export function tangentQuad(px: number, py: number, r: number, qx: number, qy: number, q: number): Float64Array | null {
-  const out = new Float64Array(8);
-  return tangentQuadInto(out, 0, px, py, r, qx, qy, q) ? out : null;
-}
-
-/** Writes the outer-tangent quadrilateral into `out` from `at` (8 values); false, writing nothing, when one circle lies inside the other. */
-function tangentQuadInto(out: Float64Array, at: number, px: number, py: number, r: number, qx: number, qy: number, q: number): boolean {
+/**
+ * The corners of the outer-tangent quadrilateral of two circles in nib space, in the winding of
+ * every sweep; false, writing nothing, when one circle lies inside the other.
+ */
+function quadCorners(out: Float64Array, px: number, py: number, r: number, qx: number, qy: number, q: number): boolean {
   const dx = qx - px;
   const dy = qy - py;
   const d = Math.sqrt(dx * dx + dy * dy);
@@ -55,28 +86,43 @@ function tangentQuadInto(out: Float64Array, at: number, px: number, py: number, 
   const wy = ux;
   const e1x = f * ux + h * wx, e1y = f * uy + h * wy;
   const e2x = f * ux - h * wx, e2y = f * uy - h * wy;
-  out[at] = px + e1x * r;
-  out[at + 1] = py + e1y * r;
-  out[at + 2] = qx + e1x * q;
-  out[at + 3] = qy + e1y * q;
-  out[at + 4] = qx + e2x * q;
-  out[at + 5] = qy + e2y * q;
-  out[at + 6] = px + e2x * r;
-  out[at + 7] = py + e2y * r;
-  if (signedArea(out.subarray(at, at + 8)) < 0) {
+  const ax = px + e1x * r, ay = py + e1y * r;
+  const bx = qx + e1x * q, by = qy + e1y * q;
+  const cx = qx + e2x * q, cy = qy + e2y * q;
+  const dx2 = px + e2x * r, dy2 = py + e2y * r;
+  // signedArea of a, b, c, d, summed in its order.
+  let sum = 0;
+  sum += ax * by - bx * ay;
+  sum += bx * cy - cx * by;
+  sum += cx * dy2 - dx2 * cy;
+  sum += dx2 * ay - ax * dy2;
+  if (sum / 2 < 0) {
     // The other winding: the same corners backwards.
-    for (let k = 0; k < 2; k += 1) {
-      const i = at + 2 * k;
-      const j = at + 2 * (3 - k);
-      const x = out[i];
-      const y = out[i + 1];
-      out[i] = out[j];
-      out[i + 1] = out[j + 1];
-      out[j] = x;
-      out[j + 1] = y;
-    }
+    out[0] = dx2; out[1] = dy2; out[2] = cx; out[3] = cy; out[4] = bx; out[5] = by; out[6] = ax; out[7] = ay;
+  } else {
+    out[0] = ax; out[1] = ay; out[2] = bx; out[3] = by; out[4] = cx; out[5] = cy; out[6] = dx2; out[7] = dy2;
   }
   return true;
+}
+
+/** The outer-tangent quadrilateral of two circles (nib space); null when one lies inside the other. */
+export function tangentQuad(px: number, py: number, r: number, qx: number, qy: number, q: number): Float64Array | null {
+  const out = new Float64Array(8);
+  return quadCorners(out, px, py, r, qx, qy, q) ? out : null;
+}
+
+/** Scratch corners of one join. */
+const CORNERS = new Float64Array(8);
+
+/** Writes the four corners of `CORNERS` mapped to ink units into `out`. */
+function cornersInto(out: Float64Array, m: InkMap): void {
+  const { c, s, sa, ca } = m;
+  for (let i = 0; i < 8; i += 2) {
+    const vx = CORNERS[i];
+    const vy = CORNERS[i + 1];
+    out[i] = c * vx - sa * vy;
+    out[i + 1] = s * vx + ca * vy;
+  }
 }
 
 function square(x: number, y: number, r: number): Float64Array {
@@ -111,12 +157,13 @@ export function hull(pointsXY: ArrayLike<number>): Float64Array {
   return out;
 }
 
-function toInk(nib: Nib, poly: Float64Array): Float64Array {
+function toInk(m: InkMap, poly: Float64Array): Float64Array {
+  const { c, s, sa, ca } = m;
   for (let i = 0; i < poly.length; i += 2) {
     const x = poly[i];
     const y = poly[i + 1];
-    poly[i] = nib.fromNibX(x, y);
-    poly[i + 1] = nib.fromNibY(x, y);
+    poly[i] = c * x - sa * y;
+    poly[i + 1] = s * x + ca * y;
   }
   return poly;
 }
@@ -127,23 +174,25 @@ function toInk(nib: Nib, poly: Float64Array): Float64Array {
  */
 export function sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number): InkPath {
   const polygons: Float64Array[] = [];
+  const m = inkMapOf(nib);
   if (nib.chisel) {
-    if (pts.n === 1 && from === 0 && to >= 1) polygons.push(toInk(nib, square(pts.x[0], pts.y[0], r[0])));
+    if (pts.n === 1 && from === 0 && to >= 1) polygons.push(toInk(m, square(pts.x[0], pts.y[0], r[0])));
     for (let k = Math.max(from, 1); k < to; k += 1) {
       const a = square(pts.x[k - 1], pts.y[k - 1], r[k - 1]);
       const b = square(pts.x[k], pts.y[k], r[k]);
       const both = new Float64Array(16);
       both.set(a);
       both.set(b, 8);
-      polygons.push(toInk(nib, hull(both)));
+      polygons.push(toInk(m, hull(both)));
     }
     return { polygons };
   }
   for (let k = from; k < to; k += 1) {
-    polygons.push(toInk(nib, circle(pts.x[k], pts.y[k], r[k])));
-    if (k >= 1) {
-      const quad = tangentQuad(pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k]);
-      if (quad) polygons.push(toInk(nib, quad));
+    polygons.push(circle(pts.x[k], pts.y[k], r[k], m));
+    if (k >= 1 && quadCorners(CORNERS, pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k])) {
+      const quad = new Float64Array(8);
+      cornersInto(quad, m);
+      polygons.push(quad);
     }
   }
   return { polygons };
@@ -151,69 +200,124 @@ export function sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: numb
 
 export const sweep = (nib: Nib, pts: PointList, r: Float64Array): InkPath => sweepRange(nib, pts, r, 0, pts.n);
 
-/** The footprint and join of one point as last swept, kept while the point and its predecessor stay. */
-export interface SweptPoint {
-  readonly x: number;
-  readonly y: number;
-  readonly r: number;
-  readonly px: number;
-  readonly py: number;
-  readonly pr: number;
-  readonly polygons: readonly Float64Array[];
-}
-
 /** Doubles of one buffer of `SweepMemo`: some ten samples' worth of new footprints of a long brush. */
 const STORE = 16_384;
 
+/** Values kept per point by `SweepMemo`: its position and radius, and its predecessor's. */
+const SEEN = 6;
+
 /**
- * The footprints and joins of a stroke in progress by point index, and the buffers their polygons
- * are views of: a new polygon is a view of a large buffer taken in order, not an allocation of its own.
+ * The footprints and joins of a stroke in progress by point index, kept while a point and its
+ * predecessor stay (same position and radius), and the buffers their polygons are views of.
+ * A polygon the memo no longer holds is written over from the second sweep after the one that
+ * replaced it: the results of a stroke in progress stay intact through the two updates after them,
+ * and fresh memory costs more than the sweep itself.
  */
 export class SweepMemo {
-  readonly points: SweptPoint[] = [];
+  /** Per point, from SEEN × k: what it was swept at (NaN for a first point's predecessor). */
+  private seen = new Float64Array(SEEN * 256);
+  private readonly discs: Array<Float64Array | undefined> = [];
+  private readonly quads: Array<Float64Array | null> = [];
   private store = new Float64Array(0);
   private used = 0;
+  private sweeps = 0;
+  /** Polygons replaced by each of the last three sweeps (by sweep count modulo 3). */
+  private readonly retired: Float64Array[][] = [[], [], []];
+  /** Polygons free to be written again, by length. */
+  private readonly spare: Float64Array[][] = [];
 
-  /** Room for `n` values, never handed out again. */
-  take(n: number): Float64Array {
+  /** How many points it holds polygons for. */
+  get size(): number {
+    return this.discs.length;
+  }
+
+  /** Starts the sweep of one update: what the one two before it replaced is free again. */
+  begin(): void {
+    this.sweeps += 1;
+    const freed = this.retired[(this.sweeps + 1) % 3];
+    for (const poly of freed) {
+      const list = this.spare[poly.length];
+      if (list) list.push(poly);
+      else this.spare[poly.length] = [poly];
+    }
+    freed.length = 0;
+  }
+
+  /** Room for `n` values, written by no one else until it is retired. */
+  private take(n: number): Float64Array {
+    const spare = this.spare[n];
+    if (spare && spare.length > 0) return spare.pop()!;
     if (this.used + n > this.store.length) {
       this.store = new Float64Array(Math.max(STORE, n));
       this.used = 0;
     }
-    const room = this.store.subarray(this.used, this.used + n);
+    const room = new Float64Array(this.store.buffer, this.used * 8, n);
     this.used += n;
     return room;
   }
-}
 
-/**
- * `sweepRange` for round and brush nibs that takes a point's polygons from `memo` when the point
- * and the one before it are unchanged (same position and radius), and records what it sweeps.
- */
-export function sweepRangeMemo(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number, memo: SweepMemo): InkPath {
-  if (nib.chisel) return sweepRange(nib, pts, r, from, to);
-  const polygons: Float64Array[] = [];
-  for (let k = from; k < to; k += 1) {
-    const x = pts.x[k];
-    const y = pts.y[k];
-    const px = k >= 1 ? pts.x[k - 1] : Number.NaN;
-    const py = k >= 1 ? pts.y[k - 1] : Number.NaN;
-    const pr = k >= 1 ? r[k - 1] : Number.NaN;
-    const known = memo.points[k] as SweptPoint | undefined;
-    if (known && known.x === x && known.y === y && known.r === r[k] && Object.is(known.px, px) && Object.is(known.py, py) && Object.is(known.pr, pr)) {
-      for (const poly of known.polygons) polygons.push(poly);
-      continue;
+  /** Sweeps point `k` of `pts` (after its predecessor) into the memo, retiring what it held. */
+  private record(k: number, x: number, y: number, r: number, px: number, py: number, pr: number, m: InkMap): void {
+    const retired = this.retired[this.sweeps % 3];
+    const oldDisc = this.discs[k];
+    if (oldDisc) retired.push(oldDisc);
+    const oldQuad = this.quads[k];
+    if (oldQuad) retired.push(oldQuad);
+    const unit = UNIT_CIRCLES[circleVertices(r)];
+    const disc = this.take(unit.length);
+    discInto(disc, unit, x, y, r, m);
+    let quad: Float64Array | null = null;
+    if (k >= 1 && quadCorners(CORNERS, px, py, pr, x, y, r)) {
+      quad = this.take(8);
+      cornersInto(quad, m);
     }
-    const unit = UNIT_CIRCLES[circleVertices(r[k])];
-    const disc = memo.take(unit.length);
-    circleInto(disc, 0, unit, x, y, r[k]);
-    const own: Float64Array[] = [toInk(nib, disc)];
-    if (k >= 1) {
-      const quad = memo.take(8);
-      if (tangentQuadInto(quad, 0, px, py, pr, x, y, r[k])) own.push(toInk(nib, quad));
+    if (this.seen.length < SEEN * (k + 1)) {
+      const more = new Float64Array(Math.max(SEEN * (k + 1), 2 * this.seen.length));
+      more.set(this.seen);
+      this.seen = more;
     }
-    memo.points[k] = { x, y, r: r[k], px, py, pr, polygons: own };
-    for (const poly of own) polygons.push(poly);
+    const at = SEEN * k;
+    const seen = this.seen;
+    seen[at] = x;
+    seen[at + 1] = y;
+    seen[at + 2] = r;
+    seen[at + 3] = px;
+    seen[at + 4] = py;
+    seen[at + 5] = pr;
+    while (this.discs.length < k) {
+      this.discs.push(undefined);
+      this.quads.push(null);
+    }
+    this.discs[k] = disc;
+    this.quads[k] = quad;
   }
-  return { polygons };
+
+  /**
+   * `sweepRange` for round and brush nibs that takes a point's polygons from the memo when the
+   * point and the one before it are unchanged, and records what it sweeps.
+   */
+  sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: number, to: number): InkPath {
+    if (nib.chisel) return sweepRange(nib, pts, r, from, to);
+    const m = inkMapOf(nib);
+    const polygons: Float64Array[] = [];
+    const { x: xs, y: ys } = pts;
+    for (let k = from; k < to; k += 1) {
+      const x = xs[k];
+      const y = ys[k];
+      const rk = r[k];
+      const px = k >= 1 ? xs[k - 1] : Number.NaN;
+      const py = k >= 1 ? ys[k - 1] : Number.NaN;
+      const pr = k >= 1 ? r[k - 1] : Number.NaN;
+      const at = SEEN * k;
+      const seen = this.seen;
+      const known =
+        k < this.discs.length && this.discs[k] !== undefined && seen[at] === x && seen[at + 1] === y && seen[at + 2] === rk &&
+        Object.is(seen[at + 3], px) && Object.is(seen[at + 4], py) && Object.is(seen[at + 5], pr);
+      if (!known) this.record(k, x, y, rk, px, py, pr, m);
+      polygons.push(this.discs[k]!);
+      const quad = this.quads[k];
+      if (quad) polygons.push(quad);
+    }
+    return { polygons };
+  }
 }
