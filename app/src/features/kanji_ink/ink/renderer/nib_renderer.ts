@@ -118,6 +118,12 @@ function clipToPixels(ctx: Ctx2D, r: InkRect): void {
   ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
 }
 
+/** Device pixels per ink unit under the context's transform. */
+const userScale = (ctx: Ctx2D) => {
+  const t = ctx.getTransform();
+  return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
+};
+
 const limited = (r: InkRect, limit: InkRect | null): InkRect => (limit ? intersectRect(r, limit) : r);
 
 /**
@@ -253,7 +259,7 @@ export class NibRenderer {
     if (!layer) return;
     const l = layer.ctx;
     l.fillStyle = cssColor(ink);
-    this.fillOutline(l, geo);
+    this.fillOutline(l, geo, limit && inflateRect(B, 2 / userScale(l)));
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
@@ -266,7 +272,7 @@ export class NibRenderer {
     }
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
-    if (g > 0 || ro > 0) this.erodeEdges(l, geo, B, S, Math.max(g, ro), ro);
+    if (g > 0 || ro > 0) this.erodeEdges(l, geo, B, S, Math.max(g, ro), ro, limit && B);
     this.port.closeLayer(ctx, layer);
   }
 
@@ -331,11 +337,19 @@ export class NibRenderer {
     return left <= right ? { left, top, right, bottom } : EMPTY_RECT;
   }
 
-  private fillOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
+  /**
+   * Fills the outline. With `within` (ink units: all that the fill can reach of the layer, a blur
+   * included), the tail of a repaint is filled with its runs of polygons that meet it only: a
+   * polygon away from a pixel adds nothing to it, and a fill costs by the edges of its path.
+   */
+  private fillOutline(ctx: Ctx2D, geo: StrokeGeometry, within: InkRect | null = null): void {
     for (const path of geo.paths) {
       // The chunks of a stroke in progress before its tail never change: the port may keep their fills.
       if (this.keepChunks && path !== this.tail) this.port.fillKept(ctx, path, path.polygons, this.fillPathOf(path));
-      else ctx.fill(this.fillPathOf(path), 'nonzero');
+      else if (within && path === this.tail) {
+        const runs = this.runsOf(path).filter((run) => !isEmptyRect(intersectRect(run.bounds, within)));
+        if (runs.length > 0) ctx.fill(runs.length === 1 ? this.runPath(path, runs[0]) : this.port.unitePaths(runs.map((run) => this.runPath(path, run))), 'nonzero');
+      } else ctx.fill(this.fillPathOf(path), 'nonzero');
     }
   }
 
@@ -352,11 +366,6 @@ export class NibRenderer {
       const paths: FillPath[] = [];
       for (const path of geo.paths) {
         if (isEmptyRect(intersectRect(this.boundsOf(path), near))) continue;
-        // The tail changes every frame and is filled whole anyway: its fill path serves.
-        if (path === this.tail) {
-          paths.push(this.fillPathOf(path));
-          continue;
-        }
         for (const run of this.runsOf(path)) {
           if (isEmptyRect(intersectRect(run.bounds, near))) continue;
           paths.push(this.runPath(path, run));
@@ -400,7 +409,7 @@ export class NibRenderer {
   }
 
   /** A soft rim around the stroke, masked by the edge paper and thresholded, bites the edge. */
-  private erodeEdges(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, m: number, ro: number): void {
+  private erodeEdges(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, m: number, ro: number, within: InkRect | null): void {
     const rim = this.port.openLayer(ctx, B);
     if (!rim) return;
     const r = rim.ctx;
@@ -408,9 +417,11 @@ export class NibRenderer {
     r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
     r.save();
     r.globalCompositeOperation = 'destination-out';
-    r.filter = this.port.blurFilter(r, S * (ro * 0.25 + 0.015) + 0.6);
+    const sigma = S * (ro * 0.25 + 0.015) + 0.6;
+    r.filter = this.port.blurFilter(r, sigma);
     r.fillStyle = '#000';
-    this.fillOutline(r, geo);
+    // The blur brings in what lies up to four deviations beyond the layer.
+    this.fillOutline(r, geo, within && inflateRect(within, 4 * sigma + 2 / userScale(r)));
     r.restore();
     const shader = PaperTexture.shader(this.port, r, { edge: true });
     if (shader) {
