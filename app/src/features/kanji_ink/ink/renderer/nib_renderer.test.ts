@@ -235,7 +235,7 @@ describe('NibRenderer, a stroke in progress', () => {
     expect(streaks(area)).toEqual(all);
   });
 
-  it('fills and clips each frame with the polygons of that frame (those of the tail that reach the layer), though most of them come from the frame before', () => {
+  it('fills and clips each frame with the polygons of that frame, though most of them come from the frame before', () => {
     const port = new RecordingInkCanvas();
     const kept: Array<[ArrayLike<number>[], ArrayLike<number>[]]> = [];
     port.fillKept = (ctx, _owner, polygons, path) => {
@@ -258,21 +258,10 @@ describe('NibRenderer, a stroke in progress', () => {
       const used = ink.filter((c) => (c.op === 'fill' || c.op === 'clip') && c.args.length > 0).flatMap((c) => (c.args[0] as { polygons: ArrayLike<number>[] }).polygons);
       expect(used.length).toBeGreaterThan(0);
       expect(used.every((poly) => now.has(key(poly)))).toBe(true);
-      // The tail's fill holds every polygon of it that reaches the layer (the rim's: that its blur reaches), as this frame has it.
-      const tail = paths[paths.length - 1].polygons;
-      const tailKeys = new Set(tail.map(key));
-      const sigma = 26 * 0.95 * (0.45 * 0.25 + 0.015) + 0.6;
-      for (const [layer, by] of [[port.layers[0], 0], [port.layers[1], 4 * sigma]] as const) {
-        const tailFill = layer.ctx.calls.filter((c) => c.op === 'fill' && c.args.length > 0).map((c) => (c.args[0] as { polygons: ArrayLike<number>[] }).polygons.map(key)).find((f) => f.length > 0 && f.every((k) => tailKeys.has(k)));
-        const { left, top, right, bottom } = layer.bounds;
-        const reaching = tail.filter((poly) => {
-          const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
-          const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
-          return Math.max(...xs) >= left - by && Math.min(...xs) <= right + by && Math.max(...ys) >= top - by && Math.min(...ys) <= bottom + by;
-        });
-        expect(reaching.length).toBeGreaterThan(0);
-        expect(reaching.every((poly) => tailFill?.includes(key(poly)))).toBe(true);
-      }
+      // The tail is filled whole: every polygon of it, as this frame has it.
+      const tail = paths[paths.length - 1].polygons.map(key);
+      const tailFill = ink.find((c) => c.op === 'fill' && (c.args[0] as { polygons: ArrayLike<number>[] }).polygons.length === tail.length);
+      expect((tailFill?.args[0] as { polygons: ArrayLike<number>[] }).polygons.map(key)).toEqual(tail);
       for (const [polygons, path] of kept) expect(path.map(key)).toEqual(polygons.map(key));
     }
   });

@@ -118,12 +118,6 @@ function clipToPixels(ctx: Ctx2D, r: InkRect): void {
   ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
 }
 
-/** Device pixels per ink unit under the context's transform. */
-const userScale = (ctx: Ctx2D) => {
-  const t = ctx.getTransform();
-  return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
-};
-
 const limited = (r: InkRect, limit: InkRect | null): InkRect => (limit ? intersectRect(r, limit) : r);
 
 /**
@@ -259,7 +253,7 @@ export class NibRenderer {
     if (!layer) return;
     const l = layer.ctx;
     l.fillStyle = cssColor(ink);
-    this.fillOutline(l, geo, limit && inflateRect(B, 2 / userScale(l)));
+    this.fillOutline(l, geo);
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
@@ -272,7 +266,7 @@ export class NibRenderer {
     }
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
-    if (g > 0 || ro > 0) this.erodeEdges(l, geo, B, S, Math.max(g, ro), ro, limit && B);
+    if (g > 0 || ro > 0) this.erodeEdges(l, geo, B, S, Math.max(g, ro), ro);
     this.port.closeLayer(ctx, layer);
   }
 
@@ -337,19 +331,11 @@ export class NibRenderer {
     return left <= right ? { left, top, right, bottom } : EMPTY_RECT;
   }
 
-  /**
-   * Fills the outline. With `within` (ink units: all that the fill can reach of the layer, a blur
-   * included), the tail of a repaint is filled with its runs of polygons that meet it only: a
-   * polygon away from a pixel adds nothing to it, and a fill costs by the edges of its path.
-   */
-  private fillOutline(ctx: Ctx2D, geo: StrokeGeometry, within: InkRect | null = null): void {
+  private fillOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
     for (const path of geo.paths) {
       // The chunks of a stroke in progress before its tail never change: the port may keep their fills.
       if (this.keepChunks && path !== this.tail) this.port.fillKept(ctx, path, path.polygons, this.fillPathOf(path));
-      else if (within && path === this.tail) {
-        const runs = this.runsOf(path).filter((run) => !isEmptyRect(intersectRect(run.bounds, within)));
-        if (runs.length > 0) ctx.fill(runs.length === 1 ? this.runPath(path, runs[0]) : this.port.unitePaths(runs.map((run) => this.runPath(path, run))), 'nonzero');
-      } else ctx.fill(this.fillPathOf(path), 'nonzero');
+      else ctx.fill(this.fillPathOf(path), 'nonzero');
     }
   }
 
@@ -409,7 +395,7 @@ export class NibRenderer {
   }
 
   /** A soft rim around the stroke, masked by the edge paper and thresholded, bites the edge. */
-  private erodeEdges(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, m: number, ro: number, within: InkRect | null): void {
+  private erodeEdges(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, m: number, ro: number): void {
     const rim = this.port.openLayer(ctx, B);
     if (!rim) return;
     const r = rim.ctx;
@@ -417,11 +403,9 @@ export class NibRenderer {
     r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
     r.save();
     r.globalCompositeOperation = 'destination-out';
-    const sigma = S * (ro * 0.25 + 0.015) + 0.6;
-    r.filter = this.port.blurFilter(r, sigma);
+    r.filter = this.port.blurFilter(r, S * (ro * 0.25 + 0.015) + 0.6);
     r.fillStyle = '#000';
-    // The blur brings in what lies up to four deviations beyond the layer.
-    this.fillOutline(r, geo, within && inflateRect(within, 4 * sigma + 2 / userScale(r)));
+    this.fillOutline(r, geo);
     r.restore();
     const shader = PaperTexture.shader(this.port, r, { edge: true });
     if (shader) {
