@@ -235,6 +235,37 @@ describe('NibRenderer, a stroke in progress', () => {
     expect(streaks(area)).toEqual(all);
   });
 
+  it('fills and clips each frame with the polygons of that frame, though most of them come from the frame before', () => {
+    const port = new RecordingInkCanvas();
+    const kept: Array<[ArrayLike<number>[], ArrayLike<number>[]]> = [];
+    port.fillKept = (ctx, _owner, polygons, path) => {
+      kept.push([[...polygons], [...(path as unknown as { polygons: ArrayLike<number>[] }).polygons]]);
+      ctx.fill(path, 'nonzero');
+    };
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    const key = (poly: ArrayLike<number>) => Array.from(poly).join(',');
+    // One brush for every frame, as while drawing: the outline's cache serves from frame to frame.
+    const whole = lineStroke('dryBrush', [100, 100], [1000, 900], { ms: 1200 });
+    for (let n = 60; n <= 140; n += 4) {
+      port.layers.length = 0;
+      kept.length = 0;
+      const stroke = new InkStroke(whole.samples.slice(0, n), whole.settings);
+      renderer.paint(ctx.asContext(), stroke, { complete: false });
+      const paths = renderer.geometry(stroke, false).paths;
+      const now = new Set(paths.flatMap((p) => p.polygons).map(key));
+      const ink = port.layers[0].ctx.calls;
+      const used = ink.filter((c) => (c.op === 'fill' || c.op === 'clip') && c.args.length > 0).flatMap((c) => (c.args[0] as { polygons: ArrayLike<number>[] }).polygons);
+      expect(used.length).toBeGreaterThan(0);
+      expect(used.every((poly) => now.has(key(poly)))).toBe(true);
+      // The tail is filled whole: every polygon of it, as this frame has it.
+      const tail = paths[paths.length - 1].polygons.map(key);
+      const tailFill = ink.find((c) => c.op === 'fill' && (c.args[0] as { polygons: ArrayLike<number>[] }).polygons.length === tail.length);
+      expect((tailFill?.args[0] as { polygons: ArrayLike<number>[] }).polygons.map(key)).toEqual(tail);
+      for (const [polygons, path] of kept) expect(path.map(key)).toEqual(polygons.map(key));
+    }
+  });
+
   it('shows the part of the picture anything was painted in: every repainted area and the outline with room for its rim', () => {
     const port = new RecordingInkCanvas();
     const ctx = new RecordingContext();

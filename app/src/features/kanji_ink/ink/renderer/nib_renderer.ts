@@ -135,6 +135,8 @@ export class NibRenderer {
   private tail: InkPath | null = null;
   private readonly bounds = new WeakMap<InkPath, InkRect>();
   private readonly runs = new WeakMap<InkPath, PolygonRun[]>();
+  /** Run paths by the first of their polygons. */
+  private readonly runPaths = new WeakMap<object, { readonly polygons: readonly Float64Array[]; readonly path: FillPath }>();
   readonly lightInk: boolean;
 
   constructor(
@@ -273,13 +275,33 @@ export class NibRenderer {
     return strokeGeometry(stroke, complete, this.live);
   }
 
+  /** The outline's fill path, united from the paths of its runs (which a new outline mostly shares with the last one). */
   private fillPathOf(path: InkPath): FillPath {
     let p = this.paths.get(path);
     if (!p) {
-      p = this.port.fillPath(path.polygons);
+      const runs = this.runsOf(path);
+      p = runs.length === 1 ? this.runPath(path, runs[0]) : this.port.unitePaths(runs.map((run) => this.runPath(path, run)));
       this.paths.set(path, p);
     }
     return p;
+  }
+
+  /**
+   * The fill path of a run. Polygons are never changed once made, and the outline of a stroke in
+   * progress, made again each frame, holds most of the last frame's polygons: a run of the very
+   * same polygons takes the path made for them (making a path costs far more than uniting them).
+   */
+  private runPath(path: InkPath, run: PolygonRun): FillPath {
+    if (run.path) return run.path;
+    const polygons = path.polygons.slice(run.from, run.to);
+    const known = polygons.length > 0 ? this.runPaths.get(polygons[0]) : undefined;
+    if (known && known.polygons.length === polygons.length && known.polygons.every((poly, i) => poly === polygons[i])) {
+      run.path = known.path;
+    } else {
+      run.path = this.port.fillPath(polygons);
+      if (polygons.length > 0) this.runPaths.set(polygons[0], { polygons, path: run.path });
+    }
+    return run.path;
   }
 
 
@@ -330,15 +352,9 @@ export class NibRenderer {
       const paths: FillPath[] = [];
       for (const path of geo.paths) {
         if (isEmptyRect(intersectRect(this.boundsOf(path), near))) continue;
-        // The tail changes every frame and is filled whole anyway: its fill path serves.
-        if (path === this.tail) {
-          paths.push(this.fillPathOf(path));
-          continue;
-        }
         for (const run of this.runsOf(path)) {
           if (isEmptyRect(intersectRect(run.bounds, near))) continue;
-          run.path ??= this.port.fillPath(path.polygons.slice(run.from, run.to));
-          paths.push(run.path);
+          paths.push(this.runPath(path, run));
         }
       }
       ctx.clip(paths.length === 1 ? paths[0] : this.port.unitePaths(paths), 'nonzero');
@@ -351,7 +367,7 @@ export class NibRenderer {
     ctx.clip(this.port.unitePaths(geo.paths.map((p) => this.fillPathOf(p))), 'nonzero');
   }
 
-  /** The outline's polygons in runs of consecutive ones (a few footprints along the stroke) with their bounds. */
+  /** The outline's polygons in runs of consecutive ones (a few footprints along the stroke) with their bounds; none for an outline without polygons. */
   private runsOf(path: InkPath): PolygonRun[] {
     let runs = this.runs.get(path);
     if (!runs) {
@@ -359,8 +375,8 @@ export class NibRenderer {
       const polys = path.polygons;
       for (let from = 0; from < polys.length; from += RUN_POLYGONS) {
         const to = Math.min(polys.length, from + RUN_POLYGONS);
-        const bounds = pathBounds([{ polygons: polys.slice(from, to) }]);
-        if (!isEmptyRect(bounds)) runs.push({ from, to, bounds, path: null });
+        // Runs without area stay: the outline's fill path is made of them all.
+        runs.push({ from, to, bounds: pathBounds([{ polygons: polys.slice(from, to) }]), path: null });
       }
       this.runs.set(path, runs);
     }
