@@ -131,6 +131,27 @@ describe('live stroke geometry', () => {
     }
   });
 
+  it('never hands out a polygon object again with other values (the painter keeps fill paths by the object)', () => {
+    const live: LiveCaches = { cache: null, prefix: null };
+    const settings = BrushSettings.forPreset('hybrid');
+    // Pressure moves the tail's radii at every sample, so footprints are swept again and memory is written over.
+    const samples = Array.from({ length: 220 }, (_, i) => sampleAt(30 + i * 2.5, 300 + 50 * Math.sin(i / 11), 0.3 + 0.5 * Math.abs(Math.sin(i / 4)), i * 4));
+    const seen = new Map<Float64Array, number[]>();
+    let checked = 0;
+    for (let n = 1; n <= samples.length; n += 1) {
+      const g = strokeGeometry(new InkStroke(samples.slice(0, n), settings), false, live) as GeometryResult;
+      for (const poly of g.paths.flatMap((p) => p.polygons)) {
+        const before = seen.get(poly);
+        if (before) {
+          expect(Array.from(poly), `a polygon handed out again at sample ${n}`).toEqual(before);
+          checked += 1;
+        } else seen.set(poly, Array.from(poly));
+      }
+    }
+    // Most polygons of a long stroke come back unchanged from frame to frame.
+    expect(checked).toBeGreaterThan(seen.size);
+  });
+
   it('starts afresh for another brush', () => {
     const live: LiveCaches = { cache: null, prefix: null };
     const samples = Array.from({ length: 80 }, (_, i) => sampleAt(20 + i * 6, 300, 0.5, i * 8));

@@ -287,9 +287,10 @@ export class NibRenderer {
   }
 
   /**
-   * The fill path of a run. Polygons are never changed once made, and the outline of a stroke in
-   * progress, made again each frame, holds most of the last frame's polygons: a run of the very
-   * same polygons takes the path made for them (making a path costs far more than uniting them).
+   * The fill path of a run. A polygon object never changes its values once made, and the outline
+   * of a stroke in progress, made again each frame, holds most of the last frame's polygons: a run
+   * of the very same polygons takes the path made for them (making a path costs far more than
+   * uniting them).
    */
   private runPath(path: InkPath, run: PolygonRun): FillPath {
     if (run.path) return run.path;

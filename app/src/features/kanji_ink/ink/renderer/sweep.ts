@@ -243,10 +243,17 @@ export class SweepMemo {
     freed.length = 0;
   }
 
-  /** Room for `n` values, written by no one else until it is retired. */
+  /**
+   * Room for `n` values, written by no one else until it is retired. Memory written again comes as
+   * a new view: a polygon object handed out never changes its values, so callers may keep what
+   * they made of one (a fill path) by the object.
+   */
   private take(n: number): Float64Array {
     const spare = this.spare[n];
-    if (spare && spare.length > 0) return spare.pop()!;
+    if (spare && spare.length > 0) {
+      const old = spare.pop()!;
+      return new Float64Array(old.buffer, old.byteOffset, n);
+    }
     if (this.used + n > this.store.length) {
       this.store = new Float64Array(Math.max(STORE, n));
       this.used = 0;
