@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
@@ -255,11 +255,18 @@ function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held
   );
 }
 
-/** The mascot and its message (drawn anew each time this is drawn), beside the flame from 2.6 s. */
+/**
+ * The mascot and its message, beside the flame from 2.6 s. The message is drawn anew each time the
+ * screen is, and at any step for a count other than the one it was drawn for (a detail that arrived
+ * after the screen opened is taken up while the bubble is still hidden), but not merely for being
+ * shown: measuring a new text at 2.6 s would cost that step a frame.
+ */
 function MascotAndBubble({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
   const l10n = useL10n();
+  useSyncExternalStore(timeline.subscribe, timeline.get);
   const shown = useReached(timeline, Step.details);
-  const message = StreakIncreaseMessageResolver.resolve(l10n, held().streak);
+  const { streak } = held();
+  const message = useMemo(() => StreakIncreaseMessageResolver.resolve(l10n, streak), [l10n, streak, held]);
   const visibility = shown ? 'visible' : 'hidden';
   return (
     <>
