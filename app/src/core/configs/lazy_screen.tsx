@@ -150,9 +150,13 @@ interface IdleWindow {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 }
 
-/** How long a prefetch step waits at most for short animations to end, and how often it looks again. */
+/**
+ * How long prefetching waits in all for short animations to end (a page that keeps starting them
+ * would otherwise hold it for good), and how often it looks again.
+ */
 const ANIMATION_WAIT_MAX_MS = 15_000;
 const ANIMATION_RECHECK_MS = 250;
+let animationWaitLeftMs = ANIMATION_WAIT_MAX_MS;
 
 /**
  * Whether any of `animations` is a running one that ends (an entrance, a celebration's step, also
@@ -168,11 +172,12 @@ function pageAnimations(): readonly Animation[] {
   return typeof document !== 'undefined' && typeof document.getAnimations === 'function' ? document.getAnimations() : [];
 }
 
-function whenIdle(run: () => void, waitedMs = 0): void {
+function whenIdle(run: () => void): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   const step = () => {
-    if (waitedMs < ANIMATION_WAIT_MAX_MS && playsShortAnimation(pageAnimations())) {
-      setTimeout(() => whenIdle(run, waitedMs + ANIMATION_RECHECK_MS), ANIMATION_RECHECK_MS);
+    if (animationWaitLeftMs > 0 && playsShortAnimation(pageAnimations())) {
+      animationWaitLeftMs -= ANIMATION_RECHECK_MS;
+      setTimeout(() => whenIdle(run), ANIMATION_RECHECK_MS);
       return;
     }
     run();
