@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { elapse, mountApp, resetUiKit, tap } from '../widgets/testing/ui_kit_test_harness.tsx';
-import { lazyView, ScreenChunk } from './lazy_screen.tsx';
+import { lazyView, playsShortAnimation, ScreenChunk } from './lazy_screen.tsx';
 
 /** A loader the test settles by hand, one fetch at a time. */
 function controlledLoader() {
@@ -105,5 +105,18 @@ describe('lazyView', () => {
     calls[1].resolve(module);
     await elapse(0);
     expect(screen.getByText('screen tori')).toBeInTheDocument();
+  });
+});
+
+describe('playsShortAnimation (prefetching waits while one plays)', () => {
+  const animation = (playState: AnimationPlayState, endTime: number) => ({ playState, effect: { getComputedTiming: () => ({ endTime }) } }) as unknown as Animation;
+  it.each([
+    ['nothing animating', [], false],
+    ['an entrance playing (or waiting out its delay)', [animation('running', 1000)], true],
+    ['a bob that never ends, playing', [animation('running', Infinity)], false],
+    ['a finished entrance and a held one', [animation('finished', 1000), animation('paused', 1000)], false],
+    ['a spinner beside a playing entrance', [animation('running', Infinity), animation('running', 300)], true],
+  ])('%s', (_label, animations, expected) => {
+    expect(playsShortAnimation(animations)).toBe(expected);
   });
 });

@@ -150,10 +150,40 @@ interface IdleWindow {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 }
 
+/**
+ * How long prefetching waits in all for short animations to end (a page that keeps starting them
+ * would otherwise hold it for good), and how often it looks again.
+ */
+const ANIMATION_WAIT_MAX_MS = 15_000;
+const ANIMATION_RECHECK_MS = 250;
+let animationWaitLeftMs = ANIMATION_WAIT_MAX_MS;
+
+/**
+ * Whether any of `animations` is a running one that ends (an entrance, a celebration's step, also
+ * while it waits out its delay). Fetching and compiling a chunk takes the main thread for longer than
+ * a frame on a slow phone, so prefetching waits for these; ones that never end (a spinner, a bob)
+ * would hold it forever and do not count.
+ */
+export function playsShortAnimation(animations: readonly Pick<Animation, 'playState' | 'effect'>[]): boolean {
+  return animations.some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+}
+
+function pageAnimations(): readonly Animation[] {
+  return typeof document !== 'undefined' && typeof document.getAnimations === 'function' ? document.getAnimations() : [];
+}
+
 function whenIdle(run: () => void): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 50);
+  const step = () => {
+    if (animationWaitLeftMs > 0 && playsShortAnimation(pageAnimations())) {
+      animationWaitLeftMs -= ANIMATION_RECHECK_MS;
+      setTimeout(() => whenIdle(run), ANIMATION_RECHECK_MS);
+      return;
+    }
+    run();
+  };
+  if (idle) idle(step, { timeout: 2000 });
+  else setTimeout(step, 50);
 }
 
 let prefetchStarted = false;
@@ -181,8 +211,8 @@ function afterFirstFrame(run: () => void): void {
 /**
  * Fetches the lazy code ahead of need, so a later route opens without waiting for the network:
  * the start-up path's screens as soon as the first frame is painted (the splash page shows for a
- * while, so they are there before it leaves), then every other chunk, one per idle period. A
- * failure here is left for the route itself to retry when it opens.
+ * while, so they are there before it leaves), then every other chunk, one per idle period in which
+ * no short animation plays. A failure here is left for the route itself to retry when it opens.
  */
 export function prefetchScreensWhenIdle(): void {
   if (prefetchStarted || typeof window === 'undefined') return;

@@ -130,9 +130,14 @@ describe('the celebration\'s timeline', () => {
     expect(count().dataset.look).toBe('active');
     expect(screen.getAllByTestId('streak-particle').every((p) => p.dataset.flying === 'true')).toBe(true);
     expect(screen.getByTestId('streak-increase-caption').textContent).toBe('day streak');
-    expect(screen.queryByTestId('streak-increase-mascot')).toBeNull();
-    await elapse(1000);
-    expect(screen.getByTestId('streak-increase-mascot')).toBeTruthy();
+    // Built from the start, the mascot, its message and the row wait hidden until 2.6 s.
+    const mascot = screen.getByTestId('streak-increase-mascot');
+    const footer = () => screen.getByTestId('streak-day-row').closest<HTMLElement>('[style*="visibility"]')!;
+    expect([mascot.style.visibility, footer().style.visibility]).toEqual(['hidden', 'hidden']);
+    await elapse(999);
+    expect([mascot.style.visibility, footer().style.visibility]).toEqual(['hidden', 'hidden']);
+    await elapse(1);
+    expect([mascot.style.visibility, footer().style.visibility]).toEqual(['visible', 'visible']);
     expect(EN.streak_text_increase_pools['8-13']).toContain(screen.getByTestId('streak-increase-message').textContent);
     // The week ending today: yesterday saved by a freeze, today still to turn.
     expect(cells().slice(5)).toEqual([
@@ -188,6 +193,26 @@ describe('the celebration\'s timeline', () => {
     expect(EN.streak_text_increase_pools.other).toContain(screen.getByTestId('streak-increase-message').textContent);
     await elapse(3000);
     expect(w.sfx).not.toHaveBeenCalled();
+  });
+
+  it('opened before the detail is held (by address): the next steps take up the detail that arrived since', async () => {
+    const cubit = new StreakCubit({ getStreakDetail: { call: async () => right(StreakDetailModel.fromJson({ streak_day: 9, last_active_date: new Date().toISOString(), calendar: [{ day: localDay(1), is_freeze: 1 }] })) } });
+    mountApp({ home: <StreakIncreaseScreen />, wrap: (n) => <BlocProvider type={StreakCubit} value={cubit}>{n}</BlocProvider> });
+    await elapse(0);
+    expect(count().textContent).toBe('-1');
+    expect(screen.getByTestId('streak-increase-page').dataset.start).toBe('inactive');
+    await cubit.loadStreak();
+    await elapse(1000);
+    expect(screen.getByTestId('streak-increase-page').dataset.start).toBe('frozen');
+    expect(count().textContent).toBe('8');
+    await elapse(600);
+    expect(count().textContent).toBe('9');
+    await elapse(1000);
+    expect(EN.streak_text_increase_pools['8-13']).toContain(screen.getByTestId('streak-increase-message').textContent);
+    expect(cells().slice(5).map((c) => [c.filled, c.freeze, c.today])).toEqual([
+      [true, true, false],
+      [true, false, true],
+    ]);
   });
 
   it('closed within the first second: no lighting, no particle flight', async () => {

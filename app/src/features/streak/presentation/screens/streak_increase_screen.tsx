@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
@@ -96,13 +96,13 @@ function GradientText({ text, colors, look, style }: { text: string; colors: rea
   );
 }
 
-/** One cell of the row: the weekday and a disc that shows the check once turned. */
-function FlipDayItem({ status, flipDelayMs }: { status: DayStatus; flipDelayMs: number }) {
+/** One cell of the row: the weekday and a disc that shows the check once turned (`flipDelayMs` after `armed`). */
+function FlipDayItem({ status, flipDelayMs, armed }: { status: DayStatus; flipDelayMs: number; armed: boolean }) {
   const mounted = useMountedRef();
   // A filled day before today starts turned, without animation and without haptics.
   const [phase, setPhase] = useState<'front' | 'flipping' | 'back'>(status.isToday ? 'front' : status.isFilled ? 'back' : 'front');
   useEffect(() => {
-    if (!status.isToday) return;
+    if (!status.isToday || !armed) return;
     const timers = [
       setTimeout(() => setPhase('flipping'), flipDelayMs),
       setTimeout(() => void AudioController.playAssetSFX('assets/audio/collect_1.mp3'), flipDelayMs + FLIP_SOUND_AFTER_MS),
@@ -114,7 +114,7 @@ function FlipDayItem({ status, flipDelayMs }: { status: DayStatus; flipDelayMs: 
       }, flipDelayMs + FLIP_MS),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [status.isToday, flipDelayMs, mounted]);
+  }, [status.isToday, flipDelayMs, armed, mounted]);
   const labelColor = status.isFreeze ? FREEZE_LABEL : status.isFilled ? FILLED_LABEL : themeVar.surface;
   const face: CSSProperties = { position: 'absolute', inset: 0, backfaceVisibility: 'hidden', WebkitBackfaceVisibility: 'hidden' };
   return (
@@ -153,15 +153,194 @@ function FlipDayItem({ status, flipDelayMs }: { status: DayStatus; flipDelayMs: 
   );
 }
 
-/** The seven-day row, its cells spread evenly over at most 600. */
-export function StreakDayRow({ streak, freezeDates, flipDelayMs }: { streak: number; freezeDates: readonly string[]; flipDelayMs: number }) {
+/** The seven-day row, its cells spread evenly over at most 600; today's cell turns `flipDelayMs` after `armed`. */
+export function StreakDayRow({ streak, freezeDates, flipDelayMs, armed = true }: { streak: number; freezeDates: readonly string[]; flipDelayMs: number; armed?: boolean }) {
   const l10n = useL10n();
   const days = StreakLogic.getDisplayDays(streak, freezeDates, l10n.streak_label_weekdays, TimeZoneHelper.nowLocal());
   return (
     <div data-testid="streak-day-row" style={{ width: '100%', maxWidth: 600, display: 'flex', justifyContent: 'space-evenly' }}>
       {days.map((d, i) => (
-        <FlipDayItem key={i} status={d} flipDelayMs={flipDelayMs} />
+        <FlipDayItem key={i} status={d} flipDelayMs={flipDelayMs} armed={armed} />
       ))}
+    </div>
+  );
+}
+
+/** The celebration's steps, in order: waiting, the shake (1 s), lit (1.6 s), the mascot and footer (2.6 s). */
+const enum Step {
+  waiting,
+  lighting,
+  lit,
+  details,
+}
+
+/** The step the celebration has reached, held outside React so that a step redraws only the parts it changes. */
+class CelebrationTimeline {
+  private step = Step.waiting;
+  private readonly listeners = new Set<() => void>();
+  readonly get = () => this.step;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  reach(step: Step) {
+    this.step = step;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** Whether `step` has been reached; a part redraws only when this answer changes for it. */
+const useReached = (timeline: CelebrationTimeline, step: Step) => useSyncExternalStore(timeline.subscribe, () => timeline.get() >= step);
+/**
+ * What the held detail says at the moment a part is drawn: each part reads it whenever it is drawn
+ * (it does not follow the holder), so a detail that arrives after the screen opened is taken up by
+ * the next step, as the whole screen drawn anew at each step would.
+ */
+interface HeldCelebration {
+  streak: number;
+  start: StreakIncreaseStartState;
+  freezeDates: readonly string[];
+}
+type ReadHeld = () => HeldCelebration;
+
+/** An animation declared from the start and held at its first frame until its step. */
+const playState = (on: boolean) => (on ? 'running' : 'paused');
+
+/** The flame (shake, lighting, particles, pulse) and the count under it. */
+function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
+  const lighting = useReached(timeline, Step.lighting);
+  const lit = useReached(timeline, Step.lit);
+  const { streak, start } = held();
+  const frozen = start === StreakIncreaseStartState.frozen;
+  const startColors = frozen ? FREEZE_GRADIENT : GREY_GRADIENT;
+  const flameImage: CSSProperties = { position: 'absolute', left: 0, bottom: 0, width: sw(135) };
+  const fade = (name: string) => `${name} ${SHAKE_MS}ms linear both ${playState(lighting)}`;
+  const pulse = `streak-pulse ${PULSE_MS}ms both ${playState(lit)}`;
+  return (
+    <>
+      <div data-testid="streak-flame" style={{ position: 'relative', width: sw(135), height: sw(160), willChange: 'transform', animation: `streak-shake 40ms linear 15 ${playState(lighting)}` }}>
+        {INCREASE_PARTICLES.map((p) => (
+          <StreakParticle key={p.asset} config={p} flying={lit} />
+        ))}
+        {/* The flat shadow turns from grey to orange as the flame lights: an orange one fades in over the grey. */}
+        {(['rgba(158, 158, 158, 0.2)', 'rgba(255, 152, 0, 0.2)'] as const).map((color, i) => (
+          <div
+            key={color}
+            style={{
+              position: 'absolute',
+              left: `calc(50% - ${sw(65)})`,
+              bottom: sw(-4),
+              width: sw(130),
+              height: sw(39),
+              borderRadius: '50%',
+              background: color,
+              animation: i === 1 ? fade('streak-fade-in') : undefined,
+            }}
+          />
+        ))}
+        <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', willChange: 'transform', animation: pulse }}>
+          <img
+            data-testid="streak-start-flame"
+            src={assetUrl(frozen ? 'assets/images/streak_freeze.png' : 'assets/images/streak_inactive.png')}
+            alt=""
+            style={{ ...flameImage, animation: fade('streak-fade-out') }}
+          />
+          <img src={assetUrl('assets/images/streak_active.png')} alt="" style={{ ...flameImage, animation: fade('streak-fade-in') }} />
+        </div>
+      </div>
+      <div style={{ width: sw(312), flexShrink: 0, willChange: 'transform', animation: pulse }}>
+        <GradientText text={String(lit ? streak : streak - 1)} colors={lit ? ACTIVE_GRADIENT : startColors} look={lit ? 'active' : start} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The mascot and its message, beside the flame from 2.6 s. The message is drawn anew each time the
+ * screen is, and at any step for a count other than the one it was drawn for (a detail that arrived
+ * after the screen opened is taken up while the bubble is still hidden), but not merely for being
+ * shown: measuring a new text at 2.6 s would cost that step a frame.
+ */
+function MascotAndBubble({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
+  const l10n = useL10n();
+  useSyncExternalStore(timeline.subscribe, timeline.get);
+  const shown = useReached(timeline, Step.details);
+  const { streak } = held();
+  const message = useMemo(() => StreakIncreaseMessageResolver.resolve(l10n, streak), [l10n, streak, held]);
+  const visibility = shown ? 'visible' : 'hidden';
+  return (
+    <>
+      <img
+        data-testid="streak-increase-mascot"
+        src={assetUrl('assets/images/streak_zefri_1.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          right: sw(-80),
+          bottom: sw(-20),
+          width: sw(135),
+          transformOrigin: 'bottom center',
+          visibility,
+          animation: `streak-pop 300ms cubic-bezier(0.34, 1.56, 0.64, 1) both ${playState(shown)}`,
+        }}
+      />
+      <div style={{ position: 'absolute', right: sw(-60), bottom: sw(220), visibility, animation: `streak-fade-in 300ms linear both ${playState(shown)}` }}>
+        <SpeechBubble testId="streak-increase-message" text={message} fill="#FFFFFF" border="#E0E0E0" />
+      </div>
+    </>
+  );
+}
+
+/** "day streak" under the count, from 1.6 s. */
+function Caption({ timeline, text }: { timeline: CelebrationTimeline; text: string }) {
+  const lit = useReached(timeline, Step.lit);
+  return (
+    <div style={{ visibility: lit ? 'visible' : 'hidden' }}>
+      <StreakEntrance delayMs={0} durationMs={CAPTION_MS} playing={lit}>
+        <span data-testid="streak-increase-caption" style={{ ...streakStyle(32), color: CAPTION, whiteSpace: 'nowrap' }}>
+          {text}
+        </span>
+      </StreakEntrance>
+    </div>
+  );
+}
+
+/** The footer's content from 2.6 s: it slides up into its room, then the row (3.6 s) and Continue (5.6 s) come in. */
+function Footer({ timeline, held, button }: { timeline: CelebrationTimeline; held: ReadHeld; button: ReactNode }) {
+  const shown = useReached(timeline, Step.details);
+  const { streak, freezeDates } = held();
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        visibility: shown ? 'visible' : 'hidden',
+        animation: `streak-footer 1000ms ${EASE_OUT_QUART} both ${playState(shown)}`,
+      }}
+    >
+      <StreakEntrance delayMs={1000} durationMs={1000} playing={shown} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <StreakDayRow streak={Math.max(0, streak)} freezeDates={freezeDates} flipDelayMs={FLIP_DELAY_MS} armed={shown} />
+      </StreakEntrance>
+      <div style={{ height: sw(30), flexShrink: 0 }} />
+      <StreakEntrance delayMs={3000} durationMs={1000} playing={shown} style={{ width: '100%', maxWidth: 600 }}>
+        {button}
+      </StreakEntrance>
+    </div>
+  );
+}
+
+/** The page, marked with the start state the held detail gives at each step. */
+function CelebrationPage({ timeline, held, children }: { timeline: CelebrationTimeline; held: ReadHeld; children: ReactNode }) {
+  useSyncExternalStore(timeline.subscribe, timeline.get);
+  return (
+    <div
+      data-testid="streak-increase-page"
+      data-start={held().start}
+      style={{ height: '100%', background: themeVar.scaffold, boxSizing: 'border-box', overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
+      {children}
     </div>
   );
 }
@@ -171,20 +350,22 @@ export function StreakDayRow({ streak, freezeDates, flipDelayMs }: { streak: num
  * the flame lights (1 s to 1.6 s), particles fly out, the mascot speaks (2.6 s), today's cell of
  * the week flips in (4.6 s) and Continue arrives (5.6 s). It reads the held detail when built and
  * does not follow later states. Continue hands the chain back to the holder.
+ *
+ * Everything is built once, at the start: what comes later waits hidden (`visibility`, which keeps
+ * it from being seen, hit or tapped) with its animations declared and held at their first frame; a
+ * step shows it and lets them run, drawing anew only the parts it changes, so nothing is laid out
+ * anew or decoded mid-animation.
  */
 export function StreakIncreaseScreen() {
   const l10n = useL10n();
   const cubit = useBloc(StreakCubit);
   const mounted = useMountedRef();
-  const detail = cubit.state.detail;
   const [now] = useState(() => TimeZoneHelper.nowLocal());
-  const streak = detail?.streakDay ?? 0;
-  const start = resolveStartState(detail, now);
-  const frozen = start === StreakIncreaseStartState.frozen;
-  const freezeDates = extractFreezeDates(detail);
-  const [lighting, setLighting] = useState(false);
-  const [shakeDone, setShakeDone] = useState(false);
-  const [showDetails, setShowDetails] = useState(false);
+  const held: ReadHeld = () => {
+    const detail = cubit.state.detail;
+    return { streak: detail?.streakDay ?? 0, start: resolveStartState(detail, now), freezeDates: extractFreezeDates(detail) };
+  };
+  const [timeline] = useState(() => new CelebrationTimeline());
   const [continuing, setContinuing] = useState(false);
   const busy = useRef(false);
 
@@ -193,26 +374,27 @@ export function StreakIncreaseScreen() {
     timers.push(
       setTimeout(() => {
         if (!mounted.current) return;
-        setLighting(true);
+        timeline.reach(Step.lighting);
         VibrationService.instance.vibratePattern([100, 50, 500], [50, 0, 200]);
         void AudioController.playAsset('assets/audio/streak_start.mp3');
         timers.push(
           setTimeout(() => {
-            setShakeDone(true);
-            timers.push(setTimeout(() => setShowDetails(true), CAPTION_MS));
+            timeline.reach(Step.lit);
+            timers.push(setTimeout(() => timeline.reach(Step.details), CAPTION_MS));
           }, SHAKE_MS),
         );
       }, LIGHTING_AT_MS),
     );
     return () => timers.forEach(clearTimeout);
-  }, [mounted]);
+  }, [mounted, timeline]);
 
   const onContinue = async () => {
     if (busy.current) return;
     busy.current = true;
     setContinuing(true);
     try {
-      if (StreakProgressMilestones.shouldCheckNoticeAfterFreezeRecovery(streak, frozen)) {
+      const { streak, start } = held();
+      if (StreakProgressMilestones.shouldCheckNoticeAfterFreezeRecovery(streak, start === StreakIncreaseStartState.frozen)) {
         await cubit.noticeReward({ popWhenNoReward: false, continueStreakFlowAfterReward: true, rewardReason: StreakRewardReason.freezeComeback });
       } else if (!(await cubit.checkAndShowSelectGoal(false, () => {}))) {
         await cubit.finishStreakFlow();
@@ -223,7 +405,8 @@ export function StreakIncreaseScreen() {
     }
   };
 
-  // The celebration is scaled down to fit the space between the header gap and the footer.
+  // The celebration is scaled down to fit the space between the header gap and the footer; its size
+  // does not change over the timeline (later parts are laid out from the start).
   const space = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState(1);
@@ -236,30 +419,10 @@ export function StreakIncreaseScreen() {
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [showDetails]);
+  }, []);
 
-  const mascotAndBubble = showDetails && (
-    <>
-      <img
-        data-testid="streak-increase-mascot"
-        src={assetUrl('assets/images/streak_zefri_1.png')}
-        alt=""
-        style={{ position: 'absolute', right: sw(-80), bottom: sw(-20), width: sw(135), transformOrigin: 'bottom center', animation: `streak-pop 300ms cubic-bezier(0.34, 1.56, 0.64, 1) both` }}
-      />
-      <div style={{ position: 'absolute', right: sw(-60), bottom: sw(220), animation: 'streak-fade-in 300ms linear both' }}>
-        <SpeechBubble testId="streak-increase-message" text={StreakIncreaseMessageResolver.resolve(l10n, streak)} fill="#FFFFFF" border="#E0E0E0" />
-      </div>
-    </>
-  );
-  const startColors = frozen ? FREEZE_GRADIENT : GREY_GRADIENT;
-  const flameImage: CSSProperties = { position: 'absolute', left: 0, bottom: 0, width: sw(135) };
-  const pulse = shakeDone ? `streak-pulse ${PULSE_MS}ms both` : undefined;
   return (
-    <div
-      data-testid="streak-increase-page"
-      data-start={start}
-      style={{ height: '100%', background: themeVar.scaffold, boxSizing: 'border-box', overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-    >
+    <CelebrationPage timeline={timeline} held={held}>
       <style href="streak-increase" precedence="default">
         {KEYFRAMES}
       </style>
@@ -267,90 +430,25 @@ export function StreakIncreaseScreen() {
         <div style={{ height: sw(120), flexShrink: 0 }} />
         <div ref={space} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
           <div ref={content} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: fit < 1 ? `scale(${fit})` : undefined, transformOrigin: 'top center' }}>
-          <div data-testid="streak-flame-group" style={{ position: 'relative', width: sw(135), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div
-              data-testid="streak-flame"
-              style={{ position: 'relative', width: sw(135), height: sw(160), willChange: 'transform', animation: lighting && !shakeDone ? `streak-shake 40ms linear 15` : undefined }}
-            >
-              {INCREASE_PARTICLES.map((p) => (
-                <StreakParticle key={p.asset} config={p} flying={shakeDone} />
-              ))}
-              {/* The flat shadow turns from grey to orange as the flame lights: an orange one fades in over the grey. */}
-              {(['rgba(158, 158, 158, 0.2)', 'rgba(255, 152, 0, 0.2)'] as const).map((color, i) => (
-                <div
-                  key={color}
-                  style={{
-                    position: 'absolute',
-                    left: `calc(50% - ${sw(65)})`,
-                    bottom: sw(-4),
-                    width: sw(130),
-                    height: sw(39),
-                    borderRadius: '50%',
-                    background: color,
-                    opacity: i === 0 || shakeDone ? 1 : 0,
-                    animation: i === 1 && lighting && !shakeDone ? `streak-fade-in ${SHAKE_MS}ms linear both` : undefined,
-                  }}
-                />
-              ))}
-              <div style={{ position: 'absolute', inset: 0, transformOrigin: 'bottom center', willChange: 'transform', animation: pulse }}>
-                <img
-                  data-testid="streak-start-flame"
-                  src={assetUrl(frozen ? 'assets/images/streak_freeze.png' : 'assets/images/streak_inactive.png')}
-                  alt=""
-                  style={{ ...flameImage, opacity: shakeDone ? 0 : 1, animation: lighting && !shakeDone ? `streak-fade-out ${SHAKE_MS}ms linear both` : undefined }}
-                />
-                <img
-                  src={assetUrl('assets/images/streak_active.png')}
-                  alt=""
-                  style={{ ...flameImage, opacity: shakeDone ? 1 : 0, animation: lighting && !shakeDone ? `streak-fade-in ${SHAKE_MS}ms linear both` : undefined }}
-                />
-              </div>
+            <div data-testid="streak-flame-group" style={{ position: 'relative', width: sw(135), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <FlameAndCount timeline={timeline} held={held} />
+              <MascotAndBubble timeline={timeline} held={held} />
             </div>
-            <div style={{ width: sw(312), flexShrink: 0, willChange: 'transform', animation: pulse }}>
-              <GradientText text={String(shakeDone ? streak : streak - 1)} colors={shakeDone ? ACTIVE_GRADIENT : startColors} look={shakeDone ? 'active' : start} />
-            </div>
-            {mascotAndBubble}
-          </div>
             <div style={{ height: sw(12) }} />
-            <div style={{ visibility: shakeDone ? 'visible' : 'hidden' }}>
-              {shakeDone && (
-                <StreakEntrance delayMs={0} durationMs={CAPTION_MS}>
-                  <span data-testid="streak-increase-caption" style={{ ...streakStyle(32), color: CAPTION, whiteSpace: 'nowrap' }}>
-                    {l10n.streak_text_day_streak}
-                  </span>
-                </StreakEntrance>
-              )}
-              {!shakeDone && <span style={streakStyle(32)}>&nbsp;</span>}
-            </div>
+            <Caption timeline={timeline} text={l10n.streak_text_day_streak} />
           </div>
         </div>
         <div style={{ height: sw(24), flexShrink: 0 }} />
-        <div
-          data-testid="streak-increase-footer"
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            padding: `0 ${sw(24)}`,
-            flexShrink: 0,
-            overflow: 'hidden',
-            height: sw(160),
-          }}
-        >
+        <div data-testid="streak-increase-footer" style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${sw(24)}`, flexShrink: 0, overflow: 'hidden', height: sw(160) }}>
           {/* The footer's room is kept from the start; it grows into view by sliding up inside it. */}
-          {showDetails && (
-            <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', animation: `streak-footer 1000ms ${EASE_OUT_QUART} both` }}>
-              <StreakEntrance delayMs={1000} durationMs={1000} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-                <StreakDayRow streak={Math.max(0, streak)} freezeDates={freezeDates} flipDelayMs={FLIP_DELAY_MS} />
-              </StreakEntrance>
-              <div style={{ height: sw(30), flexShrink: 0 }} />
-              <StreakEntrance delayMs={3000} durationMs={1000} style={{ width: '100%', maxWidth: 600 }}>
-                <StreakButton testId="streak-increase-continue" text={l10n.streak_btn_continue} enabled={!continuing} onTap={() => void onContinue()} />
-              </StreakEntrance>
-            </div>
-          )}
+          <Footer
+            timeline={timeline}
+            held={held}
+            button={<StreakButton testId="streak-increase-continue" text={l10n.streak_btn_continue} enabled={!continuing} onTap={() => void onContinue()} />}
+          />
         </div>
         <div style={{ height: sw(16), flexShrink: 0 }} />
       </StreakEntrance>
-    </div>
+    </CelebrationPage>
   );
 }

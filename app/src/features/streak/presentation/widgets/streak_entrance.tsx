@@ -18,6 +18,8 @@ export interface StreakEntranceProps {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** False holds it at its first frame (transparent, below its place): it plays from when this turns true. Default true. */
+  playing?: boolean;
 }
 
 /**
@@ -25,14 +27,15 @@ export interface StreakEntranceProps {
  * place with ease-out-quart, both over `durationMs`. Before that it is drawn transparent, so the
  * layout does not move when it arrives.
  */
-export function StreakEntrance({ delayMs, durationMs, rise = 1, children, style, testId }: StreakEntranceProps) {
+export function StreakEntrance({ delayMs, durationMs, rise = 1, children, style, testId, playing = true }: StreakEntranceProps) {
+  const run = playing ? 'running' : 'paused';
   return (
     <div
       data-testid={testId}
       style={{
         ...style,
         ['--streak-rise' as string]: String(rise),
-        animation: `streak-entrance-fade ${durationMs}ms linear ${delayMs}ms both, streak-entrance-rise ${durationMs}ms ${EASE_OUT_QUART} ${delayMs}ms both`,
+        animation: `streak-entrance-fade ${durationMs}ms linear ${delayMs}ms both ${run}, streak-entrance-rise ${durationMs}ms ${EASE_OUT_QUART} ${delayMs}ms both ${run}`,
       }}
     >
       <style href="streak-entrance" precedence="default">
