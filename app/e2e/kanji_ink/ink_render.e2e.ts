@@ -31,6 +31,25 @@ test('a hybrid stroke drawn upward is thinner than the same stroke drawn downwar
   expect(up).toBeLessThan(down * 0.85);
 });
 
+test('a blurred cut made from a kept picture of the ink equals the cut filled afresh, whatever the colours', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  // The renderer cuts in #010101; a black fill rounds its edge apart from other colours'.
+  const cases = [
+    { sigma: 0.6, ink: '#1b1b1f', cut: '#010101' },
+    { sigma: 1.3, ink: '#1b1b1f', cut: '#010101' },
+    { sigma: 4, ink: '#f4f1ea', cut: '#010101' },
+    { sigma: 0.6, ink: '#1b1b1f', cut: '#000000' },
+    { sigma: 1.3, ink: '#000000', cut: '#000000' },
+    { sigma: 1.3, ink: '#000000', cut: '#010101' },
+  ];
+  for (const c of cases) {
+    const { differing, cut } = await page.evaluate(({ sigma, ink, cut }) => window.inkKeptCut!(sigma, ink, cut), c);
+    expect(cut, JSON.stringify(c)).toBeGreaterThan(1000);
+    expect(differing, JSON.stringify(c)).toBe(0);
+  }
+});
+
 test('a degenerate stroke draws nothing and the page goes on', async ({ page }) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');

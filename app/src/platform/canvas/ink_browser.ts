@@ -96,6 +96,11 @@ export function applyAlphaMatrix(data: Uint8ClampedArray, m: AlphaMatrix): void 
 /** A fill drawn once into its own canvas, `dx`, `dy` device pixels from the pixel the transform's origin falls in. */
 interface KeptFill {
   readonly key: string;
+  /** The transform's linear part and pixel phase: fills of one outline with the same one cover the same pixels alike. */
+  readonly placement: string;
+  readonly style: string;
+  /** Unblurred and in an opaque style: the picture's alpha is the outline's coverage. */
+  readonly coverage: boolean;
   readonly canvas: OffscreenCanvas | HTMLCanvasElement | null;
   readonly dx: number;
   readonly dy: number;
@@ -112,7 +117,8 @@ const KEPT_PER_OWNER = 8;
  * translation), so that drawing the picture at a whole-pixel offset covers exactly the pixels,
  * with exactly the coverage, that filling the path there would.
  */
-function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: string, blur: number, t: DOMMatrix, fe: number, ff: number, key: string): KeptFill {
+function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: string, blur: number, t: DOMMatrix, fe: number, ff: number, key: string, placement: string): KeptFill {
+  const coverage = blur === 0 && isOpaque(style);
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
@@ -128,7 +134,7 @@ function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: st
       if (y > y1) y1 = y;
     }
   }
-  if (!(x1 >= x0 && y1 >= y0)) return { key, canvas: null, dx: 0, dy: 0, width: 0, height: 0 };
+  if (!(x1 >= x0 && y1 >= y0)) return { key, placement, style, coverage, canvas: null, dx: 0, dy: 0, width: 0, height: 0 };
   // A pixel of room each way for the antialiased edge, and what a blur spreads (three deviations).
   const room = 1 + Math.ceil(blur * 3);
   const dx = Math.floor(x0) - room;
@@ -137,12 +143,40 @@ function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: st
   const height = Math.ceil(y1) + room - dy;
   const canvas = newCanvas(width, height);
   const ctx = canvas && contextOf(canvas);
-  if (!canvas || !ctx) return { key, canvas: null, dx, dy, width: -1, height: -1 };
+  if (!canvas || !ctx) return { key, placement, style, coverage, canvas: null, dx, dy, width: -1, height: -1 };
   ctx.setTransform(t.a, t.b, t.c, t.d, fe - dx, ff - dy);
   ctx.fillStyle = style;
   ctx.filter = filter;
   ctx.fill(path, 'nonzero');
-  return { key, canvas, dx, dy, width, height };
+  return { key, placement, style, coverage, canvas, dx, dy, width, height };
+}
+
+/** A colour as the context gives it back: without transparency it reads "#rrggbb". */
+const isOpaque = (style: string) => style.startsWith('#');
+
+/**
+ * Whether two opaque fills of one path cover its edge pixels alike. The rasteriser rounds the
+ * edge of a black fill apart from other colours' (a step of alpha at a few pixels).
+ */
+const sameCoverage = (a: string, b: string) => (a === '#000000') === (b === '#000000');
+
+/**
+ * The blurred fill made from a kept picture of the outline's coverage, for a context that uses
+ * only the picture's alpha (it cuts ink away): blurring a copy of the coverage is blurring the
+ * fill, without filling the path again (a long outline's fill costs far more than the copy).
+ */
+function blurKept(from: KeptFill, style: string, filter: string, blur: number, key: string): KeptFill | null {
+  if (!from.canvas || from.width <= 0 || from.height <= 0) return null;
+  // The same box as the fill's own, with what the blur spreads (three deviations) on every side.
+  const grow = Math.ceil(blur * 3);
+  const width = from.width + 2 * grow;
+  const height = from.height + 2 * grow;
+  const canvas = newCanvas(width, height);
+  const ctx = canvas && contextOf(canvas);
+  if (!canvas || !ctx) return null;
+  ctx.filter = filter;
+  ctx.drawImage(from.canvas, 0, 0, from.width, from.height, grow, grow, from.width, from.height);
+  return { key, placement: from.placement, style, coverage: false, canvas, dx: from.dx - grow, dy: from.dy - grow, width, height };
 }
 
 const tints = new WeakMap<object, Map<string, CanvasImageSource>>();
@@ -198,7 +232,10 @@ export const browserInkCanvas: InkCanvasPort = {
     const jf = Math.floor(t.f);
     const fe = t.e - ie;
     const ff = t.f - jf;
-    const key = `${style}|${filter}|${t.a},${t.b},${t.c},${t.d},${fe},${ff}`;
+    const placement = `${t.a},${t.b},${t.c},${t.d},${fe},${ff}`;
+    // Only the alpha of a picture that cuts ink away counts: such pictures are kept apart from the others.
+    const cuts = ctx.globalCompositeOperation === 'destination-out';
+    const key = `${cuts ? 'cut' : 'paint'}|${style}|${filter}|${placement}`;
     let list = keptFills.get(owner);
     if (!list) {
       list = [];
@@ -206,7 +243,8 @@ export const browserInkCanvas: InkCanvasPort = {
     }
     let kept = list.find((k) => k.key === key);
     if (!kept) {
-      kept = keepFill(polygons, path, style, filter, blur, t, fe, ff, key);
+      const coverage = cuts && blur > 0 && isOpaque(style) ? list.find((k) => k.coverage && k.placement === placement && sameCoverage(k.style, style)) : undefined;
+      kept = (coverage && blurKept(coverage, style, filter, blur, key)) || keepFill(polygons, path, style, filter, blur, t, fe, ff, key, placement);
       list.push(kept);
       if (list.length > KEPT_PER_OWNER) list.shift();
     }

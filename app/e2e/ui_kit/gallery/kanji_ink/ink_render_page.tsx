@@ -78,6 +78,60 @@ function paintTiles(canvas: HTMLCanvasElement): void {
   }
 }
 
+/**
+ * A blurred cut through kept pictures, made twice on black: once after the outline's opaque ink
+ * was kept (the port may blur a copy of that coverage), once afresh. Gives the bytes that differ
+ * and the pixels the cut reached.
+ */
+function keptCutDifference(sigma: number, ink: string, cutStyle: string): { differing: number; cut: number } {
+  // Overlapping octagons along a curve with the quads between them, as a swept outline has.
+  const octagon = (cx: number, cy: number, r: number) =>
+    Float64Array.from({ length: 16 }, (_, i) => (i % 2 === 0 ? cx + r * Math.cos((Math.PI / 4) * (i >> 1)) : cy + r * Math.sin((Math.PI / 4) * (i >> 1))));
+  const polygons: Float64Array[] = [];
+  for (let k = 0; k < 12; k += 1) {
+    const cx = 8 + k * 6.3;
+    const cy = 30 + 12 * Math.sin(k / 2);
+    polygons.push(octagon(cx, cy, 4 + (k % 4)));
+    if (k > 0) polygons.push(Float64Array.from([cx - 6.3, cy - 3, cx, cy - 3.5, cx, cy + 3.5, cx - 6.3, cy + 3]));
+  }
+  const path = browserInkCanvas.fillPath(polygons);
+  const place = (ctx: CanvasRenderingContext2D) => ctx.setTransform(1.7, 0, 0, 1.7, 10.3, 20.6);
+  const paint = (keepInkFirst: boolean) => {
+    const owner = {};
+    if (keepInkFirst) {
+      const inked = browserInkCanvas.createSurface(160, 120)!;
+      place(inked.ctx as CanvasRenderingContext2D);
+      inked.ctx.fillStyle = ink;
+      browserInkCanvas.fillKept(inked.ctx, owner, polygons, path);
+    }
+    const s = browserInkCanvas.createSurface(160, 120)!;
+    const ctx = s.ctx as CanvasRenderingContext2D;
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, 160, 120);
+    place(ctx);
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.filter = browserInkCanvas.blurFilter(ctx, sigma);
+    ctx.fillStyle = cutStyle;
+    browserInkCanvas.fillKept(ctx, owner, polygons, path);
+    return ctx.getImageData(0, 0, 160, 120).data;
+  };
+  const a = paint(true);
+  const b = paint(false);
+  let differing = 0;
+  let cut = 0;
+  for (let i = 0; i < a.length; i += 1) {
+    if (a[i] !== b[i]) differing += 1;
+    if (i % 4 === 3 && b[i] < 255) cut += 1;
+  }
+  return { differing, cut };
+}
+
+declare global {
+  interface Window {
+    inkKeptCut?: typeof keptCutDifference;
+  }
+}
+
 export function InkRenderPage() {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -92,6 +146,7 @@ export function InkRenderPage() {
     }
     const tiles = host.current?.querySelector<HTMLCanvasElement>('[data-testid="render-tiles"]');
     if (tiles) paintTiles(tiles);
+    window.inkKeptCut = keptCutDifference;
     host.current!.dataset.ready = 'true';
   }, []);
   return (

@@ -405,7 +405,9 @@ export class NibRenderer {
     r.save();
     r.globalCompositeOperation = 'destination-out';
     r.filter = this.port.blurFilter(r, S * (ro * 0.25 + 0.015) + 0.6);
-    r.fillStyle = '#000';
+    // Only the cut's alpha counts. Not black: it rasterises like the ink, so a chunk's kept ink
+    // can serve for its cut (a black fill's edge pixels round a step apart from other colours').
+    r.fillStyle = '#010101';
     this.fillOutline(r, geo);
     r.restore();
     const shader = PaperTexture.shader(this.port, r, { edge: true });
