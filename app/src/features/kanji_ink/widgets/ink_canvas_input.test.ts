@@ -124,6 +124,38 @@ describe('InkCanvasInput strokes', () => {
   });
 });
 
+describe('InkCanvasInput batched samples', () => {
+  // The canvas sits 100 px from the window's left and 40 px from its top: view = client − (100, 40).
+  const pen = (ms: number, x: number, y: number, f: Partial<PointerRecord> = {}) =>
+    fakePointer({ pointerId: 3, kind: 'stylus', timeStamp: ms * 1000, clientX: 100 + x, clientY: 40 + y, pressure: 0.5, ...f });
+
+  it('places every sample of a batched move at its own position, with its own pressure, tilt and time', () => {
+    const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
+    t.input.down({ record: pen(0, 10, 10), view: { x: 10, y: 10 } });
+    const batch = [20, 30, 40, 50].map((x, i) => pen(8 * (i + 1), x, 10 + i * 5, { pressure: 0.2 + 0.2 * i, tilt: 0.1 * (i + 1) }));
+    t.input.move({ record: batch[3], view: { x: 50, y: 25 } }, batch);
+    const samples = t.controller.active!.samples;
+    expect(samples.map((s) => s.position.x)).toEqual([20, 40, 60, 80, 100]);
+    expect(samples.map((s) => s.position.y)).toEqual([20, 20, 30, 40, 50]);
+    expect(samples.map((s) => s.timeStamp)).toEqual([0, 8000, 16000, 24000, 32000]);
+    samples.slice(1).forEach((s, i) => expect(s.tilt).toBeCloseTo(0.1 * (i + 1), 9));
+    const pressures = samples.slice(1).map((s) => s.pressure);
+    expect([...pressures].sort((a, b) => a - b)).toEqual(pressures);
+    expect(pressures[0]).toBeLessThan(pressures[3] - 0.2);
+  });
+
+  it('maps a batch through the zoom like the event itself', () => {
+    const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
+    t.input.scale = 2;
+    t.input.pan = { x: -100, y: -50 };
+    t.input.down({ record: pen(0, 120, 90), view: { x: 120, y: 90 } });
+    const batch = [pen(8, 130, 90), pen(16, 140, 110)];
+    t.input.move({ record: batch[1], view: { x: 140, y: 110 } }, batch);
+    // content = (view − pan) / 2, ink = content × 2 (300 px show 600 units).
+    expect(t.controller.active!.samples.map((s) => [s.position.x, s.position.y])).toEqual([[220, 140], [230, 140], [240, 160]]);
+  });
+});
+
 describe('InkCanvasInput pinch', () => {
   it('starts after a 24 px change, keeps zoom within 1…4 and the content over the view', () => {
     const t = setup();

@@ -112,9 +112,13 @@ export class InkCanvasInput {
   move(e: CanvasPointer, coalesced: readonly PointerRecord[] = [e.record]): void {
     if (this.tapsOn() && e.record.kind === 'touch') this.tapMove(e);
     if (e.record.pointerId === this.drawingPointer) {
+      // A batched sample lies where the event would, moved by its own offset from the event's
+      // screen position: the same mapping from screen to view for every sample of the batch.
+      const dx = e.view.x - e.record.clientX;
+      const dy = e.view.y - e.record.clientY;
       for (const record of coalesced) {
         if (this.drawingPointer === null) break;
-        this.strokeMove({ record, view: e.view });
+        this.strokeMove(record, { x: record.clientX + dx, y: record.clientY + dy });
       }
     }
     if (e.record.kind === 'touch') this.pinchMove(e);
@@ -228,7 +232,7 @@ export class InkCanvasInput {
     if (c.erasing) c.controller.eraseAt(r.pointerId, position);
   }
 
-  private strokeMove(e: CanvasPointer): void {
+  private strokeMove(record: PointerRecord, view: Offset): void {
     const size = this.viewSize();
     if (!this.strokeSize || size.width !== this.strokeSize.width || size.height !== this.strokeSize.height) {
       this.cancelStroke();
@@ -236,9 +240,9 @@ export class InkCanvasInput {
     }
     const c = this.config();
     const controller = this.drawingController!;
-    const position = this.toInk(this.toContent(e.view));
-    if (c.erasing) controller.eraseAt(e.record.pointerId, position);
-    else controller.append(e.record.pointerId, this.pressure!.add(e.record, position));
+    const position = this.toInk(this.toContent(view));
+    if (c.erasing) controller.eraseAt(record.pointerId, position);
+    else controller.append(record.pointerId, this.pressure!.add(record, position));
   }
 
   private pinchDown(e: CanvasPointer): void {
