@@ -9,4 +9,18 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
     this.doc.addEventListener('visibilitychange', onChange);
     return () => this.doc.removeEventListener('visibilitychange', onChange);
   }
+
+  subscribeLeaving(listener: () => void): () => void {
+    // NOTE: both: some browsers skip the visibility change on unload, and a page hidden first
+    // (a phone switching apps) may be discarded without ever seeing `pagehide`.
+    const onHidden = () => this.doc.visibilityState === 'hidden' && listener();
+    const onPageHide = () => listener();
+    const win = this.doc.defaultView;
+    this.doc.addEventListener('visibilitychange', onHidden);
+    win?.addEventListener('pagehide', onPageHide);
+    return () => {
+      this.doc.removeEventListener('visibilitychange', onHidden);
+      win?.removeEventListener('pagehide', onPageHide);
+    };
+  }
 }

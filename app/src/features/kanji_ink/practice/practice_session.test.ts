@@ -156,6 +156,20 @@ describe('PracticeSession saving', () => {
     expect(stored('kanji_ink_opacity')).toBeNull();
   });
 
+  it('writes a pending change at once when flushed, and only once', () => {
+    const s = session(chars('一'));
+    s.flushSave();
+    expect(port.writes).toBe(0);
+    s.setLeftHanded(true);
+    vi.advanceTimersByTime(100);
+    s.flushSave();
+    expect(stored('kanji_ink_left_handed')).toBe('true');
+    const writes = port.writes;
+    vi.advanceTimersByTime(1000);
+    s.flushSave();
+    expect(port.writes).toBe(writes);
+  });
+
   it('never saves mode, index or the revealed answer', () => {
     const s = session(chars('一二'));
     s.setMode('copy');

@@ -247,12 +247,16 @@ export class PracticeSession extends ChangeNotifier {
     };
   }
 
+  /** Writes a change still waiting for its debounce at once (the page may be going away). */
+  flushSave(): void {
+    if (this.saveTimer === null) return;
+    this.timers.clear(this.saveTimer);
+    this.saveTimer = null;
+    this.save();
+  }
+
   override dispose(): void {
-    if (this.saveTimer !== null) {
-      this.timers.clear(this.saveTimer);
-      this.saveTimer = null;
-      this.save();
-    }
+    this.flushSave();
     for (const controller of this.controllers.values()) {
       controller.cancel({ notify: false });
       controller.dispose();

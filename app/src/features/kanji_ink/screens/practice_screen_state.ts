@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
+import { platform } from '../../../platform/platform.ts';
 import type { BrushPreset } from '../ink/brush_settings.ts';
 import type { InkController } from '../ink/ink_controller.ts';
 import type { PracticeCharacter } from '../practice/practice_character.ts';
@@ -44,6 +45,8 @@ export function usePracticeScreen({ characters, initialIndex, tablet, texts }: {
     },
     [session, readoutTimer, popoverTimer],
   );
+  // A change still in its debounce would be lost with the page: write it as the page goes.
+  useEffect(() => platform().appLifecycle?.subscribeLeaving(() => session.flushSave()), [session]);
   useListenable(session);
   const useSheet = tablet && session.sheetEnabled;
   session.showSheet(useSheet);
