@@ -44,7 +44,9 @@ export async function openLanding(page: Page, user: Record<string, unknown>, pre
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   for (let i = 0; i < 80 && !page.url().endsWith('/landingPage'); i += 1) await page.clock.runFor(100);
   await expect(page).toHaveURL(/\/landingPage$/);
-  await expect.poll(async () => (await page.getByTestId('landing-page').boundingBox())?.x).toBe(0);
+  // Its slide-in is over once it stands at the column's left edge (0 on a phone-sized window).
+  const columnX = (await page.locator('.app-column').boundingBox())?.x;
+  await expect.poll(async () => (await page.getByTestId('landing-page').boundingBox())?.x).toBe(columnX);
 }
 
 /** Opens tab 3 (the bar ignores taps for a moment after the landing page opens). */

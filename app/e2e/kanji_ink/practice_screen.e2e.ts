@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, fingerStroke, openInkPage, touch } from './ink_gallery.ts';
+import { lessonSection, newLearner, openKanjiTabFor, press, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
+import { ensureGalleryBuilt, fingerStroke, openInkPage, touch, type Point } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -11,6 +12,21 @@ async function paperAt(page: Page) {
   const b = (await page.getByTestId('ink-canvas').boundingBox())!;
   return (fx: number, fy: number) => ({ x: b.x + b.width * fx, y: b.y + b.height * fy });
 }
+
+/** The most opaque ink within 4 px of each point (page coordinates) on the finished-ink layer. */
+const inkNear = (page: Page, points: Point[]) =>
+  page.getByTestId('ink-finished').evaluate((c: HTMLCanvasElement, pts: Point[]) => {
+    const rect = c.getBoundingClientRect();
+    const k = c.width / rect.width;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    return pts.map((p) => {
+      const px = Math.round((p.x - rect.left) * k);
+      const py = Math.round((p.y - rect.top) * k);
+      let most = 0;
+      for (let dy = -4; dy <= 4; dy += 1) for (let dx = -4; dx <= 4; dx += 1) most = Math.max(most, d[((py + dy) * c.width + px + dx) * 4 + 3]);
+      return most;
+    });
+  }, points);
 
 const strokesOnPaper = (page: Page) =>
   page.getByTestId('ink-finished').evaluate((c: HTMLCanvasElement) => {
@@ -105,6 +121,48 @@ test.describe('in the app', () => {
     await expect(page.getByTestId('stylus-only').getByRole('switch')).toBeChecked();
   });
 
+  test('a fast pen curve keeps its shape: the moves the browser batches each land where the pen was', async ({ page, context }) => {
+    await openAppWith(page, { currentLanguage: 'en' }, '/kanjiInk');
+    await page.getByTestId('kanji-ink-page').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { moveEvents: number };
+      w.moveEvents = 0;
+      document.addEventListener('pointermove', () => (w.moveEvents += 1), true);
+    });
+    const b = (await page.getByTestId('ink-canvas').boundingBox())!;
+    const centre = { x: b.x + b.width * 0.5, y: b.y + b.height * 0.6 };
+    const r = b.width * 0.3;
+    // An arch from the left over the top to the right.
+    const arch = (t: number) => ({ x: centre.x - r * Math.cos(Math.PI * t), y: centre.y - r * Math.sin(Math.PI * t) });
+    const cdp = await context.newCDPSession(page);
+    const pen = (type: string, p: Point, buttons: number) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: 1, pointerType: 'pen', force: 0.5 } as never);
+    await pen('mousePressed', arch(0), 1);
+    // Sent without waiting in between: the browser hands them over in a few batched events.
+    await Promise.all(Array.from({ length: 60 }, (_, i) => pen('mouseMoved', arch((i + 1) / 60), 1)));
+    await pen('mouseReleased', arch(1), 0);
+    expect(await page.evaluate(() => (window as unknown as { moveEvents: number }).moveEvents)).toBeLessThan(60);
+
+    const along = Array.from({ length: 11 }, (_, i) => arch((i + 1) / 12));
+    await expect.poll(() => inkNear(page, along)).toEqual(along.map(() => 255));
+    expect(await inkNear(page, [centre])).toEqual([0]);
+  });
+
+  test('a stroke size set just before a reload is still there after it', async ({ page }) => {
+    await page.clock.install();
+    await openAppWith(page, { currentLanguage: 'en' }, '/kanjiInk');
+    await page.getByTestId('kanji-ink-page').waitFor();
+    // The clock stands still: the change's delayed save never comes due before the page goes.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await expect(page.getByTestId('bar-size')).toHaveAttribute('aria-valuenow', '26');
+    const slider = (await page.getByTestId('bar-size').boundingBox())!;
+    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    await expect(page.getByTestId('bar-size')).toHaveAttribute('aria-valuenow', '100');
+    await page.reload();
+    await page.getByTestId('kanji-ink-page').waitFor();
+    await expect(page.getByTestId('bar-size')).toHaveAttribute('aria-valuenow', '100');
+  });
+
   test('with touch gestures off a two-finger tap undoes nothing; its first finger leaves a dot', async ({ page, context }) => {
     await openAppWith(page, { currentLanguage: 'en', kanji_ink_gestures: false }, '/kanjiInk');
     await page.getByTestId('kanji-ink-page').waitFor();
@@ -117,6 +175,41 @@ test.describe('in the app', () => {
     await touch.end(cdp);
     await expect.poll(() => strokesOnPaper(page)).toBeGreaterThan(before);
     await expect(page.getByTestId('action-hud')).not.toHaveAttribute('data-visible', 'true');
+  });
+});
+
+test.describe('in the app on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test("a lesson's Writing Practice fills the window with the sheet and the sidebar; the rest of the app stays a phone column", async ({ page, request }) => {
+    await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
+    await untilTabTouchable(page);
+    const column = page.locator('.app-column');
+    await expect(column).toHaveAttribute('data-column', 'centred');
+    expect((await column.boundingBox())!.width).toBe(414);
+
+    await press(page, lessonSection(page, 302).getByTestId('lesson-practice-writing'));
+    const screen = page.getByTestId('kanji-ink-page');
+    await expect(screen).toHaveAttribute('data-layout', 'tablet');
+    await expect.poll(async () => (await screen.boundingBox())?.width).toBe(1024);
+    await expect(page.getByTestId('sidebar')).toBeVisible();
+    await expect(page.getByTestId('ink-bar')).toHaveCount(0);
+    await expect(page.getByTestId('title-badge')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Practice sheet: .{2,}$/ })).toBeVisible();
+    const sheet = (await page.getByTestId('ink-canvas').boundingBox())!;
+    expect(sheet.width).toBeGreaterThan(600);
+
+    await page.getByTestId('layout-single').click();
+    await expect(page.getByRole('img', { name: /^Writing area for / })).toBeVisible();
+    await page.getByTestId('tool-sheet').click();
+    await expect(page.getByTestId('sheet-panel')).toBeVisible();
+
+    await page.getByTestId('popover-barrier').dispatchEvent('pointerdown');
+    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+    await press(page, page.getByTestId('close-practice'));
+    await expect(screen).toHaveCount(0);
+    await expect(column).toHaveAttribute('data-column', 'centred');
+    await expect.poll(async () => (await column.boundingBox())?.width).toBe(414);
   });
 });
 

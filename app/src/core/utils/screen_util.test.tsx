@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import { FakeScreen } from '../../platform/screen/fake.ts';
-import { bindScreen, ScreenUtilInit, useScreenSize, w } from './screen_util.ts';
+import { bindScreen, ScreenUtilInit, useScreenSize, useWholeWindow, w } from './screen_util.ts';
 
 afterEach(() => bindScreen(null));
 
@@ -42,6 +42,37 @@ describe('ScreenUtilInit', () => {
     act(() => fake.resize(360, 690));
     expect(column(container).dataset.column).toBe('full');
     expect(view.getByTestId('probe')).toHaveTextContent('360x690 w(100)=100');
+  });
+
+  it('spans the whole window while a view claims it, keeping the column scale, and narrows when the last claim ends', () => {
+    function Claim({ on }: { on: boolean }) {
+      useWholeWindow(on);
+      return null;
+    }
+    const fake = new FakeScreen(1024, 768);
+    const app = (claims: boolean[]) => (
+      <ScreenUtilInit screen={fake}>
+        <Probe />
+        {claims.map((on, i) => <Claim key={i} on={on} />)}
+      </ScreenUtilInit>
+    );
+    const { container, rerender } = render(app([true, true]));
+    expect(column(container).dataset.column).toBe('whole');
+    expect(column(container).style.width).toBe('1024px');
+    expect(column(container).style.getPropertyValue('--sw')).toBe('1.15px');
+    expect(view.getByTestId('probe')).toHaveTextContent('414x768');
+    rerender(app([true, false]));
+    expect(column(container).style.width).toBe('1024px');
+    rerender(app([true]));
+    act(() => fake.resize(1280, 800));
+    expect(column(container).style.width).toBe('1280px');
+    rerender(app([]));
+    expect(column(container).dataset.column).toBe('centred');
+    expect(column(container).style.width).toBe('414px');
+    act(() => fake.resize(390, 844));
+    rerender(app([true]));
+    expect(column(container).dataset.column).toBe('full');
+    expect(column(container).style.width).toBe('390px');
   });
 
   it('stops listening when unmounted', () => {

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, createElement, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenPort, ScreenSize } from '../../platform/screen/port.ts';
 
 /** The size the screens are drawn for, in design pixels. */
@@ -82,6 +82,8 @@ export function screenCssVariables(layout: ScreenLayout): Record<'--sw' | '--sh'
 }
 
 const ScreenContext = createContext<ScreenLayout | null>(null);
+/** Claims the whole window for the column; the returned function gives it back. */
+const WholeWindowContext = createContext<(() => () => void) | null>(null);
 
 /**
  * The screen-size layer at the root: measures the window, re-renders on resize, and renders the
@@ -97,15 +99,43 @@ export function ScreenUtilInit({ screen, children }: { screen: ScreenPort; child
     () => screen.current(),
   );
   const layout = layoutOf(size);
+  const [claims, setClaims] = useState(0);
+  const claimWholeWindow = useCallback(() => {
+    setClaims((n) => n + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      setClaims((n) => n - 1);
+    };
+  }, []);
+  const whole = claims > 0 && layout.isColumn;
+  // NOTE: only the column's width follows a claim; `--sw` and `w()` keep the column's scale, so
+  // the screens below the claiming one keep their sizes.
   const style = useMemo(
-    () => ({ ...screenCssVariables(layout), width: `${layout.width}px` }) as CSSProperties,
-    [layout],
+    () => ({ ...screenCssVariables(layout), width: `${whole ? layout.windowWidth : layout.width}px` }) as CSSProperties,
+    [layout, whole],
   );
   return createElement(
     ScreenContext.Provider,
     { value: layout },
-    createElement('div', { className: 'app-column', 'data-column': layout.isColumn ? 'centred' : 'full', style }, children),
+    createElement(
+      WholeWindowContext.Provider,
+      { value: claimWholeWindow },
+      createElement('div', { className: 'app-column', 'data-column': whole ? 'whole' : layout.isColumn ? 'centred' : 'full', style }, children),
+    ),
   );
+}
+
+/**
+ * While `on`, the app column spans the whole window instead of a phone's width, for a screen
+ * with a layout of its own for large windows. The claim ends when `on` turns false or the view
+ * goes; outside `ScreenUtilInit` nothing happens.
+ */
+export function useWholeWindow(on: boolean): void {
+  const claim = useContext(WholeWindowContext);
+  // A layout effect: the column is widened before the screen is first painted at phone width.
+  useLayoutEffect(() => (on && claim ? claim() : undefined), [on, claim]);
 }
 
 /** The layout of the nearest `ScreenUtilInit`, or the design size outside one. */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppTheme } from 'zefri_common';
 import { useNavigator } from '../../../core/router/index.ts';
+import { useScreenSize, useWholeWindow } from '../../../core/utils/screen_util.ts';
 import { useL10n } from '../../../l10n/index.ts';
 import { observeSize } from '../../../platform/canvas/canvas_2d.ts';
 import type { PracticeCharacter } from '../practice/practice_character.ts';
@@ -106,6 +107,9 @@ export function PracticeScreen({ characters, initialIndex, title, dark = false }
 /** The page of "/kanjiInk": the practice screen inside the ink theme of the app's brightness. */
 export function KanjiInkPage({ characters, initialIndex, title }: { characters: readonly PracticeCharacter[]; initialIndex: number; title?: string }) {
   const theme = buildKanjiInkTheme(useAppTheme().brightness);
+  // A tablet-sized window gets the tablet layout over all of it; the rest of the app stays a phone column.
+  const screen = useScreenSize();
+  useWholeWindow(isTabletSize({ width: screen.windowWidth, height: screen.windowHeight }));
   return (
     <div data-theme={theme.brightness} style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', background: theme.background }}>
       <PracticeScreen dark={theme.brightness === 'dark'} characters={characters} initialIndex={initialIndex} title={title} />
