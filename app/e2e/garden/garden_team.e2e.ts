@@ -44,7 +44,7 @@ test('A creates a room and copies its code; B joins typing it in lower case; A r
   await expect(a.getByTestId('garden-team-page')).toHaveAttribute('data-room', 'waiting');
   await expect(a.getByTestId('garden-room-leave')).toHaveText('Cancel room');
   const code = ((await a.getByTestId('garden-room-code').textContent()) ?? '').replace('Room Code: ', '');
-  expect(code).toMatch(/^[A-Z2-9]{6}$/);
+  expect(code).toMatch(/^[A-Z2-9]{8}$/);
   await a.getByTestId('garden-room-copy').click();
   await expect(toast(a)).toHaveText('Room code is copied');
   expect(await a.evaluate(() => navigator.clipboard.readText())).toBe(code.toUpperCase());
