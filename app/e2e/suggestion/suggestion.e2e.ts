@@ -18,7 +18,7 @@ async function accountMadeOn(request: APIRequestContext, day: string): Promise<S
   await request.post('/__dev/clock', { data: { epoch_ms: Date.parse(day) } });
   await seededAccount(request, 'learner@example.com', 'secret-pass');
   await request.post('/__dev/clock', { data: { real: true } });
-  return signInElsewhere(request, 'learner@example.com', 'secret-pass');
+  return (await signInElsewhere(request, 'learner@example.com', 'secret-pass')) as StoredUser;
 }
 
 /** No feature has been suggested yet (the vocabulary tab's tests start past the suggestions). */
