@@ -76,6 +76,28 @@ export interface SecuritySettings {
   bodyLimitBytes: number;
   /** Path prefix -> largest body in bytes; the longest matching prefix wins. */
   bodyLimitByPath: Record<string, number>;
+  /** Wrong room codes are counted over this many minutes. */
+  roomCodeWindowMinutes: number;
+  /** Wrong room codes after which a learner, or a client address, is refused until the window has passed. */
+  roomCodeWrongPerLearner: number;
+  roomCodeWrongPerClient: number;
+  /**
+   * Days a token of an e-mail or Google account keeps working since it was last used. Tokens of
+   * device (guest) accounts do not end: the device holds nothing else.
+   */
+  tokenIdleDays: number;
+  /**
+   * Key of the HMAC that signs help-desk attachment links (ZEFRI_HELP_DESK_LINK_SECRET, at least
+   * 32 characters). Empty: a random key made when the process starts, so links given before a
+   * restart stop working (the app is given fresh ones with every list).
+   */
+  helpDeskLinkSecret: string;
+  /** Minutes a help-desk attachment link works after the answer that gave it. */
+  helpDeskLinkMinutes: number;
+  /** Telemetry requests one client address may send in a minute. */
+  telemetryRequestsPerMinute: number;
+  /** Rows each telemetry table keeps; past it the oldest rows are dropped. */
+  telemetryMaxRows: number;
 }
 
 export const DEFAULT_SECURITY: SecuritySettings = {
@@ -96,7 +118,16 @@ export const DEFAULT_SECURITY: SecuritySettings = {
     '/oauth/': 16384,
     '/helpdesk/api/v1/ticket/create': 42008576,
     '/helpdesk/api/v1/ticket/conversation/send': 42008576,
+    '/telemetry': 524288,
   },
+  roomCodeWindowMinutes: 15,
+  roomCodeWrongPerLearner: 10,
+  roomCodeWrongPerClient: 100,
+  tokenIdleDays: 30,
+  helpDeskLinkSecret: '',
+  helpDeskLinkMinutes: 60,
+  telemetryRequestsPerMinute: 600,
+  telemetryMaxRows: 50000,
 };
 
 const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
@@ -158,7 +189,14 @@ function readSecurity(raw: unknown, env: Record<string, string | undefined>): Se
     if (!ok) throw new Error(`Setting "security.${key}" has the wrong type`);
     out[key] = value;
   }
-  const secret = env.ZEFRI_CODE_SECRET ?? (out.codeSecret as string);
-  if (secret !== '' && secret.length < 32) throw new Error('The code secret must be at least 32 characters');
-  return { ...(out as unknown as SecuritySettings), codeSecret: secret };
+  const secret = (name: string, value: string | undefined, fallback: string): string => {
+    const chosen = value ?? fallback;
+    if (chosen !== '' && chosen.length < 32) throw new Error(`The ${name} must be at least 32 characters`);
+    return chosen;
+  };
+  return {
+    ...(out as unknown as SecuritySettings),
+    codeSecret: secret('code secret', env.ZEFRI_CODE_SECRET, out.codeSecret as string),
+    helpDeskLinkSecret: secret('help-desk link secret', env.ZEFRI_HELP_DESK_LINK_SECRET, out.helpDeskLinkSecret as string),
+  };
 }

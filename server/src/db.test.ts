@@ -29,6 +29,16 @@ describe('runMigrations', () => {
     expect(before).toEqual(expect.arrayContaining(['users', 'user_tokens', 'telemetry', 'courses', 'meta']));
   });
 
+  it('tokens issued before their last use was kept count as used when issued, so they keep working', () => {
+    const migrations = loadMigrations(serverPaths.migrations);
+    const at = migrations.findIndex((m) => m.id === '0150_user_token_last_use.sql');
+    runMigrations(db, migrations.slice(0, at));
+    db.prepare("INSERT INTO users (id, provider, created_at) VALUES (1, 'email', 0)").run();
+    db.prepare("INSERT INTO user_tokens (token_hash, user_id, created_at) VALUES ('h', 1, 1234)").run();
+    runMigrations(db, migrations);
+    expect(db.prepare('SELECT last_used_at FROM user_tokens').pluck().get()).toBe(1234);
+  });
+
   it('applies only what was added since the last run, in order', () => {
     const first = [{ id: '0001_a.sql', sql: 'CREATE TABLE a (x INTEGER)' }];
     runMigrations(db, first);

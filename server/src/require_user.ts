@@ -4,7 +4,7 @@
  *   app.get('/api/v5.0/profile', requireUser(ctx), (c) => c.json(toProfile(currentUser(c))));
  *
  * Without an "Authorization: Bearer <token>" header, or with a token that is not (or no longer)
- * issued, the request ends with 401 `{code, msg}`.
+ * issued, or that ended after a time without use, the request ends with 401 `{code, msg}`.
  */
 import type { Context, MiddlewareHandler } from 'hono';
 import { unauthorized } from './api_error.ts';
@@ -18,11 +18,16 @@ export function requireUser(ctx: ServerContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const match = BEARER.exec(c.req.header('Authorization') ?? '');
     if (!match) throw unauthorized('Missing bearer token');
-    const user = findUserByToken(ctx.db, match[1]);
+    const user = userOfToken(ctx, match[1]);
     if (!user) throw unauthorized('Invalid or expired token');
     c.set('user', user);
     await next();
   };
+}
+
+/** The account of a live token (see users.ts for when tokens end). */
+export function userOfToken(ctx: ServerContext, token: string): UserRecord | undefined {
+  return findUserByToken(ctx.db, token, { now: ctx.clock.now(), idleMs: ctx.settings.security.tokenIdleDays * 24 * 60 * 60 * 1000 });
 }
 
 /** The user `requireUser` found; calling it on a route without `requireUser` is a 401, not a crash. */

@@ -13,6 +13,7 @@ import { loadSettings, type SecuritySettings } from '../../config/settings.ts';
 import { createApp } from './app.ts';
 import { limitsOf } from './rate_limits.ts';
 import { createServerContext, type ServerContext } from './server_context.ts';
+import { TELEMETRY_MAX_BATCH_BYTES } from './telemetry.ts';
 
 interface Answer {
   status: number;
@@ -24,6 +25,8 @@ interface Answer {
 interface Send {
   json?: unknown;
   form?: Record<string, string>;
+  /** A multipart body: texts, and files as {name, bytes}. */
+  multipart?: Record<string, string | { name: string; bytes: Buffer }>;
   token?: string;
   cookie?: string;
   /** Loopback address the client connects from. */
@@ -67,8 +70,21 @@ async function start(security: Partial<SecuritySettings> = {}) {
 
   function send(method: string, path: string, options: Send = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...(path.startsWith('/api/') ? API : {}), ...options.headers };
-    let body: string | undefined;
-    if (options.json !== undefined) {
+    let body: string | Buffer | undefined;
+    if (options.multipart) {
+      const boundary = 'attack-boundary-7f3a';
+      const parts = Object.entries(options.multipart).map(([key, value]) =>
+        typeof value === 'string'
+          ? Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`)
+          : Buffer.concat([
+              Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"; filename="${value.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+              value.bytes,
+              Buffer.from('\r\n'),
+            ]),
+      );
+      body = Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]);
+      headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    } else if (options.json !== undefined) {
       body = JSON.stringify(options.json);
       headers['Content-Type'] = 'application/json';
     } else if (options.form) {
@@ -138,7 +154,14 @@ const TIGHT: Partial<SecuritySettings> = {
   signInLockPerAddress: 4,
   signInLockPerClient: 6,
   guestRegistrationsPerHour: 3,
+  roomCodeWrongPerLearner: 3,
+  roomCodeWrongPerClient: 5,
+  telemetryRequestsPerMinute: 5,
+  telemetryMaxRows: 3,
 };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 const refusedWithWait = (res: Answer) => {
   expect(res.status).toBe(429);
@@ -268,6 +291,170 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect(await s.guest('127.0.0.3')).toMatch(/^[0-9a-f]{64}$/);
     },
   ],
+  [
+    'right passwords sent together from one client: all taken, for one account and for many',
+    async (s) => {
+      const waits: number[] = [];
+      limitsOf(s.ctx).wait = async (ms) => {
+        waits.push(ms);
+      };
+      await s.account('mai@example.com', 'secret-pass');
+      const same = await Promise.all(Array.from({ length: 40 }, () => s.signIn('mai@example.com', 'secret-pass', '127.0.0.2')));
+      expect(same.map((res) => res.json().code)).toEqual(Array(40).fill(1));
+      const emails = Array.from({ length: 40 }, (_, i) => `school${i}@example.com`);
+      await Promise.all(emails.map((email) => s.account(email, 'school-pass')));
+      const many = await Promise.all(emails.map((email) => s.signIn(email, 'school-pass', '127.0.0.3')));
+      expect(many.map((res) => res.json().code)).toEqual(Array(40).fill(1));
+      expect(waits).toEqual([]);
+    },
+  ],
+  [
+    'wrong passwords sent together for one account: checked one after another, locked at the limit',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      const waits: number[] = [];
+      limitsOf(s.ctx).wait = async (ms) => {
+        waits.push(ms);
+      };
+      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => s.signIn('mai@example.com', `guess ${i}`, `127.0.0.${2 + (i % 6)}`)));
+      expect(answers.filter((res) => res.status === 200).map((res) => res.json().code)).toEqual([0, 0, 0, 0]);
+      answers.filter((res) => res.status !== 200).forEach(refusedWithWait);
+      // Each guess saw the failures before it: the third and the fourth were slowed.
+      expect(waits).toEqual([250, 500]);
+      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.9'));
+    },
+  ],
+  [
+    'wrong passwords sent together for many accounts from one client: locked at the client limit',
+    async (s) => {
+      limitsOf(s.ctx).wait = async () => {};
+      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => s.signIn(`user${i}@example.com`, 'guess', '127.0.0.2')));
+      expect(answers.filter((res) => res.status === 200)).toHaveLength(6);
+      answers.filter((res) => res.status !== 200).forEach(refusedWithWait);
+    },
+  ],
+  [
+    'guessing room codes: 8 letters, wrong codes limited per learner, the right one taken after the wait',
+    async (s) => {
+      const owner = await s.guest('127.0.0.2');
+      const code = ((await s.post('/api/v5.0/room/create', {}, { token: owner })).json().data as { room_id: string }).room_id;
+      expect(code).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
+      const guesser = await s.guest('127.0.0.3');
+      const invite = (room: string, token: string, from: string) => s.send('GET', `/api/v5.0/room/invite?room_id=${room}`, { token, from });
+      for (const guess of ['AAAAAAAA', 'BBBBBBBB', 'CCCCCCCC']) expect((await invite(guess, guesser, '127.0.0.3')).json().code).toBe(0);
+      // From another address too: the count is the learner's.
+      refusedWithWait(await invite(code, guesser, '127.0.0.4'));
+      s.ctx.clock.shift(16 * 60 * 1000);
+      expect((await invite(code.toLowerCase(), guesser, '127.0.0.4')).json().code).toBe(1);
+    },
+  ],
+  [
+    'guessing room codes with many learners from one client address',
+    async (s) => {
+      const owner = await s.guest('127.0.0.2');
+      const code = ((await s.post('/api/v5.0/room/create', {}, { token: owner })).json().data as { room_id: string }).room_id;
+      const learners = [await s.guest('127.0.0.3'), await s.guest('127.0.0.4'), await s.guest('127.0.0.5')];
+      const invite = (room: string, token: string, from: string) => s.send('GET', `/api/v5.0/room/invite?room_id=${room}`, { token, from });
+      for (const [i, guess] of ['AAAAAAAA', 'BBBBBBBB', 'CCCCCCCC', 'DDDDDDDD', 'EEEEEEEE'].entries()) {
+        expect((await invite(guess, learners[i % 2], '127.0.0.6')).json().code).toBe(0);
+      }
+      refusedWithWait(await invite(code, learners[2], '127.0.0.6'));
+      expect((await invite(code, learners[2], '127.0.0.7')).json().code).toBe(1);
+    },
+  ],
+  [
+    'an e-mail token not used for the idle days ends; a guest token does not',
+    async (s) => {
+      s.ctx.clock.set(Date.parse('2031-03-01T08:00:00Z'));
+      await s.account('mai@example.com', 'secret-pass');
+      const used = await s.tokenOf('mai@example.com', 'secret-pass');
+      const idle = await s.tokenOf('mai@example.com', 'secret-pass');
+      const guest = await s.guest();
+      const profile = (token: string) => s.send('GET', '/api/v5.0/profile', { token });
+      s.ctx.clock.shift(20 * DAY_MS);
+      expect((await profile(used)).status).toBe(200);
+      s.ctx.clock.shift(20 * DAY_MS);
+      expect((await profile(used)).status).toBe(200);
+      const ended = await profile(idle);
+      expect(ended.status).toBe(401);
+      expect(ended.json()).toEqual({ code: 401, msg: expect.any(String) });
+      // Also in the support centre's address.
+      const page = await s.send('GET', `/en/support-center/kanji?token=${idle}`);
+      expect(page.text).toContain('data-signed-in="no"');
+      s.ctx.clock.shift(400 * DAY_MS);
+      expect((await profile(guest)).status).toBe(200);
+      expect((await profile(used)).status).toBe(401);
+    },
+  ],
+  [
+    'an e-mail change ends the other sessions of the account, not the one that made it',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      const phone = await s.tokenOf('mai@example.com', 'secret-pass');
+      const stolen = await s.tokenOf('mai@example.com', 'secret-pass');
+      await s.prove('mai.new@example.com', phone);
+      expect((await s.post('/api/v5.0//update-info', { email: 'mai.new@example.com' }, { token: phone })).json().code).toBe(1);
+      expect((await s.send('GET', '/api/v5.0/profile', { token: phone })).status).toBe(200);
+      expect((await s.send('GET', '/api/v5.0/profile', { token: stolen })).status).toBe(401);
+    },
+  ],
+  [
+    'help-desk files: only through signed links, which expire and cannot be changed',
+    async (s) => {
+      const token = await s.guest();
+      const created = await s.send('POST', '/helpdesk/api/v1/ticket/create', {
+        token,
+        multipart: { title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', product: 'kanji', image: { name: 'my screen.png', bytes: PNG } },
+      });
+      const link = new URL((created.json().data as { image: string }).image);
+      expect(decodeURIComponent(link.pathname.split('/').pop()!)).toBe('my screen.png');
+      const open = async (path: string) => (await s.send('GET', path)).status;
+      expect(await open(link.pathname + link.search)).toBe(200);
+      const stored = link.pathname.split('/')[3];
+      expect(await open(`/helpdesk/files/${stored}`)).toBe(404);
+      expect(await open(link.pathname)).toBe(403);
+      const later = new URL(link);
+      later.searchParams.set('expires', String(Number(link.searchParams.get('expires')) + 86400));
+      expect(await open(later.pathname + later.search)).toBe(403);
+      s.ctx.clock.shift(61 * 60 * 1000);
+      expect(await open(link.pathname + link.search)).toBe(403);
+      const listed = new URL(((await s.send('GET', '/helpdesk/api/v1/ticket/list', { token })).json().data as { image: string }[])[0].image);
+      expect(await open(listed.pathname + listed.search)).toBe(200);
+    },
+  ],
+  [
+    'flooding the telemetry collector: requests per client address, and a bounded table',
+    async (s) => {
+      const event = (i: number) => ({ kind: 'analytics', name: `flood_${i}`, payload: {}, at: i });
+      for (let i = 0; i < 5; i += 1) expect((await s.post('/telemetry', event(i), { from: '127.0.0.2' })).status).toBe(204);
+      refusedWithWait(await s.post('/telemetry', event(5), { from: '127.0.0.2' }));
+      expect((await s.post('/telemetry', event(6), { from: '127.0.0.3' })).status).toBe(204);
+      const names = ((await s.send('GET', '/__dev/telemetry')).json().events as { name: string }[]).map((e) => e.name);
+      expect(names).toEqual(['flood_3', 'flood_4', 'flood_6']);
+      s.ctx.clock.shift(61 * 1000);
+      expect((await s.post('/telemetry', event(7), { from: '127.0.0.2' })).status).toBe(204);
+    },
+  ],
+  [
+    'names with a lone surrogate, a NUL or a direction override',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      const token = await s.tokenOf('mai@example.com', 'secret-pass');
+      for (const name of ['a\ud800b', 'a\udc00b', 'Mai\u0000', '\u202emoc.elpmaxe', 'x\u2066y']) {
+        const res = await s.post('/api/v5.0//update-info', { display_name: name }, { token });
+        expect(res.status).toBe(400);
+        expect(res.json()).toMatchObject({ code: 400, msg: expect.stringContaining('display_name') });
+      }
+      // Well-formed text of any script is taken, pairs of surrogates included.
+      const fine = await s.post('/api/v5.0//update-info', { display_name: 'Mai 🌸 まい' }, { token });
+      expect(fine.json()).toMatchObject({ code: 1, user: { display_name: 'Mai 🌸 まい' } });
+      const report = await s.send('POST', '/helpdesk/api/v1/ticket/create', {
+        token,
+        multipart: { title: 'Sound\u202e missing', desc: 'The words of lesson 3 play no sound.', image: { name: 'a.png', bytes: PNG } },
+      });
+      expect(report.status).toBe(400);
+    },
+  ],
 ];
 
 describe('attacks on the running server', () => {
@@ -299,6 +486,7 @@ describe('attacks on the running server', () => {
     ['an upload endpoint past its own limit', '/api/v5.0/update-info', 2162688 + 1, 'multipart/form-data; boundary=x'],
     ['the error report', '/api/v5.0/users/feedback', 5308416 + 1, 'multipart/form-data; boundary=x'],
     ['the telemetry collector', '/telemetry', 1024 * 1024 + 1, 'application/json'],
+    ['the telemetry collector past its largest batch', '/telemetry', TELEMETRY_MAX_BATCH_BYTES + 1, 'application/json'],
     ["the provider's form page", '/oauth/google/chooser', 16384 + 1, 'application/x-www-form-urlencoded'],
     ['a path nobody serves', '/api/v5.0/no-such-thing', 1024 * 1024 + 1, 'application/json'],
   ])('refuses an oversize body on %s with 413 before reading it', async (_name, path, length, type) => {

@@ -4,11 +4,17 @@
  * a batch {events: [event, ...]} (at most TELEMETRY_MAX_BATCH events, each within
  * TELEMETRY_MAX_BYTES), stored all or nothing. No API headers are needed, so reports can be sent
  * while the app itself is failing.
+ *
+ * Since anyone may post, the collector is bounded: a body is at most TELEMETRY_MAX_BATCH_BYTES
+ * (also the body limit of the path in the settings, so a larger one is refused before it is
+ * read), a client address sends at most `security.telemetryRequestsPerMinute` requests, and the
+ * table keeps the newest `security.telemetryMaxRows` events.
  */
 import { bodyLimit } from 'hono/body-limit';
 import { badRequest, errorResponse } from './api_error.ts';
 import type { ZefriApp } from './app_env.ts';
 import type { Db } from './db.ts';
+import { clientAddress, takeOrRefuse } from './rate_limits.ts';
 import type { ServerContext } from './server_context.ts';
 import { parseJsonText, validateFields } from './validation.ts';
 
@@ -17,7 +23,7 @@ export type TelemetryKind = (typeof TELEMETRY_KINDS)[number];
 /** Largest single event, in bytes of its JSON text. */
 export const TELEMETRY_MAX_BYTES = 64 * 1024;
 export const TELEMETRY_MAX_BATCH = 100;
-const TELEMETRY_MAX_BATCH_BYTES = 512 * 1024;
+export const TELEMETRY_MAX_BATCH_BYTES = 512 * 1024;
 
 export interface TelemetryEvent {
   id: number;
@@ -34,8 +40,14 @@ export function registerTelemetry(app: ZefriApp, ctx: ServerContext): void {
   const insert = ctx.db.prepare(
     'INSERT INTO telemetry (kind, name, payload, at, received_at) VALUES (?, ?, ?, ?, ?)',
   );
+  // Ids only grow, so the newest rows are those within the last `max` ids.
+  const dropOld = ctx.db.prepare('DELETE FROM telemetry WHERE id <= (SELECT MAX(id) FROM telemetry) - ?');
   app.post(
     '/telemetry',
+    async (c, next) => {
+      takeOrRefuse(ctx, `telemetry:${clientAddress(c)}`, ctx.settings.security.telemetryRequestsPerMinute, 60_000);
+      await next();
+    },
     bodyLimit({
       maxSize: TELEMETRY_MAX_BATCH_BYTES,
       onError: (c) => errorResponse(c, 413, `Body larger than ${TELEMETRY_MAX_BATCH_BYTES} bytes`),
@@ -52,6 +64,7 @@ export function registerTelemetry(app: ZefriApp, ctx: ServerContext): void {
       const now = ctx.clock.now();
       ctx.db.transaction(() => {
         for (const e of events) insert.run(e.kind, e.name, JSON.stringify(e.payload), e.at, now);
+        dropOld.run(ctx.settings.security.telemetryMaxRows);
       })();
       return c.body(null, 204);
     },

@@ -87,3 +87,35 @@ describe('readQuery', () => {
     expect(((await res.json()) as { msg: string }).msg).toMatch(msg);
   });
 });
+
+describe('text fields', () => {
+  const withEmail = (email: string) => post(JSON.stringify({ email, count: 1 }));
+
+  it.each([
+    ['a lone high surrogate', 'a\ud83cb', /not well-formed/],
+    ['a lone low surrogate', 'a\udf38b', /not well-formed/],
+    ['a pair in the wrong order', '\udf38\ud83c', /not well-formed/],
+    ['a NUL', 'mai\u0000@example.com', /NUL/],
+    ['a right-to-left override', '\u202egnp.exe', /direction/],
+    ['a first-strong isolate', 'x\u2068y', /direction/],
+  ])('refuses %s with 400 naming the field', async (_name, text, msg) => {
+    const res = await withEmail(text);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { msg: string }).msg).toMatch(new RegExp(`"email".*${msg.source}`));
+  });
+
+  it.each([
+    ['a surrogate pair', 'hoa 🌸'],
+    ['Vietnamese and Japanese', 'Mai Anh まい'],
+    ['a right-to-left mark', 'שלום\u200f'],
+  ])('takes %s', async (_name, text) => {
+    const res = await withEmail(text);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { email: string }).email).toBe(text);
+  });
+
+  it('checks texts of the query too', async () => {
+    const res = await server.api(`/api/test/query?page=1&q=${encodeURIComponent('\u202e')}`);
+    expect(res.status).toBe(400);
+  });
+});

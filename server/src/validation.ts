@@ -2,6 +2,10 @@
  * Checks of request input against a small field schema: `{ email: 'string', page: 'integer?' }`.
  * A trailing "?" makes a field optional; JSON null counts as absent. Fields not in the schema are
  * ignored. A failed check throws a 400 `ApiError` that names the field.
+ *
+ * Every text field must be well-formed Unicode without NUL and without the characters that turn
+ * the direction of the text around it (embeddings, overrides, isolates): a lone surrogate would
+ * be stored as replacement characters, and a direction override makes a name show as another.
  */
 import type { Context } from 'hono';
 import { badRequest } from './api_error.ts';
@@ -38,6 +42,31 @@ const CHECKS: Record<FieldType, (value: unknown) => boolean> = {
   array: (v) => Array.isArray(v),
 };
 
+// A high surrogate not followed by a low one, or a low one without a high one before it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g');
+
+/** The text without its lone surrogates (for texts that are cleaned rather than refused). */
+export function dropLoneSurrogates(text: string): string {
+  return text.replace(LONE_SURROGATES, '');
+}
+// eslint-disable-next-line no-control-regex
+const NUL_OR_DIRECTION = /[\u0000\u202A-\u202E\u2066-\u2069]/;
+
+/** Why a text cannot be taken, or null when it can. */
+export function textProblem(text: string): string | null {
+  if (LONE_SURROGATE.test(text)) return 'is not well-formed Unicode';
+  if (NUL_OR_DIRECTION.test(text)) return 'holds a NUL or direction-override character';
+  return null;
+}
+
+/** The text of a field, or a 400 naming the field when `textProblem` finds one. */
+export function checkText(field: string, text: string): string {
+  const problem = textProblem(text);
+  if (problem) throw badRequest(`"${field}" ${problem}`);
+  return text;
+}
+
 /** Checks an already parsed value (a JSON body, a nested object) against the schema. */
 export function validateFields<S extends Schema>(value: unknown, schema: S): Infer<S> {
   if (!CHECKS.object(value)) throw badRequest('Body must be a JSON object');
@@ -52,6 +81,7 @@ export function validateFields<S extends Schema>(value: unknown, schema: S): Inf
       continue;
     }
     if (!CHECKS[type](got)) throw badRequest(`"${field}" must be ${article(type)} ${type}`);
+    if (typeof got === 'string') checkText(field, got);
     out[field] = got;
   }
   return out as Infer<S>;

@@ -44,7 +44,7 @@ test('A creates a room and copies its code; B joins typing it in lower case; A r
   await expect(a.getByTestId('garden-team-page')).toHaveAttribute('data-room', 'waiting');
   await expect(a.getByTestId('garden-room-leave')).toHaveText('Cancel room');
   const code = ((await a.getByTestId('garden-room-code').textContent()) ?? '').replace('Room Code: ', '');
-  expect(code).toMatch(/^[A-Z2-9]{6}$/);
+  expect(code).toMatch(/^[A-Z2-9]{8}$/);
   await a.getByTestId('garden-room-copy').click();
   await expect(toast(a)).toHaveText('Room code is copied');
   expect(await a.evaluate(() => navigator.clipboard.readText())).toBe(code.toUpperCase());
@@ -109,4 +109,30 @@ test('a wrong code keeps the sheet open with the message; "Select a tree" with o
   await a.getByTestId('garden-team-select-tree').click();
   await expect(toast(a)).toHaveText('A minimum of 2 members in the room is required to start planting');
   await expect(a.getByTestId('garden-species-overlay')).toHaveCount(0);
+});
+
+test('past the wrong-code limit the server refuses even the right code (the same message under the field); after the wait it joins', async ({ browser, request }) => {
+  const owner = await teamLearner(request);
+  const { code } = (await (await request.post('/__dev/garden/room', { data: { owner_id: owner.id } })).json()) as { code: string };
+  const a = await newPage(browser);
+  await openTeam(a, await teamLearner(request));
+  await a.getByTestId('garden-join-room').click();
+  await a.clock.runFor(400);
+  const tryCode = async (typed: string): Promise<number> => {
+    await a.getByTestId('garden-join-code').fill(typed);
+    const answered = a.waitForResponse((r) => new URL(r.url()).pathname === '/api/v5.0/room/invite');
+    await a.getByTestId('garden-join-submit').click();
+    const status = (await answered).status();
+    await a.clock.runFor(1000);
+    return status;
+  };
+  for (let i = 0; i < 10; i += 1) expect(await tryCode(`WRONG${i}XY`)).toBe(200);
+  expect(await tryCode(code)).toBe(429);
+  await expect(a.getByTestId('garden-join-error')).toHaveText('This room does not exist or has been closed');
+  await expect(a.getByTestId('garden-join-sheet')).toBeVisible();
+
+  await request.post('/__dev/clock', { data: { offset_ms: 16 * 60 * 1000 } });
+  expect(await tryCode(code.toLowerCase())).toBe(200);
+  await expect(a.getByTestId('garden-join-sheet')).toHaveCount(0);
+  await expect(a.getByTestId('garden-wait-owner')).toHaveText('Please wait for the room owner to choose a tree');
 });

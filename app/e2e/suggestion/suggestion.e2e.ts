@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { signedInAccount, type StoredUser } from '../setting/setting_support.ts';
+import { seededAccount, signInElsewhere } from '../auth/auth_support.ts';
+import type { StoredUser } from '../setting/setting_support.ts';
 import { FOOD_LESSON } from '../flow_learn/learn_flow_support.ts';
 import { STARTER_DONE, leaveLesson, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 
@@ -9,12 +10,15 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** An account made on the given day (the server's clock stands there while it is made). */
+/**
+ * An account made on the given day (the server's clock stands there while it is made), signed in
+ * today: a token unused since that day would have ended.
+ */
 async function accountMadeOn(request: APIRequestContext, day: string): Promise<StoredUser> {
   await request.post('/__dev/clock', { data: { epoch_ms: Date.parse(day) } });
-  const user = await signedInAccount(request, 'learner@example.com');
+  await seededAccount(request, 'learner@example.com', 'secret-pass');
   await request.post('/__dev/clock', { data: { real: true } });
-  return user;
+  return (await signInElsewhere(request, 'learner@example.com', 'secret-pass')) as StoredUser;
 }
 
 /** No feature has been suggested yet (the vocabulary tab's tests start past the suggestions). */

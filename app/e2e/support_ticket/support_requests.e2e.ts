@@ -202,3 +202,37 @@ test('a refused request shows the server text and keeps the form and its draft',
   await page.reload();
   await expectFilled(page);
 });
+
+test('in Vietnamese, a "fake.png" that is no picture is refused by its bytes before anything is sent; a sent picture keeps its own name in the thread and the viewer', async ({ page, request }) => {
+  const { learner } = await supportLearner(request, false);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === CREATE_API) sent.push(r.url());
+  });
+  await openSupport(page, learner, '/supportTicketList', 'vi');
+  await openForm(page);
+  await chooseSubject(page, 'Chuỗi học tập (Streak)');
+  await form(page).content.fill(DESCRIPTION);
+  const addFile = () => createScreen(page).getByTestId('support-ticket-add-file').click();
+  await pickFile(page, addFile, 'Chọn ảnh', { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('This is a text file, not a picture.') });
+  await expect(snackBar(page)).toHaveText('Tệp fake.png có định dạng không được hỗ trợ. Ảnh: JPG, PNG, HEIC, GIF. Video: MP4, MOV.');
+  await expect(form(page).files).toHaveCount(0);
+  await createScreen(page).getByTestId('support-ticket-submit-button').click();
+  await expect(snackBar(page)).toHaveText('Vui lòng thêm tệp đính kèm.');
+  expect(sent).toEqual([]);
+
+  // A whole 1×1 picture, so the thread shows it.
+  const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+  await pickFile(page, addFile, 'Chọn ảnh', { name: 'ảnh màn hình 1.png', mimeType: 'image/png', buffer: picture });
+  await expect(form(page).files).toHaveText(['ảnh màn hình 1.png']);
+  const created = page.waitForResponse((r) => new URL(r.url()).pathname === CREATE_API);
+  await createScreen(page).getByTestId('support-ticket-submit-button').click();
+  const ticket = ((await (await created).json()) as { data: { id: number } }).data;
+  await listScreen(page).getByTestId(`support-ticket-card-${ticket.id}`).click();
+  const tile = page.getByTestId('support-ticket-detail-screen').getByTestId('support-ticket-picture-tile');
+  await expect(tile).toHaveAttribute('aria-label', 'ảnh màn hình 1.png');
+  await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+  await tile.click();
+  await expect(page.getByTestId('support-attachment-viewer')).toHaveAttribute('aria-label', 'ảnh màn hình 1.png');
+  await expect(page.getByTestId('support-attachment-viewer').getByText('ảnh màn hình 1.png')).toBeVisible();
+});

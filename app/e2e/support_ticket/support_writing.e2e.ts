@@ -73,7 +73,7 @@ test('the composer over a request: expand, write, attach and send; the server ho
   const res = await request.get(`/helpdesk/api/v1/ticket/conversation/list?ticket_id=${ticketId}`, { headers: { Authorization: `Bearer ${token}` } });
   const [held] = ((await res.json()) as { data: { message: string; image: string | null; sender_type: string }[] }).data;
   expect(held).toMatchObject({ message: 'The sound is back, thank you!', sender_type: 'customer' });
-  expect(held.image).toMatch(/\/helpdesk\/files\/[0-9a-f]{32}\.png$/);
+  expect(held.image).toMatch(/\/helpdesk\/files\/[0-9a-f]{32}\.png\/proof\.png\?expires=\d+&signature=[0-9a-f]{64}$/);
 });
 
 test('with the help desk failing, the composer stays open with its text and file', async ({ page, request }) => {

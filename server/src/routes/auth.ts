@@ -20,10 +20,11 @@
  * Wrong passwords are limited per address and per client (see sign_in_throttle.ts), guest
  * accounts per client address; past a limit the answer is 429 with the wait.
  *
- * Every account sign-in issues a new bearer token. Changing the password ends every other
- * session of the account; the device that changed it keeps its token.
+ * Every account sign-in issues a new bearer token; tokens of accounts with a password or a
+ * Google sign-in end after `security.tokenIdleDays` without use. Changing the password or the
+ * e-mail address ends every other session of the account; the device that changed it keeps its
+ * token.
  */
-import { createHash } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, getCookie } from 'hono/cookie';
 import { badRequest } from '../api_error.ts';
@@ -33,7 +34,7 @@ import { clientAddress, takeOrRefuse } from '../rate_limits.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { checkSignIn } from '../sign_in_throttle.ts';
-import { createUser } from '../users.ts';
+import { createUser, revokeOtherUserTokens } from '../users.ts';
 import { readJsonBody } from '../validation.ts';
 import {
   checkDisplayName,
@@ -181,20 +182,15 @@ function applyProfileChange(
     if (change.email !== undefined) {
       if (!spendAccountProof(db, change.email, userId, ctx.clock.now())) return false;
       db.prepare('UPDATE users SET email = ?, verify_status = 1 WHERE id = ?').run(change.email, userId);
+      revokeOtherUserTokens(db, userId, keepToken);
     }
     if (change.display_name !== undefined) {
       db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(checkDisplayName(change.display_name), userId);
     }
     if (change.passwordHash !== undefined) {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(change.passwordHash, userId);
-      endOtherSessions(ctx, userId, keepToken);
+      revokeOtherUserTokens(db, userId, keepToken);
     }
     return true;
   })();
-}
-
-/** A new password ends every session of the account but the one that set it. */
-function endOtherSessions(ctx: ServerContext, userId: number, keepToken: string): void {
-  const kept = createHash('sha256').update(keepToken, 'utf8').digest('hex');
-  ctx.db.prepare('DELETE FROM user_tokens WHERE user_id = ? AND token_hash != ?').run(userId, kept);
 }

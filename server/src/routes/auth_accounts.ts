@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import type { ServerContext } from '../server_context.ts';
 import { issueUserToken } from '../users.ts';
 import { badRequest } from '../api_error.ts';
+import { checkText } from '../validation.ts';
 import type { Db } from '../db.ts';
 import type { UserRecord } from '../users.ts';
 
@@ -69,7 +70,7 @@ export function passwordProblem(password: string): string | null {
 }
 
 export function checkDisplayName(name: string): string {
-  const trimmed = name.trim();
+  const trimmed = checkText('display_name', name).trim();
   if (trimmed.length > MAX_NAME) throw badRequest(`"display_name" must be at most ${MAX_NAME} characters`);
   return trimmed;
 }

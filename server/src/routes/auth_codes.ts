@@ -29,7 +29,8 @@ import type { ZefriApp } from '../app_env.ts';
 import { hashPassword } from '../passwords.ts';
 import { countEvent, refuseWhenFull, takeOrRefuse } from '../rate_limits.ts';
 import type { ServerContext } from '../server_context.ts';
-import { findUserByToken, revokeAllUserTokens } from '../users.ts';
+import { revokeAllUserTokens } from '../users.ts';
+import { userOfToken } from '../require_user.ts';
 import { readJsonBody } from '../validation.ts';
 import { checkEmail, findAccountByEmail, passwordProblem, PROOF_COOKIE, PROOF_WINDOW_MS, recentlyProven } from './auth_accounts.ts';
 import { codeDigest } from './code_digest.ts';
@@ -104,7 +105,7 @@ function acceptCode(ctx: ServerContext, email: string, purpose: Purpose, code: s
 /** The account of the request's bearer token, if it carries a live one. */
 function bearerUserId(ctx: ServerContext, c: Context): number | null {
   const token = /^Bearer[ \t]+(\S+)/i.exec(c.req.header('Authorization') ?? '')?.[1];
-  return token === undefined ? null : (findUserByToken(ctx.db, token)?.id ?? null);
+  return token === undefined ? null : (userOfToken(ctx, token)?.id ?? null);
 }
 
 /**

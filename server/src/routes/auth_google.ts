@@ -32,7 +32,7 @@ import { RetryLaterError } from '../rate_limits.ts';
 import type { ServerContext } from '../server_context.ts';
 import { checkSignIn } from '../sign_in_throttle.ts';
 import { createUser } from '../users.ts';
-import { readJsonBody } from '../validation.ts';
+import { checkText, readJsonBody } from '../validation.ts';
 import {
   checkDisplayName,
   checkEmail,
@@ -130,7 +130,7 @@ export function registerGoogleRoutes(app: ZefriApp, ctx: ServerContext): void {
 
   app.post('/oauth/google/chooser', async (c) => {
     const form = await c.req.parseBody();
-    const text = (key: string): string => (typeof form[key] === 'string' ? (form[key] as string) : '');
+    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key] as string) : '');
     if (text('client_id') !== settings.clientId) return page(c, errorPage('This app is not known to the sign-in service.'), 400);
     const nonce = text('nonce').slice(0, 200);
     let outcome: IdpAccount | string;

@@ -14,6 +14,7 @@ import { badRequest, errorResponse } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
+import { checkText } from '../validation.ts';
 import { registerDevFeedbackRoutes } from './feedback_dev.ts';
 
 export const MAX_TEXT_LENGTH = 2000;
@@ -32,7 +33,7 @@ function checkedText(field: string, value: unknown): string {
   if (value === undefined) return '';
   if (typeof value !== 'string') throw badRequest(`"${field}" must be a text field`);
   if (value.length > MAX_TEXT_LENGTH) throw badRequest(`"${field}" is longer than ${MAX_TEXT_LENGTH} characters`);
-  return value;
+  return checkText(field, value);
 }
 
 interface ReportPicture {

@@ -113,7 +113,7 @@ describe('rooms', () => {
     const owner = learner();
     const member = learner();
     const room = (await owner.call('room/create', { method: 'POST' })).body.data;
-    expect(room.room_id).toMatch(/^[A-Z2-9]{6}$/);
+    expect(room.room_id).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
     expect((await owner.call('room/create', { method: 'POST' })).status).toBe(409);
     const typed = ` ${room.room_id.slice(0, 3).toLowerCase()} ${room.room_id.slice(3)}`;
     expect((await member.call('room/invite?room_id=NOPE99')).body.code).toBe(0);

@@ -25,7 +25,6 @@
  *
  * Test mode only (see `registerDevGardenRoutes`): tasks' progress, plant state, items, rooms.
  */
-import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AppEnv, ZefriApp } from '../app_env.ts';
 import type { Db } from '../db.ts';
@@ -35,7 +34,8 @@ import type { ServerContext } from '../server_context.ts';
 import { readJsonBody, readQuery } from '../validation.ts';
 import { badRequest } from '../api_error.ts';
 import { registerDevGardenRoutes } from './garden_dev.ts';
-import { COMPLETED, dayOf, growthOf, inPeriod, normalRoomCode, OPEN_ROOM, WILTED } from './garden_rules.ts';
+import { clientAddress, countEvent, refuseWhenFull } from '../rate_limits.ts';
+import { COMPLETED, dayOf, growthOf, inPeriod, newRoomCode, normalRoomCode, OPEN_ROOM, WILTED } from './garden_rules.ts';
 
 interface TaskRow {
   id: number;
@@ -77,7 +77,6 @@ interface RoomRow {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const ROOM_CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 const ok = (c: Context, data: unknown, msg = 'Success') => c.json({ code: 1, msg, data });
 /** A refused operation: 409 with {code 0, msg, message}, so the app takes it for the failure it is. */
@@ -240,13 +239,6 @@ function treesInPeriod(db: Db, userId: number, period: { start?: string; end?: s
   return rows.filter((p) => inPeriod(p.planted_day, period.start, period.end)).map((p) => plantedTreeJson(db, p, day));
 }
 
-function newRoomCode(db: Db): string {
-  for (;;) {
-    let code = '';
-    for (let i = 0; i < 6; i += 1) code += ROOM_CODE_LETTERS[randomInt(ROOM_CODE_LETTERS.length)];
-    if (!db.prepare('SELECT 1 FROM garden_rooms WHERE code = ?').get(code)) return code;
-  }
-}
 
 function leaveRoom(db: Db, userId: number): void {
   const room = roomOf(db, userId);
@@ -463,9 +455,21 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/room/invite', auth, (c) => {
     const user = currentUser(c).id;
     const { room_id: typed } = readQuery(c, { room_id: 'string?' });
+    // Wrong codes are limited per learner and per client address, so codes are not found by
+    // trying; while a limit is reached even the right code waits.
+    const s = ctx.settings.security;
+    const windowMs = s.roomCodeWindowMinutes * 60_000;
+    const keys: [string, number][] = [
+      [`room-code:learner:${user}`, s.roomCodeWrongPerLearner],
+      [`room-code:client:${clientAddress(c)}`, s.roomCodeWrongPerClient],
+    ];
+    for (const [key, max] of keys) refuseWhenFull(ctx, key, max, windowMs);
     const room = db.prepare('SELECT id, code, owner_id FROM garden_rooms WHERE code = ?').get(normalRoomCode(typed ?? '')) as RoomRow | undefined;
     // An unknown room is an answer, not an error: code 0.
-    if (!room) return c.json({ code: 0, msg: 'This room does not exist or has been closed', data: [] });
+    if (!room) {
+      for (const [key] of keys) countEvent(ctx, key);
+      return c.json({ code: 0, msg: 'This room does not exist or has been closed', data: [] });
+    }
     const mine = roomOf(db, user);
     if (mine && mine.id !== room.id) return refused(c, 'You are already in another room');
     if (!mine) db.prepare('INSERT INTO garden_room_members (room_id, user_id, joined_at) VALUES (?, ?, ?)').run(room.id, user, ctx.clock.now());

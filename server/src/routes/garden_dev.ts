@@ -11,12 +11,11 @@
  *   PUT  /__dev/garden/items   {user_id, items: [{id, count}]} -> 204
  *   POST /__dev/garden/room    {owner_id, member_ids?: [id]} -> {code}: a room with those members
  */
-import { randomInt } from 'node:crypto';
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
 import type { ServerContext } from '../server_context.ts';
 import { readJsonBody, validateFields } from '../validation.ts';
-import { dayOf } from './garden_rules.ts';
+import { dayOf, newRoomCode } from './garden_rules.ts';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -88,8 +87,7 @@ export function registerDevGardenRoutes(app: ZefriApp, ctx: ServerContext): void
     userExists(body.owner_id);
     const members = (body.member_ids ?? []).filter((m): m is number => Number.isInteger(m));
     members.forEach(userExists);
-    const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-    const code = Array.from({ length: 6 }, () => letters[randomInt(letters.length)]).join('');
+    const code = newRoomCode(db);
     const now = ctx.clock.now();
     db.transaction(() => {
       const id = db.prepare('INSERT INTO garden_rooms (code, owner_id, created_at) VALUES (?, ?, ?)').run(code, body.owner_id, now).lastInsertRowid;

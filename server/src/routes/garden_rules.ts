@@ -3,6 +3,8 @@
  * it (last) started growing, and wilts when a day before today was missed. Today not yet studied
  * wilts nothing. A tree whose streak reaches its goal is completed.
  */
+import { randomInt } from 'node:crypto';
+import type { Db } from '../db.ts';
 
 export const WILTED = 0;
 export const GROWING = 1;
@@ -37,6 +39,21 @@ export function growthOf(plant: PlantGrowth, studied: ReadonlySet<string>, today
     else if (day < today) return { streak, status: WILTED };
   }
   return { streak, status: streak >= plant.goal ? COMPLETED : GROWING };
+}
+
+/** Letters of room codes: no 0/O or 1/I, which are misread when a code is read out. */
+const ROOM_CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** 8 of 32 letters: 40 bits, so codes are not found by trying under the wrong-code limits. */
+export const ROOM_CODE_LENGTH = 8;
+
+/** A random room code that no room has yet. */
+export function newRoomCode(db: Db): string {
+  const taken = db.prepare('SELECT 1 FROM garden_rooms WHERE code = ?');
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < ROOM_CODE_LENGTH; i += 1) code += ROOM_CODE_LETTERS[randomInt(ROOM_CODE_LETTERS.length)];
+    if (taken.get(code) === undefined) return code;
+  }
 }
 
 /** A room code typed by a learner, as stored: spaces dropped, upper case. */

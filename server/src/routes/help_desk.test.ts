@@ -95,14 +95,79 @@ describe('the help desk', () => {
     expect((await create(token, change as Record<string, string | File>)).status).toBe(status);
   });
 
-  it('keeps a HEIC picture under a random name and serves it with its kind', async () => {
+  it('answers a file under the name it was sent with, cleaned of folders and control characters, and serves it with its kind', async () => {
     const token = server.signedInUser().token;
-    const body = await json(await create(token, { image: file(HEIC, '../../etc/passwd.heic') }));
+    const body = await json(await create(token, { image: file(HEIC, '../../etc/\u202eảnh chụp 1.heic') }));
     const url = new URL((body.data as { image: string }).image);
-    expect(url.pathname).toMatch(/^\/helpdesk\/files\/[0-9a-f]{32}\.heic$/);
-    const res = await server.app.request(url.pathname);
+    expect(url.pathname).toMatch(/^\/helpdesk\/files\/[0-9a-f]{32}\.heic\/[^/]+$/);
+    expect(decodeURIComponent(url.pathname.split('/').pop()!)).toBe('ảnh chụp 1.heic');
+    const res = await server.app.request(url.pathname + url.search);
+    expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe('image/heic');
     expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['a name of only folders', '../', 'image.png'],
+    ['a long name, cut from its start so the extension stays', `${'x'.repeat(200)}.png`, `${'x'.repeat(116)}.png`],
+  ])('names a file sent with %s', async (_name, sent, shown) => {
+    const token = server.signedInUser().token;
+    const body = await json(await create(token, { image: file(PNG, sent) }));
+    expect(decodeURIComponent(new URL((body.data as { image: string }).image).pathname.split('/').pop()!)).toBe(shown);
+  });
+
+  describe('links to files', () => {
+    async function link(token: string): Promise<URL> {
+      const body = await json(await create(token));
+      return new URL((body.data as { image: string }).image);
+    }
+    const fetchLink = async (url: URL) => (await server.app.request(url.pathname + url.search)).status;
+
+    it('work for the link time, then are refused; each list gives a fresh link', async () => {
+      const token = server.signedInUser().token;
+      const url = await link(token);
+      server.ctx.clock.set(Date.now());
+      server.ctx.clock.shift(59 * 60_000);
+      expect(await fetchLink(url)).toBe(200);
+      server.ctx.clock.shift(2 * 60_000);
+      expect(await fetchLink(url)).toBe(403);
+      const listed = (await json(await get(`${API}/list`, token))).data as { image: string }[];
+      expect(await fetchLink(new URL(listed[0].image))).toBe(200);
+    });
+
+    it.each([
+      ['a later expiry', (u: URL) => u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600))],
+      ['another signature', (u: URL) => u.searchParams.set('signature', '0'.repeat(64))],
+      ['no signature', (u: URL) => u.searchParams.delete('signature')],
+      ['another shown name', (u: URL) => (u.pathname = u.pathname.replace(/[^/]+$/, 'other.png'))],
+      ['the old address without a name', (u: URL) => (u.pathname = u.pathname.replace(/\/[^/]+$/, ''))],
+    ])('are refused with %s', async (_name, change) => {
+      const url = await link(server.signedInUser().token);
+      change(url);
+      expect(await fetchLink(url)).not.toBe(200);
+    });
+
+    it("of another file are refused: a link signs one file's name only", async () => {
+      const token = server.signedInUser().token;
+      const [a, b] = [await link(token), await link(token)];
+      const swapped = new URL(a);
+      swapped.pathname = a.pathname.replace(/[0-9a-f]{32}\.png/, /[0-9a-f]{32}\.png/.exec(b.pathname)![0]);
+      expect(await fetchLink(swapped)).toBe(403);
+    });
+  });
+
+  it.each([
+    ['vi-VN,vi;q=0.9,en;q=0.8', '"image" phải là ảnh JPEG, PNG, GIF hoặc HEIC'],
+    ['en-US,en;q=0.9', '"image" must be a JPEG, PNG, GIF or HEIC picture'],
+    [undefined, '"image" must be a JPEG, PNG, GIF or HEIC picture'],
+  ])('words a refusal in the language the request names (%s)', async (language, msg) => {
+    const token = server.signedInUser().token;
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', image: file(new TextEncoder().encode('not a picture'), 'fake.png') })) form.append(k, v);
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}`, ...(language ? { 'Accept-Language': language } : {}) };
+    const res = await server.app.request(`${API}/create`, { method: 'POST', body: form, headers });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as Body).msg).toBe(msg);
   });
 
   it('filters the list by status and pages it', async () => {

@@ -11,14 +11,19 @@
  *        -> {code: 1, msg, data: message}
  *   GET  /helpdesk/api/v1/ticket/notification?product=  -> {code: 1, msg, data: {notifications, total}}
  *   POST /helpdesk/api/v1/ticket/notification/read {product, notification_id} -> {code: 1, msg}
- *   GET  /helpdesk/files/<name>   an attached file (random name)
+ *   GET  /helpdesk/files/<stored name>/<name sent>?expires=&signature=   an attached file
  *
  * Every API call needs the learner's bearer token (401). Tickets, messages and notifications
  * belong to one learner: anyone else's answer 404. A closed ticket takes no reply. Files are
  * JPEG, PNG, GIF or HEIC pictures up to 10 MiB and MP4 or QuickTime videos up to 30 MiB, their
  * kind read from their bytes. A support reply (test control) adds an unread notification.
+ *
+ * A file is kept with the name it was sent with, the last segment of its link, so the app shows
+ * it. Links are signed with the server's link secret and work for `security.helpDeskLinkMinutes`;
+ * every answer that lists a file gives a fresh one. An expired or changed link answers 403.
+ * Refusals are worded in the request's language (Accept-Language: Vietnamese or English).
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Context } from 'hono';
@@ -26,7 +31,9 @@ import { ApiError, badRequest, notFound } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
-import { readJsonBody, readQuery } from '../validation.ts';
+import { checkText, dropLoneSurrogates, readJsonBody, readQuery } from '../validation.ts';
+import { keyedDigest } from './code_digest.ts';
+import { helpDeskTexts, type HelpDeskTexts } from './help_desk_texts.ts';
 
 export const HELP_DESK_PREFIX = '/helpdesk';
 const API = `${HELP_DESK_PREFIX}/api/v1/ticket`;
@@ -82,9 +89,33 @@ function ascii(b: Uint8Array, from: number, to: number): string {
 }
 
 const FILE_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|heic|mov|mp4)$/;
+/** Longest kept name, in UTF-16 code units. */
+const SENT_NAME_MAX = 120;
+
+/**
+ * The name a file was sent with, fit to be shown: its last path segment, without control or
+ * direction characters, at most `SENT_NAME_MAX` long; null when nothing is left.
+ */
+export function sentFileName(raw: string): string | null {
+  const last = raw.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = dropLoneSurrogates(last.replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')).trim();
+  if (cleaned === '' || cleaned === '.' || cleaned === '..') return null;
+  return cleaned.length <= SENT_NAME_MAX ? cleaned : dropLoneSurrogates(cleaned.slice(cleaned.length - SENT_NAME_MAX));
+}
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
-  const fileUrl = (c: Context, name: string | null): string | null => (name ? `${new URL(c.req.url).origin}${HELP_DESK_PREFIX}/files/${name}` : null);
+  const linkMs = () => ctx.settings.security.helpDeskLinkMinutes * 60_000;
+  const signature = (stored: string, shown: string, expires: number) => keyedDigest(ctx, 'helpDeskLinkSecret', `${stored}\n${shown}\n${expires}`);
+  const shownNames = ctx.db.prepare('SELECT original_name FROM support_files WHERE name = ?').pluck();
+  /** A fresh signed link to a stored file; its last segment is the name the file was sent with. */
+  const fileUrl = (c: Context, name: string | null): string | null => {
+    if (!name) return null;
+    const shown = (shownNames.get(name) as string | null | undefined) ?? name;
+    const expires = Math.ceil((ctx.clock.now() + linkMs()) / 1000);
+    const query = new URLSearchParams({ expires: String(expires), signature: signature(name, shown, expires) });
+    return `${new URL(c.req.url).origin}${HELP_DESK_PREFIX}/files/${name}/${encodeURIComponent(shown)}?${query}`;
+  };
 
   const ticketJson = (c: Context, t: TicketRow) => ({
     id: t.id,
@@ -116,7 +147,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   /** The learner's own ticket, else 404 (another learner's ticket is not told apart from none). */
   const ownTicket = (c: Context, id: number): TicketRow => {
     const row = ctx.db.prepare('SELECT * FROM support_tickets WHERE id = ? AND user_id = ?').get(id, currentUser(c).id) as TicketRow | undefined;
-    if (!row) throw notFound('No such ticket');
+    if (!row) throw notFound(helpDeskTexts(c).noSuchTicket);
     return row;
   };
 
@@ -131,7 +162,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const q = readQuery(c, { per_page: 'integer?', page: 'integer?' });
     const perPage = q.per_page ?? 20;
     const page = q.page ?? 1;
-    if (perPage < 1 || perPage > 100 || page < 1 || page > 100_000) throw badRequest('"per_page" must be 1 to 100 and "page" at least 1');
+    if (perPage < 1 || perPage > 100 || page < 1 || page > 100_000) throw badRequest(helpDeskTexts(c).pageRange);
     return { perPage, page };
   };
 
@@ -160,39 +191,35 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   /** Reads the multipart form: its texts and the checked files (image, videos). */
-  const readForm = async (c: Context) => {
+  const readForm = async (c: Context, t: HelpDeskTexts) => {
     const form = await c.req.parseBody().catch(() => {
-      throw badRequest('Body must be multipart/form-data');
+      throw badRequest(t.notMultipart);
     });
-    const text = (key: string): string => (typeof form[key] === 'string' ? (form[key] as string) : '');
-    const file = async (key: 'image' | 'videos'): Promise<{ bytes: Buffer; type: string; ext: string } | null> => {
+    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key] as string) : '');
+    const file = async (key: 'image' | 'videos'): Promise<SentFile | null> => {
       const value = form[key];
       if (value === undefined || value === '') return null;
-      if (!(value instanceof File)) throw badRequest(`"${key}" must be a file`);
+      if (!(value instanceof File)) throw badRequest(t.notAFile(key));
       const video = key === 'videos';
-      if (value.size > (video ? VIDEO_LIMIT : IMAGE_LIMIT)) throw new ApiError(413, video ? 'The video is larger than 30 MB' : 'The picture is larger than 10 MB');
+      if (value.size > (video ? VIDEO_LIMIT : IMAGE_LIMIT)) throw new ApiError(413, video ? t.videoTooLarge : t.pictureTooLarge);
       const bytes = Buffer.from(await value.arrayBuffer());
       const kind = FILE_KINDS.find((k) => k.video === video && k.test(bytes));
-      if (!kind) throw badRequest(video ? '"videos" must be an MP4 or QuickTime video' : '"image" must be a JPEG, PNG, GIF or HEIC picture');
-      return { bytes, type: kind.type, ext: kind.ext };
+      if (!kind) throw badRequest(video ? t.notAVideo : t.notAPicture);
+      return { bytes, type: kind.type, ext: kind.ext, sentName: sentFileName(value.name) ?? `${video ? 'video' : 'image'}.${kind.ext}` };
     };
     return { text, image: await file('image'), video: await file('videos') };
   };
 
-  const storeFile = (userId: number, file: { bytes: Buffer; type: string; ext: string } | null): string | null => {
-    if (!file) return null;
-    const name = `${randomBytes(16).toString('hex')}.${file.ext}`;
-    ctx.db.prepare('INSERT INTO support_files (name, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(name, userId, file.type, file.bytes, ctx.clock.now());
-    return name;
-  };
+  const storeFile = (userId: number, file: SentFile | null): string | null => (file ? keepFile(ctx, userId, file) : null);
 
   app.post(`${API}/create`, requireUser(ctx), async (c) => {
-    const { text, image, video } = await readForm(c);
+    const t = helpDeskTexts(c);
+    const { text, image, video } = await readForm(c, t);
     const title = text('title').trim();
     const desc = text('desc').trim();
-    if (title.length < 1 || title.length > TITLE_MAX) throw badRequest(`"title" must be 1 to ${TITLE_MAX} characters`);
-    if (desc.length < DESC_MIN || desc.length > TEXT_MAX) throw badRequest(`"desc" must be ${DESC_MIN} to ${TEXT_MAX} characters`);
-    if (!image && !video) throw badRequest('A request needs a picture or a video');
+    if (title.length < 1 || title.length > TITLE_MAX) throw badRequest(t.titleLength(TITLE_MAX));
+    if (desc.length < DESC_MIN || desc.length > TEXT_MAX) throw badRequest(t.descLength(DESC_MIN, TEXT_MAX));
+    if (!image && !video) throw badRequest(t.requestNeedsFile);
     const user = currentUser(c);
     const now = ctx.clock.now();
     const id = ctx.db.transaction(() => {
@@ -208,14 +235,15 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   app.post(`${API}/conversation/send`, requireUser(ctx), async (c) => {
-    const { text, image, video } = await readForm(c);
+    const t = helpDeskTexts(c);
+    const { text, image, video } = await readForm(c, t);
     const ticketId = Number(text('ticket_id'));
-    if (!Number.isInteger(ticketId)) throw badRequest('"ticket_id" must be an integer');
+    if (!Number.isInteger(ticketId)) throw badRequest(t.ticketIdInteger);
     const ticket = ownTicket(c, ticketId);
-    if (ticket.status === 'closed') throw badRequest('A closed ticket takes no reply');
+    if (ticket.status === 'closed') throw badRequest(t.closedNoReply);
     const message = text('message').trim();
-    if (message.length > TEXT_MAX) throw badRequest(`"message" must be at most ${TEXT_MAX} characters`);
-    if (message === '' && !image && !video) throw badRequest('A reply needs a text, a picture or a video');
+    if (message.length > TEXT_MAX) throw badRequest(t.messageLength(TEXT_MAX));
+    if (message === '' && !image && !video) throw badRequest(t.replyNeedsContent);
     const user = currentUser(c);
     const now = ctx.clock.now();
     const id = ctx.db.transaction(() => {
@@ -244,7 +272,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const row = ctx.db.prepare('SELECT message_id FROM support_notifications WHERE id = ? AND user_id = ?').get(body.notification_id, user.id) as
       | { message_id: number | null }
       | undefined;
-    if (!row) throw notFound('No such notification');
+    if (!row) throw notFound(helpDeskTexts(c).noSuchNotification);
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE support_notifications SET is_read = 1 WHERE id = ?').run(body.notification_id);
       if (row.message_id !== null) ctx.db.prepare('UPDATE support_messages SET user_read_at = COALESCE(user_read_at, ?) WHERE id = ?').run(now, row.message_id);
@@ -252,14 +280,25 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     return c.json({ code: 1, msg: 'Read' });
   });
 
-  // Public by their random names, like the avatars.
-  app.get(`${HELP_DESK_PREFIX}/files/:name`, (c) => {
+  // No token here (pictures and videos are loaded by the browser itself): the signed link is the right.
+  app.get(`${HELP_DESK_PREFIX}/files/:name/:shown`, (c) => {
     const name = c.req.param('name');
+    const shown = c.req.param('shown');
+    const expires = Number(c.req.query('expires') ?? '');
+    const given = c.req.query('signature') ?? '';
     const row = FILE_NAME.test(name)
-      ? (ctx.db.prepare('SELECT content_type, bytes FROM support_files WHERE name = ?').get(name) as { content_type: string; bytes: Buffer } | undefined)
+      ? (ctx.db.prepare('SELECT content_type, bytes, original_name FROM support_files WHERE name = ?').get(name) as
+          | { content_type: string; bytes: Buffer; original_name: string | null }
+          | undefined)
       : undefined;
+    const expected = Number.isSafeInteger(expires) ? Buffer.from(signature(name, shown, expires), 'utf8') : null;
+    const signed = expected !== null && given.length === expected.length && timingSafeEqual(Buffer.from(given, 'utf8'), expected);
+    if (!signed || shown !== (row?.original_name ?? name) || expires * 1000 <= ctx.clock.now()) {
+      throw new ApiError(403, helpDeskTexts(c).linkRefused);
+    }
     if (!row) throw notFound();
-    return c.body(new Uint8Array(row.bytes), 200, { 'Content-Type': row.content_type, 'Cache-Control': 'private, max-age=86400' });
+    const left = Math.max(0, Math.floor((expires * 1000 - ctx.clock.now()) / 1000));
+    return c.body(new Uint8Array(row.bytes), 200, { 'Content-Type': row.content_type, 'Cache-Control': `private, max-age=${left}` });
   });
 
   if (ctx.testMode) registerHelpDeskControls(app, ctx);
@@ -312,6 +351,22 @@ function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
   });
 }
 
+interface SentFile {
+  bytes: Buffer;
+  type: string;
+  ext: string;
+  sentName: string;
+}
+
+/** Stores a file under a new random name; answers that name. */
+function keepFile(ctx: ServerContext, userId: number, file: SentFile): string {
+  const name = `${randomBytes(16).toString('hex')}.${file.ext}`;
+  ctx.db
+    .prepare('INSERT INTO support_files (name, user_id, content_type, bytes, created_at, original_name) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(name, userId, file.type, file.bytes, ctx.clock.now(), file.sentName);
+  return name;
+}
+
 interface DemoTicketRow {
   id: number;
   title: string;
@@ -341,9 +396,7 @@ function copyDemoTickets(ctx: ServerContext, userId: number): number[] {
     const bytes = readFileSync(join(ctx.paths.mediaDir, 'support', basename(name)));
     const kind = FILE_KINDS.find((k) => k.test(bytes));
     if (!kind) throw new Error(`Demo file ${name} is not a known picture or video`);
-    const stored = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    ctx.db.prepare('INSERT INTO support_files (name, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(stored, userId, kind.type, bytes, now);
-    return stored;
+    return keepFile(ctx, userId, { bytes, type: kind.type, ext: kind.ext, sentName: basename(name) });
   };
   const rows = ctx.db.prepare('SELECT * FROM support_demo_tickets ORDER BY id').all() as DemoTicketRow[];
   return ctx.db.transaction(() =>

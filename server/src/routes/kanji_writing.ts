@@ -23,9 +23,8 @@ import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
 import type { Db } from '../db.ts';
 import { mediaBase } from '../media_urls.ts';
-import { currentUser, requireUser } from '../require_user.ts';
+import { currentUser, requireUser, userOfToken } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
-import { findUserByToken } from '../users.ts';
 import { readJsonBody, readQuery } from '../validation.ts';
 import { toQuestion, type WordRow } from './lessons.ts';
 
@@ -178,7 +177,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   if (ctx.testMode) {
     app.post('/__dev/writing-progress', async (c) => {
       const body = await readJsonBody(c, { user_token: 'string', word_id: 'integer', progress: 'integer' });
-      const user = findUserByToken(ctx.db, body.user_token);
+      const user = userOfToken(ctx, body.user_token);
       if (!user) throw badRequest('Unknown "user_token"');
       if (!ctx.db.prepare('SELECT 1 FROM writing_words WHERE id = ?').get(body.word_id)) throw badRequest('Unknown "word_id"');
       const progress = Math.min(Math.max(body.progress, 0), MAX_PROGRESS);

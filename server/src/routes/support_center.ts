@@ -11,7 +11,7 @@ import type { Context } from 'hono';
 import type { ZefriApp } from '../app_env.ts';
 import { WEB_PAGE_POLICY } from '../security_headers.ts';
 import type { ServerContext } from '../server_context.ts';
-import { findUserByToken } from '../users.ts';
+import { userOfToken } from '../require_user.ts';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
@@ -24,7 +24,7 @@ const TEXTS = {
 export function register(app: ZefriApp, ctx: ServerContext): void {
   const page = (c: Context, t: (typeof TEXTS)['en']) => {
     const token = c.req.query('token') ?? '';
-    const user = token === '' ? undefined : findUserByToken(ctx.db, token);
+    const user = token === '' ? undefined : userOfToken(ctx, token);
     const name = user ? (user.display_name.trim() || `${t.learner} #${user.id}`) : null;
     const summary = (c.req.query('device_info') ?? '').slice(0, 1000);
     const html = `<!doctype html><html lang="${t.lang}"><head><meta charset="utf-8">

@@ -8,7 +8,7 @@ import { FakeTelemetry } from '../../../../platform/telemetry/fake.ts';
 import {
   documentsFileSource,
   ImagePickerSupportMediaPicker,
-  mimeTypeFromName,
+  mimeTypeFromContent,
   removeUnusedSupportCopies,
   SupportMediaPickerException,
 } from './support_media_picker.ts';
@@ -32,27 +32,41 @@ function world() {
 }
 
 describe('support file picking', () => {
+  const bytes = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  const box = (brand: string) => bytes([0, 0, 0, 0x18], 'ftyp', brand, [0, 0, 0, 0]);
   it.each([
-    ['IMG_0042.HEIC', 'image/heic'],
-    ['photo.heif', 'image/heic'],
-    ['clip.M4V', 'video/x-m4v'],
-    ['movie.mov', 'video/quicktime'],
-    ['scan.JPEG', 'image/jpeg'],
-    ['README', 'application/octet-stream'],
-    ['archive.webp', 'application/octet-stream'],
-  ])('%s is %s', (name, mime) => {
-    expect(mimeTypeFromName(name)).toBe(mime);
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'JFIF'), 'image/jpeg'],
+    ['PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), 'image/png'],
+    ['GIF89a', bytes('GIF89a', [1, 0, 1, 0]), 'image/gif'],
+    ['GIF87a', bytes('GIF87a', [1, 0, 1, 0]), 'image/gif'],
+    ['HEIC', box('heic'), 'image/heic'],
+    ['HEIF', box('mif1'), 'image/heic'],
+    ['MP4', box('isom'), 'video/mp4'],
+    ['M4V', box('M4V '), 'video/x-m4v'],
+    ['QuickTime', box('qt  '), 'video/quicktime'],
+    ['AVIF, an ISO file that is neither', box('avif'), 'application/octet-stream'],
+    ['a PNG signature cut short', bytes([0x89], 'PNG', [0x0d, 0x0a]), 'application/octet-stream'],
+    ['text', bytes('<svg onload=alert(1)>'), 'application/octet-stream'],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'application/octet-stream'],
+    ['nothing', bytes(), 'application/octet-stream'],
+  ])('the first bytes of %s give %s', (_kind, head, mime) => {
+    expect(mimeTypeFromContent(head)).toBe(mime);
   });
 
-  it('copies a pick under a generated path; its own name is display text only', async () => {
+  it('copies a pick under a generated path; its own name is display text only, its kind comes from its bytes', async () => {
     const { picker, documents, media } = world();
-    picker.next = { path: 'C:/fakepath/../../secret/My photo (1).PNG', data: new Blob([new Uint8Array([1, 2, 3])]) };
+    const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3];
+    picker.next = { path: 'C:/fakepath/../../secret/My photo (1).PNG', data: new Blob([new Uint8Array(jpeg)]) };
     const [attachment] = await media.pickImages();
-    expect(attachment).toMatchObject({ path: 'support_attachments/id1/My_photo_1_.PNG', name: 'My photo (1).PNG', mimeType: 'image/png', sizeInBytes: 3 });
-    expect([...(await documents.readFile(attachment.path))]).toEqual([1, 2, 3]);
+    expect(attachment).toMatchObject({ path: 'support_attachments/id1/My_photo_1_.PNG', name: 'My photo (1).PNG', mimeType: 'image/jpeg', sizeInBytes: 7 });
+    expect([...(await documents.readFile(attachment.path))]).toEqual(jpeg);
     const read = await documentsFileSource(() => documents).read(attachment.path);
-    expect(read?.size).toBe(3);
+    expect(read?.size).toBe(7);
     expect(await documentsFileSource(() => documents).read('support_attachments/gone/x.png')).toBeNull();
+
+    picker.next = { path: 'fake.png', data: new Blob([new TextEncoder().encode('not a picture at all')]) };
+    const [fake] = await media.pickImages();
+    expect(fake).toMatchObject({ name: 'fake.png', mimeType: 'application/octet-stream' });
   });
 
   it.each([

@@ -3,7 +3,8 @@
  * paths, so each picked file is copied into the documents directory under a generated path
  * ("support_attachments/<random id>/<safe name>"): that path is the attachment's, its existence and
  * length are read there, uploads read the stored bytes. The picked file's own name is display
- * text only.
+ * text only: its kind is read from its first bytes, so a file named "x.png" that is no picture is
+ * refused as an unsupported format before anything is sent.
  */
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import type { DocumentsPort } from '../../../../platform/documents/port.ts';
@@ -44,21 +45,30 @@ export class SupportMediaPickerException extends Error {
   }
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  heic: 'image/heic',
-  heif: 'image/heic',
-  gif: 'image/gif',
-  mov: 'video/quicktime',
-  mp4: 'video/mp4',
-  m4v: 'video/x-m4v',
-};
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** ISO media brands (bytes 8 to 12, after "ftyp") of the pictures and videos the help desk takes. */
+const HEIC_BRANDS = ['heic', 'heix', 'heif', 'mif1', 'msf1', 'hevc'];
+const MP4_BRANDS = ['isom', 'iso2', 'mp41', 'mp42', 'avc1', 'dash'];
 
-export function mimeTypeFromName(name: string): string {
-  const extension = (name.split('.').pop() ?? name).toLowerCase();
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+const ascii = (bytes: Uint8Array, from: number, to: number): string => String.fromCharCode(...bytes.subarray(from, to));
+
+/**
+ * The media type of a file from its first bytes (at least 12 of them): JPEG, PNG, GIF, HEIC, MP4,
+ * M4V or QuickTime; "application/octet-stream" for anything else, which the rules refuse.
+ */
+export function mimeTypeFromContent(head: Uint8Array): string {
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';
+  if (PNG_SIGNATURE.every((byte, i) => head[i] === byte)) return 'image/png';
+  const gif = ascii(head, 0, 6);
+  if (gif === 'GIF87a' || gif === 'GIF89a') return 'image/gif';
+  if (ascii(head, 4, 8) === 'ftyp') {
+    const brand = ascii(head, 8, 12);
+    if (HEIC_BRANDS.includes(brand)) return 'image/heic';
+    if (brand === 'qt  ') return 'video/quicktime';
+    if (brand === 'M4V ') return 'video/x-m4v';
+    if (MP4_BRANDS.includes(brand)) return 'video/mp4';
+  }
+  return 'application/octet-stream';
 }
 
 /** A file name safe as a path segment: letters, digits, ".", "-" and "_" only. */
@@ -115,13 +125,14 @@ export class ImagePickerSupportMediaPicker {
   private async toAttachment(file: ImageFile): Promise<SupportLocalAttachment> {
     const name = file.path.split('/').pop() ?? file.path;
     const path = `${SUPPORT_ATTACHMENTS_DIR}/${this.newId()}/${safeFileName(name)}`;
+    const bytes = new Uint8Array(await file.data.arrayBuffer());
     try {
-      await this.documents.writeFile(path, new Uint8Array(await file.data.arrayBuffer()));
+      await this.documents.writeFile(path, bytes);
     } catch (error) {
       record(error);
       throw error;
     }
-    return new SupportLocalAttachment(path, name, mimeTypeFromName(name), file.data.size);
+    return new SupportLocalAttachment(path, name, mimeTypeFromContent(bytes.subarray(0, 16)), file.data.size);
   }
 }
 
