@@ -170,15 +170,29 @@ test('the share icon opens the popup; its picture shows the card in the app\'s o
   expect(share).toBeLessThan(0.01);
 });
 
-test.describe('no share icon before the first day', () => {
-  test('streak 0 in the dark theme: the bar in the surface colour, no share icon', async ({ page }) => {
-    test.setTimeout(120_000);
-    await page.clock.install();
-    await openAppWith(page, { ...PREFS, appTheme: true });
-    await waitOutSplash(page);
-    await page.goto('/streakDetail');
-    await runUntil(page, () => expect(page.getByTestId('streak-detail')).toHaveAttribute('data-status', 'lost', { timeout: 500 }));
-    await expect(page.getByTestId('streak-detail-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(page.getByTestId('share-streak-button')).toHaveCount(0);
-  });
+test('a streak at risk: the plain page, the bar and the share icon in the surface colour', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await openAppWith(page, PREFS);
+  await waitOutSplash(page);
+  const yesterday = await localDay(page, 1);
+  await seedStreak(page, { streak_day: 4, max_streak_day: 4, last_active_at: yesterday.at, days: [{ day: yesterday.day }] });
+  await page.goto('/streakDetail');
+  await runUntil(page, () => expect(page.getByTestId('streak-detail')).toHaveAttribute('data-status', 'warning', { timeout: 500 }));
+  const title = await page.getByTestId('streak-detail-title').evaluate((el) => getComputedStyle(el).color);
+  expect(title).not.toBe('rgb(255, 255, 255)');
+  await expect(page.getByTestId('share-streak-button')).toHaveCSS('color', title);
+  await page.getByTestId('share-streak-button').click();
+  await expect(page.getByTestId('share-streak-card')).toHaveText("I'm keepingup my4days Streak");
+});
+
+test('streak 0 in the dark theme: the bar in the surface colour, no share icon', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await openAppWith(page, { ...PREFS, appTheme: true });
+  await waitOutSplash(page);
+  await page.goto('/streakDetail');
+  await runUntil(page, () => expect(page.getByTestId('streak-detail')).toHaveAttribute('data-status', 'lost', { timeout: 500 }));
+  await expect(page.getByTestId('streak-detail-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('share-streak-button')).toHaveCount(0);
 });
