@@ -134,3 +134,38 @@ export async function scriptSpeech(page: Page): Promise<void> {
 export async function hear(page: Page, text: string, isFinal = true): Promise<void> {
   await page.evaluate(([t, f]) => (window as unknown as { __speech: { hear(t: string, f: boolean): void } }).__speech.hear(t as string, f as boolean), [text, isFinal] as const);
 }
+
+const turnOpen = async (page: Page) => (await page.getByTestId('answer-panel').getAttribute('data-turn')) === 'true';
+
+/** From the tab, the first lesson's part 1 past its intro. */
+export async function openPart1(page: Page): Promise<void> {
+  await openConversationTab(page);
+  await untilListTouchable(page);
+  await press(page, page.getByTestId('conversation-card').first().getByTestId('conversation-card-button'));
+  await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
+  await press(page, page.getByTestId('intro-continue'));
+  await page.clock.runFor(800);
+}
+
+/** Moves the page clock while real time passes (recordings play on real time) until `done` holds. */
+export async function runWhilePlaying(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.runFor(100);
+      return done();
+    }, { timeout: 30_000, intervals: [50] })
+    .toBe(true);
+}
+
+/** Plays partner lines until the learner's turn opens. */
+export const toTurn = (page: Page) => runWhilePlaying(page, () => turnOpen(page));
+
+export const speechGuide = (page: Page) => page.getByTestId('speech-permission-guide');
+export const speechUnavailableNotice = (page: Page) => page.getByTestId('speech-unavailable');
+
+/** Tries the microphone on the current turn, then lets the checks behind it run. */
+export async function tapMic(page: Page): Promise<void> {
+  await press(page, page.getByTestId('mic-button'));
+  await page.clock.runFor(500);
+}

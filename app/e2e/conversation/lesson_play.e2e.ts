@@ -82,8 +82,14 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
 
   const typed = page.getByTestId('typed-answer');
   await typed.fill('みず');
-  await page.getByTestId('typed-send').click();
+  // The field a wrong answer leaves is the one typed in, still focused: a phone keeps its keyboard.
+  await typed.evaluate((el) => el.setAttribute('data-typed-in', ''));
+  await page.getByTestId('typed-send').tap();
   await expect(typed).toHaveAttribute('data-error', 'true');
+  await expect(page.locator('[data-testid="typed-answer"][data-typed-in]')).toBeFocused();
+  await page.getByTestId('typed-send').tap();
+  await expect(typed).toHaveValue('');
+  await expect(page.locator('[data-testid="typed-answer"][data-typed-in]')).toBeFocused();
   await page.getByTestId('reveal').click();
   await expect(page.getByTestId('revealed-answer')).toHaveText('ありがとう。');
   await typed.fill('ありがとう');

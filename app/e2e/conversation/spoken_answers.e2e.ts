@@ -1,39 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../support/backend.ts';
-import { hear, newLearner, openConversationTab, openLanding, untilListTouchable, press, runClockUntil, scriptSpeech } from './conversation_support.ts';
+import { hear, newLearner, openLanding, openPart1, press, runClockUntil, runWhilePlaying, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, tapMic, toTurn } from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
 const bubbles = (page: Page) => page.getByTestId('chat-list').locator('[data-testid="bubble-partner"], [data-testid="bubble-learner"]');
-const panel = (page: Page) => page.getByTestId('answer-panel');
-const turnOpen = async (page: Page) => (await panel(page).getAttribute('data-turn')) === 'true';
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 const resultSheetContinue = (page: Page) => page.getByTestId('base-bottom-sheet-v4').getByRole('button', { name: 'Continue', exact: true });
-
-async function openPart1(page: Page): Promise<void> {
-  await openConversationTab(page);
-  await untilListTouchable(page);
-  await press(page, page.getByTestId('conversation-card').first().getByTestId('conversation-card-button'));
-  await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
-  await press(page, page.getByTestId('intro-continue'));
-  await page.clock.runFor(800);
-}
-
-/** Moves the page clock while real time passes (recordings play on real time) until `done` holds. */
-async function runWhilePlaying(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return done();
-    }, { timeout: 30_000, intervals: [50] })
-    .toBe(true);
-}
-
-/** Plays partner lines until the learner's turn opens. */
-const toTurn = (page: Page) => runWhilePlaying(page, () => turnOpen(page));
 
 /** A silent turn: 5 s without speech end it, and "." is judged. */
 async function silentTry(page: Page): Promise<void> {
@@ -52,8 +27,19 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await openPart1(page);
   await toTurn(page);
 
+  // The line's audio, the microphone and the slow audio side by side inside the page, 24 apart.
+  const row = await Promise.all(['spoken-audio', 'mic-button', 'spoken-audio-slow'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
+  expect(row[0].x).toBeGreaterThanOrEqual(0);
+  expect(row[2].x + row[2].width).toBeLessThanOrEqual(360);
+  expect(row[1].x - (row[0].x + row[0].width)).toBeCloseTo(24, 0);
+  expect(row[2].x - (row[1].x + row[1].width)).toBeCloseTo(24, 0);
+  expect(row[1].width).toBeGreaterThan(100);
+
   await runClockUntil(page, async () => (await coachMark(page).count()) > 0);
   await expect(coachMark(page)).toContainText('Now, tap the microphone and say the sentence!');
+  // Under the bubble, the line's blocks as they stand, not to be tapped.
+  await expect(coachMark(page).getByTestId('tutorial-block')).toHaveText(['こんにちは']);
+  await expect(coachMark(page).getByTestId('tutorial-block')).toHaveAttribute('data-colour', 'default');
   await page.getByTestId('coach-mark-target-micButtonKey').click();
   await runClockUntil(page, async () => (await page.getByTestId('mic-listening').count()) > 0);
 
@@ -65,8 +51,12 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await expect(page.getByTestId('spoken-skip')).toHaveCount(0);
   await silentTry(page);
   await silentTry(page);
-  await expect(page.getByTestId('spoken-skip')).toBeVisible();
-  await expect(page.getByTestId('spoken-report')).toBeVisible();
+  for (const [id, icon, label] of [['spoken-skip', 'ic_skip_now.png', 'Skip'], ['spoken-report', 'ic_report.png', 'Report']]) {
+    await expect(page.getByTestId(id)).toHaveText(label);
+    const picture = page.getByTestId(id).getByTestId('spoken-button-icon');
+    await expect(picture).toHaveAttribute('src', new RegExp(`/assets/icons/${icon}$`));
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
   await press(page, page.getByTestId('spoken-skip'));
 
   // Three lines shown: the blanks tip comes (the mic coach mark was finished).
@@ -104,16 +94,39 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '2');
 });
 
-test('microphone not yet allowed: "It’s your turn to speak!"; allowing it through the guide closes it and listening starts', async ({ page, request, context }) => {
-  await scriptSpeech(page);
-  await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true });
-  await openPart1(page);
-  await toTurn(page);
-  await press(page, page.getByTestId('mic-button'));
-  const guide = page.getByTestId('speech-permission-guide');
-  await expect(guide).toContainText('It’s your turn to speak!');
-  await context.grantPermissions(['microphone']);
-  await press(page, page.getByTestId('permission-mic'));
-  await runClockUntil(page, async () => (await guide.count()) === 0);
-  await runClockUntil(page, async () => (await page.getByTestId('mic-listening').count()) > 0);
+
+test.describe('where speaking cannot work at all, the guide never opens', () => {
+  const cases: { name: string; speech: 'browser' | 'none'; grant: boolean; lang: 'en' | 'vi'; text: RegExp; cantSpeak: string }[] = [
+    { name: 'no capture device (this browser)', speech: 'browser', grant: false, lang: 'en', text: /^Speaking cannot work here/, cantSpeak: "I can't speak now" },
+    { name: 'no speech recognition, the microphone allowed', speech: 'none', grant: true, lang: 'vi', text: /^Không thể luyện nói ở đây/, cantSpeak: 'Bây giờ mình không nói được' },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: the panel says so once and the written part stays offered`, async ({ page, request, context }) => {
+      if (c.grant) await context.grantPermissions(['microphone']);
+      if (c.speech === 'none') await page.addInitScript(() => Object.assign(window, { SpeechRecognition: undefined, webkitSpeechRecognition: undefined }));
+      await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true, currentLanguage: c.lang });
+      await openPart1(page);
+      await toTurn(page);
+      await expect(notice(page)).toHaveCount(0);
+      await tapMic(page);
+      await expect(notice(page)).toHaveText(c.text);
+      await tapMic(page);
+      await expect(notice(page)).toHaveCount(1);
+      await expect(guide(page)).toHaveCount(0);
+      await expect(page.getByTestId('mic-listening')).toHaveCount(0);
+      await expect(page.getByTestId('cant-speak')).toHaveText(c.cantSpeak);
+      await press(page, page.getByTestId('cant-speak'));
+      await runClockUntil(page, async () => page.url().endsWith('/conversationGame2'));
+      await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '2');
+    });
+  }
+
+  test('the microphone coach mark is not offered either: the panel says so by itself', async ({ page, request }) => {
+    await openLanding(page, await newLearner(request), { is_first_tab_2: false });
+    await openPart1(page);
+    await toTurn(page);
+    await runClockUntil(page, async () => (await notice(page).count()) > 0);
+    await expect(coachMark(page)).toHaveCount(0);
+    await expect(guide(page)).toHaveCount(0);
+  });
 });

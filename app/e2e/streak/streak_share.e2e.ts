@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
 
-// The detail page that carries the share icon is another screen's; the icon is shown here on its own.
+// The icon and its popup on their own; the detail page's own road to them is in streak_detail_header.
 test.beforeAll(() => ensureGalleryBuilt());
 
 async function openBar(page: Page, streak: number): Promise<void> {

@@ -518,6 +518,7 @@ export abstract class AppLocalizations {
   abstract readonly conversation_text_permission_3: string;
   abstract readonly conversation_btn_permission_mic: string;
   abstract readonly conversation_btn_permission_speech: string;
+  abstract readonly conversation_text_speech_unavailable: string;
   // Kanji ink practice
   abstract readonly kanji_ink_text_template_handwriting: string;
   abstract readonly kanji_ink_text_template_neat: string;

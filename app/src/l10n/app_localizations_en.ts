@@ -531,6 +531,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly conversation_text_permission_3 = ' so Zefri can correct your pronunciation.';
   readonly conversation_btn_permission_mic = 'Turn on Microphone';
   readonly conversation_btn_permission_speech = 'Turn on Speech Recognition';
+  readonly conversation_text_speech_unavailable = 'Speaking cannot work here: this device or browser has no microphone or no speech recognition. You can go on with the written part.';
   // Support tickets
   readonly support_text_title_required = 'Please enter or select a title.';
   readonly support_text_title_too_short = 'The title needs at least 3 characters.';

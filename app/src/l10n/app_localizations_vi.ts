@@ -517,6 +517,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly conversation_text_permission_3 = ' để Zefri có thể sửa phát âm của bạn.';
   readonly conversation_btn_permission_mic = 'Bật Micro';
   readonly conversation_btn_permission_speech = 'Bật Nhận dạng giọng nói';
+  readonly conversation_text_speech_unavailable = 'Không thể luyện nói ở đây: thiết bị hoặc trình duyệt này không có micro hoặc không nhận dạng được giọng nói. Bạn có thể tiếp tục với phần viết.';
   // Support tickets
   readonly support_text_title_required = 'Vui lòng nhập hoặc chọn tiêu đề.';
   readonly support_text_title_too_short = 'Tiêu đề cần ít nhất 3 ký tự.';

@@ -11,10 +11,10 @@ function stubNotification(permission: NotificationPermission, answer: Notificati
   return requestPermission;
 }
 
-function stubMicrophone(state: (() => Promise<{ state: PermissionState }>) | null, getUserMedia: () => Promise<unknown>) {
+function stubMicrophone(state: (() => Promise<{ state: PermissionState }>) | null, getUserMedia: () => Promise<unknown>, enumerateDevices: () => Promise<{ kind: string }[]> = async () => []) {
   vi.stubGlobal('navigator', {
     permissions: { query: vi.fn(state ?? (async () => Promise.reject(new TypeError('unsupported name')))) },
-    mediaDevices: { getUserMedia: vi.fn(getUserMedia) },
+    mediaDevices: { getUserMedia: vi.fn(getUserMedia), enumerateDevices: vi.fn(enumerateDevices) },
   });
 }
 
@@ -68,6 +68,26 @@ describe('BrowserPermissions: microphone and speech', () => {
   ])('answers %s with %s and never throws', async (_label, error, expected) => {
     stubMicrophone(async () => ({ state: 'prompt' }), async () => Promise.reject(error));
     await expect(permissions.request('speech')).resolves.toBe(expected);
+  });
+});
+
+describe('BrowserPermissions: whether the microphone can be granted at all', () => {
+  const none = async () => Promise.reject(new DOMException('none', 'NotFoundError'));
+  it.each([
+    ['no capture device, not granted', 'prompt', async () => [{ kind: 'videoinput' }], false],
+    ['a capture device listed before any grant', 'prompt', async () => [{ kind: 'audioinput' }], true],
+    ['a refused one that is still there', 'denied', async () => [{ kind: 'audioinput' }], true],
+    ['already granted, whatever the list says', 'granted', async () => [], true],
+    ['a list the browser cannot give', 'prompt', async () => Promise.reject(new Error('not allowed')), true],
+  ] as const)('%s: %s', async (_label, state, devices, expected) => {
+    stubMicrophone(async () => ({ state }), none, devices);
+    await expect(permissions.canBeGranted('microphone')).resolves.toBe(expected);
+    await expect(permissions.canBeGranted('speech')).resolves.toBe(expected);
+  });
+
+  it('a browser without capture at all cannot grant it', async () => {
+    vi.stubGlobal('navigator', { permissions: { query: vi.fn() } });
+    await expect(permissions.canBeGranted('microphone')).resolves.toBe(false);
   });
 });
 

@@ -44,6 +44,20 @@ export class BrowserPermissions implements PermissionsPort {
     }
   }
 
+  async canBeGranted(name: PermissionName): Promise<boolean> {
+    if (name === 'notification') return typeof Notification !== 'undefined';
+    if (name !== 'microphone' && name !== 'speech') return true;
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
+    if ((await this.microphoneStatus()) === 'granted') return true;
+    try {
+      // Before a grant the list still holds one entry of each kind the device has.
+      const devices = await navigator.mediaDevices.enumerateDevices();
+      return devices.some((d) => d.kind === 'audioinput');
+    } catch {
+      return true;
+    }
+  }
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

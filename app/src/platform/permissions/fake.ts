@@ -16,6 +16,8 @@ export class FakePermissions implements PermissionsPort {
   /** When set, `status` rejects with it. */
   failWith: Error | null = null;
   settingsOpens = true;
+  /** What `canBeGranted` answers (unset: true). */
+  ungrantable: Partial<Record<PermissionName, true>> = {};
   readonly calls: string[] = [];
 
   async status(name: PermissionName): Promise<PermissionStatus> {
@@ -29,6 +31,11 @@ export class FakePermissions implements PermissionsPort {
     const answer = this.requestAnswers[name];
     if (answer) this.statuses = { ...this.statuses, [name]: answer };
     return this.statuses[name];
+  }
+
+  async canBeGranted(name: PermissionName): Promise<boolean> {
+    this.calls.push(`canBeGranted:${name}`);
+    return !this.ungrantable[name];
   }
 
   async openAppSettings(): Promise<boolean> {

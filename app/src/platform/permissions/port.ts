@@ -6,6 +6,12 @@ export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 export interface PermissionsPort {
   status(name: PermissionName): Promise<PermissionStatus>;
   request(name: PermissionName): Promise<PermissionStatus>;
+  /**
+   * Whether a grant could make `name` usable: false where the device lacks what it guards (no
+   * capture device for "microphone" and "speech"), so asking can never succeed. True when the
+   * platform cannot tell; never throws.
+   */
+  canBeGranted(name: PermissionName): Promise<boolean>;
   /** Opens the system page of the application's settings; false when it cannot. */
   openAppSettings(): Promise<boolean>;
 }

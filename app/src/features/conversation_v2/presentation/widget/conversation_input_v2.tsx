@@ -11,7 +11,7 @@ import { ConversationV2Check } from '../bloc/conversation_v2/conversation_v2_eve
 import { TutorialController } from '../controller/tutorial_controller.ts';
 import { heavyImpact, playRightSound, playWrongSound, useVerdicts } from './answer_feedback.ts';
 import { ChatBubbleTutorialWidget } from './chat_bubble_tutorial_widget.tsx';
-import { LineAudioButton, SHAKE_STYLE, TranslationLine, playLine } from './line_parts.tsx';
+import { LineAudioButton, SHAKE_STYLE, TranslationLine, playLine, shakeName } from './line_parts.tsx';
 
 /** The listening tutorial waits this long after the panel opens, ms. */
 export const LISTEN_TUTORIAL_DELAY_MS = 500;
@@ -95,15 +95,14 @@ export function ConversationInputV2() {
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <LineAudioButton line={line} buttonRef={audioRef} />
         <input
-          key={shake}
           data-testid="typed-answer"
           data-error={error}
           value={text}
           placeholder={t.conversation_text_write_hint}
           onChange={(e) => onChange(e.target.value)}
-          style={{ flex: 1, minWidth: 0, padding: sw(10), borderRadius: sw(12), border: `2px solid ${error ? '#EB5757' : themeVar.tertiary}`, color: error ? '#EB5757' : themeVar.bodyText, background: 'transparent', fontSize: sw(16), outlineColor: '#23AC38', animation: shake > 0 ? 'conversation-shake 125ms linear 0s 2.4' : undefined }}
+          style={{ flex: 1, minWidth: 0, padding: sw(10), borderRadius: sw(12), border: `2px solid ${error ? '#EB5757' : themeVar.tertiary}`, color: error ? '#EB5757' : themeVar.bodyText, background: 'transparent', fontSize: sw(16), outlineColor: '#23AC38', animation: shake > 0 ? `${shakeName(shake)} 125ms linear 0s 2.4` : undefined }}
         />
-        <button type="button" data-testid="typed-send" aria-label={error ? t.conversation_text_retry : t.conversation_text_send} onClick={act} style={{ width: sw(44), height: sw(44), borderRadius: '50%', border: 0, background: error ? '#EB5757' : '#FFCB08', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
+        <button type="button" data-testid="typed-send" aria-label={error ? t.conversation_text_retry : t.conversation_text_send} onMouseDown={(e) => e.preventDefault()} onClick={act} style={{ width: sw(44), height: sw(44), borderRadius: '50%', border: 0, background: error ? '#EB5757' : '#FFCB08', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
           <img src={assetUrl(error ? 'assets/images/ic_reload.png' : 'assets/icons/ic_send_1.png')} alt="" style={{ width: sw(22), height: sw(22) }} />
         </button>
       </div>

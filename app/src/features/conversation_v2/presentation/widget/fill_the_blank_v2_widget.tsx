@@ -45,6 +45,31 @@ export function blockColour(word: string, c: BlockColourInput, surface: string):
   return null;
 }
 
+/** The coach mark's copy of a block: green once heard, orange when a later line was finished after a miss. */
+export function tutorialBlockColour(word: string, c: Pick<BlockColourInput, 'revealed' | 'answerShown' | 'failedAttempts'>): string | null {
+  if (c.revealed.includes(word)) return '#23AC38';
+  if (c.answerShown && c.failedAttempts > 0) return '#FF9800';
+  return null;
+}
+
+/** The blocks as the microphone coach mark shows them: the same words and colours, nothing to tap. */
+export function FillTheBlankTutorial({ revealedWords, answerShown, failedAttempts, engine }: Pick<FillTheBlankProps, 'revealedWords' | 'answerShown' | 'failedAttempts' | 'engine'>) {
+  const words = expectedWords(engine.pendingLines[0]);
+  if (words.length === 0) return null;
+  return (
+    <div data-testid="fill-blank-tutorial" aria-hidden="true" style={{ background: themeVar.primaryColor, borderRadius: sw(16), padding: sw(12), pointerEvents: 'none', display: 'flex', flexWrap: 'wrap', gap: sw(8), justifyContent: 'center' }}>
+      {words.map((word, i) => {
+        const colour = tutorialBlockColour(word, { revealed: revealedWords, answerShown, failedAttempts });
+        return (
+          <span key={i} data-testid="tutorial-block" data-colour={colour ?? 'default'} style={{ height: sw(32), display: 'inline-flex', alignItems: 'center', ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1, borderBottom: `1.5px dashed ${colour ?? themeVar.secondary}`, whiteSpace: 'nowrap' }}>
+            {word}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
 export interface FillTheBlankProps {
   revealedWords: readonly string[];
   answerShown: boolean;

@@ -36,4 +36,11 @@ export function LineAudioButton({ line, buttonRef }: { line: ConversationV2Model
 }
 
 /** The shake of a wrong answer: 4 px each way, 8 times a second, for 300 ms. */
-export const SHAKE_STYLE = '@keyframes conversation-shake { 0%, 100% { transform: none; } 25% { transform: translateX(4px); } 75% { transform: translateX(-4px); } }';
+const SHAKE_FRAMES = '{ 0%, 100% { transform: none; } 25% { transform: translateX(4px); } 75% { transform: translateX(-4px); } }';
+export const SHAKE_STYLE = `@keyframes conversation-shake ${SHAKE_FRAMES} @keyframes conversation-shake-again ${SHAKE_FRAMES}`;
+
+/**
+ * The shake of the n-th wrong answer. Two names taken in turn restart the animation on the same
+ * field: a field made anew would lose its focus, and a phone its keyboard, after every try.
+ */
+export const shakeName = (n: number) => (n % 2 === 0 ? 'conversation-shake' : 'conversation-shake-again');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppText, BaseButtonSecondary, assetUrl, sw, themeVar } from 'zefri_common';
+import { AppText, BaseButtonSecondary, BaseCircularAudioButton, EdgeInsets, assetUrl, sw, themeVar } from 'zefri_common';
+import { SlowAudioButton } from '../../../../core/components/resource/molecules/slow_audio_btn.tsx';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
@@ -18,9 +19,9 @@ import { ConversationV2NextGame, ConversationV2SkipGame } from '../bloc/conversa
 import { TutorialController } from '../controller/tutorial_controller.ts';
 import { heavyImpact } from './answer_feedback.ts';
 import { ChatBubbleTutorialWidget } from './chat_bubble_tutorial_widget.tsx';
-import { FillTheBlankV2Widget, expectedWords } from './fill_the_blank_v2_widget.tsx';
+import { FillTheBlankTutorial, FillTheBlankV2Widget, expectedWords } from './fill_the_blank_v2_widget.tsx';
 import { TranslationLine } from './line_parts.tsx';
-import { closeSpeechPermissionGuide, ensureSpeechPermissions } from './speech_permission_guide.tsx';
+import { closeSpeechPermissionGuide, ensureSpeechPermissions, speechCanWork } from './speech_permission_guide.tsx';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
@@ -63,19 +64,35 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
   const [recognized, setRecognized] = useState<string[]>([]);
   const [matched, setMatched] = useState<string[]>([]);
   const [wordTutorialBusy, setWordTutorialBusy] = useState(false);
+  const [speechUnavailable, setSpeechUnavailable] = useState(false);
   const micRef = useRef<{ current: unknown }>({ current: null }).current;
   const live = useRef(true);
   const flags = useRef({ startInProgress: false, micTutorialShowing: false, busy: false, pendingTutorial: null as Promise<boolean> | null });
   flags.current.busy = wordTutorialBusy;
+  // What the blocks show now, for the coach mark built later from an async flow.
+  const shown = useRef({ revealed, answerShown, failedAttempts });
+  shown.current = { revealed, answerShown, failedAttempts };
   const storage = getIt.get(UserLocalStorage);
   const listening = micState instanceof RecordMicListening;
+
+  /**
+   * True when recording may start. Where speaking cannot work at all the guide is not opened (none
+   * of its requests could succeed); the panel says so instead and the written part stays offered.
+   */
+  const speechReady = useCallback(async () => {
+    if (!(await speechCanWork(async () => (await mic.initial(), mic.speechAvailable)))) {
+      if (live.current) setSpeechUnavailable(true);
+      return false;
+    }
+    return ensureSpeechPermissions(() => live.current);
+  }, [mic]);
 
   const startWithWords = useCallback(async () => {
     const current = engine.pendingLines[0];
     if (!current || !live.current) return;
-    if (!(await ensureSpeechPermissions(() => live.current))) return;
+    if (!(await speechReady())) return;
     if (live.current && !flags.current.busy) await mic.startListening(expectedWords(current));
-  }, [engine, mic]);
+  }, [engine, mic, speechReady]);
 
   const shouldConfirmTutorial = () => engine.state.shownCount === 1 && engine.state.isCorrect === null && !storage.getIsShowTutorialMic();
   const confirmAndMaybeShowMicTutorial = (delayMs = 0): Promise<boolean> => {
@@ -85,13 +102,14 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
       try {
         if (delayMs > 0) await wait(delayMs);
         if (!live.current || !shouldConfirmTutorial() || storage.getIsShowTutorialFillBlank()) return false;
-        if (!(await ensureSpeechPermissions(() => live.current)) || !live.current) return false;
+        if (!(await speechReady()) || !live.current) return false;
         await wait(MIC_TUTORIAL_DELAY_MS);
         if (!live.current || !shouldConfirmTutorial() || !(micRef.current instanceof Element)) return false;
         const controller = new TutorialController(
           [{ id: 'micButtonKey', target: micRef, shape: 'rect', radius: 30, contents: [{ align: 'top', child: (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6) }}>
               <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_mic} highlights={[t.conversation_text_tutorial_mic_bold]} />
+              <FillTheBlankTutorial revealedWords={shown.current.revealed} answerShown={shown.current.answerShown} failedAttempts={shown.current.failedAttempts} engine={engine} />
               <img src={assetUrl('assets/icons/ic_arrow_down.png')} alt="" style={{ width: sw(16) }} />
             </div>
           ) }] }],
@@ -225,34 +243,46 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
       {failedAttempts >= 1 ? <p data-testid="try-again" style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(14, '#FF9600') }}>{t.conversation_text_try_again}</p> : null}
       <FillTheBlankV2Widget revealedWords={revealed} answerShown={answerShown} failedAttempts={failedAttempts} engine={engine} recognizedWords={recognized} matchedWords={matched} onTutorialBusy={(busy) => setWordTutorialBusy((was) => (was === busy ? was : busy))} />
       <TranslationLine line={line} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(24) }}>
-        <button type="button" data-testid="spoken-audio" aria-label={t.conversation_text_play_line} disabled={listening} onClick={() => audio && void AudioController.playWordFromUrl(audio)} style={{ width: sw(50), height: sw(50), borderRadius: '50%', border: 0, background: '#1CB0F6', cursor: 'pointer' }}>
-          <img src={assetUrl('assets/icons/ic_audio_conversation.png')} alt="" style={{ width: sw(24), filter: 'brightness(10)' }} />
-        </button>
-        <div ref={(el) => { micRef.current = el; }} style={{ flex: 1 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(24) }}>
+        <div data-testid="spoken-audio" style={{ flex: 'none' }}>
+          <BaseCircularAudioButton label={t.conversation_text_play_line} enabled={!listening} onTap={() => audio && void AudioController.playWordFromUrl(audio)} />
+        </div>
+        <div ref={(el) => { micRef.current = el; }} style={{ flex: 1, minWidth: 0 }}>
           <BaseButtonSecondary
             testId="mic-button"
             label={t.conversation_text_mic}
+            margin={EdgeInsets.zero}
             faceColor={orange ? '#F8AD3E' : '#58CC02'}
             shadowColor={orange ? '#FF9600' : '#23AC38'}
             onTap={() => void onMicTap()}
             child={listening ? <span data-testid="mic-listening" style={AppText.txtBold(16, '#fff')}>• • •</span> : <img src={assetUrl('assets/icons/icMic.png')} alt="" style={{ width: sw(16) }} />}
           />
         </div>
-        <button type="button" data-testid="spoken-audio-slow" aria-label={t.conversation_text_play_slow} disabled={listening} onClick={() => audio && void AudioController.playWordSlowFromUrl(audio)} style={{ width: sw(50), height: sw(50), borderRadius: '50%', border: 0, background: 'transparent', cursor: 'pointer' }}>
-          <img src={assetUrl('assets/images/ic_slowly.png')} alt="" style={{ height: sw(30) }} />
-        </button>
+        <div data-testid="spoken-audio-slow" style={{ flex: 'none' }}>
+          <SlowAudioButton label={t.conversation_text_play_slow} enabled={!listening} onTap={() => audio && void AudioController.playWordSlowFromUrl(audio)} child={<img src={assetUrl('assets/images/ic_slowly.png')} alt="" style={{ height: sw(30) }} />} />
+        </div>
       </div>
       {showSkip && failedAttempts >= 3 ? (
         <div style={{ display: 'flex', justifyContent: 'center', gap: sw(16) }}>
-          <BaseButtonSecondary testId="spoken-skip" width={100} height={40} label={t.conversation_btn_skip} text={t.conversation_btn_skip} onTap={skip} />
-          <BaseButtonSecondary testId="spoken-report" width={100} height={40} label={t.conversation_btn_report} text={t.conversation_btn_report} onTap={() => void PopupReport.show(line?.id)} />
+          <BaseButtonSecondary testId="spoken-skip" width={100} height={40} margin={EdgeInsets.zero} label={t.conversation_btn_skip} onTap={skip} child={<IconLabel icon="assets/icons/ic_skip_now.png" text={t.conversation_btn_skip} />} />
+          <BaseButtonSecondary testId="spoken-report" width={100} height={40} margin={EdgeInsets.zero} label={t.conversation_btn_report} onTap={() => void PopupReport.show(line?.id)} child={<IconLabel icon="assets/icons/ic_report.png" text={t.conversation_btn_report} />} />
         </div>
       ) : null}
+      {speechUnavailable ? <p data-testid="speech-unavailable" role="status" style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(14, themeVar.surface) }}>{t.conversation_text_speech_unavailable}</p> : null}
       <button type="button" data-testid="cant-speak" onClick={cantSpeak} style={{ border: 0, background: 'transparent', textDecoration: 'underline', cursor: 'pointer', ...AppText.txtBold(14, themeVar.secondary) }}>
         {t.conversation_btn_cant_speak}
       </button>
     </div>
+  );
+}
+
+/** A Skip or Report face: its icon, then its label in bold 14. */
+function IconLabel({ icon, text }: { icon: string; text: string }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
+      <img data-testid="spoken-button-icon" src={assetUrl(icon)} alt="" style={{ height: sw(18) }} />
+      <span style={AppText.txtBold(14, themeVar.surface)}>{text}</span>
+    </span>
   );
 }
 

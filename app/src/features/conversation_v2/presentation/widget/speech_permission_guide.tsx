@@ -13,27 +13,51 @@ export const PERMISSION_RETRIES = 3;
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
 
+/** What one request came to; a settings page opened may still lead to a grant there. */
+export interface PermissionAnswer {
+  status: PermissionStatus;
+  settingsOpened: boolean;
+}
+
 /**
  * Asks for one permission: granted stays granted; a promptable one is asked after 100 ms; a
  * refused one opens the app settings where there are any. A platform still busy with another
  * request is tried again a few times, then the answer is denied (recorded).
  */
-export async function requestPermission(name: PermissionName, attempt = 0): Promise<PermissionStatus> {
+export async function requestPermission(name: PermissionName, attempt = 0): Promise<PermissionAnswer> {
   const permissions = platform().permissions;
   try {
     const status = await permissions.status(name);
-    if (status === 'granted') return 'granted';
+    if (status === 'granted') return { status: 'granted', settingsOpened: false };
     if (status === 'prompt') {
       await wait(100);
-      return await permissions.request(name);
+      return { status: await permissions.request(name), settingsOpened: false };
     }
-    await permissions.openAppSettings();
-    return 'denied';
+    return { status: 'denied', settingsOpened: await permissions.openAppSettings() };
   } catch (error) {
     record(error);
-    if (attempt + 1 >= PERMISSION_RETRIES) return 'denied';
+    if (attempt + 1 >= PERMISSION_RETRIES) return { status: 'denied', settingsOpened: false };
     await wait(500);
     return requestPermission(name, attempt + 1);
+  }
+}
+
+/** A request that came to nothing: not granted, and no settings page where it could still be. */
+export const requestFailed = (answer: PermissionAnswer) => answer.status !== 'granted' && !answer.settingsOpened;
+
+/**
+ * Whether speaking can work here at all: a speech recogniser (`recognitionAvailable`) and a
+ * microphone that is granted or could be. Where it cannot, the guide is not offered: no button of
+ * it could ever succeed.
+ */
+export async function speechCanWork(recognitionAvailable: () => Promise<boolean>): Promise<boolean> {
+  try {
+    if (!(await recognitionAvailable())) return false;
+    const permissions = platform().permissions;
+    return (await permissions.canBeGranted('microphone')) && (await permissions.canBeGranted('speech'));
+  } catch (error) {
+    record(error);
+    return false;
   }
 }
 
@@ -85,9 +109,11 @@ function SpeechPermissionGuideContent() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const ask = async (name: 'microphone' | 'speech') => {
     setRequesting(name);
-    const status = await requestPermission(name);
+    const answer = await requestPermission(name);
+    // From here on Back and the backdrop let the learner out with no grant.
+    if (requestFailed(answer)) guide.requestFailed = true;
     if (!live.current) return;
-    (name === 'microphone' ? setMic : setSpeech)(status);
+    (name === 'microphone' ? setMic : setSpeech)(answer.status);
     setRequesting(null);
     await sync();
   };
@@ -103,26 +129,34 @@ function SpeechPermissionGuideContent() {
   );
 }
 
-let sheetOpen = false;
+/** The one guide sheet: whether it is open, and whether a request made in it came to nothing. */
+const guide = { open: false, requestFailed: false };
 
 /** Takes the guide down when the panel that asked for it has gone. */
 export function closeSpeechPermissionGuide(): void {
-  if (sheetOpen) BBS.close();
+  if (guide.open) BBS.close();
+}
+
+/** Back and the backdrop close the guide once both are granted, or once a request has failed. */
+async function guideMayClose(): Promise<boolean> {
+  return guide.requestFailed || (await bothGranted());
 }
 
 /** True when recording may start: both permissions granted, asking through the guide sheet when one is missing. */
 export async function ensureSpeechPermissions(isShown: () => boolean): Promise<boolean> {
   if (await bothGranted()) return true;
-  if (!isShown() || sheetOpen) return false;
-  sheetOpen = true;
+  if (!isShown() || guide.open) return false;
+  guide.open = true;
+  guide.requestFailed = false;
   const dark = getIt.isRegistered(UserLocalStorage) && getIt.get(UserLocalStorage).isDarkMode();
   try {
     const result = await BBS.show(
       <BaseBottomSheet marginTop={46} image={dark ? 'assets/images/zefri_permission_dark.png' : 'assets/images/zefri_permission_light.png'} imageHeight={100} isShowCloseBtn={false} content={<SpeechPermissionGuideContent />} />,
-      { isDismissible: false, onWillPop: () => bothGranted() },
+      // NOTE: the backdrop takes taps, but like Back it only closes the guide when the guard lets it.
+      { isDismissible: true, onWillPop: guideMayClose },
     );
     return result === true ? await bothGranted() : false;
   } finally {
-    sheetOpen = false;
+    guide.open = false;
   }
 }

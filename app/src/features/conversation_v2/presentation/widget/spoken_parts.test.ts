@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/index.ts';
-import { blockColour, expectedWords, percentHeard, type BlockColourInput } from './fill_the_blank_v2_widget.tsx';
+import { blockColour, expectedWords, percentHeard, tutorialBlockColour, type BlockColourInput } from './fill_the_blank_v2_widget.tsx';
 import { resultSheetOf, revealIn } from './record_input_conversation.tsx';
 import { ConversationV2Model } from '../../data/models/conversation_v2_model.ts';
 
@@ -31,6 +31,14 @@ describe('spoken line blanks', () => {
     ['nothing', base, null],
   ])('colour: %s', (_label, input, colour) => {
     expect(blockColour('a', input, SURFACE)).toBe(colour);
+  });
+
+  it.each([
+    ['heard on a later line after a miss stays green', { revealed: ['a'], answerShown: true, failedAttempts: 2 }, '#23AC38'],
+    ['not heard on a later line after a miss', { revealed: [], answerShown: true, failedAttempts: 1 }, '#FF9800'],
+    ['a miss on the first line keeps the default', { revealed: [], answerShown: false, failedAttempts: 1 }, null],
+  ])('the coach mark copy: %s', (_label, input, colour) => {
+    expect(tutorialBlockColour('a', input)).toBe(colour);
   });
 });
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { BaseBottomSheet, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, TintedIcon, ZEFRI_COMMON_PACKAGE, fontQuicksand, sw, themeVar, useSheetClose } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { currentScreenLayout } from '../../../../core/utils/screen_util.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
+import { stretchedLook, usePullStretch } from '../../../../core/widgets/pull_stretch.ts';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useIsVi, useL10n } from '../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
@@ -83,10 +84,8 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
   const state = useBlocState(cubit);
   const pinned = useRef<{ id?: number | null }>({});
   const [offset, setOffset] = useState(0);
-  const [stretch, setStretch] = useState(0);
   // After a pull the banner springs back; a scroll-driven collapse follows the finger without delay.
-  const [settling, setSettling] = useState(false);
-  const pullFrom = useRef<number | null>(null);
+  const { stretch, settling, handlers: pull, settled } = usePullStretch(MAX_STRETCH);
   const banner = useRef<HTMLDivElement>(null);
 
   const found = resolveShownEvent(state, eventIndex, vi, pinned.current);
@@ -128,30 +127,13 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
 
   const label = found === null ? l10n.event_btn_join_now : { new: l10n.event_btn_join_now, ended: l10n.event_btn_event_ended, joined: l10n.event_btn_joined }[status];
   const bannerHeight = Math.max(COLLAPSED, EXPANDED - offset) + stretch;
-  // Pulling the page down from its top stretches the banner, zoomed and blurred, as an overscroll would.
-  const pull = {
-    onPointerDown: (e: PointerEvent<HTMLDivElement>) => void (pullFrom.current = e.currentTarget.scrollTop <= 0 ? e.clientY : null),
-    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
-      if (pullFrom.current !== null) setStretch(Math.min(MAX_STRETCH, Math.max(0, (e.clientY - pullFrom.current) / 2 / currentScale())));
-    },
-    onPointerUp: () => {
-      pullFrom.current = null;
-      if (stretch > 0) setSettling(true);
-      setStretch(0);
-    },
-  };
-  const endPull = pull.onPointerUp;
   return (
     <div data-testid="details-event-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
           data-testid="details-event-scroll"
           onScroll={(e) => setOffset(e.currentTarget.scrollTop / currentScale())}
-          onPointerDown={pull.onPointerDown}
-          onPointerMove={pull.onPointerMove}
-          onPointerUp={endPull}
-          onPointerCancel={endPull}
-          onPointerLeave={endPull}
+          {...pull}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div style={{ height: sw(EXPANDED) }} />
           <div style={{ padding: `${sw(16)} ${sw(20)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
@@ -175,9 +157,9 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
           data-hero={eventHeroTag(event.id)}
           data-collapsed={bannerHeight === COLLAPSED ? 'true' : 'false'}
           style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${bannerHeight} * var(--sw, 1px))`, overflow: 'hidden', pointerEvents: 'none', transition: settling ? 'height 200ms ease-out' : undefined }}
-          onTransitionEnd={() => setSettling(false)}
+          onTransitionEnd={settled}
         >
-          <EventBanner thumb={event.thumb} style={{ transform: `scale(${1 + stretch / EXPANDED})`, filter: stretch > 0 ? `blur(${stretch / 40}px)` : undefined }} />
+          <EventBanner thumb={event.thumb} style={stretchedLook(stretch, EXPANDED)} />
         </div>
         <div style={{ position: 'absolute', left: sw(12), top: `calc(env(safe-area-inset-top, 0px) + ${sw(6)})` }}>
           <BaseButtonSecondary

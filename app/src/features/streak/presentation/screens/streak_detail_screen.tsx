@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppText, assetUrl, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
-import { appNavigator, popOrReplaceWithLanding } from '../../../../core/router/app_navigator.ts';
+import { appNavigator } from '../../../../core/router/app_navigator.ts';
+import { currentScreenLayout } from '../../../../core/utils/screen_util.ts';
+import { usePullStretch } from '../../../../core/widgets/pull_stretch.ts';
 import { TimeZoneHelper } from '../../../../core/utils/time_zone_helper.ts';
 import { ZonedDateTime } from '../../../../core/utils/zoned_date_time.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -12,11 +14,14 @@ import { StreakDetailStatus } from '../../domain/entities/streak_detail_status.t
 import { StreakFreezeInventory, StreakProgressMilestones } from '../../domain/entities/streak_rules.ts';
 import { StreakCubit, type StreakState } from '../bloc/streak_cubit.ts';
 import { StreakButton } from '../widgets/streak_button.tsx';
+import { EXPANDED_HEIGHT, MAX_STRETCH, StreakDetailAppBar, TOOLBAR_HEIGHT } from '../widgets/streak_detail_app_bar.tsx';
 import { streakStyle } from '../widgets/streak_style.ts';
 import { useShrinkToFit } from '../widgets/use_shrink_to_fit.ts';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
+/** The orange flame on the orange header: a white rim keeps its outline in sight. */
+const FLAME_RIM = 'drop-shadow(0 0 1px #FFFFFF) drop-shadow(0 0 1px #FFFFFF) drop-shadow(0 0 4px rgba(255, 255, 255, 0.8))';
 
 /** The page background of a status: a two-colour top half over the scaffold, or none. */
 export function backgroundGradient(status: StreakDetailStatus): string | null {
@@ -66,7 +71,7 @@ function StreakDetailHeader({ streak, status, light }: { streak: number; status:
           {l10n.streak_text_detail_days(streak)}
         </div>
       </div>
-      <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: sw(86) }} />
+      <img data-testid="streak-detail-picture" src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: sw(86), filter: status === StreakDetailStatus.active ? FLAME_RIM : undefined }} />
     </div>
   );
 }
@@ -265,6 +270,8 @@ export function StreakDetailScreen() {
   const target = detailTarget(goal, streak);
   const history = buildUserHistory(detail, now);
   const foreground = light ? '#FFFFFF' : themeVar.surface;
+  const [offset, setOffset] = useState(0);
+  const pull = usePullStretch(MAX_STRETCH);
 
   const page = (shift: number) => {
     const next = monthOf(focused.year, focused.month, shift);
@@ -282,44 +289,44 @@ export function StreakDetailScreen() {
   );
 
   return (
-    <div data-testid="streak-detail" data-status={status} style={{ height: '100%', overflowY: 'scroll', background: gradient ?? themeVar.scaffold }}>
-      <div style={{ minHeight: `calc(${sw(56 + 280)} + env(safe-area-inset-top, 0px))`, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-        <div style={{ height: sw(56), display: 'flex', alignItems: 'center', padding: `0 ${sw(8)}` }}>
-          <button type="button" aria-label="Back" onClick={() => popOrReplaceWithLanding()} style={{ border: 0, background: 'transparent', padding: sw(8), cursor: 'pointer' }}>
-            <svg width={sw(24)} height={sw(24)} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" fill="none" stroke={foreground} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
-          <span style={{ ...AppText.txtBold(18, foreground), flex: 1, textAlign: 'center', marginRight: sw(40) }}>{l10n.streak_title_detail}</span>
+    <div data-testid="streak-detail" data-status={status} style={{ position: 'relative', height: '100%', overflow: 'hidden', containerType: 'size', background: gradient ?? themeVar.scaffold }}>
+      <div
+        data-testid="streak-detail-scroll"
+        onScroll={(e) => setOffset(e.currentTarget.scrollTop / currentScreenLayout().scaleWidth)}
+        {...pull.handlers}
+        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      >
+        {/* Room for the expanded bar, which a pull lengthens: the body moves down with it. */}
+        <div style={{ height: `calc(${sw(EXPANDED_HEIGHT + pull.stretch)} + env(safe-area-inset-top, 0px))`, transition: pull.settling ? 'height 200ms ease-out' : undefined }} />
+        <div style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(20)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(24)})`, display: 'flex', flexDirection: 'column', gap: sw(16), minHeight: `calc(100% - ${sw(TOOLBAR_HEIGHT)} - env(safe-area-inset-top, 0px))`, boxSizing: 'border-box' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span data-testid="streak-month" style={{ ...streakStyle(18), color: themeVar.surface, flex: 1 }}>{`${String(focused.month).padStart(2, '0')}.${focused.year}`}</span>
+            {arrow('previous', 'M15 5l-7 7 7 7', -1)}
+            {arrow('next', 'M9 5l7 7-7 7', 1)}
+          </div>
+          <div style={{ display: 'flex', gap: sw(12) }}>
+            <StreakDetailStatCard testId="streak-detail-record" picture="assets/images/streak_check.png" value={String(record)} label={l10n.streak_label_max_streak} />
+            <StreakDetailStatCard
+              testId="streak-detail-freezes"
+              picture="assets/images/streak_freeze.png"
+              value={`${freezes}/10`}
+              label={l10n.streak_label_streak_freeze}
+              onTap={() => void appNavigator.showSheet((close) => <FreezeStorageSheet close={() => close()} />)}
+            />
+          </div>
+          <StreakDetailCalendarCard year={focused.year} month={focused.month} history={history} />
+          {target >= 1 && (
+            <>
+              {heading(l10n.streak_title_streak_goal)}
+              <StreakDetailGoalCard streak={streak} target={target} />
+            </>
+          )}
         </div>
-        <div style={{ height: sw(50) }} />
+      </div>
+      <StreakDetailAppBar streak={streak} background={gradient} foreground={foreground} offset={offset} stretch={pull.stretch} settling={pull.settling} onSettled={pull.settled}>
         <StreakDetailHeader streak={streak} status={status} light={light} />
         <StreakDetailInfoCard message={detailMessage(l10n, status, streak, record, now)} status={status} />
-      </div>
-      <div style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(20)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(24)})`, display: 'flex', flexDirection: 'column', gap: sw(16), minHeight: '60%' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="streak-month" style={{ ...streakStyle(18), color: themeVar.surface, flex: 1 }}>{`${String(focused.month).padStart(2, '0')}.${focused.year}`}</span>
-          {arrow('previous', 'M15 5l-7 7 7 7', -1)}
-          {arrow('next', 'M9 5l7 7-7 7', 1)}
-        </div>
-        <div style={{ display: 'flex', gap: sw(12) }}>
-          <StreakDetailStatCard testId="streak-detail-record" picture="assets/images/streak_check.png" value={String(record)} label={l10n.streak_label_max_streak} />
-          <StreakDetailStatCard
-            testId="streak-detail-freezes"
-            picture="assets/images/streak_freeze.png"
-            value={`${freezes}/10`}
-            label={l10n.streak_label_streak_freeze}
-            onTap={() => void appNavigator.showSheet((close) => <FreezeStorageSheet close={() => close()} />)}
-          />
-        </div>
-        <StreakDetailCalendarCard year={focused.year} month={focused.month} history={history} />
-        {target >= 1 && (
-          <>
-            {heading(l10n.streak_title_streak_goal)}
-            <StreakDetailGoalCard streak={streak} target={target} />
-          </>
-        )}
-      </div>
+      </StreakDetailAppBar>
     </div>
   );
 }
