@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { hear, newLearner, openConversationTab, openLanding, untilListTouchable, press, runClockUntil, scriptSpeech } from './conversation_support.ts';
 

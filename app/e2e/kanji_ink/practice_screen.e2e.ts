@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, fingerStroke, openInkPage, touch } from './ink_gallery.ts';
+import { fingerStroke, openInkPage, touch } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -121,11 +121,6 @@ test.describe('in the app', () => {
 });
 
 test.describe('in the gallery', () => {
-  test.beforeAll(async ({}, testInfo) => {
-    testInfo.setTimeout(120_000);
-    ensureGalleryBuilt();
-  });
-
   test('one character offers Try Yourself; recall shows the grey "?" until "Show sample" reveals it', async ({ page }) => {
     await openInkPage(page, 'screen', { query: '?chars=永' });
     await expect(page.getByTestId('practice-title')).toHaveText('Eternal');

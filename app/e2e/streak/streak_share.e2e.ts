@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Download, type Page } from '@playwright/test';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { expect, test, type Download, type Page } from '../support/fixtures.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 // The detail page that carries the share icon is another screen's; the icon is shown here on its own.
-test.beforeAll(() => ensureGalleryBuilt());
 
 async function openBar(page: Page, streak: number): Promise<void> {
   await serveGallery(page);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { expect, test, type Page } from '../support/fixtures.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { near, paintedPixels, pixelAt, strokeGeometry, traceStroke, type Point, type StrokeGeometry } from './stroke_trace.ts';
 
 const SIZE = 300;
@@ -7,11 +7,6 @@ const PADDING = 12;
 const ORANGE: [number, number, number] = [255, 152, 0];
 const GREEN: [number, number, number] = [76, 175, 80];
 const GREY: [number, number, number] = [158, 158, 158];
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 const value = (page: Page, name: string) => page.getByTestId(`value-${name}`);
 const view = (page: Page) => page.getByTestId('stroke-view');
