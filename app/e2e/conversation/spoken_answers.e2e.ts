@@ -64,6 +64,8 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await expect(page.getByTestId('match-badge')).toHaveText('0%');
   await expect(page.getByTestId('spoken-skip')).toHaveCount(0);
   await silentTry(page);
+  await expect(page.getByTestId('record-input')).toHaveAttribute('data-misses', '2');
+  await expect(page.getByTestId('spoken-skip')).toHaveCount(0);
   await silentTry(page);
   await expect(page.getByTestId('spoken-skip')).toBeVisible();
   await expect(page.getByTestId('spoken-report')).toBeVisible();
