@@ -1,20 +1,32 @@
+import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// Each test run gets its own port unless one is given, so parallel runs on one machine don't
-// collide; set in the environment so the worker processes see the same value.
-process.env.ZEFRI_E2E_PORT ??= String(20000 + (process.pid % 20000));
-const port = Number(process.env.ZEFRI_E2E_PORT);
+// A worker is a browser plus its own test server (app/e2e/support/fixtures.ts); each takes about
+// a core and, with its pages, well under this much memory.
+const WORKER_MEMORY = 1.5 * 2 ** 30;
+
+/** As many workers as the cores and memory allow; ZEFRI_E2E_WORKERS caps it on a shared machine. */
+function workers(): number {
+  const setting = process.env.ZEFRI_E2E_WORKERS;
+  if (setting) {
+    const n = Number(setting);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`ZEFRI_E2E_WORKERS must be a whole number from 1: "${setting}"`);
+    return n;
+  }
+  return Math.max(1, Math.min(availableParallelism(), Math.floor(totalmem() / WORKER_MEMORY)));
+}
 
 export default defineConfig({
   testDir: './app/e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './app/e2e/support/global_setup.ts',
+  // Tests of one file share their worker's server and run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: workers(),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['./tools/playwright_summary_reporter.ts']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 690 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -27,13 +39,5 @@ export default defineConfig({
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `node_modules/.bin/tsx server/src/main.ts --test --port ${port}`,
-    url: `http://127.0.0.1:${port}/time`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { loadSettings } from '../../../config/settings.ts';
 import { seededAccount } from '../auth/auth_support.ts';
 import { openFoodLesson } from '../flow_learn/learn_flow_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 
 test('a screen whose code cannot be fetched shows the network error page, and "Try again" opens it once the network is back', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { changePasswordElsewhere, countRequests, seededAccount, serverGuest, signInElsewhere, type StoredUser } from './auth_support.ts';

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '../support/fixtures.ts';
 import { loadSettings } from '../../../config/settings.ts';
 
 const settings = loadSettings();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { RETURNING as RETURNING_LEARNER } from '../vocabulary_learn/vocabulary_support.ts';
 
 /** A signed-in device learner; its user record as the app stores it. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { failNext, newLearner, openConversationTab, openLanding, press, runClockUntil, untilListTouchable } from './conversation_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { newLearner, openConversationTab, openLanding, untilListTouchable, press, runClockUntil, waitForLineEnd } from './conversation_support.ts';
@@ -97,6 +97,10 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
   await page.getByTestId('typed-send').click();
   await expect(learnerBubbles(page)).toHaveCount(4);
   await expect(page.getByTestId('finished-controls')).toContainText('Replay the conversation');
+  // Every line was shown: nothing more is asked for, and the result card waits for Continue.
+  await page.clock.runFor(3300);
+  await expect(page.getByTestId('finished-controls')).toBeVisible();
+  await expect(page.getByTestId('ending-game-1')).toHaveCount(0);
 
   await press(page, page.getByTestId('dialogue-continue'));
   await page.clock.runFor(2400);

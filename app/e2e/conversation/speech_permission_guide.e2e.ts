@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { newLearner, openLanding, openPart1, press, runClockUntil, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, tapMic, toTurn } from './conversation_support.ts';
 

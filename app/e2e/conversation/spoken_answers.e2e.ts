@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { hear, newLearner, openLanding, openPart1, press, runClockUntil, runWhilePlaying, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, tapMic, toTurn } from './conversation_support.ts';
 
@@ -50,6 +50,8 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await expect(page.getByTestId('match-badge')).toHaveText('0%');
   await expect(page.getByTestId('spoken-skip')).toHaveCount(0);
   await silentTry(page);
+  await expect(page.getByTestId('record-input')).toHaveAttribute('data-misses', '2');
+  await expect(page.getByTestId('spoken-skip')).toHaveCount(0);
   await silentTry(page);
   for (const [id, icon, label] of [['spoken-skip', 'ic_skip_now.png', 'Skip'], ['spoken-report', 'ic_report.png', 'Report']]) {
     await expect(page.getByTestId(id)).toHaveText(label);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 

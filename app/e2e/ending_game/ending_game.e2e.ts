@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, press, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
 import { continueCelebration } from '../streak/streak_support.ts';

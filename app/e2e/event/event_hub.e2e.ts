@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { readPreference } from '../support/app.ts';
 import { signedInAccount } from '../setting/setting_support.ts';

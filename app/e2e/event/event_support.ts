@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import type { StoredUser } from '../setting/setting_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { serverGuest } from '../auth/auth_support.ts';
 import { openFoodLesson, passIntro } from '../flow_learn/learn_flow_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../support/fixtures.ts';
 
 /**
  * Texts drawn in (nearly) the colour behind them: what a learner cannot read. Each visible text

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../support/fixtures.ts';
 import { walkStreakChain } from '../streak/streak_support.ts';
 import { tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, passIntro, playChoices, runUntil } from './learn_flow_support.ts';

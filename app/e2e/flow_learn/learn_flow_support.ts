@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash, type Preferences } from '../support/app.ts';
 import { RETURNING, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 import { skipWriting } from '../stroke_order/write_steps.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 
 test('an unknown path shows the not-found page whose action returns to the splash page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, openAppWithRaw, waitOutSplash } from '../support/app.ts';
 import { telemetry } from '../support/backend.ts';
 

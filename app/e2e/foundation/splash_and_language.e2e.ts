@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
 import { seededAccount, signInElsewhere } from '../auth/auth_support.ts';
 

@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 const HOUR = 3_600_000;
 const KINDS = ['listening_1', 'listening_2', 'reading_1', 'reading_2', 'understaning_1', 'understaning_2'];
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,16 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 /** Words learned at level 2 fall due four hours later. */
 const DUE_AFTER = 4 * 3_600_000;
 const SHI = 1014;
 const GYUUNYUU = 1102;
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);

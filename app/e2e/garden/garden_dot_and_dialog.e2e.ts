@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { gardenLearner, openLanding } from './garden_support.ts';
 

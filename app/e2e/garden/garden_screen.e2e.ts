@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { loadSettings } from '../../../config/settings.ts';
 import type { StoredUser } from '../auth/auth_support.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';

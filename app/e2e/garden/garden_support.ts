@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { serverGuest, type StoredUser } from '../auth/auth_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { readWidgetStore } from '../support/reminders.ts';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 /** When the "reviews" demo learner's twelve words fall due (server test mode). */
 const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
@@ -39,8 +39,6 @@ test.describe('in Ho Chi Minh City', () => {
   });
 
   test('the preview page draws what the widgets would show', async ({ page, request }) => {
-    test.setTimeout(120_000);
-    ensureGalleryBuilt();
     await openReviewTab(page, request, 90 * MINUTE);
     await expect.poll(async () => (await readWidgetStore(page)).get('zefri_kanji_data')).toBe(12);
     await serveGallery(page);

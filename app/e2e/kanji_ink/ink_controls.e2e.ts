@@ -1,11 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, openInkPage } from './ink_gallery.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
+import { openInkPage } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

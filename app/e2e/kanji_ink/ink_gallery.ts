@@ -1,8 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '../support/fixtures.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import type { InkGalleryPageName } from '../ui_kit/gallery/kanji_ink/ink_pages.tsx';
 
-export { ensureGalleryBuilt } from '../ui_kit/gallery_harness.ts';
 
 export async function openInkPage(page: Page, name: InkGalleryPageName, { query = '' }: { query?: string } = {}): Promise<void> {
   await serveGallery(page);

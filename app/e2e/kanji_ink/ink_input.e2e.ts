@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, fingerStroke, mouseStroke, openInkPage, penStroke, topLeftOf, touch } from './ink_gallery.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
+import { fingerStroke, mouseStroke, openInkPage, penStroke, topLeftOf, touch } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request, page }) => {
   await resetBackend(request);

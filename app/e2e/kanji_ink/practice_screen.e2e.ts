@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { lessonSection, newLearner, openKanjiTabFor, press, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
-import { ensureGalleryBuilt, fingerStroke, openInkPage, touch, type Point } from './ink_gallery.ts';
+import { fingerStroke, openInkPage, touch, type Point } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -163,6 +163,24 @@ test.describe('in the app', () => {
     await expect(page.getByTestId('bar-size')).toHaveAttribute('aria-valuenow', '100');
   });
 
+  test('a two-finger tap on empty paper still gives its click, and there is nothing to undo', async ({ page, context }) => {
+    await page.addInitScript(() => {
+      const buzzes: unknown[] = [];
+      Object.defineProperty(window, '__buzzes', { value: buzzes });
+      navigator.vibrate = (pattern) => (buzzes.push(pattern), true);
+    });
+    await openAppWith(page, { currentLanguage: 'en' }, '/kanjiInk');
+    await page.getByTestId('kanji-ink-page').waitFor();
+    await expect(page.getByTestId('tool-undo')).toBeDisabled();
+    const cdp = await context.newCDPSession(page);
+    const at = await paperAt(page);
+    await touch.start(cdp, [{ id: 1, ...at(0.3, 0.8) }, { id: 2, ...at(0.6, 0.8) }]);
+    await touch.end(cdp);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __buzzes: unknown[] }).__buzzes)).toEqual([8]);
+    await expect(page.getByTestId('action-hud')).not.toHaveAttribute('data-visible', 'true');
+    expect(await strokesOnPaper(page)).toBe(0);
+  });
+
   test('with touch gestures off a two-finger tap undoes nothing; its first finger leaves a dot', async ({ page, context }) => {
     await openAppWith(page, { currentLanguage: 'en', kanji_ink_gestures: false }, '/kanjiInk');
     await page.getByTestId('kanji-ink-page').waitFor();
@@ -214,11 +232,6 @@ test.describe('in the app on a tablet', () => {
 });
 
 test.describe('in the gallery', () => {
-  test.beforeAll(async ({}, testInfo) => {
-    testInfo.setTimeout(120_000);
-    ensureGalleryBuilt();
-  });
-
   test('one character offers Try Yourself; recall shows the grey "?" until "Show sample" reveals it', async ({ page }) => {
     await openInkPage(page, 'screen', { query: '?chars=永' });
     await expect(page.getByTestId('practice-title')).toHaveText('Eternal');

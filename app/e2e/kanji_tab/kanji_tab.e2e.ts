@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { failNext, lessonSection, newLearner, openKanjiTab, openKanjiTabFor, openLanding, press, reloadToKanjiTab, runClockUntil, setProgress, tiles, untilTabTouchable } from './kanji_tab_support.ts';
@@ -74,7 +74,9 @@ test('"Practice lesson": locked until every kanji was written; then the loading 
   await expect(page.getByTestId('write-practice-loading')).toBeVisible();
   await runClockUntil(page, async () => page.url().endsWith('/practiceWriteGame'));
   await expect(page.getByTestId('write-practice-loading')).toHaveCount(0);
-  // The practice never leaves on Back alone: it asks first.
+  // The practice never leaves on Back alone: it asks first, once its screen is up (the address
+  // changes before the screen that guards it is shown).
+  await expect(page.getByTestId('practice-write-screen')).toBeVisible();
   await page.goBack();
   await runClockUntil(page, async () => (await page.getByText('Don’t lose your hard work! Finish the lesson to save your progress!').count()) > 0);
   await press(page, page.getByTestId('base-bottom-sheet').getByRole('button', { name: 'Exit' }));

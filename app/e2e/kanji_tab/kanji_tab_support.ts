@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openLanding, runClockUntil } from '../conversation/conversation_support.ts';
 
 export { failNext, newLearner, openLanding, press, runClockUntil } from '../conversation/conversation_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { failNext, newLearner, openKanjiTabFor, press, runClockUntil, tiles, untilTabTouchable } from './kanji_tab_support.ts';
 

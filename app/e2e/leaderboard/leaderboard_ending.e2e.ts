@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { readPreference } from '../support/app.ts';
 import { serverGuest } from '../auth/auth_support.ts';

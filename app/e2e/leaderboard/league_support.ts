@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { serverGuest } from '../auth/auth_support.ts';
 import { signedInAccount, type StoredUser } from '../setting/setting_support.ts';

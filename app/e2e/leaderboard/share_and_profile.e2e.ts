@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { profileOf } from '../setting/setting_support.ts';
 import { GOLD, WEDNESDAY, dev, goldTable, myRow, openLanding, openRankTab, rival } from './league_support.ts';

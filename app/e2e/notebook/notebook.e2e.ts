@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 
@@ -93,6 +93,10 @@ test('a page that fails shows an error line whose retry loads it; a save that fa
   await page.getByTestId('notebook-word-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByTestId('notebook-page-failed')).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
+  // The list asks again by itself when it is scrolled to its very end: bring the error line into
+  // view a few pixels short of it, so that only the button asks.
+  await page.getByTestId('notebook-word-list').evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 4));
+  await expect(page.getByTestId('notebook-page-failed').getByRole('button', { name: 'Try again' })).toBeInViewport({ ratio: 1 });
   await page.getByTestId('notebook-page-failed').getByRole('button', { name: 'Try again' }).click();
   await expect(rows(page)).toHaveCount(25);
 

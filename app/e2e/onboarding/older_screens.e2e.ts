@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { waitOutSecondSplash } from './onboarding_support.ts';

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../support/fixtures.ts';
 
 /** The questionnaire's progress bar value (0..1). */
 export async function questionnaireProgress(page: Page): Promise<number> {

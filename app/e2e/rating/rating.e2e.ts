@@ -1,16 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt } from '../ui_kit/gallery_harness.ts';
 import { openFeedbackGallery } from '../ui_kit/gallery/feedback/feedback_gallery.ts';
 
 const T0 = Date.parse('2030-01-10T08:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

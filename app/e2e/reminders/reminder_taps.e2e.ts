@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Worker } from '../support/fixtures.ts';
 import { seededAccount } from '../auth/auth_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';

@@ -1,13 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serverGuest } from '../auth/auth_support.ts';
-import { ensureGalleryBuilt } from '../ui_kit/gallery_harness.ts';
 import { openFeedbackGallery } from '../ui_kit/gallery/feedback/feedback_gallery.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { MINUTE, REVIEW_AT, answerGame, openReviewTab, pauseAndQuit, reviewsLearner, startReview } from '../review_flow/review_flow_support.ts';
 import { answerAllRight, summaryShown, titlesFor } from './review_ending_support.ts';

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { answerGame, type DueWord } from '../review_flow/review_flow_support.ts';
 
 /** The English feedback titles by group, as a learner reads them. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { answerGame, gameInPlay, openReviewTab, pauseAndQuit, reviewsLearner, startReview } from './review_flow_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { profileOf, signedInAccount, storedUser, unverifiedAccount, type StoredUser } from './setting_support.ts';

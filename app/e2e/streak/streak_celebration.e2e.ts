@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { letTimePass, openFoodLesson, press, runUntil } from '../flow_learn/learn_flow_support.ts';

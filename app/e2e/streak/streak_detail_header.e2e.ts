@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
 import { dev } from '../garden/garden_support.ts';
 import { resetBackend } from '../support/backend.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { openFoodLesson, runUntil } from '../flow_learn/learn_flow_support.ts';
 import { finishFoodLesson, localDay, seedStreak } from './streak_support.ts';

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Download, type Page } from '@playwright/test';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { expect, test, type Download, type Page } from '../support/fixtures.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 // The icon and its popup on their own; the detail page's own road to them is in streak_detail_header.
-test.beforeAll(() => ensureGalleryBuilt());
 
 async function openBar(page: Page, streak: number): Promise<void> {
   await serveGallery(page);

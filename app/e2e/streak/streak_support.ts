@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { FOOD_WORDS, continueFlashCard, letTimePass, passIntro, playChoices, runUntil } from '../flow_learn/learn_flow_support.ts';
 

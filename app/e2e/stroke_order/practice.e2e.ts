@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { near, pixelAt, strokeGeometry, traceStroke, type Point, type StrokeGeometry } from './stroke_trace.ts';
 
 // The practice view on a 360-wide screen: 360 − 2 × 24 outer = 312 high; 312 − 2 × 8 frame = 296 wide; 20 around one character.
@@ -8,11 +8,6 @@ const PAD = 20;
 const ORANGE: [number, number, number] = [248, 173, 62];
 const RED: [number, number, number] = [235, 87, 87];
 const OUTLINE: [number, number, number] = [224, 224, 224];
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 const value = (page: Page, name: string) => page.getByTestId(`value-${name}`);
 const strokeView = (page: Page) => page.getByTestId('practice-character').first().getByTestId('stroke-order');

@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 const value = (page: Page, name: string) => page.getByTestId(`value-${name}`);
 const tap = (page: Page, id: string) => page.getByTestId(id).dispatchEvent('click');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '../support/fixtures.ts';
 import { Path, writeSvgPathDataToPath } from 'text_stroke_order';
 
 export interface Point {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { expect, test, type Page } from '../support/fixtures.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { near, paintedPixels, pixelAt, strokeGeometry, traceStroke, type Point, type StrokeGeometry } from './stroke_trace.ts';
 
 const SIZE = 300;
@@ -7,11 +7,6 @@ const PADDING = 12;
 const ORANGE: [number, number, number] = [255, 152, 0];
 const GREEN: [number, number, number] = [76, 175, 80];
 const GREY: [number, number, number] = [158, 158, 158];
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 const value = (page: Page, name: string) => page.getByTestId(`value-${name}`);
 const view = (page: Page) => page.getByTestId('stroke-view');
@@ -25,16 +20,19 @@ async function open(page: Page, trigger: string): Promise<void> {
   await expect(view(page).locator('[data-stroke-order="ready"]')).toBeVisible();
 }
 
-/** A point beside stroke i's centre line at its middle, inside the 8-wide hint but off the 1.5-wide arrow. */
-function beside(g: StrokeGeometry, i: number): Point {
+/**
+ * A point beside stroke i's centre line, `at` of the way along it (its middle by default), inside
+ * the 8-wide hint but off the 1.5-wide arrow.
+ */
+function beside(g: StrokeGeometry, i: number, at = 0.5): Point {
   const pts = g.strokes[i]!;
-  const k = Math.floor(pts.length / 2);
+  const k = Math.floor(pts.length * at);
   const n = g.normals[i]![k]!;
   return { x: pts[k]!.x + n.x * 2.6 * g.scale, y: pts[k]!.y + n.y * 2.6 * g.scale };
 }
 
-async function colourBeside(page: Page, g: StrokeGeometry, i: number) {
-  return pixelAt(view(page), beside(g, i), PADDING);
+async function colourBeside(page: Page, g: StrokeGeometry, i: number, at?: number) {
+  return pixelAt(view(page), beside(g, i, at), PADDING);
 }
 
 test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far ahead stays; all green after 4', async ({ page, request }) => {
@@ -59,16 +57,20 @@ test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far
 test('free drawing 日 with pre-drawn strokes: two start orange; right is true after endStroke; a reversed stroke is false and its ink goes', async ({ page, request }) => {
   const g = await strokeGeometry(request, '065e5', SIZE, PADDING);
   await open(page, 'view-free');
-  const colours = async () => Promise.all([0, 1, 2, 3].map((i) => colourBeside(page, g, i)));
+  // Which two strokes are pre-drawn is chosen at random. Each is looked at a third of the way
+  // along: at its middle, 日's first stroke lies under the round start of the third, whose grey
+  // hint is painted over it when the third is not pre-drawn.
+  const ALONG = 0.3;
+  const colours = async () => Promise.all([0, 1, 2, 3].map((i) => colourBeside(page, g, i, ALONG)));
   await expect.poll(async () => (await colours()).filter((c) => near(c, ORANGE)).length).toBe(2);
   const asked = Number((await value(page, 'viewAsked').textContent())!.replace('viewAsked: ', '')) - 1;
   // Reversed: wrong, and the stroke is still grey once the ink is gone.
   await traceStroke(page, view(page), [...g.strokes[asked]!].reverse());
   await expect(value(page, 'viewLog')).toHaveText('viewLog: endDraw,result:false');
-  await expect.poll(() => colourBeside(page, g, asked).then((c) => near(c, GREY))).toBe(true);
+  await expect.poll(() => colourBeside(page, g, asked, ALONG).then((c) => near(c, GREY))).toBe(true);
   await traceStroke(page, view(page), g.strokes[asked]!);
   await expect(value(page, 'viewLog')).toHaveText(/^viewLog: endDraw,result:false,endDraw,(endStroke|finish),result:true$/);
-  await expect.poll(() => colourBeside(page, g, asked).then((c) => near(c, ORANGE))).toBe(true);
+  await expect.poll(() => colourBeside(page, g, asked, ALONG).then((c) => near(c, ORANGE))).toBe(true);
 });
 
 test('animation of 本 on the page clock: part drawn at half time, all at the end, finish once; a missing file shows the placeholder', async ({ page }) => {

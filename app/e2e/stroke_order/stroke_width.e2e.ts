@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { FOOD_LESSON, passIntro, press } from '../flow_learn/learn_flow_support.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
 import { resetBackend } from '../support/backend.ts';

@@ -1,15 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../support/fixtures.ts';
 import { FOOD_LESSON, FOOD_WORDS, answer, closeSheet, continueFlashCard, passIntro, press, progress } from '../flow_learn/learn_flow_support.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { openVocabularyTab, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 import { paintedPixels, strokeGeometry, traceStroke, type Point } from './stroke_trace.ts';
 import { skipWriting } from './write_steps.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { strokeGeometry, traceStroke } from './stroke_trace.ts';
 
 /** The lesson's writing step traces on a page as wide as the screen, 24 around the character. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures.ts';
 
 /** Preference values the app reads at start, written before any page script runs. */
 export type Preferences = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from './fixtures.ts';
 
 export interface TelemetryEvent {
   kind: string;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures.ts';
 
 export interface PendingReminder {
   id: number;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import {
@@ -70,7 +70,8 @@ test('the list: skeleton, 20 cards then the rest at the end, the create button f
   const label = listScreen(page).getByTestId('support-ticket-create-label');
   await expect(label).toHaveText('Send a support request');
   const scroller = listScreen(page).getByTestId('pull-to-refresh');
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The next page is asked for within 200 px of the end, not only at it.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 150));
   await expect(cards(page)).toHaveCount(25);
   await expect(label).toHaveCount(0);
   await scroller.evaluate((el) => el.scrollTo(0, 0));

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 
 export const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { MP4, cards, createScreen, listScreen, openSupport, pickFile, snackBar, supportLearner, type Learner } from './support_requests_support.ts';
 

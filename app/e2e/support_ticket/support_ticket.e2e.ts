@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 

@@ -1,8 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
-test.beforeAll(() => ensureGalleryBuilt());
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { answerToTheEnd, eyebrow, hint, next, option, primary, survey } from './survey_support.ts';

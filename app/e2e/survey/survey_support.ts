@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../support/fixtures.ts';
 
 export const survey = (page: Page) => page.getByTestId('survey-page');
 export const primary = (page: Page) => survey(page).getByTestId('survey-primary-button');

@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { ensureGalleryBuilt, openGallery } from './gallery_harness.ts';
+import { openGallery } from './gallery_harness.ts';
 
 const NETWORK_PICTURE = '/media/courses/everyday_1.svg';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { box, drag, ensureGalleryBuilt, expectScreen, letTimePass, openKit2Page } from './kit2_gallery.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  ensureGalleryBuilt();
-});
+import { box, drag, expectScreen, letTimePass, openKit2Page } from './kit2_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

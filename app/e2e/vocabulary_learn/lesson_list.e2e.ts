@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { STARTER_DONE, lessonRows, openVocabularyTab, scrollToEnd, shownLessonIds } from './vocabulary_support.ts';
 

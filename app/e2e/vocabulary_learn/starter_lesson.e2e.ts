@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { firstFlashCardWord, leaveLesson, lessonRows, openVocabularyTab, tapLesson } from './vocabulary_support.ts';

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 
 /**

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { signedInAccount } from '../setting/setting_support.ts';

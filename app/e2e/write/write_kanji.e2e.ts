@@ -1,8 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { ensureGalleryBuilt, serveGallery } from '../ui_kit/gallery_harness.ts';
+import { expect, test, type Page, type Route } from '../support/fixtures.ts';
+import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { resetBackend } from '../support/backend.ts';
 
-test.beforeAll(() => ensureGalleryBuilt());
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });

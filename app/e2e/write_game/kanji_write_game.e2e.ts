@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { walkStreakChainUntil } from '../streak/streak_support.ts';
-import { ensureGalleryBuilt } from '../ui_kit/gallery_harness.ts';
 import {
   closeSheetWith,
   drawStroke,
@@ -18,11 +17,6 @@ import {
   strokeView,
   subGame,
 } from './write_game_support.ts';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(180_000);
-  ensureGalleryBuilt();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

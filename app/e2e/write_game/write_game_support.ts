@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '../support/fixtures.ts';
 import { loadSettings } from '../../../config/settings.ts';
 import { readPreference } from '../support/app.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';

@@ -119,6 +119,7 @@ describe('free-drawn strokes', () => {
   const model = line({ x: 0, y: 0 }, { x: 100, y: 0 }, 100);
   it.each([
     ['half the length', line({ x: 0, y: 0 }, { x: 50, y: 0 }), false],
+    ['half the length with both ends within the margins', line({ x: 40, y: 0 }, { x: 90, y: 0 }), false],
     ['just over half the length', line({ x: 0, y: 0 }, { x: 50.1, y: 0 }), true],
     ['three times the length', [...line({ x: 0, y: 0 }, { x: 100, y: 0 }), ...line({ x: 100, y: 0 }, { x: 0, y: 0 }), ...line({ x: 0, y: 0 }, { x: 100, y: 0 })], false],
     ['start 49.9 off on both axes', line({ x: 49.9, y: 49.9 }, { x: 100, y: 0 }), true],

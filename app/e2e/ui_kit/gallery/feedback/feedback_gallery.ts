@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from '../../../support/fixtures.ts';
 import type { Preferences } from '../../../support/app.ts';
 import { serveGallery } from '../../gallery_harness.ts';
 

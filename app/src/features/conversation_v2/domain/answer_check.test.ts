@@ -23,6 +23,7 @@ describe('checkAnswer', () => {
     ['an empty answer', 'はい', '', true, false],
     ['speech with extra words around the answer', 'おちゃをください', 'あのおちゃをくださいね', false, true],
     ['speech far from the answer', 'おちゃをください', 'みず', false, false],
+    ['speech at the pass mark: two of five sounds wrong, 60 %', 'ありがとう', 'ありがいい', false, true],
     ['speech: the piece keeps its own space', 'ocha o', 'ochao', false, true],
     ['an empty spoken answer', 'はい', '', false, false],
   ])('%s', (_label, answer, input, exact, right) => {

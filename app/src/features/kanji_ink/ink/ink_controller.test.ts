@@ -61,12 +61,14 @@ describe('InkController strokes', () => {
   });
 
   it.each([
-    ['exactly 0.005 apart is kept', 0.505, 2],
-    ['0.0049 apart is dropped', 0.5049, 1],
-    ['same pressure is dropped', 0.5, 1],
-  ])('a repeated position %s', (_name, pressure, count) => {
+    ['just over 0.005 apart is kept', 0.5, 0.505, 2],
+    // 0.505 − 0.5 is a little over 0.005 in floating point; 0.01 − 0.005 is 0.005 exactly.
+    ['exactly 0.005 apart is kept', 0.01, 0.005, 2],
+    ['0.0049 apart is dropped', 0.5, 0.5049, 1],
+    ['same pressure is dropped', 0.5, 0.5, 1],
+  ])('a repeated position %s', (_name, first, pressure, count) => {
     const c = new InkController();
-    c.begin(1, sampleAt(4, 4, 0.5));
+    c.begin(1, sampleAt(4, 4, first));
     c.append(1, sampleAt(4, 4, pressure));
     expect(c.active?.samples).toHaveLength(count);
   });

@@ -48,6 +48,7 @@ describe('LRWritingGameController', () => {
 
   it.each([
     ['the expected text among the best three', ['人', '入', '八'], '入', true],
+    ['the expected text third', ['人', '八', '入'], '入', true],
     ['the expected text only fourth', ['人', '八', '大', '入'], '人', false],
   ])('%s', async (_name, texts, answer, right) => {
     const { c, published } = controller();

@@ -239,7 +239,7 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
   const audio = playableMediaAddress(line?.sentence_audio);
   const orange = failedAttempts > 0;
   return (
-    <div data-testid="record-input" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(10), padding: sw(12) }}>
+    <div data-testid="record-input" data-misses={failedAttempts} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(10), padding: sw(12) }}>
       {failedAttempts >= 1 ? <p data-testid="try-again" style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(14, '#FF9600') }}>{t.conversation_text_try_again}</p> : null}
       <FillTheBlankV2Widget revealedWords={revealed} answerShown={answerShown} failedAttempts={failedAttempts} engine={engine} recognizedWords={recognized} matchedWords={matched} onTutorialBusy={(busy) => setWordTutorialBusy((was) => (was === busy ? was : busy))} />
       <TranslationLine line={line} />

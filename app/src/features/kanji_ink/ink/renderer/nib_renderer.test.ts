@@ -106,6 +106,10 @@ describe('wet stamps', () => {
     expect(Math.max(...bleed.map((b) => b.x))).toBeLessThan(140);
     const moving = lineStroke('sumiBrush', [100, 300], [400, 300], { ms: 300 });
     expect(wetStamps(geometryOf(moving), moving.settings, 1).bleed).toHaveLength(0);
+    // A rest of a tenth of a second already bleeds, faintly.
+    const paused = [sampleAt(100, 300, 0.5, 0), ...Array.from({ length: 30 }, (_, i) => sampleAt(110 + i * 10, 300, 0.5, 100 + i * 8))];
+    const brief = new InkStroke(paused, BrushSettings.forPreset('sumiBrush'), micros(332_000));
+    expect(wetStamps(geometryOf(brief), brief.settings, 1).bleed.length).toBeGreaterThan(0);
   });
 
   it('give the two ends the density of the overlap', () => {

@@ -83,6 +83,17 @@ describe('stroke geometry', () => {
     const mid = g.radii.findIndex((_, i) => g.lengths[i] >= 0.9 * g.lengths[g.points.n - 1]);
     expect(g.radii[mid]).toBeLessThan(maxRadius(g));
     expect(Math.min(...g.radii)).toBeGreaterThanOrEqual(0.01);
+
+    // 80 long: the entry taper takes 56, the exit is cut to 16, and the tenth between keeps the
+    // brush's full width (sharing all 80 between them would leave no full-width part at all).
+    const fast = lineStroke('brushPen', [100, 100], [180, 100], { ms: 16, stepMs: 2 });
+    const flick = geometry(fast);
+    const total = flick.lengths[flick.points.n - 1];
+    // Pressure 0.5: half the brush's width.
+    const full = fast.settings.size * fast.settings.widthScale * 0.5;
+    const atFull = Array.from(flick.radii).flatMap((r, i) => (r >= full - 1e-9 ? [flick.lengths[i]] : []));
+    expect(Math.max(...atFull) - Math.min(...atFull)).toBeGreaterThan(0.05 * total);
+    expect(flick.radii[flick.points.n - 1]).toBeLessThan(full * 0.5);
   });
 
   it('draws a hybrid stroke thinner upwards than downwards', () => {

@@ -166,7 +166,7 @@ describe('LeaderboardEndingCubit', () => {
 });
 
 describe('RankHistoryCubit.loadUnseenRankChange', () => {
-  const record = (id: number, to = 3) => new RankHistoryResponse(id, 2, 2, 3, new League(2, 'Silver', '', 0, 0, 0, 2, ''), new League(to, 'Gold', '', 0, 0, 0, 3, ''));
+  const record = (id: number, to = 3, from = 2) => new RankHistoryResponse(id, 2, 2, 3, new League(from, 'Silver', '', 0, 0, 0, 2, ''), new League(to, 'Gold', '', 0, 0, 0, 3, ''));
   const cubit = (...answers: Answer<RankHistoryResponse | null>[]) => new RankHistoryCubit(useCase(...answers) as GetLatestRankHistoryUseCase, tracking);
 
   it('hands a record out once, storing its id first', async () => {
@@ -178,6 +178,7 @@ describe('RankHistoryCubit.loadUnseenRankChange', () => {
 
   it.each([
     ['a record whose new league has id 0', right(record(4, 0))],
+    ['a record whose former league has id 0', right(record(4, 3, 0))],
     ['a record with id 0', right(record(0))],
     ['no record', right(null)],
     ['a failed request', left(new ServerFailure('down'))],

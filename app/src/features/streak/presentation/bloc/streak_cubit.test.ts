@@ -235,9 +235,11 @@ describe('the streak chain after a session', () => {
     ['counted, no goal', 5, 0, true, '/streakSelectGoal', GOALS],
     ['counted, a milestone past the goal', 14, 7, true, '/streakGoalProgress', { target: 7, current_streak: 14, select_next_goal_after_reward: true }],
     ['counted, past the goal', 9, 7, true, '/streakSelectGoal', GOALS],
+    ['counted, a later session on the day the goal was reached', 7, 7, true, '/streakGoalProgress', { target: 7, current_streak: 7, select_next_goal_after_reward: true }],
     ['first session, 35 over a goal of 30', 35, 30, false, '/streakSelectGoal', GOALS],
     ['first session, 40 over a goal of 30', 40, 30, false, '/streakGoalProgress', { target: 40, current_streak: 40, select_next_goal_after_reward: true }],
     ['first session, no goal yet', 1, 0, false, '/streakSelectGoal', GOALS],
+    ['first session, 30 days without a goal', 30, 0, false, '/streakGoalProgress', { target: 0, current_streak: 30, select_next_goal_after_reward: false }],
     ['first session, 7 of 7', 7, 7, false, '/streakGoalProgress', { target: 7, current_streak: 7, select_next_goal_after_reward: true }],
     ['first session, 3 of 14', 3, 14, false, '/streakGoalProgress', { target: 14, current_streak: 3, select_next_goal_after_reward: false }],
   ] as const)('the goal screen due: %s', async (_label, streak, goal, counted, route, extra) => {
