@@ -41,14 +41,22 @@ export interface LearnNewWordsDeps {
 
 /**
  * Learn new words: picks the landing tab after a review, lets the garden and the start-up prompts
- * run, then pops back to the landing page, handing every popped screen the tab to show.
+ * run, then pops back to the landing page, handing every popped screen the tab to show. An ending
+ * with nothing under it (it took the place of a page reloaded on its own) gives way to a landing
+ * page on the same tab, or the learner would stay on it with a button that does nothing.
  */
 export function learnNewWords({ navigator, holders, flags, isEndingReview }: LearnNewWordsDeps, tab: number): void {
-  if (isEndingReview) holders.landingTab.onUpdateCurrentIndex(landingTabAfterReview(flags()));
+  const reviewTab = isEndingReview ? landingTabAfterReview(flags()) : undefined;
+  if (reviewTab !== undefined) holders.landingTab.onUpdateCurrentIndex(reviewTab);
   void Promise.resolve(holders.gardenTasks.checkStatusStask()).catch(recordFailure('Review time: garden tasks'));
   void Promise.resolve(holders.appPrompts.checkPermissionAndShowPopup()).catch(recordFailure('Review time: prompts'));
   const result = { indexPage: tab, courseId: 0 };
-  while (topRouteName(navigator) !== LANDING_ROUTE && navigator.canPop()) {
+  while (topRouteName(navigator) !== LANDING_ROUTE) {
+    if (!navigator.canPop()) {
+      // A new landing page opens on its argument's tab: the one a review picked, else the button's.
+      void navigator.replace(LANDING_ROUTE, { extra: { ...result, indexPage: reviewTab ?? tab } });
+      return;
+    }
     const before = navigator.entries.length;
     navigator.pop(result);
     // NOTE: a pop that leaves the stack as it was would loop for ever.
