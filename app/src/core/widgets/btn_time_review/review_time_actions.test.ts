@@ -76,6 +76,14 @@ describe('learnNewWords', () => {
     expect(routeArgs(nav.entries[0])).toEqual({ indexPage: tab, courseId: 0 });
   });
 
+  it('the pops stop on a page under the ending that is not the landing page', () => {
+    const nav = openApp('/setting');
+    nav.push('/endGame', { extra: { listWordId: [] } });
+    void nav.showSheet(() => null);
+    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: false }, 2);
+    expect(nav.entries.map((e) => e.routeName)).toEqual(['/setting']);
+  });
+
   it('an ending review alone gives way to the landing page on the tab the review picked', () => {
     const nav = openApp('/endGame');
     learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, false), isEndingReview: true }, 3);
