@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
-import { telemetry } from '../support/backend.ts';
+import { resetBackend, telemetry } from '../support/backend.ts';
 
 /** What one of the app's players is doing, read from its audio element. */
 interface PlayerView {
@@ -91,6 +91,45 @@ test.describe('audio', () => {
     await waitOutSplash(page);
     await expect(page).toHaveURL(/\/landingPage$/);
     await expect.poll(async () => (await player(page, 'background'))?.playing).toBe(true);
+  });
+
+  test('a browser that refuses to play before a gesture: the home screen is silent, no crash is reported, and the collector takes every report', async ({ page, request }) => {
+    await resetBackend(request);
+    await page.addInitScript(() => {
+      const seen = { refusedPlays: 0, inFlight: 0, statuses: [] as number[] };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      // The browser's autoplay rule, as on a device where the page has had no gesture yet.
+      HTMLMediaElement.prototype.play = function () {
+        seen.refusedPlays += 1;
+        return Promise.reject(new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'));
+      };
+      const send = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        if (!String(input instanceof Request ? input.url : input).endsWith('/telemetry')) return send(input, init);
+        seen.inFlight += 1;
+        try {
+          const res = await send(input, init);
+          seen.statuses.push(res.status);
+          return res;
+        } finally {
+          seen.inFlight -= 1;
+        }
+      };
+    });
+    await openAppWith(page, { currentLanguage: 'en' }, '/landingPage');
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    const seen = () => page.evaluate(() => (window as unknown as { __seen: { refusedPlays: number; inFlight: number; statuses: number[] } }).__seen);
+    // The music was asked for and refused, and every report sent since has been answered.
+    await expect.poll(async () => (await player(page, 'background'))?.src).toBe('/assets/audio/audio_app.mp3');
+    await expect
+      .poll(async () => {
+        const now = await seen();
+        return now.refusedPlays > 0 && now.inFlight === 0 && now.statuses.length > 0;
+      })
+      .toBe(true);
+    expect((await seen()).statuses.filter((status) => status !== 204)).toEqual([]);
+    const crashes = await telemetry(request, 'crash');
+    expect(crashes.filter((e) => JSON.stringify(e.payload).includes('NotAllowedError'))).toEqual([]);
   });
 
   // A learning route opened directly (the learn flow itself hands over to the lesson list when

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
@@ -26,8 +26,11 @@ async function reopen(page: Page): Promise<void> {
   await letTimePass(page, 1000);
 }
 
-test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulation once; another reload: none', async ({ page, request }) => {
-  test.setTimeout(180_000);
+/**
+ * A learner at 9 of the 10 words of "Ten words", on the landing page (page clock installed), who
+ * has opened the hub from the button, which caches that participation.
+ */
+async function joinedAtNineOfTen(page: Page, request: APIRequestContext): Promise<{ id: number }> {
   const now = Date.now();
   await setHub(request, [{ id: 21, name: 'Ten words', lang: 2, start_at: now - 24 * HOUR, end_at: now + 72 * HOUR, target_word: 10 }]);
   const learner = await signedInAccount(request, 'mai@example.com', 'secret-pass', 'Mai');
@@ -42,6 +45,12 @@ test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulat
   await expect(page.getByTestId('increased-words')).toHaveText('Increased 9/10 vocabulary words');
   await page.getByTestId('green-gradient-appbar').getByRole('button').click();
   await runUntil(page, () => expect(page.getByTestId('landing-page')).toBeVisible({ timeout: 500 }));
+  return learner;
+}
+
+test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulation once; another reload: none', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await joinedAtNineOfTen(page, request);
 
   await learnFoodLesson(page);
 
@@ -55,6 +64,25 @@ test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulat
   await expect(page.getByTestId('event-button').getByTestId('event-dot')).toHaveCount(0);
 
   await reopen(page);
+  await letTimePass(page, 2000);
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the landing page reloaded directly, before the events have loaded: the congratulation still comes, once', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const learner = await joinedAtNineOfTen(page, request);
+
+  // The tenth word counted elsewhere; the learner reloads the landing page itself.
+  await setParticipation(request, learner.id, 21, 10);
+  await page.reload();
+  await expect(page).toHaveURL(/\/landingPage$/);
+  const sheet = page.getByTestId('event-completed-sheet');
+  await runUntil(page, () => expect(sheet).toContainText('Congrats! You completed event "Ten words"', { timeout: 500 }));
+  await runUntil(page, () => sheet.getByRole('button', { name: 'Great!' }).click({ timeout: 500 }));
+  await runUntil(page, () => expect(sheet).toHaveCount(0, { timeout: 500 }));
+
+  await page.reload();
+  await runUntil(page, () => expect(page.getByTestId('landing-page')).toBeVisible({ timeout: 500 }));
   await letTimePass(page, 2000);
   await expect(sheet).toHaveCount(0);
 });

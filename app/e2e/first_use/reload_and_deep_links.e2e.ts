@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { openFoodLesson, passIntro } from '../flow_learn/learn_flow_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
-import { resetBackend } from '../support/backend.ts';
+import { resetBackend, telemetry } from '../support/backend.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -45,6 +45,29 @@ for (const path of ['/flowLearn', '/endGame']) {
     await expect(page.getByText('0/0')).toHaveCount(0);
     await page.clock.runFor(5000);
     expect(posts).toEqual([]);
+  });
+}
+
+// Pages that show what another screen hands them: reloaded, they go back to the tab they belong to.
+for (const [path, tab, tabName] of [
+  ['/kanjiWriteGame', 4, 'Kanji'],
+  ['/conversationGame1', 3, 'Conversation'],
+  ['/endingReview', 0, 'Review'],
+] as const) {
+  test(`${path} reloaded goes back quietly to the ${tabName} tab`, async ({ page, request }) => {
+    const posts = recordResultPosts(page);
+    await page.clock.install();
+    await openAppWith(page, { ...RETURNING, ...STARTER_DONE }, '/landingPage');
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    await page.goto(path);
+    await page.clock.runFor(1000);
+    await expect(page).toHaveURL(/\/landingPage$/);
+    await expect(page.getByTestId(`bottom-bar-item-${tab}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText(/argument/)).toHaveCount(0);
+    await page.clock.runFor(5000);
+    expect(posts).toEqual([]);
+    const crashes = await telemetry(request, 'crash');
+    expect(crashes.filter((e) => JSON.stringify(e).includes(path))).toEqual([]);
   });
 }
 

@@ -17,10 +17,11 @@ test('a reload on a deep route lands on it again', async ({ page }) => {
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
-test('a deep link to a route that needs arguments shows a clear error page, not a blank screen', async ({ page }) => {
+test('a deep link to a first-steps page that needs arguments goes quietly to the start, not to an error page', async ({ page }) => {
   await page.goto('/splash2');
-  await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
-  await expect(page.getByRole('alert')).toContainText('tab');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'This page could not be opened' })).toHaveCount(0);
 });
 
 test('browser Back on a page whose guard refuses stays put', async ({ page }) => {

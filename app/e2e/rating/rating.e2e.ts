@@ -22,9 +22,11 @@ async function press(page: Page, name: string): Promise<void> {
   await page.clock.runFor(400);
 }
 
-/** Leaving a result screen through its review-time button; the prompt comes 2 s later. */
+/** Opening a result screen and leaving it through its review-time button; the prompt comes 2 s later. */
 async function leaveResultScreen(page: Page): Promise<void> {
+  await page.getByTestId('open-result-screen').click();
   await press(page, 'Learn new words');
+  await expect(page.getByTestId('result-screen')).toHaveCount(0);
   await page.clock.runFor(2100);
 }
 

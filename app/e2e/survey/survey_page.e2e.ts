@@ -149,7 +149,8 @@ test('the single-page variant: every question on one page, every matrix row with
   await expect(survey(page).getByTestId('survey-matrix-row-review').getByTestId('survey-option-ok')).toHaveAttribute('aria-pressed', 'true');
 });
 
-for (const group of ['7', 'abc']) {
+// "1" is another group's survey: its answers could never be sent, so it is not offered.
+for (const group of ['7', 'abc', '1']) {
   test(`"/feedbackSurvey/${group}" has no survey, and "Back to learning" closes it`, async ({ page, request }) => {
     const learner = await groupTwoLearner(request);
     await open(page, learner, group);

@@ -27,7 +27,8 @@ describe('GET survey-questions', () => {
     [1, 'en', 'How you learn'],
     [2, 'vi', 'Cách bạn học'],
     [2, 'ja', 'How you learn'],
-  ])('group %i in %s gives the seeded survey', async (group, lang, firstSection) => {
+  ])('group %i in %s gives the seeded survey to a learner of that group', async (group, lang, firstSection) => {
+    await control({ group });
     const { status, body } = await fetchSurvey(group, lang);
     expect(status).toBe(200);
     expect(body.code).toBe(1);
@@ -35,11 +36,28 @@ describe('GET survey-questions', () => {
     expect(body.data.survey?.sections.flatMap((s) => s.questions.map((q) => q.type))).toEqual(['single_choice', 'multi_choice', 'single_choice', 'matrix', 'text']);
   });
 
-  it('the done group has no survey, nor a learner who is done; a request without a token is refused', async () => {
-    expect((await fetchSurvey(3, 'en')).body).toEqual({ code: 1, msg: 'No survey', data: {} });
-    await control({ group: 3 });
-    expect((await fetchSurvey(2, 'en')).body).toEqual({ code: 1, msg: 'No survey', data: {} });
+  it.each([
+    ['a learner without a group', null, 1],
+    ['a learner of group 2 asking for group 1', 2, 1],
+    ['a learner of group 1 asking for group 2', 1, 2],
+    ['a learner who is done', 3, 2],
+    ['the done group', 3, 3],
+  ])('%s is served no survey, as the answers could not be taken', async (_, stored, asked) => {
+    await control({ group: stored });
+    expect((await fetchSurvey(asked, 'en')).body).toEqual({ code: 1, msg: 'No survey', data: {} });
+  });
+
+  it('a request without a token is refused', async () => {
     expect((await server.api('/api/v5.0/survey-questions?group=1&lang=en')).status).toBe(401);
+  });
+
+  it('every survey served can be sent', async () => {
+    for (const group of [1, 2]) {
+      await control({ group });
+      const survey = (await fetchSurvey(group, 'vi')).body.data.survey!;
+      const answers = survey.sections.flatMap((s) => s.questions.map((q) => ({ question_id: q.id, answer: 'x' })));
+      expect((await submit(answers)).status).toBe(200);
+    }
   });
 
   it.each([
@@ -48,6 +66,7 @@ describe('GET survey-questions', () => {
     ['no_invitation', (s: Survey) => s.invitation === undefined],
     ['no_revision_id', (s: Survey) => s.revision_id === undefined],
   ])('the test variant %s is served to that learner', async (variant, holds) => {
+    await control({ group: 1 });
     expect((await control({ variant })).status).toBe(200);
     expect(holds((await fetchSurvey(1, 'en')).body.data.survey!)).toBe(true);
   });

@@ -3,7 +3,8 @@
  *
  *   GET  /api/v5.0/survey-questions?group=1|2|3&lang=vi|en (token)
  *     -> {code: 1, msg, data: {survey}}: the survey seeded for that group, in Vietnamese for "vi"
- *        and English otherwise; {code: 1, msg, data: {}} when the group has none (3: done).
+ *        and English otherwise, when it is the learner's own group; {code: 1, msg, data: {}} for
+ *        any other group, for a learner without a group and for one who is done (3).
  *   POST /api/v5.0/user-survey (token) {answers: [{question_id, answer}]}
  *     -> {code: 1, msg, data: {saved}}: stored for the survey of the learner's group; every
  *        question_id must be a question of that survey (else 400), answers are texts of at most
@@ -57,10 +58,11 @@ function questionIds(payload: Payload): Set<number> {
 export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/survey-questions', requireUser(ctx), (c) => {
     const { group, lang } = readQuery(c, { group: 'integer', lang: 'string?' });
-    // A learner who has sent their survey is not offered one again, whichever group is asked for.
+    // Only the survey whose answers will be taken: that of the learner's own group, until they
+    // have sent it. Another group's survey (an old link, an address typed) could never be sent.
     const stored = ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(currentUser(c).id) as { group_survey: number | null } | undefined;
-    const done = group === DONE_GROUP || stored?.group_survey === DONE_GROUP;
-    const survey = done ? undefined : surveyFor(ctx, group, lang ?? 'en');
+    const open = group !== DONE_GROUP && stored?.group_survey === group;
+    const survey = open ? surveyFor(ctx, group, lang ?? 'en') : undefined;
     if (!survey) return c.json({ code: 1, msg: 'No survey', data: {} });
     return c.json({ code: 1, msg: 'Success', data: { survey: served(survey.payload, variantOf(ctx, currentUser(c).id)) } });
   });

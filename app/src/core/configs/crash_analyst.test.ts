@@ -76,6 +76,17 @@ describe('what a report carries', () => {
     });
   });
 
+  it.each([
+    ['a reason', new Error('x'), 'Download', 'Download'],
+    ['no reason: the kind of error', new TypeError('x'), undefined, 'TypeError'],
+    ['a blank reason: the kind of error', new RangeError('x'), ' ', 'RangeError'],
+    ['no reason and a plain text', 'Download Fail: null', undefined, 'Error'],
+    ['no reason and an error without a kind', Object.assign(new Error('x'), { name: '' }), undefined, 'Error'],
+  ])('is filed under a name the collector takes: %s', async (_, error, reason, name) => {
+    await CrashAnalyst.recordError(error, null, { reason });
+    expect(reports().map((r) => r.name)).toEqual([name]);
+  });
+
   it('reports what the installed hooks catch as fatal', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let hooks: ErrorHookHandlers | null = null;

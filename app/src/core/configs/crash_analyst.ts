@@ -24,6 +24,13 @@ export interface CrashAnalystInitOptions {
 /** The prefix of the reason of errors reported by the view library. */
 export const TOOLKIT_REASON_PREFIX = 'React: ';
 
+/** The collector files every report under a name: the reason, else the error's own kind. */
+function reportName(error: unknown, reason: string | undefined): string {
+  if (reason !== undefined && reason.trim() !== '') return reason;
+  const kind = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return typeof kind === 'string' && kind.trim() !== '' ? kind : 'Error';
+}
+
 /**
  * The single door to the crash reporter. An object error is reported at most once per level
  * (non-fatal = 1, fatal = 2): a non-fatal report may be followed by a fatal one, never the other
@@ -93,7 +100,7 @@ export class CrashAnalyst {
       const trace = stack ?? (error instanceof Error ? (error.stack ?? null) : null);
       await platform().telemetry.send({
         kind: 'crash',
-        name: options.reason ?? '',
+        name: reportName(error, options.reason),
         payload: {
           error: CrashAnalyst.describe(error),
           stack: trace === null ? null : redactText(trace),

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SurveyGroup } from '../../features/survey/domain/entities/survey.ts';
 import { parseArgs } from '../router/route_args.ts';
 import { RouteResolver } from '../router/route_resolver.ts';
+import { EntryFactory } from '../router/entry_factory.ts';
 import { PracticeCharacter, builtInPracticeCharacters, routeTable } from './route_table.tsx';
 
 const resolver = new RouteResolver(routeTable);
@@ -75,5 +76,47 @@ describe('route table', () => {
     ['/conversationGame2', { id: 1, data: [{ id: 1, role: 2 }] }, 'data'],
   ])('%s refuses %o, naming %s', (name, extra, argument) => {
     expect(argsOf(name, extra)).toMatchObject({ ok: false, issue: { argument } });
+  });
+});
+
+describe('a page opened by its address alone', () => {
+  const factory = new EntryFactory(routeTable);
+  const needsArgs = routeTable.filter((r) => !parseArgs(r.args, undefined, {}).ok).map((r) => r.path);
+
+  it('every page that needs arguments says where it goes without them', () => {
+    expect(needsArgs.filter((path) => !routeTable.find((r) => r.path === path)?.withoutArgs)).toEqual([]);
+  });
+
+  const cases: [string, string, number | undefined][] = [
+    ['/goldTime', '/landingPage', 0],
+    ['/splash2', '/', undefined],
+    ['/endingReview', '/landingPage', 0],
+    ['/writeKanji', '/landingPage', 4],
+    ['/kanjiWordDetail', '/landingPage', 4],
+    ['/kanjiWriteGame', '/landingPage', 4],
+    ['/ListNoteBookPage', '/landingPage', 0],
+    ['/DetailNoteBookPage', '/landingPage', 0],
+    ['/conversationGame1', '/landingPage', 3],
+    ['/conversationGame2', '/landingPage', 3],
+    ['/homeWidgetAchievement', '/landingPage', 0],
+  ];
+
+  it('the cases below are every page that needs arguments', () => {
+    expect(cases.map(([path]) => path)).toEqual(needsArgs);
+  });
+
+  it.each(cases)('%s opens %s on tab %s, with nothing to report', (path, location, tab) => {
+    const entry = factory.page(path, {});
+    expect(entry.routeName).toBe(location);
+    expect(entry.location).toBe(location);
+    expect(factory.argumentError(entry)).toBeNull();
+    const content = entry.content as { args: { value: { indexPage?: number } } };
+    expect(content.args.value.indexPage).toBe(tab);
+  });
+
+  it('a caller that hands wrong arguments is still told so', () => {
+    const entry = factory.page('/kanjiWriteGame', { extra: { word: 'kanji' } });
+    expect(entry.routeName).toBe('/kanjiWriteGame');
+    expect(factory.argumentError(entry)).toMatchObject({ route: '/kanjiWriteGame', issue: { argument: 'word', received: 'text' } });
   });
 });

@@ -63,6 +63,17 @@ const conversationGameArgs = {
   imageUrl: optional(arg.text),
 };
 
+/** Landing tabs a page opened by its address alone goes back to. */
+const REVIEW_TAB = 0;
+const CONVERSATION_TAB = 3;
+const KANJI_TAB = 4;
+
+/**
+ * A page that shows what another screen hands it has nothing to show when reloaded or opened by
+ * its address: it goes back to the landing tab it belongs to.
+ */
+const belongsToTab = (indexPage: number) => ({ withoutArgs: { location: '/landingPage', extra: { indexPage, courseId: 0 } } });
+
 /** Every route of the app, in the router's order. A route's name is its path. */
 export const routeTable = [
   defineRoute('/', 'default', noArgs),
@@ -73,8 +84,9 @@ export const routeTable = [
   defineRoute('/chooseTarget', 'fade1', noArgs),
   defineRoute('/chooseTarget1', 'fade1', noArgs),
   defineRoute('/chooseTarget2', 'fade1', noArgs),
-  defineRoute('/goldTime', 'fade1', mapArgs({ url: required(arg.text) })),
-  defineRoute('/splash2', 'fade1', mapArgs({ tab: required(tabType) })),
+  defineRoute('/goldTime', 'fade1', mapArgs({ url: required(arg.text) }), belongsToTab(REVIEW_TAB)),
+  // One of the first steps: the start page picks up where the learner is.
+  defineRoute('/splash2', 'fade1', mapArgs({ tab: required(tabType) }), { withoutArgs: { location: '/' } }),
   defineRoute('/animationOnBoarding', 'default', noArgs),
   defineRoute('/flowReviewPage', 'default', mapArgs({
     endingGameType: withDefault(endingGameType, 'learn'),
@@ -96,7 +108,7 @@ export const routeTable = [
     review_time: required(arg.text),
     xp: optional(arg.int),
     isMiniReview: withDefault(arg.bool, false),
-  })),
+  }), belongsToTab(REVIEW_TAB)),
   defineRoute('/register', 'default', noArgs),
   defineRoute('/createAccount', 'default', mapArgs({ email: optional(arg.text), userSystem: optional(userSystem) })),
   defineRoute('/login', 'default', mapArgs({ isShowCloseBtn: optional(arg.bool) })),
@@ -110,7 +122,7 @@ export const routeTable = [
   defineRoute('/changePasswordScreen', 'default', mapArgs({ email: optional(arg.text) })),
   defineRoute('/updateDisplayNameScreen', 'default', mapArgs({ displayName: optional(arg.text) })),
   defineRoute('/academicAchivementAccount', 'default', noArgs),
-  defineRoute('/writeKanji', 'default', mapArgs({ data: required(arg.text) })),
+  defineRoute('/writeKanji', 'default', mapArgs({ data: required(arg.text) }), belongsToTab(KANJI_TAB)),
   defineRoute('/kanjiInk', 'default', refineArgs(
     mapArgs(
       {
@@ -130,30 +142,30 @@ export const routeTable = [
   defineRoute('/detailsEvent', 'default', wholeExtra('eventId', withDefault(arg.int, 0))),
   defineRoute('/chooseCourse', 'default', noArgs),
   defineRoute('/chooseYourCourse', 'default', noArgs),
-  defineRoute('/kanjiWordDetail', 'default', mapArgs({ word: required(wordWriting) })),
+  defineRoute('/kanjiWordDetail', 'default', mapArgs({ word: required(wordWriting) }), belongsToTab(KANJI_TAB)),
   defineRoute('/kanjiWriteGame', 'default', mapArgs({
     word: required(wordWriting),
     relatedWords: optional(arg.list(relatedWord)),
-  })),
+  }), belongsToTab(KANJI_TAB)),
   defineRoute('/practiceWriteGame', 'default', mapArgs({
     kanjis: withDefault(arg.list(arg.text), []),
     relatedWords: withDefault(arg.list(relatedWord), []),
   })),
   defineRoute('/searchDictionary', 'default', mapArgs({ word: optional(arg.text), isShowBackBtn: optional(arg.bool) })),
-  defineRoute('/ListNoteBookPage', 'default', mapArgs({ isActive: required(arg.bool) })),
+  defineRoute('/ListNoteBookPage', 'default', mapArgs({ isActive: required(arg.bool) }), belongsToTab(REVIEW_TAB)),
   defineRoute('/DetailNoteBookPage', 'default', mapArgs({
     isActive: required(arg.bool),
     pageLevel: required(arg.int),
     words: required(arg.int),
-  })),
+  }), belongsToTab(REVIEW_TAB)),
   defineRoute('/SearchNoteBook2', 'default', noArgs),
   defineRoute('/myGarden', 'default', noArgs),
   defineRoute('/zefriGarden', 'default', noArgs),
-  defineRoute('/conversationGame1', 'default', mapArgs(conversationGameArgs)),
+  defineRoute('/conversationGame1', 'default', mapArgs(conversationGameArgs), belongsToTab(CONVERSATION_TAB)),
   defineRoute('/conversationGame2', 'default', mapArgs({
     ...conversationGameArgs,
     previousStudyTimeInSeconds: withDefault(arg.int, 0),
-  })),
+  }), belongsToTab(CONVERSATION_TAB)),
   defineRoute('/webViewScreen', 'default', mapArgs({ url_web: optional(arg.text) })),
   defineRoute('/welcome', 'fade200', noArgs),
   defineRoute('/regionNotSupported', 'fade200', noArgs),
@@ -182,7 +194,7 @@ export const routeTable = [
       has_seen_tutor: required(arg.bool),
     },
     { mapRequired: true },
-  )),
+  ), belongsToTab(REVIEW_TAB)),
   defineRoute('/homeWidgetAchievementTutor', 'fade200', noArgs),
   defineRoute('/notiPermissionGuideScreen', 'fade200', noArgs),
   defineRoute('/supportTicketList', 'fade200', noArgs),

@@ -20,6 +20,12 @@ export class EntryFactory {
   page(target: string, options: NavigateOptions): StackEntry {
     const resolved = this.resolver.resolve(target, options.pathParams);
     const { route, address, pathParams } = resolved;
+    if (route?.withoutArgs && (options.extra === undefined || options.extra === null)) {
+      // Opened by its address alone: nothing to show, so the page it belongs under opens instead,
+      // quietly (it is no caller's error). Only when the route does need arguments.
+      const bare = parseArgs(route.args, undefined, pathParams);
+      if (!bare.ok) return this.page(route.withoutArgs.location, { extra: route.withoutArgs.extra });
+    }
     if (!route) {
       return new StackEntry({
         id: this.nextId++,

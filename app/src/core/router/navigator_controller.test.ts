@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../../platform/history/fake.ts';
 import { FLAG_INDEX, ORIGIN_INDEX } from './history_bridge.ts';
 import { NavigatorController } from './navigator_controller.ts';
+import type { StackEntry } from './navigator_entry.ts';
 import { arg, mapArgs, noArgs, pathParam, required, withDefault, withPathParams } from './route_args.ts';
 import { defineRoute, RouteArgumentError } from './route_definition.ts';
 import type { RouteObserver } from './route_observer.ts';
@@ -14,6 +15,7 @@ const routes = [
   defineRoute('/goldTime', 'fade1', mapArgs({ url: required(arg.text) })),
   defineRoute('/streakIncrease', 'none', noArgs),
   defineRoute('/ticket/:ticketId', 'fade200', withPathParams({ ticketId: pathParam.text('') }, noArgs)),
+  defineRoute('/wordGame', 'default', mapArgs({ word: required(arg.text) }), { withoutArgs: { location: '/landingPage', extra: { indexPage: 4 } } }),
 ];
 
 type Event = [string, string | undefined, string | undefined];
@@ -305,6 +307,35 @@ describe('argument errors', () => {
     nav.stop();
     nav.start();
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('a page that needs arguments, opened by its address alone', () => {
+  it.each([
+    ['reloaded', (path: string) => openApp(path)],
+    [
+      'opened from a link',
+      (path: string) => {
+        const app = openApp('/setting');
+        app.nav.push(path);
+        return app;
+      },
+    ],
+  ])('%s: the page it belongs under opens instead, with nothing recorded', (_, open) => {
+    const { nav, errors, history, events } = open('/wordGame');
+    const top = nav.entries.at(-1)!;
+    expect(top.routeName).toBe('/landingPage');
+    expect(((top as StackEntry).content as { args: unknown }).args).toEqual({ ok: true, value: { indexPage: 4, courseId: 0 } });
+    expect(history.current.path).toBe('/landingPage');
+    expect(errors).toEqual([]);
+    expect(events.map((e) => e[1])).not.toContain('/wordGame');
+  });
+
+  it('handed wrong arguments by code, it is still a caller error', () => {
+    const { nav, errors } = openApp();
+    nav.push('/wordGame', { extra: { word: 3 } });
+    expect(nav.entries.at(-1)?.routeName).toBe('/wordGame');
+    expect(errors[0]).toMatchObject({ route: '/wordGame', issue: { argument: 'word', received: 'a whole number' } });
   });
 });
 

@@ -6,14 +6,31 @@ export interface RouteDefinition<P extends string = string, A = unknown> {
   readonly path: P;
   readonly page: PageKind;
   readonly args: ArgsSpec<A>;
+  /**
+   * Where the page goes instead when it is opened by its address alone (a reload, a deep link)
+   * but needs arguments that only the screen opening it can give. Without it, such an opening is
+   * a caller error like any other.
+   */
+  readonly withoutArgs?: RouteFallback;
+}
+
+/** A page to open in place of another: its address and its extra value. */
+export interface RouteFallback {
+  readonly location: string;
+  readonly extra?: unknown;
+}
+
+export interface RouteOptions {
+  readonly withoutArgs?: RouteFallback;
 }
 
 export function defineRoute<const P extends string, A>(
   path: P,
   page: PageKind,
   args: ArgsSpec<A>,
+  options: RouteOptions = {},
 ): RouteDefinition<P, A> {
-  return { path, page, args };
+  return { path, page, args, ...options };
 }
 
 /** The route name an observer sees: only pages of the default kind carry one. */

@@ -3,7 +3,7 @@ import { BlocListener, MultiBlocProvider, useBloc } from '../../../../src/core/b
 import { getIt } from '../../../../src/core/di/locator.ts';
 import type { GetStatisticsDto } from '../../../../src/core/models/get_statistics_dto.ts';
 import { QuestionModel } from '../../../../src/core/models/question_model.ts';
-import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
+import { defineRoute, noArgs, useNavigator } from '../../../../src/core/router/index.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
 import { BBSV2 } from '../../../../src/core/widgets/answer_sheets/index.ts';
 import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_time_review.tsx';
@@ -85,7 +85,17 @@ function SentOnReport({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A result screen's foot, over the gallery page as an ending is over the page it was opened from. */
+function ResultScreen() {
+  return (
+    <div data-testid="result-screen" style={{ padding: 16 }}>
+      <BtnTimeReview hasTimeReview={false} timeReview={0} reviewCount={0} isEndingReview={false} />
+    </div>
+  );
+}
+
 function FeedbackPage() {
+  const navigator = useNavigator();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void prepare().then(() => setReady(true));
@@ -94,7 +104,9 @@ function FeedbackPage() {
   return (
     <div data-testid="feedback-gallery" style={{ paddingBottom: 80 }}>
       <Section title="Rating prompt after a result screen">
-        <BtnTimeReview hasTimeReview={false} timeReview={0} reviewCount={0} isEndingReview={false} />
+        <Trigger id="open-result-screen" onClick={() => void navigator.push(RESULT_ROUTE)}>
+          A result screen
+        </Trigger>
       </Section>
       <SentOnReport>
         <Section title="Lesson error report">
@@ -108,5 +120,6 @@ function FeedbackPage() {
 }
 
 export const FEEDBACK_ROUTE = '/gallery/feedback';
-export const feedbackRoutes = [defineRoute(FEEDBACK_ROUTE, 'none', noArgs)];
-export const feedbackScreens = { [FEEDBACK_ROUTE]: () => <FeedbackPage /> };
+const RESULT_ROUTE = '/gallery/feedback/result';
+export const feedbackRoutes = [defineRoute(FEEDBACK_ROUTE, 'none', noArgs), defineRoute(RESULT_ROUTE, 'none', noArgs)];
+export const feedbackScreens = { [FEEDBACK_ROUTE]: () => <FeedbackPage />, [RESULT_ROUTE]: () => <ResultScreen /> };

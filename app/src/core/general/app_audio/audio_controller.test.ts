@@ -311,7 +311,7 @@ describe('dialogue lines (playWordFromUrlConversation)', () => {
 });
 
 describe('failures never reach the callers of plays', () => {
-  it('a play refused before any gesture is recorded and printed', async () => {
+  it('a play refused before any gesture is printed, and is no crash', async () => {
     await start();
     audio.refusePlay = true;
     await expect(AudioController.play(AudioAssets.splash)).resolves.toBeUndefined();
@@ -323,8 +323,14 @@ describe('failures never reach the callers of plays', () => {
       expect.stringContaining('NotAllowedError'),
       expect.stringMatching(/^Audio Error .*NotAllowedError/),
     ]);
-    expect(crashes()).toHaveLength(3);
-    expect(crashes()[0]!.payload.fatal).toBe(false);
+    expect(crashes()).toEqual([]);
+  });
+
+  it('any other failure of a play is recorded, non-fatal', async () => {
+    await start();
+    vi.spyOn(sfx(), 'setAsset').mockRejectedValueOnce(new Error('Cannot load the file "gone.mp3"'));
+    await AudioController.play(AudioAssets.splash);
+    expect(crashes().map((e) => [e.payload.error, e.payload.fatal])).toEqual([[expect.stringContaining('gone.mp3'), false]]);
   });
 
   it('before init, plays are recorded while stops and volumes throw', async () => {

@@ -19,9 +19,17 @@ export const AUDIO_SESSION: AudioSessionConfig = {
 
 export const SLOW_SPEED = 0.6;
 
-/** Reports a caught audio error (non-fatal) and prints `line`; never throws. */
+/**
+ * A play the browser refused because the page has had no gesture yet (its autoplay rule): the
+ * device working as meant, not a fault of the app.
+ */
+export function isPlaybackRefused(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError';
+}
+
+/** Reports a caught audio error (non-fatal) and prints `line`; a refused play is only printed. Never throws. */
 function report(error: unknown, line: string): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  if (!isPlaybackRefused(error)) void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
   console.warn(line);
 }
 

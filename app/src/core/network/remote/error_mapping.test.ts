@@ -76,7 +76,7 @@ describe('a repository over a throwing data source', () => {
   it('records the transport error and then the mapped exception', async () => {
     await ResultMiddleHandler.checkResult(() => throwingDataSource(answerPath(500, '{"msg":"boom"}')));
     await settle();
-    expect(kit.crashReasons()).toEqual(['HTTP request', '']);
+    expect(kit.crashReasons()).toEqual(['HTTP request', 'ServerException']);
   });
 });
 

@@ -65,10 +65,41 @@ describe('learnNewWords', () => {
     expect(h.landingTab.onUpdateCurrentIndex).toHaveBeenCalledWith(3);
   });
 
-  it('stops when nothing more can be popped and the landing page is not below', () => {
+  it.each([
+    ['the ending alone', false, 2],
+    ['the ending under a sheet it opened', true, 3],
+  ])('with nothing under %s, the landing page takes its place on the tab', (_, withSheet, tab) => {
     const nav = openApp('/endGame');
-    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: true }, 2);
-    expect(nav.entries.map((e) => e.routeName)).toEqual(['/endGame']);
+    if (withSheet) void nav.showSheet(() => null);
+    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: false }, tab);
+    expect(nav.entries.map((e) => e.routeName)).toEqual(['/landingPage']);
+    expect(routeArgs(nav.entries[0])).toEqual({ indexPage: tab, courseId: 0 });
+  });
+
+  it('the pops stop on a page under the ending that is not the landing page', () => {
+    const nav = openApp('/setting');
+    nav.push('/endGame', { extra: { listWordId: [] } });
+    void nav.showSheet(() => null);
+    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: false }, 2);
+    expect(nav.entries.map((e) => e.routeName)).toEqual(['/setting']);
+  });
+
+  it('an ending review alone gives way to the landing page on the tab the review picked', () => {
+    const nav = openApp('/endGame');
+    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, false), isEndingReview: true }, 3);
+    expect(routeArgs(nav.entries[0])).toEqual({ indexPage: 2, courseId: 0 });
+  });
+
+  it('a first page opened away from the start goes back to the start, not to a second landing page', () => {
+    const nav = new NavigatorController({
+      routes: routeTable,
+      history: new FakeHistory('/flowReviewPage', null),
+      onError: () => {},
+      start: { location: '/', startRoutes: ['/', '/landingPage'] },
+    });
+    nav.start();
+    learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: false }, 2);
+    expect(nav.entries.map((e) => e.routeName)).toEqual(['/']);
   });
 });
 

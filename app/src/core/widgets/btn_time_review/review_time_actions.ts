@@ -41,15 +41,27 @@ export interface LearnNewWordsDeps {
 
 /**
  * Learn new words: picks the landing tab after a review, lets the garden and the start-up prompts
- * run, then pops back to the landing page, handing every popped screen the tab to show.
+ * run, then pops back to the landing page, handing every popped screen the tab to show; the pops
+ * stop where nothing more can be popped. An ending with no page under it (it took the place of a
+ * page reloaded on its own) gives way to a landing page on the same tab, or the learner would stay
+ * on it with a button that does nothing.
  */
 export function learnNewWords({ navigator, holders, flags, isEndingReview }: LearnNewWordsDeps, tab: number): void {
-  if (isEndingReview) holders.landingTab.onUpdateCurrentIndex(landingTabAfterReview(flags()));
+  const reviewTab = isEndingReview ? landingTabAfterReview(flags()) : undefined;
+  if (reviewTab !== undefined) holders.landingTab.onUpdateCurrentIndex(reviewTab);
   void Promise.resolve(holders.gardenTasks.checkStatusStask()).catch(recordFailure('Review time: garden tasks'));
   void Promise.resolve(holders.appPrompts.checkPermissionAndShowPopup()).catch(recordFailure('Review time: prompts'));
   const result = { indexPage: tab, courseId: 0 };
-  while (topRouteName(navigator) !== LANDING_ROUTE && navigator.canPop()) {
+  let leftEnding = false;
+  while (topRouteName(navigator) !== LANDING_ROUTE) {
+    if (!navigator.canPop()) {
+      // The ending itself is all there is: a new landing page takes its place, on its argument's
+      // tab (the one a review picked, else the button's).
+      if (!leftEnding) void navigator.replace(LANDING_ROUTE, { extra: { ...result, indexPage: reviewTab ?? tab } });
+      return;
+    }
     const before = navigator.entries.length;
+    if (navigator.entries.at(-1)?.kind === 'page') leftEnding = true;
     navigator.pop(result);
     // NOTE: a pop that leaves the stack as it was would loop for ever.
     if (navigator.entries.length >= before) break;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseButtonSecondary, EdgeInsets, sw } from 'zefri_common';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { EventCubit } from '../bloc/event_cubit.ts';
+import { EventLoadingState } from '../bloc/event_state.ts';
 
 export interface EventButtonProps {
   /** Design pixels. */
@@ -15,18 +16,25 @@ export interface EventButtonProps {
 /**
  * The header's entry to the events hub, with a red dot while something is new. A tap opens the
  * hub and caches what it lists, which clears the dot. Each new button offers the completion sheet
- * once, after its first frame.
+ * once, after its first frame with the events loaded: a landing page opened directly comes up
+ * before the first load has answered, and the sheet would be asked for before it is known due.
  */
 export function EventButton({ size = 32 }: EventButtonProps) {
   const navigator = useNavigator();
   const l10n = useL10n();
   const cubit = useBloc(EventCubit);
   const hasNewEvent = useBlocState(cubit, (s) => s.hasNewEvent);
+  const loaded = useBlocState(cubit, (s) => !(s instanceof EventLoadingState));
+  const offered = useRef(false);
   useEffect(() => {
-    // After the first frame has been painted.
-    const frame = requestAnimationFrame(() => cubit.showPopUp());
+    if (!loaded || offered.current) return;
+    // After the frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      offered.current = true;
+      cubit.showPopUp();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [cubit]);
+  }, [cubit, loaded]);
   return (
     <div data-testid="event-button" data-new={hasNewEvent ? 'true' : 'false'} style={{ position: 'relative', flex: 'none' }}>
       <BaseButtonSecondary
