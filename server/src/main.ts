@@ -8,6 +8,8 @@ import { loadSettings } from '../../config/settings.ts';
 import { createApp } from './app.ts';
 import { parseCliOptions, USAGE, UsageError, type CliOptions } from './cli_options.ts';
 import { createServerContext } from './server_context.ts';
+import { MAILBOX_PATH, mailSubject } from './local_pages/mailbox_page.ts';
+import { watchMailbox } from './routes/auth_codes.ts';
 
 function readOptions(): CliOptions {
   try {
@@ -28,12 +30,17 @@ const ctx = createServerContext({
   staticDir: options.staticDir,
 });
 const app = createApp(ctx);
+let origin = `http://${settings.host}:${options.port ?? settings.port}`;
+// One line per mail, never its code: the code is read on the mailbox page.
+watchMailbox(ctx, (mail) => console.log(`Mail to ${mail.to}: "${mailSubject(mail)}". Read it at ${origin}${MAILBOX_PATH}`));
 
 const server = serve(
   { fetch: app.fetch, hostname: settings.host, port: options.port ?? settings.port },
   (info: AddressInfo) => {
+    origin = `http://${settings.host}:${info.port}`;
     if (ctx.testMode) console.log(`Test mode: temporary database ${ctx.dbPath}, /__dev/ enabled`);
-    console.log(`Zefri server listening on http://${settings.host}:${info.port}`);
+    console.log(`Zefri server listening on ${origin}`);
+    console.log(`Mail the server sends (e-mail codes) is kept at ${origin}${MAILBOX_PATH}`);
   },
 );
 
