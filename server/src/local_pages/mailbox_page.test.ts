@@ -36,7 +36,7 @@ describe('local mailbox page', () => {
     const en = await (await from('127.0.0.1', '/local/mailbox?lang=en')).text();
     expect(en).toContain('<html lang="en">');
     expect(en).toContain('Your e-mail confirmation code');
-    expect(en).toContain('href="/local/mailbox"');
+    expect(en).toContain('href="/local/mailbox?lang=vi"');
   });
 
   it('keeps the clear code out of the database', async () => {

@@ -1,6 +1,7 @@
 /**
- * The frame of the stand-in's own pages under "/local/": Vietnamese unless "?lang=en", a link to
- * the other language, a layout that reads at a phone's 360 px, light and dark by the device.
+ * The frame of the stand-in's own pages under "/local/": the language of "?lang=vi|en", else the
+ * browser's first language when it is English, else Vietnamese; a link to the other language; a
+ * layout that reads at a phone's 360 px, light and dark by the device.
  */
 import type { Context } from 'hono';
 import { WEB_PAGE_POLICY } from '../security_headers.ts';
@@ -10,7 +11,11 @@ export type PageLanguage = 'vi' | 'en';
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
-export const pageLanguage = (c: Context): PageLanguage => (c.req.query('lang') === 'en' ? 'en' : 'vi');
+export function pageLanguage(c: Context): PageLanguage {
+  const asked = c.req.query('lang');
+  if (asked === 'en' || asked === 'vi') return asked;
+  return /^\s*en\b/i.test(c.req.header('Accept-Language') ?? '') ? 'en' : 'vi';
+}
 
 const STYLE = `*{box-sizing:border-box}
 body{font-family:system-ui,sans-serif;margin:0;padding:16px;max-width:640px;line-height:1.5;color:#1d1d1f;background:#fff;overflow-wrap:anywhere}
@@ -22,7 +27,7 @@ nav{text-align:right;font-size:.95rem}.mail{border:1px solid #ccc;border-radius:
 /** A whole page; `title` is plain text, `body` is markup the caller has already escaped. */
 export function renderPage(c: Context, lang: PageLanguage, title: string, body: string): Response {
   const other: PageLanguage = lang === 'vi' ? 'en' : 'vi';
-  const switchLink = `${c.req.path}${other === 'en' ? '?lang=en' : ''}`;
+  const switchLink = `${c.req.path}?lang=${other}`;
   const html = `<!doctype html>
 <html lang="${lang}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
