@@ -38,9 +38,11 @@ const server = serve(
   { fetch: app.fetch, hostname: settings.host, port: options.port ?? settings.port },
   (info: AddressInfo) => {
     origin = `http://${settings.host}:${info.port}`;
-    if (ctx.testMode) console.log(`Test mode: temporary database ${ctx.dbPath}, /__dev/ enabled`);
-    console.log(`Zefri server listening on ${origin}`);
+    // No folder of this machine in the output: the temporary database is named by its kind only.
+    if (ctx.testMode) console.log('Test mode: a temporary database, /__dev/ enabled');
     console.log(`Mail the server sends (e-mail codes) is kept at ${origin}${MAILBOX_PATH}`);
+    // Last: the line `npm start` and the tests wait for.
+    console.log(`Zefri server listening on ${origin}`);
   },
 );
 
