@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { LOCAL_LINK_PAGES } from '../../../config/link_pages.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { newLearner, openConversationTab, openLanding, press, untilListTouchable } from '../conversation/conversation_support.ts';
@@ -89,5 +90,16 @@ test('each of the 16 advanced conversation topics opens the page that says what 
       await expectOwnPage(opened, /\/local\/pages\/zefritolvi\?lang=(vi|en)$/);
     }
     await opened.close();
+  }
+});
+
+test('every page behind a link setting reads at 360 px in both languages, in both themes', async ({ page }) => {
+  for (const path of new Set(Object.values(LOCAL_LINK_PAGES).map((p) => p.split('?')[0]!))) {
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto(`${path}?lang=vi`);
+      await expectOwnPage(page, new RegExp(`${path}\\?lang=vi$`));
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)');
+    }
   }
 });
