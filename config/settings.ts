@@ -49,8 +49,6 @@ export interface Settings {
   links: LinkSettings;
 }
 
-const linkEnvName = (key: string): string => `ZEFRI_LINK_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
-
 /**
  * Every limit of the server in one place. Windows are sliding, counted on the server clock, per
  * e-mail address or per client address as named. The defaults leave a learner (and the browser
@@ -151,6 +149,9 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
   };
 }
 
+/** "chatVn" -> "ZEFRI_LINK_CHAT_VN". */
+const linkEnvName = (key: string): string => `ZEFRI_LINK_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+
 function readLinks(raw: unknown, env: Record<string, string | undefined>): LinkSettings {
   const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
   const out = {} as Record<keyof LinkSettings, string>;
@@ -163,7 +164,6 @@ function readLinks(raw: unknown, env: Record<string, string | undefined>): LinkS
   }
   return out;
 }
-
 
 function readSecurity(raw: unknown, env: Record<string, string | undefined>): SecuritySettings {
   const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
