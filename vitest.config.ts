@@ -15,6 +15,7 @@ const define = {
     supportCenterBaseUrl: s.supportCenterBaseUrl,
     drawingBaseUrl: s.drawingBaseUrl,
     drawingChannelName: s.drawingChannelName,
+    links: s.links,
   }),
 };
 

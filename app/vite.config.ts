@@ -24,6 +24,7 @@ const clientSettings = {
   drawingChannelName: settings.drawingChannelName,
   mnemonicImageCreditVi: settings.mnemonicImageCreditVi,
   mnemonicImageCreditEn: settings.mnemonicImageCreditEn,
+  links: settings.links,
 };
 
 export default defineConfig({

@@ -5,6 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LOCAL_LINK_PAGES, type LinkSettings } from './link_pages.ts';
+
+export { LOCAL_LINK_PAGES, type LinkSettings };
 
 export interface Settings {
   host: string;
@@ -42,6 +45,8 @@ export interface Settings {
   helpDeskBaseUrl: string;
   /** Origin of the web support centre; empty means the app's own origin. https, or http on loopback. */
   supportCenterBaseUrl: string;
+  /** The pages outside the app's screens (see LinkSettings). */
+  links: LinkSettings;
 }
 
 /**
@@ -130,7 +135,7 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   telemetryMaxRows: 50000,
 };
 
-const ENV: Record<Exclude<keyof Settings, 'security'>, string> = {
+const ENV: Record<Exclude<keyof Settings, 'security' | 'links'>, string> = {
   host: 'ZEFRI_HOST',
   port: 'ZEFRI_PORT',
   apiBaseUrl: 'ZEFRI_API_BASE_URL',
@@ -171,7 +176,24 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     clientTimeToleranceMinutes: Number(pick('clientTimeToleranceMinutes')),
     helpDeskBaseUrl: pick('helpDeskBaseUrl'),
     supportCenterBaseUrl: pick('supportCenterBaseUrl'),
+    links: readLinks(raw.links, env),
   };
+}
+
+/** "chatVn" -> "ZEFRI_LINK_CHAT_VN". */
+const linkEnvName = (key: string): string => `ZEFRI_LINK_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+
+function readLinks(raw: unknown, env: Record<string, string | undefined>): LinkSettings {
+  const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const out = {} as Record<keyof LinkSettings, string>;
+  for (const key of Object.keys(LOCAL_LINK_PAGES) as (keyof LinkSettings)[]) {
+    const value = env[linkEnvName(key)] ?? given[key] ?? '';
+    if (typeof value !== 'string') throw new Error(`Setting "links.${key}" must be a text`);
+    // A page outside the app is opened in the learner's browser: only ever over https.
+    if (value !== '' && !value.startsWith('https://')) throw new Error(`Setting "links.${key}" must be empty or an https address`);
+    out[key] = value;
+  }
+  return out;
 }
 
 function readSecurity(raw: unknown, env: Record<string, string | undefined>): SecuritySettings {

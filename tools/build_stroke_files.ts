@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { domXmlParser, configureStrokeOrder, Path, SvgParser, writeSvgPathDataToPath } from 'text_stroke_order';
@@ -182,7 +182,8 @@ function main(): void {
   writeFileSync(join(recognizerDir, 'LICENSE'), licence);
   copyFileSync(join(kanjivgDir, 'COPYING'), join(recognizerDir, 'COPYING'));
   writeFileSync(stampFile, digest);
-  console.log(`Stroke files: ${templates.length} characters written to ${strokeOutputDir}`);
+  // Relative to the checkout: what `npm start` prints names no folder of this machine.
+  console.log(`Stroke files: ${templates.length} characters written to ${relative(root, strokeOutputDir)}`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

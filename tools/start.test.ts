@@ -1,12 +1,16 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startSteps } from './start_steps.mjs';
+import { readFileSync } from 'node:fs';
+import { listeningAddress, NODE_NEEDED, nodeProblem, runQuietStep, startSteps } from './start_steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
 interface Step {
   message: string;
+  done: string;
   cmd: string;
   args: string[];
   server?: boolean;
@@ -20,13 +24,79 @@ describe('start steps', () => {
     const steps = startSteps({ installed, serverArgs: ['--port', '9'], nodePath: '/node' }) as Step[];
     expect(steps[0]!.message).toContain(first);
     if (!installed) expect(steps[0]!.message).toMatch(/first start takes a couple of minutes/);
-    // Every step tells what it does before it runs.
-    for (const step of steps) expect(step.message).not.toBe('');
+    // Every step tells what it does before it runs, and what it did once it has.
+    for (const step of steps) {
+      expect(step.message).not.toBe('');
+      expect(step.done).not.toBe('');
+    }
     const server = steps.at(-1)!;
     expect(server.server).toBe(true);
     // The server runs in one Node process, so a stop sent to it is not lost in a wrapper.
     expect(server.cmd).toBe('/node');
     expect(server.args).toEqual(['--import', 'tsx', 'server/src/main.ts', '--port', '9']);
+  });
+});
+
+describe('the Node.js version', () => {
+  it.each([
+    ['v20.19.0', true],
+    ['v20.20.2', true],
+    ['v22.1.0', true],
+    ['v20.18.3', false],
+    ['v18.20.0', false],
+  ])('%s can run the project: %s', (version, ok) => {
+    expect(nodeProblem(version) === null).toBe(ok);
+    if (!ok) expect(nodeProblem(version)).toContain(version);
+  });
+
+  it('is the one package.json declares, and every locked package accepts it', () => {
+    const declared = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
+    expect(declared).toBe(`>=${NODE_NEEDED.join('.')}.0`);
+    // A package that asks for a newer Node makes `npm ci` warn (EBADENGINE) on the version the README names.
+    const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, { engines?: { node?: string } | string[] }> };
+    const newer = Object.entries(lock.packages).filter(([, p]) => {
+      const node = !Array.isArray(p.engines) ? p.engines?.node : undefined;
+      return node !== undefined && /^>=\s*2[1-9]/.test(node.trim());
+    });
+    expect(newer.map(([name]) => name)).toEqual([]);
+  });
+});
+
+describe('a step that ends', () => {
+  const node = (code: string) => ({ message: 'Working…', done: 'Work done', failure: 'Work failed', cmd: process.execPath, args: ['-e', code] });
+
+  async function run(step: ReturnType<typeof node>, tickMs = 40) {
+    const said: string[] = [];
+    const shown: string[] = [];
+    const code = await runQuietStep(step, { cwd: root, say: (t: string) => said.push(t), showFailure: (o: string) => shown.push(o), tickMs });
+    return { code, said, shown };
+  }
+
+  it('holds its output back, says it is alive with the time so far, and ends with one line', async () => {
+    const { code, said, shown } = await run(node("for (let i = 0; i < 500; i++) console.log('chunk ' + i); setTimeout(() => {}, 400)"));
+    expect(code).toBe(0);
+    expect(shown).toEqual([]);
+    expect(said.length).toBeGreaterThanOrEqual(3);
+    for (const line of said.slice(0, -1)) expect(line).toMatch(/^ {2}… \d+ s$/);
+    expect(said.at(-1)).toMatch(/^Work done \(\d+ s\)\.$/);
+    expect(said.join('\n')).not.toContain('chunk');
+  });
+
+  it.each([
+    { name: 'fails', step: node("console.log('out line'); console.error('the reason'); process.exit(3)"), code: 3, output: /out line[\s\S]*the reason|the reason[\s\S]*out line/ },
+    { name: 'cannot run', step: { ...node(''), cmd: join(root, 'no-such-command') }, code: 1, output: /Could not run .*no-such-command/ },
+  ])('shows what it printed when it $name, and no summary', async ({ step, code, output }) => {
+    const result = await run(step, 10_000);
+    expect(result.code).toBe(code);
+    expect(result.shown.join('')).toMatch(output);
+    expect(result.said.filter((l) => l.startsWith('Work done'))).toEqual([]);
+  });
+
+  it.each([
+    ['Zefri server listening on http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['Mail the server sends (e-mail codes) is kept at http://127.0.0.1:8787/local/mailbox', null],
+  ])('the address is taken from the listening line only: %s', (line, address) => {
+    expect(listeningAddress(line)).toBe(address);
   });
 });
 
@@ -94,10 +164,19 @@ describe('npm start', () => {
     const child = launch(launcher, port);
     const seen: string[] = [];
     try {
-      await waitForOutput(child, /listening on http:\/\/127\.0\.0\.1:\d+/, seen);
+      await waitForOutput(child, /^http:\/\/127\.0\.0\.1:\d+\n/m, seen);
       const text = seen.join('');
       expect(text).toContain('[start] Building the app');
+      expect(text).toMatch(/\[start\] App built \(\d+ s\)\./);
       expect(text).toContain('[start] Starting the server');
+      // The build's hundreds of lines stay back: a few lines a step, the address last, alone.
+      const lines = text.trimEnd().split('\n');
+      expect(lines.length).toBeLessThan(40);
+      expect(lines.at(-1)).toBe(`http://127.0.0.1:${port}`);
+      expect(text).toContain(`http://127.0.0.1:${port}/local/mailbox`);
+      // No folder of this machine.
+      expect(text).not.toContain(root.replace(/\/$/, ''));
+      expect(text).not.toContain(tmpdir());
       expect(await answers(port)).toBe(true);
 
       if (signal === 'Ctrl-C') process.kill(-child.pid!, 'SIGINT');

@@ -8,6 +8,8 @@ import { loadSettings } from '../../config/settings.ts';
 import { createApp } from './app.ts';
 import { parseCliOptions, USAGE, UsageError, type CliOptions } from './cli_options.ts';
 import { createServerContext } from './server_context.ts';
+import { MAILBOX_PATH, mailSubject } from './local_pages/mailbox_page.ts';
+import { watchMailbox } from './routes/auth_codes.ts';
 
 function readOptions(): CliOptions {
   try {
@@ -28,12 +30,19 @@ const ctx = createServerContext({
   staticDir: options.staticDir,
 });
 const app = createApp(ctx);
+let origin = `http://${settings.host}:${options.port ?? settings.port}`;
+// One line per mail, never its code: the code is read on the mailbox page.
+watchMailbox(ctx, (mail) => console.log(`Mail to ${mail.to}: "${mailSubject(mail)}". Read it at ${origin}${MAILBOX_PATH}`));
 
 const server = serve(
   { fetch: app.fetch, hostname: settings.host, port: options.port ?? settings.port },
   (info: AddressInfo) => {
-    if (ctx.testMode) console.log(`Test mode: temporary database ${ctx.dbPath}, /__dev/ enabled`);
-    console.log(`Zefri server listening on http://${settings.host}:${info.port}`);
+    origin = `http://${settings.host}:${info.port}`;
+    // No folder of this machine in the output: the temporary database is named by its kind only.
+    if (ctx.testMode) console.log('Test mode: a temporary database, /__dev/ enabled');
+    console.log(`Mail the server sends (e-mail codes) is kept at ${origin}${MAILBOX_PATH}`);
+    // Last: the line `npm start` and the tests wait for.
+    console.log(`Zefri server listening on ${origin}`);
   },
 );
 

@@ -16,3 +16,18 @@ describe('limit settings', () => {
     expect([security.codeSecret, security.helpDeskLinkSecret]).toEqual(['', '']);
   });
 });
+
+describe('link settings', () => {
+  it('are empty by default: the stand-in\'s own pages', () => {
+    expect(Object.values(loadSettings({}).links).every((v) => v === '')).toBe(true);
+  });
+
+  it('take an https address from the environment by the key\'s name', () => {
+    const links = loadSettings({ ZEFRI_LINK_CHAT_VN: 'https://chat.zefri.example/vn', ZEFRI_LINK_FAQ: 'https://zefri.example/faq' }).links;
+    expect(links).toMatchObject({ chatVn: 'https://chat.zefri.example/vn', faq: 'https://zefri.example/faq', chatOther: '' });
+  });
+
+  it.each(['http://zefri.example/faq', 'javascript:alert(1)', '/local/pages/faq', 'zefri.example'])('refuse %s: the learner\'s browser opens them', (bad) => {
+    expect(() => loadSettings({ ZEFRI_LINK_TERMS: bad })).toThrow(/links\.terms.*https/);
+  });
+});

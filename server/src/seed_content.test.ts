@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -47,6 +47,20 @@ describe('seeded content', () => {
       const svg = readFileSync(media(image.replace(/^\/media\//, '')), 'utf8');
       expect(svg, image).not.toMatch(/<text[\s>]/);
     }
+  });
+
+  it('no seeded picture draws text, which would need a font the device may lack', () => {
+    // "images" holds the stroke files made at build time; their stroke numbers are data, not art.
+    const drawn = readdirSync(ctx.paths.mediaDir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.svg') && !f.startsWith('images'));
+    expect(drawn.length).toBeGreaterThan(100);
+    expect(drawn.filter((f) => /<text[\s>]/.test(readFileSync(media(f), 'utf8')))).toEqual([]);
+  });
+
+  it('the pictures the writing course shows are files that exist', () => {
+    const images = ctx.db.prepare('SELECT kanji, image, mnemonics_image FROM writing_words').all() as { kanji: string; image: string | null; mnemonics_image: string | null }[];
+    const missing = images.flatMap((w) => [w.image, w.mnemonics_image].filter((i): i is string => i !== null && !existsSync(media(i.replace(/^\/media\//, '')))));
+    expect(missing).toEqual([]);
   });
 
   it('the pictures are credited', () => {

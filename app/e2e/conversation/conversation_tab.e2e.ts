@@ -46,7 +46,6 @@ test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic open
   page.on('request', (r) => {
     if (r.url().includes('word-conversation-v2')) lessonRequests.push(r.url());
   });
-  await context.route('https://go.zefri.example/**', (route) => route.fulfill({ status: 200, body: 'conversation app' }));
   await openConversationTab(page);
   await expect(page.getByTestId('demo-bubble-question')).toHaveCount(0);
   // The header's timers start once its chunk has loaded, which can be after the tab opened.
@@ -63,7 +62,7 @@ test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic open
   const popup = context.waitForEvent('page');
   await press(page, cards(page).nth(2).getByTestId('conversation-card-button'));
   const opened = await popup;
-  await expect.poll(() => opened.url()).toBe('https://go.zefri.example/conversation-app');
+  await expect.poll(() => opened.url()).toMatch(/\/local\/pages\/advanced-topics$/);
   const events = (await telemetry(request, 'analytics')).map((e) => e.name);
   expect(events).toEqual(expect.arrayContaining(['conversation_change_advanced', 'conversation_open_zefritolvi']));
   expect(lessonRequests).toEqual([]);

@@ -63,13 +63,12 @@ test('"No, later": the comment reaches the collection with the toast, and the pr
 });
 
 test('"Yes, I do" opens the store page and the prompt never comes back', async ({ page, context, request }) => {
-  await context.route('https://store.zefri.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store page</p>' }));
   await openAs(page, await demoLearner(request));
 
   await leaveResultScreen(page);
   const store = context.waitForEvent('page');
   await press(page, 'Yes, I do');
-  await expect(await store).toHaveURL('https://store.zefri.example/apps/zefri-kanji');
+  await expect(await store).toHaveURL(/\/local\/pages\/store$/);
   expect(await readPreference(page, 'show_pop_up_rating')).toBe(-1);
 
   await page.clock.setSystemTime(T0 + 400 * DAY);

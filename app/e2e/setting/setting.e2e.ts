@@ -236,7 +236,6 @@ test('dark mode, the interface language and the music volume survive a reload', 
 test('with the server unreachable at start, "Try other options" opens the region page and its web version', async ({ page, request }) => {
   const guest = await signedInAccount(request);
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-  await page.context().route('https://learn.zefri.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>web version</p>' }));
   await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
   // The splash page replaces itself after 5.5 s; the error page stays above every route.
   await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 20_000 });
@@ -248,7 +247,7 @@ test('with the server unreachable at start, "Try other options" opens the region
 
   const popup = page.waitForEvent('popup');
   await page.getByTestId('region-web-version').click();
-  await expect.poll(async () => (await popup).url()).toBe('https://learn.zefri.example/');
+  await expect.poll(async () => (await popup).url()).toMatch(/\/local\/pages\/web-version$/);
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('region-not-supported')).toHaveCount(0);

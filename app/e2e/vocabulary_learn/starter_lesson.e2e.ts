@@ -28,7 +28,7 @@ test('a new learner sees the spotlight on the starter card; the starter lesson h
   await expect(card).toContainText('こんにちは, ありがとう, さようなら');
   await expect(card).toContainText('Trial lesson');
   // The first lesson's card previews only the words after the starter's three.
-  await expect(lessonRows(page).first().getByTestId('lesson-item-preview')).toHaveText('おはよう, ...');
+  await expect(lessonRows(page).first().getByTestId('lesson-item-preview')).toHaveText('おはよう, こんばんは, ...');
 
   await page.clock.runFor(400);
   await expect(spotlight(page)).toContainText('Start learning new japanese Words & Kanji');
@@ -52,8 +52,8 @@ test('a new learner sees the spotlight on the starter card; the starter lesson h
   await expect(page).toHaveURL(/\/flowLearn$/);
   expect(await firstFlashCardWord(page)).toContain('おはよう');
   await passFlashCard(page);
-  // One word left of the lesson's four, against the starter lesson's three.
-  expect(await sessionProgress(page)).toBeCloseTo(starterStep * 3);
+  // Two words left of the lesson's five, against the starter lesson's three.
+  expect(await sessionProgress(page)).toBeCloseTo(starterStep * 1.5);
 });
 
 test('skipping the spotlight opens nothing; the card opens the starter lesson later', async ({ page }) => {

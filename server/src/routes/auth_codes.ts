@@ -18,8 +18,9 @@
  * number of codes and make a limited number of wrong tries an hour (settings), so a code cannot
  * be found by asking for new ones; past the limit the answer is 429 with the wait.
  *
- * The stand-in sends no real mail: codes go to an in-memory mailbox that only test mode shows
- * (/__dev/mailbox).
+ * The stand-in sends no real mail: every mail goes to an in-memory mailbox, the only place its
+ * code is kept in the clear. Loopback clients read it at /local/mailbox (test mode also answers
+ * /__dev/mailbox as JSON); whoever watches the mailbox (the console) hears of each mail.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
@@ -50,12 +51,18 @@ export interface SentMail {
 }
 
 const mailboxes = new WeakMap<ServerContext, SentMail[]>();
+const watchers = new WeakMap<ServerContext, ((mail: SentMail) => void)[]>();
 
 /** The codes this server "sent", oldest first (kept in memory only). */
 export function mailbox(ctx: ServerContext): SentMail[] {
   let box = mailboxes.get(ctx);
   if (!box) mailboxes.set(ctx, (box = []));
   return box;
+}
+
+/** Calls `watcher` with each mail sent from now on. */
+export function watchMailbox(ctx: ServerContext, watcher: (mail: SentMail) => void): void {
+  watchers.set(ctx, [...(watchers.get(ctx) ?? []), watcher]);
 }
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -70,8 +77,10 @@ function sendCode(ctx: ServerContext, email: string, purpose: Purpose): void {
     .prepare('INSERT INTO email_codes (email, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
     .run(email, purpose, codeDigest(ctx, code), now, now + CODE_LIFETIME_MS);
   const box = mailbox(ctx);
-  box.push({ to: email, purpose, code, at: now });
+  const mail: SentMail = { to: email, purpose, code, at: now };
+  box.push(mail);
   if (box.length > MAILBOX_CAP) box.splice(0, box.length - MAILBOX_CAP);
+  for (const watcher of watchers.get(ctx) ?? []) watcher(mail);
 }
 
 /** Refuses (429) an address that made too many wrong tries this hour, right or wrong this time. */

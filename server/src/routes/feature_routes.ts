@@ -32,6 +32,8 @@ import * as webScripts from './web_scripts.ts';
 import * as wordReviews from './word_reviews.ts';
 import * as helpDesk from './help_desk.ts';
 import * as supportCenter from './support_center.ts';
+import * as infoPages from '../local_pages/info_pages.ts';
+import * as mailboxPage from '../local_pages/mailbox_page.ts';
 
 export const featureRoutes: readonly FeatureRoutes[] = [
   auth,
@@ -54,6 +56,8 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   conversation,
   helpDesk,
   supportCenter,
+  mailboxPage,
+  infoPages,
   drawingPage,
   surveys,
   notebook,

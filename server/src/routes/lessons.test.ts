@@ -63,7 +63,7 @@ describe('GET /api/v5.0/lesson', () => {
       en_description: 'Everyday greetings.',
       image: 'http://localhost/media/pictures/konnichiwa.svg',
       checked_feet: 0,
-      list_words: ['こんにちは', 'ありがとう', 'さようなら', 'おはよう'],
+      list_words: ['こんにちは', 'ありがとう', 'さようなら', 'おはよう', 'こんばんは'],
     });
     const numbers = (await page(1, 9, 1))[1];
     expect(numbers.list_words).toEqual(['一', '二', '三', '四']);
@@ -106,7 +106,7 @@ describe('GET /api/v5.0/lesson', () => {
 describe('GET /api/v5.0/lesson/words', () => {
   it('answers the lesson words in order as word records', async () => {
     const words = await data('/api/v5.0/lesson/words?lesson_id=101');
-    expect(words.map((w) => w.id)).toEqual([1001, 1002, 1003, 1004]);
+    expect(words.map((w) => w.id)).toEqual([1001, 1002, 1003, 1004, 1005]);
     expect(words[0]).toMatchObject({
       content: 'こんにちは',
       kanji: null,

@@ -1,4 +1,6 @@
 /** Build-time settings injected by the bundler (see config/settings.json). */
+import { LOCAL_LINK_PAGES, type LinkSettings } from '../../../../config/link_pages.ts';
+
 export interface AppSettings {
   /** Base of the REST API, ending in "/api/"; derived from the page's origin when the setting is empty. */
   apiBaseUrl: string;
@@ -23,7 +25,9 @@ export interface AppSettings {
   mnemonicImageCreditEn: string;
 }
 
-declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl' | 'mnemonicImageCreditVi' | 'mnemonicImageCreditEn'> & {
+declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl' | 'mnemonicImageCreditVi' | 'mnemonicImageCreditEn' | 'links'> & {
+  /** Absolute addresses; an empty or missing one is the stand-in's own page. */
+  links?: Partial<LinkSettings>;
   mnemonicImageCreditVi?: string;
   mnemonicImageCreditEn?: string;
   strokeBaseUrl?: string;
@@ -66,4 +70,16 @@ export function appSettings(): AppSettings {
     mnemonicImageCreditVi: raw.mnemonicImageCreditVi ?? '',
     mnemonicImageCreditEn: raw.mnemonicImageCreditEn ?? '',
   };
+}
+
+/**
+ * The pages outside the app's screens, each absolute: as the build set it, or the stand-in's own
+ * page on the app's origin (also when the build gave no links at all).
+ */
+export function appLinks(): LinkSettings {
+  const raw: Partial<LinkSettings> = (typeof __APP_SETTINGS__ === 'undefined' ? undefined : __APP_SETTINGS__.links) ?? {};
+  const base = origin();
+  const out = { ...LOCAL_LINK_PAGES };
+  for (const name of Object.keys(out) as (keyof LinkSettings)[]) out[name] = new URL(raw[name] || LOCAL_LINK_PAGES[name], base).href;
+  return out;
 }

@@ -9,12 +9,22 @@ let fake: FakePlatform;
 let launcher: FakeUrlLauncher;
 let pushes: [string, unknown][];
 
-function navigatorFor(language: LanguageEnum, links: ExternalLinks = externalLinks) {
+const links: ExternalLinks = {
+  chatVn: 'https://chat.zefri.example/zefri.vn',
+  chatOther: 'https://chat.zefri.example/zefri.global',
+  goldTimeVn: 'https://www.zefri.example/vi/golden-time/',
+  goldTimeEn: 'https://www.zefri.example/en/golden-time/',
+  termOfService: 'https://www.zefri.example/terms/',
+  faq: 'https://www.zefri.example/faq/',
+};
+
+function navigatorFor(language: LanguageEnum, given: ExternalLinks = links, ownOrigin?: string) {
   return new ExternalNavigatorImp({
     launcher: () => launcher,
     navigator: { push: (name: string, options?: { extra?: unknown }) => (pushes.push([name, options?.extra]), Promise.resolve(undefined)) as never },
     language: () => language,
-    links,
+    links: given,
+    ownOrigin,
   });
 }
 
@@ -30,8 +40,8 @@ beforeEach(async () => {
 
 describe('ExternalNavigatorImp', () => {
   it.each([
-    [LanguageEnum.vn, externalLinks.chatVn, externalLinks.goldTimeVn],
-    [LanguageEnum.en, externalLinks.chatOther, externalLinks.goldTimeEn],
+    [LanguageEnum.vn, links.chatVn, links.goldTimeVn],
+    [LanguageEnum.en, links.chatOther, links.goldTimeEn],
   ])('in %s picks the chat and golden-time page of that language', async (language, chat, goldTime) => {
     const nav = navigatorFor(language);
     await nav.goToChat();
@@ -40,11 +50,21 @@ describe('ExternalNavigatorImp', () => {
     expect(pushes).toEqual([['/goldTime', { url: goldTime }]]);
   });
 
-  it('the golden-time pages keep the maker\'s paths', () => {
-    expect(new URL(externalLinks.goldTimeVn).pathname).toBe('/vavurud-intro-thoi-diem-vang/');
-    expect(new URL(externalLinks.goldTimeEn).pathname).toBe('/zefrian-global-intro-thoi-diem-vang/');
-    expect(new URL(externalLinks.termOfService).pathname).toBe('/privacy-and-policy/');
-    expect(new URL(externalLinks.faq).pathname).toBe('/zefrian-faq/');
+  it('by default the links are the stand-in\'s own pages on the app\'s origin, and they open', async () => {
+    const local = externalLinks();
+    expect(local).toEqual({
+      chatVn: 'http://127.0.0.1:8787/local/pages/chat',
+      chatOther: 'http://127.0.0.1:8787/local/pages/chat?lang=en',
+      goldTimeVn: 'http://127.0.0.1:8787/local/pages/golden-time',
+      goldTimeEn: 'http://127.0.0.1:8787/local/pages/golden-time?lang=en',
+      termOfService: 'http://127.0.0.1:8787/local/pages/terms',
+      faq: 'http://127.0.0.1:8787/local/pages/faq',
+    });
+    const nav = navigatorFor(LanguageEnum.en, local, 'http://127.0.0.1:8787');
+    await nav.goToFA();
+    await nav.goToTermOfService();
+    expect(launcher.launches.map((l) => l.url)).toEqual([local.faq, local.termOfService]);
+    expect(crashes()).toEqual([]);
   });
 
   it.each([['goToChat'], ['goToTermOfService'], ['goToFA']] as const)(
@@ -95,7 +115,7 @@ describe('ExternalNavigatorImp', () => {
 
   it('accepts http only when built for development', async () => {
     const link = 'http://localhost:5173/faq';
-    const nav = new ExternalNavigatorImp({ launcher: () => launcher, language: () => LanguageEnum.en, links: { ...externalLinks, faq: link }, allowHttp: true });
+    const nav = new ExternalNavigatorImp({ launcher: () => launcher, language: () => LanguageEnum.en, links: { ...links, faq: link }, allowHttp: true });
     await nav.goToFA();
     expect(launcher.launches).toEqual([{ url: link, mode: 'inAppBrowserView' }]);
   });

@@ -2,12 +2,13 @@ import { platform } from '../../platform/platform.ts';
 import type { LaunchMode, UrlLauncherPort } from '../../platform/url_launcher/port.ts';
 import { isOpenableUrl } from '../../platform/url_launcher/browser.ts';
 import { LanguageEnum } from '../bloc/language_cubit.ts';
+import { appLinks } from './app_settings.ts';
 import { appNavigator } from '../router/app_navigator.ts';
 import type { NavigatorApi } from '../router/navigator_types.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { currentInterfaceLanguage } from './current_language.ts';
 
-/** The maker's pages and chat links. Hosts are configuration; the paths are the maker's. */
+/** The maker's pages and chat links (build settings, see config/settings.json "links"). */
 export interface ExternalLinks {
   readonly chatVn: string;
   readonly chatOther: string;
@@ -17,19 +18,18 @@ export interface ExternalLinks {
   readonly faq: string;
 }
 
-// TODO: the maker's real web and chat hosts belong in the build settings; these stand-ins keep
-// the reserved example domain so no real site is ever opened by mistake.
-const WEB_SITE = 'https://www.zefri.example';
-const CHAT_SITE = 'https://chat.zefri.example';
-
-export const externalLinks: ExternalLinks = {
-  chatVn: `${CHAT_SITE}/zefri.vn`,
-  chatOther: `${CHAT_SITE}/zefri.global`,
-  goldTimeVn: `${WEB_SITE}/vavurud-intro-thoi-diem-vang/`,
-  goldTimeEn: `${WEB_SITE}/zefrian-global-intro-thoi-diem-vang/`,
-  termOfService: `${WEB_SITE}/privacy-and-policy/`,
-  faq: `${WEB_SITE}/zefrian-faq/`,
-};
+/** The links of the build settings (by default the stand-in's own pages on the app's origin). */
+export function externalLinks(): ExternalLinks {
+  const links = appLinks();
+  return {
+    chatVn: links.chatVn,
+    chatOther: links.chatOther,
+    goldTimeVn: links.goldTimeVn,
+    goldTimeEn: links.goldTimeEn,
+    termOfService: links.terms,
+    faq: links.faq,
+  };
+}
 
 /** Opens the pages that live outside the app's own screens. */
 export abstract class ExternalNavigator {
@@ -50,6 +50,8 @@ export interface ExternalNavigatorDependencies {
   readonly links?: ExternalLinks;
   /** Also open "http:" addresses (development builds only). */
   readonly allowHttp?: boolean;
+  /** The app's own origin, whose pages open over http too (default: the page's). */
+  readonly ownOrigin?: string;
 }
 
 export class RefusedLinkError extends Error {
@@ -64,8 +66,9 @@ function record(error: unknown): void {
 }
 
 /**
- * Opens only "https:" addresses ("http:" too in development): a link from configuration that is
- * anything else is refused and recorded, never handed to the platform.
+ * Opens only "https:" addresses and pages of the app's own origin ("http:" too in development): a
+ * link from configuration that is anything else is refused and recorded, never handed to the
+ * platform.
  */
 export class ExternalNavigatorImp extends ExternalNavigator {
   private readonly launcher: () => UrlLauncherPort;
@@ -73,14 +76,16 @@ export class ExternalNavigatorImp extends ExternalNavigator {
   private readonly language: () => LanguageEnum;
   private readonly links: ExternalLinks;
   private readonly allowHttp: boolean;
+  private readonly ownOrigin: string | undefined;
 
   constructor(deps: ExternalNavigatorDependencies = {}) {
     super();
     this.launcher = deps.launcher ?? defaultLauncher;
     this.navigator = deps.navigator ?? appNavigator;
     this.language = deps.language ?? currentInterfaceLanguage;
-    this.links = deps.links ?? externalLinks;
+    this.links = deps.links ?? externalLinks();
     this.allowHttp = deps.allowHttp ?? false;
+    this.ownOrigin = deps.ownOrigin;
   }
 
   async goToChat(): Promise<void> {
@@ -116,7 +121,7 @@ export class ExternalNavigatorImp extends ExternalNavigator {
   }
 
   private isAllowed(url: string): boolean {
-    if (isOpenableUrl(url, this.allowHttp)) return true;
+    if (isOpenableUrl(url, this.allowHttp, this.ownOrigin)) return true;
     record(new RefusedLinkError(url));
     return false;
   }

@@ -7,8 +7,8 @@ export interface BrowserUrlLauncherOptions {
 
 /**
  * `window.open` in a new browsing context without access back to the app. Only "https:"
- * addresses (and "http:" where allowed) are opened: a "javascript:" or "data:" address must
- * never run in a window the app opened.
+ * addresses, the app's own origin (and "http:" where allowed) are opened: a "javascript:" or
+ * "data:" address must never run in a window the app opened.
  */
 export class BrowserUrlLauncher implements UrlLauncherPort {
   constructor(private readonly options: BrowserUrlLauncherOptions = {}) {}
@@ -29,10 +29,18 @@ export class BrowserUrlLauncher implements UrlLauncherPort {
   }
 }
 
-export function isOpenableUrl(url: string, allowHttp: boolean): boolean {
+const pageOrigin = (): string | undefined =>
+  typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : undefined;
+
+/**
+ * An "https:" address, or a page of the app's own origin (the stand-in's pages are served over
+ * http on this machine); "http:" anywhere only where allowed.
+ */
+export function isOpenableUrl(url: string, allowHttp: boolean, ownOrigin: string | undefined = pageOrigin()): boolean {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || (allowHttp && protocol === 'http:');
+    const parsed = new URL(url);
+    if (parsed.protocol === 'https:' || (allowHttp && parsed.protocol === 'http:')) return true;
+    return ownOrigin !== undefined && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.origin === ownOrigin;
   } catch {
     return false;
   }

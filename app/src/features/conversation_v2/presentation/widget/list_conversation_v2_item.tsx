@@ -72,7 +72,7 @@ export function ListConversationV2Item({ lesson, isCompleted, cardRef, onTap }: 
 export function openLessonCard(lesson: ListConversationV2, cubit: ListConversationV2Cubit): void {
   if (lesson.isBuiltIn) {
     void TrackingService.shared.trackFirebaseEvent('conversation_open_zefritolvi');
-    void openSiblingApp(SiblingApps.conversationAppLink);
+    void openSiblingApp(SiblingApps.advancedTopicsPage);
     return;
   }
   void AudioController.pauseBackGround().catch(() => undefined);

@@ -1,17 +1,22 @@
+import { appLinks } from '../../../../core/configs/app_settings.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { platform } from '../../../../platform/platform.ts';
 
-/**
- * The maker's other apps the first run points to.
- * TODO: the real store page and attribution link belong in the build settings; these stand-ins
- * keep the reserved example domain so no real site is ever opened by mistake.
- */
+/** The maker's other apps the app points to (build settings, see config/settings.json "links"). */
 export const SiblingApps = {
   /** The store page of the kana-learning app. */
-  kanaStorePage: 'https://apps.zefri.example/zefrikana',
-  /** The attribution link that opens (or installs) the conversation app. */
-  conversationAppLink: 'https://go.zefri.example/conversation-app',
-} as const;
+  get kanaStorePage(): string {
+    return appLinks().kanaApp;
+  },
+  /** The link that opens (or installs) the conversation app. */
+  get conversationAppLink(): string {
+    return appLinks().conversationApp;
+  },
+  /** What the advanced conversation topics are: they are practised in the conversation app. */
+  get advancedTopicsPage(): string {
+    return appLinks().advancedTopics;
+  },
+};
 
 /** Opens the address in an external application when the device can; failures are recorded. */
 export async function openSiblingApp(url: string): Promise<void> {
