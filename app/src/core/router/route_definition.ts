@@ -6,14 +6,24 @@ export interface RouteDefinition<P extends string = string, A = unknown> {
   readonly path: P;
   readonly page: PageKind;
   readonly args: ArgsSpec<A>;
+  /**
+   * The page refuses the back gesture from the moment it is on the stack, before its code has
+   * loaded or drawn a frame (a page's own `useWillPop` only guards once it has rendered).
+   */
+  readonly refusesBack?: boolean;
+}
+
+export interface RouteOptions {
+  readonly refusesBack?: boolean;
 }
 
 export function defineRoute<const P extends string, A>(
   path: P,
   page: PageKind,
   args: ArgsSpec<A>,
+  options: RouteOptions = {},
 ): RouteDefinition<P, A> {
-  return { path, page, args };
+  return options.refusesBack ? { path, page, args, refusesBack: true } : { path, page, args };
 }
 
 /** The route name an observer sees: only pages of the default kind carry one. */

@@ -98,8 +98,15 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     };
   }
 
-  /** Starts the ending; returns once the post is sent, not when it is answered. */
+  private started = false;
+
+  /**
+   * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
+   * page also calls it when it goes before its start delay, so the results are sent regardless.
+   */
   initEvent(): void {
+    if (this.started) return;
+    this.started = true;
     this.sessionWordCount = this.listWordId.length;
     this.emit(new EndingGameLoading(this.state.data));
     this.track('vocab_finish_lesson');

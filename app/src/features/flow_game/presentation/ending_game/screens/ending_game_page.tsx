@@ -27,6 +27,23 @@ import { EndingLearnThreeScreens } from './ending_learn_three_screens.tsx';
 /** The ending starts this long after the page's first frame, once its entrance has begun. */
 export const START_DELAY_MS = 300;
 
+/**
+ * Runs `start` once the start delay has passed, or at once when the page goes before that:
+ * a finished session's results are sent whatever happens to the page (the holder, closed by then,
+ * only drops the states). Returns the effect's clean-up.
+ */
+export function startAfterDelay(start: () => void): () => void {
+  let pending = true;
+  const timer = setTimeout(() => {
+    pending = false;
+    start();
+  }, START_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (pending) start();
+  };
+}
+
 const recorded = (work: Promise<unknown>) => void work.catch((error: unknown) => void CrashAnalyst.recordError(error));
 
 /** "/endGame": the page with its own ending holder, which reaches the app-wide streak holder. */
@@ -123,8 +140,7 @@ export function EndingGamePage({ endingGameType, studyTimeInSeconds }: EndingGam
   useEffect(() => {
     // Reaching an ending means the session was not left early.
     suggestion.canShowSuggestion = false;
-    const start = setTimeout(() => cubit.initEvent(), START_DELAY_MS);
-    return () => clearTimeout(start);
+    return startAfterDelay(() => cubit.initEvent());
   }, [cubit, suggestion]);
 
   useEffect(() => {

@@ -84,8 +84,15 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
     };
   }
 
-  /** Starts the ending; returns once the post is sent, not when it is answered. */
+  private started = false;
+
+  /**
+   * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
+   * page also calls it when it goes before its start delay, so the results are sent regardless.
+   */
   async initEvent(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     this.emit(new EndingReviewLoading(this.state.data));
     try {
       void this.d.notReviewed().cancel(false).catch(record);
