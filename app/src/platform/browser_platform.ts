@@ -1,4 +1,5 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser.ts';
+import { BrowserConnectivity } from './connectivity/browser.ts';
 import { BrowserAppVersion } from './app_version/browser.ts';
 import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
@@ -60,6 +61,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     // The stand-in back end plays the identity provider.
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
     appLifecycle: new BrowserAppLifecycle(),
+    connectivity: new BrowserConnectivity(),
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),

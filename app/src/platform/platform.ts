@@ -1,4 +1,5 @@
 import type { AppLifecyclePort } from './app_lifecycle/port.ts';
+import type { ConnectivityPort } from './connectivity/port.ts';
 import type { AppVersionPort } from './app_version/port.ts';
 import type { AssetBundlePort } from './asset_bundle/port.ts';
 import type { AudioPort } from './audio/port.ts';
@@ -61,6 +62,8 @@ export interface Platform {
   googleSignIn?: GoogleSignInPort;
   /** The app going to the background and coming back. */
   appLifecycle?: AppLifecyclePort;
+  /** The connection coming back (results kept on the device are then sent). */
+  connectivity?: ConnectivityPort;
   /** Choosing a picture from the camera or the library. */
   imagePicker?: ImagePickerPort;
   /** Cropping and re-encoding pictures. */

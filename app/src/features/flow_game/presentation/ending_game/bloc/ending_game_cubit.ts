@@ -16,6 +16,8 @@ import { UpdateLearnWordRequest } from '../../../data/models/update_learn_word_r
 import type { WordResponse } from '../../../data/models/word_response.ts';
 import { LearnWord } from '../../../domain/entities/learn_word.ts';
 import { AddLearnWordUsecase } from '../../../domain/usecases/add_learn_word_usecase.ts';
+import { ResendKeptResultUsecase } from '../../../domain/usecases/resend_kept_result_usecase.ts';
+import { KeptResultFailure } from '../../../domain/entities/kept_result_failure.ts';
 import {
   EndingGameError,
   EndingGameLoading,
@@ -52,6 +54,7 @@ type Flags = Pick<
 
 export interface EndingGameDeps {
   addWords?: () => Pick<AddLearnWordUsecase, 'call'>;
+  resendKept?: () => Pick<ResendKeptResultUsecase, 'call'>;
   badges?: () => { getBadges(): Promise<Either<Failure, BadgesDto>> };
   statistics?: () => Pick<GetStatisticRepo, 'getStatistic'>;
   flags?: () => Flags;
@@ -87,6 +90,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     super(new EndingGameInitial());
     this.d = {
       addWords: deps.addWords ?? (() => getIt.get(AddLearnWordUsecase)),
+      resendKept: deps.resendKept ?? (() => getIt.get(ResendKeptResultUsecase)),
       badges: deps.badges ?? (() => getIt.get(GetBadgeUseCase).repository),
       statistics: deps.statistics ?? (() => new GetStatisticRepo()),
       flags: deps.flags ?? (() => getIt.get(UserLocalStorage)),
@@ -99,6 +103,9 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
   }
 
   private started = false;
+  /** The key of the results kept on the device after a failed post; null once the server has them. */
+  private keptResultKey: string | null = null;
+  private posted = false;
 
   /**
    * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
@@ -126,6 +133,29 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     void this.d
       .addWords()
       .call(request)
+      .then((result) => this.onPosted(result))
+      .catch((error: unknown) => this.fail(error));
+  }
+
+  /**
+   * Whether the error shown can be tried again: the results wait on the device, or they were
+   * posted and only the refresh failed.
+   */
+  get canRetry(): boolean {
+    return this.keptResultKey !== null || this.posted;
+  }
+
+  /** Tries again after an error: the kept post (and the rest of the ending), or just the refresh. */
+  retry(): void {
+    if (!this.canRetry) return;
+    this.emit(new EndingGameLoading(this.state.data));
+    if (this.posted) {
+      void this.getInfo();
+      return;
+    }
+    void this.d
+      .resendKept()
+      .call(this.keptResultKey!)
       .then((result) => this.onPosted(result))
       .catch((error: unknown) => this.fail(error));
   }
@@ -189,9 +219,13 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
 
   private async onPosted(result: Either<Failure, WordResponse>): Promise<void> {
     if (result.isLeft()) {
+      // Kept results go to the server later even when the learner leaves; a refusal is final.
+      this.keptResultKey = result.value instanceof KeptResultFailure ? result.value.resultKey : null;
       this.emit(new EndingGameError(this.state.data, messageOf(result.value)));
       return;
     }
+    this.keptResultKey = null;
+    this.posted = true;
     const answer = result.value;
     this.addedWordCount = answer.data?.length ?? 0;
     this.earnedXp = Math.trunc((this.endingGameType === 'write' ? this.xp : answer.xp) ?? 0);

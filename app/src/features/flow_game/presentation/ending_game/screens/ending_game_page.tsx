@@ -146,12 +146,23 @@ export function EndingGamePage({ endingGameType, studyTimeInSeconds }: EndingGam
   useEffect(() => {
     const showError = () => {
       const { tr: text } = latest.current;
+      // The results stay on the device when the post failed for want of a connection: "Try again"
+      // sends them now; "Exit" leaves them to go when the connection returns.
+      const retry = cubit.canRetry ? () => cubit.retry() : undefined;
       void showBottomPopup((close) =>
-        popupNetworkError(text('Đã có lỗi xảy ra', 'An error has occurred'), () => {
-          close();
-          if (navigator.entries.at(-1) === route) popOrReplaceWithLanding(undefined, navigator);
-          else if (navigator.entries.includes(route)) navigator.removeRoute(route);
-        }),
+        popupNetworkError(
+          text('Đã có lỗi xảy ra', 'An error has occurred'),
+          () => {
+            close();
+            if (navigator.entries.at(-1) === route) popOrReplaceWithLanding(undefined, navigator);
+            else if (navigator.entries.includes(route)) navigator.removeRoute(route);
+          },
+          retry &&
+            (() => {
+              close();
+              retry();
+            }),
+        ),
       );
     };
     return cubit.subscribe((next) => {
