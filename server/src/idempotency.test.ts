@@ -54,7 +54,7 @@ describe('a repeated idempotency key', () => {
 
   it('is the learner\'s own: another learner with the same key is handled anew', async () => {
     await post('words/add', 'result-0004');
-    const other = server.signedInUser({ name: 'other' });
+    const other = server.signedInUser({ display_name: 'other' });
     const theirs = await post('words/add', 'result-0004', other.token);
     expect(theirs.body.data).toEqual([1001, 1002]);
   });
