@@ -17,7 +17,6 @@ import type { WordResponse } from '../../../data/models/word_response.ts';
 import { LearnWord } from '../../../domain/entities/learn_word.ts';
 import { AddLearnWordUsecase } from '../../../domain/usecases/add_learn_word_usecase.ts';
 import { ResendKeptResultUsecase } from '../../../domain/usecases/resend_kept_result_usecase.ts';
-import { KeptResultFailure } from '../../../domain/entities/kept_result_failure.ts';
 import {
   EndingGameError,
   EndingGameLoading,
@@ -26,6 +25,7 @@ import {
   GetStatisticSuccess,
   type EndingGameState,
 } from './ending_game_state.ts';
+import { EndingRetry } from './ending_retry.ts';
 import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 /** The starter lesson counts as the short one while fewer words than this were given. */
@@ -103,9 +103,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
   }
 
   private started = false;
-  /** The key of the results kept on the device after a failed post; null once the server has them. */
-  private keptResultKey: string | null = null;
-  private posted = false;
+  private readonly retrying = new EndingRetry();
 
   /**
    * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
@@ -142,22 +140,18 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
    * posted and only the refresh failed.
    */
   get canRetry(): boolean {
-    return this.keptResultKey !== null || this.posted;
+    return this.retrying.canRetry;
   }
 
   /** Tries again after an error: the kept post (and the rest of the ending), or just the refresh. */
   retry(): void {
-    if (!this.canRetry) return;
-    this.emit(new EndingGameLoading(this.state.data));
-    if (this.posted) {
-      void this.getInfo();
-      return;
-    }
-    void this.d
-      .resendKept()
-      .call(this.keptResultKey!)
-      .then((result) => this.onPosted(result))
-      .catch((error: unknown) => this.fail(error));
+    this.retrying.run({
+      loading: () => this.emit(new EndingGameLoading(this.state.data)),
+      refresh: () => void this.getInfo(),
+      resend: (key) => this.d.resendKept().call(key),
+      posted: (result) => this.onPosted(result),
+      fail: (error) => this.fail(error),
+    });
   }
 
   /** Fetches badges and statistics side by side and emits the final state. */
@@ -218,14 +212,12 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
   }
 
   private async onPosted(result: Either<Failure, WordResponse>): Promise<void> {
+    // Kept results go to the server later even when the learner leaves; a refusal is final.
+    this.retrying.answered(result);
     if (result.isLeft()) {
-      // Kept results go to the server later even when the learner leaves; a refusal is final.
-      this.keptResultKey = result.value instanceof KeptResultFailure ? result.value.resultKey : null;
       this.emit(new EndingGameError(this.state.data, messageOf(result.value)));
       return;
     }
-    this.keptResultKey = null;
-    this.posted = true;
     const answer = result.value;
     this.addedWordCount = answer.data?.length ?? 0;
     this.earnedXp = Math.trunc((this.endingGameType === 'write' ? this.xp : answer.xp) ?? 0);

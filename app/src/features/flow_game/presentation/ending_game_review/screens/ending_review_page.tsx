@@ -60,8 +60,9 @@ export function EndingReviewPage() {
   const memoryCountBefore = useRef(0);
   const published = useRef<EndingReivewState | null>(null);
   const [page, setPage] = useState(0);
-  const latest = useRef({ loading, title: l10n.dashboard_text_an_error_has_occurred });
-  latest.current = { loading, title: l10n.dashboard_text_an_error_has_occurred };
+  const texts = { title: l10n.dashboard_text_an_error_has_occurred, retry: l10n.error_btn_try_again };
+  const latest = useRef({ loading, ...texts });
+  latest.current = { loading, ...texts };
 
   useEffect(() => {
     // Reaching an ending means the session was not left early.
@@ -77,15 +78,18 @@ export function EndingReviewPage() {
       else if (navigator.entries.includes(route)) navigator.removeRoute(route);
     };
     return cubit.subscribe((next) => {
-      const { loading: dialog, title } = latest.current;
+      const { loading: dialog, title, retry } = latest.current;
       if (next instanceof EndingReviewLoading) dialog.show();
       else if (next instanceof EndingReviewSuccess) dialog.close();
       else if (next instanceof EndingGameError && !errorShown) {
         errorShown = true;
         dialog.close();
-        void DialogService.showDialogNotification(title, navigator).then(() => {
+        // Results kept on the device (no connection) can be sent again from here; "Ok" leaves them
+        // to go when the connection returns.
+        void DialogService.showDialogNotification(title, navigator, cubit.canRetry ? retry : undefined).then((again) => {
           errorShown = false;
-          close();
+          if (again) cubit.retry();
+          else close();
         });
       }
     });
