@@ -1,5 +1,6 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser.ts';
 import { BrowserConnectivity } from './connectivity/browser.ts';
+import { BrowserOfflineAssets } from './offline_assets/browser.ts';
 import { BrowserAppVersion } from './app_version/browser.ts';
 import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
@@ -62,6 +63,7 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
     appLifecycle: new BrowserAppLifecycle(),
     connectivity: new BrowserConnectivity(),
+    offlineAssets: new BrowserOfflineAssets(),
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),
