@@ -1,7 +1,8 @@
 /**
  * The installable app: a web manifest with our icons, and a service worker that precaches the
  * built app with its own pictures, sounds and animation files so it starts offline. Fonts are
- * hundreds of small slices, so they are cached when a page first uses them, not up front.
+ * hundreds of small slices, so they are cached when a page first uses them (or a lesson is
+ * downloaded: it fetches the slices, sounds and pictures it will show), not up front.
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
@@ -52,12 +53,22 @@ export const pwaOptions: Partial<VitePWAOptions> = {
           cacheableResponse: { statuses: [200] },
         },
       },
-      // Word audio, kept once played, for the same reason.
+      // Word audio, kept once played (or fetched with its downloaded lesson), for the same reason.
       {
         urlPattern: ({ url, request }) => request.method === 'GET' && /^\/(?:media|public)\/audios\//.test(url.pathname),
         handler: 'CacheFirst',
         options: {
           cacheName: 'word-audio',
+          expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      // Word pictures, fetched with their downloaded lesson.
+      {
+        urlPattern: ({ url, request }) => request.method === 'GET' && /^\/(?:media|public)\/pictures\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'lesson-pictures',
           expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
           cacheableResponse: { statuses: [200] },
         },

@@ -22,6 +22,11 @@ export const SETTLE_MS = 900;
  */
 export async function openFoodLesson(page: Page, prefs: Preferences = {}): Promise<void> {
   await openVocabularyTab(page, prefs);
+  await startFoodLesson(page);
+}
+
+/** From the vocabulary tab: taps the lesson, waits out its download and stops the page clock at its intro. */
+export async function startFoodLesson(page: Page): Promise<void> {
   await tapLesson(page, FOOD_LESSON);
   await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
   await page.clock.runFor(600);

@@ -1,4 +1,6 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser.ts';
+import { BrowserConnectivity } from './connectivity/browser.ts';
+import { BrowserOfflineAssets } from './offline_assets/browser.ts';
 import { BrowserAppVersion } from './app_version/browser.ts';
 import { BrowserAudio } from './audio/browser.ts';
 import { BrowserBoxStore } from './boxes/browser.ts';
@@ -60,6 +62,8 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     // The stand-in back end plays the identity provider.
     googleSignIn: new BrowserGoogleSignIn({ idpOrigin: origin }),
     appLifecycle: new BrowserAppLifecycle(),
+    connectivity: new BrowserConnectivity(),
+    offlineAssets: new BrowserOfflineAssets(),
     imagePicker: new BrowserImagePicker(),
     imageEditor: new BrowserImageEditor(),
     clipboard: new BrowserClipboard(),

@@ -1,3 +1,5 @@
+import { FakeConnectivity } from './connectivity/fake.ts';
+import { FakeOfflineAssets } from './offline_assets/fake.ts';
 import { FakeAppVersion } from './app_version/fake.ts';
 import { FakeAudio } from './audio/fake.ts';
 import { FakeBoxStore } from './boxes/fake.ts';
@@ -42,6 +44,8 @@ export function createFakePlatform() {
     webView: new FakeWebView(),
     keyboard: new FakeKeyboard(),
     strokeFiles: new FakeStrokeFiles(),
+    offlineAssets: new FakeOfflineAssets(),
+    connectivity: new FakeConnectivity(),
     localNotifications: new FakeLocalNotifications(),
     homeWidget: new FakeHomeWidget(),
     handwriting: new FakeHandwriting(),

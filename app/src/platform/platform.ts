@@ -1,4 +1,6 @@
 import type { AppLifecyclePort } from './app_lifecycle/port.ts';
+import type { ConnectivityPort } from './connectivity/port.ts';
+import type { OfflineAssetsPort } from './offline_assets/port.ts';
 import type { AppVersionPort } from './app_version/port.ts';
 import type { AssetBundlePort } from './asset_bundle/port.ts';
 import type { AudioPort } from './audio/port.ts';
@@ -61,6 +63,10 @@ export interface Platform {
   googleSignIn?: GoogleSignInPort;
   /** The app going to the background and coming back. */
   appLifecycle?: AppLifecyclePort;
+  /** The connection coming back (results kept on the device are then sent). */
+  connectivity?: ConnectivityPort;
+  /** Fetching a downloaded lesson's fonts, sounds and pictures into the offline caches. */
+  offlineAssets?: OfflineAssetsPort;
   /** Choosing a picture from the camera or the library. */
   imagePicker?: ImagePickerPort;
   /** Cropping and re-encoding pictures. */

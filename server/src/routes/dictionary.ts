@@ -15,6 +15,7 @@
  */
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { idempotent } from '../idempotency.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { readJsonBody, readQuery, validateFields } from '../validation.ts';
@@ -82,7 +83,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     return c.json({ code: 1, msg: data.length > 0 ? 'Success' : 'Not found', data });
   });
 
-  app.post('/api/v5.0/words/add', requireUser(ctx), async (c) => {
+  app.post('/api/v5.0/words/add', requireUser(ctx), idempotent(ctx), async (c) => {
     const body = await readJsonBody(c, {
       words: 'array',
       type: 'string?',

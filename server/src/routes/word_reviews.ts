@@ -22,6 +22,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { idempotent } from '../idempotency.ts';
 import { mediaBase } from '../media_urls.ts';
 import type { Db } from '../db.ts';
 import { currentUser, requireUser } from '../require_user.ts';
@@ -194,7 +195,7 @@ export function toQuestion(ctx: ServerContext, base: string, row: DueRow): Recor
 }
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
-  app.post('/api/v5.0/words/update', requireUser(ctx), async (c) => {
+  app.post('/api/v5.0/words/update', requireUser(ctx), idempotent(ctx), async (c) => {
     const body = await readJsonBody(c, { words: 'array?', type_result: 'integer?', review_time: 'string?' });
     const { data, xp } = updateReviewWords(ctx, currentUser(c).id, body);
     return c.json({ code: 1, msg: 'Success', data, xp });

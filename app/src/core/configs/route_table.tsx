@@ -108,7 +108,7 @@ export const routeTable = [
     review_time: required(arg.text),
     xp: optional(arg.int),
     isMiniReview: withDefault(arg.bool, false),
-  }), belongsToTab(REVIEW_TAB)),
+  }), { ...belongsToTab(REVIEW_TAB), refusesBack: true }),
   defineRoute('/register', 'default', noArgs),
   defineRoute('/createAccount', 'default', mapArgs({ email: optional(arg.text), userSystem: optional(userSystem) })),
   defineRoute('/login', 'default', mapArgs({ isShowCloseBtn: optional(arg.bool) })),

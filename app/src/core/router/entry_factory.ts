@@ -8,6 +8,8 @@ import type { DialogOptions, ModalRender, NavigateOptions, OverlayOptions, Sheet
 /** Material's scrim: black at 54 %. */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
+const refuse = () => false;
+
 /** Builds stack entries: pages from route names or locations, and modal entries. */
 export class EntryFactory {
   private nextId = 1;
@@ -35,7 +37,7 @@ export class EntryFactory {
         transition: pageTransitions.default,
       });
     }
-    return new StackEntry({
+    const entry = new StackEntry({
       id: this.nextId++,
       kind: 'page',
       name: observedNameOf(route),
@@ -45,6 +47,8 @@ export class EntryFactory {
       content: { type: 'route', route, args: parseArgs(route.args, options.extra, pathParams) },
       transition: pageTransitions[route.page],
     });
+    if (route.refusesBack) entry.guards.add(refuse);
+    return entry;
   }
 
   sheet(render: ModalRender<unknown>, options: SheetOptions): StackEntry {

@@ -16,6 +16,7 @@ const routes = [
   defineRoute('/streakIncrease', 'none', noArgs),
   defineRoute('/ticket/:ticketId', 'fade200', withPathParams({ ticketId: pathParam.text('') }, noArgs)),
   defineRoute('/wordGame', 'default', mapArgs({ word: required(arg.text) }), { withoutArgs: { location: '/landingPage', extra: { indexPage: 4 } } }),
+  defineRoute('/ending', 'default', noArgs, { refusesBack: true }),
 ];
 
 type Event = [string, string | undefined, string | undefined];
@@ -201,6 +202,21 @@ describe('the Back button', () => {
     expect(history.current).toEqual({ index: FLAG_INDEX, path: '/setting' });
     await pressBack();
     expect(guard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['pushed', (nav: NavigatorController) => void nav.push('/ending')],
+    ['put in place of the top page', (nav: NavigatorController) => void nav.replace('/ending')],
+  ])('refuses Back on a route that refuses it from the moment it is %s, before any view guards it', async (_, open) => {
+    const { nav, history, pressBack, routeNames } = openApp();
+    void nav.push('/setting');
+    open(nav);
+    await pressBack();
+    expect(routeNames().at(-1)).toBe('/ending');
+    expect(history.current).toEqual({ index: FLAG_INDEX, path: '/ending' });
+    // Code still closes it.
+    nav.pop();
+    expect(routeNames().at(-1)).not.toBe('/ending');
   });
 
   it('closes a sheet before the page under it', async () => {

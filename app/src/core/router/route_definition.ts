@@ -12,6 +12,11 @@ export interface RouteDefinition<P extends string = string, A = unknown> {
    * a caller error like any other.
    */
   readonly withoutArgs?: RouteFallback;
+  /**
+   * The page refuses the back gesture from the moment it is on the stack, before its code has
+   * loaded or drawn a frame (a page's own `useWillPop` only guards once it has rendered).
+   */
+  readonly refusesBack?: boolean;
 }
 
 /** A page to open in place of another: its address and its extra value. */
@@ -22,6 +27,7 @@ export interface RouteFallback {
 
 export interface RouteOptions {
   readonly withoutArgs?: RouteFallback;
+  readonly refusesBack?: boolean;
 }
 
 export function defineRoute<const P extends string, A>(

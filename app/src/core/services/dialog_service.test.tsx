@@ -12,10 +12,13 @@ function openApp(language: 'vi' | 'en' = 'en') {
 }
 
 /** Opens a dialog and tells, later, whether its promise has completed. */
-function track(open: () => Promise<void>) {
-  const state = { closed: false };
+function track(open: () => Promise<unknown>) {
+  const state = { closed: false, result: undefined as unknown };
   act(() => {
-    void open().then(() => (state.closed = true));
+    void open().then((result) => {
+      state.closed = true;
+      state.result = result;
+    });
   });
   return state;
 }
@@ -54,6 +57,20 @@ describe('DialogService.showDialogNotification', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Ok']);
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(alert.closed).toBe(true));
+    expect(alert.result).toBe(false);
+    expect(appNavigator.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['Try again', true],
+    ['Ok', false],
+  ])('with a retry label, "Try again" above "Ok"; %s resolves %s', async (button, retried) => {
+    openApp();
+    const alert = track(() => DialogService.showDialogNotification('An error has occurred', appNavigator, 'Try again'));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Try again', 'Ok']);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(alert.closed).toBe(true));
+    expect(alert.result).toBe(retried);
     expect(appNavigator.entries).toHaveLength(1);
   });
 });

@@ -33,7 +33,21 @@ function LoadingDefaultDialog() {
   );
 }
 
-function NotificationDialog({ title, onOk }: { title: string; onOk: () => void }) {
+const dialogButton = (font: string, weight: number) =>
+  ({
+    display: 'block',
+    width: '100%',
+    minHeight: sw(44),
+    border: 0,
+    borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
+    background: 'transparent',
+    color: '#007AFF',
+    fontFamily: font,
+    fontWeight: weight,
+    fontSize: sw(17),
+  }) as const;
+
+function NotificationDialog({ title, onOk, retry }: { title: string; onOk: () => void; retry?: { label: string; onRetry: () => void } }) {
   const font = '-apple-system, system-ui, sans-serif';
   return (
     <div
@@ -44,22 +58,12 @@ function NotificationDialog({ title, onOk }: { title: string; onOk: () => void }
       <div style={{ padding: `${sw(19)} ${sw(16)}`, textAlign: 'center', fontWeight: 600, fontSize: sw(17), color: '#000000' }}>
         {title}
       </div>
-      <button
-        type="button"
-        onClick={onOk}
-        style={{
-          display: 'block',
-          width: '100%',
-          minHeight: sw(44),
-          border: 0,
-          borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
-          background: 'transparent',
-          color: '#007AFF',
-          fontFamily: font,
-          fontWeight: 600,
-          fontSize: sw(17),
-        }}
-      >
+      {retry ? (
+        <button type="button" onClick={retry.onRetry} style={dialogButton(font, 600)}>
+          {retry.label}
+        </button>
+      ) : null}
+      <button type="button" onClick={onOk} style={dialogButton(font, retry ? 400 : 600)}>
         Ok
       </button>
     </div>
@@ -76,8 +80,18 @@ export class DialogService {
     });
   }
 
-  /** An alert with `title` and one "Ok", which pops whatever route is on top. */
-  static async showDialogNotification(title: string, navigator: NavigatorApi = appNavigator): Promise<void> {
-    await navigator.showDialog(() => <NotificationDialog title={title} onOk={() => navigator.pop()} />);
+  /**
+   * An alert with `title` and one "Ok", which pops whatever route is on top. With `retryLabel`, a
+   * button of that label above "Ok"; resolves true when the learner chose it.
+   */
+  static async showDialogNotification(title: string, navigator: NavigatorApi = appNavigator, retryLabel?: string): Promise<boolean> {
+    const chosen = await navigator.showDialog<boolean>(() => (
+      <NotificationDialog
+        title={title}
+        onOk={() => navigator.pop(false)}
+        retry={retryLabel === undefined ? undefined : { label: retryLabel, onRetry: () => navigator.pop(true) }}
+      />
+    ));
+    return chosen === true;
   }
 }

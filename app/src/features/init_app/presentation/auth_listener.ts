@@ -9,6 +9,7 @@ import { AuthSessionEnded, Authenticated, UnAuthenticated } from '../../auth/pre
 import { LoginType } from '../../auth/presentation/bloc/v2/login_type.ts';
 import { ListConversationV2Cubit } from '../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { VocabularyReviewCubit } from '../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { KeptResultsQueue } from '../../flow_game/data/kept_results/kept_results_queue.ts';
 import { EventCubit } from '../../event/presentation/bloc/event_cubit.ts';
 import { LeaderboardCubit } from '../../leaderboard/presentation/bloc/leaderboard_cubit.ts';
 import { LessonOfCourseCubit } from '../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
@@ -52,6 +53,8 @@ function start(name: string, run: () => unknown): void {
 
 /** Every signed-in state reloads the learner's data in the other holders. */
 function reloadLearnerData(state: Authenticated, { holders, locator }: AuthListenerDeps): void {
+  // Results of sessions finished while offline (or whose answer was lost) go out first.
+  start('KeptResultsQueue', () => locator.get(KeptResultsQueue).flush());
   start('VocabularyReviewCubit', () => holders.get(VocabularyReviewCubit).initEvent());
   start('VocabularyLearnCubit', () => holders.get(VocabularyLearnCubit).reset());
   start('AchivementCubit', () => holders.get(AchivementCubit).resetBadge());

@@ -14,22 +14,27 @@ export async function showBottomPopup(builder: (close: () => void) => ReactNode)
   await appNavigator.showSheet((close) => <ModalSheetBody close={close}>{builder(() => close())}</ModalSheetBody>, { isDismissible: true });
 }
 
-function PopupNetworkError({ text, onExit }: { text: string; onExit: () => void }) {
+function PopupNetworkError({ text, onExit, onRetry }: { text: string; onExit: () => void; onRetry?: () => void }) {
   const l10n = useL10n();
   return (
     <BaseBottomSheet
       showImage
       image="assets/images/ic_lost_internet_bottom_sheet.png"
       message={text}
-      primaryText={l10n.common_text_exit}
-      onPrimary={onExit}
+      primaryText={onRetry ? l10n.error_btn_try_again : l10n.common_text_exit}
+      onPrimary={onRetry ?? onExit}
+      secondaryText={onRetry ? l10n.common_text_exit : undefined}
+      onSecondary={onRetry ? onExit : undefined}
       isShowCloseBtn={false}
       playSound={false}
     />
   );
 }
 
-/** The body of a lost-connection sheet, not opened: the caller opens it and decides how it closes. */
-export function popupNetworkError(text: string, onExit: () => void): ReactNode {
-  return <PopupNetworkError text={text} onExit={onExit} />;
+/**
+ * The body of a lost-connection sheet, not opened: the caller opens it and decides how it closes.
+ * With `onRetry`, "Try again" comes first and "Exit" beside it.
+ */
+export function popupNetworkError(text: string, onExit: () => void, onRetry?: () => void): ReactNode {
+  return <PopupNetworkError text={text} onExit={onExit} onRetry={onRetry} />;
 }

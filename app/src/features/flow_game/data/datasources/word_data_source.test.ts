@@ -67,6 +67,29 @@ describe('word services against the stand-in server', () => {
   });
 });
 
+describe('posts under an idempotency key', () => {
+  it('a kept result sent again under its key gets the first answer, and the server counts it once', async () => {
+    const kept = { key: 'kept-result-1', learner: '1', path: 'v5.0/words/add', body: learnRequest([1021, 1022]).toJson(), keptAt: 0, order: 1 } as const;
+    const first = await source().sendKept(kept);
+    expect(first).toMatchObject({ kind: 'answered', status: 200, data: { data: [1021, 1022] } });
+    expect(await source().sendKept(kept)).toEqual(first);
+    // A review batch repeated under its key is answered the same too.
+    const review = new ReviewWord({ wordId: 1021, proficiency: 2, isWarning: 0, learnTrue: 1, games: [new ReviewGame(1, 5)] });
+    const batch = new UpdateReviewWordRequest([review], undefined, '1700000000000');
+    const once = (await source().updateWordReview(batch, 'batch-key-1')).getOrThrow();
+    const twice = (await source().updateWordReview(batch, 'batch-key-1')).getOrThrow();
+    expect(twice).toEqual(once);
+    const other = (await source().updateWordReview(batch, 'batch-key-2')).getOrThrow();
+    expect(other.xp).toBeGreaterThan(once.xp ?? 0);
+  });
+
+  it('gives the status of a refusal as an answer, never throwing', async () => {
+    kit.setToken('revoked');
+    const kept = { key: 'kept-result-2', learner: '1', path: 'v5.0/words/update', body: {}, keptAt: 0, order: 1 } as const;
+    expect(await source().sendKept(kept)).toMatchObject({ kind: 'answered', status: 401 });
+  });
+});
+
 describe('word services on scripted answers', () => {
   it.each([
     ['words/update', () => source().updateWordReview(new UpdateReviewWordRequest())],

@@ -6,6 +6,8 @@ import { isJsonMap, member } from '../../../../core/models/json_reader.ts';
 import type { QuestionModel } from '../../../../core/models/question_model.ts';
 import { QuestionResponse } from '../../../../core/models/question_response.ts';
 import { apiErrorMessage } from '../../../../core/network/remote/api_error_message.ts';
+import { isTransportError } from '../../../../core/network/remote/transport_error.ts';
+import type { KeptResult, SendOutcome } from '../kept_results/kept_results_queue.ts';
 import type { UpdateLearnWordRequest } from '../models/update_learn_word_request.ts';
 import type { UpdateReviewWordRequest } from '../models/update_review_word_request.ts';
 import { WordResponse } from '../models/word_response.ts';
@@ -17,9 +19,15 @@ import { WordResponse } from '../models/word_response.ts';
  */
 export abstract class WordDataSource {
   abstract addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>>;
-  abstract updateWordReview(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>>;
+  /** With a key, the server answers a repeat of the same request with its first answer. */
+  abstract updateWordReview(request: UpdateReviewWordRequest, idempotencyKey?: string): Promise<Either<Failure, WordResponse>>;
   abstract getReviewWords(): Promise<Either<Failure, QuestionModel[]>>;
+  /** One try of a kept result under its key: the server's answer (any status), or none. Never throws. */
+  abstract sendKept(result: KeptResult): Promise<SendOutcome>;
 }
+
+/** The request header that names a post, so that its repeat is not counted twice. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** A body member as text ("msg" or "message"), or null when the body has none. */
 function bodyText(body: unknown, key: string): string | null {
@@ -64,13 +72,24 @@ export class _WordDataSourceImpl extends BaseDataSource implements WordDataSourc
     });
   }
 
-  updateWordReview(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>> {
+  updateWordReview(request: UpdateReviewWordRequest, idempotencyKey?: string): Promise<Either<Failure, WordResponse>> {
+    const headers = idempotencyKey === undefined ? undefined : { [IDEMPOTENCY_HEADER]: idempotencyKey };
     return run({
-      send: () => this.appClient.dioAuth.post('v5.0/words/update', request.toJson()),
+      send: () => this.appClient.dioAuth.post('v5.0/words/update', request.toJson(), { headers }),
       read: WordResponse.fromJson,
       messageKey: 'message',
       errorText: String,
     });
+  }
+
+  async sendKept(result: KeptResult): Promise<SendOutcome> {
+    try {
+      const response = await this.appClient.dioAuth.post(result.path, result.body, { headers: { [IDEMPOTENCY_HEADER]: result.key } });
+      return { kind: 'answered', status: response.status, data: response.data };
+    } catch (error) {
+      if (isTransportError(error) && error.response) return { kind: 'answered', status: error.response.status, data: error.response.data };
+      return { kind: 'unreachable', error };
+    }
   }
 
   getReviewWords(): Promise<Either<Failure, QuestionModel[]>> {

@@ -1,24 +1,61 @@
-import type { Either } from '../../../../core/error/either.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
+import { left, right, type Either } from '../../../../core/error/either.ts';
+import { ServerFailure, type Failure } from '../../../../core/error/failures.ts';
+import { isJsonMap } from '../../../../core/models/json_reader.ts';
 import type { QuestionModel } from '../../../../core/models/question_model.ts';
+import { KeptResultFailure } from '../../domain/entities/kept_result_failure.ts';
 import { FlowGameRepository } from '../../domain/repositories/flow_game_repository.ts';
 import type { WordDataSource } from '../datasources/word_data_source.ts';
+import type { Delivery, KeptResultsQueue } from '../kept_results/kept_results_queue.ts';
 import type { UpdateLearnWordRequest } from '../models/update_learn_word_request.ts';
 import type { UpdateReviewWordRequest } from '../models/update_review_word_request.ts';
-import type { WordResponse } from '../models/word_response.ts';
+import { WordResponse } from '../models/word_response.ts';
 
-/** Passes each call to the data source and its result back unchanged. */
+function messageOf(data: unknown): string | null {
+  if (!isJsonMap(data)) return null;
+  const text = data.msg ?? data.message;
+  return typeof text === 'string' ? text : null;
+}
+
+/** A kept result's delivery as the ending reads it. */
+function asWordResponse(key: string, delivery: Delivery): Either<Failure, WordResponse> {
+  if (delivery.kind === 'kept') return left(new KeptResultFailure(key, String(delivery.reason)));
+  if (delivery.kind === 'refused') return left(new ServerFailure(messageOf(delivery.data)));
+  try {
+    return right(WordResponse.fromJson(delivery.data));
+  } catch (error) {
+    return left(new ServerFailure(String(error)));
+  }
+}
+
+/**
+ * The flows' word services: a finished session's results go through the kept-results queue
+ * (kept on the device until the server has them); everything else to the data source unchanged.
+ */
 export class FlowGameRepositoryImpl extends FlowGameRepository {
-  constructor(private readonly dataSource: WordDataSource) {
+  constructor(
+    private readonly dataSource: WordDataSource,
+    private readonly kept: KeptResultsQueue,
+    private readonly newKey: () => string,
+  ) {
     super();
   }
 
-  addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>> {
-    return this.dataSource.addLearnWords(request);
+  async addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>> {
+    const { key, delivery } = await this.kept.submit('v5.0/words/add', request.toJson());
+    return asWordResponse(key, delivery);
   }
 
-  updateReviewWords(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>> {
-    return this.dataSource.updateWordReview(request);
+  async updateReviewWords(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>> {
+    const { key, delivery } = await this.kept.submit('v5.0/words/update', request.toJson());
+    return asWordResponse(key, delivery);
+  }
+
+  sendReviewBatch(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>> {
+    return this.dataSource.updateWordReview(request, this.newKey());
+  }
+
+  async resendKeptResult(key: string): Promise<Either<Failure, WordResponse>> {
+    return asWordResponse(key, await this.kept.deliver(key));
   }
 
   getReviewWords(): Promise<Either<Failure, QuestionModel[]>> {

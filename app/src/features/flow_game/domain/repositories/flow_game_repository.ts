@@ -7,10 +7,20 @@ import type { WordResponse } from '../../data/models/word_response.ts';
 
 /** The word services of the learn and review flows; results, never thrown errors. */
 export abstract class FlowGameRepository {
-  /** POST "v5.0/words/add": a learning session's words. */
+  /**
+   * POST "v5.0/words/add": a learning session's words, kept on the device until the server has
+   * them; a `KeptResultFailure` says they are still kept (and can be tried again by its key).
+   */
   abstract addLearnWords(request: UpdateLearnWordRequest): Promise<Either<Failure, WordResponse>>;
-  /** POST "v5.0/words/update": review results. */
+  /** POST "v5.0/words/update": the last results of a finished review, kept like `addLearnWords`. */
   abstract updateReviewWords(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>>;
+  /**
+   * POST "v5.0/words/update": a batch sent during a review, under its own idempotency key and not
+   * kept (a batch that fails goes again with the next one or with the ending's results).
+   */
+  abstract sendReviewBatch(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>>;
+  /** Another try of kept results (and those kept before them), by the key of their failure. */
+  abstract resendKeptResult(key: string): Promise<Either<Failure, WordResponse>>;
   /** GET "v5.0/words/get-word-review": the words due now; an answer without a list is empty. */
   abstract getReviewWords(): Promise<Either<Failure, QuestionModel[]>>;
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LessonDownloadCallbacks } from '../../../../../core/api/retrofit_datasource.ts';
 import { QuestionModel } from '../../../../../core/models/question_model.ts';
 import { QuestionResponse } from '../../../../../core/models/question_response.ts';
 import { CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import type { VocabularyLearnRepo } from '../../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
 import {
+  KEEP_OFFLINE_WAIT_MS,
   QuestionCubit,
   QuestionDownLoading,
   QuestionError,
@@ -18,11 +19,12 @@ import {
 const words = (n: number) => Array.from({ length: n }, (_, i) => new QuestionModel({ id: i + 1 }));
 type Download = (callbacks: LessonDownloadCallbacks) => Promise<boolean>;
 
-function setup(options: { wordCount?: number; shortLessonId?: number | null; download?: Download; wordsFail?: boolean } = {}) {
+function setup(options: { wordCount?: number; shortLessonId?: number | null; download?: Download; wordsFail?: boolean; keep?: () => Promise<void> } = {}) {
   const context = new CurrentLessonContext();
   const forgotten: number[] = [];
   const downloads: { courseId: number; lessonId: number }[] = [];
   const waits: number[] = [];
+  const kept: (readonly QuestionModel[])[] = [];
   let releaseWait: () => void = () => {};
   const response = new QuestionResponse(1, words(options.wordCount ?? 5), 'Success');
   const repo = {
@@ -42,6 +44,12 @@ function setup(options: { wordCount?: number; shortLessonId?: number | null; dow
       },
     }),
     forgetLesson: async (id) => void forgotten.push(id),
+    keepOffline: () => ({
+      call: (list) => {
+        kept.push(list);
+        return (options.keep ?? (async () => {}))();
+      },
+    }),
     wait: (ms) => {
       waits.push(ms);
       return new Promise((done) => (releaseWait = done));
@@ -50,7 +58,7 @@ function setup(options: { wordCount?: number; shortLessonId?: number | null; dow
   const states: QuestionState[] = [];
   cubit.subscribe((s) => states.push(s));
   const kinds = () => states.map((s) => s.constructor);
-  return { cubit, context, forgotten, downloads, waits, states, kinds, response, releaseWait: () => releaseWait() };
+  return { cubit, context, forgotten, downloads, waits, states, kinds, response, kept, releaseWait: () => releaseWait() };
 }
 
 /** A download the test drives: report progress, then finish with a result. */
@@ -68,6 +76,40 @@ function controlledDownload() {
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
+
+describe('QuestionCubit: what a lesson shows offline', () => {
+  it('a fresh download opens once the fonts, strokes, sounds and pictures are fetched, or after 8 s at most', async () => {
+    vi.useFakeTimers();
+    try {
+      let fetched: () => void = () => {};
+      const slow = setup({ keep: () => new Promise((done) => (fetched = done)) });
+      const opening = slow.cubit.getLesson(1, 101, false);
+      await vi.advanceTimersByTimeAsync(KEEP_OFFLINE_WAIT_MS - 1);
+      expect(slow.cubit.state).toBeInstanceOf(QuestionDownLoading);
+      expect(slow.kept).toEqual([slow.response.data]);
+      fetched();
+      await opening;
+      expect(slow.cubit.state).toBeInstanceOf(QuestionSuccess);
+
+      const never = setup({ keep: () => new Promise(() => {}) });
+      const waiting = never.cubit.getLesson(1, 101, false);
+      await vi.advanceTimersByTimeAsync(KEEP_OFFLINE_WAIT_MS);
+      await waiting;
+      expect(never.cubit.state).toBeInstanceOf(QuestionSuccess);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lesson already on the device opens at once; a failure to fetch its extras does not stop it', async () => {
+    const { cubit, kept, response } = setup({ keep: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 0)) });
+    await cubit.getLesson(1, 101, true);
+    expect(cubit.state).toBeInstanceOf(QuestionSuccess);
+    expect(kept).toEqual([response.data]);
+    await flush();
+    expect(cubit.state).toBeInstanceOf(QuestionSuccess);
+  });
+});
 
 describe('QuestionCubit.getLesson', () => {
   it('opens a downloaded lesson without a download and sets the context', async () => {

@@ -9,6 +9,7 @@ import { DoubleVs } from '../../../../../core/widgets/double_vs.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { currentLesson, type CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import { VocabularyLearnRepo } from '../../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
+import { keepLessonOfflineOnDevice, type KeepLessonOfflineUseCase } from '../../../domain/usecases/keep_lesson_offline_use_case.ts';
 import {
   QuestionDownLoading,
   QuestionError,
@@ -25,6 +26,11 @@ export * from './question_state.ts';
 export const FULL_BAR_MS = 500;
 /** Words of a split lesson that the starter lesson teaches first. */
 export const STARTER_WORD_COUNT = 3;
+/**
+ * The longest a fresh download waits for its fonts, stroke files, sounds and pictures before the
+ * lesson opens; what is still on its way goes on arriving in the background.
+ */
+export const KEEP_OFFLINE_WAIT_MS = 8000;
 
 export interface QuestionCubitDeps {
   repo?: VocabularyLearnRepo;
@@ -34,6 +40,8 @@ export interface QuestionCubitDeps {
   downloader?: () => Pick<RetrofitDatasource, 'downloadLessonZip'>;
   /** Removes a lesson's entry from the lessons box. */
   forgetLesson?: (lessonId: number) => Promise<void>;
+  /** Fetches what the lesson shows into the offline caches. */
+  keepOffline?: () => Pick<KeepLessonOfflineUseCase, 'call'>;
   context?: CurrentLessonContext;
   wait?: (ms: number) => Promise<void>;
 }
@@ -47,6 +55,13 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  */
 export function withoutStarterWords(list: readonly QuestionModel[]): readonly QuestionModel[] {
   return list.length > STARTER_WORD_COUNT ? list.slice(STARTER_WORD_COUNT) : list;
+}
+
+/** Waits for `work`, but no longer than `ms`. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+  return Promise.race([work, timeUp]).finally(() => clearTimeout(timer));
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
@@ -67,6 +82,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
       storage: deps.storage ?? (() => getIt.get(UserLocalStorage)),
       downloader: deps.downloader ?? (() => getIt.get(RetrofitDatasource)),
       forgetLesson: deps.forgetLesson ?? ((id) => AppStorage.lessonBox.delete(id)),
+      keepOffline: deps.keepOffline ?? keepLessonOfflineOnDevice,
       context: deps.context ?? currentLesson,
       wait: deps.wait ?? sleep,
     };
@@ -83,6 +99,8 @@ export class QuestionCubit extends Cubit<QuestionState> {
       this.deps.context.currentLessonQuestions = list;
       this.deps.context.currentLessonId = lessonId;
       if (downloaded) {
+        // A package kept from before: whatever it lacks for offline use is fetched meanwhile.
+        void this.keepOffline(list);
         this.emit(new QuestionSuccess(response));
         return;
       }
@@ -123,10 +141,20 @@ export class QuestionCubit extends Cubit<QuestionState> {
       await (reported ?? this.fail(lessonId));
       return;
     }
-    // NOTE: success waits for the unpacked folder (the flow reads its pictures at once) and for
-    // the full bar to have shown its time.
-    if (fullBarShown !== null) await fullBarShown;
+    // NOTE: success waits for the unpacked folder (the flow reads its pictures at once), for the
+    // full bar to have shown its time and (for a while) for what the lesson shows offline.
+    const kept = this.keepOffline(this.deps.context.currentLessonQuestions);
+    await Promise.all([fullBarShown, atMost(kept, KEEP_OFFLINE_WAIT_MS)]);
     this.emit(new QuestionSuccess(response));
+  }
+
+  /** Never rejects: a lesson whose extras could not all be fetched still plays online. */
+  private async keepOffline(words: readonly QuestionModel[]): Promise<void> {
+    try {
+      await this.deps.keepOffline().call(words);
+    } catch (error) {
+      void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson offline assets' });
+    }
   }
 
   private async fail(lessonId: number): Promise<void> {

@@ -8,6 +8,7 @@ import { BadgesDto, CountWordDto } from '../../../../achievements/data/models/ba
 import { CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import type { UpdateLearnWordRequest } from '../../../data/models/update_learn_word_request.ts';
 import { WordResponse } from '../../../data/models/word_response.ts';
+import { KeptResultFailure } from '../../../domain/entities/kept_result_failure.ts';
 import { LearnWord } from '../../../domain/entities/learn_word.ts';
 import { EndingGameCubit, UNKNOWN_TIME_TO_REVIEW_MS } from './ending_game_cubit.ts';
 import { EndingGameError, EndingGameLoading, GetBadgesSuccess, type EndingGameState } from './ending_game_state.ts';
@@ -26,6 +27,7 @@ interface Setup {
   statistics?: Either<Failure, GetStatisticsDto>;
   prefs?: { shortLessonId?: number | null; learnShort?: boolean | null; endTrial?: boolean };
   lessonId?: number;
+  resend?: Either<Failure, WordResponse>;
 }
 
 /** An ending over fakes that record what was posted, sent and set. */
@@ -39,11 +41,18 @@ function ending(s: Setup = {}) {
   context.currentCourseId = 3;
   const streak = { updateStreak: vi.fn(async () => events.push('streak')) };
   const fetches = { badges: 0, statistics: 0 };
+  const resent: string[] = [];
   const cubit = new EndingGameCubit(s.words ?? [word(1), word(2)], s.type ?? 'learn', s.xp, {
     addWords: () => ({
       call: async (request: UpdateLearnWordRequest) => {
         posts.push(request.toJson());
         return s.post ?? right(new WordResponse(1, 'Success', [1, 2], 15));
+      },
+    }),
+    resendKept: () => ({
+      call: async (key: string) => {
+        resent.push(key);
+        return s.resend ?? right(new WordResponse(1, 'Success', [1, 2], 15));
       },
     }),
     badges: () => ({
@@ -80,7 +89,7 @@ function ending(s: Setup = {}) {
   });
   const states: EndingGameState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, posts, events, flags, context, streak, fetches, states, onceSent };
+  return { cubit, posts, events, flags, context, streak, fetches, states, onceSent, resent };
 }
 
 /** Runs the ending until the streak update, the last step of every successful post, has settled. */
@@ -223,6 +232,44 @@ describe('failures', () => {
     await finish(e);
     expect(e.states.at(-1)).toBeInstanceOf(EndingGameError);
     expect(CrashAnalyst.recordError).toHaveBeenCalled();
+  });
+});
+
+describe('trying again', () => {
+  it('results kept on the device: the error offers a retry, which sends them by their key and ends as usual', async () => {
+    const setup: Setup = { post: left(new KeptResultFailure('key-1', 'offline')), resend: left(new KeptResultFailure('key-1', 'offline')) };
+    const e = ending(setup);
+    await finish(e);
+    expect(e.states.at(-1)).toBeInstanceOf(EndingGameError);
+    expect(e.cubit.canRetry).toBe(true);
+    expect(e.streak.updateStreak).not.toHaveBeenCalled();
+
+    // Still offline: the error again, still with a retry.
+    e.cubit.retry();
+    await vi.waitFor(() => expect(e.states.at(-1)).toBeInstanceOf(EndingGameError));
+    expect(e.cubit.canRetry).toBe(true);
+
+    setup.resend = right(new WordResponse(1, 'Success', [1, 2], 15));
+    e.cubit.retry();
+    await vi.waitFor(() => expect(e.states.at(-1)).toBeInstanceOf(GetBadgesSuccess));
+    expect(e.resent).toEqual(['key-1', 'key-1']);
+    expect(e.posts).toHaveLength(1);
+    expect([e.cubit.addedWordCount, e.cubit.earnedXp]).toEqual([2, 15]);
+    await vi.waitFor(() => expect(e.streak.updateStreak).toHaveBeenCalledTimes(1));
+  });
+
+  it('after a failed refresh only the refresh is tried again; a refused post offers no retry', async () => {
+    const refreshFailed = ending({ badges: left(new ServerFailure('x')) });
+    await finish(refreshFailed);
+    expect(refreshFailed.cubit.canRetry).toBe(true);
+    refreshFailed.cubit.retry();
+    await vi.waitFor(() => expect(refreshFailed.fetches.badges).toBe(2));
+    expect(refreshFailed.posts).toHaveLength(1);
+    expect(refreshFailed.resent).toEqual([]);
+
+    const refused = ending({ post: left(new ServerFailure('Lesson closed')) });
+    await finish(refused);
+    expect(refused.cubit.canRetry).toBe(false);
   });
 });
 

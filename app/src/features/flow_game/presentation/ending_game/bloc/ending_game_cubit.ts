@@ -16,6 +16,7 @@ import { UpdateLearnWordRequest } from '../../../data/models/update_learn_word_r
 import type { WordResponse } from '../../../data/models/word_response.ts';
 import { LearnWord } from '../../../domain/entities/learn_word.ts';
 import { AddLearnWordUsecase } from '../../../domain/usecases/add_learn_word_usecase.ts';
+import { ResendKeptResultUsecase } from '../../../domain/usecases/resend_kept_result_usecase.ts';
 import {
   EndingGameError,
   EndingGameLoading,
@@ -24,6 +25,7 @@ import {
   GetStatisticSuccess,
   type EndingGameState,
 } from './ending_game_state.ts';
+import { EndingRetry } from './ending_retry.ts';
 import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 /** The starter lesson counts as the short one while fewer words than this were given. */
@@ -52,6 +54,7 @@ type Flags = Pick<
 
 export interface EndingGameDeps {
   addWords?: () => Pick<AddLearnWordUsecase, 'call'>;
+  resendKept?: () => Pick<ResendKeptResultUsecase, 'call'>;
   badges?: () => { getBadges(): Promise<Either<Failure, BadgesDto>> };
   statistics?: () => Pick<GetStatisticRepo, 'getStatistic'>;
   flags?: () => Flags;
@@ -87,6 +90,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     super(new EndingGameInitial());
     this.d = {
       addWords: deps.addWords ?? (() => getIt.get(AddLearnWordUsecase)),
+      resendKept: deps.resendKept ?? (() => getIt.get(ResendKeptResultUsecase)),
       badges: deps.badges ?? (() => getIt.get(GetBadgeUseCase).repository),
       statistics: deps.statistics ?? (() => new GetStatisticRepo()),
       flags: deps.flags ?? (() => getIt.get(UserLocalStorage)),
@@ -98,8 +102,16 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     };
   }
 
-  /** Starts the ending; returns once the post is sent, not when it is answered. */
+  private started = false;
+  private readonly retrying = new EndingRetry();
+
+  /**
+   * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
+   * page also calls it when it goes before its start delay, so the results are sent regardless.
+   */
   initEvent(): void {
+    if (this.started) return;
+    this.started = true;
     this.sessionWordCount = this.listWordId.length;
     this.emit(new EndingGameLoading(this.state.data));
     this.track('vocab_finish_lesson');
@@ -121,6 +133,25 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
       .call(request)
       .then((result) => this.onPosted(result))
       .catch((error: unknown) => this.fail(error));
+  }
+
+  /**
+   * Whether the error shown can be tried again: the results wait on the device, or they were
+   * posted and only the refresh failed.
+   */
+  get canRetry(): boolean {
+    return this.retrying.canRetry;
+  }
+
+  /** Tries again after an error: the kept post (and the rest of the ending), or just the refresh. */
+  retry(): void {
+    this.retrying.run({
+      loading: () => this.emit(new EndingGameLoading(this.state.data)),
+      refresh: () => void this.getInfo(),
+      resend: (key) => this.d.resendKept().call(key),
+      posted: (result) => this.onPosted(result),
+      fail: (error) => this.fail(error),
+    });
   }
 
   /** Fetches badges and statistics side by side and emits the final state. */
@@ -181,6 +212,8 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
   }
 
   private async onPosted(result: Either<Failure, WordResponse>): Promise<void> {
+    // Kept results go to the server later even when the learner leaves; a refusal is final.
+    this.retrying.answered(result);
     if (result.isLeft()) {
       this.emit(new EndingGameError(this.state.data, messageOf(result.value)));
       return;

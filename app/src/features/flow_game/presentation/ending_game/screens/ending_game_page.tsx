@@ -27,6 +27,23 @@ import { EndingLearnThreeScreens } from './ending_learn_three_screens.tsx';
 /** The ending starts this long after the page's first frame, once its entrance has begun. */
 export const START_DELAY_MS = 300;
 
+/**
+ * Runs `start` once the start delay has passed, or at once when the page goes before that:
+ * a finished session's results are sent whatever happens to the page (the holder, closed by then,
+ * only drops the states). Returns the effect's clean-up.
+ */
+export function startAfterDelay(start: () => void): () => void {
+  let pending = true;
+  const timer = setTimeout(() => {
+    pending = false;
+    start();
+  }, START_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (pending) start();
+  };
+}
+
 const recorded = (work: Promise<unknown>) => void work.catch((error: unknown) => void CrashAnalyst.recordError(error));
 
 /** "/endGame": the page with its own ending holder, which reaches the app-wide streak holder. */
@@ -123,19 +140,29 @@ export function EndingGamePage({ endingGameType, studyTimeInSeconds }: EndingGam
   useEffect(() => {
     // Reaching an ending means the session was not left early.
     suggestion.canShowSuggestion = false;
-    const start = setTimeout(() => cubit.initEvent(), START_DELAY_MS);
-    return () => clearTimeout(start);
+    return startAfterDelay(() => cubit.initEvent());
   }, [cubit, suggestion]);
 
   useEffect(() => {
     const showError = () => {
       const { tr: text } = latest.current;
+      // The results stay on the device when the post failed for want of a connection: "Try again"
+      // sends them now; "Exit" leaves them to go when the connection returns.
+      const retry = cubit.canRetry ? () => cubit.retry() : undefined;
       void showBottomPopup((close) =>
-        popupNetworkError(text('Đã có lỗi xảy ra', 'An error has occurred'), () => {
-          close();
-          if (navigator.entries.at(-1) === route) popOrReplaceWithLanding(undefined, navigator);
-          else if (navigator.entries.includes(route)) navigator.removeRoute(route);
-        }),
+        popupNetworkError(
+          text('Đã có lỗi xảy ra', 'An error has occurred'),
+          () => {
+            close();
+            if (navigator.entries.at(-1) === route) popOrReplaceWithLanding(undefined, navigator);
+            else if (navigator.entries.includes(route)) navigator.removeRoute(route);
+          },
+          retry &&
+            (() => {
+              close();
+              retry();
+            }),
+        ),
       );
     };
     return cubit.subscribe((next) => {

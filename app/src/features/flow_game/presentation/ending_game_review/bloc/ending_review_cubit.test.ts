@@ -7,6 +7,7 @@ import { BadgesDto, CountWordDto } from '../../../../achievements/data/models/ba
 import { CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import type { UpdateReviewWordRequest } from '../../../data/models/update_review_word_request.ts';
 import { WordResponse } from '../../../data/models/word_response.ts';
+import { KeptResultFailure } from '../../../domain/entities/kept_result_failure.ts';
 import { ReviewWord } from '../../../domain/entities/review_word.ts';
 import { EndingReivewCubit, REVIEW_REFRESH_DELAY_MS } from './ending_review_cubit.ts';
 import { EndingGameError, EndingReviewLoading, GetBadgesSuccess, type EndingReivewState } from './ending_review_state.ts';
@@ -23,6 +24,7 @@ interface Setup {
   badges?: Either<Failure, BadgesDto>;
   statistics?: Either<Failure, GetStatisticsDto>;
   firstReview?: boolean;
+  resend?: Either<Failure, WordResponse>;
 }
 
 /** An ending over fakes that log, in order, every side effect the ending has. */
@@ -40,6 +42,7 @@ function ending(s: Setup = {}) {
         return s.post ?? right(new WordResponse(1, 'Success', [1, 2], 12));
       },
     }),
+    resendKept: () => ({ call: async (key: string) => (log.push(`resend:${key}`), s.resend ?? right(new WordResponse(1, 'Success', [1, 2], 12))) }),
     badges: () => ({ getBadges: async () => (log.push('badges'), s.badges ?? right(BADGES)) }),
     statistics: () => ({
       getStatistic: async () => (log.push('statistics'), s.statistics ?? right(new GetStatisticsDto({ reviewCount: 3, reviewTime: '2026-03-09T12:00:00Z' }))),
@@ -181,5 +184,27 @@ describe('leaving the page before the answer', () => {
     expect(e.states.map((s) => s.constructor.name)).toEqual(['EndingReviewLoading']);
     expect(e.log).not.toContain('badges');
     expect(e.log).toContain('widget');
+  });
+});
+
+describe('trying again', () => {
+  it('results kept on the device: a retry sends them by their key, then marks the day and refreshes', async () => {
+    const e = ending({ post: left(new KeptResultFailure('key-9', 'offline')) });
+    await e.cubit.initEvent();
+    await vi.waitFor(() => expect(e.states.at(-1)).toBeInstanceOf(EndingGameError));
+    expect(e.cubit.canRetry).toBe(true);
+    expect(e.log).not.toContain('widget');
+
+    e.cubit.retry();
+    await vi.waitFor(() => expect(e.states.at(-1)).toBeInstanceOf(GetBadgesSuccess));
+    expect(e.log).toEqual(expect.arrayContaining(['resend:key-9', 'widget', 'badges', 'statistics']));
+    expect(e.posts).toHaveLength(1);
+  });
+
+  it('a refused post offers no retry', async () => {
+    const e = ending({ post: left(new ServerFailure('refused')) });
+    await e.cubit.initEvent();
+    await vi.waitFor(() => expect(e.states.at(-1)).toBeInstanceOf(EndingGameError));
+    expect(e.cubit.canRetry).toBe(false);
   });
 });

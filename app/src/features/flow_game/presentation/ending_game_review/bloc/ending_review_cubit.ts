@@ -17,7 +17,9 @@ import { MINI_REVIEW_TYPE_RESULT, UpdateReviewWordRequest } from '../../../data/
 import type { WordResponse } from '../../../data/models/word_response.ts';
 import type { ReviewWord } from '../../../domain/entities/review_word.ts';
 import { UpdateWordUsecase } from '../../../domain/usecases/update_word_usecase.ts';
+import { ResendKeptResultUsecase } from '../../../domain/usecases/resend_kept_result_usecase.ts';
 import type { StreakUpdater } from '../../ending_game/bloc/ending_game_cubit.ts';
+import { EndingRetry } from '../../ending_game/bloc/ending_retry.ts';
 import {
   EndingGameError,
   EndingReivewInitial,
@@ -34,6 +36,7 @@ type FirstReviewFlag = Pick<UserLocalStorage, 'getFirstReview' | 'saveFirstRevie
 
 export interface EndingReviewDeps {
   updateWords?: () => Pick<UpdateWordUsecase, 'call'>;
+  resendKept?: () => Pick<ResendKeptResultUsecase, 'call'>;
   badges?: () => { getBadges(): Promise<Either<Failure, BadgesDto>> };
   statistics?: () => Pick<GetStatisticRepo, 'getStatistic'>;
   markReviewedToday?: () => Pick<MarkReviewedTodayHomeWidgetUseCase, 'call'>;
@@ -71,6 +74,7 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
     super(new EndingReivewInitial());
     this.d = {
       updateWords: deps.updateWords ?? (() => getIt.get(UpdateWordUsecase)),
+      resendKept: deps.resendKept ?? (() => getIt.get(ResendKeptResultUsecase)),
       badges: deps.badges ?? (() => getIt.get(GetBadgeUseCase).repository),
       statistics: deps.statistics ?? (() => new GetStatisticRepo()),
       markReviewedToday: deps.markReviewedToday ?? (() => getIt.get(MarkReviewedTodayHomeWidgetUseCase)),
@@ -84,8 +88,16 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
     };
   }
 
-  /** Starts the ending; returns once the post is sent, not when it is answered. */
+  private started = false;
+  private readonly retrying = new EndingRetry();
+
+  /**
+   * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
+   * page also calls it when it goes before its start delay, so the results are sent regardless.
+   */
   async initEvent(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     this.emit(new EndingReviewLoading(this.state.data));
     try {
       void this.d.notReviewed().cancel(false).catch(record);
@@ -95,8 +107,25 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
     await this.updateWord();
   }
 
+  /** Whether the error shown can be tried again (kept results to send, or the refresh to redo). */
+  get canRetry(): boolean {
+    return this.retrying.canRetry;
+  }
+
+  /** Tries again after an error: the kept results (and the rest of the ending), or just the refresh. */
+  retry(): void {
+    this.retrying.run({
+      loading: () => this.emit(new EndingReviewLoading(this.state.data)),
+      refresh: () => void this.getInfo(),
+      resend: (key) => this.d.resendKept().call(key),
+      posted: (result) => this.onPosted(result),
+      fail: (error) => this.fail(error),
+    });
+  }
+
   async updateWord(): Promise<void> {
     if (this.wordUpdate.length === 0) {
+      this.retrying.nothingToPost();
       await this.markReviewed();
       if (!this.isClosed) await this.getInfo();
       await this.updateStreak();
@@ -147,6 +176,8 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
   }
 
   private async onPosted(result: Either<Failure, WordResponse>): Promise<void> {
+    // Kept results go to the server later even when the learner leaves; a refusal is final.
+    this.retrying.answered(result);
     if (result.isLeft()) {
       this.emit(new EndingGameError(this.state.data));
       return;

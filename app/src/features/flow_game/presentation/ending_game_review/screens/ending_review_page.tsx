@@ -3,7 +3,7 @@ import { useBloc, useBlocState, BlocProvider } from '../../../../../core/bloc/re
 import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
 import type { RouteArgs } from '../../../../../core/configs/route_table.tsx';
 import { getIt } from '../../../../../core/di/locator.ts';
-import { popOrReplaceWithLanding, useNavigator, useRouteEntry, useWillPop } from '../../../../../core/router/index.ts';
+import { popOrReplaceWithLanding, useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';
 import { DialogService } from '../../../../../core/services/dialog_service.tsx';
 import { useL10n } from '../../../../../l10n/index.ts';
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
@@ -11,7 +11,7 @@ import { UserLocalStorage } from '../../../../auth/data/datasources/local/intena
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { StreakCubit } from '../../../../streak/presentation/bloc/streak_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
-import { START_DELAY_MS, useLoadingDialog } from '../../ending_game/screens/ending_game_page.tsx';
+import { startAfterDelay, useLoadingDialog } from '../../ending_game/screens/ending_game_page.tsx';
 import { EndingLearnThreeScreens } from '../../ending_game/screens/ending_learn_three_screens.tsx';
 import { EndingReivewCubit } from '../bloc/ending_review_cubit.ts';
 import { EndingGameError, EndingReviewLoading, EndingReviewSuccess, type EndingReivewState } from '../bloc/ending_review_state.ts';
@@ -42,7 +42,8 @@ export function memoryLevelRose(memoryCountBefore: number, state: EndingReivewSt
 /**
  * The end of a review: the ending runs under a loading dialog; then the results page, the
  * memory-level page (when the level rose, once a day) and the next-review page, moved only by
- * their buttons. A failure shows the error dialog, whose "Ok" closes the page. Back does nothing.
+ * their buttons. A failure shows the error dialog, whose "Ok" closes the page. Back does nothing
+ * (the route refuses it from the moment it is pushed).
  */
 export function EndingReviewPage() {
   const l10n = useL10n();
@@ -59,16 +60,15 @@ export function EndingReviewPage() {
   const memoryCountBefore = useRef(0);
   const published = useRef<EndingReivewState | null>(null);
   const [page, setPage] = useState(0);
-  const latest = useRef({ loading, title: l10n.dashboard_text_an_error_has_occurred });
-  latest.current = { loading, title: l10n.dashboard_text_an_error_has_occurred };
-  useWillPop(() => false);
+  const texts = { title: l10n.dashboard_text_an_error_has_occurred, retry: l10n.error_btn_try_again };
+  const latest = useRef({ loading, ...texts });
+  latest.current = { loading, ...texts };
 
   useEffect(() => {
     // Reaching an ending means the session was not left early.
     suggestion.canShowSuggestion = false;
     memoryCountBefore.current = review.statistics?.lv4Count ?? 0;
-    const start = setTimeout(() => void cubit.initEvent(), START_DELAY_MS);
-    return () => clearTimeout(start);
+    return startAfterDelay(() => void cubit.initEvent());
   }, [cubit, suggestion, review]);
 
   useEffect(() => {
@@ -78,15 +78,18 @@ export function EndingReviewPage() {
       else if (navigator.entries.includes(route)) navigator.removeRoute(route);
     };
     return cubit.subscribe((next) => {
-      const { loading: dialog, title } = latest.current;
+      const { loading: dialog, title, retry } = latest.current;
       if (next instanceof EndingReviewLoading) dialog.show();
       else if (next instanceof EndingReviewSuccess) dialog.close();
       else if (next instanceof EndingGameError && !errorShown) {
         errorShown = true;
         dialog.close();
-        void DialogService.showDialogNotification(title, navigator).then(() => {
+        // Results kept on the device (no connection) can be sent again from here; "Ok" leaves them
+        // to go when the connection returns.
+        void DialogService.showDialogNotification(title, navigator, cubit.canRetry ? retry : undefined).then((again) => {
           errorShown = false;
-          close();
+          if (again) cubit.retry();
+          else close();
         });
       }
     });

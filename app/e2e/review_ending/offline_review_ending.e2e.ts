@@ -1,0 +1,58 @@
+import { expect, test, type APIRequestContext } from '../support/fixtures.ts';
+import { loadSettings } from '../../../config/settings.ts';
+import { resetBackend } from '../support/backend.ts';
+import { answerGame, openReviewTab, pauseAndQuit, reviewsLearner, startReview } from '../review_flow/review_flow_support.ts';
+
+// Offline, the app's code comes from its service worker.
+test.use({ serviceWorkers: 'allow' });
+
+const settings = loadSettings();
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** How many of the learner's words the server holds as due. */
+async function dueCount(request: APIRequestContext, user: Record<string, unknown>): Promise<number> {
+  const headers = { PrivateKey: settings.privateKey, DeviceType: settings.deviceType, Authorization: `Bearer ${String(user.user_token)}` };
+  const res = await request.get('/api/v5.0/words/get-word-review', { headers });
+  return ((await res.json()) as { data: unknown[] }).data.length;
+}
+
+test('a review ended offline: "Try again" beside "Ok", and the results reach the server once the connection returns', async ({ page, context, request }) => {
+  test.setTimeout(120_000);
+  const { user, words } = await reviewsLearner(request);
+  await openReviewTab(page, user);
+  await page.clock.resume();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await startReview(page);
+  // Two words answered: no batch has gone yet, so the ending has both results to send.
+  let booked = 0;
+  while (booked < 2) if ((await answerGame(page, words, true, request)).booked) booked += 1;
+  await context.setOffline(true);
+  await pauseAndQuit(page);
+  await page.getByRole('button', { name: 'Exit', exact: true }).click();
+  await expect(page).toHaveURL(/\/endingReview$/);
+
+  const dialog = page.getByRole('alertdialog', { name: 'An error has occurred' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  const tried = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/v5.0/words/update'));
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await tried;
+  // Still offline: the dialog comes again, once the first has gone.
+  await expect(dialog).toHaveCount(1, { timeout: 15_000 });
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/landingPage$/);
+  expect(await dueCount(request, user)).toBe(12);
+
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v5.0/words/update')) keys.push(r.headers()['idempotency-key'] ?? '');
+  });
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/v5.0/words/update'));
+  await context.setOffline(false);
+  expect((await sent).status()).toBe(200);
+  expect(await dueCount(request, user)).toBe(10);
+  expect(keys).toHaveLength(1);
+});
