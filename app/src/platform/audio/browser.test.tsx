@@ -170,3 +170,20 @@ describe('BrowserAudioPlayer', () => {
     await expect(running).resolves.toBeUndefined();
   });
 });
+
+describe('BrowserAudio.download', () => {
+  const answer = (status: number, type: string | null) =>
+    new Response(new Uint8Array([7, 8]), { status, headers: type === null ? {} : { 'Content-Type': type } });
+
+  it.each([
+    ['a sound', 200, 'audio/mpeg', null],
+    ['bytes of no stated type', 200, null, null],
+    ['a missing file', 404, 'text/plain', 'HTTP 404'],
+    ['the page of the app (an address the server has no file for)', 200, 'text/html; charset=utf-8', 'A page, not a sound'],
+  ])('%s', async (_label, status, type, error) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(answer(status, type));
+    const download = new BrowserAudio({ assetBase: 'http://app.test/', files: new FakeAudioFileStore() }).download('http://app.test/x');
+    if (error === null) await expect(download).resolves.toEqual(new Uint8Array([7, 8]));
+    else await expect(download).rejects.toThrow(error);
+  });
+});

@@ -246,6 +246,8 @@ export class BrowserAudio implements AudioPort {
   async download(url: string): Promise<Uint8Array> {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    // A web server answers an address it has no file for with its page; that is no sound to keep.
+    if (/^text\/html\b/i.test(response.headers.get('content-type') ?? '')) throw new Error(`A page, not a sound, for ${url}`);
     return new Uint8Array(await response.arrayBuffer());
   }
 

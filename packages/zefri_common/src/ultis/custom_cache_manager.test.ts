@@ -142,6 +142,17 @@ describe('CustomCacheManager', () => {
     expect(download).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['', '  '])('a blank address %j is refused, fetched by neither call, also when an older index holds it', async (blank) => {
+    const store = new MemoryStore();
+    const page = new TextEncoder().encode('<!doctype html>');
+    store.files.set('customCacheKey/old-0', page);
+    store.files.set(INDEX, new TextEncoder().encode(JSON.stringify({ entries: { [blank]: { file: 'customCacheKey/old-0', touched: 1_700_000_000_000, length: page.length } } })));
+    const { cache, download } = setup(store);
+    await expect(cache.getSingleFile(blank)).rejects.toThrow('no address');
+    await expect(cache.downloadFile(blank)).rejects.toThrow('no address');
+    expect(download).not.toHaveBeenCalled();
+  });
+
   it('downloadFile always fetches again and replaces the old copy', async () => {
     const { cache, download, store } = setup();
     const old = await cache.getSingleFile(url(1));

@@ -104,8 +104,10 @@ export class CustomCacheManager {
     return `${this.config.key}.json`;
   }
 
-  /** The local copy of `url`, downloaded first when it is missing or stale. */
+  /** The local copy of `url`, downloaded first when it is missing or stale; rejects a blank address. */
   async getSingleFile(url: string): Promise<CachedFile> {
+    // NOTE: checked before the index too, which may still hold such a copy from an older run.
+    requireAddress(url);
     const index = await this.loadIndex();
     const entry = index.get(url);
     const now = this.now();
@@ -117,7 +119,7 @@ export class CustomCacheManager {
     return this.downloadFile(url);
   }
 
-  /** Fetches `url` again and keeps the new copy in place of the old one. */
+  /** Fetches `url` again and keeps the new copy in place of the old one; rejects a blank address. */
   downloadFile(url: string): Promise<CachedFile> {
     let running = this.downloads.get(url);
     if (!running) {
@@ -138,6 +140,7 @@ export class CustomCacheManager {
   }
 
   private async fetchAndStore(url: string): Promise<CachedFile> {
+    requireAddress(url);
     const data = await this.deps.download(url);
     const now = this.now();
     const file = `${this.config.key}/${now.toString(36)}-${(this.sequence++).toString(36)}${extensionOf(url)}`;
@@ -214,6 +217,14 @@ export class CustomCacheManager {
     this.writes = write;
     return write;
   }
+}
+
+/**
+ * A blank address names no file: fetched, it would answer the page that asked for it, and that
+ * page would be kept as a sound.
+ */
+function requireAddress(url: string): void {
+  if (url.trim() === '') throw new Error('CustomCacheManager: no address to download');
 }
 
 /** Sets the entry as the most recently used: last in order, which breaks ties of equal times. */

@@ -269,6 +269,23 @@ describe('words', () => {
   });
 });
 
+describe('a word without a recording (an empty address)', () => {
+  it.each([
+    ['playWordFromUrl', () => AudioController.playWordFromUrl(''), undefined],
+    ['playWordSlowFromUrl', () => AudioController.playWordSlowFromUrl(''), undefined],
+    ['playWordFromUrlConversation', () => AudioController.playWordFromUrlConversation(''), false],
+  ])('%s stops the running word, fetches nothing and reports nothing', async (_name, act, result) => {
+    await start();
+    void AudioController.playWordFromUrl(WORD);
+    await flush();
+    await expect(act()).resolves.toBe(result);
+    await flush();
+    expect(word().playing).toBe(false);
+    expect(audio.downloads).toEqual([WORD]);
+    expect([warn.mock.calls, crashes()]).toEqual([[], []]);
+  });
+});
+
 describe('dialogue lines (playWordFromUrlConversation)', () => {
   it('gives true once the line has played to its end', async () => {
     await start();

@@ -202,6 +202,8 @@ export class AudioController {
   private static async playWord(url: string, speed: number, stopFirst: boolean): Promise<void> {
     const word = AudioController.word;
     if (stopFirst && word.playing) await word.stop();
+    // A word without a recording comes with an empty address: there is nothing to play.
+    if (url.trim() === '') return;
     await word.setVolume(1);
     const file = await CustomCacheManager.instance.getSingleFile(url);
     await word.setSpeed(speed);
