@@ -111,12 +111,7 @@ export class InkCanvasInput {
 
   move(e: CanvasPointer, coalesced: readonly PointerRecord[] = [e.record]): void {
     if (this.tapsOn() && e.record.kind === 'touch') this.tapMove(e);
-    if (e.record.pointerId === this.drawingPointer) {
-      for (const record of coalesced) {
-        if (this.drawingPointer === null) break;
-        this.strokeMove({ record, view: e.view });
-      }
-    }
+    if (e.record.pointerId === this.drawingPointer) this.strokeMove(e, coalesced);
     if (e.record.kind === 'touch') this.pinchMove(e);
   }
 
@@ -228,7 +223,11 @@ export class InkCanvasInput {
     if (c.erasing) c.controller.eraseAt(r.pointerId, position);
   }
 
-  private strokeMove(e: CanvasPointer): void {
+  /**
+   * The moves of one pointer event, each at its own place: a coalesced record lies where the
+   * event's own position would be, moved by the difference of their client positions.
+   */
+  private strokeMove(e: CanvasPointer, coalesced: readonly PointerRecord[]): void {
     const size = this.viewSize();
     if (!this.strokeSize || size.width !== this.strokeSize.width || size.height !== this.strokeSize.height) {
       this.cancelStroke();
@@ -236,9 +235,12 @@ export class InkCanvasInput {
     }
     const c = this.config();
     const controller = this.drawingController!;
-    const position = this.toInk(this.toContent(e.view));
-    if (c.erasing) controller.eraseAt(e.record.pointerId, position);
-    else controller.append(e.record.pointerId, this.pressure!.add(e.record, position));
+    const at = (record: PointerRecord) => this.toInk(this.toContent({ x: e.view.x + record.clientX - e.record.clientX, y: e.view.y + record.clientY - e.record.clientY }));
+    if (c.erasing) {
+      for (const record of coalesced) controller.eraseAt(record.pointerId, at(record));
+      return;
+    }
+    controller.appendAll(e.record.pointerId, coalesced.map((record) => this.pressure!.add(record, at(record))));
   }
 
   private pinchDown(e: CanvasPointer): void {
