@@ -12,6 +12,7 @@ const MB = 1024 * 1024;
 const FILE_SIZE = 128 * 1024;
 const FILES = 160; // 20 MB unpacked
 const RUNS = 7;
+const ROUNDS = 3;
 const here = new URL('.', import.meta.url).pathname;
 
 function seeded(seed) {
@@ -48,6 +49,40 @@ function packageOf(lessonId) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** One run in a fresh browser: RUNS installs into an empty store, then RUNS over the lesson already there. */
+async function installRound(outDir, zip) {
+  // Any loopback origin is a secure context, which the file store needs; every request of the
+  // page is answered here, so nothing else has to listen.
+  const origin = 'http://127.0.0.1:9';
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    await page.route(`${origin}/**`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path === '/package.zip') return route.fulfill({ body: Buffer.from(zip), contentType: 'application/zip' });
+      const file = path === '/' ? 'install.html' : path.slice(1);
+      try {
+        const body = readFileSync(join(outDir, file));
+        return route.fulfill({ body, contentType: file.endsWith('.html') ? 'text/html' : 'text/javascript' });
+      } catch {
+        return route.fulfill({ status: 404, body: '' });
+      }
+    });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => typeof window.benchInstall === 'function');
+    const out = [];
+    for (const replace of [false, true]) {
+      const runs = await page.evaluate(([url, n, r]) => window.benchInstall(url, n, r), ['/package.zip', RUNS, replace]);
+      if (runs.some((run) => run.files !== FILES)) throw new Error(`package not fully stored: ${runs.map((r) => r.files).join(', ')} files`);
+      out.push(runs);
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
+
 const outDir = mkdtempSync(join(tmpdir(), 'zefri-bench-install-'));
 try {
   await build({
@@ -57,37 +92,24 @@ try {
     build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(here, 'bench_pages', 'install.html') } },
   });
   const zip = packageOf(45);
-  // Any loopback origin is a secure context, which the file store needs; every request of the
-  // page is answered here, so nothing else has to listen.
-  const origin = 'http://127.0.0.1:9';
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  await page.route(`${origin}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path === '/package.zip') return route.fulfill({ body: Buffer.from(zip), contentType: 'application/zip' });
-    const file = path === '/' ? 'install.html' : path.slice(1);
-    try {
-      const body = readFileSync(join(outDir, file));
-      return route.fulfill({ body, contentType: file.endsWith('.html') ? 'text/html' : 'text/javascript' });
-    } catch {
-      return route.fulfill({ status: 404, body: '' });
-    }
-  });
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => typeof window.benchInstall === 'function');
   const unpackedMb = (FILES * FILE_SIZE) / MB;
-  for (const [label, replace] of [['into an empty store', false], ['over the lesson already there', true]]) {
-    const runs = await page.evaluate(([url, n, r]) => window.benchInstall(url, n, r), ['/package.zip', RUNS, replace]);
-    if (runs.some((run) => run.files !== FILES)) throw new Error(`package not fully stored: ${runs.map((r) => r.files).join(', ')} files`);
-    const ms = median(runs.map((run) => run.ms));
+  const cases = [['into an empty store', false], ['over the lesson already there', true]];
+  // Three runs, each a fresh browser installing RUNS times: a run's figure is the median of its
+  // installs, the figure beside the goal the median of the three runs.
+  const figures = cases.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const perCase = await installRound(outDir, zip);
+    perCase.forEach((runs, i) => figures[i].push({ mbs: unpackedMb / (median(runs.map((run) => run.ms)) / 1000), runs }));
+  }
+  cases.forEach(([label], i) => {
+    const mbs = median(figures[i].map((f) => f.mbs));
     console.log(
       `lesson package unzip + store, Chromium file store, ${label} (${unpackedMb.toFixed(1)} MB unpacked, ` +
-        `${(zip.byteLength / MB).toFixed(1)} MB archive, ${FILES} files): ${(unpackedMb / (ms / 1000)).toFixed(1)} MB/s ` +
-        `(median of ${RUNS}: ${ms.toFixed(0)} ms; runs: ${runs.map((run) => run.ms.toFixed(0)).join(', ')}) — goal ≥ 50 MB/s: ` +
-        (unpackedMb / (ms / 1000) >= 50 ? 'meets goal' : 'MISSES goal'),
+        `${(zip.byteLength / MB).toFixed(1)} MB archive, ${FILES} files): ${mbs.toFixed(1)} MB/s ` +
+        `(median of ${ROUNDS} runs of ${RUNS} installs each; runs: ${figures[i].map((f) => `${f.mbs.toFixed(1)} MB/s`).join(', ')}) — goal ≥ 50 MB/s: ` +
+        (mbs >= 50 ? 'meets goal' : 'MISSES goal'),
     );
-  }
-  await browser.close();
+  });
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

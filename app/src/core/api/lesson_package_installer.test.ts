@@ -82,6 +82,19 @@ describe('install', () => {
     expect(await documents.list('')).toEqual([]);
   });
 
+  it('refuses a package whose later file cannot be inflated, leaving the earlier folder whole and nothing of the new one', async () => {
+    await installer().install(3, 45, pkg({ '45/picture/old.png': data('old') }));
+    // Files of 1 MB, so the damaged one is inflated after the first ones went to the store.
+    const big = (seed: number) => Uint8Array.from({ length: 1024 * 1024 }, (_, i) => (i * seed) % 251);
+    const files = { '45/a.png': big(7), '45/b.png': big(11), '45/c.svg': data('abc'.repeat(1000)) };
+    const zip = pkg(files);
+    // The damaged entry's deflate data starts right after its local header (30 bytes and the name).
+    const at = zip.findLastIndex((_, i) => zip[i] === 0x50 && zip[i + 1] === 0x4b && zip[i + 2] === 3 && zip[i + 3] === 4);
+    zip[at + 30 + '45/c.svg'.length] = 0xff;
+    expect(await problemOf(installer().install(3, 45, zip))).toBe('corrupt');
+    expect(documents.allFiles()).toEqual(['3/45/picture/old.png']);
+  });
+
   it('removes the half-written folder when the store fails midway', async () => {
     documents.failWritesAfter = 1;
     const files = { '45/a': data('1'), '45/b': data('2'), '45/c': data('3') };

@@ -19,9 +19,10 @@ export function devicePixelRatio(): number {
 
 /**
  * Sizes `canvas` to `width` × `height` CSS pixels and returns its context, cleared and scaled so
- * that one unit is one CSS pixel; null where the environment has no 2D canvas.
+ * that one unit is one CSS pixel; null where the environment has no 2D canvas. With `clear`
+ * false the pixels stay as they were (a new size still clears them all).
  */
-export function prepareCanvas2d(canvas: HTMLCanvasElement, width: number, height: number): CanvasRenderingContext2D | null {
+export function prepareCanvas2d(canvas: HTMLCanvasElement, width: number, height: number, { clear = true }: { clear?: boolean } = {}): CanvasRenderingContext2D | null {
   const ratio = devicePixelRatio();
   const pw = Math.max(1, Math.round(width * ratio));
   const ph = Math.max(1, Math.round(height * ratio));
@@ -30,7 +31,7 @@ export function prepareCanvas2d(canvas: HTMLCanvasElement, width: number, height
   const ctx = contextSource(canvas);
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, pw, ph);
+  if (clear) ctx.clearRect(0, 0, pw, ph);
   ctx.setTransform(pw / Math.max(width, 1e-6), 0, 0, ph / Math.max(height, 1e-6), 0, 0);
   return ctx;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { getStroke } from 'perfect-freehand';
 import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
 import { browserInkCanvas } from '../../../../src/platform/canvas/ink_browser.ts';
@@ -10,14 +10,16 @@ import { CELL_UNITS, inkPoint, micros } from '../../../../src/features/kanji_ink
 import { PressureEngine } from '../../../../src/features/kanji_ink/ink/pressure_engine.ts';
 import { NibRenderer } from '../../../../src/features/kanji_ink/ink/renderer/nib_renderer.ts';
 import { strokeGeometry, type LiveSweep } from '../../../../src/features/kanji_ink/ink/renderer/stroke_geometry.ts';
+import { InkCanvas } from '../../../../src/features/kanji_ink/widgets/ink_canvas.tsx';
 import { InkLayers } from '../../../../src/features/kanji_ink/widgets/ink_layers.ts';
 
-const AREA = 300;
+/** A phone's paper: 390 CSS pixels at a device pixel ratio of 3 is 1170 device pixels a side. */
+const AREA = 390;
 const HZ = 240;
 const FRAME_MS = 1000 / 60;
 
-/** A 2-second looping stroke across the cell, sampled at 240 Hz. */
-function benchPath(): Array<[number, number, number]> {
+/** A 2-second looping stroke across the cell (ink units, milliseconds), sampled at 240 Hz. */
+export function benchPath(): Array<[number, number, number]> {
   const out: Array<[number, number, number]> = [];
   for (let i = 0; i <= 2 * HZ; i += 1) {
     const t = i / (2 * HZ);
@@ -99,21 +101,77 @@ export function outlineRace() {
   return { oursMs: o, theirsMs: t, samples: samples.length, ratio: t / o };
 }
 
+/**
+ * Frames of real pointer input on the ink canvas: the bench sends the touches, the page times each
+ * pointer event from its arrival at the window to the end of its handling (the live layer's
+ * repaint included, its drawing finished), with the number of samples it carried.
+ */
+class PointerFrames {
+  readonly controller = new InkController();
+  private times: number[] = [];
+  private samples: number[] = [];
+  private started = 0;
+
+  /** Times pointer events until the returned function is called. */
+  listen(): () => void {
+    const arrived = () => (this.started = performance.now());
+    const handled = (e: PointerEvent) => {
+      const live = document.querySelector<HTMLCanvasElement>('[data-testid="ink-live"]');
+      live?.getContext('2d')?.getImageData(0, 0, 1, 1);
+      this.times.push(performance.now() - this.started);
+      this.samples.push(typeof e.getCoalescedEvents === 'function' ? Math.max(1, e.getCoalescedEvents().length) : 1);
+    };
+    // The window hears the event first (capture) and last (bubbling), around the canvas's own handling.
+    window.addEventListener('pointermove', arrived, { capture: true });
+    window.addEventListener('pointermove', handled);
+    return () => {
+      window.removeEventListener('pointermove', arrived, { capture: true });
+      window.removeEventListener('pointermove', handled);
+    };
+  }
+
+  /** Gets ready for a stroke of `preset` on empty paper; returns the paper's box in CSS pixels. */
+  ready(preset: BrushPreset) {
+    this.controller.clear();
+    this.controller.settings = BrushSettings.forPreset(preset);
+    this.times = [];
+    this.samples = [];
+    const box = document.querySelector('[data-testid="ink-surface"]')!.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height, dpr: window.devicePixelRatio };
+  }
+
+  result() {
+    return { p95: p95(this.times), frames: this.times.length, samples: this.samples.reduce((a, b) => a + b, 0) };
+  }
+}
+
 declare global {
   interface Window {
-    inkBench?: { frames: (paint?: FramePaint | 'canvas') => ReturnType<typeof benchAllPresets>; outline: typeof outlineRace };
+    inkBench?: {
+      frames: (paint?: FramePaint | 'canvas') => ReturnType<typeof benchAllPresets>;
+      outline: typeof outlineRace;
+      path: typeof benchPath;
+      pointer: PointerFrames;
+    };
   }
 }
 
 export function InkBenchPage() {
+  const pointer = useMemo(() => new PointerFrames(), []);
+  useEffect(() => pointer.listen(), [pointer]);
   useEffect(() => {
     window.inkBench = {
       frames: (paint) => benchAllPresets(document.querySelector<HTMLCanvasElement>('[data-testid="bench-canvas"]')!, paint),
       outline: outlineRace,
+      path: benchPath,
+      pointer,
     };
-  }, []);
+  }, [pointer]);
   return (
-    <div data-testid="ink-bench" style={{ padding: 12 }}>
+    <div data-testid="ink-bench">
+      <div style={{ width: AREA, height: AREA }}>
+        <InkCanvas controller={pointer.controller} glyph="" fontFamily="KleeOne" tone="cream" aspectRatio={1} showGlyph={false} erasing={false} stylusOnly={false} label="Bench paper" />
+      </div>
       <canvas data-testid="bench-canvas" style={{ width: AREA, height: AREA, background: '#f6efdf' }} />
     </div>
   );

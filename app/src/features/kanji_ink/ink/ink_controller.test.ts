@@ -60,6 +60,19 @@ describe('InkController strokes', () => {
     expect(revisions).not.toHaveBeenCalled();
   });
 
+  it('hears of one event\'s samples once, keeping each new one; nothing new tells nobody', () => {
+    const c = new InkController();
+    c.begin(1, sampleAt(0, 0, 0.5));
+    const { changes } = watch(c);
+    c.appendAll(1, [sampleAt(0, 0, 0.5), sampleAt(2, 0, 0.5), sampleAt(2, 0, 0.5), sampleAt(4, 0, 0.5)]);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(c.active?.samples.map((s) => s.position.x)).toEqual([0, 2, 4]);
+    c.appendAll(1, [sampleAt(4, 0, 0.5)]);
+    c.appendAll(2, [sampleAt(9, 0, 0.5)]);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(c.active?.samples).toHaveLength(3);
+  });
+
   it.each([
     ['just over 0.005 apart is kept', 0.5, 0.505, 2],
     // 0.505 − 0.5 is a little over 0.005 in floating point; 0.01 − 0.005 is 0.005 exactly.

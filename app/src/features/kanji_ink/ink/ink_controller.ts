@@ -81,10 +81,23 @@ export class InkController extends ChangeNotifier {
   }
 
   append(pointer: number, sample: InkSample): void {
+    this.appendAll(pointer, [sample]);
+  }
+
+  /**
+   * Several samples of one pointer event (the moves the browser coalesced into it): listeners
+   * hear of them once, so the stroke in progress is painted once per event, not once per sample.
+   */
+  appendAll(pointer: number, samples: readonly InkSample[]): void {
     if (pointer !== this.pointer || this.eraseSnapshot !== null || this.strokeSamples.length === 0) return;
-    const last = this.strokeSamples[this.strokeSamples.length - 1];
-    if (last.position.x === sample.position.x && last.position.y === sample.position.y && Math.abs(last.pressure - sample.pressure) < 0.005) return;
-    this.strokeSamples.push(sample);
+    let added = false;
+    for (const sample of samples) {
+      const last = this.strokeSamples[this.strokeSamples.length - 1];
+      if (last.position.x === sample.position.x && last.position.y === sample.position.y && Math.abs(last.pressure - sample.pressure) < 0.005) continue;
+      this.strokeSamples.push(sample);
+      added = true;
+    }
+    if (!added) return;
     this.cachedActive = null;
     this.notifyListeners();
   }

@@ -95,6 +95,18 @@ describe('InkCanvasInput strokes', () => {
     expect(xs).toEqual([[300, 400], [0, 800], [600, 0]]);
   });
 
+  it('takes every coalesced move at its own place, and the controller hears of them once', () => {
+    const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
+    t.down(1, 0, 100, 100);
+    const heard = vi.fn();
+    t.controller.addListener(heard);
+    // The event's view position is 30 px off its client position (the canvas's own offset).
+    const at = (ms: number, x: number) => fakePointer({ pointerId: 1, timeStamp: ms * 1000, clientX: x + 30, clientY: 130 });
+    t.input.move({ record: at(12, 130), view: { x: 130, y: 100 } }, [at(4, 110), at(8, 120), at(12, 130)]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(t.controller.active!.samples.map((s) => [s.position.x, s.position.y])).toEqual([[200, 200], [220, 200], [240, 200], [260, 200]]);
+  });
+
   it('ignores a stroke begun in the model column but keeps one that runs into it', () => {
     const sheet = PracticeSheet.build({ glyphs: ['永'], columns: 3, mode: 'trace', modelColumn: true, revealed: false, rows: 2, traceCells: 3 });
     const t = setup({ inkWidth: sheet.inkSize.width, writingArea: sheet.writingArea });

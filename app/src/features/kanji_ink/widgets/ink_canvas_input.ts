@@ -111,16 +111,7 @@ export class InkCanvasInput {
 
   move(e: CanvasPointer, coalesced: readonly PointerRecord[] = [e.record]): void {
     if (this.tapsOn() && e.record.kind === 'touch') this.tapMove(e);
-    if (e.record.pointerId === this.drawingPointer) {
-      // A batched sample lies where the event would, moved by its own offset from the event's
-      // screen position: the same mapping from screen to view for every sample of the batch.
-      const dx = e.view.x - e.record.clientX;
-      const dy = e.view.y - e.record.clientY;
-      for (const record of coalesced) {
-        if (this.drawingPointer === null) break;
-        this.strokeMove(record, { x: record.clientX + dx, y: record.clientY + dy });
-      }
-    }
+    if (e.record.pointerId === this.drawingPointer) this.strokeMove(e, coalesced);
     if (e.record.kind === 'touch') this.pinchMove(e);
   }
 
@@ -232,7 +223,11 @@ export class InkCanvasInput {
     if (c.erasing) c.controller.eraseAt(r.pointerId, position);
   }
 
-  private strokeMove(record: PointerRecord, view: Offset): void {
+  /**
+   * The moves of one pointer event, each at its own place: a coalesced record lies where the
+   * event's own position would be, moved by the difference of their client positions.
+   */
+  private strokeMove(e: CanvasPointer, coalesced: readonly PointerRecord[]): void {
     const size = this.viewSize();
     if (!this.strokeSize || size.width !== this.strokeSize.width || size.height !== this.strokeSize.height) {
       this.cancelStroke();
@@ -240,9 +235,12 @@ export class InkCanvasInput {
     }
     const c = this.config();
     const controller = this.drawingController!;
-    const position = this.toInk(this.toContent(view));
-    if (c.erasing) controller.eraseAt(record.pointerId, position);
-    else controller.append(record.pointerId, this.pressure!.add(record, position));
+    const at = (record: PointerRecord) => this.toInk(this.toContent({ x: e.view.x + record.clientX - e.record.clientX, y: e.view.y + record.clientY - e.record.clientY }));
+    if (c.erasing) {
+      for (const record of coalesced) controller.eraseAt(record.pointerId, at(record));
+      return;
+    }
+    controller.appendAll(e.record.pointerId, coalesced.map((record) => this.pressure!.add(record, at(record))));
   }
 
   private pinchDown(e: CanvasPointer): void {

@@ -70,8 +70,8 @@ export class InkLayers {
     this.pictures = new Map();
   }
 
-  private begin(canvas: HTMLCanvasElement, view: LayerView, inkWidth: number): Ctx2D | null {
-    const ctx = prepareCanvas2d(canvas, view.width, view.height);
+  private begin(canvas: HTMLCanvasElement, view: LayerView, inkWidth: number, clear = true): Ctx2D | null {
+    const ctx = prepareCanvas2d(canvas, view.width, view.height, { clear });
     if (!ctx) return null;
     ctx.translate(view.pan.x, view.pan.y);
     ctx.scale(view.scale, view.scale);
@@ -116,10 +116,15 @@ export class InkLayers {
     }
   }
 
+  /**
+   * The stroke in progress. The layer keeps its pixels between frames: the renderer brings up to
+   * date only what changed since it last painted this canvas.
+   */
   paintLive(canvas: HTMLCanvasElement, view: LayerView, controller: InkController, inkWidth: number): void {
-    const ctx = this.begin(canvas, view, inkWidth);
     const active = controller.active;
-    if (ctx && active) this.renderer.paint(ctx, active, { complete: false });
+    const ctx = this.begin(canvas, view, inkWidth, !active);
+    if (!active) this.renderer.forgetShown(canvas);
+    else if (ctx) this.renderer.paint(ctx, active, { complete: false, shown: true });
   }
 
   /** Drops the picture of every stroke no longer in the list. */

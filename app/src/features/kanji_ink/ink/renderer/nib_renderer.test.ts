@@ -296,4 +296,38 @@ describe('NibRenderer, a stroke in progress', () => {
     }
     expect(repainted.length).toBe(2);
   });
+
+  it('on a canvas that kept its pixels, brings up to date only what was repainted; after the canvas was cleared, or without that promise, shows the picture whole', () => {
+    const port = new RecordingInkCanvas();
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    const frame = (n: number, shown = true) => {
+      ctx.calls.length = 0;
+      pictures(port)[0]?.calls.splice(0);
+      renderer.paint(ctx.asContext(), partOf('dryBrush', n), { complete: false, shown });
+      const picture = pictures(port)[0];
+      const copies = ctx.calls.filter((c) => c.op === 'drawImage').map((c) => (c.args as number[]).slice(1, 5));
+      return { cleared: clears(ctx), copies, repainted: clears(picture).filter(([, , w]) => w < 1200) };
+    };
+    const whole = [0, 0, 1200, 1200];
+    const first = frame(100);
+    expect(first.cleared).toEqual([whole]);
+    expect(first.copies).toHaveLength(1);
+    // The canvas holds the last frame: the repainted pixels are cleared and copied, nothing else.
+    const next = frame(110);
+    expect(next.repainted).toHaveLength(1);
+    expect(next.cleared).toEqual(next.repainted);
+    expect(next.copies).toEqual(next.repainted);
+    // Nothing changed: nothing is drawn.
+    expect(frame(110).copies).toEqual([]);
+    // Cleared by its owner, the canvas is cleared whole and shown the whole painted part again.
+    renderer.forgetShown(ctx.canvas);
+    const again = frame(120);
+    expect(again.cleared).toEqual([whole]);
+    expect(again.copies[0][2]).toBeGreaterThan(again.repainted[0][2]);
+    // A context not promised to keep its pixels is taken as cleared by its caller.
+    const plain = frame(130, false);
+    expect(plain.cleared).toEqual([]);
+    expect(plain.copies[0][2]).toBeGreaterThan(plain.repainted[0][2]);
+  });
 });

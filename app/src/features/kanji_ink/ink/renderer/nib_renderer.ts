@@ -23,6 +23,8 @@ interface LivePicture {
   readonly geo: StrokeGeometry;
   /** The device pixels (x0, y0 inclusive; x1, y1 exclusive) anything was painted in since the picture was last cleared whole. */
   readonly painted: PixelBox;
+  /** The canvas that has shown the picture since it was last drawn there, kept between frames; null when none does. */
+  readonly shownOn: object | null;
 }
 
 interface PixelBox {
@@ -118,6 +120,16 @@ function clipToPixels(ctx: Ctx2D, r: InkRect): void {
   ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
 }
 
+/** Clears every pixel of the context's canvas, whatever its transform. */
+function clearCanvas(ctx: Ctx2D): void {
+  const canvas = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
+  if (!canvas || typeof canvas.width !== 'number' || typeof canvas.height !== 'number') return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.restore();
+}
+
 const limited = (r: InkRect, limit: InkRect | null): InkRect => (limit ? intersectRect(r, limit) : r);
 
 /**
@@ -146,13 +158,24 @@ export class NibRenderer {
     this.lightInk = luminance(inkColor) > 0.5;
   }
 
-  /** `lift` (the canvas's lift animation of a just-finished stroke) changes nothing in the drawing. */
-  paint(ctx: Ctx2D, stroke: InkStroke, { complete = true }: { complete?: boolean; lift?: number } = {}): void {
+  /**
+   * `lift` (the canvas's lift animation of a just-finished stroke) changes nothing in the drawing.
+   * With `shown`, a stroke in progress is painted over what this renderer last painted on the
+   * context's canvas, which kept its pixels since: only what changed is drawn again (after
+   * anything else drew there, call `forgetShown`).
+   */
+  paint(ctx: Ctx2D, stroke: InkStroke, { complete = true, shown = false }: { complete?: boolean; lift?: number; shown?: boolean } = {}): void {
     const geo = this.geometry(stroke, complete);
     this.keepChunks = !complete;
     this.tail = geo.paths[geo.paths.length - 1] ?? null;
-    if (!complete && this.paintLive(ctx, stroke, geo)) return;
+    if (!complete && this.paintLive(ctx, stroke, geo, shown)) return;
+    if (shown) clearCanvas(ctx);
     this.paintGeometry(ctx, stroke, geo, null);
+  }
+
+  /** The canvas no longer shows what this renderer last painted on it (it was cleared). */
+  forgetShown(canvas: object): void {
+    if (this.picture?.shownOn === canvas) this.picture = { ...this.picture, shownOn: null };
   }
 
   /**
@@ -160,7 +183,7 @@ export class NibRenderer {
    * updates only around the part of the outline that changed (most of a long stroke never does),
    * then drawn as a whole. False when the context has no pixels of its own to match.
    */
-  private paintLive(ctx: Ctx2D, stroke: InkStroke, geo: StrokeGeometry): boolean {
+  private paintLive(ctx: Ctx2D, stroke: InkStroke, geo: StrokeGeometry, shown: boolean): boolean {
     const canvas = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
     if (!canvas || typeof canvas.width !== 'number' || typeof canvas.height !== 'number') return false;
     const width = canvas.width;
@@ -179,6 +202,8 @@ export class NibRenderer {
     const area = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo) : null;
     const changed = area && !isEmptyRect(area) ? inflateRect(area, changeReach(b, S)) : area;
     let painted = prev && changed !== null ? prev.painted : { x0: 0, y0: 0, x1: 0, y1: 0 };
+    /** The pixels repainted this frame; null when the picture was painted whole. */
+    let repainted: PixelBox | null = changed === null ? null : { x0: 0, y0: 0, x1: 0, y1: 0 };
     pc.save();
     pc.setTransform(1, 0, 0, 1, 0, 0);
     if (changed === null) {
@@ -194,6 +219,7 @@ export class NibRenderer {
         painted = painted.x1 > painted.x0 && painted.y1 > painted.y0
           ? { x0: Math.min(painted.x0, x0), y0: Math.min(painted.y0, y0), x1: Math.max(painted.x1, x1), y1: Math.max(painted.y1, y1) }
           : { x0, y0, x1, y1 };
+        repainted = { x0, y0, x1, y1 };
         pc.clearRect(x0, y0, x1 - x0, y1 - y0);
         pc.beginPath();
         pc.rect(x0, y0, x1 - x0, y1 - y0);
@@ -203,13 +229,26 @@ export class NibRenderer {
       }
     }
     pc.restore();
-    this.picture = { surface, key, geo, painted };
+    const over = ctx.globalCompositeOperation === 'source-over';
+    const shownOn = shown && over ? ctx.canvas : null;
+    // The canvas still shows the last frame's picture: only the pixels repainted since differ.
+    const update = shownOn !== null && prev?.shownOn === shownOn && prev.surface === surface && repainted !== null ? repainted : null;
+    this.picture = { surface, key, geo, painted, shownOn };
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    // Drawn over the context, the picture's clear pixels change nothing: only the painted part need be drawn.
-    const { x0, y0, x1, y1 } = painted;
-    if (ctx.globalCompositeOperation !== 'source-over') ctx.drawImage(surface.image, 0, 0);
-    else if (x1 > x0 && y1 > y0) ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    if (!over) ctx.drawImage(surface.image, 0, 0);
+    else if (update) {
+      const { x0, y0, x1, y1 } = update;
+      if (x1 > x0 && y1 > y0) {
+        ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+        ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+      }
+    } else {
+      if (shown) clearCanvas(ctx);
+      // Drawn over the cleared context, the picture's clear pixels change nothing: only the painted part need be drawn.
+      const { x0, y0, x1, y1 } = painted;
+      if (x1 > x0 && y1 > y0) ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    }
     ctx.restore();
     return true;
   }
