@@ -69,7 +69,6 @@ test('maintenance: a sheet that nothing dismisses, whose button closes the app',
 });
 
 test('a forced update: the update sheet opens the store page and stays', async ({ page, context, request }) => {
-  await context.route('https://store.zefri.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store page</p>' }));
   await androidVersion(request, '5.1.0');
   await openHome(page, await serverGuest(request));
 
@@ -77,7 +76,9 @@ test('a forced update: the update sheet opens the store page and stays', async (
   const store = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Update now' }).click();
   const storePage = await store;
-  await expect(storePage).toHaveURL('https://store.zefri.example/apps/zefri-kanji');
+  // The store address is a setting; unset, it is the stand-in's own store page.
+  await expect(storePage).toHaveURL(/\/local\/pages\/store(\?|$)/);
+  await expect(storePage.locator('body')).not.toBeEmpty();
   await expect(page.getByText(/Zefri has just released a new version/)).toBeVisible();
 });
 

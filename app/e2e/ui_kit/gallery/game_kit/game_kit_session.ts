@@ -3,6 +3,7 @@ import type { QuestionModel } from '../../../../src/core/models/question_model.t
 import { AppClient } from '../../../../src/core/network/remote/app_client.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
 import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserSystemJson } from '../../../../src/features/auth/data/datasources/local/intenal/user_system_json.ts';
 import { UpdateLearnWordRequest } from '../../../../src/features/flow_game/data/models/update_learn_word_request.ts';
 import { FlowLearnRepo } from '../../../../src/features/flow_game/data/repositories/flow_learn_repo.ts';
 import { FlowGameDI } from '../../../../src/features/flow_game/di/flow_game_di.ts';
@@ -35,12 +36,16 @@ export async function galleryStorage(): Promise<UserLocalStorage> {
   return getIt.get(UserLocalStorage);
 }
 
-/** A guest account of this browser; its token stays in memory. */
+/**
+ * A guest account of this browser, kept as the app keeps a signed-in learner (the results of a
+ * session are sent for the learner stored on the device); its token is also held in memory.
+ */
 export async function signInAsGuest(): Promise<void> {
   await ensureServices();
   const deviceToken = await platform().device.deviceId();
-  const response = await getIt.get(AppClient).dioNonAuth.post<{ user: { user_token: string } }>('v5.0//register-device-token', { device_token: deviceToken });
-  token = response.data.user.user_token;
+  const response = await getIt.get(AppClient).dioNonAuth.post<{ user: UserSystemJson }>('v5.0//register-device-token', { device_token: deviceToken });
+  token = response.data.user.user_token ?? null;
+  await getIt.get(UserLocalStorage).saveUserCredential(response.data.user);
 }
 
 /** Posts the gallery lesson as learned, through the app's use case; the ids the server added. */
