@@ -1,7 +1,10 @@
 // The full test command: type-check, unit tests, app build, browser tests. Every stage runs even
 // when an earlier one failed, so one run shows everything; the exit code is non-zero if any failed.
+// Each stage's time is printed when it ends. The type check runs beside the unit tests (its output
+// is held and printed after theirs). The app build comes after them, since the unit tests of
+// `npm start` build the app themselves, and the browser tests need it and run last, alone.
 // Ends with one line "N passed, N failed, N skipped" summing the unit and browser test counts.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,11 +15,33 @@ mkdirSync(out, { recursive: true });
 
 const only = process.argv[2]; // optional: "unit" or "e2e"
 const env = { ...process.env, NO_COLOR: process.env.NO_COLOR ?? '1' };
+const timings = [];
 
-function run(label, cmd, args, extraEnv = {}) {
-  process.stdout.write(`\n=== ${label}\n`);
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
-  return res.status === 0;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/**
+ * Runs one stage; resolves with whether it passed. `held`: its output is kept and printed, under
+ * its heading, once it has ended (for a stage that runs beside another).
+ */
+function run(label, cmd, args, { extraEnv = {}, held = false } = {}) {
+  const started = Date.now();
+  if (!held) process.stdout.write(`\n=== ${label}\n`);
+  const child = spawn(cmd, args, { cwd: root, stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...env, ...extraEnv } });
+  const chunks = [];
+  if (held) {
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+  }
+  return new Promise((resolve) => {
+    const finish = (passed, note = '') => {
+      const took = Date.now() - started;
+      timings.push([label, took, passed]);
+      const result = `${label}: ${passed ? 'passed' : 'FAILED'} in ${seconds(took)}${note}`;
+      resolve({ passed, print: () => process.stdout.write(held ? `\n=== ${label}\n${Buffer.concat(chunks).toString()}--- ${result}\n` : `--- ${result}\n`) });
+    };
+    child.on('error', (error) => finish(false, ` (${error.message})`));
+    child.on('close', (code) => finish(code === 0));
+  });
 }
 
 function counts(file) {
@@ -27,35 +52,51 @@ function counts(file) {
 const total = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
-// The stroke files the tests read are made from an installed package when missing or stale.
-ok = run('stroke files', 'npm', ['run', 'media:strokes', '--', '--if-needed']) && ok;
-if (!only) ok = run('type-check', 'npx', ['tsc', '-b']) && ok;
-
-if (!only || only === 'unit') {
-  const file = join(out, 'vitest.json');
-  const passed = run('unit tests', 'npx', ['vitest', 'run'], { ZEFRI_SUMMARY_FILE: file });
-  ok = passed && ok;
+function addCounts(file) {
   const c = counts(file);
   if (c) for (const k of Object.keys(total)) total[k] += c[k];
   else total.failed += 1;
 }
 
+// The stroke files the tests read are made from an installed package when missing or stale.
+const strokes = await run('stroke files', 'npm', ['run', 'media:strokes', '--', '--if-needed']);
+strokes.print();
+ok = strokes.passed && ok;
+
+const typeChecking = !only ? run('type-check', 'npx', ['tsc', '-b'], { held: true }) : null;
+
+if (!only || only === 'unit') {
+  const file = join(out, 'vitest.json');
+  const unit = await run('unit tests', 'npx', ['vitest', 'run'], { extraEnv: { ZEFRI_SUMMARY_FILE: file } });
+  unit.print();
+  ok = unit.passed && ok;
+  addCounts(file);
+}
+
+if (typeChecking) {
+  const typed = await typeChecking;
+  typed.print();
+  ok = typed.passed && ok;
+}
+
 if (!only || only === 'e2e') {
   // The web view's default page is our own help page in tests, not an outside site.
-  const built = run('app build', 'npm', ['run', 'build', '-w', 'app'], { ZEFRI_WEB_VIEW_DEFAULT_URL: '/help/demo' });
-  ok = built && ok;
-  if (built) {
+  const built = await run('app build', 'npm', ['run', 'build', '-w', 'app'], { extraEnv: { ZEFRI_WEB_VIEW_DEFAULT_URL: '/help/demo' } });
+  built.print();
+  ok = built.passed && ok;
+  if (built.passed) {
     const file = join(out, 'playwright.json');
-    const passed = run('browser tests', 'npx', ['playwright', 'test'], { ZEFRI_SUMMARY_FILE: file });
-    ok = passed && ok;
-    const c = counts(file);
-    if (c) for (const k of Object.keys(total)) total[k] += c[k];
-    else total.failed += 1;
+    const browser = await run('browser tests', 'npx', ['playwright', 'test'], { extraEnv: { ZEFRI_SUMMARY_FILE: file } });
+    browser.print();
+    ok = browser.passed && ok;
+    addCounts(file);
   } else {
     total.failed += 1;
   }
 }
 
+process.stdout.write('\nStage times:\n');
+for (const [label, took, passed] of timings) process.stdout.write(`  ${label.padEnd(14)} ${seconds(took).padStart(8)}${passed ? '' : '  (failed)'}\n`);
 process.stdout.write(`\n${ok ? 'All stages passed.' : 'Some stages failed.'}\n`);
 process.stdout.write(`${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped\n`);
 process.exit(ok && total.failed === 0 ? 0 : 1);

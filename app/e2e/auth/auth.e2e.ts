@@ -48,8 +48,11 @@ test.describe('restoring the learner at start', () => {
     const guest = await serverGuest(request);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
-    await expect(page.getByTestId('start-up-network-error')).toBeVisible({ timeout: 15_000 });
+    // While the splash page replaces itself the error page is put back on top of the new route:
+    // for the length of that transition the leaving copy is still there too.
+    await expect(page.getByTestId('start-up-network-error').first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('splash-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('start-up-network-error')).toHaveCount(1);
     await expect(page.getByTestId('start-up-network-error')).toBeVisible();
 
     await page.unroute('**/api/**');

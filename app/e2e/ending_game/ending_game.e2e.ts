@@ -36,7 +36,9 @@ test('finishing a lesson: the results, the streak, the next review, and the tabs
   await letTimePass(page, 300);
   await expect(page).toHaveURL(/\/endGame$/);
 
-  // The ending starts 300 ms after the page's first frame, under the loading dialog.
+  // The ending starts 300 ms after the page's first frame, under the loading dialog (the page
+  // comes in its own chunk, which may arrive after the address changed).
+  await expect(page.getByTestId('ending-game-page')).toBeAttached();
   await letTimePass(page, 350);
   await expect(page.getByRole('dialog')).toContainText('Updating');
   const result = page.getByTestId('ending-result-screen');

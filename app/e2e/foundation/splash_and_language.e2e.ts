@@ -4,7 +4,10 @@ import { seededAccount, signInElsewhere } from '../auth/auth_support.ts';
 
 test.describe('first start', () => {
   test('a fresh device sees the splash page, then the language page after 5.5 s', async ({ page }) => {
-    await page.clock.install();
+    // A still clock: only runFor moves it, however long the machine takes to show the page.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await openAppWith(page);
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await page.clock.runFor(5000);

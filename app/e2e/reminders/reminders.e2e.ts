@@ -54,6 +54,8 @@ async function openReviewTab(page: Page, request: APIRequestContext, lang: 'en' 
 }
 
 test('the review tab schedules the review-due reminder, the one a day later and the streak sequence; the worker shows it when due', async ({ page, request }) => {
+  // Its service worker installs the whole app first: slow while other workers load the machine.
+  test.setTimeout(90_000);
   await page.context().grantPermissions(['notifications']);
   const now = await openReviewTab(page, request, 'en');
   await expect.poll(async () => [...(await readSchedule(page)).keys()].sort((a, b) => a - b)).toEqual([9, 108, 109, 110, 111, 300]);

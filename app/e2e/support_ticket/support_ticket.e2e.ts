@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '../support/fixt
 import { openAppWith } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 
-const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false };
+// A learner who has seen the bottom bar's tutorial (it would cover the home screen half a second in).
+const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, is_first_dashboard: false };
 const NOTIFICATIONS = '/helpdesk/api/v1/ticket/notification';
 
 test.beforeEach(async ({ request }) => {

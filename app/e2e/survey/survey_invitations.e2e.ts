@@ -88,7 +88,9 @@ test('switching the interface to Tiếng Việt loads the card again in Vietname
   const answered = surveyAnswered(page);
   await page.getByRole('option', { name: 'Tiếng Việt' }).click();
   expect((await answered).url()).toContain('lang=vi');
+  // Back one page at a time, the second once the settings page is shown again.
   await page.goBack();
+  await expect(page.getByTestId('setting-general')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(card(page).getByTestId('survey-invitation-title')).toHaveText('Cùng xây dựng bài học của bạn');

@@ -120,8 +120,11 @@ test('the network error page runs its retry once under a double tap; a failing r
   await page.getByTestId('network-error-retry').scrollIntoViewIfNeeded();
   await quickTap(page, 'network-error-retry');
   await page.waitForTimeout(150);
-  await quickTap(page, 'network-error-retry');
-  await page.waitForTimeout(1200);
+  // The second tap lands where the first did: the running retry may already have replaced the
+  // button by its disabled look.
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page.getByTestId('network-error-retry')).toHaveText('Try again');
   await expect(value(page, 'retries')).toHaveText('retries: 1');
   await page.getByTestId('fail-retry').click();
   await page.getByTestId('network-error-retry').click();
