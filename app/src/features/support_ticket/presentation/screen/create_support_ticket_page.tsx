@@ -279,9 +279,9 @@ export function CreateSupportTicketScreen({ cubit, onTicketCreated, onDraftChang
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SupportAdaptiveContent maxWidth={720}>
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 56px - 64px)' }}>
-            <div data-testid="support-ticket-compose-recipient" aria-label={l10n.support_text_team_name} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
+            <div data-testid="support-ticket-compose-recipient" style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
               <SupportActorAvatar actor={SupportActor.support} size={36} cornerRadius={12} />
-              <span aria-hidden="true" style={{ ...design.bodyStyle, fontWeight: 700 }}>
+              <span style={{ ...design.bodyStyle, fontWeight: 700 }}>
                 {l10n.support_text_team_name}
               </span>
             </div>
