@@ -30,6 +30,11 @@ for (const theme of THEMES) {
       await expect(page.getByTestId('garden-app-bar')).toHaveAttribute('data-opacity', '1.00');
       await settle(page);
       await checkScreen(page, 'garden', theme);
+      // An empty bar shows its track alone, painted in the theme's grey (a canvas left to read a
+      // CSS variable would paint it black).
+      const empty = page.getByTestId('garden-task').filter({ has: page.getByText(/^0\//) }).first().getByTestId('progress-bar');
+      const track = await empty.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => [...canvas.getContext('2d')!.getImageData(canvas.width - 12, canvas.height / 2, 1, 1).data]);
+      expect(track).toEqual(theme === 'dark' ? [72, 72, 74, 255] : [224, 224, 224, 255]);
       await page.goto('/streakDetail');
       await expect(page.getByTestId('streak-detail-days')).toBeVisible();
       await settle(page);

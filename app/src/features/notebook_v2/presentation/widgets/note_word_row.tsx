@@ -1,23 +1,20 @@
-import { BaseCircularAudioButton, assetUrl, sw, themeVar, useAppTheme } from 'zefri_common';
+import { BaseCircularAudioButton, assetUrl, sw, themeVar } from 'zefri_common';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
+import { useQuietTextColor } from '../../../../core/general/constants/quiet_text.ts';
 import type { QuestionModel } from '../../../../core/models/question_model.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-
-/** A grey that reads at 6:1 on the light page (the hint grey reaches 3.7:1). */
-const KANJI_GREY_LIGHT = '#616161';
 
 /** One notebook word: its audio, its text (and kanji), and the review switch. */
 export function NoteWordRow({ word, onToggle }: { word: QuestionModel; onToggle: (word: QuestionModel) => void }) {
   const l10n = useL10n();
   const inReview = word.review === 1;
-  // The hint grey is too pale for a 13-high kanji on the light page; the dark page keeps it.
-  const kanjiColour = useAppTheme().brightness === 'light' ? KANJI_GREY_LIGHT : themeVar.secondary;
+  const kanjiColour = useQuietTextColor();
   return (
     <div data-testid="note-word-row" data-word-id={word.id} style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(10)} ${sw(12)}`, borderBottom: `0.5px solid ${themeVar.tertiary}` }}>
       <BaseCircularAudioButton size={40} label={l10n.notebook_btn_play_word} onTap={() => void AudioController.playWordFromUrl(word.audio ?? '').catch(() => {})} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sw(16), fontWeight: 700, color: themeVar.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.content ?? ''}</div>
-        {word.kanji ? <div style={{ fontSize: sw(13), color: kanjiColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.kanji}</div> : null}
+        {word.kanji ? <div data-testid="note-word-kanji" style={{ fontSize: sw(13), color: kanjiColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.kanji}</div> : null}
       </div>
       <button
         type="button"

@@ -268,7 +268,7 @@ export function CreateSupportTicketScreen({ cubit, onTicketCreated, onDraftChang
           style={iconButton}
         >
           {submitting ? (
-            <span role="progressbar" style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: 11, border: `2.2px solid ${colors.accent}`, borderTopColor: 'transparent', animation: 'zefri-spin 1s linear infinite' }} />
+            <span role="progressbar" aria-label={l10n.a11y_text_progress} style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: 11, border: `2.2px solid ${colors.accent}`, borderTopColor: 'transparent', animation: 'zefri-spin 1s linear infinite' }} />
           ) : (
             <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
               <path d="M2 21 23 12 2 3v7l15 2-15 2z" fill={colors.accent} />
