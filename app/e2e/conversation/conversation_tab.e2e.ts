@@ -94,3 +94,24 @@ test('failures: the list failing shows the failure view and "Try again" brings t
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
   await expect(page.getByTestId('conversation-intro')).toBeVisible();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the coach mark shows the whole first card below the collapsed header, and a tap outside it opens the lesson too`, async ({ page, request }) => {
+    await openLanding(page, await newLearner(request), { appTheme: theme === 'dark' });
+    await openConversationTab(page);
+    await expect(cards(page)).toHaveCount(6);
+    await runClockUntil(page, async () => (await coachMark(page).count()) === 1);
+    await expect(coachMark(page)).toContainText('Zefri invites you to learn japanese phrases');
+    await page.clock.runFor(1000);
+    await page.screenshot({ path: test.info().outputPath(`coach-mark-${theme}.png`) });
+    const header = (await page.getByTestId('conversation-header').boundingBox())!;
+    const card = (await cards(page).first().boundingBox())!;
+    expect(card.y, 'the first card starts below the header band').toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+
+    const shade = (await page.getByTestId('coach-mark-shade').boundingBox())!;
+    await page.mouse.click(shade.x + shade.width / 2, shade.y + shade.height - 20);
+    await expect(page.getByTestId('conversation-loading-sheet')).toBeVisible();
+    await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
+    expect(await readPreference(page, 'is_first_tab_2')).toBe(false);
+  });
+}

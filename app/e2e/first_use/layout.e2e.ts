@@ -4,6 +4,7 @@ import { openFoodLesson, passIntro } from '../flow_learn/learn_flow_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { RETURNING, STARTER_DONE, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { openReviewTab, reviewsLearner } from '../review_flow/review_flow_support.ts';
 
 // What a learner sees at the design size: nothing covers a control or a label, nothing is cut.
 type Box = { x: number; y: number; width: number; height: number };
@@ -162,4 +163,38 @@ async function expectNoDrawingOver(page: Page, box: Box): Promise<void> {
     return [...hits];
   }, box);
   expect(painted).toEqual([]);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the garden button covers none of the survey card's buttons on the review tab`, async ({ page, request }) => {
+    const { user } = await reviewsLearner(request);
+    await request.post('/__dev/survey', { data: { user_id: user.id, group: 2 } });
+    await openReviewTab(page, user, { appTheme: theme === 'dark' });
+    const card = page.getByTestId('survey-invitation-body');
+    const share = card.getByRole('button', { name: 'Share your thoughts' });
+    await expect(share).toBeVisible();
+    await page.clock.runFor(2000);
+    await settled(card);
+    await page.screenshot({ path: test.info().outputPath(`review-tab-survey-${theme}.png`) });
+    const garden = await boxOf(page.getByTestId('garden-button'));
+    for (const button of [share, card.getByRole('button', { name: 'Maybe later' })]) {
+      expect(overlaps(garden, await boxOf(button)), await button.innerText()).toBe(false);
+    }
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the lesson bar's star, even at 0 %, keeps clear of the pause icon`, async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('zefri.prefs.appTheme', JSON.stringify(value)), theme === 'dark');
+    await openFoodLesson(page);
+    await passIntro(page);
+    const bar = page.getByTestId('learn-progress').getByRole('progressbar');
+    await settled(bar);
+    await page.screenshot({ path: test.info().outputPath(`lesson-bar-${theme}.png`) });
+    const track = await boxOf(bar);
+    const pause = await boxOf(page.getByTestId('learn-pause').locator('img'));
+    // At 0 % the 40-wide star is centred on the track's start.
+    const starLeftAtZero = track.x - 20;
+    expect(starLeftAtZero, JSON.stringify({ track, pause })).toBeGreaterThanOrEqual(pause.x + pause.width);
+  });
 }

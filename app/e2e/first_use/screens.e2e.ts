@@ -1,22 +1,16 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test } from '../support/fixtures.ts';
 import { serverGuest } from '../auth/auth_support.ts';
 import { openFoodLesson, passIntro } from '../flow_learn/learn_flow_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
-import { checkScreen } from './screens_support.ts';
+import { checkScreen, dark, settle, THEMES } from './screens_support.ts';
 
 // Every main screen, in both themes: readable, and without a critical or serious accessibility
 // violation. The screenshots are kept under test-results/screens/.
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-const THEMES = ['light', 'dark'] as const;
-const dark = (theme: (typeof THEMES)[number]) => ({ appTheme: theme === 'dark' });
-
-/** Lets entrance animations and page transitions end (they run on real time). */
-const settle = (page: Page) => page.waitForTimeout(900);
 
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {

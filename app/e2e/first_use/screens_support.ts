@@ -54,18 +54,41 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * Critical and serious accessibility violations (WCAG 2 A and AA). Colour contrast is left out:
- * the design fixes its colours (white on the brand green, say), and unreadable texts are found by
- * `unreadableTexts` instead.
+ * Critical and serious accessibility violations (WCAG 2.0 and 2.1, A and AA), the check that a
+ * control's name holds the text it shows (an experimental rule, off by default) among them.
+ * Colour contrast is left out: the design fixes some of its colours (white on the brand green,
+ * the #828282 hints), and unreadable texts are found by `unreadableTexts` instead.
  */
+/**
+ * Findings the screens keep on purpose, each where the design fixes what is announced: a help
+ * request card is announced by its title alone (with its unread count as its value), though it
+ * also shows a time, a status and a preview.
+ */
+const KEPT: readonly { rule: string; target: RegExp }[] = [{ rule: 'label-content-name-mismatch', target: /\[data-testid="support-ticket-card-\d+"\]/ }];
+
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze();
-  // Landmarks are rated "moderate" by the checker, but a page without them cannot be walked by
-  // region: every one counts.
-  const landmarks = await new AxeBuilder({ page }).withRules(['landmark-one-main', 'region']).analyze();
-  return [...result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious'), ...landmarks.violations]
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .disableRules(['color-contrast'])
+    .analyze();
+  // Rated "moderate" by the checker, yet each counts: a page without landmarks cannot be walked
+  // by region, and a page that blocks zoom cannot be read by a learner who needs it larger.
+  const always = await new AxeBuilder({ page }).withRules(['landmark-one-main', 'region', 'meta-viewport']).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  return [...serious, ...always.violations.filter((v) => !serious.some((s) => s.id === v.id))]
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).filter((t) => !KEPT.some((k) => k.rule === v.id && k.target.test(t))) }))
+    .filter((v) => v.targets.length > 0)
+    .map((v) => `${v.id}: ${v.targets.slice(0, 4).join(' | ')}`);
 }
+
+export const THEMES = ['light', 'dark'] as const;
+
+/** The preference that opens the app in `theme`. */
+export const dark = (theme: (typeof THEMES)[number]) => ({ appTheme: theme === 'dark' });
+
+/** Lets entrance animations and page transitions end (they run on real time). */
+export const settle = (page: Page) => page.waitForTimeout(900);
 
 /** A screenshot for the record, and the two checks every screen passes in either theme. */
 export async function checkScreen(page: Page, name: string, theme: 'light' | 'dark'): Promise<void> {

@@ -67,9 +67,50 @@ test('the first frame carries no font rules; after it the app draws Latin in Qui
 });
 
 test('the font licences are served with the app', async ({ request }) => {
-  for (const name of ['quicksand-OFL.txt', 'noto-sans-jp-OFL.txt']) {
+  for (const name of ['quicksand-OFL.txt', 'noto-sans-jp-OFL.txt', 'noto-color-emoji-OFL.txt']) {
     const res = await request.get(`/licenses/${name}`);
     expect(res.status()).toBe(200);
     expect(await res.text()).toContain('SIL Open Font License, Version 1.1');
   }
+});
+
+test('on a device without a colour emoji face, emoji are drawn in the shipped one, after the device faces, fetching only the slices on screen', async ({ page, request }) => {
+  const emojiRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font' && r.url().includes('noto-color-emoji')) emojiRequests.push(r.url());
+  });
+  await page.clock.install();
+  await openAppWith(page, RETURNING);
+  await waitOutSplash(page);
+  await page.goto('/streakSelectGoal');
+  await page.clock.resume();
+  const intro = page.getByText("Choose a streak goal and let's start our adventure! ✨");
+  await expect(intro).toBeVisible();
+  // The page's entrance has ended once the sentence shows at full strength.
+  const opacity = () =>
+    intro.evaluate((el) => {
+      let shown = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) shown *= Number(getComputedStyle(e).opacity);
+      return shown;
+    });
+  await expect.poll(opacity).toBe(1);
+  // The slice drawing the sparkle was fetched (it is listed in more than one slice; one is enough).
+  await expect.poll(async () => (await loadedFaces(page, 'Noto Color Emoji')).some((range) => /U\+2728\b/.test(range))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('streak-goal.png') });
+  // The device's own faces come first, so a device that has one keeps drawing its emoji.
+  const stack = (await intro.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/["']/g, '').split(/\s*,\s*/);
+  const at = (family: string) => stack.indexOf(family);
+  for (const own of ['Apple Color Emoji', 'Segoe UI Emoji', 'Device Color Emoji']) {
+    expect(at(own), own).toBeGreaterThan(-1);
+    expect(at(own), own).toBeLessThan(at('Noto Color Emoji'));
+  }
+  const slices = new Set(emojiRequests);
+  expect(slices.size).toBeGreaterThan(0);
+  expect(slices.size).toBeLessThan(11);
+  expect([...slices].every((u) => u.endsWith('.woff2'))).toBe(true);
+
+  // Font slices are cached as pages use them, never in the service worker's precache.
+  const worker = await (await request.get('/sw.js')).text();
+  expect(worker).toContain('index.html');
+  expect(worker).not.toMatch(/\.woff2?["']/);
 });

@@ -143,3 +143,19 @@ test('a wilted solo tree: "Save tree" once; then Magic Water revives it', async 
   await untilGardenInteractive(page);
   await expect(page.getByText('Save tree')).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the announcement's mascot stands above its title, which shows whole`, async ({ page, request }) => {
+    await openLanding(page, await learnerWithClaim(request), { ...FRESH, appTheme: theme === 'dark' });
+    await openGarden(page);
+    const announcement = page.getByTestId('launch-of-tree-dialog');
+    await runClockUntil(page, async () => (await announcement.count()) === 1);
+    await page.clock.runFor(1000);
+    await page.screenshot({ path: test.info().outputPath(`announcement-${theme}.png`) });
+    const mascot = (await announcement.locator('img[src*="Zefri-kimono"]').boundingBox())!;
+    const title = (await announcement.getByText('RESCUE ITEM RELEASE').first().boundingBox())!;
+    const close = (await page.getByTestId('launch-of-tree-close').boundingBox())!;
+    expect(mascot.y + mascot.height, 'the mascot ends above the title').toBeLessThanOrEqual(title.y + 0.5);
+    expect(close.y + close.height, 'the close button ends above the title').toBeLessThanOrEqual(title.y + 0.5);
+  });
+}

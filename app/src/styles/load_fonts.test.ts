@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { QUICKSAND_FONT_STACK } from 'zefri_common';
 import { loadFontsAfterFirstPaint } from './load_fonts.ts';
 
 describe('loadFontsAfterFirstPaint', () => {
@@ -28,7 +29,7 @@ describe('the stylesheets', () => {
     expect(css('./global.css')).not.toMatch(/@font-face|@import/);
   });
 
-  it('ships Quicksand in the four weights and the Japanese face in two', () => {
+  it('ships Quicksand in the four weights, the Japanese face in two and the colour emoji face', () => {
     const imports = [...css('./fonts.css').matchAll(/@import '([^']+)'/g)].map((m) => m[1]);
     expect(imports).toEqual([
       '@fontsource/quicksand/400.css',
@@ -37,10 +38,24 @@ describe('the stylesheets', () => {
       '@fontsource/quicksand/700.css',
       '@fontsource/noto-sans-jp/400.css',
       '@fontsource/noto-sans-jp/700.css',
+      '@fontsource/noto-color-emoji/400.css',
     ]);
   });
 
   it('puts the Japanese face right after Quicksand, ahead of system faces that could draw kanji in another script style', () => {
     expect(css('./global.css')).toMatch(/--font-quicksand:\s*Quicksand,\s*'Noto Sans JP',/);
+  });
+
+  it('lists the shipped emoji face after the device\'s own, in the page\'s stack and in the fallback stack alike', () => {
+    const pageStack = /--font-quicksand:([^;]+);/.exec(css('./global.css'))![1]!.replace(/\s+/g, ' ').trim();
+    expect(pageStack).toBe(QUICKSAND_FONT_STACK);
+    const families = QUICKSAND_FONT_STACK.split(/\s*,\s*/).map((f) => f.replace(/'/g, ''));
+    const shipped = families.indexOf('Noto Color Emoji');
+    for (const own of ['Apple Color Emoji', 'Segoe UI Emoji', 'Device Color Emoji']) {
+      expect(families.indexOf(own), own).toBeGreaterThan(-1);
+      expect(families.indexOf(own), own).toBeLessThan(shipped);
+    }
+    // The device's own Noto Color Emoji, found by its installed name, is what the alias stands for.
+    expect(css('./fonts.css')).toMatch(/font-family: 'Device Color Emoji';\s*src: local\('Noto Color Emoji'\)/);
   });
 });

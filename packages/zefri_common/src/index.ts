@@ -1,7 +1,7 @@
 export { lightTheme, darkTheme, type AppTheme, type ColorScheme } from './color/app_theme.ts';
 export { BrandColors } from './color/brand_colors.ts';
 export { cssLinearGradient, gradientLine, linearGradient, type Alignment, type LinearGradient } from './color/linear_gradient.ts';
-export { ThemeProvider, themeCssVariables, themeVar, themeVarName, useAppTheme } from './color/theme_provider.tsx';
+export { ThemeProvider, resolveThemeColor, themeCssVariables, themeVar, themeVarName, useAppTheme } from './color/theme_provider.tsx';
 export { AppText } from './text_style/app_text.ts';
 export { QUICKSAND_FONT_STACK, fontQuicksand } from './text_style/font.ts';
 export { BaseInputWidget, type BaseInputWidgetProps, type KeyboardType } from './input/base_input_widget.tsx';

@@ -1,4 +1,5 @@
 export { appNavigator, popOrReplaceWithLanding, LANDING_ROUTE } from './app_navigator.ts';
+export { DIALOG_LABEL_ATTRIBUTE } from './dialog_name.ts';
 export { NavigatorRoot, type NavigatorRootProps } from './navigator_root.tsx';
 export {
   useNavigator,

@@ -7,6 +7,7 @@ import { RouteArgumentError } from './route_definition.ts';
 import type { ScreenBuilder, ScreenTable } from './screen_types.ts';
 import { NotFoundPage, RouteErrorPage, RoutePlaceholderPage } from './system_pages.tsx';
 import type { ModalRender } from './navigator_types.ts';
+import { useDialogName } from './dialog_name.ts';
 
 interface LayerViewProps {
   layer: Layer;
@@ -70,6 +71,8 @@ function ModalContent({ render, close }: { render: ModalRender<unknown>; close: 
 
 function ModalBody({ layer, controller }: { layer: Layer; controller: NavigatorController }) {
   const { entry } = layer;
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogName(dialog);
   if (entry.content.type !== 'modal') return null;
   const close = (result?: unknown) => controller.close(entry, result);
   const body: ReactNode = <ModalContent render={entry.content.render} close={close} />;
@@ -90,12 +93,12 @@ function ModalBody({ layer, controller }: { layer: Layer; controller: NavigatorC
         onClick={onBarrier}
       />
       {entry.kind === 'sheet' ? (
-        <div className="znav-sheet-panel" role="dialog" aria-modal="true" style={motion}>
+        <div ref={dialog} className="znav-sheet-panel" role="dialog" aria-modal="true" style={motion}>
           {body}
         </div>
       ) : (
         <div className="znav-dialog-frame" style={motion}>
-          <div role="dialog" aria-modal="true">
+          <div ref={dialog} role="dialog" aria-modal="true">
             {body}
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { darkTheme, lightTheme, type AppTheme } from './app_theme.ts';
-import { ThemeProvider, themeVar, useAppTheme } from './theme_provider.tsx';
+import { resolveThemeColor, ThemeProvider, themeVar, useAppTheme } from './theme_provider.tsx';
 
 function Probe() {
   return <span data-testid="b">{useAppTheme().brightness}</span>;
@@ -59,5 +59,19 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('b')).toHaveTextContent('light');
     expect(themeVar.surface).toBe('var(--color-surface, #000000)');
     expect(themeVar.surfaceVariant).toBe('var(--color-surface-variant, #ECECEC)');
+  });
+});
+
+describe('resolveThemeColor', () => {
+  it.each([
+    [darkTheme, themeVar.tertiary, '#48484A'],
+    [lightTheme, themeVar.tertiary, '#E0E0E0'],
+    [darkTheme, themeVar.scaffold, '#1C1C1E'],
+    [darkTheme, `linear-gradient(${themeVar.surface}, ${themeVar.onSurface})`, 'linear-gradient(#FFFFFF, #000000)'],
+    [darkTheme, 'var(--not-a-theme-colour, rgb(1, 2, 3))', 'rgb(1, 2, 3)'],
+    [darkTheme, 'var(--not-a-theme-colour)', 'transparent'],
+    [darkTheme, '#58CC02', '#58CC02'],
+  ])('%#: %s in the $brightness theme is %s', (theme, colour, resolved) => {
+    expect(resolveThemeColor(theme, colour)).toBe(resolved);
   });
 });

@@ -41,6 +41,19 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return vars;
 }
 
+const VAR_REFERENCE = /var\(\s*(--[\w-]+)\s*(?:,\s*([^()]*(?:\([^()]*\)[^()]*)*))?\)/g;
+
+/**
+ * A colour with every theme variable in it (`themeVar.tertiary`, say) replaced by the theme's own
+ * value: what a canvas needs, since it paints a CSS variable as black. A variable the theme does
+ * not set gives its fallback; a plain colour comes back unchanged.
+ */
+export function resolveThemeColor(theme: AppTheme, color: string): string {
+  if (!color.includes('var(')) return color;
+  const vars = themeCssVariables(theme);
+  return color.replace(VAR_REFERENCE, (_, name: string, fallback: string | undefined) => vars[name] ?? fallback?.trim() ?? 'transparent');
+}
+
 const ThemeContext = createContext<AppTheme>(lightTheme);
 
 /**

@@ -43,6 +43,8 @@ export interface CoachMarkOptions {
   pulse?: boolean;
   /** Back does not take it away: only a tap on the target ends it. */
   refuseBack?: boolean;
+  /** A tap on the shade outside the target counts as a tap on the target. */
+  tapOutsideToo?: boolean;
   /** A tap on the current target: its id, the tap's x and the overlay's width, in CSS pixels. */
   onClickTarget?: (id: string, x: number, width: number) => void;
   /** After the last target was tapped, or when the coach mark is finished from outside. */
@@ -162,6 +164,8 @@ function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }
       {geometry ? (
         <>
           <div
+            data-testid="coach-mark-shade"
+            onClick={options.tapOutsideToo ? onTarget : undefined}
             style={{
               position: 'absolute',
               inset: 0,
@@ -200,7 +204,7 @@ function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }
 /**
  * The app's one coach-mark overlay: shades the screen around each target in turn (a circle or a
  * rounded hole with a margin), shows its content above or below it and waits for a tap on the
- * target; taps elsewhere do nothing. After the last target it finishes. A target that is not
+ * target; taps elsewhere do nothing unless `tapOutsideToo` makes them count as one. After the last target it finishes. A target that is not
  * drawn ends it at once (as a finish).
  */
 export function showCoachMark(options: CoachMarkOptions, navigator: Pick<NavigatorApi, 'showOverlay'> = appNavigator): CoachMarkHandle {

@@ -7,6 +7,7 @@ import { allCorners, type CornerRadii } from '../painting/geometry.ts';
 import { indicatorLayout } from './linear_gradient_progress_geometry.ts';
 import type { LinearProgressValueBuilderDelegate } from './linear_progress_value_builder_delegate.ts';
 import { assetSrc } from '../painting/asset_src.ts';
+import { useCanvasColor, useCanvasGradient } from '../painting/canvas_colors.ts';
 import { useL10n } from '../../../l10n/index.ts';
 
 export interface LinearGradientProgressIndicatorProps {
@@ -44,6 +45,8 @@ export function LinearGradientProgressIndicator(props: LinearGradientProgressInd
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
+  const backgroundColor = useCanvasColor(props.backgroundColor);
+  const gradient = useCanvasGradient(props.gradient);
   const thumbPicture = useThumbPicture(props.thumbImage, props.thumbSize, scale);
   const height = minHeight * scale;
   const thumbSize = props.thumbSize && { width: props.thumbSize.width * scale, height: props.thumbSize.height * scale };
@@ -58,9 +61,9 @@ export function LinearGradientProgressIndicator(props: LinearGradientProgressInd
     if (!ctx) return;
     ctx.translate(-bounds.left, -bounds.top);
     const radii = scaledRadii(props.borderRadius, scale);
-    fillRoundedRect(ctx, layout.track, radii, props.backgroundColor);
+    fillRoundedRect(ctx, layout.track, radii, backgroundColor);
     // The whole gradient is spread over the bar itself, however short it is.
-    if (layout.bar) fillRoundedRect(ctx, layout.bar, radii, canvasGradient(ctx, props.gradient, layout.bar));
+    if (layout.bar) fillRoundedRect(ctx, layout.bar, radii, canvasGradient(ctx, gradient, layout.bar));
     if (valueBuilder) {
       valueBuilder.update(ctx, textDirection, value, scale);
       valueBuilder.paint(ctx, valueBuilder.getPosition(layout.track, value));

@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { sw, type LinearGradient } from 'zefri_common';
 import { prepareCanvas2d } from '../../../platform/canvas/canvas_2d.ts';
 import { useScreenSize } from '../../utils/screen_util.ts';
+import { useCanvasColor, useCanvasGradient } from '../painting/canvas_colors.ts';
+import { useL10n } from '../../../l10n/index.ts';
 import { BackgroundPainter, highlightLength, ProgressPainter } from './progress_painter.ts';
 
 export interface ProgressBarProps {
@@ -11,10 +13,15 @@ export interface ProgressBarProps {
   value: number;
   gradient: LinearGradient;
   backgroundColor: string;
+  /** What the bar measures, for screen readers; "Progress" when absent. */
+  label?: string;
 }
 
 /** A thin painted bar with a soft highlight line along the top of its fill. */
-export function ProgressBar({ width, height, value, gradient, backgroundColor }: ProgressBarProps) {
+export function ProgressBar({ width, height, value, label, ...colours }: ProgressBarProps) {
+  const l10n = useL10n();
+  const backgroundColor = useCanvasColor(colours.backgroundColor);
+  const gradient = useCanvasGradient(colours.gradient);
   const scale = useScreenSize().scaleWidth;
   const backRef = useRef<HTMLCanvasElement>(null);
   const fillRef = useRef<HTMLCanvasElement>(null);
@@ -34,7 +41,7 @@ export function ProgressBar({ width, height, value, gradient, backgroundColor }:
   const highlight = highlightLength(width, value);
   const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   return (
-    <div data-testid="progress-bar" role="progressbar" aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ position: 'relative', width: sw(width), height: sw(height) }}>
+    <div data-testid="progress-bar" role="progressbar" aria-label={label ?? l10n.a11y_text_progress} aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ position: 'relative', width: sw(width), height: sw(height) }}>
       <canvas ref={backRef} aria-hidden style={canvasStyle} />
       <canvas ref={fillRef} aria-hidden style={canvasStyle} />
       {highlight > 0 && (

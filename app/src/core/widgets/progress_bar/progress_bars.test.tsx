@@ -1,7 +1,7 @@
 import { act, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { linearGradient } from 'zefri_common';
+import { darkTheme, lightTheme, linearGradient, ThemeProvider, themeVar } from 'zefri_common';
 import { setCanvasContextSource } from '../../../platform/canvas/canvas_2d.ts';
 import { Curves } from '../motion/curves.ts';
 import { GradientProgressIndicator } from './gradient_progress_indicator.tsx';
@@ -119,5 +119,24 @@ describe('ProgressBar', () => {
   ])('at %f on a 100-wide bar shows a highlight: %s', (value, shown) => {
     render(<ProgressBar width={100} height={14} value={value} gradient={GREEN} backgroundColor="#E0E0E0" />);
     expect(screen.queryByTestId('progress-bar-highlight') !== null).toBe(shown);
+  });
+
+  it.each([
+    [lightTheme, '#E0E0E0'],
+    [darkTheme, '#48484A'],
+  ])('paints a track given as a theme colour in the $brightness theme\'s own colour', (theme, track) => {
+    const filled: unknown[] = [];
+    // A canvas double that keeps the paint of every fill: a CSS variable there would come out black.
+    const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (target, key) => target[key] ?? (key === 'fill' ? () => filled.push(target.fillStyle) : () => ({ addColorStop: () => {} })),
+      set: (target, key, value) => ((target[key] = value), true),
+    });
+    setCanvasContextSource(() => ctx as unknown as CanvasRenderingContext2D);
+    render(
+      <ThemeProvider theme={theme}>
+        <ProgressBar width={100} height={14} value={0} gradient={GREEN} backgroundColor={themeVar.tertiary} />
+      </ThemeProvider>,
+    );
+    expect(filled).toEqual([track]);
   });
 });

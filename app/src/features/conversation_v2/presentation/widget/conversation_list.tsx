@@ -11,7 +11,7 @@ import { useScreenSize } from '../../../../core/utils/screen_util.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import type { ListConversationV2 } from '../../data/models/list_conversation_v2.ts';
 import type { ListConversationV2Cubit } from '../bloc/cubit/list_conversation_v2_cubit.ts';
-import { ConversationHeader } from './conversation_header.tsx';
+import { ConversationHeader, TOOLBAR_HEIGHT } from './conversation_header.tsx';
 import { ListConversationV2Item } from './list_conversation_v2_item.tsx';
 
 /** The list's side of `toTabAdvance`. */
@@ -94,13 +94,16 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
         return;
       }
       await wait(2000);
-      if (scroller.current) animateScroll(scroller.current, expandedHeight * screen.scaleWidth, 800);
+      // The header collapses to its toolbar band, which stays over the top of the list: the first
+      // card stops just under the band, so the band never crosses its highlight.
+      if (scroller.current) animateScroll(scroller.current, (expandedHeight - TOOLBAR_HEIGHT) * screen.scaleWidth, 800);
       await wait(800);
       if (!live) return;
       showCoachMark({
         targets: [{ id: 'conversationKey', target: coachMarkKey, shape: 'rect', radius: 16, contents: [{ align: 'bottom', child: <TutorialContent direction="rtl" text={t.conversation_text_tutorial_first_lesson} /> }] }],
         shadeOpacity: 0.5,
         blur: 8,
+        tapOutsideToo: true,
         onFinish: () => {
           void storage.setFirstTab2();
           void AudioController.pauseBackGround().catch(() => undefined);

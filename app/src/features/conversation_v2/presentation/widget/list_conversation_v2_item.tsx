@@ -44,7 +44,6 @@ export function ListConversationV2Item({ lesson, isCompleted, cardRef, onTap }: 
         onTap={onTap ?? (() => openLessonCard(lesson, cubit))}
         radius={14}
         shadowDepth={4}
-        label={title}
         testId="conversation-card-button"
         shadowColor={isCompleted ? '#F6AC43' : undefined}
         faceColor={isCompleted ? '#FDF2C5' : themeVar.scaffold}

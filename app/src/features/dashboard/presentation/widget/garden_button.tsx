@@ -11,6 +11,9 @@ import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentatio
 import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export const GARDEN_ROUTE = '/zefriGarden';
+/** Design pixels: the button's size, and its distance from the review page's left edge. */
+export const GARDEN_BUTTON_SIZE = 52;
+export const GARDEN_BUTTON_LEFT = 16;
 
 /** A finished garden task whose tree the learner has not received yet. */
 function hasTreeWaiting(state: unknown): boolean {
@@ -41,7 +44,7 @@ export function GardenButton() {
       data-testid="garden-button"
       aria-label={l10n.dashboard_label_garden}
       onClick={open}
-      style={{ position: 'relative', width: sw(52), height: sw(52), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
+      style={{ position: 'relative', width: sw(GARDEN_BUTTON_SIZE), height: sw(GARDEN_BUTTON_SIZE), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
     >
       <img src={assetSrc('assets/images/cloud_write_header.svg')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <span style={{ position: 'absolute', left: '50%', top: '50%', width: sw(12), height: sw(12), transform: `translate(-50%, calc(-50% + ${sw(5)})) scale(3.5)`, pointerEvents: 'none' }}>

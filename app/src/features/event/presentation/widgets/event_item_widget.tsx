@@ -51,7 +51,7 @@ export function EventItemWidget({ index, event, currentEvent }: EventItemWidgetP
   };
   return (
     <div data-testid="event-card" data-index={index} data-event-id={event.id} style={{ width, maxWidth: '100%', margin: `0 auto ${sw(20)}` }}>
-      <BaseContainerShadow radius={16} shadowDepth={4} faceColor={themeVar.onSurface} padding={EdgeInsets.zero} margin={EdgeInsets.zero} onTap={open} label={event.name ?? ''} child={
+      <BaseContainerShadow radius={16} shadowDepth={4} faceColor={themeVar.onSurface} padding={EdgeInsets.zero} margin={EdgeInsets.zero} onTap={open} child={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', textAlign: 'left' }}>
           <div ref={banner} data-hero={tag} style={{ width: '100%', aspectRatio: String(bannerAspectRatio(screen.width)), overflow: 'hidden', borderTopLeftRadius: sw(16), borderTopRightRadius: sw(16) }}>
             <EventBanner thumb={event.thumb} />

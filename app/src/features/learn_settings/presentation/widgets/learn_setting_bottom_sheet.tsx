@@ -7,6 +7,7 @@ import { useL10n } from '../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../bloc/learn_setting_cubit.ts';
 import { SettingSwitchRow } from './setting_switch_row.tsx';
 import { StrokeWidthPageLink, readStrokeWidth } from './stroke_width_page_link.tsx';
+import { useQuietTextColor } from '../../../../core/general/constants/quiet_text.ts';
 
 export const PLAY_ICON = 'assets/icons/ic_play.png';
 export const EXIT_ICON = 'assets/icons/ic_exits.png';
@@ -66,6 +67,7 @@ function VibrationRow({ title }: { title: string }) {
 /** The saved stroke width with one decimal; read again when the stroke-width page closes. */
 export function StrokeWidthRow({ title }: { title: string }) {
   const [width, setWidth] = useState(readStrokeWidth);
+  const quiet = useQuietTextColor();
   const open = async () => {
     await StrokeWidthPageLink.open();
     setWidth(readStrokeWidth());
@@ -76,7 +78,7 @@ export function StrokeWidthRow({ title }: { title: string }) {
       onTap={() => void open()}
       rightIcon={
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
-          <span data-testid="stroke-width-value" style={{ fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, color: themeVar.secondary }}>
+          <span data-testid="stroke-width-value" style={{ fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, color: quiet }}>
             {width.toFixed(1)}
           </span>
           <img src={assetUrl(ARROW_ICON)} alt="" style={{ width: sw(8.41), display: 'block' }} />

@@ -90,7 +90,6 @@ export function CourseItem(props: CourseItemProps) {
       shadowColor={isRecommended ? 'rgba(248, 173, 62, 0.8)' : undefined}
       padding={EdgeInsets.only({ bottom: 16 })}
       onTap={props.onTap}
-      label={props.title}
       testId="course-item"
       overlay={<Badges isRecommended={isRecommended} isNew={props.isNew} />}
       child={

@@ -1,5 +1,6 @@
 import { BaseCircularAudioButton, assetUrl, sw, themeVar } from 'zefri_common';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
+import { useQuietTextColor } from '../../../../core/general/constants/quiet_text.ts';
 import type { QuestionModel } from '../../../../core/models/question_model.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 
@@ -7,12 +8,13 @@ import { useL10n } from '../../../../l10n/index.ts';
 export function NoteWordRow({ word, onToggle }: { word: QuestionModel; onToggle: (word: QuestionModel) => void }) {
   const l10n = useL10n();
   const inReview = word.review === 1;
+  const kanjiColour = useQuietTextColor();
   return (
     <div data-testid="note-word-row" data-word-id={word.id} style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(10)} ${sw(12)}`, borderBottom: `0.5px solid ${themeVar.tertiary}` }}>
       <BaseCircularAudioButton size={40} label={l10n.notebook_btn_play_word} onTap={() => void AudioController.playWordFromUrl(word.audio ?? '').catch(() => {})} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sw(16), fontWeight: 700, color: themeVar.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.content ?? ''}</div>
-        {word.kanji ? <div style={{ fontSize: sw(13), color: themeVar.secondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.kanji}</div> : null}
+        {word.kanji ? <div data-testid="note-word-kanji" style={{ fontSize: sw(13), color: kanjiColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.kanji}</div> : null}
       </div>
       <button
         type="button"

@@ -10,7 +10,8 @@ export interface FooterOptionProps {
   trailing?: ReactNode;
   /** The last row of its card has no divider. */
   last?: boolean;
-  onTap: () => void;
+  /** Absent: the row is no button (its trailing control takes the touches). */
+  onTap?: () => void;
   testId: string;
   /** Default 68. */
   height?: number;

@@ -25,7 +25,7 @@ export function openOtherSettingPage() {
 }
 
 function Row({ title, control, last, onTap, testId }: { title: string; control: ReactNode; last?: boolean; onTap?: () => void; testId: string }) {
-  return <FooterOption testId={testId} title={title} trailing={control} last={last} height={72} onTap={onTap ?? (() => {})} />;
+  return <FooterOption testId={testId} title={title} trailing={control} last={last} height={72} onTap={onTap} />;
 }
 
 function SwitchWithLabel({ value, onChanged, label }: { value: boolean; onChanged: (v: boolean) => void; label: string }) {

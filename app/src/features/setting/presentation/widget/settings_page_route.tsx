@@ -9,7 +9,8 @@ import { appNavigator, type Pending } from '../../../../core/router/index.ts';
  */
 export function openSettingsPage<T = unknown>(render: (close: (result?: T) => void) => ReactNode, background: string = themeVar.scaffold): Pending<T> {
   return appNavigator.showOverlay<T>((close) => (
-    <div data-settings-page="" style={{ position: 'absolute', inset: 0, background, overflow: 'hidden' }}>
+    // The page below is inert while this one is up: this one is the screen's main content.
+    <div data-settings-page="" role="main" style={{ position: 'absolute', inset: 0, background, overflow: 'hidden' }}>
       {render(close)}
     </div>
   ));

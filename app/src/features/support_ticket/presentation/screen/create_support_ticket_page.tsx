@@ -268,7 +268,7 @@ export function CreateSupportTicketScreen({ cubit, onTicketCreated, onDraftChang
           style={iconButton}
         >
           {submitting ? (
-            <span role="progressbar" style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: 11, border: `2.2px solid ${colors.accent}`, borderTopColor: 'transparent', animation: 'zefri-spin 1s linear infinite' }} />
+            <span role="progressbar" aria-label={l10n.a11y_text_progress} style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: 11, border: `2.2px solid ${colors.accent}`, borderTopColor: 'transparent', animation: 'zefri-spin 1s linear infinite' }} />
           ) : (
             <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
               <path d="M2 21 23 12 2 3v7l15 2-15 2z" fill={colors.accent} />
@@ -279,9 +279,9 @@ export function CreateSupportTicketScreen({ cubit, onTicketCreated, onDraftChang
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SupportAdaptiveContent maxWidth={720}>
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 56px - 64px)' }}>
-            <div data-testid="support-ticket-compose-recipient" aria-label={l10n.support_text_team_name} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
+            <div data-testid="support-ticket-compose-recipient" style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
               <SupportActorAvatar actor={SupportActor.support} size={36} cornerRadius={12} />
-              <span aria-hidden="true" style={{ ...design.bodyStyle, fontWeight: 700 }}>
+              <span style={{ ...design.bodyStyle, fontWeight: 700 }}>
                 {l10n.support_text_team_name}
               </span>
             </div>

@@ -83,10 +83,11 @@ function usePictureBytes(address: string | null): { url: string | null; progress
 
 /** The share of the picture's bytes received, as a ring filled that far. */
 function ByteProgress({ value, color }: { value: number; color: string }) {
+  const l10n = useL10n();
   const r = 22;
   const length = 2 * Math.PI * r;
   return (
-    <span role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ display: 'inline-block', width: 36, height: 36 }}>
+    <span role="progressbar" aria-label={l10n.a11y_text_progress} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ display: 'inline-block', width: 36, height: 36 }}>
       <svg viewBox="0 0 50 50" width={36} height={36} style={{ transform: 'rotate(-90deg)' }}>
         <circle cx="25" cy="25" r={r} fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeDasharray={`${length * value} ${length}`} />
       </svg>

@@ -147,7 +147,7 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
               style={{ ...square, border: 0, background: canSend ? colors.accent : colors.mutedSurface }}
             >
               {isSending ? (
-                <span role="progressbar" style={{ width: 20, height: 20, boxSizing: 'border-box', borderRadius: 10, border: '2px solid #FFFFFF', borderTopColor: 'transparent' }} />
+                <span role="progressbar" aria-label={l10n.a11y_text_progress} style={{ width: 20, height: 20, boxSizing: 'border-box', borderRadius: 10, border: '2px solid #FFFFFF', borderTopColor: 'transparent' }} />
               ) : (
                 icon(SEND, canSend ? '#FFFFFF' : colors.secondaryText)
               )}

@@ -29,11 +29,12 @@ export function offersHomeCard(survey: Survey | undefined, store: Pick<SurveyInv
 
 /**
  * The review tab's invitation to the learner's survey group; no room at all without one, not even
- * the `gapAbove` (design pixels) that sets it apart from what is above it when shown.
+ * the `gapAbove` (design pixels) that sets it apart from what is above it when shown, and the
+ * `actionsInset` (design pixels) that keeps its buttons clear of a control floating at its left.
  */
-export function SurveyInvitationCard({ gapAbove = 0 }: { gapAbove?: number }) {
+export function SurveyInvitationCard({ gapAbove = 0, actionsInset = 0 }: { gapAbove?: number; actionsInset?: number }) {
   return (
-    <SurveyGroupBuilder builder={(group) => (group === null ? <div style={{ width: '100%', height: 0 }} /> : <SurveyInvitationCardView key={group} group={group} gapAbove={gapAbove} />)} />
+    <SurveyGroupBuilder builder={(group) => (group === null ? <div style={{ width: '100%', height: 0 }} /> : <SurveyInvitationCardView key={group} group={group} gapAbove={gapAbove} actionsInset={actionsInset} />)} />
   );
 }
 
@@ -41,7 +42,7 @@ export function SurveyInvitationCard({ gapAbove = 0 }: { gapAbove?: number }) {
  * The card of one group: loads on first build and after each change of the interface language,
  * and again when the survey page it opened is closed.
  */
-export function SurveyInvitationCardView({ group, gapAbove = 0 }: { group: SurveyGroupCode; gapAbove?: number }) {
+export function SurveyInvitationCardView({ group, gapAbove = 0, actionsInset = 0 }: { group: SurveyGroupCode; gapAbove?: number; actionsInset?: number }) {
   const languageCode = useIsVi() ? 'vi' : 'en';
   const mounted = useMountedRef();
   const [shown, setShown] = useState<Survey | null>(null);
@@ -97,7 +98,7 @@ export function SurveyInvitationCardView({ group, gapAbove = 0 }: { group: Surve
       <SurveySizeTransition testId="survey-invitation-card">
         {shown && shown.invitation ? (
           <div style={{ paddingTop: sw(gapAbove) }}>
-            <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} />
+            <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} actionsInset={actionsInset} />
           </div>
         ) : null}
       </SurveySizeTransition>
@@ -108,7 +109,7 @@ export function SurveyInvitationCardView({ group, gapAbove = 0 }: { group: Surve
 const lines = (count: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: 0 });
 
 /** The card itself: the invitation's texts beside the mascot, the button and, when it may be snoozed, "Maybe later". */
-export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze }: { invitation: SurveyInvitation; onOpen: () => void; onSnooze?: () => void }) {
+export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze, actionsInset = 0 }: { invitation: SurveyInvitation; onOpen: () => void; onSnooze?: () => void; actionsInset?: number }) {
   const l10n = useL10n();
   const vi = useIsVi();
   const design: SurveyDesign = useSurveyDesign();
@@ -143,7 +144,7 @@ export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze }: { inv
         </div>
         <SurveyMascot height={46} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(4), marginTop: sw(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: sw(4), marginTop: sw(8), paddingLeft: sw(actionsInset) }}>
         <button
           type="button"
           onClick={onOpen}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppText, BaseButtonPrimary, sw, themeVar, useAppTheme } from 'zefri_common';
+import { AppText, BaseButtonPrimary, sw, themeVar, TintedIcon, useAppTheme } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
@@ -67,7 +67,7 @@ export function KanjiWordDetailPage({ word }: { word: WordWriting }) {
     <div data-testid="kanji-word-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor, paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sw(8)} ${sw(16)}` }}>
         <button type="button" data-testid="kanji-word-detail-close" aria-label={l10n.kanji_tab_btn_close} onClick={close} style={{ width: sw(44), height: sw(44), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center' }}>
-          <img src={assetSrc('assets/icons/icon_clear.svg')} alt="" style={{ width: sw(24), height: sw(24) }} />
+          <TintedIcon src={assetSrc('assets/icons/icon_clear.svg')} size={24} color={themeVar.surface} />
         </button>
         <FreeWritingButton onTap={openFreeWriting} />
       </div>

@@ -1,4 +1,4 @@
-import { AppText, sw, themeVar } from 'zefri_common';
+import { AppText, sw, themeVar, TintedIcon } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { appNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
@@ -41,7 +41,7 @@ export function SelectCourse({ onDone }: { onDone: (index?: number) => void }) {
           onClick={() => onDone()}
           style={{ position: 'absolute', left: sw(8), width: sw(44), height: sw(44), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <img src={assetSrc('assets/icons/icon_clear.svg')} alt="" style={{ width: sw(24), height: sw(24) }} />
+          <TintedIcon src={assetSrc('assets/icons/icon_clear.svg')} size={24} color={themeVar.surface} />
         </button>
         <h1 style={{ ...AppText.txtBold(18), margin: 0 }}>{l10n.kanji_tab_title_choose_level}</h1>
       </header>

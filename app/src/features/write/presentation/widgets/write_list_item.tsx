@@ -10,6 +10,7 @@ import { canPractiseLesson, lessonCharacters, lessonTexts } from '../../domain/e
 import { WriteIndexCubit } from '../bloc/write_index_cubit.ts';
 import { PracticeLessonSheets } from './practice_lesson_sheets.tsx';
 import { WriteItem } from './write_item.tsx';
+import { useQuietTextColor } from '../../../../core/general/constants/quiet_text.ts';
 
 /** Opens brush practice of the lesson's one-character kanji. */
 function PracticeWritingButton({ lesson, characters, title }: { lesson: KanjiWriteLesson; characters: PracticeCharacter[]; title: string }) {
@@ -72,6 +73,7 @@ export interface WriteListItemProps {
 export function WriteListItem({ lesson, isFirst, onReady }: WriteListItemProps) {
   const isVi = useIsVi();
   const { title, description } = lessonTexts(lesson, isVi);
+  const quiet = useQuietTextColor();
   const characters = lessonCharacters(lesson, isVi).map((c) => new PracticeCharacter(c.character, c.meaning));
   const words = lesson.wordWriting ?? [];
   return (
@@ -80,7 +82,7 @@ export function WriteListItem({ lesson, isFirst, onReady }: WriteListItemProps) 
         <h2 data-testid="write-lesson-title" style={{ ...AppText.txtBold(17), margin: 0, flex: 1, minWidth: 0 }}>{title}</h2>
         {characters.length > 0 ? <PracticeWritingButton lesson={lesson} characters={characters} title={title} /> : null}
       </div>
-      <p style={{ ...AppText.txtRegular(13, themeVar.secondary), margin: 0 }}>{description}</p>
+      <p style={{ ...AppText.txtRegular(13, quiet), margin: 0 }}>{description}</p>
       {words.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: sw(12), padding: `${sw(4)} 0` }}>
           {words.map((word, i) => (

@@ -1,4 +1,5 @@
 import { fontQuicksand, sw } from 'zefri_common';
+import { useQuietTextColor } from '../../../../core/general/constants/quiet_text.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { openExternalLink } from '../../../setting/presentation/services/setting_links.ts';
 
@@ -26,8 +27,9 @@ function CreditLink({ url, label }: { url: string; label: string }) {
 /** One small centred line crediting the stroke-order data. */
 export function StrokeDataCredit() {
   const l10n = useL10n();
+  const colour = useQuietTextColor();
   return (
-    <p data-testid="stroke-data-credit" style={{ fontFamily: fontQuicksand, fontWeight: 400, fontSize: sw(11), color: '#9E9E9E', textAlign: 'center', margin: `${sw(8)} ${sw(16)} 0` }}>
+    <p data-testid="stroke-data-credit" style={{ fontFamily: fontQuicksand, fontWeight: 400, fontSize: sw(11), color: colour, textAlign: 'center', margin: `${sw(8)} ${sw(16)} 0` }}>
       {l10n.writing_text_stroke_credit}
       <CreditLink url={STROKE_DATA_LINKS.licence} label={l10n.writing_btn_stroke_licence} />
       <CreditLink url={STROKE_DATA_LINKS.website} label={l10n.writing_btn_stroke_website} />

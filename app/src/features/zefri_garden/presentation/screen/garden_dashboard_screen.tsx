@@ -316,9 +316,9 @@ export function GardenDashboardScreen() {
 
   return (
     <div data-testid="garden-dashboard" data-interactive={isDoneFocus} style={{ position: 'relative', height: '100%', background: themeVar.scaffold, overflow: 'hidden' }}>
-      <div data-testid="garden-app-bar" data-opacity={opacity.toFixed(2)} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(56), zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, #58CC02, #23AC38)', opacity }} />
-        <button type="button" aria-label="close" data-testid="garden-close" onClick={() => navigator.pop(true)} style={{ position: 'absolute', left: sw(12), width: sw(36), height: sw(36), borderRadius: '50%', border: 0, background: 'rgba(255, 255, 255, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
+      {/* The green fades in as its own alpha, so the title stands on the bar's own background. */}
+      <div data-testid="garden-app-bar" data-opacity={opacity.toFixed(2)} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(56), zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, rgba(88, 204, 2, ${opacity}), rgba(35, 172, 56, ${opacity}))` }}>
+        <button type="button" aria-label={l10n.common_label_close} data-testid="garden-close" onClick={() => navigator.pop(true)} style={{ position: 'absolute', left: sw(12), width: sw(36), height: sw(36), borderRadius: '50%', border: 0, background: 'rgba(255, 255, 255, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
           <CloseRoundedIcon size={22} />
         </button>
         <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 700, fontSize: sw(18), letterSpacing: 1.2 }}>{l10n.garden_title_app_bar}</span>

@@ -40,6 +40,7 @@ export function TreeItem({ treeSeed, index, isItem, onTap, anchorRef }: TreeItem
     count = index < 2 ? streakProgress(badges.streakDay?.data, treeSeed.goal) : 0;
     fraction = goal < 1 ? 0 : count / goal;
   }
+  const title = treeSeed.title_multi_language?.getTitleTreeTask(language) ?? '';
   const received = (treeSeed.status_received ?? 0) !== 0;
   const done = treeSeed.status_task === 1;
   const reward = treeSeed.tree_received;
@@ -67,10 +68,10 @@ export function TreeItem({ treeSeed, index, isItem, onTap, anchorRef }: TreeItem
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
         <span style={{ color: '#828282', fontSize: sw(13) }}>{treeSeed.type_multi_language?.getTypeTreeTask(language) ?? ''}</span>
         <span data-testid="garden-task-title" style={{ fontWeight: 700, fontSize: sw(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: themeVar.surface }}>
-          {treeSeed.title_multi_language?.getTitleTreeTask(language) ?? ''}
+          {title}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-          <ProgressBar width={150} height={14} value={fraction} gradient={GREEN} backgroundColor={themeVar.tertiary} />
+          <ProgressBar width={150} height={14} value={fraction} gradient={GREEN} backgroundColor={themeVar.tertiary} label={title} />
           <span data-testid="garden-task-count" style={{ fontSize: sw(13), fontWeight: 600, color: themeVar.surface }}>{`${count}/${goal}`}</span>
         </div>
       </div>

@@ -40,6 +40,7 @@ function sheetTexts(l10n: AppLocalizations, shovel: boolean, usable: boolean): {
 
 /** An item tile: its picture with the count held, or a lock while the item is not released. */
 export function ZefriItem({ item, onTap, tileRef }: { item: ItemModel; onTap: () => void; tileRef?: (el: HTMLElement | null) => void }) {
+  const l10n = useL10n();
   return (
     <div ref={tileRef} data-testid="garden-item" data-type={item.type} data-status={item.status} style={{ position: 'relative', marginRight: sw(8) }}>
       <BaseContainerShadow
@@ -49,6 +50,7 @@ export function ZefriItem({ item, onTap, tileRef }: { item: ItemModel; onTap: ()
         height={50}
         radius={16}
         onTap={onTap}
+        label={item.isShovel ? l10n.garden_text_shovel_name : l10n.garden_text_water_name}
         child={
           <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <NetworkSvg url={StringExtension.fixImageGarden(item.image ?? '')} width={sw(24)} height={sw(24)} />

@@ -25,9 +25,9 @@ describe('SectionChooseOptions', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('a given trailing control replaces the arrow', () => {
-    render(<SectionChooseOptions title="Sound" rightIcon={<b data-testid="switch" />} />);
-    expect(screen.getByTestId('switch')).toBeInTheDocument();
+  it('a given trailing control replaces the arrow; without an action the row is no button around it', () => {
+    render(<SectionChooseOptions title="Sound" rightIcon={<button type="button">switch</button>} />);
+    expect(screen.getByRole('button')).toHaveTextContent('switch');
     expect(screen.queryByTestId('section-arrow')).toBeNull();
   });
 });

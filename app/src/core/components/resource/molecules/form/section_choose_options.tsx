@@ -22,18 +22,23 @@ const PRESS_CSS = `.section-choose-options:active { background: rgba(0, 0, 0, 0.
 export function SectionChooseOptions({ title, rightIcon, borderColor = '#ECECEC', onTap, leadingImage, leadingIcon }: SectionChooseOptionsProps) {
   const leading = leadingIcon ?? (leadingImage ? <img src={assetSrc(leadingImage)} alt="" style={{ width: sw(28), display: 'block' }} /> : null);
   return (
+    // NOTE: a row without an action is no button: its trailing control (a switch, a slider) is
+    // the one a screen reader must reach, and a control inside a button is hidden from it.
     <div
-      role="button"
-      tabIndex={0}
-      className="section-choose-options"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      className={onTap ? 'section-choose-options' : undefined}
       data-testid="section-choose-options"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap?.();
-        }
-      }}
+      onKeyDown={
+        onTap &&
+        ((e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap();
+          }
+        })
+      }
       style={{ cursor: onTap ? 'pointer' : 'default', outline: 'none' }}
     >
       <style href="section-choose-options" precedence="default">

@@ -6,6 +6,7 @@ import { GradientSliderTrackShape, type TextDirection } from './gradient_slider_
 import { ImageThumbShape, paintDefaultThumb } from './image_thumb_shape.ts';
 import { DEFAULT_THUMB_RADIUS, SLIDER_HEIGHT, SLIDER_TRACK_INSET, sliderFraction, sliderThumbX, sliderTrackRect, sliderValueAt } from './slider_geometry.ts';
 import { assetSrc } from '../../../../widgets/painting/asset_src.ts';
+import { useCanvasGradient } from '../../../../widgets/painting/canvas_colors.ts';
 
 /** The slider a `GradientSlider` themes: its value, range and change action. */
 export interface SliderSpec {
@@ -44,6 +45,8 @@ export function GradientSlider(props: GradientSliderProps) {
   const max = slider.max ?? 1;
   const scale = useScreenSize().scaleWidth;
   const theme = useAppTheme();
+  const activeGradient = useCanvasGradient(props.activeGradient);
+  const inactiveGradient = useCanvasGradient(props.inactiveGradient);
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
@@ -59,7 +62,7 @@ export function GradientSlider(props: GradientSliderProps) {
     const canvas = canvasRef.current;
     const ctx = canvas && width > 0 ? prepareCanvas2d(canvas, width, height) : null;
     if (!ctx) return;
-    const trackPaint = new GradientSliderTrackShape(props.activeGradient, props.inactiveGradient);
+    const trackPaint = new GradientSliderTrackShape(activeGradient, inactiveGradient);
     trackPaint.paint(ctx, {
       rect: track,
       thumbCenterX: thumbX,

@@ -9,7 +9,7 @@ import { TreeSeedCubit } from '../../../../zefri_garden/presentation/bloc/tree_s
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { DashBoard } from '../../widget/dashboard/dashboard.tsx';
-import { GardenButton } from '../../widget/garden_button.tsx';
+import { GARDEN_BUTTON_LEFT, GardenButton } from '../../widget/garden_button.tsx';
 import { PullToRefresh } from '../../widget/pull_to_refresh.tsx';
 import { PopupHandler } from '../popup_handler.tsx';
 
@@ -55,7 +55,7 @@ export function VocabularyReviewPage({ notificationGranted }: VocabularyReviewPa
         <PullToRefresh onRefresh={() => void reviewCubit.initEvent()}>
           <DashBoard onLearnNew={() => bottomNavigator.onUpdateCurrentIndex(2)} notificationGranted={notificationGranted} />
         </PullToRefresh>
-        <div style={{ position: 'absolute', left: sw(16), bottom: sw(80) }}>
+        <div style={{ position: 'absolute', left: sw(GARDEN_BUTTON_LEFT), bottom: sw(80) }}>
           <GardenButton />
         </div>
       </div>

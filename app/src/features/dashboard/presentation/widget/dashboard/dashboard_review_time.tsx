@@ -10,6 +10,7 @@ import { useL10n } from '../../../../../l10n/index.ts';
 import { SurveyInvitationCard } from '../../../../survey/presentation/widgets/survey_invitation_card.tsx';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CountDownTimeWidget } from '../count_down_time_widget.tsx';
+import { GARDEN_BUTTON_LEFT, GARDEN_BUTTON_SIZE } from '../garden_button.tsx';
 import { LEVEL_COLORS, LEVEL_TITLES, barLabel, chartSizing, type DashboardSizing } from './dashboard_layout.ts';
 
 export const REVIEW_FLOW_ROUTE = '/flowReviewPage';
@@ -26,6 +27,15 @@ export interface DashBoardReviewTimeProps {
 }
 
 /** The tab a closed review flow asks for: its map's "indexPage" (0 when missing); none without a map. */
+/**
+ * How far the survey card's buttons start in from the card's own padding (design pixels), so the
+ * garden button floating at the page's bottom left never covers them: the card stands
+ * `sidePadding - 12` from the edge and pads 12 (and a 1-wide border) inside.
+ */
+export function surveyActionsInset(sidePadding: number): number {
+  return Math.max(0, GARDEN_BUTTON_LEFT + GARDEN_BUTTON_SIZE + 6 - (sidePadding - 12) - 12 - 1);
+}
+
 export function tabAfterReview(result: unknown): number | null {
   if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
   const index = (result as Record<string, unknown>).indexPage;
@@ -90,7 +100,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
         )}
       </div>
       <div style={{ ...actionWidth, padding: `0 ${sw(sidePadding - 12)}`, boxSizing: 'border-box' }}>
-        <SurveyInvitationCard gapAbove={16} />
+        <SurveyInvitationCard gapAbove={16} actionsInset={wide ? 0 : surveyActionsInset(sidePadding)} />
       </div>
       <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${sw(wide ? 130 : 200)})` }} />
     </div>

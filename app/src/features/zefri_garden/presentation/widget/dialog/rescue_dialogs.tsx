@@ -72,7 +72,9 @@ function LaunchOfTreeView({ onClose, onTap, close }: { onClose: () => void; onTa
     close();
   };
   return (
-    <div data-testid="launch-of-tree-dialog" onClick={tapped} style={{ position: 'relative', margin: `0 ${sw(16)}`, cursor: 'pointer' }}>
+    // NOTE: flow-root keeps the card's top margin inside this box (a collapsed margin would move
+    // the box's top, and the mascot placed at it, down onto the card's title).
+    <div data-testid="launch-of-tree-dialog" onClick={tapped} style={{ position: 'relative', display: 'flow-root', margin: `0 ${sw(16)}`, cursor: 'pointer' }}>
       <div style={{ marginTop: sw(80), padding: `${sw(16)} ${sw(16)} ${sw(32)}`, paddingTop: sw(60), borderRadius: sw(24), background: 'linear-gradient(180deg, #E8F4D9, #D1E9D3, #FFFFE0)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: sw(32) }} />
         <div style={{ textAlign: 'center' }}>
@@ -89,7 +91,7 @@ function LaunchOfTreeView({ onClose, onTap, close }: { onClose: () => void; onTa
           width={40}
           height={40}
           testId="launch-of-tree-close"
-          label="close"
+          label={l10n.common_label_close}
           onTap={() => {
             onClose();
             close();

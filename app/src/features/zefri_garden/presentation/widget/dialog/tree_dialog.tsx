@@ -16,7 +16,7 @@ let showing = false;
 function TreeDialogView({ trees, onReceive, close }: TreeDialogProps & { close: () => void }) {
   const l10n = useL10n();
   const closeButton = (
-    <button type="button" aria-label="close" data-testid="tree-dialog-close" onClick={close} style={{ width: '100%', height: '100%', border: 0, borderRadius: '50%', background: 'transparent', color: themeVar.surface, padding: 0 }}>
+    <button type="button" aria-label={l10n.common_label_close} data-testid="tree-dialog-close" onClick={close} style={{ width: '100%', height: '100%', border: 0, borderRadius: '50%', background: 'transparent', color: themeVar.surface, padding: 0 }}>
       <CloseRoundedIcon size={24} />
     </button>
   );
