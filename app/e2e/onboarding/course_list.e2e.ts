@@ -52,7 +52,8 @@ test('the starter lesson counts as one more lesson of its course; the conversati
   await expect(progress('Kanji Starter')).toHaveAccessibleName(/^0\/\d+ lessons$/);
 
   const last = page.getByTestId('course-item').last();
-  await expect(last).toHaveAccessibleName('Speak Japanese in Real Conversations');
+  // Named by what it shows, its title first.
+  await expect(last).toHaveAccessibleName(/^Speak Japanese in Real Conversations /);
   await expect(last.getByText('New')).toBeVisible();
   await expect(last.getByRole('progressbar')).toHaveAccessibleName('0/100 lessons');
   await last.click();

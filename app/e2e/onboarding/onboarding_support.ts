@@ -17,7 +17,7 @@ export async function expectQuestion(page: Page, text: string | RegExp): Promise
 export async function courseTitles(page: Page): Promise<string[]> {
   const cards = page.getByTestId('course-item');
   await expect(cards.first()).toBeVisible();
-  return cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  return cards.evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="course-item-title"]')?.textContent ?? ''));
 }
 
 /** Lets the second splash page's 2 s pass, then waits for where it goes. */

@@ -96,7 +96,7 @@ export function CourseItem(props: CourseItemProps) {
         <div style={{ borderRadius: sw(15), overflow: 'hidden' }}>
           <CoursePicture image={props.image} />
           <div style={{ padding: `${sw(12)} ${sw(16)} 0` }}>
-            <div style={{ ...AppText.txtBold(20, textColor), textAlign: 'center' }}>{props.title}</div>
+            <div data-testid="course-item-title" style={{ ...AppText.txtBold(20, textColor), textAlign: 'center' }}>{props.title}</div>
             <FactRow icon="/assets/images/icon_learn_target.svg" text={props.description} color={textColor} />
             <FactRow icon="/assets/images/ic_learn_content.svg" text={props.outcome} color={textColor} />
             <CourseProgressBar

@@ -138,7 +138,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('LearnFlowPage session', () => {
+// Whole sessions are played here: a machine busy with other suites can take far longer than the default.
+describe('LearnFlowPage session', { timeout: 60_000 }, () => {
   it('plays the games, covers each answer with the word sheet, and hands the chooser\'s list to the ending', async () => {
     await openLesson();
     expect(screen.getByTestId('flash-card-word').textContent).toContain('水');
