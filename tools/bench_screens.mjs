@@ -184,7 +184,12 @@ const LOOK_MS = 2000;
  * The app started afresh on a warm HTTP cache (as any later start of an installed app), the
  * landing page's content shown and looked at, then the screen opened for the first time.
  */
-async function firstOpening(page, screen) {
+async function firstOpening(page, screen, device) {
+  // The same preferences each time: a screen opened before may have changed where the app opens.
+  await page.evaluate((saved) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
+  }, device);
   await page.goto('/landingPage');
   await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForTimeout(LOOK_MS);
@@ -202,15 +207,16 @@ async function screens(browser) {
   const { context, page } = await newLearnerPage(browser, false);
   try {
     await page.goto('/landingPage');
-    await page.getByTestId('landing-page').waitFor({ timeout: 60_000 });
+    await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
+    const device = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
     // Warm: every screen opened once without throttling, as a learner's earlier visits did.
-    for (const screen of chosen) await firstOpening(page, screen);
+    for (const screen of chosen) await firstOpening(page, screen, device);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     const results = [];
     for (const screen of chosen) {
       const times = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await firstOpening(page, screen));
+      for (let i = 0; i < RUNS; i += 1) times.push(await firstOpening(page, screen, device));
       results.push({ name: screen.name, median: median(times), times });
     }
     return results;
