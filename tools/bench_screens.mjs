@@ -186,6 +186,8 @@ const LOOK_MS = 2000;
  */
 async function firstOpening(page, screen, device) {
   // The same preferences each time: a screen opened before may have changed where the app opens.
+  // The server's clock set to the page's, which runs on from when the words fell due.
+  await dev('clock', { epoch_ms: await page.evaluate(() => Date.now()) });
   await page.evaluate((saved) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
