@@ -1,50 +1,30 @@
 // `npm run bench`: what a learner waits for, measured on the built app served by the stand-in, in
 // Chromium, plus the lesson install and the text helpers. Prints figures with their goals; asserts
 // nothing (the exit code only says whether every part could be measured).
-// - time from navigation start to the first painted splash frame (median of several fresh
-//   visits with an empty cache), without and with 4x CPU throttling;
-// - JavaScript loaded before that frame: gzip size of each script body, and what actually
-//   crossed the wire (the stand-in serves compressed files);
+// - time from navigation start to the first painted splash frame (the entry's own copy of the
+//   brand screen) and to the splash page itself (the router's first route), over several fresh
+//   visits with an empty cache, without and with 4x CPU throttling;
+// - JavaScript loaded before each of those two frames: gzip size of each script body, and what
+//   actually crossed the wire (the stand-in serves compressed files);
 // - lesson package install into Chromium's real file store (tools/bench_install.mjs);
 // - kana conversion and answer similarity against their peers (tools/bench_text.ts).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium, median, startStandIn, verdict } from './bench_support.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.ZEFRI_BENCH_PORT ?? 8797);
-const base = `http://127.0.0.1:${port}`;
 const runs = 7;
 const SPLASH_MARK = 'zefri:splash-frame';
+const SPLASH_PAGE_MARK = 'zefri:splash-page';
 
 if (!existsSync(join(root, 'app', 'dist', 'index.html')) || process.env.ZEFRI_BENCH_BUILD === '1') {
   spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' });
 }
 
-const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', '--test', '--port', String(port)], {
-  cwd: root,
-  stdio: 'ignore',
-});
-
-async function waitForServer() {
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      const res = await fetch(`${base}/time`);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not start');
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const standIn = startStandIn(port);
 
 /** One fresh visit: the splash frame's time and the scripts that had arrived by then. */
 async function visit(browser, throttle) {
@@ -57,61 +37,75 @@ async function visit(browser, throttle) {
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') responses.set(res.url(), res);
   });
-  await page.goto(base, { waitUntil: 'commit' });
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SPLASH_MARK, { timeout: 30_000 });
-  const timing = await page.evaluate((mark) => {
-    const at = performance.getEntriesByName(mark)[0].startTime;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.responseEnd <= at && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-      .map((e) => ({ url: e.name, wire: e.transferSize, decoded: e.decodedBodySize }));
-    return { at, scripts };
-  }, SPLASH_MARK);
-  let gzip = 0;
-  let wire = 0;
-  let raw = 0;
-  for (const script of timing.scripts) {
-    const res = responses.get(script.url);
-    const body = res ? await res.body() : Buffer.alloc(0);
-    gzip += gzipSync(body, { level: 9 }).length;
-    raw += body.length;
-    wire += script.wire;
-  }
+  await page.goto(standIn.base, { waitUntil: 'commit' });
+  await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), [SPLASH_MARK, SPLASH_PAGE_MARK], { timeout: 60_000 });
+  const timing = await page.evaluate((marks) => {
+    const scriptsBy = (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= at && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+        .map((e) => ({ url: e.name, wire: e.transferSize }));
+    const [frame, route] = marks.map((m) => performance.getEntriesByName(m)[0].startTime);
+    return { frame, route, frameScripts: scriptsBy(frame), routeScripts: scriptsBy(route) };
+  }, [SPLASH_MARK, SPLASH_PAGE_MARK]);
+  const sizes = async (scripts) => {
+    let gzip = 0;
+    let wire = 0;
+    let raw = 0;
+    for (const script of scripts) {
+      const res = responses.get(script.url);
+      const body = res ? await res.body() : Buffer.alloc(0);
+      gzip += gzipSync(body, { level: 9 }).length;
+      raw += body.length;
+      wire += script.wire;
+    }
+    return { gzip, wire, raw, files: scripts.length };
+  };
+  const frameJs = await sizes(timing.frameScripts);
+  const routeJs = await sizes(timing.routeScripts);
   await context.close();
-  return { ms: timing.at, gzip, wire, raw, files: timing.scripts.length };
+  return { ms: timing.frame, routeMs: timing.route, frameJs, routeJs };
 }
 
 async function measure(browser, throttle) {
   const visits = [];
   for (let i = 0; i < runs; i += 1) visits.push(await visit(browser, throttle));
-  return { median: median(visits.map((v) => v.ms)), visits };
+  return { median: median(visits.map((v) => v.ms)), routeMedian: median(visits.map((v) => v.routeMs)), visits };
 }
 
 const KB = 1024;
-const verdict = (ok) => (ok ? 'meets goal' : 'MISSES goal');
 
 try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  await standIn.ready();
+  const browser = await launchChromium();
   // A first visit warms the server and the disk; it is not counted.
   await visit(browser, false);
   const plain = await measure(browser, false);
   const slow = await measure(browser, true);
   await browser.close();
-  const fmt = (r) => `${r.median.toFixed(0)} ms (median of ${runs}; runs: ${r.visits.map((v) => v.ms.toFixed(0)).join(', ')})`;
-  console.log(`splash first frame, no throttling: ${fmt(plain)}`);
-  console.log(`splash first frame, 4x CPU throttling: ${fmt(slow)} — goal ≤ 1000 ms: ${verdict(slow.median <= 1000)}`);
-  const first = plain.visits[0];
-  const js = median(plain.visits.map((v) => v.gzip));
+  const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+  const fmt = (r) => `${r.median.toFixed(0)} ms (median of ${runs}; runs: ${list(r.visits.map((v) => v.ms))})`;
+  console.log(`splash first frame (the entry's copy), no throttling: ${fmt(plain)}`);
+  console.log(`splash first frame (the entry's copy), 4x CPU throttling: ${fmt(slow)} — goal ≤ 1000 ms: ${verdict(slow.median <= 1000)}`);
+  const routeTimes = slow.visits.map((v) => v.routeMs);
+  const slowest = Math.max(...routeTimes);
+  console.log(`splash page (the first route) painted, no throttling: ${plain.routeMedian.toFixed(0)} ms (median of ${runs}; runs: ${list(plain.visits.map((v) => v.routeMs))})`);
   console.log(
-    `JavaScript before the first route: ${(js / KB).toFixed(1)} KiB gzip in ${first.files} files ` +
-      `(${(first.raw / KB).toFixed(0)} KiB minified, ${(first.wire / KB).toFixed(1)} KiB over the wire as served) — goal ≤ 170 KiB: ${verdict(js <= 170 * KB)}`,
+    `splash page (the first route) painted, 4x CPU throttling: slowest of ${runs} visits ${slowest.toFixed(0)} ms (runs: ${list(routeTimes)}) — goal every visit ≤ 1000 ms: ${verdict(slowest <= 1000)}`,
   );
+  const jsLine = (label, pick, goal) => {
+    const first = pick(plain.visits[0]);
+    const gzip = median(plain.visits.map((v) => pick(v).gzip));
+    const goalText = goal === undefined ? '' : ` — goal ≤ ${goal} KiB: ${verdict(gzip <= goal * KB)}`;
+    console.log(
+      `${label}: ${(gzip / KB).toFixed(1)} KiB gzip in ${first.files} files ` +
+        `(${(first.raw / KB).toFixed(0)} KiB minified, ${(first.wire / KB).toFixed(1)} KiB over the wire as served)${goalText}`,
+    );
+  };
+  jsLine("JavaScript before the entry's splash frame", (v) => v.frameJs);
+  jsLine('JavaScript before the first route (what the splash page needs to paint)', (v) => v.routeJs, 170);
 } finally {
-  server.kill();
+  standIn.stop();
 }
 
 function runPart(command, args) {
@@ -122,6 +116,9 @@ function runPart(command, args) {
     process.exitCode = 1;
   }
 }
+
+// Main screens: tap to content with 4x CPU throttling, and a cold open of the landing page.
+runPart(process.execPath, ['tools/bench_screens.mjs']);
 
 // Lesson package: unzip + store of a 20 MB package into Chromium's file store.
 runPart(process.execPath, ['tools/bench_install.mjs']);

@@ -1,34 +1,18 @@
 // Streak celebration frame time in Chromium with 4x CPU throttling (prints, asserts nothing): the
 // 95th percentile of the intervals between animation frames over the celebration's 5.6 s, on the
 // built app served by the stand-in for a learner whose streak was counted today (goal ≤ 16.7 ms).
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium, startStandIn } from './bench_support.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const port = Number(process.env.ZEFRI_BENCH_STREAK_PORT ?? 8798);
-const base = `http://127.0.0.1:${port}`;
-const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', '--test', '--port', String(port)], { cwd: root, stdio: 'ignore' });
-
-async function waitForServer() {
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(`${base}/time`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not start');
-}
+const standIn = startStandIn(Number(process.env.ZEFRI_BENCH_STREAK_PORT ?? 8798));
+const base = standIn.base;
 
 // BENCH_RATE=1 measures without throttling, for comparison.
 const rate = Number(process.env.BENCH_RATE ?? 4);
 const PREFS = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, first_tutorial_flash_card: true };
 
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-background-networking', '--no-first-run'] });
+  await standIn.ready();
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: base });
     const page = await context.newPage();
@@ -91,5 +75,5 @@ try {
     await browser.close();
   }
 } finally {
-  server.kill();
+  standIn.stop();
 }

@@ -52,6 +52,22 @@ describe('BrowserHandwriting', () => {
     expect(files.files.size).toBe(1);
   });
 
+  it('finds a kept copy at start without reading it; the first ink reads it, and a copy that no longer reads is fetched again', async () => {
+    const files = new Files();
+    await files.write('handwriting/ja-v1.bin', FILE.slice(0, 15));
+    const read = vi.spyOn(files, 'read');
+    const fetch = serve(FILE);
+    const port = new BrowserHandwriting({ modelUrl: 'u', files });
+    await port.create('ja', '1').downloadModel();
+    expect(read).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+    // Two inks at once: the cut copy is dropped and fetched again once.
+    const [a, b] = await Promise.all([port.create('ja', '2').recognize(ink), port.create('ja', '3').recognize(ink)]);
+    expect([a[0]!.text, b[0]!.text]).toEqual(['一', '一']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await files.read('handwriting/ja-v1.bin')).toEqual(FILE);
+  });
+
   it('gives up on a download that hangs past its limit', async () => {
     serve('hang');
     const port = new BrowserHandwriting({ modelUrl: 'u', files: new Files(), downloadLimitMs: 20 });

@@ -20,7 +20,10 @@ export interface BrowserHandwritingOptions {
  */
 export class BrowserHandwriting implements HandwritingPort {
   private templates: TemplateSet | null = null;
+  /** A kept copy was found; it is read only when the first ink is recognised. */
+  private kept = false;
   private downloading: Promise<void> | null = null;
+  private reading: Promise<TemplateSet | null> | null = null;
 
   constructor(private readonly options: BrowserHandwritingOptions) {}
 
@@ -33,13 +36,41 @@ export class BrowserHandwriting implements HandwritingPort {
   }
 
   private async recognize(ink: Ink): Promise<HandwritingCandidate[]> {
-    if (!this.templates) this.templates = await this.fromStore();
-    if (!this.templates) throw new HandwritingModelMissingError();
-    return this.templates.recognize(ink);
+    const templates = await this.loadedTemplates();
+    if (!templates) throw new HandwritingModelMissingError();
+    return templates.recognize(ink);
+  }
+
+  /**
+   * The templates, read from the kept copy the first time (reading them is heavy work, kept off
+   * the start of the app). A kept copy that no longer reads is fetched again.
+   */
+  private loadedTemplates(): Promise<TemplateSet | null> {
+    if (this.templates) return Promise.resolve(this.templates);
+    this.reading ??= this.readTemplates().finally(() => {
+      this.reading = null;
+    });
+    return this.reading;
+  }
+
+  private async readTemplates(): Promise<TemplateSet | null> {
+    let stored = await this.fromStore();
+    if (!stored && this.kept) {
+      // The kept copy no longer reads (it was dropped): it is fetched again, once.
+      this.kept = false;
+      try {
+        await this.ensureModel();
+      } catch {
+        return null;
+      }
+      stored = await this.fromStore();
+    }
+    this.templates = stored;
+    return stored;
   }
 
   private ensureModel(): Promise<void> {
-    if (this.templates) return Promise.resolve();
+    if (this.templates || this.kept) return Promise.resolve();
     this.downloading ??= this.download().finally(() => {
       this.downloading = null;
     });
@@ -47,9 +78,8 @@ export class BrowserHandwriting implements HandwritingPort {
   }
 
   private async download(): Promise<void> {
-    const stored = await this.fromStore();
-    if (stored) {
-      this.templates = stored;
+    if (await this.options.files.exists(STORED_NAME).catch(() => false)) {
+      this.kept = true;
       return;
     }
     const abort = new AbortController();
@@ -58,10 +88,10 @@ export class BrowserHandwriting implements HandwritingPort {
       const response = await fetch(this.options.modelUrl, { credentials: 'omit', referrerPolicy: 'no-referrer', signal: abort.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status} for the handwriting model`);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      // A cut or foreign file fails here, before it is kept.
-      const templates = TemplateSet.parse(bytes);
+      // A cut or foreign file fails here, before it is kept; its strokes are read at first use.
+      TemplateSet.check(bytes);
       await this.options.files.write(STORED_NAME, bytes);
-      this.templates = templates;
+      this.kept = true;
     } finally {
       clearTimeout(timer);
     }

@@ -86,15 +86,34 @@ export class TemplateSet {
   /** Per template stroke, the centres of its point groups (for the score's lower bound). */
   private readonly groups: Float64Array[][];
 
+  /** Checks a template file's frame without decoding its strokes; throws as `parse` would. */
+  static check(bytes: Uint8Array): void {
+    TemplateSet.walk(bytes, () => undefined);
+  }
+
   /** Reads a template file; throws on a wrong kind, another version or a cut file. */
   static parse(bytes: Uint8Array): TemplateSet {
+    const templates: Template[] = [];
+    const points = TemplateSet.walk(bytes, (text, n, at, points) => {
+      const strokes: Float32Array[] = [];
+      for (let s = 0; s < n; s += 1) {
+        const stroke = new Float32Array(points * 2);
+        for (let q = 0; q < points * 2; q += 1) stroke[q] = bytes[at + s * points * 2 + q]! / 255;
+        strokes.push(stroke);
+      }
+      templates.push({ text, strokes });
+    });
+    return new TemplateSet(templates, points);
+  }
+
+  /** Visits each record of a template file (its character, stroke count and where its points start); gives the points per stroke. */
+  private static walk(bytes: Uint8Array, visit: (text: string, strokes: number, at: number, points: number) => void): number {
     if (bytes.length < 12 || MAGIC.some((b, i) => bytes[i] !== b)) throw new TemplateFileError('Not a handwriting template file');
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     if (view.getUint16(4, true) !== VERSION) throw new TemplateFileError('Unsupported template file version');
     const points = view.getUint16(6, true);
     const count = view.getUint32(8, true);
     if (points < 2) throw new TemplateFileError('Bad points per stroke');
-    const templates: Template[] = [];
     let at = 12;
     for (let k = 0; k < count; k += 1) {
       if (at + 3 > bytes.length) throw new TemplateFileError('Cut template file');
@@ -103,17 +122,11 @@ export class TemplateSet {
       at += 3;
       const size = n * points * 2;
       if (at + size > bytes.length) throw new TemplateFileError('Cut template file');
-      const strokes: Float32Array[] = [];
-      for (let s = 0; s < n; s += 1) {
-        const stroke = new Float32Array(points * 2);
-        for (let q = 0; q < points * 2; q += 1) stroke[q] = bytes[at + s * points * 2 + q]! / 255;
-        strokes.push(stroke);
-      }
+      visit(text, n, at, points);
       at += size;
-      templates.push({ text, strokes });
     }
     if (at !== bytes.length) throw new TemplateFileError('Trailing bytes in template file');
-    return new TemplateSet(templates, points);
+    return points;
   }
 
   /**

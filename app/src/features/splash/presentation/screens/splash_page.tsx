@@ -5,11 +5,15 @@ import { AudioController } from '../../../../core/general/app_audio/audio_contro
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { platform } from '../../../../platform/platform.ts';
+import { markAfterNextPaint } from '../../../../platform/perf/marks.ts';
 import { splashDestination } from '../../domain/splash_destination.ts';
 import { SplashWave } from '../widgets/splash_wave.tsx';
 import { SplashFrame } from './splash_frame.tsx';
 
 export const SPLASH_DELAY_MS = 5500;
+
+/** The moment the splash page (the router's first route) is on screen, on the performance timeline. */
+export const SPLASH_PAGE_MARK = 'zefri:splash-page';
 
 /**
  * The first route: the start sound over the brand screen, then after 5.5 s the first real screen
@@ -18,6 +22,10 @@ export const SPLASH_DELAY_MS = 5500;
 export function SplashPage() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
+
+  useEffect(() => {
+    markAfterNextPaint(SPLASH_PAGE_MARK);
+  }, []);
 
   useEffect(() => {
     void AudioController.play('assets/audio/audio_splash.mp3');

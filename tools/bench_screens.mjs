@@ -1,0 +1,271 @@
+// Screen timings in Chromium with 4x CPU throttling (a mid-range phone; prints, asserts nothing):
+// from the tap to the screen's content, for the main screens of the seeded demo learner on a warm
+// app (its chunks already fetched once, as after the first visit), median of five taps each; and a
+// cold open of "/landingPage" until the review tab's text shows, median of five fresh visits.
+import { launchChromium, median, startStandIn, verdict } from './bench_support.mjs';
+
+const standIn = startStandIn(Number(process.env.ZEFRI_BENCH_SCREENS_PORT ?? 8799));
+const base = standIn.base;
+const RUNS = 5;
+const RATE = Number(process.env.BENCH_RATE ?? 4);
+const SCREEN_GOAL_MS = 1000;
+const COLD_GOAL_MS = 2000;
+/** When the demo learner's words fall due (server test mode, "reviews" learner). */
+const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
+
+async function dev(path, body, method = 'POST') {
+  const res = await fetch(`${base}/__dev/${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${method} /__dev/${path} answered ${res.status}`);
+  return res.status === 204 ? null : res.json();
+}
+
+/** A returning learner past every first-visit tutorial of the landing page. */
+const PREFS = {
+  currentLanguage: 'en',
+  first_guideline_sortId: '1',
+  '1st_trial_course': false,
+  '1st_trial_lesson': false,
+  first_tutorial_flash_card: true,
+  is_first_dashboard: false,
+  is_first_tab_1: false,
+  is_first_tab_2: false,
+  is_first_tab_3: false,
+  is_first_tab_4: false,
+  suggestionLearn: false,
+  suggestionWrite: false,
+  suggestionConversation: false,
+  isShowLaunchOf: true,
+  isCheckTutorialGarden: true,
+  isCheckTutorialGarden2: true,
+  focusGarden: true,
+  isShowTreeDig: true,
+};
+
+const tab = (index, content) => ({
+  name: ['review tab', 'rank tab', 'vocabulary tab', 'conversation tab', 'kanji tab'][index],
+  // The review tab is the one the app opens on: it is timed coming back to it from another tab.
+  before: async (page) => (index === 0 ? tapTab(page, 4) : undefined),
+  tap: (page) => page.getByTestId(`bottom-bar-item-${index}`).click(),
+  content: (page) => page.getByTestId(`landing-tab-${index}`).getByTestId(content).first(),
+});
+
+async function tapTab(page, index) {
+  await page.getByTestId(`bottom-bar-item-${index}`).click({ timeout: 5000 }).catch(async () => {
+    await dismissTutorials(page);
+    await page.getByTestId(`bottom-bar-item-${index}`).click();
+  });
+  await dismissTutorials(page);
+}
+
+/** Tutorials that show over a list whatever the preferences say (the starter course's spotlight). */
+async function dismissTutorials(page) {
+  const skip = page.getByText('Skip', { exact: true });
+  for (let i = 0; i < 8; i += 1) {
+    if (await skip.count()) {
+      await skip.first().click().catch(() => undefined);
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+const pushed = (name, before, tap, content) => ({ name, before, tap, content });
+
+const SCREENS = [
+  tab(1, 'rank-row'),
+  tab(2, 'lesson-item'),
+  tab(3, 'conversation-card'),
+  tab(4, 'write-item'),
+  tab(0, 'review-text'),
+  pushed(
+    'opening a lesson',
+    (page) => tapTab(page, 2),
+    (page) => page.getByTestId('landing-tab-2').getByTestId('lesson-item').nth(1).click(),
+    (page) => page.getByTestId('game-intro'),
+  ),
+  pushed(
+    'starting a review',
+    (page) => tapTab(page, 0),
+    (page) => page.getByTestId('review-now').click(),
+    (page) => page.getByTestId('learn-pause'),
+  ),
+  pushed(
+    'notebook',
+    (page) => tapTab(page, 0),
+    (page) => page.getByTestId('notebook-text').click(),
+    (page) => page.getByTestId('notebook-review-card'),
+  ),
+  pushed(
+    'dictionary',
+    (page) => tapTab(page, 0),
+    (page) => page.getByTestId('vocabulary-review-page').getByRole('button', { name: 'Search' }).click(),
+    (page) => page.getByTestId('dictionary-instructions'),
+  ),
+  pushed(
+    'settings',
+    (page) => tapTab(page, 0),
+    (page) => page.getByTestId('landing-tab-0').getByTestId('account-avatar').first().click(),
+    (page) => page.getByTestId('setting-general'),
+  ),
+  pushed(
+    'streak page',
+    // Counted again each time: the other screens (a review left half way) may have changed it.
+    async (page) => {
+      await seedStreak(page);
+      await page.reload();
+      await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
+      await page.waitForTimeout(LOOK_MS);
+    },
+    (page) => page.getByTestId('landing-tab-0').getByTestId('streak-icon').first().click(),
+    (page) => page.getByTestId('streak-calendar'),
+  ),
+  pushed(
+    'garden',
+    (page) => tapTab(page, 0),
+    (page) => page.getByTestId('garden-button').click(),
+    (page) => page.getByTestId('garden-task').first(),
+  ),
+];
+
+/** Milliseconds from the tap until `content` is visible, read on the page's own clock. */
+async function timeTap(page, screen) {
+  await page.evaluate(() => {
+    window.__benchTap = null;
+    window.addEventListener('pointerdown', () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
+  });
+  await screen.tap(page);
+  const locator = screen.content(page);
+  await locator.waitFor({ state: 'visible', timeout: 30_000 });
+  // The content is on screen once a frame has been painted with it.
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTap), 0)),
+      ),
+  );
+}
+
+async function newLearnerPage(browser, throttle) {
+  const { user } = await dev('learners', { name: 'reviews' });
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: base });
+  const page = await context.newPage();
+  await page.addInitScript((prefs) => {
+    if (sessionStorage.getItem('__bench_seeded')) return;
+    sessionStorage.setItem('__bench_seeded', '1');
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
+  }, { ...PREFS, userCredential: user });
+  // The words fall due: the review can start. Both clocks at that moment, the page's running on.
+  await page.clock.install({ time: REVIEW_AT });
+  await page.clock.resume();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return { context, page, user };
+}
+
+/** A streak counted today for the signed-in learner, its garden rewards already received. */
+async function seedStreak(page) {
+  const { day, at, userId } = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n) => String(Math.abs(n)).padStart(2, '0');
+    const off = -d.getTimezoneOffset();
+    const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const userId = JSON.parse(localStorage.getItem('zefri.prefs.userCredential')).id;
+    return { userId, day: date, at: `${date}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}` };
+  });
+  await dev('streak', { user_id: userId, streak_day: 12, max_streak_day: 12, last_active_at: at, days: [{ day }] }, 'PUT');
+  // The garden rewards that this streak finishes were received already: no announcement over the page.
+  await dev('garden/tasks', { user_id: userId, tasks: [101, 201, 203].map((id, i) => ({ id, complete: [2, 3, 5][i], received: true })) }, 'PUT');
+}
+
+/** How long a learner looks at the landing page before the tap (the app may use it). */
+const LOOK_MS = 2000;
+
+/**
+ * The app started afresh on a warm HTTP cache (as any later start of an installed app), the
+ * landing page's content shown and looked at, then the screen opened for the first time.
+ */
+async function firstOpening(page, screen, device) {
+  // The same preferences each time: a screen opened before may have changed where the app opens.
+  // The server's clock set to the page's, which runs on from when the words fell due.
+  await dev('clock', { epoch_ms: await page.evaluate(() => Date.now()) });
+  await page.evaluate((saved) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
+  }, device);
+  await page.goto('/landingPage');
+  await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForTimeout(LOOK_MS);
+  await dismissTutorials(page);
+  await screen.before(page);
+  return timeTap(page, screen);
+}
+
+// BENCH_SCREENS=garden,notebook measures only those screens.
+const only = process.env.BENCH_SCREENS?.split(',');
+const chosen = only ? SCREENS.filter((s) => only.some((name) => s.name.startsWith(name))) : SCREENS;
+
+async function screens(browser) {
+  await dev('clock', { epoch_ms: REVIEW_AT });
+  const { context, page } = await newLearnerPage(browser, false);
+  try {
+    await page.goto('/landingPage');
+    await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
+    const device = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    // Warm: every screen opened once without throttling, as a learner's earlier visits did.
+    for (const screen of chosen) await firstOpening(page, screen, device);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    const results = [];
+    for (const screen of chosen) {
+      const times = [];
+      for (let i = 0; i < RUNS; i += 1) times.push(await firstOpening(page, screen, device));
+      results.push({ name: screen.name, median: median(times), times });
+    }
+    return results;
+  } catch (error) {
+    // Where a screen did not come, its picture says why (BENCH_FAILURE_SHOT=file.png).
+    if (process.env.BENCH_FAILURE_SHOT) await page.screenshot({ path: process.env.BENCH_FAILURE_SHOT }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLanding(browser) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { context, page } = await newLearnerPage(browser, true);
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.goto('/landingPage', { waitUntil: 'commit' });
+      await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
+      times.push(await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))));
+    } finally {
+      await context.close();
+    }
+  }
+  return { median: median(times), times };
+}
+
+const fmt = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+try {
+  await standIn.ready();
+  const browser = await launchChromium();
+  try {
+    for (const r of await screens(browser)) {
+      console.log(
+        `screen ${r.name}, tap to content at ${RATE}x CPU throttling: ${fmt(r.median)} (median of ${RUNS}; runs: ${r.times.map((t) => t.toFixed(0)).join(', ')} ms) — goal ≤ ${fmt(SCREEN_GOAL_MS)}: ${verdict(r.median <= SCREEN_GOAL_MS)}`,
+      );
+    }
+    const cold = await coldLanding(browser);
+    console.log(
+      `cold open of /landingPage until the review tab's text, ${RATE}x CPU throttling: ${fmt(cold.median)} (median of ${RUNS}; runs: ${cold.times.map((t) => t.toFixed(0)).join(', ')} ms) — goal ≤ ${fmt(COLD_GOAL_MS)}: ${verdict(cold.median <= COLD_GOAL_MS)}`,
+    );
+  } finally {
+    await browser.close();
+  }
+} finally {
+  standIn.stop();
+}
