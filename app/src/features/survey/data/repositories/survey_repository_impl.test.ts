@@ -47,6 +47,8 @@ async function oddRepository(name: string) {
 
 describe('fetching the survey', () => {
   it('group 2 in Vietnamese gives the seeded survey with its five questions', async () => {
+    // The stand-in serves only the survey of the learner's own group.
+    server.db.prepare('UPDATE users SET group_survey = 2 WHERE id = ?').run(userId);
     const result = await createSurveyRepository().getSurvey(SurveyGroup.excellentLearner, 'vi');
     const survey = result.getOrThrow()!;
     expect(survey.key).toBe('learner_survey_g2');
