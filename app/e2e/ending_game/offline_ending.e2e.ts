@@ -25,7 +25,11 @@ async function notebookTotal(request: APIRequestContext, page: Page): Promise<nu
 async function finishLessonOffline(page: Page, context: BrowserContext): Promise<void> {
   await openFoodLesson(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker precaches the whole app before it takes the page over: slow on a busy machine.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   await context.setOffline(true);
   await passIntro(page);
   for (const word of FOOD_WORDS) {

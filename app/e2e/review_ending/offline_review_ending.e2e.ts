@@ -24,7 +24,11 @@ test('a review ended offline: "Try again" beside "Ok", and the results reach the
   const { user, words } = await reviewsLearner(request);
   await openReviewTab(page, user);
   await page.clock.resume();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker precaches the whole app before it takes the page over: slow on a busy machine.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   await startReview(page);
   // Two words answered: no batch has gone yet, so the ending has both results to send.
   let booked = 0;

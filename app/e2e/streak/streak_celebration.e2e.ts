@@ -120,7 +120,11 @@ test('in Vietnamese: the weekday names, the caption and the protect button', asy
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
   });
   await seedStreak(page, { streak_day: 8, goal: 14, last_active_at: now, days: [{ day: yesterday.day, is_freeze: 1 }, { day: today.day }], pending_reward: 1 });
+  // Opened by its address, the celebration shows the streak the app has loaded: the clock moves
+  // only once the streak has arrived (on a busy machine it can come after the steps otherwise).
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/streak/detail') && r.ok());
   await page.goto('/streakIncrease');
+  await loaded;
   await runUntil(page, () => expect(celebration(page)).toBeVisible({ timeout: 500 }));
   await letTimePass(page, 6000);
   await expect(count(page)).toHaveText('8');

@@ -36,7 +36,11 @@ test('a lesson downloaded online plays whole offline: its kanji drawn in the Jap
   test.setTimeout(180_000);
   await openVocabularyTab(page, { ...STARTER_DONE, is_first_dashboard: false });
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker precaches the whole app before it takes the page over: slow on a busy machine.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   // Downloaded online: the lesson opens, then the connection drops before any word is shown.
   await startFoodLesson(page);
   await context.setOffline(true);
