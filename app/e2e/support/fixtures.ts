@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
 
-// Every spec imports `test` and `expect` from here: the rest of Playwright's exports pass through.
+// Every browser test file imports `test` and `expect` from here: the rest of Playwright's exports pass through.
 export * from '@playwright/test';
 
 const root = fileURLToPath(new URL('../../..', import.meta.url));
