@@ -39,7 +39,10 @@ async function finishLessonOffline(page: Page, context: BrowserContext): Promise
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 
-const errorSheet = (page: Page) => page.getByTestId('base-bottom-sheet').filter({ hasText: 'An error has occurred' });
+// A closed sheet stays drawn while it slides out, and with the page's clock held that can last:
+// only the sheet still open counts.
+const errorSheet = (page: Page) =>
+  page.locator('.znav-layer[data-phase="active"]').getByTestId('base-bottom-sheet').filter({ hasText: 'An error has occurred' });
 
 async function errorSheetShown(page: Page): Promise<void> {
   await runUntil(page, () => expect(errorSheet(page)).toBeVisible({ timeout: 300 }));

@@ -64,7 +64,10 @@ test('the list: skeleton, 20 cards then the rest at the end, the create button f
   await expect(newest).toHaveAttribute('data-unread', 'true');
   await expect(newest).toHaveAttribute('aria-description', '2 unread replies');
   await expect(newest.getByTestId('support-ticket-card-code')).toHaveText(`#${ticketIds[0]}`);
-  await expect(newest.getByTestId('support-ticket-card-time')).toHaveText(/^\d{2}:\d{2}$/);
+  // The seeded newest request is 5 minutes old: a time of day, or in the first minutes after
+  // midnight, yesterday's date.
+  const newestToday = await page.evaluate(() => new Date(Date.now() - 5 * 60_000).toDateString() === new Date().toDateString());
+  await expect(newest.getByTestId('support-ticket-card-time')).toHaveText(newestToday ? /^\d{2}:\d{2}$/ : /^\d{1,2}\/\d{1,2}$/);
   await expect(cards(page).nth(1)).toHaveAttribute('data-unread', 'false');
 
   const label = listScreen(page).getByTestId('support-ticket-create-label');
