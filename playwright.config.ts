@@ -24,7 +24,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: workers(),
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A test drives the app through its screens; with a browser and a server on every core, the
+  // slowest of them (two learners in one garden room, a dozen answered codes) come near 30 s.
+  timeout: 60_000,
   reporter: [['list'], ['./tools/playwright_summary_reporter.ts']],
   use: {
     viewport: { width: 360, height: 690 },

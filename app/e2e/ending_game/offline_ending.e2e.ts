@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '../support/fixtures.ts';
 import { loadSettings } from '../../../config/settings.ts';
-import { readPreference } from '../support/app.ts';
+import { openLayers, readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices, runUntil } from '../flow_learn/learn_flow_support.ts';
 
@@ -39,10 +39,7 @@ async function finishLessonOffline(page: Page, context: BrowserContext): Promise
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 
-// A closed sheet stays drawn while it slides out, and with the page's clock held that can last:
-// only the sheet still open counts.
-const errorSheet = (page: Page) =>
-  page.locator('.znav-layer[data-phase="active"]').getByTestId('base-bottom-sheet').filter({ hasText: 'An error has occurred' });
+const errorSheet = (page: Page) => openLayers(page).getByTestId('base-bottom-sheet').filter({ hasText: 'An error has occurred' });
 
 async function errorSheetShown(page: Page): Promise<void> {
   await runUntil(page, () => expect(errorSheet(page)).toBeVisible({ timeout: 300 }));

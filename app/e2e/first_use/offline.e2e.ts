@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { openAppWith, openLayers, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { RETURNING, STARTER_DONE, firstFlashCardWord, leaveLesson, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 
@@ -53,7 +53,7 @@ test('offline, the app starts from its precache with its own pictures, and a fai
   await page.clock.runFor(5600);
   await expect(page).toHaveURL(/\/landingPage$/);
   // Without the server the account cannot be checked: the failure page, with its picture.
-  const failure = page.getByTestId('start-up-network-error');
+  const failure = openLayers(page).getByTestId('start-up-network-error');
   await expect(failure).toBeVisible({ timeout: 15_000 });
   await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByTestId('bottom-bar-item-2')).toBeVisible();

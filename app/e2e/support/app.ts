@@ -5,6 +5,13 @@ export type Preferences = Record<string, unknown>;
 
 const PREFIX = 'zefri.prefs.';
 
+/**
+ * The navigator's entries still open. One that was closed or replaced stays drawn until its exit
+ * or its cover has played, which with the page's clock held can last: a check for "the sheet" or
+ * "the error page" must not find that copy too.
+ */
+export const openLayers = (page: Page) => page.locator('.znav-layer[data-phase="active"]');
+
 /** Opens the app on a device whose preferences hold exactly `prefs` (JSON values). */
 export async function openAppWith(page: Page, prefs: Preferences = {}, path = '/'): Promise<void> {
   await page.addInitScript(
