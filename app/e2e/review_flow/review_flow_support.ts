@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '../support/fixtures.ts';
+import { expect, type APIRequestContext, type Locator, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { strokeGeometry, traceStroke, type Point } from '../stroke_order/stroke_trace.ts';
 import { loadSettings } from '../../../config/settings.ts';
@@ -103,6 +103,14 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
 }
 
 
+/** Whether the view stands where it stood a moment ago. */
+async function settled(view: Locator): Promise<boolean> {
+  const before = await view.boundingBox();
+  await new Promise((done) => setTimeout(done, 100));
+  const after = await view.boundingBox();
+  return before !== null && after !== null && before.x === after.x && before.y === after.y && before.width === after.width;
+}
+
 /** Writes each kanji of the word on its page from the stroke files, checking each page, as a learner would. */
 async function writeKanji(page: Page, request: APIRequestContext, kanji: string): Promise<void> {
   const characters = [...kanji].filter((c) => /[\u4e00-\u9fff]/.test(c));
@@ -113,6 +121,8 @@ async function writeKanji(page: Page, request: APIRequestContext, kanji: string)
     const target = game.locator(`[data-testid="handwriting-page"][data-index="${i}"]`);
     await expect(target.locator('[data-stroke-order="ready"]')).toBeVisible();
     const g = await strokeGeometry(request, character.codePointAt(0)!.toString(16).padStart(5, '0'), 360, 40);
+    // The game may still be sliding in: strokes traced over a moving page land beside the character.
+    await expect.poll(async () => settled(target), { intervals: [100] }).toBe(true);
     for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1) as Point[]);
     await game.getByTestId('write-round-check').click();
     await expect(game.getByTestId('answer-box').nth(i)).toHaveAttribute('data-result', 'right');
