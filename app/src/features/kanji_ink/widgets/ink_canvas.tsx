@@ -53,7 +53,7 @@ export function InkCanvas(props: InkCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLCanvasElement>(null);
   const finished = useRef<HTMLCanvasElement>(null);
-  const live = useRef<HTMLCanvasElement>(null);
+  const live = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const [zoomTick, bumpZoom] = useReducer((x: number) => x + 1, 0);
   const [fontTick, bumpFont] = useReducer((x: number) => x + 1, 0);
@@ -172,7 +172,7 @@ export function InkCanvas(props: InkCanvasProps) {
           <canvas ref={paper} data-testid="ink-paper" style={layer} />
           <div style={{ position: 'absolute', top: 0, bottom: 0, left: clipLeft, right: 0, overflow: 'hidden' }}>
             <canvas ref={finished} data-testid="ink-finished" style={{ ...layer, left: -clipLeft }} />
-            <canvas ref={live} data-testid="ink-live" style={{ ...layer, left: -clipLeft }} />
+            <div ref={live} data-testid="ink-live" style={{ ...layer, left: -clipLeft }} />
           </div>
         </div>
         {input.zoomed && <ZoomBadge scale={input.scale} onTap={() => input.resetZoom()} />}
