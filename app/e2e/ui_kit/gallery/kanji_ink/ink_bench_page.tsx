@@ -111,8 +111,9 @@ export function outlineRace() {
  * Frames of real pointer input on the ink canvas: the bench sends the touches, the page times
  * what each animation frame costs the main thread: the pointer events it handles (from their
  * arrival at the window to the end of their handling) and its rendering update (animation
- * callbacks, style, paint, and the commit that hands the canvases' pixels to the compositor,
- * up to the first task after it), with the number of samples those events carried.
+ * callbacks, the canvas's painting among them, style, paint, and the commit that hands the
+ * canvases' pixels to the compositor, up to the first task after it), with the number of
+ * samples those events carried.
  */
 class PointerFrames {
   readonly controller = new InkController();
@@ -122,6 +123,7 @@ class PointerFrames {
   /** Time spent handling pointer events not yet counted in a frame, and the samples they carried. */
   private handling = 0;
   private carried = 0;
+  /** Whether the callback that starts timing the next rendering update is asked for. */
   private frameAsked = false;
 
   /** Times pointer events and their frames until the returned function is called. */
@@ -137,23 +139,25 @@ class PointerFrames {
       this.samples.push(carriedBefore);
       this.handling = later;
       this.carried -= carriedBefore;
-      this.frameAsked = false;
-      if (this.carried > 0) askFrame();
     };
     const askFrame = () => {
       this.frameAsked = true;
       requestAnimationFrame(() => {
+        this.frameAsked = false;
         updateStart = performance.now();
         handledBefore = this.handling;
         carriedBefore = this.carried;
         after.port2.postMessage(null);
       });
     };
-    const arrived = () => (this.started = performance.now());
+    const arrived = () => {
+      this.started = performance.now();
+      // Asked before the canvas handles the event: this callback runs ahead of any the canvas asks for, so its painting is timed.
+      if (!this.frameAsked) askFrame();
+    };
     const handled = (e: PointerEvent) => {
       this.handling += performance.now() - this.started;
       this.carried += typeof e.getCoalescedEvents === 'function' ? Math.max(1, e.getCoalescedEvents().length) : 1;
-      if (!this.frameAsked) askFrame();
     };
     // The window hears the event first (capture) and last (bubbling), around the canvas's own handling.
     window.addEventListener('pointermove', arrived, { capture: true });

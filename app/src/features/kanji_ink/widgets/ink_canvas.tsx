@@ -142,10 +142,22 @@ export function InkCanvas(props: InkCanvasProps) {
   }, [revision, props.controller, ink.r, ink.g, ink.b, ink.a, sheet, size.width, size.height, zoomTick]);
 
   useEffect(() => {
-    const repaint = () => live.current && room.width > 0 && layers.paintLive(live.current, { ...view, scale: input.scale, pan: input.pan }, props.controller, inkWidth);
-    repaint();
+    // Every change of the stroke in progress within a frame (a frame may bring several pointer
+    // events) is painted once, when the frame is drawn.
+    let frame = 0;
+    const paint = () => {
+      frame = 0;
+      if (live.current && room.width > 0) layers.paintLive(live.current, { ...view, scale: input.scale, pan: input.pan }, props.controller, inkWidth);
+    };
+    const repaint = () => {
+      if (frame === 0) frame = requestAnimationFrame(paint);
+    };
+    paint();
     props.controller.addListener(repaint);
-    return () => props.controller.removeListener(repaint);
+    return () => {
+      props.controller.removeListener(repaint);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [props.controller, inkWidth, size.width, size.height, zoomTick]);
 
   const pointer = (e: ReactPointerEvent<HTMLDivElement>) => {

@@ -64,6 +64,8 @@ describe('LiveTiles', () => {
     tiles.copy(image, { x0: 200, y0: 230, x1: 300, y1: 280 });
     const touched = tilesOf(host).filter((t) => drawn(t.ctx, 'drawImage').length > 0);
     expect(touched.map((t) => [t.x, t.y])).toEqual([[0, 0], [256, 0], [0, 256], [256, 256]]);
+    // Only the tiles that hold something are shown.
+    expect(tilesOf(host).filter((t) => t.canvas.style.visibility !== 'hidden')).toEqual(touched);
     for (const t of touched) {
       const [[sx, sy, sw, sh, dx, dy, dw, dh]] = drawn(t.ctx, 'drawImage');
       expect([dx + t.x, dy + t.y, dw, dh]).toEqual([sx, sy, sw, sh]);
@@ -82,6 +84,7 @@ describe('LiveTiles', () => {
     for (const t of tilesOf(host)) t.ctx.calls.length = 0;
     tiles.clear();
     expect(tilesOf(host).filter((t) => drawn(t.ctx, 'clearRect').length > 0)).toHaveLength(4);
+    expect(tilesOf(host).filter((t) => t.canvas.style.visibility !== 'hidden')).toEqual([]);
   });
 });
 

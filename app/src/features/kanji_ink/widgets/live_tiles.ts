@@ -4,7 +4,9 @@ import type { PixelBox } from '../ink/renderer/nib_renderer.ts';
 /**
  * Device pixels a side of one tile. Each frame the compositor takes the whole of every canvas
  * that changed, so a stroke's few changed pixels should dirty few small canvases rather than one
- * canvas the size of the paper; smaller tiles mean more canvases to lay out and composite.
+ * canvas the size of the paper; smaller tiles mean more canvases to lay out and composite. A
+ * tile that holds nothing is hidden: every canvas shown costs each frame's commit something,
+ * changed or not.
  */
 export const LIVE_TILE = 256;
 
@@ -63,7 +65,7 @@ export class LiveTiles {
         // Exactly its share of the layer's device pixels, whatever the rounding of the ratio.
         canvas.width = w;
         canvas.height = h;
-        Object.assign(canvas.style, { position: 'absolute', display: 'block', left: `${x * kx}px`, top: `${y * ky}px`, width: `${w * kx}px`, height: `${h * ky}px` });
+        Object.assign(canvas.style, { position: 'absolute', display: 'block', visibility: 'hidden', left: `${x * kx}px`, top: `${y * ky}px`, width: `${w * kx}px`, height: `${h * ky}px` });
         this.host.appendChild(canvas);
         this.tiles.push({ canvas, ctx, x, y, width: w, height: h, inked: false });
       }
@@ -78,6 +80,7 @@ export class LiveTiles {
       tile.ctx.setTransform(1, 0, 0, 1, 0, 0);
       tile.ctx.clearRect(0, 0, tile.width, tile.height);
       tile.inked = false;
+      tile.canvas.style.visibility = 'hidden';
     }
   }
 
@@ -93,6 +96,7 @@ export class LiveTiles {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       if (tile.inked) ctx.clearRect(x0 - tile.x, y0 - tile.y, x1 - x0, y1 - y0);
       ctx.drawImage(image, x0, y0, x1 - x0, y1 - y0, x0 - tile.x, y0 - tile.y, x1 - x0, y1 - y0);
+      if (!tile.inked) tile.canvas.style.visibility = 'visible';
       tile.inked = true;
     }
   }
