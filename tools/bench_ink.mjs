@@ -2,8 +2,9 @@
 // device pixel ratio of 3, 1170 × 1170 device pixels (prints, asserts nothing). The goal of a
 // frame is 8.3 ms, one frame of a 120 Hz display.
 // - p95 time per frame of each brush while it draws a 2 s stroke, its 240 Hz touches coalesced
-//   per animation frame, sent as real touches into the ink canvas: its pointer handling, the live
-//   layer's repaint and the drawing's end;
+//   per animation frame, sent as real touches into the ink canvas: what the frame costs the main
+//   thread, its pointer handling (the live layer's repaint in it) and its rendering update up to
+//   the end of the commit, where the canvases' pixels go to the compositor;
 // - the renderer alone, and the live layer alone, on the same samples (heaviest brush);
 // - the live outline's update per sample against perfect-freehand's getStroke on the same points,
 //   as a ratio of their time to ours (goal: at least 1.0×).

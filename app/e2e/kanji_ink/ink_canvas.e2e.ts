@@ -68,6 +68,37 @@ test('a second finger after 250 ms does nothing, and a right-click draws nothing
   await expect(strokes(page)).toHaveText('1');
 });
 
+/** The alpha of the live layer at (x, y) CSS pixels of the paper, read from the tile canvas over that point. */
+const livePixelAt = (page: Page, x: number, y: number) =>
+  page.getByTestId('ink-live').evaluate((host: HTMLElement, [px, py]) => {
+    const h = host.getBoundingClientRect();
+    for (const tile of host.querySelectorAll('canvas')) {
+      const r = tile.getBoundingClientRect();
+      const tx = Math.floor(((h.left + px - r.left) * tile.width) / r.width);
+      const ty = Math.floor(((h.top + py - r.top) * tile.height) / r.height);
+      if (tx >= 0 && ty >= 0 && tx < tile.width && ty < tile.height) return tile.getContext('2d')!.getImageData(tx, ty, 1, 1).data[3];
+    }
+    return -1;
+  }, [x, y]);
+
+test('a stroke in progress shows on the live layer under the finger, across its tiles, and leaves it clear once lifted', async ({ page, context }) => {
+  await openInkPage(page, 'canvas');
+  const cdp = await context.newCDPSession(page);
+  const at = await canvasAt(page);
+  await touch.start(cdp, [{ id: 1, ...at(40, 150) }]);
+  for (let x = 60; x <= 340; x += 20) await touch.move(cdp, [{ id: 1, ...at(x, 150) }]);
+  await expect(page.getByTestId('canvas-active')).toHaveText('drawing');
+  // A line across the paper crosses tiles (256 device pixels a side): each shows its part of it, none shows ink off it.
+  for (const x of [60, 200, 290, 320]) await expect.poll(() => livePixelAt(page, x, 150), `ink at ${x}`).toBeGreaterThan(128);
+  expect(await livePixelAt(page, 150, 60)).toBe(0);
+  await touch.end(cdp);
+  await expect(strokes(page)).toHaveText('1');
+  for (const x of [60, 200, 290, 320]) {
+    await expect.poll(() => livePixelAt(page, x, 150)).toBe(0);
+    expect((await pixelAt(page, 'ink-finished', x, 150))[3]).toBeGreaterThan(128);
+  }
+});
+
 test('a pinch zooms with the badge at 250 %, and a tap on the badge returns to the full view', async ({ page, context }) => {
   await openInkPage(page, 'canvas');
   const cdp = await context.newCDPSession(page);

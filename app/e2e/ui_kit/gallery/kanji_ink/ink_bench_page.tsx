@@ -37,8 +37,11 @@ const paintLive: FramePaint = (ctx, controller, renderer) => {
   if (active) renderer.paint(ctx, active, { complete: false });
 };
 
-/** Per-frame cost of taking the frame's samples and repainting the stroke in progress. */
-export function frameTimes(canvas: HTMLCanvasElement, preset: BrushPreset, paint: FramePaint = paintLive): number[] {
+/**
+ * Per-frame cost of taking the frame's samples and repainting the stroke in progress, up to the
+ * end of its drawing (`flush` waits for it, as a real frame would).
+ */
+export function frameTimes(canvas: HTMLCanvasElement, preset: BrushPreset, paint: FramePaint = paintLive, flush: () => void = () => void canvas.getContext('2d')?.getImageData(0, 0, 1, 1)): number[] {
   const controller = new InkController();
   controller.settings = BrushSettings.forPreset(preset);
   const renderer = new NibRenderer(browserInkCanvas, argb(0xff1b1b1f));
@@ -55,23 +58,26 @@ export function frameTimes(canvas: HTMLCanvasElement, preset: BrushPreset, paint
     const ctx = prepareCanvas2d(canvas, AREA, AREA)!;
     ctx.scale(AREA / CELL_UNITS, AREA / CELL_UNITS);
     paint(ctx, controller, renderer);
-    // Reading one pixel waits for the frame's drawing to finish, as a real frame would.
-    ctx.getImageData(0, 0, 1, 1);
+    flush();
     times.push(performance.now() - t0);
   }
   controller.finish(1, micros(2_000_000));
   return times;
 }
 
-/** The same frames drawn through the ink canvas's live layer. */
-export function canvasFrameTimes(canvas: HTMLCanvasElement, preset: BrushPreset): number[] {
+/** The same frames drawn through the ink canvas's live layer, on its tiles over `host`. */
+export function canvasFrameTimes(canvas: HTMLCanvasElement, host: HTMLElement, preset: BrushPreset): number[] {
   const layers = new InkLayers(browserInkCanvas, argb(0xff17191f));
   const view = { width: AREA, height: AREA, scale: 1, pan: { x: 0, y: 0 }, dpr: browserInkCanvas.devicePixelRatio() };
-  return frameTimes(canvas, preset, (_ctx, controller) => layers.paintLive(canvas, view, controller, CELL_UNITS));
+  const flush = () => host.querySelectorAll('canvas').forEach((tile) => tile.getContext('2d')?.getImageData(0, 0, 1, 1));
+  const times = frameTimes(canvas, preset, (_ctx, controller) => layers.paintLive(host, view, controller, CELL_UNITS), flush);
+  // The finished stroke leaves the layer clear for the next brush.
+  layers.paintLive(host, view, new InkController(), CELL_UNITS);
+  return times;
 }
 
 export function benchAllPresets(canvas: HTMLCanvasElement, paint?: FramePaint | 'canvas') {
-  const results = BRUSH_PRESETS.map((preset) => ({ preset, p95: p95(paint === 'canvas' ? canvasFrameTimes(canvas, preset) : frameTimes(canvas, preset, paint)) }));
+  const results = BRUSH_PRESETS.map((preset) => ({ preset, p95: p95(paint === 'canvas' ? canvasFrameTimes(canvas, document.querySelector<HTMLElement>('[data-testid="bench-live"]')!, preset) : frameTimes(canvas, preset, paint)) }));
   const heaviest = results.reduce((a, b) => (b.p95 > a.p95 ? b : a));
   return { results, heaviest };
 }
@@ -102,24 +108,56 @@ export function outlineRace() {
 }
 
 /**
- * Frames of real pointer input on the ink canvas: the bench sends the touches, the page times each
- * pointer event from its arrival at the window to the end of its handling (the live layer's
- * repaint included, its drawing finished), with the number of samples it carried.
+ * Frames of real pointer input on the ink canvas: the bench sends the touches, the page times
+ * what each animation frame costs the main thread: the pointer events it handles (from their
+ * arrival at the window to the end of their handling) and its rendering update (animation
+ * callbacks, the canvas's painting among them, style, paint, and the commit that hands the
+ * canvases' pixels to the compositor, up to the first task after it), with the number of
+ * samples those events carried.
  */
 class PointerFrames {
   readonly controller = new InkController();
   private times: number[] = [];
   private samples: number[] = [];
   private started = 0;
+  /** Time spent handling pointer events not yet counted in a frame, and the samples they carried. */
+  private handling = 0;
+  private carried = 0;
+  /** Whether the callback that starts timing the next rendering update is asked for. */
+  private frameAsked = false;
 
-  /** Times pointer events until the returned function is called. */
+  /** Times pointer events and their frames until the returned function is called. */
   listen(): () => void {
-    const arrived = () => (this.started = performance.now());
+    const after = new MessageChannel();
+    let updateStart = 0;
+    let handledBefore = 0;
+    let carriedBefore = 0;
+    after.port1.onmessage = () => {
+      // Events handled between the rendering update and this task belong to the next frame.
+      const later = this.handling - handledBefore;
+      this.times.push(handledBefore + (performance.now() - updateStart - later));
+      this.samples.push(carriedBefore);
+      this.handling = later;
+      this.carried -= carriedBefore;
+    };
+    const askFrame = () => {
+      this.frameAsked = true;
+      requestAnimationFrame(() => {
+        this.frameAsked = false;
+        updateStart = performance.now();
+        handledBefore = this.handling;
+        carriedBefore = this.carried;
+        after.port2.postMessage(null);
+      });
+    };
+    const arrived = () => {
+      this.started = performance.now();
+      // Asked before the canvas handles the event: this callback runs ahead of any the canvas asks for, so its painting is timed.
+      if (!this.frameAsked) askFrame();
+    };
     const handled = (e: PointerEvent) => {
-      const live = document.querySelector<HTMLCanvasElement>('[data-testid="ink-live"]');
-      live?.getContext('2d')?.getImageData(0, 0, 1, 1);
-      this.times.push(performance.now() - this.started);
-      this.samples.push(typeof e.getCoalescedEvents === 'function' ? Math.max(1, e.getCoalescedEvents().length) : 1);
+      this.handling += performance.now() - this.started;
+      this.carried += typeof e.getCoalescedEvents === 'function' ? Math.max(1, e.getCoalescedEvents().length) : 1;
     };
     // The window hears the event first (capture) and last (bubbling), around the canvas's own handling.
     window.addEventListener('pointermove', arrived, { capture: true });
@@ -127,6 +165,7 @@ class PointerFrames {
     return () => {
       window.removeEventListener('pointermove', arrived, { capture: true });
       window.removeEventListener('pointermove', handled);
+      after.port1.close();
     };
   }
 
@@ -136,6 +175,8 @@ class PointerFrames {
     this.controller.settings = BrushSettings.forPreset(preset);
     this.times = [];
     this.samples = [];
+    this.handling = 0;
+    this.carried = 0;
     const box = document.querySelector('[data-testid="ink-surface"]')!.getBoundingClientRect();
     return { x: box.x, y: box.y, width: box.width, height: box.height, dpr: window.devicePixelRatio };
   }
@@ -172,7 +213,10 @@ export function InkBenchPage() {
       <div style={{ width: AREA, height: AREA }}>
         <InkCanvas controller={pointer.controller} glyph="" fontFamily="KleeOne" tone="cream" aspectRatio={1} showGlyph={false} erasing={false} stylusOnly={false} label="Bench paper" />
       </div>
-      <canvas data-testid="bench-canvas" style={{ width: AREA, height: AREA, background: '#f6efdf' }} />
+      <div style={{ position: 'relative', width: AREA, height: AREA, background: '#f6efdf' }}>
+        <canvas data-testid="bench-canvas" style={{ position: 'absolute', inset: 0, width: AREA, height: AREA }} />
+        <div data-testid="bench-live" style={{ position: 'absolute', inset: 0, width: AREA, height: AREA }} />
+      </div>
     </div>
   );
 }

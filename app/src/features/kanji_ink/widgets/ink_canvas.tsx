@@ -53,7 +53,7 @@ export function InkCanvas(props: InkCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLCanvasElement>(null);
   const finished = useRef<HTMLCanvasElement>(null);
-  const live = useRef<HTMLCanvasElement>(null);
+  const live = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const [zoomTick, bumpZoom] = useReducer((x: number) => x + 1, 0);
   const [fontTick, bumpFont] = useReducer((x: number) => x + 1, 0);
@@ -142,10 +142,22 @@ export function InkCanvas(props: InkCanvasProps) {
   }, [revision, props.controller, ink.r, ink.g, ink.b, ink.a, sheet, size.width, size.height, zoomTick]);
 
   useEffect(() => {
-    const repaint = () => live.current && room.width > 0 && layers.paintLive(live.current, { ...view, scale: input.scale, pan: input.pan }, props.controller, inkWidth);
-    repaint();
+    // Every change of the stroke in progress within a frame (a frame may bring several pointer
+    // events) is painted once, when the frame is drawn.
+    let frame = 0;
+    const paint = () => {
+      frame = 0;
+      if (live.current && room.width > 0) layers.paintLive(live.current, { ...view, scale: input.scale, pan: input.pan }, props.controller, inkWidth);
+    };
+    const repaint = () => {
+      if (frame === 0) frame = requestAnimationFrame(paint);
+    };
+    paint();
     props.controller.addListener(repaint);
-    return () => props.controller.removeListener(repaint);
+    return () => {
+      props.controller.removeListener(repaint);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [props.controller, inkWidth, size.width, size.height, zoomTick]);
 
   const pointer = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -172,7 +184,7 @@ export function InkCanvas(props: InkCanvasProps) {
           <canvas ref={paper} data-testid="ink-paper" style={layer} />
           <div style={{ position: 'absolute', top: 0, bottom: 0, left: clipLeft, right: 0, overflow: 'hidden' }}>
             <canvas ref={finished} data-testid="ink-finished" style={{ ...layer, left: -clipLeft }} />
-            <canvas ref={live} data-testid="ink-live" style={{ ...layer, left: -clipLeft }} />
+            <div ref={live} data-testid="ink-live" style={{ ...layer, left: -clipLeft }} />
           </div>
         </div>
         {input.zoomed && <ZoomBadge scale={input.scale} onTap={() => input.resetZoom()} />}

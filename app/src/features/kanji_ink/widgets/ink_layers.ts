@@ -1,4 +1,4 @@
-import { prepareCanvas2d } from '../../../platform/canvas/canvas_2d.ts';
+import { devicePixelRatio, prepareCanvas2d } from '../../../platform/canvas/canvas_2d.ts';
 import type { Ctx2D, InkCanvasPort } from '../../../platform/canvas/ink_port.ts';
 import { sameColor, type InkColor } from '../ink/ink_color.ts';
 import type { InkController } from '../ink/ink_controller.ts';
@@ -8,6 +8,7 @@ import { inflateRect, isEmptyRect, pathBounds } from '../ink/renderer/ink_path.t
 import { NibRenderer } from '../ink/renderer/nib_renderer.ts';
 import type { PracticeSheet } from '../practice/practice_sheet.ts';
 import { PaperTonePresentation, type PaperTone } from '../ink/tones/paper_tone.ts';
+import { LiveTiles } from './live_tiles.ts';
 import { paintCellPaper, paintSheetPaper } from './paper_painters.ts';
 
 /** A finished stroke rasterised once at device pixels: where it lies in ink units and its image. */
@@ -47,6 +48,7 @@ export class InkLayers {
   private renderer: NibRenderer;
   private pictures = new Map<InkStroke, Picture>();
   private pictureScale = 0;
+  private readonly liveTiles = new WeakMap<HTMLElement, LiveTiles>();
 
   constructor(
     private readonly port: InkCanvasPort,
@@ -70,8 +72,8 @@ export class InkLayers {
     this.pictures = new Map();
   }
 
-  private begin(canvas: HTMLCanvasElement, view: LayerView, inkWidth: number, clear = true): Ctx2D | null {
-    const ctx = prepareCanvas2d(canvas, view.width, view.height, { clear });
+  private begin(canvas: HTMLCanvasElement, view: LayerView, inkWidth: number): Ctx2D | null {
+    const ctx = prepareCanvas2d(canvas, view.width, view.height);
     if (!ctx) return null;
     ctx.translate(view.pan.x, view.pan.y);
     ctx.scale(view.scale, view.scale);
@@ -117,14 +119,36 @@ export class InkLayers {
   }
 
   /**
-   * The stroke in progress. The layer keeps its pixels between frames: the renderer brings up to
-   * date only what changed since it last painted this canvas.
+   * The stroke in progress, on tiles laid over `host` (see `LiveTiles`). The tiles keep their
+   * pixels between frames: the renderer brings up to date only what changed since it last
+   * painted them, and only the tiles under that change are drawn on.
    */
-  paintLive(canvas: HTMLCanvasElement, view: LayerView, controller: InkController, inkWidth: number): void {
+  paintLive(host: HTMLElement, view: LayerView, controller: InkController, inkWidth: number): void {
+    let tiles = this.liveTiles.get(host);
+    if (!tiles) {
+      tiles = new LiveTiles(host);
+      this.liveTiles.set(host, tiles);
+    }
+    // The device pixels of one canvas over the whole view, as the other layers have them.
+    const ratio = devicePixelRatio();
+    const width = Math.max(1, Math.round(view.width * ratio));
+    const height = Math.max(1, Math.round(view.height * ratio));
+    const laid = tiles.layout(width, height, view.width, view.height);
+    if (laid === 'none') return;
+    if (laid === 'new') this.renderer.forgetShown(tiles);
     const active = controller.active;
-    const ctx = this.begin(canvas, view, inkWidth, !active);
-    if (!active) this.renderer.forgetShown(canvas);
-    else if (ctx) this.renderer.paint(ctx, active, { complete: false, shown: true });
+    if (!active) {
+      tiles.clear();
+      this.renderer.forgetShown(tiles);
+      return;
+    }
+    const kx = width / Math.max(view.width, 1e-6);
+    const ky = height / Math.max(view.height, 1e-6);
+    const s = (view.scale * view.width) / inkWidth;
+    const frame = this.renderer.paintLiveFrame(active, { a: kx * s, b: 0, c: 0, d: ky * s, e: kx * view.pan.x, f: ky * view.pan.y }, width, height, tiles);
+    if (!frame) return;
+    if (frame.whole) tiles.clear();
+    tiles.copy(frame.image, frame.box);
   }
 
   /** Drops the picture of every stroke no longer in the list. */

@@ -1,4 +1,4 @@
-import { devicePixelsOf, type Ctx2D, type FillPath, type InkCanvasPort, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
+import { devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
 import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
 import type { InkStroke } from '../ink_stroke.ts';
@@ -27,11 +27,23 @@ interface LivePicture {
   readonly shownOn: object | null;
 }
 
-interface PixelBox {
+export interface PixelBox {
   readonly x0: number;
   readonly y0: number;
   readonly x1: number;
   readonly y1: number;
+}
+
+/**
+ * What a target showing a stroke in progress takes from its picture this frame: the device
+ * pixels `box` to copy, over pixels cleared first. When `whole`, `box` is all the picture holds
+ * and everything else the target shows must be cleared; else only `box` differs from the last
+ * frame the target showed.
+ */
+export interface LiveFrame {
+  readonly image: CanvasImageSource;
+  readonly box: PixelBox;
+  readonly whole: boolean;
 }
 
 /** How far (ink units) anything a stroke paints may lie beyond its outline's bounds: shadow, bleed and layer rims, with room to spare. */
@@ -186,9 +198,38 @@ export class NibRenderer {
   private paintLive(ctx: Ctx2D, stroke: InkStroke, geo: StrokeGeometry, shown: boolean): boolean {
     const canvas = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
     if (!canvas || typeof canvas.width !== 'number' || typeof canvas.height !== 'number') return false;
-    const width = canvas.width;
-    const height = canvas.height;
-    const t = ctx.getTransform();
+    const over = ctx.globalCompositeOperation === 'source-over';
+    const frame = this.updateLive(stroke, geo, ctx.getTransform(), canvas.width, canvas.height, shown && over ? ctx.canvas : null);
+    if (!frame) return false;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (!over) ctx.drawImage(frame.image, 0, 0);
+    else {
+      if (!frame.whole) ctx.clearRect(frame.box.x0, frame.box.y0, frame.box.x1 - frame.box.x0, frame.box.y1 - frame.box.y0);
+      else if (shown) clearCanvas(ctx);
+      // Drawn over the cleared context, the picture's clear pixels change nothing: only the painted part need be drawn.
+      const { x0, y0, x1, y1 } = frame.box;
+      if (x1 > x0 && y1 > y0) ctx.drawImage(frame.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    }
+    ctx.restore();
+    return true;
+  }
+
+  /**
+   * Brings the picture of a stroke in progress up to date for a target of `width` × `height`
+   * device pixels painted through `t` (ink units to its pixels), and says what the target must
+   * take from it. `shownOn` is the target, which keeps its pixels between frames: while it still
+   * shows the last frame, only the pixels repainted since are given. Null where no picture can
+   * be made (no 2D canvas).
+   */
+  paintLiveFrame(stroke: InkStroke, t: Affine, width: number, height: number, shownOn: object): LiveFrame | null {
+    const geo = this.geometry(stroke, false);
+    this.keepChunks = true;
+    this.tail = geo.paths[geo.paths.length - 1] ?? null;
+    return this.updateLive(stroke, geo, t, width, height, shownOn);
+  }
+
+  private updateLive(stroke: InkStroke, geo: StrokeGeometry, t: Affine, width: number, height: number, shownOn: object | null): LiveFrame | null {
     const b = stroke.settings;
     const n = geo.points.n;
     const total = n > 0 ? geo.lengths[n - 1] : 0;
@@ -196,7 +237,7 @@ export class NibRenderer {
     const key = [t.a, t.b, t.c, t.d, t.e, t.f, width, height, geo.dot, JSON.stringify(b), b.dryInk > 0 ? Math.max(2.8, total / 1200) : 0, b.wet ? Math.max(0.35, total / 6000) : 0].join('|');
     const prev = this.picture;
     const surface = prev && prev.surface.width === width && prev.surface.height === height ? prev.surface : this.port.createSurface(width, height);
-    if (!surface) return false;
+    if (!surface) return null;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
     const area = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo) : null;
@@ -229,28 +270,10 @@ export class NibRenderer {
       }
     }
     pc.restore();
-    const over = ctx.globalCompositeOperation === 'source-over';
-    const shownOn = shown && over ? ctx.canvas : null;
-    // The canvas still shows the last frame's picture: only the pixels repainted since differ.
+    // The target still shows the last frame's picture: only the pixels repainted since differ.
     const update = shownOn !== null && prev?.shownOn === shownOn && prev.surface === surface && repainted !== null ? repainted : null;
     this.picture = { surface, key, geo, painted, shownOn };
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (!over) ctx.drawImage(surface.image, 0, 0);
-    else if (update) {
-      const { x0, y0, x1, y1 } = update;
-      if (x1 > x0 && y1 > y0) {
-        ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
-        ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-      }
-    } else {
-      if (shown) clearCanvas(ctx);
-      // Drawn over the cleared context, the picture's clear pixels change nothing: only the painted part need be drawn.
-      const { x0, y0, x1, y1 } = painted;
-      if (x1 > x0 && y1 > y0) ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-    }
-    ctx.restore();
-    return true;
+    return update ? { image: surface.image, box: update, whole: false } : { image: surface.image, box: painted, whole: true };
   }
 
   /**
