@@ -46,7 +46,7 @@ const tab = (index, content) => ({
   // The review tab is the one the app opens on: it is timed coming back to it from another tab.
   before: async (page) => (index === 0 ? tapTab(page, 4) : undefined),
   tap: (page) => page.getByTestId(`bottom-bar-item-${index}`).click(),
-  content: (page) => page.getByTestId(`landing-tab-${index}`).getByTestId(content).first(),
+  content: `${testId(`landing-tab-${index}`)} ${testId(content)}`,
 });
 
 async function tapTab(page, index) {
@@ -69,6 +69,9 @@ async function dismissTutorials(page) {
   }
 }
 
+/** A screen's content is named by a CSS selector: its first match, as the page shows it, is timed. */
+const testId = (id) => `[data-testid="${id}"]`;
+
 const pushed = (name, before, tap, content) => ({ name, before, tap, content });
 
 const SCREENS = [
@@ -81,31 +84,31 @@ const SCREENS = [
     'opening a lesson',
     (page) => tapTab(page, 2),
     (page) => page.getByTestId('landing-tab-2').getByTestId('lesson-item').nth(1).click(),
-    (page) => page.getByTestId('game-intro'),
+    testId('game-intro'),
   ),
   pushed(
     'starting a review',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('review-now').click(),
-    (page) => page.getByTestId('learn-pause'),
+    testId('learn-pause'),
   ),
   pushed(
     'notebook',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('notebook-text').click(),
-    (page) => page.getByTestId('notebook-review-card'),
+    testId('notebook-review-card'),
   ),
   pushed(
     'dictionary',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('vocabulary-review-page').getByRole('button', { name: 'Search' }).click(),
-    (page) => page.getByTestId('dictionary-instructions'),
+    testId('dictionary-instructions'),
   ),
   pushed(
     'settings',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('landing-tab-0').getByTestId('account-avatar').first().click(),
-    (page) => page.getByTestId('setting-general'),
+    testId('setting-general'),
   ),
   pushed(
     'streak page',
@@ -117,32 +120,49 @@ const SCREENS = [
       await page.waitForTimeout(LOOK_MS);
     },
     (page) => page.getByTestId('landing-tab-0').getByTestId('streak-icon').first().click(),
-    (page) => page.getByTestId('streak-calendar'),
+    testId('streak-calendar'),
   ),
   pushed(
     'garden',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('garden-button').click(),
-    (page) => page.getByTestId('garden-task').first(),
+    testId('garden-task'),
   ),
 ];
 
-/** Milliseconds from the tap until `content` is visible, read on the page's own clock. */
+/**
+ * In the page: from now on, at each frame, whether the first match of `selector` is visible (the
+ * way Playwright sees it: rendered, not hidden, with a size); once it is, `window.__benchShown`
+ * holds the page's clock right after that frame was painted. The frames are watched in the page
+ * itself: the test runner's polling of a locator backs off to half a second, which a figure read
+ * from it would add to the time the screen took.
+ */
+function watchFirstFrameWith(selector) {
+  window.__benchShown = null;
+  const visible = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const look = () => {
+    const el = document.querySelector(selector);
+    if (el && visible(el)) setTimeout(() => (window.__benchShown = performance.now()), 0);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Milliseconds from the tap until the first frame painted with `content`, read on the page's own clock. */
 async function timeTap(page, screen) {
   await page.evaluate(() => {
     window.__benchTap = null;
     window.addEventListener('pointerdown', () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
   });
+  await page.evaluate(watchFirstFrameWith, screen.content);
   await screen.tap(page);
-  const locator = screen.content(page);
-  await locator.waitFor({ state: 'visible', timeout: 30_000 });
-  // The content is on screen once a frame has been painted with it.
-  return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTap), 0)),
-      ),
-  );
+  await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => window.__benchShown !== null, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__benchShown - window.__benchTap);
 }
 
 async function newLearnerPage(browser, throttle) {
@@ -238,9 +258,11 @@ async function coldLanding(browser) {
     try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.addInitScript(watchFirstFrameWith, testId('review-text'));
       await page.goto('/landingPage', { waitUntil: 'commit' });
       await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
-      times.push(await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))));
+      await page.waitForFunction(() => window.__benchShown !== null, undefined, { timeout: 60_000 });
+      times.push(await page.evaluate(() => window.__benchShown));
     } finally {
       await context.close();
     }

@@ -120,3 +120,42 @@ describe('playsShortAnimation (prefetching waits while one plays)', () => {
     expect(playsShortAnimation(animations)).toBe(expected);
   });
 });
+
+describe('prefetchScreensWhenIdle', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.resetModules();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches, one per idle period, the soon views first (also those declared late), then the others in order, each once', async () => {
+    const lazy = await import('./lazy_screen.tsx');
+    const order: string[] = [];
+    const declare = (name: string, options?: { soon?: boolean }, fails = false) =>
+      lazy.lazyView(
+        () => {
+          order.push(name);
+          return fails ? Promise.reject(new TypeError('offline')) : Promise.resolve({});
+        },
+        () => null,
+        options,
+      );
+    declare('settings');
+    declare('garden', undefined, true);
+    declare('ranking', { soon: true });
+    declare('shop');
+    lazy.prefetchScreensWhenIdle();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(order).toEqual(['ranking']);
+    // A view of a page whose code came after the walk had begun still goes before the others.
+    declare('lessons', { soon: true });
+    await vi.advanceTimersByTimeAsync(60);
+    expect(order).toEqual(['ranking', 'lessons']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['ranking', 'lessons', 'settings', 'garden', 'shop']);
+    // After the walk: a late soon view starts it again; the failed one is left for its route.
+    declare('writing', { soon: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['ranking', 'lessons', 'settings', 'garden', 'shop', 'writing']);
+  });
+});

@@ -4,6 +4,7 @@ import type { RouteEntry } from '../router/navigator_types.ts';
 import type { ScreenBuilder } from '../router/screen_types.ts';
 import { NetworkErrorPage } from '../components/resource/molecules/network_error_page.tsx';
 import { CrashAnalyst } from './crash_analyst.ts';
+import { afterFirstContentfulPaint } from '../../platform/perf/marks.ts';
 
 type ChunkStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -67,6 +68,8 @@ export class ScreenChunk<M> {
 const chunks: ScreenChunk<unknown>[] = [];
 /** Chunks of the start-up path, fetched first: right after the first frame, not when idle. */
 const startUpChunks: ScreenChunk<unknown>[] = [];
+/** Chunks of views the page on show is likely to open next, fetched before the others when idle. */
+const soonChunks: ScreenChunk<unknown>[] = [];
 
 function recordLoadFailure(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Route chunk' });
@@ -114,6 +117,11 @@ export interface LazyViewOptions {
   inline?: boolean;
   /** On the start-up path: fetched as soon as the first frame is painted. */
   startUp?: boolean;
+  /**
+   * Likely to be opened soon after the view that declares it (a tab of the landing page): among
+   * the chunks fetched when idle, these come first, in the order declared.
+   */
+  soon?: boolean;
 }
 
 export function lazyView<M, P extends object>(
@@ -122,7 +130,9 @@ export function lazyView<M, P extends object>(
   options: LazyViewOptions = {},
 ): ComponentType<P> {
   const chunk = new ScreenChunk(load);
-  (options.startUp ? startUpChunks : chunks).push(chunk as ScreenChunk<unknown>);
+  (options.startUp ? startUpChunks : options.soon ? soonChunks : chunks).push(chunk as ScreenChunk<unknown>);
+  // Declared after the walk was over (its module came late): the walk starts again for it.
+  if (options.soon && prefetchWalkBegun) walkIdleChunks();
   return function LazyView(props: P) {
     return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} inline={options.inline} />;
   };
@@ -187,51 +197,51 @@ function whenIdle(run: () => void): void {
 }
 
 let prefetchStarted = false;
+/** Whether the idle walk is under way (a soon chunk declared while it is not starts it again). */
+let walking = false;
+let prefetchWalkBegun = false;
+/** Chunks the walk has asked for: one whose quiet fetch failed is left for its route to retry. */
+const walked = new Set<ScreenChunk<unknown>>();
 
-/** Calls `run` once the page has painted its first frame with content (the splash page). */
-function afterFirstFrame(run: () => void): void {
-  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    if (document.readyState === 'complete') run();
-    else window.addEventListener('load', run, { once: true });
-    return;
-  }
-  if (painted()) {
-    setTimeout(run, 0);
-    return;
-  }
-  const observer = new PerformanceObserver(() => {
-    if (!painted()) return;
-    observer.disconnect();
-    setTimeout(run, 0);
-  });
-  observer.observe({ type: 'paint', buffered: true });
+/** The next chunk to fetch when idle: the soon ones first, then the others in their order. */
+function nextToWalk(): ScreenChunk<unknown> | undefined {
+  const idle = (c: ScreenChunk<unknown>) => c.status === 'idle' && !walked.has(c);
+  return soonChunks.find(idle) ?? chunks.find(idle);
+}
+
+/** Fetches one chunk per idle period in which no short animation plays, until none is left. */
+function walkIdleChunks(): void {
+  if (walking) return;
+  walking = true;
+  const step = () => {
+    const chunk = nextToWalk();
+    if (!chunk) {
+      walking = false;
+      return;
+    }
+    walked.add(chunk);
+    chunk.load(true).then(
+      () => whenIdle(step),
+      () => whenIdle(step),
+    );
+  };
+  whenIdle(step);
 }
 
 /**
  * Fetches the lazy code ahead of need, so a later route opens without waiting for the network:
  * the start-up path's screens as soon as the first frame is painted (the splash page shows for a
  * while, so they are there before it leaves), then every other chunk, one per idle period in which
- * no short animation plays. A failure here is left for the route itself to retry when it opens.
+ * no short animation plays, those declared `soon` first. A failure here is left for the route
+ * itself to retry when it opens.
  */
 export function prefetchScreensWhenIdle(): void {
   if (prefetchStarted || typeof window === 'undefined') return;
   prefetchStarted = true;
-  afterFirstFrame(() => {
+  // Read from the paint entries themselves: a page clock that tests install does not hold them back.
+  afterFirstContentfulPaint(() => {
     for (const chunk of startUpChunks) if (chunk.status === 'idle') chunk.load(true).catch(() => undefined);
-    let next = 0;
-    const step = () => {
-      const chunk = chunks[next++];
-      if (!chunk) return;
-      if (chunk.status !== 'idle') {
-        whenIdle(step);
-        return;
-      }
-      chunk.load(true).then(
-        () => whenIdle(step),
-        () => whenIdle(step),
-      );
-    };
-    whenIdle(step);
+    prefetchWalkBegun = true;
+    walkIdleChunks();
   });
 }

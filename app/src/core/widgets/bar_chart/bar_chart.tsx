@@ -1,9 +1,9 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { createRef, Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { sw } from 'zefri_common';
 import { useScreenSize } from '../../utils/screen_util.ts';
 import { Curves, type Curve } from '../motion/curves.ts';
 import { useAnimationController, useAnimationValue } from '../motion/use_animation_controller.ts';
-import { BAR_COUNT, barFractions, chartValues, designFontSize, fitFontSize } from './bar_chart_rules.ts';
+import { barFractions, chartValues, designFontSize, fitFontSizes } from './bar_chart_rules.ts';
 
 export interface BarChartProps {
   /** One value per bar; the first five are shown. */
@@ -27,6 +27,8 @@ export function BarChart(props: BarChartProps) {
   const screen = useScreenSize();
   const { values, isEmpty } = chartValues(props.values, screen.width, props.barWidth, props.spacing);
   const fractions = barFractions(values);
+  const texts = fractions.map((_, i) => (isEmpty ? '' : props.valueText(values[i] ?? 0)));
+  const { refs, sizes } = useFittedSizes(texts, designFontSize(props.valueStyle?.fontSize));
   return (
     <div data-testid="bar-chart" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(25), height: sw(5), background: '#E0E0E0', borderRadius: sw(100) }} />
@@ -37,11 +39,12 @@ export function BarChart(props: BarChartProps) {
             <BarItem
               fraction={fraction}
               barWidth={props.barWidth}
-              valueText={props.valueText(values[i] ?? 0)}
+              valueText={texts[i]!}
+              valueRef={refs[i]!}
+              valueSize={sizes[i]!}
               valueStyle={props.valueStyle}
               label={props.labels[i]}
               labelStyle={props.labelStyle}
-              hideValue={isEmpty}
               colorOf={props.colorOf}
               topRadius={props.topRadius}
               duration={props.duration}
@@ -58,10 +61,12 @@ interface BarItemProps {
   fraction: number;
   barWidth: number;
   valueText: string;
+  valueRef: RefObject<HTMLDivElement | null>;
+  /** Design pixels, fitted to the bar's width. */
+  valueSize: number;
   valueStyle?: CSSProperties;
   label?: string;
   labelStyle?: CSSProperties;
-  hideValue: boolean;
   colorOf: (label: string) => string;
   topRadius: number;
   duration: number;
@@ -74,7 +79,9 @@ function BarItem(p: BarItemProps) {
   return (
     <div data-testid="bar-chart-bar" style={{ width: sw(p.barWidth), flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       <div style={{ height: 0 }} />
-      <FittedValueText text={p.hideValue ? '' : p.valueText} style={p.valueStyle} />
+      <div ref={p.valueRef} data-testid="bar-chart-value" style={{ width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', ...p.valueStyle, fontSize: sw(p.valueSize) }}>
+        {p.valueText}
+      </div>
       <div style={{ flex: '10 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
         <div
           data-testid="bar-chart-fill"
@@ -115,25 +122,27 @@ function useImplicitValue(target: number, duration: number, curve: Curve): numbe
   return shown;
 }
 
-/** One centred line whose font shrinks in steps of 1 (not below 8, not above 30) until it fits. */
-function FittedValueText({ text, style }: { text: string; style?: CSSProperties }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const start = designFontSize(style?.fontSize);
-  const [size, setSize] = useState(start);
+/**
+ * The font size of each value text: each one centred line whose font shrinks in steps of 1 (not
+ * below 8, not above 30) until it fits its bar. The texts are fitted together, measured in rounds
+ * that each take one layout for all of them (on the landing page's first frame a layout per size
+ * tried per bar held the frame back for long on a slow phone).
+ */
+function useFittedSizes(texts: readonly string[], start: number): { refs: RefObject<HTMLDivElement | null>[]; sizes: readonly number[] } {
+  const refs = useRef<RefObject<HTMLDivElement | null>[]>([]);
+  while (refs.current.length < texts.length) refs.current.push(createRef<HTMLDivElement>());
+  const [sizes, setSizes] = useState<readonly number[]>(() => texts.map(() => start));
+  const key = texts.join('\u0000');
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fits = (s: number) => {
-      el.style.fontSize = sw(s);
-      return el.scrollWidth <= el.clientWidth;
-    };
-    const best = fitFontSize(fits, start);
-    el.style.fontSize = sw(best);
-    setSize(best);
-  }, [text, start]);
-  return (
-    <div ref={ref} data-testid="bar-chart-value" style={{ width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', ...style, fontSize: sw(size) }}>
-      {text}
-    </div>
-  );
+    const els = refs.current.slice(0, texts.length).map((ref) => ref.current);
+    const setAll = (all: readonly number[]) => els.forEach((el, i) => el && (el.style.fontSize = sw(all[i]!)));
+    const best = fitFontSizes(els.length, start, (tried) => {
+      setAll(tried);
+      return els.map((el) => (el ? { width: el.scrollWidth, room: el.clientWidth } : { width: 0, room: 0 }));
+    });
+    setAll(best);
+    setSizes((shown) => (shown.length === best.length && shown.every((s, i) => s === best[i]) ? shown : best));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are compared by their joined key
+  }, [key, start]);
+  return { refs: refs.current, sizes };
 }

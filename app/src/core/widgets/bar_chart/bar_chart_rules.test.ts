@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barFractions, chartMaximum, chartValues, designFontSize, fitFontSize } from './bar_chart_rules.ts';
+import { barFractions, chartMaximum, chartValues, designFontSize, fitFontSizes, type TextMeasure } from './bar_chart_rules.ts';
 
 describe('bar heights', () => {
   it.each([
@@ -32,14 +32,56 @@ describe('empty chart', () => {
   });
 });
 
+/**
+ * Texts fitted together through a fake layout: text i is `width(i, size)` wide in `room` pixels;
+ * `rounds` counts the layouts taken (one per call of the measure).
+ */
+function fitted(widths: ((size: number) => number)[], start: number, room = 50) {
+  let rounds = 0;
+  const sizes = fitFontSizes(widths.length, start, (tried): TextMeasure[] => {
+    rounds += 1;
+    return tried.map((size, i) => ({ width: widths[i]!(size), room }));
+  });
+  return { sizes, rounds };
+}
+
+/** The size that trying each size from the top down, one at a time, would find. */
+function largestFitting(width: (size: number) => number, start: number, room = 50): number {
+  for (let size = Math.min(Math.floor(start), 30); size > 8; size--) if (width(size) <= room) return size;
+  return 8;
+}
+
 describe('value text size', () => {
   it.each([
-    ['fits at once', 14, 20, 14],
-    ['shrinks in steps of 1 until it fits', 14, 11, 11],
-    ['never below 8', 14, 3, 8],
-    ['never above 30', 40, 100, 30],
-  ])('%s', (_case, start, widest, expected) => {
-    expect(fitFontSize((s) => s <= widest, start)).toBe(expected);
+    ['fits at once', 14, (s: number) => 2 * s, 14],
+    ['shrinks in steps of 1 until it fits', 14, (s: number) => 4.5 * s, 11],
+    ['never below 8', 14, (s: number) => 20 * s, 8],
+    ['never above 30', 40, () => 1, 30],
+    ['a size that is not whole starts from the whole size below it', 14.7, (s: number) => 3.5 * s, 14],
+  ])('%s', (_case, start, width, expected) => {
+    expect(fitted([width], start).sizes).toEqual([expected]);
+  });
+
+  it('finds the largest fitting size however far the width is from proportional to the size', () => {
+    // Rounded glyph advances, a fixed padding, a width that jumps at one size.
+    const widths = [
+      (s: number) => Math.ceil(s * 0.6) * 7,
+      (s: number) => 18 + 2.4 * s,
+      (s: number) => (s >= 12 ? 80 : 3 * s),
+      (s: number) => 0.4 * s * s,
+      () => 0,
+    ];
+    for (const start of [8, 9, 14, 18, 30]) {
+      expect(fitted(widths, start).sizes).toEqual(widths.map((w) => largestFitting(w, start)));
+    }
+  });
+
+  it('measures every text in the same round: texts that fit at once take one layout, shrunk ones a few', () => {
+    expect(fitted(Array.from({ length: 5 }, () => (s: number) => 2 * s), 18).rounds).toBe(1);
+    const words = [4, 5, 6, 7, 8].map((letters) => (s: number) => letters * 0.55 * s + 4);
+    const { sizes, rounds } = fitted(words, 18);
+    expect(sizes).toEqual(words.map((w) => largestFitting(w, 18)));
+    expect(rounds).toBeLessThanOrEqual(4);
   });
 
   it.each([

@@ -32,14 +32,46 @@ export function barFractions(values: readonly number[]): number[] {
   return Array.from({ length: BAR_COUNT }, (_, i) => Math.max(0, (values[i] ?? 0) / max));
 }
 
+/** A one-line text measured at some font size, in CSS pixels: its own width and the room it has. */
+export interface TextMeasure {
+  readonly width: number;
+  readonly room: number;
+}
+
 /**
- * The largest font size from `start` (at most `max`) down to `min`, in steps of 1, at which the
- * text fits; `min` when none does.
+ * For each of `count` one-line texts, the largest whole font size from `start` (at most `max`)
+ * down to `min` at which it fits; `min` when none above it does. `measure` is given a size for
+ * every text and measures them all at once: setting every size before reading any width lets one
+ * layout serve all the texts, where trying one size of one text at a time costs a layout each.
+ * A text's width grows with its font size nearly in proportion, so the size the first measure
+ * points at is mostly right and the next one confirms it; the search only assumes that a text
+ * too wide at one size is too wide at every larger one.
  */
-export function fitFontSize(fits: (size: number) => boolean, start: number, min = 8, max = 30): number {
+export function fitFontSizes(count: number, start: number, measure: (sizes: readonly number[]) => readonly TextMeasure[], min = 8, max = 30): number[] {
   const top = Math.max(min, Math.min(Math.floor(start), max));
-  for (let size = top; size > min; size--) if (fits(size)) return size;
-  return min;
+  const sizes = new Array<number>(count).fill(top);
+  /** The largest size known to fit, `min` standing for "none above it". */
+  const fitting = new Array<number>(count).fill(min);
+  /** The smallest size known not to fit. */
+  const failing = new Array<number>(count).fill(top + 1);
+  let open = sizes.map((_, i) => i).filter(() => top > min);
+  while (open.length > 0) {
+    const measured = measure(sizes);
+    open = open.filter((i) => {
+      const size = sizes[i]!;
+      const { width, room } = measured[i] ?? { width: Infinity, room: 0 };
+      if (width <= room) fitting[i] = Math.max(fitting[i]!, size);
+      else failing[i] = Math.min(failing[i]!, size);
+      if (fitting[i]! + 1 >= failing[i]!) {
+        sizes[i] = fitting[i]!;
+        return false;
+      }
+      const guess = width > 0 ? Math.floor((size * room) / width) : failing[i]! - 1;
+      sizes[i] = Math.min(failing[i]! - 1, Math.max(fitting[i]! + 1, guess));
+      return true;
+    });
+  }
+  return sizes;
 }
 
 /** A style's font size in design pixels: a number, a `calc(N * var(--sw…))` size, or `fallback`. */
