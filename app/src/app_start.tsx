@@ -11,25 +11,26 @@ import { prepareZefrianApp, ZefrianApp } from './zefrian_app.tsx';
 import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
 
 /**
- * Brings the app up behind the first frame: the platform, then the root view in place of the
- * start screen, which draws the splash page at once and brings the services up in their order
- * behind it. Errors caught before this point are reported now; a start-up that fails shows the
- * start failure instead of the app.
+ * Makes the app ready behind the first frame: the platform, then the texts of the saved language.
+ * Errors caught before this point are reported from here on. A rejection means start-up failed.
  */
-export async function startApp(root: Root): Promise<void> {
+export async function prepareApp(): Promise<void> {
   installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }));
   installUiKitBindings();
   reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, stack, { reason, fatal: true }));
+  await prepareZefrianApp();
+}
+
+/**
+ * Puts the root view in place of the start screen once that is on screen: it draws the splash
+ * page at once and brings the services up in their order behind it. A start-up that fails shows
+ * the start failure instead of the app.
+ */
+export function showApp(root: Root): void {
   const failed = (error: unknown) => {
     recordUncaught({ error, stack: error instanceof Error ? error.stack ?? null : null, reason: 'Uncaught zone' });
     renderStartFailure(root, document.getElementById('root')!);
   };
-  try {
-    await prepareZefrianApp();
-  } catch (error) {
-    failed(error);
-    return;
-  }
   root.render(
     <ScreenUtilInit screen={new BrowserScreen()}>
       <ZefrianApp onStartFailure={failed} />

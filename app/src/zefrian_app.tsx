@@ -5,11 +5,13 @@ import { loadAppLocalizations } from './l10n/index.ts';
 import { afterNextPaint } from './platform/perf/marks.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
 import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx';
-import { InitPage, savedLook, type AppRest } from './features/init_app/presentation/init_page.tsx';
+import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';
+import { savedLook } from './features/init_app/presentation/saved_look.ts';
+import { platform } from './platform/platform.ts';
 
 /** Loads what the root view's first build needs: the text table of the saved language. */
 export function prepareZefrianApp(): Promise<unknown> {
-  return loadAppLocalizations(savedLook().language.localeCode);
+  return loadAppLocalizations(savedLook(platform().preferences).locale);
 }
 
 /** How long the rest waits for the first frame at most (a hidden page draws none). */

@@ -5,13 +5,12 @@ import { NavigatorRoot, LANDING_ROUTE, type RouteObserver } from '../../../core/
 import type { ScreenTable } from '../../../core/router/screen_types.ts';
 import { routeTable } from '../../../core/configs/route_table.tsx';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
-import { PreferencesStore } from '../../../core/storage/preferences_store.ts';
 import { LocalizationProvider } from '../../../l10n/index.ts';
 import { platform } from '../../../platform/platform.ts';
 import { SplashPage } from '../../splash/presentation/screens/splash_page.tsx';
-import { PrefKeys } from '../../auth/data/datasources/local/intenal/user_local_storage_keys.ts';
 import type { AppHolders } from './app_holders.tsx';
 import { HeldRouteObserver } from './held_route_observer.ts';
+import { savedLook } from './saved_look.ts';
 
 function recordRouteError(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Route' });
@@ -62,14 +61,6 @@ export interface AppRest {
   Parts: ComponentType<{ onDarkChange: (dark: boolean) => void }>;
 }
 
-/** The saved theme and interface language, read at once from the preferences, as the holders will read them. */
-export function savedLook(): { dark: boolean; language: LanguageEnum } {
-  // Unreadable values are reported by the app's own store when it reads them.
-  const store = new PreferencesStore(platform().preferences);
-  const code = store.getString(PrefKeys.currentLanguage);
-  return { dark: store.getBool(PrefKeys.appTheme, false), language: code === null ? LanguageEnum.en : LanguageEnum.fromJson(code) };
-}
-
 const noSubscription = () => () => {};
 
 /**
@@ -82,13 +73,13 @@ const noSubscription = () => () => {};
  * settings' switch, never the system setting.
  */
 export function InitPage({ holders, rest }: { holders: AppHolders; rest: AppRest | null }) {
-  const [look] = useState(savedLook);
+  const [look] = useState(() => savedLook(platform().preferences));
   const [dark, setDark] = useState(look.dark);
   const [heldObserver] = useState(() => new HeldRouteObserver(recordRouteError));
   const [observers] = useState(() => [heldObserver]);
   const languageCubit = rest ? holders.get(LanguageCubit) : null;
   const subscribe = useCallback((changed: () => void) => (languageCubit ? languageCubit.subscribe(changed) : noSubscription()), [languageCubit]);
-  const language = useSyncExternalStore(subscribe, () => languageCubit?.state ?? look.language);
+  const language = useSyncExternalStore(subscribe, () => languageCubit?.state ?? LanguageEnum.fromJson(look.locale));
   useLayoutEffect(() => {
     if (rest) heldObserver.release(rest.routeObserver);
   }, [rest, heldObserver]);
