@@ -8,6 +8,7 @@
 //   actually crossed the wire (the stand-in serves compressed files);
 // - lesson package install into Chromium's real file store (tools/bench_install.mjs);
 // - kana conversion and answer similarity against their peers (tools/bench_text.ts).
+// `node tools/bench.mjs --splash` measures the splash figures alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,7 @@ const port = Number(process.env.ZEFRI_BENCH_PORT ?? 8797);
 const runs = 7;
 const SPLASH_MARK = 'zefri:splash-frame';
 const SPLASH_PAGE_MARK = 'zefri:splash-page';
+const splashOnly = process.argv.includes('--splash');
 
 if (!existsSync(join(root, 'app', 'dist', 'index.html')) || process.env.ZEFRI_BENCH_BUILD === '1') {
   spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' });
@@ -109,6 +111,7 @@ try {
 }
 
 function runPart(command, args) {
+  if (splashOnly) return;
   const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
   process.stdout.write(result.stdout);
   if (result.status !== 0) {

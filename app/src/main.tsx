@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { SplashFrame, WaveArea } from './features/splash/presentation/screens/splash_frame.tsx';
 import { afterFirstContentfulPaint } from './platform/perf/marks.ts';
 import { recordUncaught } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
+import { loadAppLocalizations } from './l10n/lookup_app_localizations.ts';
+import { BrowserPreferences } from './platform/preferences/browser.ts';
+import { savedLook } from './features/init_app/presentation/saved_look.ts';
 import './styles/global.css';
 
 /** The moment the first splash frame is on screen, on the page's performance timeline. */
@@ -20,9 +23,16 @@ window.addEventListener('unhandledrejection', (event) => {
   recordUncaught({ error: event.reason, stack: stackOf(event.reason), reason: 'Uncaught zone' });
 });
 
-/** The brand screen as the first frame, painted before the rest of the app has loaded. */
-function StartScreen({ onPainted }: { onPainted: () => void }) {
-  useEffect(() => afterFirstContentfulPaint(onPainted), [onPainted]);
+/**
+ * The brand screen as the first frame, painted before the rest of the app has loaded. Once it is
+ * drawn the app's code is fetched and made ready, which overlaps the wait for the frame to show.
+ */
+function StartScreen({ onDrawn, onPainted }: { onDrawn: () => Promise<unknown>; onPainted: () => void }) {
+  useEffect(() => {
+    // A failure here shows when the frame is on screen.
+    onDrawn().catch(() => undefined);
+    return afterFirstContentfulPaint(onPainted);
+  }, [onDrawn, onPainted]);
   return <SplashFrame testId="start-screen" wave={<WaveArea />} />;
 }
 
@@ -33,17 +43,31 @@ const root = createRoot(container, {
     recordUncaught({ error, stack: info.componentStack ?? null, reason: 'React: react-dom' });
   },
 });
-// Everything else (services, registrations, holders, the navigator) loads once that frame is on
-// screen, then takes the root over with the splash page, which paints the same picture.
-function loadApp(): void {
-  if (performance.getEntriesByName(SPLASH_FRAME).length === 0) performance.mark(SPLASH_FRAME);
-  import('./app_start.tsx').then(
-    ({ startApp }) => startApp(root),
-    (error: unknown) => {
-      recordUncaught({ error, stack: stackOf(error), reason: 'Uncaught zone' });
-      renderStartFailure(root, container);
-    },
-  );
+
+function failedToStart(error: unknown): void {
+  recordUncaught({ error, stack: stackOf(error), reason: 'Uncaught zone' });
+  renderStartFailure(root, container);
 }
 
-root.render(<StartScreen onPainted={loadApp} />);
+// Everything else (the platform, the texts, then the root view with its services, holders and
+// navigator) loads behind that frame; once it is on screen the root view takes the root over
+// with the splash page, which paints the same picture.
+let prepared: Promise<(root: Root) => void> | null = null;
+function prepareApp(): Promise<(root: Root) => void> {
+  if (!prepared) {
+    // The saved language's texts are fetched beside the app's code rather than after it.
+    const texts = loadAppLocalizations(savedLook(new BrowserPreferences()).locale);
+    prepared = Promise.all([import('./app_start.tsx'), texts]).then(async ([{ prepareApp: prepare, showApp }]) => {
+      await prepare();
+      return showApp;
+    });
+  }
+  return prepared;
+}
+
+function showApp(): void {
+  if (performance.getEntriesByName(SPLASH_FRAME).length === 0) performance.mark(SPLASH_FRAME);
+  prepareApp().then((show) => show(root), failedToStart);
+}
+
+root.render(<StartScreen onDrawn={prepareApp} onPainted={showApp} />);

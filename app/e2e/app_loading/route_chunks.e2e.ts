@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
 
 test('a screen whose code cannot be fetched shows the network error page, and "Try again" opens it once the network is back', async ({ page }) => {
   let offline = true;
@@ -43,4 +44,28 @@ test('the start-up path comes in the first bundle; other screens load as their o
   await waitOutSplash(page);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(scripts.some((p) => /\/assets\/welcome_screen-[\w-]+\.js$/.test(p))).toBe(true);
+});
+
+test('the splash page paints before the services and screens have arrived; a page opened by its address waits for them, then shows', async ({ page }) => {
+  // The code behind the splash page is held back, for every page of the test, until it is let through.
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.context().route(/\/assets\/app_rest-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openAppWith(page, { ...RETURNING, ...STARTER_DONE }, '/landingPage');
+  await expect(page.getByTestId('route-waiting')).toBeVisible();
+
+  const start = await page.context().newPage();
+  await start.goto('/');
+  await expect(start.getByTestId('splash-page')).toBeVisible();
+  await start.close();
+  await expect(page.getByTestId('landing-page')).toHaveCount(0);
+
+  letThrough();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('route-waiting')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isVi, pickText } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsVi } from './app_localizations_vi.ts';
@@ -44,6 +44,32 @@ describe('table lookup', () => {
   it('keeps one table per language and never asks to reload', () => {
     expect(appLocalizationsDelegate.load('vi')).toBe(lookupAppLocalizations('vi'));
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('loading the tables', () => {
+  /** The lookup module as a fresh start finds it: no table loaded yet. */
+  async function freshLookup() {
+    vi.resetModules();
+    return import('./lookup_app_localizations.ts');
+  }
+
+  it('loads only the language asked for; the other stays unloaded until asked', async () => {
+    const fresh = await freshLookup();
+    expect(() => fresh.lookupAppLocalizations('vi')).toThrow('"vi"');
+    const table = await fresh.loadAppLocalizations('vi-VN');
+    expect(fresh.lookupAppLocalizations('vi')).toBe(table);
+    expect(table.dashboard_text_word_to_review('2')).toBe('Chuẩn bị ôn tập 2 từ');
+    expect(() => fresh.lookupAppLocalizations('en')).toThrow('"en"');
+    // Loads of the same language share one table.
+    const [a, b] = await Promise.all([fresh.loadAppLocalizations('en'), fresh.loadAppLocalizations('en-GB')]);
+    expect(a).toBe(b);
+    expect(fresh.lookupAppLocalizations('en')).toBe(a);
+  });
+
+  it('refuses an unsupported locale, naming it', async () => {
+    const fresh = await freshLookup();
+    await expect(fresh.loadAppLocalizations('fr')).rejects.toThrow('"fr"');
   });
 });
 

@@ -1,6 +1,4 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizationsVi } from './app_localizations_vi.ts';
 
 /** The interface locales, one per interface language in declaration order. */
 export const supportedLocales: readonly string[] = ['vi', 'en'];
@@ -21,22 +19,69 @@ export function languageCodeOf(locale: string): string {
   return replacedCodes[language] ?? language;
 }
 
-let vi: AppLocalizations | null = null;
-let en: AppLocalizations | null = null;
+type Code = 'en' | 'vi';
 
-/** The table for a locale; throws, naming the locale, for anything but English or Vietnamese. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageCodeOf(locale)) {
-    case 'en':
-      return (en ??= new AppLocalizationsEn());
-    case 'vi':
-      return (vi ??= new AppLocalizationsVi());
-    default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-          'The supported locales are "vi" and "en".',
-      );
+/**
+ * Each table is a large module of its own, fetched on demand: the start-up needs only the language
+ * on screen, and the other arrives before any screen that could show it.
+ */
+const loaders: Readonly<Record<Code, () => Promise<AppLocalizations>>> = {
+  en: () => import('./app_localizations_en.ts').then((m) => new m.AppLocalizationsEn()),
+  vi: () => import('./app_localizations_vi.ts').then((m) => new m.AppLocalizationsVi()),
+};
+
+const loaded = new Map<Code, AppLocalizations>();
+const loading = new Map<Code, Promise<AppLocalizations>>();
+
+function supportedCode(locale: string): Code {
+  const code = languageCodeOf(locale);
+  if (code === 'en' || code === 'vi') return code;
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'The supported locales are "vi" and "en".',
+  );
+}
+
+/**
+ * Fetches the table of a locale once; later lookups of it are synchronous. A failed fetch is
+ * forgotten, so the next call asks the network again. Rejects for an unsupported locale.
+ */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  let code: Code;
+  try {
+    code = supportedCode(locale);
+  } catch (error) {
+    return Promise.reject(error);
   }
+  const table = loaded.get(code);
+  if (table) return Promise.resolve(table);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code]().then(
+      (made) => {
+        loaded.set(code, made);
+        loading.delete(code);
+        return made;
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * The table for a locale; throws, naming the locale, for anything but English or Vietnamese, and
+ * for a table not loaded yet (`loadAppLocalizations` first: the start-up loads them).
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = supportedCode(locale);
+  const table = loaded.get(code);
+  if (!table) throw new Error(`The "${code}" texts are used before they were loaded`);
+  return table;
 }
 
 /** What the localisation scope asks of the tables: only "en" and "vi" are ever loaded. */
@@ -45,7 +90,7 @@ export const appLocalizationsDelegate = {
     const code = languageCodeOf(locale);
     return code === 'en' || code === 'vi';
   },
-  /** Synchronous: the tables are built in. */
+  /** Synchronous: a table is looked up once loaded. */
   load(locale: string): AppLocalizations {
     return lookupAppLocalizations(locale);
   },

@@ -10,6 +10,7 @@ import { createBrowserUiKitServices } from '../../../src/platform/file_cache/ui_
 import { installPlatform } from '../../../src/platform/platform.ts';
 import { BrowserScreen } from '../../../src/platform/screen/browser.ts';
 import { StrokeOrderSetup } from '../../../src/features/writing_game/di/stroke_order_setup.ts';
+import { loadAppLocalizations, supportedLocales } from '../../../src/l10n/index.ts';
 import { GalleryApp } from './gallery_app.tsx';
 import { countClicks } from './sections/buttons_section.tsx';
 
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
   installUiKitBindings();
   StrokeOrderSetup.init();
   countClicks();
+  // Both text tables, as the app has them once it has started.
+  await Promise.all(supportedLocales.map(loadAppLocalizations));
   const locale = new URLSearchParams(location.search).get('lang') === 'vi' ? 'vi' : 'en';
   createRoot(document.getElementById('root')!).render(
     <ScreenUtilInit screen={new BrowserScreen()}>

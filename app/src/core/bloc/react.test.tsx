@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './cubit.ts';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from './react.tsx';
+import { BlocListener, BlocProvider, HolderRegistryProvider, useBloc, useBlocState, useMaybeBloc } from './react.tsx';
+import { AppHolders } from '../../features/init_app/presentation/app_holders.tsx';
 
 class Count extends Cubit<number> {
   constructor() {
@@ -66,5 +67,39 @@ describe('bloc React bindings', () => {
       c.inc();
     });
     expect(listener.mock.calls).toEqual([[2]]);
+  });
+
+  it('a registry scope finds holders added after it was drawn, each built once, and a nearer provider still wins', () => {
+    const registry = new AppHolders();
+    const create = vi.fn(() => new Count());
+    function Maybe() {
+      return <span data-testid="maybe">{useMaybeBloc(Count) ? 'found' : 'none'}</span>;
+    }
+    const { rerender } = render(
+      <HolderRegistryProvider registry={registry}>
+        <Maybe />
+      </HolderRegistryProvider>,
+    );
+    expect(screen.getByTestId('maybe')).toHaveTextContent('none');
+    registry.add(Count, create);
+    rerender(
+      <HolderRegistryProvider registry={registry}>
+        <Maybe />
+        <Shows />
+      </HolderRegistryProvider>,
+    );
+    expect(screen.getByTestId('maybe')).toHaveTextContent('found');
+    act(() => registry.get(Count).inc());
+    expect(screen.getByTestId('n')).toHaveTextContent('1');
+    expect(create).toHaveBeenCalledTimes(1);
+    const nearer = new Count();
+    rerender(
+      <HolderRegistryProvider registry={registry}>
+        <BlocProvider type={Count} value={nearer}>
+          <Shows />
+        </BlocProvider>
+      </HolderRegistryProvider>,
+    );
+    expect(screen.getByTestId('n')).toHaveTextContent('0');
   });
 });

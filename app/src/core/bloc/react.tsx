@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -21,7 +22,7 @@ interface Slot {
 /** Providers form a chain of scopes; each scope maps a holder class to its lazily built holder. */
 interface Scope {
   parent: Scope | null;
-  slots: Map<Token<unknown>, Slot>;
+  slots: Pick<ReadonlyMap<Token<unknown>, Slot>, 'get'>;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -44,11 +45,12 @@ export function BlocProvider<C extends AnyCubit>({ type, create, value, children
   const parent = useContext(ScopeContext);
   const ref = useRef<{ scope: Scope; instance: C | null } | null>(null);
   if (ref.current === null) {
+    const slots = new Map<Token<unknown>, Slot>();
     const holder: { scope: Scope; instance: C | null } = {
-      scope: { parent, slots: new Map() },
+      scope: { parent, slots },
       instance: null,
     };
-    holder.scope.slots.set(type, {
+    slots.set(type, {
       get: () => {
         if (value) return value;
         if (!holder.instance) {
@@ -75,6 +77,32 @@ export interface ProviderEntry {
   type: Token<AnyCubit>;
   create?: () => AnyCubit;
   value?: AnyCubit;
+}
+
+/** A set of holders, each built at its first lookup, that may gain holders after it is provided. */
+export interface HolderRegistry {
+  has(type: Token<unknown>): boolean;
+  get<C>(type: Token<C>): C;
+  isCreated(type: Token<unknown>): boolean;
+}
+
+/**
+ * Provides every holder of `registry` to its subtree as one scope. A holder added to the registry
+ * later is found from then on, so the views under it need not be rebuilt when more holders arrive.
+ * The registry's owner closes the holders.
+ */
+export function HolderRegistryProvider({ registry, children }: { registry: HolderRegistry; children?: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo<Scope>(
+    () => ({
+      parent,
+      slots: {
+        get: (type) => (registry.has(type) ? { get: () => registry.get(type) as AnyCubit, created: () => registry.isCreated(type) } : undefined),
+      },
+    }),
+    [parent, registry],
+  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** Nests several providers, the first outermost. */

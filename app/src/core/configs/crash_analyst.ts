@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { platform } from '../../platform/platform.ts';
 import { formatHttpError } from '../network/remote/http_error_format.ts';
+import { isTransportError } from '../network/remote/transport_error.ts';
 import { formatValue, isSensitive, redactText, sanitize } from '../network/remote/redaction.ts';
 
 export interface RecordOptions {
@@ -118,7 +118,7 @@ export class CrashAnalyst {
 
   /** The reported text of an error: the HTTP formatter's for client errors, else the redacted text form. */
   static describe: (error: unknown) => string = (error) => {
-    if (isAxiosError(error)) return CrashAnalyst._formatHttpError(error);
+    if (isTransportError(error)) return CrashAnalyst._formatHttpError(error);
     return formatValue(CrashAnalyst._sanitize(error));
   };
 

@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import type { CapturePort } from './port.ts';
 
 /** A transparent pixel in place of a picture the page may not read (another origin without CORS). */
@@ -68,6 +67,8 @@ async function loadedFontCss(): Promise<string> {
 export class BrowserCapture implements CapturePort {
   async capturePng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
     if (!element.isConnected) throw new Error('The element is not on the page');
+    // The picture maker is fetched with the first picture: only sharing needs it.
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, { pixelRatio, fontEmbedCSS: await loadedFontCss(), imagePlaceholder: BLANK_PICTURE });
     if (!blob) throw new Error('The element drew no picture');
     return new Uint8Array(await blob.arrayBuffer());

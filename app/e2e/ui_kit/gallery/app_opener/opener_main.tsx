@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../../src/styles/global.css';
-import { AppInitializer } from '../../../../src/core/configs/app_initializer.ts';
 import { CrashAnalyst } from '../../../../src/core/configs/crash_analyst.ts';
 import { getIt } from '../../../../src/core/di/locator.ts';
 import { appNavigator } from '../../../../src/core/router/index.ts';
@@ -14,7 +13,7 @@ import { WriteIndexCubit, WriteIndexSuccess } from '../../../../src/features/wri
 import { createBrowserPlatform } from '../../../../src/platform/browser_platform.ts';
 import { installPlatform } from '../../../../src/platform/platform.ts';
 import { BrowserScreen } from '../../../../src/platform/screen/browser.ts';
-import { ZefrianApp } from '../../../../src/zefrian_app.tsx';
+import { prepareZefrianApp, ZefrianApp } from '../../../../src/zefrian_app.tsx';
 
 /**
  * The whole app as it starts, with a small panel over its landing page that opens the writing
@@ -101,7 +100,8 @@ async function main(): Promise<void> {
   history.replaceState(null, '', '/');
   installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }));
   installUiKitBindings();
-  await AppInitializer.initialize();
+  // The app brings its services up itself, behind its splash page.
+  await prepareZefrianApp();
   window.addEventListener('unhandledrejection', (event) => void CrashAnalyst.recordError(event.reason, null, { reason: 'Uncaught async', fatal: true }));
   createRoot(document.getElementById('root')!).render(
     <ScreenUtilInit screen={new BrowserScreen()}>

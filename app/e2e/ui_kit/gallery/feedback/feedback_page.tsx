@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BlocListener, MultiBlocProvider, useBloc } from '../../../../src/core/bloc/react.tsx';
+import { BlocListener, HolderRegistryProvider, useBloc } from '../../../../src/core/bloc/react.tsx';
 import { getIt } from '../../../../src/core/di/locator.ts';
 import type { GetStatisticsDto } from '../../../../src/core/models/get_statistics_dto.ts';
 import { QuestionModel } from '../../../../src/core/models/question_model.ts';
@@ -58,7 +58,7 @@ const holders: AppHolders = new AppHolders()
 export function FeedbackHolders({ children }: { children?: ReactNode }) {
   return (
     <AppHoldersProvider holders={holders}>
-      <MultiBlocProvider providers={holders.providerEntries()}>{children}</MultiBlocProvider>
+      <HolderRegistryProvider registry={holders}>{children}</HolderRegistryProvider>
     </AppHoldersProvider>
   );
 }

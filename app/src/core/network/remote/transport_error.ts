@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** The kinds of transport error the shared HTTP client reports. */
 export type TransportErrorKind =
@@ -11,14 +11,18 @@ export type TransportErrorKind =
   | 'connectionError'
   | 'unknown';
 
-/** An error raised by the shared HTTP client in transport: no answer, or a status outside 200-299. */
+/**
+ * An error raised by the shared HTTP client in transport: no answer, or a status outside 200-299.
+ * Told by the mark the client puts on its errors (the client's own test), so code that only
+ * reports errors need not load the client.
+ */
 export function isTransportError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** An error raised by the HTTP client in transport (axios), with its kind; null for anything else. */
 export function transportKindOf(error: unknown): TransportErrorKind | null {
-  if (!isAxiosError(error)) return null;
+  if (!isTransportError(error)) return null;
   if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (error.response) return 'badResponse';

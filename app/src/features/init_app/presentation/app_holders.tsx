@@ -1,26 +1,24 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Cubit } from '../../../core/bloc/cubit.ts';
-import type { ProviderEntry } from '../../../core/bloc/react.tsx';
+import type { HolderRegistry } from '../../../core/bloc/react.tsx';
 
-// Holders of any state type live side by side here, as in the provider tree.
+// Holders of any state type live side by side here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
 type Token<C> = abstract new (...args: never[]) => C;
 
 /**
- * The app-wide holders, each built at its first lookup and then kept: the provider tree hands
- * these same instances to the screens, and code that must not build a holder before it is
+ * The app-wide holders, each built at its first lookup and then kept: the root's registry scope
+ * hands these same instances to the screens, and code that must not build a holder before it is
  * needed (the authentication listener, the language watcher) asks here when the time comes.
  */
-export class AppHolders {
+export class AppHolders implements HolderRegistry {
   private readonly factories = new Map<Token<unknown>, () => AnyCubit>();
   private readonly made = new Map<Token<unknown>, AnyCubit>();
-  private readonly order: Token<unknown>[] = [];
 
-  /** Adds a holder; the order of `add` is the order of the provider tree. */
+  /** Adds a holder, built at its first lookup; views already drawn find it from then on. */
   add<C extends AnyCubit>(type: Token<C>, create: () => C): this {
     this.factories.set(type, create);
-    this.order.push(type);
     return this;
   }
 
@@ -34,13 +32,12 @@ export class AppHolders {
     return holder as C;
   }
 
-  isCreated(type: Token<unknown>): boolean {
-    return this.made.has(type);
+  has(type: Token<unknown>): boolean {
+    return this.factories.has(type);
   }
 
-  /** The provider tree's entries, outermost first; each creates through this registry. */
-  providerEntries(): ProviderEntry[] {
-    return this.order.map((type) => ({ type: type as Token<AnyCubit>, create: () => this.get(type as Token<AnyCubit>) }));
+  isCreated(type: Token<unknown>): boolean {
+    return this.made.has(type);
   }
 
   /** Closes every holder made (closing twice is harmless). */

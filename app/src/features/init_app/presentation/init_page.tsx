@@ -1,25 +1,16 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { ThemeProvider, darkTheme, lightTheme } from 'zefri_common';
-import { getIt } from '../../../core/di/locator.ts';
-import { BlocListener, useBloc, useBlocState } from '../../../core/bloc/react.tsx';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ComponentType, type PointerEvent, type ReactNode } from 'react';
+import { ThemeProvider, darkTheme, lightTheme, themeVar } from 'zefri_common';
 import { LanguageCubit, LanguageEnum } from '../../../core/bloc/language_cubit.ts';
-import { LANDING_ROUTE, NavigatorRoot, type RouteObserver } from '../../../core/router/index.ts';
+import { NavigatorRoot, LANDING_ROUTE, type RouteObserver } from '../../../core/router/index.ts';
+import type { ScreenTable } from '../../../core/router/screen_types.ts';
 import { routeTable } from '../../../core/configs/route_table.tsx';
-import { routeScreens } from '../../../core/configs/route_screens.tsx';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
-import { RouterObserverAudio } from '../../../core/configs/router_observer_audio.ts';
-import { FirebaseMessagingService } from '../../../core/general/deeplink/firebase_messaging_service.ts';
-import { AppSnackBarHost } from '../../../core/widgets/app_snack_bar_host.tsx';
 import { LocalizationProvider } from '../../../l10n/index.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
-import { VocabularyReviewCubit } from '../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
-import { useAppHolders } from './app_holders.tsx';
-import { InitAppCubit } from './bloc/init_app_cubit.ts';
-import { ChangeTheme, type InitAppState } from './bloc/init_app_state.ts';
-import { useAppLifecycle } from './use_app_lifecycle.ts';
-import { AuthGate } from './widgets/auth_gate.tsx';
-
-const observers: RouteObserver[] = [RouterObserverAudio.backgroundObserver];
+import { platform } from '../../../platform/platform.ts';
+import { SplashPage } from '../../splash/presentation/screens/splash_page.tsx';
+import type { AppHolders } from './app_holders.tsx';
+import { HeldRouteObserver } from './held_route_observer.ts';
+import { savedLook } from './saved_look.ts';
 
 function recordRouteError(error: unknown): void {
   void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Route' });
@@ -42,19 +33,6 @@ function FocusReleaser({ children }: { children: ReactNode }) {
   );
 }
 
-/** The review statistics follow the interface language: reloaded when it first differs from English and at each change. */
-function useReviewReloadOnLanguage(language: LanguageEnum): void {
-  const holders = useAppHolders();
-  const lastSeen = useRef(LanguageEnum.en);
-  useEffect(() => {
-    if (language.equals(lastSeen.current)) return;
-    lastSeen.current = language;
-    void holders.get(VocabularyReviewCubit).initEvent().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: VocabularyReviewCubit' });
-    });
-  }, [holders, language]);
-}
-
 /**
  * A page opened first by its address is left to the start page, which routes the learner on as at
  * any start; the start and the landing page are bottoms of their own.
@@ -62,50 +40,66 @@ function useReviewReloadOnLanguage(language: LanguageEnum): void {
 const START = { location: '/', startRoutes: ['/', LANDING_ROUTE] } as const;
 
 /**
- * The application object: theme, interface locale, the navigator and, beside it, the app-wide
- * authentication listener. The saved language is re-applied after every build, so a choice made
- * on the language page shows at once and after a restart. The theme comes from the saved
- * "appTheme" and the settings' switch, never from the system setting.
+ * The screens while the rest of the app loads: the splash page, which needs nothing more, and for
+ * every other route an empty page of the theme's colour, replaced by the screen once it can draw.
  */
-export function InitPage() {
-  const [dark, setDark] = useState(() => getIt.get(UserLocalStorage).isDarkMode());
-  const languageCubit = useBloc(LanguageCubit);
-  const language = useBlocState(languageCubit);
-  const initApp = useBloc(InitAppCubit);
+const splashOnlyScreens: ScreenTable = Object.fromEntries(
+  routeTable.map((route) => [route.path, route.path === '/' ? () => <SplashPage /> : () => <WaitingPage />]),
+);
 
-  useEffect(() => {
-    languageCubit.load(language);
-  });
-  useEffect(() => {
-    void FirebaseMessagingService.instance.init().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Push topics' });
-    });
-  }, []);
-  useAppLifecycle(initApp);
-  useReviewReloadOnLanguage(language);
+function WaitingPage() {
+  return <div data-testid="route-waiting" aria-busy="true" style={{ minHeight: '100%', background: themeVar.background }} />;
+}
 
-  const onInitAppState = (state: InitAppState) => {
-    if (state instanceof ChangeTheme) setDark(state.dark);
-  };
+/** What the rest of the app brings once its services are up. */
+export interface AppRest {
+  /** Every route's screen. */
+  screens: ScreenTable;
+  /** The navigator's own observer (the route sounds and screen tracking). */
+  routeObserver: RouteObserver;
+  /** The app-wide listeners and layers beside the navigator; they report theme changes. */
+  Parts: ComponentType<{ onDarkChange: (dark: boolean) => void }>;
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The application object: theme, interface locale, the navigator and, beside it, the app-wide
+ * listeners. It draws at once with the saved theme and language, so the splash page paints while
+ * the rest of the app (`rest`, null until it is up) loads; until then every other route waits on
+ * an empty page and the navigator's observer keeps its events. Then the language follows the
+ * language holder (the saved language re-applied after every build, so a choice made on the
+ * language page shows at once and after a restart) and the theme the saved "appTheme" and the
+ * settings' switch, never the system setting.
+ */
+export function InitPage({ holders, rest }: { holders: AppHolders; rest: AppRest | null }) {
+  const [look] = useState(() => savedLook(platform().preferences));
+  const [dark, setDark] = useState(look.dark);
+  const [heldObserver] = useState(() => new HeldRouteObserver(recordRouteError));
+  const [observers] = useState(() => [heldObserver]);
+  const languageCubit = rest ? holders.get(LanguageCubit) : null;
+  const subscribe = useCallback((changed: () => void) => (languageCubit ? languageCubit.subscribe(changed) : noSubscription()), [languageCubit]);
+  const language = useSyncExternalStore(subscribe, () => languageCubit?.state ?? LanguageEnum.fromJson(look.locale));
+  useLayoutEffect(() => {
+    if (rest) heldObserver.release(rest.routeObserver);
+  }, [rest, heldObserver]);
+
   const code = language.equals(LanguageEnum.vn) ? 'vi' : 'en';
   return (
-    <BlocListener bloc={initApp} listener={onInitAppState}>
-      <ThemeProvider theme={dark ? darkTheme : lightTheme}>
-        <LocalizationProvider locale={code}>
-          <FocusReleaser>
-            <NavigatorRoot
-              routes={routeTable}
-              screens={routeScreens}
-              observers={observers}
-              onRouteError={recordRouteError}
-              language={code}
-              start={START}
-            />
-            <AppSnackBarHost />
-            <AuthGate />
-          </FocusReleaser>
-        </LocalizationProvider>
-      </ThemeProvider>
-    </BlocListener>
+    <ThemeProvider theme={dark ? darkTheme : lightTheme}>
+      <LocalizationProvider locale={code}>
+        <FocusReleaser>
+          <NavigatorRoot
+            routes={routeTable}
+            screens={rest?.screens ?? splashOnlyScreens}
+            observers={observers}
+            onRouteError={recordRouteError}
+            language={code}
+            start={START}
+          />
+          {rest && <rest.Parts onDarkChange={setDark} />}
+        </FocusReleaser>
+      </LocalizationProvider>
+    </ThemeProvider>
   );
 }

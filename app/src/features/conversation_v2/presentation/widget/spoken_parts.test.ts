@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/index.ts';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { blockColour, expectedWords, percentHeard, tutorialBlockColour, type BlockColourInput } from './fill_the_blank_v2_widget.tsx';
 import { resultSheetOf, revealIn } from './record_input_conversation.tsx';
 import { ConversationV2Model } from '../../data/models/conversation_v2_model.ts';

@@ -4,7 +4,7 @@ import { left, right } from '../../../../core/error/either.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
 import { QuestionModel } from '../../../../core/models/question_model.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
-import { AppLocalizationsEn } from '../../../../l10n/index.ts';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { StreakDetailModel } from '../../../streak/data/models/streak_detail_model.ts';
 import { MiniReviewCubit, drawPopup, messageSet, qualifies, type MiniReviewDeps } from './mini_review_cubit.ts';
 

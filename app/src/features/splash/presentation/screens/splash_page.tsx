@@ -7,6 +7,7 @@ import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/a
 import { platform } from '../../../../platform/platform.ts';
 import { markAfterNextPaint } from '../../../../platform/perf/marks.ts';
 import { splashDestination } from '../../domain/splash_destination.ts';
+import { useAppReady } from '../../../init_app/presentation/app_ready.tsx';
 import { SplashWave } from '../widgets/splash_wave.tsx';
 import { SplashFrame } from './splash_frame.tsx';
 
@@ -16,8 +17,9 @@ export const SPLASH_DELAY_MS = 5500;
 export const SPLASH_PAGE_MARK = 'zefri:splash-page';
 
 /**
- * The first route: the start sound over the brand screen, then after 5.5 s the first real screen
- * chosen from what the device stored takes its place. Leaving restores the system bars.
+ * The first route: the start sound over the brand screen, then after 5.5 s (and once the services
+ * are up) the first real screen chosen from what the device stored takes its place. Leaving
+ * restores the system bars.
  */
 export function SplashPage() {
   const navigator = useNavigator();
@@ -27,23 +29,33 @@ export function SplashPage() {
     markAfterNextPaint(SPLASH_PAGE_MARK);
   }, []);
 
+  // The picture paints at once; the sound, the event and the move on wait for the services.
+  const ready = useAppReady();
   useEffect(() => {
-    void AudioController.play('assets/audio/audio_splash.mp3');
-    void AudioController.volumeCurrentBackground().then((v) => AudioController.setVolumeBackground(v));
-    void TrackingService.shared.trackFirebaseEvent('open_app_zefri');
+    let live = true;
+    void ready.then(() => {
+      if (!live) return;
+      void AudioController.play('assets/audio/audio_splash.mp3');
+      void AudioController.volumeCurrentBackground().then((v) => AudioController.setVolumeBackground(v));
+      void TrackingService.shared.trackFirebaseEvent('open_app_zefri');
+    });
     // A periodic timer whose first tick decides and cancels: the rule runs exactly once.
     const timer = setInterval(() => {
       clearInterval(timer);
-      const destination = splashDestination(getIt.get(UserLocalStorage));
-      // A page the learner opened over the splash meanwhile (the region page from the start-up
-      // error) stays on top; the first screen comes in under it.
-      void navigator.replaceRoute(entry, destination.name);
+      void ready.then(() => {
+        if (!live) return;
+        const destination = splashDestination(getIt.get(UserLocalStorage));
+        // A page the learner opened over the splash meanwhile (the region page from the start-up
+        // error) stays on top; the first screen comes in under it.
+        void navigator.replaceRoute(entry, destination.name);
+      });
     }, SPLASH_DELAY_MS);
     return () => {
+      live = false;
       clearInterval(timer);
       void platform().systemUi.setMode('manual');
     };
-  }, [navigator, entry]);
+  }, [navigator, entry, ready]);
 
   return <SplashFrame testId="splash-page" wave={<SplashWave />} />;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsVi } from '../../../../../l10n/index.ts';
+import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
+import { AppLocalizationsVi } from '../../../../../l10n/app_localizations_vi.ts';
 import { ReviewWord } from '../../../domain/entities/review_word.ts';
 import { accuracyPercent, feedbackGroup, pickFeedback, rightFirst } from './review_feedback.ts';
 
