@@ -46,7 +46,7 @@ const tab = (index, content) => ({
   // The review tab is the one the app opens on: it is timed coming back to it from another tab.
   before: async (page) => (index === 0 ? tapTab(page, 4) : undefined),
   tap: (page) => page.getByTestId(`bottom-bar-item-${index}`).click(),
-  content: (page) => page.getByTestId(`landing-tab-${index}`).getByTestId(content).first(),
+  content: `[data-testid="landing-tab-${index}"] [data-testid="${content}"]`,
 });
 
 async function tapTab(page, index) {
@@ -69,6 +69,7 @@ async function dismissTutorials(page) {
   }
 }
 
+/** `content` is a CSS selector: its first match, once visible, is the screen's content. */
 const pushed = (name, before, tap, content) => ({ name, before, tap, content });
 
 const SCREENS = [
@@ -81,31 +82,31 @@ const SCREENS = [
     'opening a lesson',
     (page) => tapTab(page, 2),
     (page) => page.getByTestId('landing-tab-2').getByTestId('lesson-item').nth(1).click(),
-    (page) => page.getByTestId('game-intro'),
+    '[data-testid="game-intro"]',
   ),
   pushed(
     'starting a review',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('review-now').click(),
-    (page) => page.getByTestId('learn-pause'),
+    '[data-testid="learn-pause"]',
   ),
   pushed(
     'notebook',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('notebook-text').click(),
-    (page) => page.getByTestId('notebook-review-card'),
+    '[data-testid="notebook-review-card"]',
   ),
   pushed(
     'dictionary',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('vocabulary-review-page').getByRole('button', { name: 'Search' }).click(),
-    (page) => page.getByTestId('dictionary-instructions'),
+    '[data-testid="dictionary-instructions"]',
   ),
   pushed(
     'settings',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('landing-tab-0').getByTestId('account-avatar').first().click(),
-    (page) => page.getByTestId('setting-general'),
+    '[data-testid="setting-general"]',
   ),
   pushed(
     'streak page',
@@ -117,32 +118,71 @@ const SCREENS = [
       await page.waitForTimeout(LOOK_MS);
     },
     (page) => page.getByTestId('landing-tab-0').getByTestId('streak-icon').first().click(),
-    (page) => page.getByTestId('streak-calendar'),
+    '[data-testid="streak-calendar"]',
   ),
   pushed(
     'garden',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('garden-button').click(),
-    (page) => page.getByTestId('garden-task').first(),
+    '[data-testid="garden-task"]',
   ),
 ];
 
-/** Milliseconds from the tap until `content` is visible, read on the page's own clock. */
-async function timeTap(page, screen) {
-  await page.evaluate(() => {
-    window.__benchTap = null;
-    window.addEventListener('pointerdown', () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
+/**
+ * A world of the bench's own in the page (the DOM shared, the globals not): its clock, timers and
+ * frames are the browser's, where the page's own are the installed test clock's.
+ */
+async function benchWorld(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const { executionContextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'bench' });
+  const run = async (expression) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, contextId: executionContextId, awaitPromise: true, returnByValue: true });
+    if (exceptionDetails) throw new Error(`bench world: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value;
+  };
+  return { run, detach: () => cdp.detach().catch(() => undefined) };
+}
+
+/**
+ * Runs in the bench's world: from the next tap on, looks at every frame for the first match of
+ * `css` being visible as Playwright counts it (laid out with a size, not hidden by style), and
+ * settles `window.__benchShown` with the milliseconds from the tap to the end of that frame.
+ */
+function watchForContent(css) {
+  let tap = null;
+  window.addEventListener('pointerdown', () => (tap ??= performance.now()), { capture: true, once: true });
+  const visible = (el) => {
+    if (el.checkVisibility?.() === false || getComputedStyle(el).visibility !== 'visible') return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  window.__benchShown = new Promise((resolve) => {
+    const look = () => {
+      const el = tap === null ? null : document.querySelector(css);
+      // Seen before this frame's paint: on screen once the frame is out.
+      if (el && visible(el)) setTimeout(() => resolve(performance.now() - tap), 0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
-  await screen.tap(page);
-  const locator = screen.content(page);
-  await locator.waitFor({ state: 'visible', timeout: 30_000 });
-  // The content is on screen once a frame has been painted with it.
-  return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTap), 0)),
-      ),
-  );
+}
+
+/**
+ * Milliseconds from the tap until `content` is on screen, read on the browser's clock in the page.
+ * NOTE: not the moment Playwright's wait returns: that polls at growing intervals (up to 500 ms
+ * apart) and would count the wait for its next look as part of the screen's time.
+ */
+async function timeTap(page, screen) {
+  const world = await benchWorld(page);
+  try {
+    await world.run(`(${watchForContent})(${JSON.stringify(screen.content)})`);
+    await screen.tap(page);
+    await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
+    return await world.run('window.__benchShown');
+  } finally {
+    await world.detach();
+  }
 }
 
 async function newLearnerPage(browser, throttle) {
