@@ -19,6 +19,23 @@ async function dev(path, body, method = 'POST') {
   return res.status === 204 ? null : res.json();
 }
 
+/** How far the page's dates are ahead of the real ones: at the bench's start, the words fall due. */
+const PAGE_DATE_OFFSET_MS = REVIEW_AT - Date.now();
+
+/** Runs in the page before its scripts: `Date` tells the real time moved by `offset` milliseconds. */
+function shiftDates(offset) {
+  const RealDate = Date;
+  function ShiftedDate(...args) {
+    if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+    return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+  }
+  ShiftedDate.prototype = RealDate.prototype;
+  ShiftedDate.now = () => RealDate.now() + offset;
+  ShiftedDate.parse = RealDate.parse;
+  ShiftedDate.UTC = RealDate.UTC;
+  globalThis.Date = ShiftedDate;
+}
+
 /** A returning learner past every first-visit tutorial of the landing page. */
 const PREFS = {
   currentLanguage: 'en',
@@ -129,8 +146,8 @@ const SCREENS = [
 ];
 
 /**
- * A world of the bench's own in the page (the DOM shared, the globals not): its clock, timers and
- * frames are the browser's, where the page's own are the installed test clock's.
+ * A world of the bench's own in the page (the DOM shared, the globals not): what it measures with
+ * is the browser's own, whatever the page's scripts do to their globals.
  */
 async function benchWorld(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -194,9 +211,11 @@ async function newLearnerPage(browser, throttle) {
     sessionStorage.setItem('__bench_seeded', '1');
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
   }, { ...PREFS, userCredential: user });
-  // The words fall due: the review can start. Both clocks at that moment, the page's running on.
-  await page.clock.install({ time: REVIEW_AT });
-  await page.clock.resume();
+  // The words fall due: the review can start. Only the page's dates are moved there (running on
+  // from the moment the bench started); its timers and frames stay the browser's own.
+  // NOTE: not Playwright's installed clock: its timers run from a loop of its own that falls behind
+  // a busy page (a 100-ms press seen taking a second), which would be counted as the screen's time.
+  await page.addInitScript(shiftDates, PAGE_DATE_OFFSET_MS);
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   return { context, page, user };
