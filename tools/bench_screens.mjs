@@ -19,6 +19,23 @@ async function dev(path, body, method = 'POST') {
   return res.status === 204 ? null : res.json();
 }
 
+/** How far the page's dates are ahead of the real ones: at the bench's start, the words fall due. */
+const PAGE_DATE_OFFSET_MS = REVIEW_AT - Date.now();
+
+/** Runs in the page before its scripts: `Date` tells the real time moved by `offset` milliseconds. */
+function shiftDates(offset) {
+  const RealDate = Date;
+  function ShiftedDate(...args) {
+    if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+    return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+  }
+  ShiftedDate.prototype = RealDate.prototype;
+  ShiftedDate.now = () => RealDate.now() + offset;
+  ShiftedDate.parse = RealDate.parse;
+  ShiftedDate.UTC = RealDate.UTC;
+  globalThis.Date = ShiftedDate;
+}
+
 /** A returning learner past every first-visit tutorial of the landing page. */
 const PREFS = {
   currentLanguage: 'en',
@@ -46,7 +63,7 @@ const tab = (index, content) => ({
   // The review tab is the one the app opens on: it is timed coming back to it from another tab.
   before: async (page) => (index === 0 ? tapTab(page, 4) : undefined),
   tap: (page) => page.getByTestId(`bottom-bar-item-${index}`).click(),
-  content: `${testId(`landing-tab-${index}`)} ${testId(content)}`,
+  content: `[data-testid="landing-tab-${index}"] [data-testid="${content}"]`,
 });
 
 async function tapTab(page, index) {
@@ -69,9 +86,7 @@ async function dismissTutorials(page) {
   }
 }
 
-/** A screen's content is named by a CSS selector: its first match, as the page shows it, is timed. */
-const testId = (id) => `[data-testid="${id}"]`;
-
+/** `content` is a CSS selector: its first match, once visible, is the screen's content. */
 const pushed = (name, before, tap, content) => ({ name, before, tap, content });
 
 const SCREENS = [
@@ -84,31 +99,31 @@ const SCREENS = [
     'opening a lesson',
     (page) => tapTab(page, 2),
     (page) => page.getByTestId('landing-tab-2').getByTestId('lesson-item').nth(1).click(),
-    testId('game-intro'),
+    '[data-testid="game-intro"]',
   ),
   pushed(
     'starting a review',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('review-now').click(),
-    testId('learn-pause'),
+    '[data-testid="learn-pause"]',
   ),
   pushed(
     'notebook',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('notebook-text').click(),
-    testId('notebook-review-card'),
+    '[data-testid="notebook-review-card"]',
   ),
   pushed(
     'dictionary',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('vocabulary-review-page').getByRole('button', { name: 'Search' }).click(),
-    testId('dictionary-instructions'),
+    '[data-testid="dictionary-instructions"]',
   ),
   pushed(
     'settings',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('landing-tab-0').getByTestId('account-avatar').first().click(),
-    testId('setting-general'),
+    '[data-testid="setting-general"]',
   ),
   pushed(
     'streak page',
@@ -120,49 +135,72 @@ const SCREENS = [
       await page.waitForTimeout(LOOK_MS);
     },
     (page) => page.getByTestId('landing-tab-0').getByTestId('streak-icon').first().click(),
-    testId('streak-calendar'),
+    '[data-testid="streak-calendar"]',
   ),
   pushed(
     'garden',
     (page) => tapTab(page, 0),
     (page) => page.getByTestId('garden-button').click(),
-    testId('garden-task'),
+    '[data-testid="garden-task"]',
   ),
 ];
 
 /**
- * In the page: from now on, at each frame, whether the first match of `selector` is visible (the
- * way Playwright sees it: rendered, not hidden, with a size); once it is, `window.__benchShown`
- * holds the page's clock right after that frame was painted. The frames are watched in the page
- * itself: the test runner's polling of a locator backs off to half a second, which a figure read
- * from it would add to the time the screen took.
+ * A world of the bench's own in the page (the DOM shared, the globals not): what it measures with
+ * is the browser's own, whatever the page's scripts do to their globals.
  */
-function watchFirstFrameWith(selector) {
-  window.__benchShown = null;
+async function benchWorld(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const { executionContextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'bench' });
+  const run = async (expression) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, contextId: executionContextId, awaitPromise: true, returnByValue: true });
+    if (exceptionDetails) throw new Error(`bench world: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value;
+  };
+  return { run, detach: () => cdp.detach().catch(() => undefined) };
+}
+
+/**
+ * Runs in the bench's world: from the next tap on, looks at every frame for the first match of
+ * `css` being visible as Playwright counts it (laid out with a size, not hidden by style), and
+ * settles `window.__benchShown` with the milliseconds from the tap to the end of that frame.
+ */
+function watchForContent(css, fromTap = true) {
+  // Without a tap, the time runs from the navigation's start.
+  let tap = fromTap ? null : 0;
+  if (fromTap) window.addEventListener('pointerdown', () => (tap ??= performance.now()), { capture: true, once: true });
   const visible = (el) => {
-    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    if (el.checkVisibility?.() === false || getComputedStyle(el).visibility !== 'visible') return false;
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
-  const look = () => {
-    const el = document.querySelector(selector);
-    if (el && visible(el)) setTimeout(() => (window.__benchShown = performance.now()), 0);
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  window.__benchShown = new Promise((resolve) => {
+    const look = () => {
+      const el = tap === null ? null : document.querySelector(css);
+      // Seen before this frame's paint: on screen once the frame is out.
+      if (el && visible(el)) setTimeout(() => resolve(performance.now() - tap), 0);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
 }
 
-/** Milliseconds from the tap until the first frame painted with `content`, read on the page's own clock. */
+/**
+ * Milliseconds from the tap until `content` is on screen, read on the browser's clock in the page.
+ * NOTE: not the moment Playwright's wait returns: that polls at growing intervals (up to 500 ms
+ * apart) and would count the wait for its next look as part of the screen's time.
+ */
 async function timeTap(page, screen) {
-  await page.evaluate(() => {
-    window.__benchTap = null;
-    window.addEventListener('pointerdown', () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
-  });
-  await page.evaluate(watchFirstFrameWith, screen.content);
-  await screen.tap(page);
-  await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => window.__benchShown !== null, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__benchShown - window.__benchTap);
+  const world = await benchWorld(page);
+  try {
+    await world.run(`(${watchForContent})(${JSON.stringify(screen.content)})`);
+    await screen.tap(page);
+    await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
+    return await world.run('window.__benchShown');
+  } finally {
+    await world.detach();
+  }
 }
 
 async function newLearnerPage(browser, throttle) {
@@ -174,9 +212,11 @@ async function newLearnerPage(browser, throttle) {
     sessionStorage.setItem('__bench_seeded', '1');
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
   }, { ...PREFS, userCredential: user });
-  // The words fall due: the review can start. Both clocks at that moment, the page's running on.
-  await page.clock.install({ time: REVIEW_AT });
-  await page.clock.resume();
+  // The words fall due: the review can start. Only the page's dates are moved there (running on
+  // from the moment the bench started); its timers and frames stay the browser's own.
+  // NOTE: not Playwright's installed clock: its timers run from a loop of its own that falls behind
+  // a busy page (a 100-ms press seen taking a second), which would be counted as the screen's time.
+  await page.addInitScript(shiftDates, PAGE_DATE_OFFSET_MS);
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   return { context, page, user };
@@ -251,6 +291,8 @@ async function screens(browser) {
   }
 }
 
+const REVIEW_TEXT = '[data-testid="review-text"]';
+
 async function coldLanding(browser) {
   const times = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -258,10 +300,10 @@ async function coldLanding(browser) {
     try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(watchFirstFrameWith, testId('review-text'));
+      // Watched from the page's first script on, for the same reason as a tap's figure.
+      await page.addInitScript(`(${watchForContent})(${JSON.stringify(REVIEW_TEXT)}, false)`);
       await page.goto('/landingPage', { waitUntil: 'commit' });
-      await page.getByTestId('review-text').waitFor({ state: 'visible', timeout: 60_000 });
-      await page.waitForFunction(() => window.__benchShown !== null, undefined, { timeout: 60_000 });
+      await page.locator(REVIEW_TEXT).first().waitFor({ state: 'visible', timeout: 60_000 });
       times.push(await page.evaluate(() => window.__benchShown));
     } finally {
       await context.close();

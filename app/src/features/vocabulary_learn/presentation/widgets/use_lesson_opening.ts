@@ -6,6 +6,7 @@ import { TrackingApp } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { LANDING_ROUTE, useNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
+import { useWarmUp } from '../../../../core/utils/warm_up.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { QuestionCubit, QuestionDownLoading, QuestionError, QuestionSuccess, type QuestionState } from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
 import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
@@ -16,6 +17,9 @@ import { currentLesson } from '../../domain/entities/current_lesson_context.ts';
 import type { LearnDto } from '../../domain/entities/learn_dto.ts';
 
 export const LEARN_FLOW_ROUTE = '/flowLearn';
+
+/** The learn flow's screen code, fetched while the lesson list idles so a row tap does not wait for it. */
+const loadLearnFlowScreen = () => import('../../../flow_game/presentation/flow_learn/screens/learn_flow_page.tsx');
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
@@ -47,9 +51,10 @@ export function useLessonOpening() {
   const auth = useBloc(AuthCubitV2);
   const suggestion = useBloc(SuggestionCubit);
   const navigator = useNavigator();
+  useWarmUp(loadLearnFlowScreen);
   const selected = useRef<{ rows: readonly LearnDto[]; index: number }>({ rows: [], index: 0 });
 
-  const onItemTap = async (rows: readonly LearnDto[], index: number, downloaded: boolean): Promise<void> => {
+  const onItemTap = async (rows: readonly LearnDto[], index: number, downloaded: boolean | Promise<boolean>): Promise<void> => {
     selected.current = { rows, index };
     const row = rows[index];
     if (row === undefined) return;
@@ -83,7 +88,8 @@ export function useLessonOpening() {
   const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {
     const row = rows[index];
     if (row === undefined) return;
-    await onItemTap(rows, index, await isDownloaded(row));
+    // The folder is looked for while the words are fetched, not before.
+    await onItemTap(rows, index, isDownloaded(row));
     TrackingApp.trackingFirstTrialLesson(auth);
   };
   return { onRowTap, onItemTap };

@@ -27,8 +27,10 @@ function setup(options: { wordCount?: number; shortLessonId?: number | null; dow
   const kept: (readonly QuestionModel[])[] = [];
   let releaseWait: () => void = () => {};
   const response = new QuestionResponse(1, words(options.wordCount ?? 5), 'Success');
+  const requested: number[] = [];
   const repo = {
-    getLearnQuestions: async () => {
+    getLearnQuestions: async (lessonId: number) => {
+      requested.push(lessonId);
       if (options.wordsFail) throw new Error('words failed');
       return response;
     },
@@ -58,7 +60,7 @@ function setup(options: { wordCount?: number; shortLessonId?: number | null; dow
   const states: QuestionState[] = [];
   cubit.subscribe((s) => states.push(s));
   const kinds = () => states.map((s) => s.constructor);
-  return { cubit, context, forgotten, downloads, waits, states, kinds, response, kept, releaseWait: () => releaseWait() };
+  return { cubit, context, forgotten, downloads, waits, states, kinds, response, kept, requested, releaseWait: () => releaseWait() };
 }
 
 /** A download the test drives: report progress, then finish with a result. */
@@ -191,6 +193,22 @@ describe('QuestionCubit.getLesson', () => {
     await cubit.getLesson(1, 101, false);
     expect(kinds()).toEqual([QuestionLoading, QuestionStartDownLoading, QuestionDownLoading, QuestionError]);
     expect(forgotten).toEqual([101]);
+  });
+
+  it.each([
+    ['on the device: opens without a download', true, []],
+    ['missing: downloads it', false, [{ courseId: 1, lessonId: 101 }]],
+  ])('asks for the words while the folder check is still out; the folder %s', async (_name, found, expected) => {
+    const { cubit, downloads, requested } = setup();
+    let answer: (found: boolean) => void = () => {};
+    const opening = cubit.getLesson(1, 101, new Promise<boolean>((done) => (answer = done)));
+    await flush();
+    expect(requested).toEqual([101]);
+    expect(cubit.state).toBeInstanceOf(QuestionLoading);
+    answer(found);
+    await opening;
+    expect(cubit.state).toBeInstanceOf(QuestionSuccess);
+    expect(downloads).toEqual(expected);
   });
 
   it('ends in an error when the words cannot be fetched', async () => {

@@ -88,17 +88,20 @@ export class QuestionCubit extends Cubit<QuestionState> {
     };
   }
 
-  /** Opens a lesson; `downloaded` says whether its folder exists. Ignored while a download runs. */
-  async getLesson(courseId: number, lessonId: number, downloaded: boolean): Promise<void> {
+  /**
+   * Opens a lesson; `downloaded` says whether its folder exists (or will say it: the check runs
+   * beside the words' request; it must not reject). Ignored while a download runs.
+   */
+  async getLesson(courseId: number, lessonId: number, downloaded: boolean | Promise<boolean>): Promise<void> {
     if (this.state instanceof QuestionStartDownLoading || this.state instanceof QuestionDownLoading) return;
     this.emit(new QuestionLoading(this.state.response));
     try {
-      const response = await this.repo.getLearnQuestions(lessonId);
+      const [response, isThere] = await Promise.all([this.repo.getLearnQuestions(lessonId), downloaded]);
       let list: readonly QuestionModel[] = response.data ?? [];
       if (this.deps.storage().shortLessonId() === lessonId) list = withoutStarterWords(list);
       this.deps.context.currentLessonQuestions = list;
       this.deps.context.currentLessonId = lessonId;
-      if (downloaded) {
+      if (isThere) {
         // A package kept from before: whatever it lacks for offline use is fetched meanwhile.
         void this.keepOffline(list);
         this.emit(new QuestionSuccess(response));

@@ -6,7 +6,9 @@ import type { GetStatisticsDto } from '../../../../../core/models/get_statistics
 import { useNavigator } from '../../../../../core/router/index.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import { BarChart } from '../../../../../core/widgets/bar_chart/bar_chart.tsx';
+import { useWarmUp } from '../../../../../core/utils/warm_up.ts';
 import { useL10n } from '../../../../../l10n/index.ts';
+import { loadReviewFlowScreen } from '../../../../flow_game/presentation/screens/review_flow_screen_code.ts';
 import { SurveyInvitationCard } from '../../../../survey/presentation/widgets/survey_invitation_card.tsx';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CountDownTimeWidget } from '../count_down_time_widget.tsx';
@@ -71,6 +73,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
   const count = statistics.reviewCount ?? 0;
   const { wide, sidePadding, textScale } = sizing;
   const actionWidth = wide ? { maxWidth: sw(420), width: '100%' } : { width: '100%' };
+  useWarmUp(loadReviewFlowScreen);
 
   const onTapReview = async () => {
     await AudioController.stopBackground();
