@@ -39,6 +39,9 @@ function afterFirstFrame(run: () => void): void {
   else setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
+/** Whether the app starts on the splash page rather than on a page opened by its address. */
+export const opensOnSplash = () => location.pathname === '/';
+
 function reportStartFailure(error: unknown): void {
   recordUncaught({ error, stack: error instanceof Error ? (error.stack ?? null) : null, reason: 'Uncaught zone' });
 }
@@ -67,8 +70,7 @@ export function ZefrianApp({ onStartFailure = reportStartFailure }: { onStartFai
   });
   useEffect(() => {
     let live = true;
-    // After the first frame, so that the rest's code and services do not hold up the splash page.
-    afterFirstFrame(() => {
+    const bringUp = () => {
       import('./app_rest.tsx')
         .then(async (module) => {
           const brought = await module.bringUpRest(holders);
@@ -80,7 +82,11 @@ export function ZefrianApp({ onStartFailure = reportStartFailure }: { onStartFai
         .catch((error: unknown) => {
           if (live) failure.current(error);
         });
-    });
+    };
+    // On the splash page, after its first frame, so that the rest's code and services do not hold
+    // it up; a page opened by its address has no splash to wait behind and waits for the rest.
+    if (opensOnSplash()) afterFirstFrame(bringUp);
+    else bringUp();
     return () => {
       live = false;
       void holders.closeAll();
