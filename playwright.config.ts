@@ -27,6 +27,10 @@ export default defineConfig({
   // A test drives the app through its screens; with a browser and a server on every core, the
   // slowest of them (two learners in one garden room, a dozen answered codes) come near 30 s.
   timeout: 60_000,
+  // A page that comes within a second on a quiet machine can take several under a loaded CI
+  // (a cold start at the landing page runs the whole app's start-up): expectations wait longer
+  // than Playwright's 5 s before they fail. A check that passes is not slowed by this.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./tools/playwright_summary_reporter.ts']],
   use: {
     viewport: { width: 360, height: 690 },
