@@ -80,7 +80,7 @@ const TERTIARY = themeVar.tertiary;
 export function GardenDashboardScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const screen = useScreenSize();
+  const screenLayout = useScreenSize();
   const seeds = useBloc(TreeSeedCubit);
   const species = useBloc(GetPlantListTreeCubit);
   const plant = useBloc(GetCurrentPlantCubit);
@@ -245,7 +245,7 @@ export function GardenDashboardScreen() {
 
   // The window's height as the screen layout last measured it: reading it off the window while
   // drawing would lay out the whole page first, in the very frame the garden opens in.
-  const screenHeight = screen.windowHeight;
+  const screenHeight = screenLayout.windowHeight;
   const opacity = appBarOpacity(scrollOffset, screenHeight);
   const teamUnlocked = review instanceof VocabularyReviewSuccess && review.statistics.isLockedTeam;
   const heights = plantingHeights(isTeam, roomCreated);
