@@ -58,7 +58,7 @@ import { SettingWritingGameProvider } from './features/writing_game/presentation
 import { CheckStatusStaskCubit, DeleteTreeCubit, GetCurrentPlantCubit, GetItemCubit, GetTreeDieCubit } from './features/zefri_garden/presentation/bloc/garden_holders.ts';
 import { GetLatestRankHistoryUseCase } from './features/leaderboard/domain/usecases/leaderboard_use_cases.ts';
 import { DailyTrackingStorage } from './core/storage/daily_tracking_storage.ts';
-import { TreeSeedCubit } from './features/zefri_garden/presentation/bloc/tree_seed_cubit.ts';
+import { landingTreeSeeds, TreeSeedCubit } from './features/zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 
 import { AppInitializer } from './core/configs/app_initializer.ts';
 import { routeScreens } from './core/configs/route_screens.tsx';
@@ -130,7 +130,7 @@ export function addAppHolders(holders: AppHolders): AppHolders {
     .add(UpdateWordCubit, () => new UpdateWordCubit())
     .add(GetCurrentPlantCubit, () => new GetCurrentPlantCubit())
     .add(CheckStatusStaskCubit, () => new CheckStatusStaskCubit())
-    .add(TreeSeedCubit, () => new TreeSeedCubit())
+    .add(TreeSeedCubit, () => new TreeSeedCubit(null, null, { publishTo: landingTreeSeeds }))
     .add(ListConversationV2Cubit, () => new ListConversationV2Cubit({ suggestion: () => holders.get(SuggestionCubit), newUserSource: () => holders.get(AuthCubitV2) }))
     .add(HideRomajiCubit, () => new HideRomajiCubit())
     .add(HideInputCubit, () => new HideInputCubit())

@@ -86,6 +86,34 @@ test('the garden lists its tasks with counts, claimable first; 3 rows and "See a
   await expect(page.getByTestId('garden-app-bar')).toHaveAttribute('data-opacity', '1.00');
 });
 
+test('the garden opens on the rows the review tab holds, closed to touches, until its own answer shows a task finished meanwhile', async ({ page, request }) => {
+  const learner = await gardenLearner(request, [{ id: 102, complete: 10, received: true, reported: true }]);
+  await openLanding(page, learner);
+  await expect(page.getByTestId('garden-button')).toBeVisible();
+  await expect(page.getByTestId('garden-dot')).toHaveCount(0);
+  // Finished on another device while this one shows the review tab.
+  await dev(request, 'tasks', { user_id: learner.id, tasks: [{ id: 105, complete: 30, reported: true }] });
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/v5.0/garden/list-tasks', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('garden-button').click();
+  await page.clock.runFor(400);
+  await expect(seedRows(page)).toHaveCount(3);
+  await expect(seedRows(page).locator('[data-claimable]')).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('garden-dashboard')).toHaveAttribute('data-interactive', 'false');
+  answer();
+  await expect(seedRows(page).first()).toHaveAttribute('data-claimable', '');
+  await expect(seedRows(page).first().getByTestId('garden-task-title')).toHaveText('Review 30 words');
+  await untilGardenInteractive(page);
+  await seedRows(page).locator('[data-testid="garden-task-claim"]').first().click();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('receive-tree-dialog')).toBeVisible();
+});
+
 test('claiming a seed: "Plant now" opens the chooser on the 7-day goal; the 3-day tile plants a 3-day solo tree; a second planting is refused', async ({ page, request }) => {
   const learner = await gardenLearner(request, [
     { id: 101, complete: 2, reported: true },

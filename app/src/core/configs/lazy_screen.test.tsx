@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { elapse, mountApp, resetUiKit, tap } from '../widgets/testing/ui_kit_test_harness.tsx';
-import { lazyView, playsShortAnimation, ScreenChunk } from './lazy_screen.tsx';
+import { lazyView, loadScreenCode, playsShortAnimation, ScreenChunk } from './lazy_screen.tsx';
 
 /** A loader the test settles by hand, one fetch at a time. */
 function controlledLoader() {
@@ -70,6 +70,18 @@ describe('lazyView', () => {
     await elapse(0);
     expect(screen.getByText('screen neko')).toBeInTheDocument();
     expect(screen.queryByTestId('route-chunk-loading')).toBeNull();
+  });
+
+  it('code fetched ahead through the view\'s own loader draws the view in its first frame, from one fetch', async () => {
+    const { load, calls, module } = controlledLoader();
+    const View = lazyView(load, (m, p: { word: string }) => <m.Text word={p.word} />);
+    const ahead = loadScreenCode(load);
+    calls[0].resolve(module);
+    await ahead;
+    mountApp({ home: <View word="kuma" /> });
+    expect(screen.getByText('screen kuma')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-chunk-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a failed fetch shows the network error page, and "Try again" fetches the code again', async () => {

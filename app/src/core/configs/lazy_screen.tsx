@@ -66,6 +66,18 @@ export class ScreenChunk<M> {
 }
 
 const chunks: ScreenChunk<unknown>[] = [];
+/** Each view's chunk by the loader it was declared with (one chunk however often it is declared). */
+const chunkOfLoader = new Map<() => Promise<unknown>, ScreenChunk<unknown>>();
+
+/**
+ * Fetches a view's code ahead of need through `load`. When a view was declared with that same
+ * loader, its chunk is the one readied, so the view draws in the very frame it is opened in
+ * instead of an empty frame first; otherwise the import simply runs.
+ */
+export function loadScreenCode(load: () => Promise<unknown>): Promise<unknown> {
+  const chunk = chunkOfLoader.get(load);
+  return chunk ? chunk.load(true) : load();
+}
 /** Chunks of the start-up path, fetched first: right after the first frame, not when idle. */
 const startUpChunks: ScreenChunk<unknown>[] = [];
 /** Chunks of views the page on show is likely to open next, fetched before the others when idle. */
@@ -129,12 +141,17 @@ export function lazyView<M, P extends object>(
   render: (module: M, props: P) => ReactNode,
   options: LazyViewOptions = {},
 ): ComponentType<P> {
-  const chunk = new ScreenChunk(load);
-  (options.startUp ? startUpChunks : options.soon ? soonChunks : chunks).push(chunk as ScreenChunk<unknown>);
+  let chunk = chunkOfLoader.get(load) as ScreenChunk<M> | undefined;
+  if (!chunk) {
+    chunk = new ScreenChunk(load);
+    chunkOfLoader.set(load, chunk as ScreenChunk<unknown>);
+    (options.startUp ? startUpChunks : options.soon ? soonChunks : chunks).push(chunk as ScreenChunk<unknown>);
+  }
+  const shared = chunk;
   // Declared after the walk was over (its module came late): the walk starts again for it.
   if (options.soon && prefetchWalkBegun) walkIdleChunks();
   return function LazyView(props: P) {
-    return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} inline={options.inline} />;
+    return <LazyScreenHost chunk={shared} render={(module) => render(module, props)} inline={options.inline} />;
   };
 }
 

@@ -5,6 +5,7 @@ import { withRouteHolders } from '../router/route_holders.tsx';
 import { SettingCubit } from '../../features/setting/presentation/bloc/setting_cubit.ts';
 import { lazyScreen } from './lazy_screen.tsx';
 import { gardenRouteHolders, myGardenRouteHolders } from '../../features/zefri_garden/presentation/bloc/garden_route_holders.ts';
+import { loadGardenScreen, loadMyGardenScreen } from '../../features/zefri_garden/presentation/screen/garden_screen_code.ts';
 
 /** The screens the splash page leads to: fetched right after the first frame, while it shows. */
 const STARTUP = { startUp: true };
@@ -101,6 +102,6 @@ export const routeScreens: RouteScreens = {
   '/createSupportTicket': lazyScreen(() => import('../../features/support_ticket/presentation/screen/create_support_ticket_page.tsx'), (m) => <m.CreateSupportTicketPage />),
   '/supportTicketDetail/:ticketId': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_detail_page.tsx'), (m, a) => <m.SupportTicketDetailPage ticketId={a.ticketId} ticket={a.ticket} />),
   '/feedbackSurvey/:group': lazyScreen(() => import('../../features/survey/presentation/screen/survey_page.tsx'), (m, a) => <m.SurveyPage group={a.group} />),
-  '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />)),
-  '/myGarden': withRouteHolders(() => myGardenRouteHolders(), lazyScreen(() => import('../../features/zefri_garden/presentation/screen/my_garden_screen.tsx'), (m) => <m.MyGardenScreen />)),
+  '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(loadGardenScreen, (m) => <m.GardenDashboardScreen />)),
+  '/myGarden': withRouteHolders(() => myGardenRouteHolders(), lazyScreen(loadMyGardenScreen, (m) => <m.MyGardenScreen />)),
 };

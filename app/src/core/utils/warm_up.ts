@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { loadScreenCode } from '../configs/lazy_screen.tsx';
 
 interface IdleScope {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -12,7 +13,8 @@ const warmed = new Set<() => Promise<unknown>>();
 
 /**
  * Runs `load` (a dynamic import of the screen a tap on this view opens) once the page is idle, so
- * the tap does not wait for that code to be fetched, compiled and run. Each loader runs once per
+ * the tap does not wait for that code to be fetched, compiled and run; a route bound with the same
+ * loader then has its code ready when it opens. Each loader runs once per
  * app run; a failure is forgotten (the screen's own route retries when it opens). Returns the cancel
  * of a warm-up that has not started yet.
  */
@@ -21,7 +23,7 @@ export function warmUpWhenIdle(load: () => Promise<unknown>, scope: IdleScope = 
   const run = () => {
     if (warmed.has(load)) return;
     warmed.add(load);
-    load().catch(() => warmed.delete(load));
+    loadScreenCode(load).catch(() => warmed.delete(load));
   };
   if (scope.requestIdleCallback) {
     const handle = scope.requestIdleCallback(run, { timeout: WARM_UP_IDLE_TIMEOUT_MS });

@@ -8,7 +8,7 @@ import type { GetListTreeSeedUseCase } from '../../domain/usecases/get_list_tree
 import type { ReceiveTreeUseCase } from '../../domain/usecases/garden_use_cases.ts';
 import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { CreatePlantAloneCubit, CreatePlantAloneFailure, GetCurrentPlantCubit, GetCurrentPlantLoaded, JoinRoomCubit, JoinRoomFailure, JoinRoomLoaded, LeaveRoomCubit, LeaveRoomFailure } from './garden_holders.ts';
-import { TreeSeedCubit, TreeSeedLoaded, TreeSeedLoading, type TreeSeedState } from './tree_seed_cubit.ts';
+import { TreeSeedCubit, TreeSeedFailure, TreeSeedLoaded, TreeSeedLoading, TreeSeedShare, type TreeSeedSharing, type TreeSeedState } from './tree_seed_cubit.ts';
 
 const seed = (id: number, status_task: number | null, status_received: number | null, status = 1) =>
   TreeSeed.fromJson({ id, status, status_task, status_received, tree_received: { tree_name: `t${id}` } });
@@ -21,10 +21,10 @@ beforeEach(() => {
   });
 });
 
-function seeds(list: () => TreeSeed[] | Promise<TreeSeed[]>, claim: () => Promise<unknown> = async () => right(new BaseResponseList(1, []))) {
+function seeds(list: () => TreeSeed[] | Promise<TreeSeed[]>, claim: () => Promise<unknown> = async () => right(new BaseResponseList(1, [])), sharing: TreeSeedSharing = {}) {
   const get = { call: vi.fn(async () => right(await list())) } as unknown as GetListTreeSeedUseCase;
   const receive = { call: vi.fn(claim) } as unknown as ReceiveTreeUseCase;
-  return new TreeSeedCubit(get, receive);
+  return new TreeSeedCubit(get, receive, sharing);
 }
 
 describe('the task list', () => {
@@ -46,6 +46,43 @@ describe('the task list', () => {
     expect(streamed).toEqual([]);
     await vi.waitFor(() => expect(streamed.map((s) => s.constructor.name)).toEqual(['TreeSeedLoading', 'TreeSeedLoaded']));
     expect(() => cubit.treeSeedController.listen(() => undefined)).toThrow();
+  });
+
+  it('the review tab\'s holder shares only the list it holds now: none while it loads again or after a failure', async () => {
+    const share = new TreeSeedShare();
+    let answer: () => Promise<TreeSeed[]> = async () => [seed(1, 1, 0)];
+    const landing = seeds(() => answer(), undefined, { publishTo: share });
+    await landing.getListTreeSeed();
+    expect(share.rows?.map((t) => t.id)).toEqual([1]);
+    let release: () => void = () => undefined;
+    answer = () => new Promise((_resolve, reject) => (release = () => reject(new Error('offline'))));
+    const reloading = landing.getListTreeSeed();
+    expect(share.rows).toBeNull();
+    release();
+    await reloading;
+    expect([landing.state, share.rows]).toEqual([expect.any(TreeSeedFailure), null]);
+  });
+
+  it('a garden started from shared rows shows them at once and keeps them while it asks, then shows its own answer', async () => {
+    const share = new TreeSeedShare();
+    share.rows = [seed(1, 1, 0)];
+    let answer: (list: TreeSeed[]) => void = () => undefined;
+    const garden = seeds(() => new Promise((resolve) => (answer = resolve)), undefined, { startFrom: share });
+    const shown: TreeSeedState[] = [garden.state];
+    garden.treeSeedController.listen((s) => shown.push(s));
+    const loading = garden.getListTreeSeed();
+    answer([seed(1, 1, 1), seed(2, 1, 0)]);
+    await loading;
+    expect(shown.map((s) => (s instanceof TreeSeedLoaded ? [s.fresh, s.listTreeSeed.map((t) => t.id)] : s.constructor.name))).toEqual([
+      [false, [1]],
+      [true, [2, 1]],
+    ]);
+    // A claim's reload of its own rows shows the loading state as before.
+    const claimed = garden.getListTreeSeed();
+    expect(garden.state).toBeInstanceOf(TreeSeedLoading);
+    answer([]);
+    await claimed;
+    expect(seeds(() => [], undefined, { startFrom: new TreeSeedShare() }).state.constructor.name).toBe('TreeSeedInitial');
   });
 
   it('after close a claim is false at once and a load emits nothing; a failed claim is false', async () => {

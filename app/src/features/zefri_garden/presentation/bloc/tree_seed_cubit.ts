@@ -12,7 +12,14 @@ export abstract class TreeSeedState extends BaseState {}
 export class TreeSeedInitial extends TreeSeedState {}
 export class TreeSeedLoading extends TreeSeedState {}
 export class TreeSeedLoaded extends TreeSeedState {
-  constructor(readonly listTreeSeed: readonly TreeSeed[]) {
+  /**
+   * `fresh` is false for rows carried over from another holder's earlier answer: shown at once,
+   * but nothing is decided on them (which row to claim) until this holder's own answer comes.
+   */
+  constructor(
+    readonly listTreeSeed: readonly TreeSeed[],
+    readonly fresh = true,
+  ) {
     super();
   }
 }
@@ -25,6 +32,24 @@ export function orderTasks(tasks: readonly TreeSeed[]): TreeSeed[] {
   return [0, 1, 2].flatMap((g) => shown.filter((t) => group(t) === g));
 }
 
+/**
+ * The rows one holder has loaded, while it still holds them, for another holder to start from:
+ * the app-wide holder behind the garden button's dot shares its list with the garden it opens.
+ */
+export class TreeSeedShare {
+  rows: readonly TreeSeed[] | null = null;
+}
+
+/** What the app-wide holder (the review tab's, asked each time the tab shows) holds now. */
+export const landingTreeSeeds = new TreeSeedShare();
+
+export interface TreeSeedSharing {
+  /** Kept up to date with this holder's list (emptied while it loads again or fails). */
+  publishTo?: TreeSeedShare;
+  /** Starts with these rows (not fresh) when there are some; the first load keeps them shown. */
+  startFrom?: TreeSeedShare;
+}
+
 /** The garden tasks and their claims; every state also goes to `treeSeedController`. */
 export class TreeSeedCubit extends Cubit<TreeSeedState> {
   isDisposed = false;
@@ -34,24 +59,31 @@ export class TreeSeedCubit extends Cubit<TreeSeedState> {
   // and a missing registration ends the operation in its failure state like any other error.
   private readonly getListTreeSeedUseCase: () => GetListTreeSeedUseCase;
   private readonly receiveTreeUseCase: () => ReceiveTreeUseCase;
+  private readonly publishTo: TreeSeedShare | undefined;
   constructor(
     givenGetListTreeSeedUseCase: GetListTreeSeedUseCase | null = null,
     givenReceiveTreeUseCase: ReceiveTreeUseCase | null = null,
+    sharing: TreeSeedSharing = {},
   ) {
-    super(new TreeSeedInitial());
+    const carried = sharing.startFrom?.rows;
+    super(carried ? new TreeSeedLoaded(carried, false) : new TreeSeedInitial());
+    this.publishTo = sharing.publishTo;
     this.getListTreeSeedUseCase = () => givenGetListTreeSeedUseCase ?? getIt.get(GetListTreeSeedUseCase);
     this.receiveTreeUseCase = () => givenReceiveTreeUseCase ?? getIt.get(ReceiveTreeUseCase);
   }
 
   protected override onChange(next: TreeSeedState): void {
     super.onChange(next);
+    if (this.publishTo) this.publishTo.rows = next instanceof TreeSeedLoaded ? next.listTreeSeed : null;
     this.treeSeedController.add(next);
   }
 
   async getListTreeSeed(): Promise<void> {
     if (this.isDisposed) return;
     try {
-      this.emit(new TreeSeedLoading());
+      // Rows carried over stay on screen while their own answer is asked for.
+      const carried = this.state instanceof TreeSeedLoaded && !this.state.fresh;
+      if (!carried) this.emit(new TreeSeedLoading());
       const result = await this.getListTreeSeedUseCase().call(new NoParams());
       if (this.isDisposed) return;
       result.fold(

@@ -14,6 +14,7 @@ import { BaseLoading, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { useListen } from './use_listen.ts';
 import { useNavigator, useWillPop } from '../../../../core/router/index.ts';
+import { useScreenSize } from '../../../../core/utils/screen_util.ts';
 import { ToggleSwitch } from '../../../../core/components/resource/molecules/toggle_switch.tsx';
 import { ShowToast } from '../../../../core/widgets/show_toast.tsx';
 import { SentToZefriToast } from '../../../../core/widgets/sent_to_zefri_toast.tsx';
@@ -79,6 +80,7 @@ const TERTIARY = themeVar.tertiary;
 export function GardenDashboardScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const screenLayout = useScreenSize();
   const seeds = useBloc(TreeSeedCubit);
   const species = useBloc(GetPlantListTreeCubit);
   const plant = useBloc(GetCurrentPlantCubit);
@@ -241,7 +243,9 @@ export function GardenDashboardScreen() {
     });
   };
 
-  const screenHeight = typeof window === 'undefined' ? 690 : window.innerHeight;
+  // The window's height as the screen layout last measured it: reading it off the window while
+  // drawing would lay out the whole page first, in the very frame the garden opens in.
+  const screenHeight = screenLayout.windowHeight;
   const opacity = appBarOpacity(scrollOffset, screenHeight);
   const teamUnlocked = review instanceof VocabularyReviewSuccess && review.statistics.isLockedTeam;
   const heights = plantingHeights(isTeam, roomCreated);

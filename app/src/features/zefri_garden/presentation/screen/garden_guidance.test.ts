@@ -159,6 +159,16 @@ describe('later visits', () => {
     expect(d.s.done).toBe(false);
   });
 
+  it('rows carried over from the review tab neither start the claim focus nor unlock; the garden\'s own answer does', async () => {
+    const d = dashboard({ flags: seen, state: new TreeSeedLoaded([task], false) });
+    d.guidance.start();
+    await settle();
+    expect([d.s.done, d.log]).toEqual([false, []]);
+    d.emit(new TreeSeedLoaded([task]));
+    await settle();
+    expect(d.log).toEqual(['scroll 1212 800 easeOutCubic', 'interactive true', 'check finished']);
+  });
+
   it('a second set-up after the claim focus ran keeps the one subscription and unlocks the screen', async () => {
     const d = dashboard({ flags: seen, state: new TreeSeedLoaded([task]) });
     d.guidance.start();

@@ -169,7 +169,8 @@ export class GardenGuidance {
       }
       return;
     }
-    if (state instanceof TreeSeedLoaded) {
+    // Rows carried over from the review tab may be out of date: the focus waits for the garden's own.
+    if (state instanceof TreeSeedLoaded && state.fresh) {
       this.isFocusStarted = true;
       void this.timing
         .nextFrame()
