@@ -6,6 +6,8 @@ import { SettingCubit } from '../../features/setting/presentation/bloc/setting_c
 import { lazyScreen } from './lazy_screen.tsx';
 import { gardenRouteHolders, myGardenRouteHolders } from '../../features/zefri_garden/presentation/bloc/garden_route_holders.ts';
 import { loadGardenScreen, loadMyGardenScreen } from '../../features/zefri_garden/presentation/screen/garden_screen_code.ts';
+import { loadLearnFlowScreen } from '../../features/flow_game/presentation/flow_learn/screens/learn_flow_screen_code.ts';
+import { loadReviewFlowScreen } from '../../features/flow_game/presentation/screens/review_flow_screen_code.ts';
 
 /** The screens the splash page leads to: fetched right after the first frame, while it shows. */
 const STARTUP = { startUp: true };
@@ -53,13 +55,13 @@ export const routeScreens: RouteScreens = {
   '/academicAchivement': lazyScreen(() => import('../../features/achievements/presentation/screens/academic_achivement_page.tsx'), (m, a) => <m.AcademicAchivementPage infoUser={a.infoUser} />),
   '/incorrectFive': lazyScreen(() => import('../../features/flow_game/presentation/widgets/incorrect_five.tsx'), (m) => <m.IncorrectFive />),
   '/relaxAfterFifteen': lazyScreen(() => import('../../features/flow_game/presentation/widgets/relax_after_fifteen_minutes.tsx'), (m) => <m.RelaxAfterFifteenMinutes />),
-  '/flowLearn': lazyScreen(() => import('../../features/flow_game/presentation/flow_learn/screens/learn_flow_page.tsx'), (m) => <m.LearnFlowPage />),
+  '/flowLearn': lazyScreen(loadLearnFlowScreen, (m) => <m.LearnFlowPage />),
   '/endGame': lazyScreen(() => import('../../features/flow_game/presentation/ending_game/screens/ending_game_page.tsx'), (m, a) => <m.EndingGameRoute args={a} />),
   '/notiPermissionGuideScreen': lazyScreen(() => import('../services/notification/noti_permission_guide_screen.tsx'), (m) => <m.NotiPermissionGuideScreen />),
   '/endingReview': lazyScreen(() => import('../../features/flow_game/presentation/ending_game_review/screens/ending_review_page.tsx'), (m, a) => <m.EndingReviewRoute args={a} />),
   '/landingPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/landing_page/landing_page.tsx'), (m, a) => <m.LandingPage indexPage={a.indexPage} courseId={a.courseId} />, STARTUP),
   '/goldTime': lazyScreen(() => import('../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx'), (m, a) => <m.GoldTimePage url={a.url} />),
-  '/flowReviewPage': lazyScreen(() => import('../../features/flow_game/presentation/screens/review_flow_page.tsx'), (m, a) => <m.ReviewFlowPage endingGameType={a.endingGameType} isMini={a.isMini} listQuestionMini={a.listQuestionMini} />),
+  '/flowReviewPage': lazyScreen(loadReviewFlowScreen, (m, a) => <m.ReviewFlowPage endingGameType={a.endingGameType} isMini={a.isMini} listQuestionMini={a.listQuestionMini} />),
   '/searchDictionary': lazyScreen(() => import('../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx'), (m, a) => <m.SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />),
   '/search': lazyScreen(() => import('../../features/dashboard/presentation/screens/search/search_page.tsx'), (m) => <m.SearchPage />),
   '/streakIncrease': lazyScreen(() => import('../../features/streak/presentation/screens/streak_increase_screen.tsx'), (m) => <m.StreakIncreaseScreen />),

@@ -15,11 +15,10 @@ import { suggestAfterLearnFlow } from '../../../suggestion/presentation/bloc/sug
 import { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { currentLesson } from '../../domain/entities/current_lesson_context.ts';
 import type { LearnDto } from '../../domain/entities/learn_dto.ts';
+import { loadLearnFlowScreen } from '../../../flow_game/presentation/flow_learn/screens/learn_flow_screen_code.ts';
 
 export const LEARN_FLOW_ROUTE = '/flowLearn';
 
-/** The learn flow's screen code, fetched while the lesson list idles so a row tap does not wait for it. */
-const loadLearnFlowScreen = () => import('../../../flow_game/presentation/flow_learn/screens/learn_flow_page.tsx');
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
