@@ -150,6 +150,10 @@ export class RecordingInkCanvas implements InkCanvasPort {
   pattern(_ctx: Ctx2D, image: CanvasImageSource, scale: number) {
     return { image, scale } as unknown as CanvasPattern;
   }
+  fillPattern(ctx: Ctx2D, image: CanvasImageSource, scale: number, r: UserRect): void {
+    ctx.fillStyle = this.pattern(ctx, image, scale);
+    ctx.fillRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
+  }
   tinted(image: CanvasImageSource): CanvasImageSource {
     return image;
   }

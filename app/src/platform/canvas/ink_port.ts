@@ -70,6 +70,11 @@ export interface InkCanvasPort {
   blurFilter(ctx: Ctx2D, sigma: number): string;
   /** A repeating pattern of `image` drawn at `scale` user units per image pixel. */
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null;
+  /**
+   * Fills `rect` (user units) with `pattern(ctx, image, scale)` as `fillRect` would, in the
+   * context's composite mode, alpha and clip; nothing where there is no pattern.
+   */
+  fillPattern(ctx: Ctx2D, image: CanvasImageSource, scale: number, rect: UserRect): void;
   /** `image` with every pixel's colour replaced by `rgb` ("rgb(r g b)"), its alpha kept. */
   tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource;
   /** Device pixels per CSS pixel. */

@@ -447,13 +447,10 @@ export class NibRenderer {
   }
 
   private cutWithPaper(ctx: Ctx2D, B: UserRect, { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean }): void {
-    const shader = PaperTexture.shader(this.port, ctx, { speckle, edge });
-    if (!shader) return;
     ctx.save();
     ctx.globalCompositeOperation = 'destination-out';
     ctx.globalAlpha = alpha;
-    ctx.fillStyle = shader;
-    ctx.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
+    PaperTexture.fill(this.port, ctx, B, { speckle, edge });
     ctx.restore();
   }
 
@@ -472,14 +469,10 @@ export class NibRenderer {
     r.fillStyle = '#010101';
     this.fillOutline(r, geo);
     r.restore();
-    const shader = PaperTexture.shader(this.port, r, { edge: true });
-    if (shader) {
-      r.save();
-      r.globalCompositeOperation = 'source-in';
-      r.fillStyle = shader;
-      r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
-      r.restore();
-    }
+    r.save();
+    r.globalCompositeOperation = 'source-in';
+    PaperTexture.fill(this.port, r, B, { edge: true });
+    r.restore();
     this.port.closeLayer(ctx, rim, {
       composite: 'destination-out',
       matrix: { alphaScale: 8, alphaOffset: -8 * 255 * (0.5 - m * 0.4), zeroColour: true },
