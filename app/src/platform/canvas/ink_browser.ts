@@ -352,6 +352,15 @@ export const browserInkCanvas: InkCanvasPort = {
     return layer;
   },
 
+  drawLayer(target: Layer, source: Layer): void {
+    const t = target as BrowserLayer;
+    const s = source as BrowserLayer;
+    t.ctx.save();
+    t.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    t.ctx.drawImage(s.canvas, 0, 0, s.width, s.height, -t.x, -t.y, s.width, s.height);
+    t.ctx.restore();
+  },
+
   closeLayer(parent: Ctx2D, layer: Layer, paint: LayerPaint = {}): void {
     const l = layer as BrowserLayer;
     // Drops the layer's clip, so the canvas goes back to the pool as it came.

@@ -136,6 +136,9 @@ export class RecordingInkCanvas implements InkCanvasPort {
     this.layers.push({ bounds, ctx, closed: false });
     return { ctx: ctx.asContext() };
   }
+  drawLayer(target: Layer): void {
+    (target.ctx as unknown as RecordingContext).drawImage('layer', target.ctx.globalCompositeOperation);
+  }
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void {
     const entry = this.layers.find((l) => l.ctx.asContext() === layer.ctx);
     if (entry) {

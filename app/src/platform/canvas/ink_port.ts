@@ -64,6 +64,11 @@ export interface InkCanvasPort {
   unitePaths(paths: readonly FillPath[]): FillPath;
   /** Opens a layer over `bounds` (user units) of `parent`; null when the bounds cover no pixel. */
   openLayer(parent: Ctx2D, bounds: UserRect): Layer | null;
+  /**
+   * Draws what `source` holds so far into `target`, a layer opened over it, pixel for pixel, in
+   * the target context's composite mode, alpha and filter.
+   */
+  drawLayer(target: Layer, source: Layer): void;
   /** Composites the layer into its parent through `paint`. */
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void;
   /** A `ctx.filter` value blurring by `sigma` user units at the context's current scale. */
