@@ -45,6 +45,25 @@ test('a blurred cut made from a kept picture of the ink equals the cut filled af
   }
 });
 
+test('paper cut from blocks sampled once matches the paper filled afresh, whatever the mode and alpha', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  // A scaled pattern's low-quality sampling varies by a few steps at scattered pixels with the
+  // whole-pixel position of the fill (as a layer moves): the blocks may differ that much, no more.
+  const cases = [
+    { composite: 'destination-out', alpha: 0.08, most: 2 },
+    { composite: 'destination-out', alpha: 1, most: 16 },
+    { composite: 'source-over', alpha: 0.5, most: 8 },
+    { composite: 'source-in', alpha: 1, most: 16 },
+  ] as const;
+  for (const c of cases) {
+    const r = await page.evaluate(({ composite, alpha }) => window.inkSampledFill!(composite, alpha), c);
+    expect(r.changed, JSON.stringify(c)).toBeGreaterThan(10000);
+    expect(r.most, JSON.stringify(c)).toBeLessThanOrEqual(c.most);
+    expect(r.mean, JSON.stringify(c)).toBeLessThan(0.25);
+  }
+});
+
 test('a degenerate stroke draws nothing and the page goes on', async ({ page }) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');

@@ -3,9 +3,9 @@
  * 2D context whose units are CSS pixels; the backing store follows the device pixel ratio.
  */
 
-type ContextSource = (canvas: HTMLCanvasElement) => CanvasRenderingContext2D | null;
+type ContextSource = (canvas: HTMLCanvasElement, attributes?: CanvasRenderingContext2DSettings) => CanvasRenderingContext2D | null;
 
-const browserContext: ContextSource = (canvas) => canvas.getContext('2d');
+const browserContext: ContextSource = (canvas, attributes) => canvas.getContext('2d', attributes);
 let contextSource: ContextSource = browserContext;
 
 /** Replaces how contexts are obtained (tests: `() => null` or a recording double); null restores it. */
@@ -20,15 +20,17 @@ export function devicePixelRatio(): number {
 /**
  * Sizes `canvas` to `width` × `height` CSS pixels and returns its context, cleared and scaled so
  * that one unit is one CSS pixel; null where the environment has no 2D canvas. With `clear`
- * false the pixels stay as they were (a new size still clears them all).
+ * false the pixels stay as they were (a new size still clears them all). `lowLatency` asks for a
+ * desynchronized context (on the canvas's first use only): its pixels reach the screen without
+ * being handed over again with every frame the page commits, changed or not.
  */
-export function prepareCanvas2d(canvas: HTMLCanvasElement, width: number, height: number, { clear = true }: { clear?: boolean } = {}): CanvasRenderingContext2D | null {
+export function prepareCanvas2d(canvas: HTMLCanvasElement, width: number, height: number, { clear = true, lowLatency = false }: { clear?: boolean; lowLatency?: boolean } = {}): CanvasRenderingContext2D | null {
   const ratio = devicePixelRatio();
   const pw = Math.max(1, Math.round(width * ratio));
   const ph = Math.max(1, Math.round(height * ratio));
   if (canvas.width !== pw) canvas.width = pw;
   if (canvas.height !== ph) canvas.height = ph;
-  const ctx = contextSource(canvas);
+  const ctx = contextSource(canvas, lowLatency ? { desynchronized: true } : undefined);
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   if (clear) ctx.clearRect(0, 0, pw, ph);

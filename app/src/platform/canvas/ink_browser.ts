@@ -1,5 +1,5 @@
 import { devicePixelRatio } from './canvas_2d.ts';
-import { devicePixelsOf, type AlphaMatrix, type Ctx2D, type InkCanvasPort, type Layer, type LayerPaint, type PolygonList, type Surface, type UserRect } from './ink_port.ts';
+import { devicePixelsOf, type Affine, type AlphaMatrix, type Ctx2D, type InkCanvasPort, type Layer, type LayerPaint, type PolygonList, type Surface, type UserRect } from './ink_port.ts';
 
 interface BrowserLayer extends Layer {
   readonly canvas: OffscreenCanvas | HTMLCanvasElement;
@@ -195,6 +195,69 @@ function keptFor<K, V>(store: WeakMap<object, Map<K, V>>, image: object, key: K,
   if (made !== null) byKey.set(key, made);
   return made;
 }
+/** Device pixels a side of a block of a pattern sampled at one transform. */
+const SAMPLED_BLOCK = 128;
+
+/**
+ * A repeating pattern as one transform samples it, in blocks of device pixels made when first
+ * needed. Sampling a scaled pattern costs several times copying its pixels, and the transform
+ * of a stroke's layers stays the same from frame to frame (they lie whole pixels apart): the
+ * blocks serve every later fill with it.
+ */
+interface SampledPattern {
+  readonly key: string;
+  uses: number;
+  readonly blocks: Map<number, OffscreenCanvas | HTMLCanvasElement | null>;
+}
+
+const sampled = new WeakMap<object, SampledPattern[]>();
+/** Transforms kept per pattern image: the live layer's, with room for a zoom or two. */
+const SAMPLED_PER_IMAGE = 3;
+
+/**
+ * The sampling of `image` at `key`, or null while the key is new: a fill drawn once (a finished
+ * stroke's picture, at its own pixel phase) would pay for blocks it never uses again.
+ */
+function samplingOf(image: object, key: string): SampledPattern | null {
+  let list = sampled.get(image);
+  if (!list) {
+    list = [];
+    sampled.set(image, list);
+  }
+  let at = list.findIndex((k) => k.key === key);
+  if (at < 0) {
+    list.push({ key, uses: 0, blocks: new Map() });
+    if (list.length > SAMPLED_PER_IMAGE) list.shift();
+    at = list.length - 1;
+  }
+  const kept = list[at];
+  kept.uses += 1;
+  return kept.uses > 1 ? kept : null;
+}
+
+/**
+ * The block (bx, by) of the pattern sampled with the transform `t`: its pixel (x, y) is the
+ * pixel (⌊e⌋ + bx·B + x, ⌊f⌋ + by·B + y) of a context with that transform, filled with the pattern.
+ */
+function sampledBlock(kept: SampledPattern, pattern: CanvasPattern, t: Affine, bx: number, by: number): OffscreenCanvas | HTMLCanvasElement | null {
+  const key = bx * 65536 + by;
+  if (kept.blocks.has(key)) return kept.blocks.get(key) ?? null;
+  const canvas = newCanvas(SAMPLED_BLOCK, SAMPLED_BLOCK);
+  const ctx = canvas && contextOf(canvas);
+  let block: OffscreenCanvas | HTMLCanvasElement | null = null;
+  if (canvas && ctx) {
+    ctx.setTransform(t.a, 0, 0, t.d, t.e - Math.floor(t.e) - bx * SAMPLED_BLOCK, t.f - Math.floor(t.f) - by * SAMPLED_BLOCK);
+    ctx.fillStyle = pattern;
+    // The user rectangle over the whole block, a pixel wider each way: no edge of it falls inside.
+    const left = (bx * SAMPLED_BLOCK - 1 - (t.e - Math.floor(t.e))) / t.a;
+    const top = (by * SAMPLED_BLOCK - 1 - (t.f - Math.floor(t.f))) / t.d;
+    ctx.fillRect(left, top, (SAMPLED_BLOCK + 2) / t.a, (SAMPLED_BLOCK + 2) / t.d);
+    block = canvas;
+  }
+  kept.blocks.set(key, block);
+  return block;
+}
+
 const scaleOf = (ctx: Ctx2D) => {
   const t = ctx.getTransform();
   return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
@@ -289,6 +352,15 @@ export const browserInkCanvas: InkCanvasPort = {
     return layer;
   },
 
+  drawLayer(target: Layer, source: Layer): void {
+    const t = target as BrowserLayer;
+    const s = source as BrowserLayer;
+    t.ctx.save();
+    t.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    t.ctx.drawImage(s.canvas, 0, 0, s.width, s.height, -t.x, -t.y, s.width, s.height);
+    t.ctx.restore();
+  },
+
   closeLayer(parent: Ctx2D, layer: Layer, paint: LayerPaint = {}): void {
     const l = layer as BrowserLayer;
     // Drops the layer's clip, so the canvas goes back to the pool as it came.
@@ -321,6 +393,92 @@ export const browserInkCanvas: InkCanvasPort = {
       pattern?.setTransform(new DOMMatrix([scale, 0, 0, scale, 0, 0]));
       return pattern;
     });
+  },
+
+  fillPattern(ctx: Ctx2D, image: CanvasImageSource, scale: number, r: UserRect): void {
+    const pattern = browserInkCanvas.pattern(ctx, image, scale);
+    if (!pattern) return;
+    const t = ctx.getTransform();
+    const plain = () => {
+      ctx.fillStyle = pattern;
+      ctx.fillRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
+    };
+    // Sampled blocks serve an axis-aligned transform without a filter, in a mode that leaves
+    // what the fill misses as it was, or (source-in) clears it.
+    const mode = ctx.globalCompositeOperation;
+    const clears = mode === 'source-in';
+    if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0) || !Number.isFinite(t.e) || !Number.isFinite(t.f) || ctx.filter !== 'none' || (mode !== 'source-over' && mode !== 'destination-out' && !clears)) {
+      plain();
+      return;
+    }
+    const width = ctx.canvas.width;
+    const height = ctx.canvas.height;
+    const outer = devicePixelsOf(t, r, width, height);
+    // The pixels the rectangle covers whole; those it covers in part are filled as before.
+    const x0 = Math.max(0, Math.ceil(t.a * r.left + t.e));
+    const y0 = Math.max(0, Math.ceil(t.d * r.top + t.f));
+    const x1 = Math.min(width, Math.floor(t.a * r.right + t.e));
+    const y1 = Math.min(height, Math.floor(t.d * r.bottom + t.f));
+    const kept = x1 > x0 && y1 > y0 ? samplingOf(image, `${scale}|${t.a}|${t.d}|${t.e - Math.floor(t.e)}|${t.f - Math.floor(t.f)}`) : null;
+    if (!kept) {
+      plain();
+      return;
+    }
+    const ie = Math.floor(t.e);
+    const jf = Math.floor(t.f);
+    const blocks: Array<[OffscreenCanvas | HTMLCanvasElement, number, number]> = [];
+    for (let by = Math.floor((y0 - jf) / SAMPLED_BLOCK); by * SAMPLED_BLOCK + jf < y1; by += 1) {
+      for (let bx = Math.floor((x0 - ie) / SAMPLED_BLOCK); bx * SAMPLED_BLOCK + ie < x1; bx += 1) {
+        const block = sampledBlock(kept, pattern, t, bx, by);
+        if (!block) {
+          plain();
+          return;
+        }
+        blocks.push([block, ie + bx * SAMPLED_BLOCK, jf + by * SAMPLED_BLOCK]);
+      }
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    for (const [block, left, top] of blocks) {
+      if (!clears) {
+        ctx.drawImage(block, left, top);
+        continue;
+      }
+      // Within its own square, which the image covers whole, a mode that clears what the image misses clears nothing.
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, SAMPLED_BLOCK, SAMPLED_BLOCK);
+      ctx.clip();
+      ctx.drawImage(block, left, top);
+      ctx.restore();
+    }
+    ctx.restore();
+    if (clears) {
+      // What a fill of the rectangle clears beyond it.
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(0, 0, width, height);
+      ctx.rect(outer.x0, outer.y0, outer.x1 - outer.x0, outer.y1 - outer.y0);
+      ctx.clip('evenodd');
+      ctx.globalCompositeOperation = 'source-over';
+      ctx.clearRect(0, 0, width, height);
+      ctx.restore();
+    }
+    if (outer.x0 < x0 || outer.y0 < y0 || outer.x1 > x1 || outer.y1 > y1) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(outer.x0, outer.y0, outer.x1 - outer.x0, outer.y1 - outer.y0);
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip('evenodd');
+      ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+      plain();
+      ctx.restore();
+    }
   },
 
   tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource {

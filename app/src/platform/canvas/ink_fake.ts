@@ -136,6 +136,9 @@ export class RecordingInkCanvas implements InkCanvasPort {
     this.layers.push({ bounds, ctx, closed: false });
     return { ctx: ctx.asContext() };
   }
+  drawLayer(target: Layer): void {
+    (target.ctx as unknown as RecordingContext).drawImage('layer', target.ctx.globalCompositeOperation);
+  }
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void {
     const entry = this.layers.find((l) => l.ctx.asContext() === layer.ctx);
     if (entry) {
@@ -149,6 +152,10 @@ export class RecordingInkCanvas implements InkCanvasPort {
   }
   pattern(_ctx: Ctx2D, image: CanvasImageSource, scale: number) {
     return { image, scale } as unknown as CanvasPattern;
+  }
+  fillPattern(ctx: Ctx2D, image: CanvasImageSource, scale: number, r: UserRect): void {
+    ctx.fillStyle = this.pattern(ctx, image, scale);
+    ctx.fillRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
   }
   tinted(image: CanvasImageSource): CanvasImageSource {
     return image;

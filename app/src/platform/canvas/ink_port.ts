@@ -64,12 +64,22 @@ export interface InkCanvasPort {
   unitePaths(paths: readonly FillPath[]): FillPath;
   /** Opens a layer over `bounds` (user units) of `parent`; null when the bounds cover no pixel. */
   openLayer(parent: Ctx2D, bounds: UserRect): Layer | null;
+  /**
+   * Draws what `source` holds so far into `target`, a layer opened over it, pixel for pixel, in
+   * the target context's composite mode, alpha and filter.
+   */
+  drawLayer(target: Layer, source: Layer): void;
   /** Composites the layer into its parent through `paint`. */
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void;
   /** A `ctx.filter` value blurring by `sigma` user units at the context's current scale. */
   blurFilter(ctx: Ctx2D, sigma: number): string;
   /** A repeating pattern of `image` drawn at `scale` user units per image pixel. */
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null;
+  /**
+   * Fills `rect` (user units) with `pattern(ctx, image, scale)` as `fillRect` would, in the
+   * context's composite mode, alpha and clip; nothing where there is no pattern.
+   */
+  fillPattern(ctx: Ctx2D, image: CanvasImageSource, scale: number, rect: UserRect): void;
   /** `image` with every pixel's colour replaced by `rgb` ("rgb(r g b)"), its alpha kept. */
   tinted(image: CanvasImageSource, width: number, height: number, rgb: string): CanvasImageSource;
   /** Device pixels per CSS pixel. */

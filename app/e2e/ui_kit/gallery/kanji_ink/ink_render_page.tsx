@@ -126,8 +126,48 @@ function keptCutDifference(sigma: number, ink: string, cutStyle: string): { diff
   return { differing, cut };
 }
 
+/**
+ * The edge paper cut out of ink over a rectangle at a fractional pixel phase, once as a plain
+ * pattern fill and once through the port (from blocks sampled at the transform, made on an
+ * earlier fill), in `composite` at `alpha`. Gives the largest difference of an alpha, the mean
+ * difference, and the pixels the plain fill changed.
+ */
+function sampledFillDifference(composite: GlobalCompositeOperation, alpha: number): { most: number; mean: number; changed: number } {
+  const tile = PaperTexture.edge(browserInkCanvas)!;
+  const rect = { left: 3.3, top: 5.7, right: 170.2, bottom: 121.9 };
+  const paint = (viaPort: boolean) => {
+    const s = browserInkCanvas.createSurface(360, 260)!;
+    const ctx = s.ctx as CanvasRenderingContext2D;
+    ctx.fillStyle = 'rgba(27, 27, 31, 0.9)';
+    ctx.fillRect(0, 0, 360, 260);
+    ctx.setTransform(1.95, 0, 0, 1.95, 11.37, 7.81);
+    ctx.globalCompositeOperation = composite;
+    ctx.globalAlpha = alpha;
+    if (viaPort) browserInkCanvas.fillPattern(ctx, tile, 1 / 6, rect);
+    else {
+      ctx.fillStyle = browserInkCanvas.pattern(ctx, tile, 1 / 6)!;
+      ctx.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
+    }
+    return ctx.getImageData(0, 0, 360, 260).data;
+  };
+  paint(true);
+  const a = paint(true);
+  const b = paint(false);
+  let most = 0;
+  let sum = 0;
+  let changed = 0;
+  for (let i = 3; i < a.length; i += 4) {
+    const d = Math.abs(a[i] - b[i]);
+    most = Math.max(most, d);
+    sum += d;
+    if (b[i] !== 230) changed += 1;
+  }
+  return { most, mean: sum / (a.length / 4), changed };
+}
+
 declare global {
   interface Window {
+    inkSampledFill?: typeof sampledFillDifference;
     inkKeptCut?: typeof keptCutDifference;
   }
 }
@@ -147,6 +187,7 @@ export function InkRenderPage() {
     const tiles = host.current?.querySelector<HTMLCanvasElement>('[data-testid="render-tiles"]');
     if (tiles) paintTiles(tiles);
     window.inkKeptCut = keptCutDifference;
+    window.inkSampledFill = sampledFillDifference;
     host.current!.dataset.ready = 'true';
   }, []);
   return (

@@ -73,7 +73,9 @@ export class InkLayers {
   }
 
   private begin(canvas: HTMLCanvasElement, view: LayerView, inkWidth: number): Ctx2D | null {
-    const ctx = prepareCanvas2d(canvas, view.width, view.height);
+    // Paper and finished ink stay shown through every frame of a stroke: handing their whole
+    // canvases over again with each frame would cost more than the stroke's own painting.
+    const ctx = prepareCanvas2d(canvas, view.width, view.height, { lowLatency: true });
     if (!ctx) return null;
     ctx.translate(view.pan.x, view.pan.y);
     ctx.scale(view.scale, view.scale);

@@ -57,7 +57,7 @@ export class LiveTiles {
         const w = Math.min(LIVE_TILE, width - x);
         const h = Math.min(LIVE_TILE, height - y);
         const canvas = doc.createElement('canvas');
-        const ctx = prepareCanvas2d(canvas, w * kx, h * ky, { clear: false });
+        const ctx = prepareCanvas2d(canvas, w * kx, h * ky, { clear: false, lowLatency: true });
         if (!ctx) {
           this.tiles = [];
           return 'none';

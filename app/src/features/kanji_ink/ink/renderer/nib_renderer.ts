@@ -1,4 +1,4 @@
-import { devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
+import { devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Layer, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
 import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
 import type { InkStroke } from '../ink_stroke.ts';
@@ -316,6 +316,10 @@ export class NibRenderer {
     const l = layer.ctx;
     l.fillStyle = cssColor(ink);
     this.fillOutline(l, geo);
+    // Opaque ink other than black holds the outline's coverage as the rim's cut fills it (a black
+    // fill rounds its edge apart): the cut blurs a copy of the layer rather than filling the
+    // outline again, before anything cuts the ink.
+    const rim = g > 0 || ro > 0 ? this.openRim(l, geo, B, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null) : null;
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
@@ -328,7 +332,7 @@ export class NibRenderer {
     }
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
-    if (g > 0 || ro > 0) this.erodeEdges(l, geo, B, S, Math.max(g, ro), ro);
+    if (rim) this.erodeEdges(l, rim, B, Math.max(g, ro));
     this.port.closeLayer(ctx, layer);
   }
 
@@ -447,39 +451,44 @@ export class NibRenderer {
   }
 
   private cutWithPaper(ctx: Ctx2D, B: UserRect, { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean }): void {
-    const shader = PaperTexture.shader(this.port, ctx, { speckle, edge });
-    if (!shader) return;
     ctx.save();
     ctx.globalCompositeOperation = 'destination-out';
     ctx.globalAlpha = alpha;
-    ctx.fillStyle = shader;
-    ctx.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
+    PaperTexture.fill(this.port, ctx, B, { speckle, edge });
     ctx.restore();
   }
 
-  /** A soft rim around the stroke, masked by the edge paper and thresholded, bites the edge. */
-  private erodeEdges(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, m: number, ro: number): void {
+  /**
+   * The soft rim around the stroke: all but the blurred outline, cut from `coverage` (a layer
+   * holding the outline's coverage) when given, else from the outline filled afresh.
+   */
+  private openRim(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, ro: number, coverage: Layer | null): Layer | null {
     const rim = this.port.openLayer(ctx, B);
-    if (!rim) return;
+    if (!rim) return null;
     const r = rim.ctx;
     r.fillStyle = '#000';
     r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
     r.save();
     r.globalCompositeOperation = 'destination-out';
     r.filter = this.port.blurFilter(r, S * (ro * 0.25 + 0.015) + 0.6);
-    // Only the cut's alpha counts. Not black: it rasterises like the ink, so a chunk's kept ink
-    // can serve for its cut (a black fill's edge pixels round a step apart from other colours').
-    r.fillStyle = '#010101';
-    this.fillOutline(r, geo);
-    r.restore();
-    const shader = PaperTexture.shader(this.port, r, { edge: true });
-    if (shader) {
-      r.save();
-      r.globalCompositeOperation = 'source-in';
-      r.fillStyle = shader;
-      r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
-      r.restore();
+    if (coverage) this.port.drawLayer(rim, coverage);
+    else {
+      // Only the cut's alpha counts. Not black: it rasterises like the ink, so a chunk's kept ink
+      // can serve for its cut (a black fill's edge pixels round a step apart from other colours').
+      r.fillStyle = '#010101';
+      this.fillOutline(r, geo);
     }
+    r.restore();
+    return rim;
+  }
+
+  /** The rim, masked by the edge paper and thresholded, bites the edge. */
+  private erodeEdges(ctx: Ctx2D, rim: Layer, B: UserRect, m: number): void {
+    const r = rim.ctx;
+    r.save();
+    r.globalCompositeOperation = 'source-in';
+    PaperTexture.fill(this.port, r, B, { edge: true });
+    r.restore();
     this.port.closeLayer(ctx, rim, {
       composite: 'destination-out',
       matrix: { alphaScale: 8, alphaOffset: -8 * 255 * (0.5 - m * 0.4), zeroColour: true },

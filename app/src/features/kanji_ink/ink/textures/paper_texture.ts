@@ -1,4 +1,4 @@
-import type { Ctx2D, InkCanvasPort } from '../../../../platform/canvas/ink_port.ts';
+import type { Ctx2D, InkCanvasPort, UserRect } from '../../../../platform/canvas/ink_port.ts';
 import { TILE, TILE_PIXELS, paperShapes, speckleShapes, stampBars, type TextureShape } from './texture_shapes.ts';
 
 function drawShapes(ctx: Ctx2D, shapes: readonly TextureShape[]): void {
@@ -29,6 +29,9 @@ function tile(port: InkCanvasPort, shapes: () => TextureShape[]): CanvasImageSou
  * The three seamless paper tiles, made on first use and kept for the life of the page. Null
  * where the environment has no 2D canvas.
  */
+/** User units per pixel of a paper tile: its 768 pixels cover 128 units. */
+const TILE_SCALE = 1 / 6;
+
 export class PaperTexture {
   private static cache = new Map<string, CanvasImageSource | null>();
 
@@ -43,10 +46,22 @@ export class PaperTexture {
   static edge = (port: InkCanvasPort) => PaperTexture.get(port, 'edge');
   static speckle = (port: InkCanvasPort) => PaperTexture.get(port, 'speckle');
 
+  private static tileOf(port: InkCanvasPort, { edge = false, speckle = false }: { edge?: boolean; speckle?: boolean }): CanvasImageSource | null {
+    return speckle ? PaperTexture.speckle(port) : edge ? PaperTexture.edge(port) : PaperTexture.fine(port);
+  }
+
   /** A repeating shader of the speckle, else the edge, else the fine tile; one tile covers 128 × 128 units. */
-  static shader(port: InkCanvasPort, ctx: Ctx2D, { edge = false, speckle = false }: { edge?: boolean; speckle?: boolean } = {}): CanvasPattern | null {
-    const image = speckle ? PaperTexture.speckle(port) : edge ? PaperTexture.edge(port) : PaperTexture.fine(port);
-    return image ? port.pattern(ctx, image, 1 / 6) : null;
+  static shader(port: InkCanvasPort, ctx: Ctx2D, kind: { edge?: boolean; speckle?: boolean } = {}): CanvasPattern | null {
+    const image = PaperTexture.tileOf(port, kind);
+    return image ? port.pattern(ctx, image, TILE_SCALE) : null;
+  }
+
+  /** Fills `rect` (user units) with that shader in the context's composite mode and alpha; false without a tile. */
+  static fill(port: InkCanvasPort, ctx: Ctx2D, rect: UserRect, kind: { edge?: boolean; speckle?: boolean } = {}): boolean {
+    const image = PaperTexture.tileOf(port, kind);
+    if (!image) return false;
+    port.fillPattern(ctx, image, TILE_SCALE, rect);
+    return true;
   }
 }
 
