@@ -1,8 +1,4 @@
-import { afterNextPaint } from '../platform/perf/marks.ts';
-
-interface IdleScope {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-}
+import { afterNextPaint, whenIdle } from '../platform/perf/marks.ts';
 
 /** The longest the sheet waits for an idle moment once the page's screen is drawn. */
 export const FONTS_IDLE_TIMEOUT_MS = 2000;
@@ -16,11 +12,10 @@ export const FONTS_IDLE_TIMEOUT_MS = 2000;
 export function afterScreenWhenIdle(
   screenReady: Promise<unknown>,
   paint: (run: () => void) => void = afterNextPaint,
-  scope: IdleScope = globalThis as IdleScope,
+  scope: Parameters<typeof whenIdle>[2] = globalThis,
 ): (run: () => void) => void {
-  const idle = (run: () => void) => (scope.requestIdleCallback ? scope.requestIdleCallback(run, { timeout: FONTS_IDLE_TIMEOUT_MS }) : setTimeout(run, 0));
   return (run) => {
-    const next = () => paint(() => idle(run));
+    const next = () => paint(() => whenIdle(run, FONTS_IDLE_TIMEOUT_MS, scope));
     screenReady.then(next, next);
   };
 }
