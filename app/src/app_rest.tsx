@@ -63,8 +63,11 @@ import { landingTreeSeeds, TreeSeedCubit } from './features/zefri_garden/present
 import { AppInitializer } from './core/configs/app_initializer.ts';
 import { routeScreens } from './core/configs/route_screens.tsx';
 import { RouterObserverAudio } from './core/configs/router_observer_audio.ts';
-import { prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
-import { loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
+import { prefetchScreen, prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
+import { routeTable } from './core/configs/route_table.tsx';
+import { opensOnSplash } from './core/configs/start_address.ts';
+import { matchPath } from './core/router/route_path.ts';
+import { afterScreenWhenIdle, loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
 import { loadAppLocalizations, supportedLocales } from './l10n/index.ts';
 import type { AppRest } from './features/init_app/presentation/init_page.tsx';
 import { AppWideParts } from './features/init_app/presentation/app_wide_parts.tsx';
@@ -145,24 +148,39 @@ export function addAppHolders(holders: AppHolders): AppHolders {
 
 const routeObserver = () => RouterObserverAudio.backgroundObserver;
 
+/** Settles once the code of the screen at the page's address is there (or could not be fetched). */
+let openedScreenReady: Promise<void> = Promise.resolve();
+
+/** The screen bound to the route at the page's address, if any. */
+function openedScreen() {
+  const route = routeTable.find((r) => matchPath(r.path, location.pathname) !== null);
+  return route ? routeScreens[route.path] : undefined;
+}
+
 /**
  * Brings the services up (in `AppInitializer`'s order) with both text tables, then fills the
  * app-wide holders. The language holder takes the saved language before anything draws from it,
  * as the application object would on its first build. An error escapes: start-up has failed.
  */
 export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
+  // The screen of a page opened by its address is fetched while the services come up, not once
+  // its route is drawn.
+  if (!opensOnSplash()) openedScreenReady = prefetchScreen(openedScreen());
   await Promise.all([AppInitializer.initialize(), ...supportedLocales.map(loadAppLocalizations)]);
   addAppHolders(holders).get(LanguageCubit).load(LanguageEnum.en);
   return { screens: routeScreens, routeObserver: routeObserver(), Parts: AppWideParts };
 }
 
 /**
- * What follows once the app is drawn with its rest: the font sheet after the next frame, then
- * the screens' code fetched ahead of need. A font sheet that cannot load is reported.
+ * What follows once the app is drawn with its rest: the font sheet after the next frame (on a page
+ * opened by its address, once its screen is drawn and the page is idle), then the screens' code
+ * fetched ahead of need. A font sheet that cannot load is reported.
  */
 export async function afterRest(): Promise<void> {
-  await loadFontsAfterFirstPaint((error) =>
-    CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
+  const fromSplash = opensOnSplash();
+  await loadFontsAfterFirstPaint(
+    (error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
+    fromSplash ? undefined : afterScreenWhenIdle(openedScreenReady),
   );
-  prefetchScreensWhenIdle();
+  prefetchScreensWhenIdle({ fromSplash });
 }

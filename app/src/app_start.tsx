@@ -7,7 +7,8 @@ import { recordUncaught, reportUncaughtTo } from './core/configs/uncaught_errors
 import { renderStartFailure } from './core/configs/start_failure.ts';
 import { recordToCrashAnalyst } from './core/storage/error_recorder.ts';
 import { ScreenUtilInit } from './core/utils/screen_util.ts';
-import { prepareZefrianApp, ZefrianApp } from './zefrian_app.tsx';
+import { loadRest, prepareZefrianApp, ZefrianApp } from './zefrian_app.tsx';
+import { opensOnSplash } from './core/configs/start_address.ts';
 import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
 
 /**
@@ -18,6 +19,10 @@ export async function prepareApp(): Promise<void> {
   installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }));
   installUiKitBindings();
   reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, stack, { reason, fatal: true }));
+  // A page opened by its address has no splash page to show while the rest loads: its code is
+  // fetched now, beside the texts, rather than once the root view has been drawn. A failure
+  // shows when the root view asks for it.
+  if (!opensOnSplash()) loadRest().catch(() => undefined);
   await prepareZefrianApp();
 }
 

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SplashFrame, WaveArea } from './features/splash/presentation/screens/splash_frame.tsx';
 import { afterFirstContentfulPaint } from './platform/perf/marks.ts';
 import { recordUncaught } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
@@ -8,6 +6,9 @@ import { loadAppLocalizations } from './l10n/lookup_app_localizations.ts';
 import { BrowserPreferences } from './platform/preferences/browser.ts';
 import { savedLook } from './features/init_app/presentation/saved_look.ts';
 import './styles/global.css';
+// The brand screen in index.html is drawn with the splash frame's own styles.
+import './features/splash/presentation/screens/splash_page.css';
+import './features/splash/presentation/widgets/splash_wave.css';
 
 /** The moment the first splash frame is on screen, on the page's performance timeline. */
 const SPLASH_FRAME = 'zefri:splash-frame';
@@ -23,19 +24,6 @@ window.addEventListener('unhandledrejection', (event) => {
   recordUncaught({ error: event.reason, stack: stackOf(event.reason), reason: 'Uncaught zone' });
 });
 
-/**
- * The brand screen as the first frame, painted before the rest of the app has loaded. Once it is
- * drawn the app's code is fetched and made ready, which overlaps the wait for the frame to show.
- */
-function StartScreen({ onDrawn, onPainted }: { onDrawn: () => Promise<unknown>; onPainted: () => void }) {
-  useEffect(() => {
-    // A failure here shows when the frame is on screen.
-    onDrawn().catch(() => undefined);
-    return afterFirstContentfulPaint(onPainted);
-  }, [onDrawn, onPainted]);
-  return <SplashFrame testId="start-screen" wave={<WaveArea />} />;
-}
-
 const container = document.getElementById('root')!;
 const root = createRoot(container, {
   onUncaughtError: (error, info) => {
@@ -49,9 +37,10 @@ function failedToStart(error: unknown): void {
   renderStartFailure(root, container);
 }
 
+// The first frame is the brand screen of the page's own markup, painted before this script ran.
 // Everything else (the platform, the texts, then the root view with its services, holders and
-// navigator) loads behind that frame; once it is on screen the root view takes the root over
-// with the splash page, which paints the same picture.
+// navigator) loads behind it; once it is on screen the root view takes the root over with the
+// splash page, which paints the same picture.
 let prepared: Promise<(root: Root) => void> | null = null;
 function prepareApp(): Promise<(root: Root) => void> {
   if (!prepared) {
@@ -66,8 +55,14 @@ function prepareApp(): Promise<(root: Root) => void> {
 }
 
 function showApp(): void {
-  if (performance.getEntriesByName(SPLASH_FRAME).length === 0) performance.mark(SPLASH_FRAME);
+  if (performance.getEntriesByName(SPLASH_FRAME).length === 0) {
+    // Marked when the frame was painted, which came before this script could look.
+    const painted = performance.getEntriesByName('first-contentful-paint')[0];
+    performance.mark(SPLASH_FRAME, painted ? { startTime: painted.startTime } : undefined);
+  }
   prepareApp().then((show) => show(root), failedToStart);
 }
 
-root.render(<StartScreen onDrawn={prepareApp} onPainted={showApp} />);
+// A failure here shows when the frame is on screen.
+prepareApp().catch(() => undefined);
+afterFirstContentfulPaint(showApp);

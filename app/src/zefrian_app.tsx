@@ -8,6 +8,7 @@ import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx
 import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';
 import { savedLook } from './features/init_app/presentation/saved_look.ts';
 import { platform } from './platform/platform.ts';
+import { opensOnSplash } from './core/configs/start_address.ts';
 
 /** Loads what the root view's first build needs: the text table of the saved language. */
 export function prepareZefrianApp(): Promise<unknown> {
@@ -39,8 +40,20 @@ function afterFirstFrame(run: () => void): void {
   else setTimeout(once, FIRST_FRAME_WAIT_MS);
 }
 
-/** Whether the app starts on the splash page rather than on a page opened by its address. */
-export const opensOnSplash = () => location.pathname === '/';
+let rest: Promise<typeof import('./app_rest.tsx')> | null = null;
+
+/**
+ * The rest of the app's code, fetched once. A page opened by its address asks for it as soon as
+ * the platform is in place (see `prepareApp`), before the root view is drawn. A failed fetch is
+ * forgotten, so the root view's own ask tries the network again.
+ */
+export function loadRest(): Promise<typeof import('./app_rest.tsx')> {
+  rest ??= import('./app_rest.tsx').catch((error: unknown) => {
+    rest = null;
+    throw error;
+  });
+  return rest;
+}
 
 function reportStartFailure(error: unknown): void {
   recordUncaught({ error, stack: error instanceof Error ? (error.stack ?? null) : null, reason: 'Uncaught zone' });
@@ -71,7 +84,7 @@ export function ZefrianApp({ onStartFailure = reportStartFailure }: { onStartFai
   useEffect(() => {
     let live = true;
     const bringUp = () => {
-      import('./app_rest.tsx')
+      loadRest()
         .then(async (module) => {
           const brought = await module.bringUpRest(holders);
           if (!live) return;

@@ -46,6 +46,24 @@ test('the start-up path comes in the first bundle; other screens load as their o
   expect(scripts.some((p) => /\/assets\/welcome_screen-[\w-]+\.js$/.test(p))).toBe(true);
 });
 
+test('the first frame is the page\'s own brand screen, drawn without any script; the splash page then takes its place', async ({ browser, page }) => {
+  const bare = await browser.newContext({ javaScriptEnabled: false });
+  const still = await bare.newPage();
+  await still.goto('/');
+  const frame = still.getByTestId('start-screen');
+  await expect(frame).toBeVisible();
+  for (const picture of [frame.locator('.splash-wave__mascot'), frame.getByRole('img', { name: 'Zefri' })]) {
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await bare.close();
+
+  await openAppWith(page, { currentLanguage: 'en' });
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
+  await expect(page.locator('#root > *')).toHaveCount(1);
+});
+
 test('the splash page paints before the services and screens have arrived; a page opened by its address waits for them, then shows', async ({ page }) => {
   // The code behind the splash page is held back, for every page of the test, until it is let through.
   let letThrough = () => {};

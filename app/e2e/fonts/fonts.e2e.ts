@@ -66,6 +66,36 @@ test('the first frame carries no font rules; after it the app draws Latin in Qui
   expect(fontRequests.every((u) => u.endsWith('.woff2'))).toBe(true);
 });
 
+test('a page opened by its address gets the font sheet only once its screen is drawn, then draws Latin in Quicksand', async ({ page }) => {
+  // The landing page's own code is held back until it is let through.
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route(/\/assets\/landing_page-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openAppWith(page, { ...RETURNING, short_course_id: 1, is_learn_short: true }, '/landingPage');
+  // The rest of the app is up and drawn; only the page's screen is missing.
+  await expect(page.getByTestId('route-chunk-loading')).toBeVisible();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        const next = () => (++frames >= 10 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+  const fontSheet = page.locator('link[href*="/assets/fonts-"]');
+  await expect(fontSheet).toHaveCount(0);
+
+  letThrough();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(fontSheet).toHaveCount(1);
+  await expect.poll(() => loadedFaces(page, 'Quicksand')).not.toHaveLength(0);
+});
+
 test('the font licences are served with the app', async ({ request }) => {
   for (const name of ['quicksand-OFL.txt', 'noto-sans-jp-OFL.txt', 'noto-color-emoji-OFL.txt']) {
     const res = await request.get(`/licenses/${name}`);

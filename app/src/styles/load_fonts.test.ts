@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { QUICKSAND_FONT_STACK } from 'zefri_common';
-import { loadFontsAfterFirstPaint } from './load_fonts.ts';
+import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint } from './load_fonts.ts';
 
 describe('loadFontsAfterFirstPaint', () => {
   it('asks for the sheet only when the scheduled moment comes', async () => {
@@ -19,6 +19,40 @@ describe('loadFontsAfterFirstPaint', () => {
     const failure = new Error('offline');
     await loadFontsAfterFirstPaint(onError, (run) => run(), () => Promise.reject(failure));
     expect(onError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('afterScreenWhenIdle (the sheet\'s moment on a page opened by its address)', () => {
+  it.each([
+    ['its code came', (settle: { resolve: () => void; reject: (e: unknown) => void }) => settle.resolve()],
+    ['its code could not be fetched', (settle: { resolve: () => void; reject: (e: unknown) => void }) => settle.reject(new TypeError('offline'))],
+  ])('waits for the screen (%s), then a painted frame, then an idle moment', async (_label, finish) => {
+    const steps: string[] = [];
+    let settle!: { resolve: () => void; reject: (e: unknown) => void };
+    const screenReady = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    let painted: (() => void) | null = null;
+    let idle: (() => void) | null = null;
+    const scope = {
+      requestIdleCallback: (run: () => void, options?: { timeout: number }) => {
+        steps.push(`idle wait of at most ${options?.timeout} ms`);
+        idle = run;
+        return 1;
+      },
+    };
+    afterScreenWhenIdle(screenReady, (run) => {
+      steps.push('paint wait');
+      painted = run;
+    }, scope)(() => steps.push('sheet'));
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+    finish(settle);
+    await screenReady.catch(() => undefined);
+    await Promise.resolve();
+    expect(steps).toEqual(['paint wait']);
+    painted!();
+    expect(steps).toEqual(['paint wait', `idle wait of at most ${FONTS_IDLE_TIMEOUT_MS} ms`]);
+    idle!();
+    expect(steps).toEqual(['paint wait', `idle wait of at most ${FONTS_IDLE_TIMEOUT_MS} ms`, 'sheet']);
   });
 });
 

@@ -1,4 +1,24 @@
-import { afterNextPaint } from '../platform/perf/marks.ts';
+import { afterNextPaint, whenIdle } from '../platform/perf/marks.ts';
+
+/** The longest the sheet waits for an idle moment once the page's screen is drawn. */
+export const FONTS_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * The moment for the font sheet on a page opened by its address: once `screenReady` has settled
+ * (the code of the page's screen is there), the frame after it has painted and the page is then
+ * idle. On a slow phone the sheet's rules take the main thread for a few hundred milliseconds;
+ * here no splash page shows for a while, so they would hold up the page's first content.
+ */
+export function afterScreenWhenIdle(
+  screenReady: Promise<unknown>,
+  paint: (run: () => void) => void = afterNextPaint,
+  scope: Parameters<typeof whenIdle>[2] = globalThis,
+): (run: () => void) => void {
+  return (run) => {
+    const next = () => paint(() => whenIdle(run, FONTS_IDLE_TIMEOUT_MS, scope));
+    screenReady.then(next, next);
+  };
+}
 
 /**
  * Loads the app's font sheet as its own stylesheet once the first frame is on screen: its rules

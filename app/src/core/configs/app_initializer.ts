@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform.ts';
+import { whenIdle } from '../../platform/perf/marks.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { TrackingService } from './tracking_service.ts';
 import { AppStorage } from '../storage/app_storage.ts';
@@ -28,6 +29,9 @@ function startUnawaited(step: () => Promise<unknown>): void {
   });
 }
 
+/** How long the handwriting model's download waits at most for the page to be idle. */
+const MODEL_IDLE_TIMEOUT_MS = 5000;
+
 /**
  * Brings the services up once, in a fixed order. Awaited steps complete before the next; the
  * others (model download, notifications, network time, audio) are started and left running.
@@ -35,7 +39,9 @@ function startUnawaited(step: () => Promise<unknown>): void {
  */
 export const AppInitializer = {
   async initialize(): Promise<void> {
-    startUnawaited(() => WriteGameMixin.downloadModel());
+    // Only the writing games use the model (and ask for it themselves when they open before it is
+    // in): its download and storing wait for an idle moment, behind the first screen's content.
+    startUnawaited(() => new Promise<void>((resolve) => whenIdle(resolve, MODEL_IDLE_TIMEOUT_MS)).then(() => WriteGameMixin.downloadModel()));
     await CrashAnalyst.init();
     TrackingService.shared.markReady();
     await DeeplinkManager.instance.init();

@@ -170,4 +170,46 @@ describe('prefetchScreensWhenIdle', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(order).toEqual(['ranking', 'lessons', 'settings', 'garden', 'shop', 'writing']);
   });
+
+  it('from a page opened by its address, leaves the start-up views to the idle walk, after the soon ones', async () => {
+    const lazy = await import('./lazy_screen.tsx');
+    const order: string[] = [];
+    const declare = (name: string, options?: { soon?: boolean; startUp?: boolean }) =>
+      lazy.lazyView(
+        () => {
+          order.push(name);
+          return Promise.resolve({});
+        },
+        () => null,
+        options,
+      );
+    declare('settings');
+    declare('language page', { startUp: true });
+    declare('ranking', { soon: true });
+    lazy.prefetchScreensWhenIdle({ fromSplash: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['ranking', 'language page', 'settings']);
+  });
+});
+
+describe('prefetchScreen', () => {
+  beforeEach(() => vi.resetModules());
+  afterEach(() => resetUiKit());
+
+  it('fetches a route screen once, shared with its route, and settles even when the fetch fails', async () => {
+    const lazy = await import('./lazy_screen.tsx');
+    const load = vi.fn(() => Promise.resolve({ Text: () => <p>landing</p> }));
+    const landing = lazy.lazyScreen(load, (m) => <m.Text />);
+    await lazy.prefetchScreen(landing);
+    mountApp({ home: landing(undefined as never, {} as never) });
+    expect(await screen.findByText('landing')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const offline = vi.fn(() => Promise.reject(new TypeError('offline')));
+    await expect(lazy.prefetchScreen(lazy.lazyScreen(offline, () => null))).resolves.toBeUndefined();
+    // A screen bound without `lazyScreen` has nothing to fetch.
+    await expect(lazy.prefetchScreen(() => null)).resolves.toBeUndefined();
+  });
 });

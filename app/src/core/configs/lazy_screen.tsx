@@ -141,19 +141,30 @@ export function lazyView<M, P extends object>(
   render: (module: M, props: P) => ReactNode,
   options: LazyViewOptions = {},
 ): ComponentType<P> {
+  return viewOf(chunkFor(load, options), render, options);
+}
+
+/** The one chunk of `load`, however often a view is declared with it, listed where `options` say. */
+function chunkFor<M>(load: () => Promise<M>, options: LazyViewOptions): ScreenChunk<M> {
   let chunk = chunkOfLoader.get(load) as ScreenChunk<M> | undefined;
   if (!chunk) {
     chunk = new ScreenChunk(load);
     chunkOfLoader.set(load, chunk as ScreenChunk<unknown>);
     (options.startUp ? startUpChunks : options.soon ? soonChunks : chunks).push(chunk as ScreenChunk<unknown>);
   }
-  const shared = chunk;
+  return chunk;
+}
+
+function viewOf<M, P extends object>(chunk: ScreenChunk<M>, render: (module: M, props: P) => ReactNode, options: LazyViewOptions): ComponentType<P> {
   // Declared after the walk was over (its module came late): the walk starts again for it.
   if (options.soon && prefetchWalkBegun) walkIdleChunks();
   return function LazyView(props: P) {
-    return <LazyScreenHost chunk={shared} render={(module) => render(module, props)} inline={options.inline} />;
+    return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} inline={options.inline} />;
   };
 }
+
+/** The chunk of each route screen bound with `lazyScreen`, for `prefetchScreen`. */
+const screenChunks = new WeakMap<ScreenBuilder<never>, ScreenChunk<unknown>>();
 
 /** A route's screen as a `lazyView`: `build` draws it from the module and the route's arguments. */
 export function lazyScreen<M, A>(
@@ -161,8 +172,22 @@ export function lazyScreen<M, A>(
   build: (module: M, args: A, route: RouteEntry) => ReactNode,
   options: Pick<LazyViewOptions, 'startUp'> = {},
 ): ScreenBuilder<A> {
-  const View = lazyView(load, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route), options);
-  return (args, route) => <View args={args} route={route} />;
+  const chunk = chunkFor(load, options);
+  const View = viewOf(chunk, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route), options);
+  const builder: ScreenBuilder<A> = (args, route) => <View args={args} route={route} />;
+  screenChunks.set(builder as ScreenBuilder<never>, chunk as ScreenChunk<unknown>);
+  return builder;
+}
+
+/**
+ * Starts fetching the code of a route's screen bound with `lazyScreen` (the page the app was
+ * opened at, while the services come up), so its own fetch is not the last step before it draws.
+ * Settles once the code is there or could not be fetched (at once for a screen that is not lazily
+ * bound); a failure is left for the route to retry.
+ */
+export function prefetchScreen(builder: ScreenBuilder<never> | undefined): Promise<void> {
+  const chunk = builder ? screenChunks.get(builder) : undefined;
+  return chunk ? chunk.load(true).then(() => undefined, () => undefined) : Promise.resolve();
 }
 
 /**
@@ -223,7 +248,7 @@ const walked = new Set<ScreenChunk<unknown>>();
 /** The next chunk to fetch when idle: the soon ones first, then the others in their order. */
 function nextToWalk(): ScreenChunk<unknown> | undefined {
   const idle = (c: ScreenChunk<unknown>) => c.status === 'idle' && !walked.has(c);
-  return soonChunks.find(idle) ?? chunks.find(idle);
+  return soonChunks.find(idle) ?? startUpChunks.find(idle) ?? chunks.find(idle);
 }
 
 /** Fetches one chunk per idle period in which no short animation plays, until none is left. */
@@ -251,14 +276,19 @@ function walkIdleChunks(): void {
  * while, so they are there before it leaves), then every other chunk, one per idle period in which
  * no short animation plays, those declared `soon` first. A failure here is left for the route
  * itself to retry when it opens.
+ *
+ * `fromSplash: false` (a page opened by its address): no splash page leads to the start-up path's
+ * screens, and fetching them at once would take the main thread while that page draws its first
+ * content; they are fetched when idle instead, after the `soon` ones.
  */
-export function prefetchScreensWhenIdle(): void {
+export function prefetchScreensWhenIdle({ fromSplash = true }: { fromSplash?: boolean } = {}): void {
   if (prefetchStarted || typeof window === 'undefined') return;
   prefetchStarted = true;
   // Read from the paint entries themselves: a page clock that tests install does not hold them back.
   afterFirstContentfulPaint(() => {
-    for (const chunk of startUpChunks) if (chunk.status === 'idle') chunk.load(true).catch(() => undefined);
+    if (fromSplash) for (const chunk of startUpChunks) if (chunk.status === 'idle') chunk.load(true).catch(() => undefined);
     prefetchWalkBegun = true;
     walkIdleChunks();
   });
 }
+

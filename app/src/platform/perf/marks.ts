@@ -44,3 +44,16 @@ export function afterFirstContentfulPaint(then: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
   document.addEventListener('visibilitychange', onHidden);
 }
+
+interface IdleScope {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+}
+
+/**
+ * Runs `run` at the page's next idle moment, or after `timeoutMs` however busy it stays (at the
+ * next turn where the page offers no idle callbacks).
+ */
+export function whenIdle(run: () => void, timeoutMs: number, scope: IdleScope = globalThis as IdleScope): void {
+  if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, 0);
+}

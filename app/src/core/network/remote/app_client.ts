@@ -55,7 +55,11 @@ export class AppClient {
     // The help-desk API acts for the learner too: it gets the token and the key, nothing else does.
     this.trustedBases = [apiBaseUrl, ...(options.trustedBaseUrls ?? [settings.helpDeskBaseUrl])];
     this.readToken = options.readToken ?? savedToken;
-    this.http = axios.create({ headers: {} });
+    // The API knows the learner by the bearer token, never by a cookie, so no XSRF cookie is read
+    // or sent. Reading it would go through the browser's asynchronous cookie store before each
+    // request, which holds every request back until the page's main thread has a free turn: on a
+    // slow phone busy drawing its first screens, for hundreds of milliseconds.
+    this.http = axios.create({ headers: {}, withXSRFToken: false });
     const interceptor = new CrashlyticsInterceptor();
     this.http.interceptors.response.use(interceptor.onResponse, interceptor.onError);
     this.authFace = new HttpClient(this.http, apiBaseUrl, (url) => this.headersFor(url, true));

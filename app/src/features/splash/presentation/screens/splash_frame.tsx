@@ -13,8 +13,9 @@ export function WaveArea({ children }: { children?: ReactNode }) {
 }
 
 /**
- * The brand screen's layout: the wave area above the logo. The start-up screen paints it with the
- * mascot alone while the app loads; the splash page then adds the wave animation.
+ * The brand screen's layout: the wave area above the logo. The page's own markup (index.html)
+ * paints the same layout with the mascot alone while the app loads; keep the two alike. The
+ * splash page then adds the wave animation.
  */
 export function SplashFrame({ wave, testId }: { wave: ReactNode; testId: string }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator, useRouteEntry } from '../../../../core/router/index.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
@@ -25,7 +25,9 @@ export function SplashPage() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
 
-  useEffect(() => {
+  // Asked for as the page is put on the document, so the frame that paints it is the next one
+  // (effects run only after that paint, which would take the mark a frame or more late).
+  useLayoutEffect(() => {
     markAfterNextPaint(SPLASH_PAGE_MARK);
   }, []);
 
