@@ -13,10 +13,13 @@ import { ensureGalleryBuilt, serveGallery } from '../app/e2e/ui_kit/gallery_harn
 
 const GOAL_MS = 8.3;
 const FRAME_MS = 1000 / 60;
-const PRESETS = [
+const ALL_PRESETS = [
   'modern', 'calligraphy', 'natural', 'handwriting', 'ballpoint', 'gel', 'hybrid', 'fineLiner', 'fineTaper', 'studioPen',
   'dryBallpoint', 'brushPen', 'inkPen', 'swellPen', 'roughInk', 'chiselMarker', 'dryBrush', 'sumiBrush', 'grainInk',
 ];
+// ZEFRI_BENCH_INK_BRUSHES=modern,dryBrush measures only those brushes (while working on them).
+const only = (process.env.ZEFRI_BENCH_INK_BRUSHES ?? '').split(',').filter(Boolean);
+const PRESETS = only.length ? ALL_PRESETS.filter((p) => only.includes(p)) : ALL_PRESETS;
 const verdict = (ms) => `${ms.toFixed(2)} ms (goal ≤ ${GOAL_MS} ms: ${ms <= GOAL_MS ? 'meets goal' : 'MISSES goal'})`;
 
 /** One stroke of `preset` along the bench path, each animation frame's touches sent together. */
