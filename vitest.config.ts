@@ -61,7 +61,7 @@ export default defineConfig({
           ...limits,
           name: 'server',
           environment: 'node',
-          include: ['server/src/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: ['server/src/**/*.test.ts', 'tools/**/*.test.ts', 'app/build/**/*.test.ts'],
         },
       },
     ],
