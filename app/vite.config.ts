@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../config/settings.ts';
 import { precompress } from './build/precompress.ts';
-import { eagerCompile } from './build/compile_hints.ts';
+import { eagerCompileEntry } from './build/compile_hints.ts';
 import { withoutAxiosFetchAdapter } from './build/axios_adapters.ts';
 import { pwaOptions } from './pwa_options.ts';
 
@@ -30,7 +30,7 @@ const clientSettings = {
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), withoutAxiosFetchAdapter(), eagerCompile(['src/app_start.tsx']), VitePWA(pwaOptions), precompress()],
+  plugins: [react(), withoutAxiosFetchAdapter(), eagerCompileEntry(), VitePWA(pwaOptions), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(clientSettings),
   },

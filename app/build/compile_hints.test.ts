@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
-import { EAGER_COMPILE_HINT, eagerCompile } from './compile_hints.ts';
+import { EAGER_COMPILE_HINT, eagerCompileEntry } from './compile_hints.ts';
 
 // A small app shaped like ours: the entry loads a start module with a style sheet of its own, so
 // the build puts its preload table at the top of the entry; a screen is loaded later.
@@ -26,7 +26,7 @@ beforeAll(async () => {
     root: dir,
     configFile: false,
     logLevel: 'silent',
-    plugins: [eagerCompile(['start.ts'])],
+    plugins: [eagerCompileEntry()],
     build: { write: false, minify: true },
   });
   const output = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
@@ -35,14 +35,14 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-describe('eager compile hint', () => {
+describe('eager compile hint of the entry', () => {
   // The entry's chunk is the page's module script, whatever the build names its facade.
   const chunkOf = (module: string) =>
     module === 'main.ts' ? chunks.find((chunk) => chunk.isEntry) : chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
 
   it.each([
     ['the entry', 'main.ts', true],
-    ['the start module named', 'start.ts', true],
+    ['the start module it loads', 'start.ts', false],
     ['a screen loaded later', 'screen.ts', false],
   ])('%s (%s) is hinted on its first line: %s', (_what, module, hinted) => {
     const chunk = chunkOf(module);
