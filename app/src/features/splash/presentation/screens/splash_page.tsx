@@ -1,9 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator, useRouteEntry } from '../../../../core/router/index.ts';
-import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
-import { TrackingService } from '../../../../core/configs/tracking_service.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { platform } from '../../../../platform/platform.ts';
 import { markAfterNextPaint } from '../../../../platform/perf/marks.ts';
 import { splashDestination } from '../../domain/splash_destination.ts';
@@ -15,6 +12,22 @@ export const SPLASH_DELAY_MS = 5500;
 
 /** The moment the splash page (the router's first route) is on screen, on the performance timeline. */
 export const SPLASH_PAGE_MARK = 'zefri:splash-page';
+
+/**
+ * The sound player, the event log and the stored learner, asked for once the services are up:
+ * the rest of the app has brought their code by then, and leaving it out of the start code keeps
+ * it off the splash page's first paint.
+ */
+function servicesOnceReady(ready: Promise<void>) {
+  return ready.then(async () => {
+    const [{ AudioController }, { TrackingService }, { UserLocalStorage }] = await Promise.all([
+      import('../../../../core/general/app_audio/audio_controller.ts'),
+      import('../../../../core/configs/tracking_service.ts'),
+      import('../../../auth/data/datasources/local/intenal/auth_internal_storage.ts'),
+    ]);
+    return { AudioController, TrackingService, UserLocalStorage };
+  });
+}
 
 /**
  * The first route: the start sound over the brand screen, then after 5.5 s (and once the services
@@ -35,7 +48,8 @@ export function SplashPage() {
   const ready = useAppReady();
   useEffect(() => {
     let live = true;
-    void ready.then(() => {
+    const services = servicesOnceReady(ready);
+    void services.then(({ AudioController, TrackingService }) => {
       if (!live) return;
       void AudioController.play('assets/audio/audio_splash.mp3');
       void AudioController.volumeCurrentBackground().then((v) => AudioController.setVolumeBackground(v));
@@ -44,7 +58,7 @@ export function SplashPage() {
     // A periodic timer whose first tick decides and cancels: the rule runs exactly once.
     const timer = setInterval(() => {
       clearInterval(timer);
-      void ready.then(() => {
+      void services.then(({ UserLocalStorage }) => {
         if (!live) return;
         const destination = splashDestination(getIt.get(UserLocalStorage));
         // A page the learner opened over the splash meanwhile (the region page from the start-up
