@@ -12,6 +12,8 @@ export const SERVER_PATH_PREFIXES = ['/api', '/__dev', '/telemetry', '/time', '/
 export const pwaOptions: Partial<VitePWAOptions> = {
   // The new worker takes over at once, so the next start of the app runs the new build.
   registerType: 'autoUpdate',
+  // The app registers the worker itself once its first screen is drawn (see `registerAppWorker`).
+  injectRegister: false,
   includeAssets: ['favicon.ico', 'icons/apple-touch-icon.png', 'icons/icon.svg'],
   manifest: {
     name: 'Zefri — learn Japanese',
@@ -31,6 +33,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
+    // What 'autoUpdate' sets when the plugin registers the worker: a new worker takes over at once.
+    skipWaiting: true,
+    clientsClaim: true,
     globPatterns: ['**/*.{js,mjs,css,html,wasm,svg,png,gif,jpg,jpeg,webp,mp3,wav,m4a,ogg,json,txt,ico,webmanifest}'],
     // Bundler output carries its hash in the name; files copied as they are (assets/images/…)
     // keep a revision in the precache list, or a changed picture would never reach the device.

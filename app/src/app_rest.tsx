@@ -67,7 +67,9 @@ import { prefetchScreen, prefetchScreensWhenIdle } from './core/configs/lazy_scr
 import { routeTable } from './core/configs/route_table.tsx';
 import { opensOnSplash } from './core/configs/start_address.ts';
 import { matchPath } from './core/router/route_path.ts';
-import { afterScreenWhenIdle, loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
+import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
+import { afterRealDelay, APP_WORKER_WAIT_MS, registerAppWorker } from './platform/service_worker/app_worker.ts';
+import { whenIdle } from './platform/perf/marks.ts';
 import { loadAppLocalizations, supportedLocales } from './l10n/index.ts';
 import type { AppRest } from './features/init_app/presentation/init_page.tsx';
 import { AppWideParts } from './features/init_app/presentation/app_wide_parts.tsx';
@@ -173,14 +175,20 @@ export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
 
 /**
  * What follows once the app is drawn with its rest: the font sheet after the next frame (on a page
- * opened by its address, once its screen is drawn and the page is idle), then the screens' code
- * fetched ahead of need. A font sheet that cannot load is reported.
+ * opened by its address, once its screen is drawn and the page is idle), then the app's service
+ * worker at the next idle moment, then the screens' code fetched ahead of need. A font sheet that
+ * cannot load, and a worker that cannot be registered, are reported.
  */
 export async function afterRest(): Promise<void> {
   const fromSplash = opensOnSplash();
+  const registerWorker = () =>
+    void registerAppWorker((error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Service worker', fatal: false }));
+  // At the latest after a while: frames and idle moments wait while a page clock is paused.
+  afterRealDelay(registerWorker, APP_WORKER_WAIT_MS);
   await loadFontsAfterFirstPaint(
     (error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
     fromSplash ? undefined : afterScreenWhenIdle(openedScreenReady),
   );
+  whenIdle(registerWorker, FONTS_IDLE_TIMEOUT_MS);
   prefetchScreensWhenIdle({ fromSplash });
 }

@@ -1,0 +1,46 @@
+import { SERVICE_WORKER_URL } from '../local_notifications/browser.ts';
+
+/** The longest the app's worker waits for its moment, on the real clock. */
+export const APP_WORKER_WAIT_MS = 5000;
+
+type WorkerContainer = Pick<ServiceWorkerContainer, 'register'>;
+
+let registered: Promise<void> | null = null;
+
+/**
+ * Registers the app's service worker once (later calls share the first). Its first install
+ * fetches and stores the whole built app, hundreds of files: the app asks for it once its first
+ * screen is drawn, not with the page, where on a slow phone it took the processor and the
+ * server from that screen. Without workers, or when the registration fails (reported through
+ * `onError`), the app goes on from the network.
+ */
+export function registerAppWorker(
+  onError: (error: unknown) => void,
+  container: WorkerContainer | undefined = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
+): Promise<void> {
+  registered ??= container
+    ? container.register(SERVICE_WORKER_URL, { scope: '/' }).then(
+        () => undefined,
+        (error: unknown) => onError(error),
+      )
+    : Promise.resolve();
+  return registered;
+}
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'background'; delay: number }): Promise<unknown>;
+}
+
+/**
+ * Runs `run` after `delayMs` on the real clock: a task of the page's scheduler where it has one,
+ * which a page clock that tests pause does not hold (it holds timers, frames and idle moments).
+ */
+export function afterRealDelay(run: () => void, delayMs: number, scope: { scheduler?: TaskScheduler } = globalThis as { scheduler?: TaskScheduler }): void {
+  if (scope.scheduler) void scope.scheduler.postTask(run, { priority: 'background', delay: delayMs });
+  else setTimeout(run, delayMs);
+}
+
+/** Forgets the registration (tests). */
+export function resetAppWorkerForTests(): void {
+  registered = null;
+}
