@@ -164,7 +164,11 @@ async function benchWorld(page) {
 /**
  * Runs in the bench's world: from the next tap on, looks at every frame for the first match of
  * `css` being visible as Playwright counts it (laid out with a size, not hidden by style), and
- * settles `window.__benchShown` with the milliseconds from the tap to the end of that frame.
+ * settles `window.__benchShown` with the milliseconds from the tap to that frame on screen: the
+ * browser's own paint time of the element where it reports one (element timing), else the first
+ * task after that frame.
+ * NOTE: the first task after the frame alone is late by whatever the page queued before it (on a
+ * cold open, the handlers of a dozen answers: 0.2 s at 4x), which is not the screen's time.
  */
 function watchForContent(css, fromTap = true) {
   // Without a tap, the time runs from the navigation's start.
@@ -175,12 +179,37 @@ function watchForContent(css, fromTap = true) {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // Each match is named for element timing as soon as it is in the document, before its first paint.
+  const TIMING = 'bench-content';
+  const name = () => {
+    for (const el of document.querySelectorAll(css)) if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', TIMING);
+  };
+  new MutationObserver(name).observe(document, { childList: true, subtree: true });
+  const paints = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === TIMING) paints.push(e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  /** How long the browser may take to report the paint of a frame already out. */
+  const REPORT_WAIT_MS = 500;
   window.__benchShown = new Promise((resolve) => {
     const look = () => {
       const el = tap === null ? null : document.querySelector(css);
+      if (!el || !visible(el)) {
+        requestAnimationFrame(look);
+        return;
+      }
       // Seen before this frame's paint: on screen once the frame is out.
-      if (el && visible(el)) setTimeout(() => resolve(performance.now() - tap), 0);
-      else requestAnimationFrame(look);
+      const seen = performance.now();
+      setTimeout(() => {
+        const after = performance.now();
+        const settle = () => {
+          const paint = paints.find((t) => t >= tap);
+          if (paint !== undefined) resolve(Math.max(paint, seen) - tap);
+          else if (performance.now() - after > REPORT_WAIT_MS) resolve(after - tap);
+          else setTimeout(settle, 16);
+        };
+        settle();
+      }, 0);
     };
     requestAnimationFrame(look);
   });
