@@ -45,6 +45,17 @@ test('a blurred cut made from a kept picture of the ink equals the cut filled af
   }
 });
 
+test('the dry marks of opaque ink cut it as they do one by one within a clip to the outline, to a step or two at its rim', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  for (const preset of ['natural', 'dryBrush', 'hybrid'] as const) {
+    const r = await page.evaluate((p) => window.inkDryCut!(p), preset);
+    expect(r.marked, preset).toBeGreaterThan(300);
+    expect(r.most, preset).toBeLessThanOrEqual(6);
+    expect(r.differing, preset).toBeLessThan(r.inked * 0.1);
+  }
+});
+
 test('paper cut from blocks sampled once matches the paper filled afresh, whatever the mode and alpha', async ({ page }) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');

@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
 import { browserInkCanvas } from '../../../../src/platform/canvas/ink_browser.ts';
 import { argb, cssColor, type InkColor } from '../../../../src/features/kanji_ink/ink/ink_color.ts';
-import { BrushSettings } from '../../../../src/features/kanji_ink/ink/brush_settings.ts';
+import { BrushSettings, type BrushPreset } from '../../../../src/features/kanji_ink/ink/brush_settings.ts';
 import { InkStroke } from '../../../../src/features/kanji_ink/ink/ink_stroke.ts';
 import { inkPoint, micros } from '../../../../src/features/kanji_ink/ink/ink_units.ts';
+import { dryInk } from '../../../../src/features/kanji_ink/ink/renderer/dry_ink.ts';
 import { NibRenderer } from '../../../../src/features/kanji_ink/ink/renderer/nib_renderer.ts';
 import { PaperTexture } from '../../../../src/features/kanji_ink/ink/textures/paper_texture.ts';
 import { pathBetween, strokeOf } from './ink_strokes.ts';
@@ -165,8 +166,55 @@ function sampledFillDifference(composite: GlobalCompositeOperation, alpha: numbe
   return { most, mean: sum / (a.length / 4), changed };
 }
 
+/**
+ * A stroke of a dry brush, without grain and bitten rim so that only its marks cut the ink, as
+ * the renderer paints it, and as its marks cut the ink one by one within a clip to the outline.
+ * Gives the largest difference of a colour on the paper, the pixels that differ there, the
+ * pixels with ink, and those the marks cut.
+ */
+function dryCutDifference(preset: BrushPreset): { most: number; differing: number; inked: number; marked: number } {
+  const drawn = strokeOf(preset, pathBetween([80, 420], [520, 180], 900, { bow: 0.15 }), { size: 40 });
+  const stroke = new InkStroke(drawn.samples, { ...drawn.settings, grain: 0, roughness: 0 } as BrushSettings, drawn.finishTime);
+  const paint = (how: 'renderer' | 'one by one' | 'unmarked') => {
+    const s = browserInkCanvas.createSurface(660, 660)!;
+    const ctx = s.ctx as CanvasRenderingContext2D;
+    ctx.setTransform(1.1, 0, 0, 1.1, 0.37, 0.81);
+    const renderer = new NibRenderer(browserInkCanvas, CREAM.ink);
+    if (how === 'renderer') renderer.paint(ctx, stroke);
+    else {
+      const geo = renderer.geometry(stroke, true);
+      ctx.fillStyle = cssColor(CREAM.ink);
+      for (const path of geo.paths) ctx.fill(browserInkCanvas.fillPath(path.polygons), 'nonzero');
+      if (how === 'one by one') {
+        ctx.clip(browserInkCanvas.fillPath(geo.paths.flatMap((p) => [...p.polygons])), 'nonzero');
+        dryInk(ctx, geo.points, stroke.settings, geo.lengths);
+      }
+    }
+    return ctx.getImageData(0, 0, 660, 660).data;
+  };
+  const ours = paint('renderer');
+  const theirs = paint('one by one');
+  const plain = paint('unmarked');
+  const paper = [CREAM.paper.r, CREAM.paper.g, CREAM.paper.b];
+  const onPaper = (d: Uint8ClampedArray, i: number, c: number) => Math.round((d[i + c] * d[i + 3] + paper[c] * (255 - d[i + 3])) / 255);
+  let most = 0;
+  let differing = 0;
+  let inked = 0;
+  let marked = 0;
+  for (let i = 0; i < ours.length; i += 4) {
+    let d = 0;
+    for (let c = 0; c < 3; c += 1) d = Math.max(d, Math.abs(onPaper(ours, i, c) - onPaper(theirs, i, c)));
+    most = Math.max(most, d);
+    if (d > 0) differing += 1;
+    if (theirs[i + 3] > 0) inked += 1;
+    if (plain[i + 3] - theirs[i + 3] > 2) marked += 1;
+  }
+  return { most, differing, inked, marked };
+}
+
 declare global {
   interface Window {
+    inkDryCut?: typeof dryCutDifference;
     inkSampledFill?: typeof sampledFillDifference;
     inkKeptCut?: typeof keptCutDifference;
   }
@@ -187,6 +235,7 @@ export function InkRenderPage() {
     const tiles = host.current?.querySelector<HTMLCanvasElement>('[data-testid="render-tiles"]');
     if (tiles) paintTiles(tiles);
     window.inkKeptCut = keptCutDifference;
+    window.inkDryCut = dryCutDifference;
     window.inkSampledFill = sampledFillDifference;
     host.current!.dataset.ready = 'true';
   }, []);

@@ -7,13 +7,16 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 const fract = (v: number) => v - Math.floor(v);
 const hash = (x: number) => fract(Math.sin(x) * 43758.5453);
 
+/** The distance (ink units) between the points `resample` takes along a polyline `total` long. */
+export const resampleSpacing = (total: number) => Math.max(2.8, total / 1200);
+
 /** Evenly spaced points along the polyline: max(2.8, length / 1200) apart, ends kept. */
 export function resample(pts: PointList, lengths?: Float64Array): PointList {
   if (pts.n < 2) return pts;
   let total = 0;
   if (lengths) total = lengths[pts.n - 1];
   else for (let i = 1; i < pts.n; i += 1) total += Math.hypot(pts.x[i] - pts.x[i - 1], pts.y[i] - pts.y[i - 1]);
-  const spacing = Math.max(2.8, total / 1200);
+  const spacing = resampleSpacing(total);
   const out = new PointList(Math.ceil(total / spacing) + 2);
   out.pushAt(pts, 0, pts.x[0], pts.y[0]);
   let walked = 0;

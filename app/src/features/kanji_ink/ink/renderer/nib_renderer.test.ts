@@ -23,6 +23,9 @@ function paint(preset: BrushPreset, { ink = DARK_INK, stroke = lineStroke(preset
 
 const fillsOf = (ctx: RecordingContext) => ctx.calls.filter((c) => c.op === 'fill');
 
+/** The stroke in ink of its brush made translucent. */
+const translucent = (stroke: InkStroke) => new InkStroke(stroke.samples, { ...stroke.settings, opacity: 0.9 } as BrushSettings);
+
 describe('NibRenderer', () => {
   it.each([
     ['dark ink on light paper uses the ballpoint blue-black', DARK_INK, 'rgba(31, 40, 59, 0.88)'],
@@ -53,11 +56,26 @@ describe('NibRenderer', () => {
     expect(ctx.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
   });
 
-  it('clips dry streaks to the outline for a dry brush', () => {
+  it('cuts the dry marks of opaque ink through a layer of their own, without a clip to the outline', () => {
     const { port } = paint('hybrid');
-    const ops = port.layers[0].ctx.calls.map((c) => c.op);
-    expect(ops).toContain('clip');
-    expect(port.layers[0].ctx.calls.some((c) => c.op === 'stroke' && c.state?.composite === 'destination-out')).toBe(true);
+    const [ink, , taken, left] = port.layers;
+    // What the marks leave of an opaque layer, cut from a copy of the ink's coverage, is cut from the ink.
+    expect(left.ctx.calls.find((c) => c.op === 'fillRect')?.state).toMatchObject({ fillStyle: '#000', composite: 'source-over' });
+    expect(left.ctx.calls.some((c) => c.op === 'stroke' && c.state?.composite === 'destination-out')).toBe(true);
+    expect(left.paint?.composite).toBe('destination-out');
+    expect(taken.ctx.calls[0]).toMatchObject({ op: 'drawImage', args: ['layer', 'source-over'] });
+    expect(taken.paint?.composite).toBe('destination-out');
+    expect(ink.ctx.calls.some((c) => c.op === 'clip')).toBe(false);
+    expect(ink.ctx.calls.some((c) => c.op === 'stroke')).toBe(false);
+  });
+
+  it('clips the dry marks of translucent ink to the outline and cuts them from the ink mark by mark', () => {
+    const opaque = lineStroke('hybrid', [100, 100], [500, 400], { ms: 800 });
+    const { port } = paint('hybrid', { stroke: translucent(opaque) });
+    const ink = port.layers[0].ctx.calls;
+    const clip = ink.findIndex((c) => c.op === 'clip' && c.args.length > 0);
+    expect(clip).toBeGreaterThanOrEqual(0);
+    expect(ink.slice(clip).some((c) => c.op === 'stroke' && c.state?.composite === 'destination-out')).toBe(true);
   });
 
   it('paints a wet brush with stamps pooled through the 2.4α − 81.6 threshold', () => {
@@ -156,6 +174,54 @@ describe('NibRenderer, a stroke in progress', () => {
     expect(clears(picture)).toEqual([]);
   });
 
+  /** The dry marks of a stroke: its specks (centre and radii) and its streaks' segments, each as a key with the points it reaches. */
+  const dryMarks = (stroke: InkStroke) => {
+    const ctx = new RecordingContext();
+    const geo = strokeGeometry(stroke, false);
+    dryInk(ctx.asContext(), geo.points, stroke.settings, geo.lengths);
+    const marks = new Map<string, Array<[number, number, number]>>();
+    let at: [number, number] | null = null;
+    for (const c of ctx.calls) {
+      const [x, y, rx, ry] = c.args as number[];
+      if (c.op === 'ellipse') marks.set(`speck ${c.args.join(',')}`, [[x, y, Math.max(rx, ry)]]);
+      if (c.op === 'moveTo') at = [x, y];
+      if (c.op === 'lineTo' && at) {
+        // A streak is at most 0.033 S + 0.25 wide.
+        marks.set(`streak ${at.join(',')} ${x},${y}`, [[...at, 0.7], [x, y, 0.7]]);
+        at = [x, y];
+      }
+    }
+    return marks;
+  };
+
+  // Across and down the paper, the marks stand out from the line straight beyond its footprints.
+  it.each([
+    ['natural, drawn fast across', 'natural', [1000, 300], 1200, [60, 64, 90, 131]],
+    ['dryBrush, drawn fast across', 'dryBrush', [1000, 300], 1200, [60, 61, 100, 104]],
+    ['hybrid, drawn fast down', 'hybrid', [100, 1000], 1200, [40, 44, 80, 83]],
+    ['natural, drawn slowly (samples closer than the marks)', 'natural', [1000, 300], 6000, [200, 204, 400, 401]],
+    ['dryBrush, drawn slowly down', 'dryBrush', [100, 1000], 6000, [300, 306]],
+  ] as const)('%s: a frame repaints every dry mark that changed since the last one', (_name, preset, to, ms, counts) => {
+    const whole = lineStroke(preset, [100, 300], [to[0], to[1]], { ms, pressure: 1 });
+    const partOf = (n: number) => new InkStroke(whole.samples.slice(0, n), whole.settings);
+    for (let i = 0; i + 1 < counts.length; i += 2) {
+      const port = new RecordingInkCanvas();
+      const renderer = new NibRenderer(port, DARK_INK);
+      renderer.paint(new RecordingContext().asContext(), partOf(counts[i]), { complete: false });
+      const picture = pictures(port)[0];
+      picture.calls.length = 0;
+      renderer.paint(new RecordingContext().asContext(), partOf(counts[i + 1]), { complete: false });
+      const [[x0, y0, w, h]] = clears(picture);
+      const before = dryMarks(partOf(counts[i]));
+      const after = dryMarks(partOf(counts[i + 1]));
+      const changed = [...[...before].filter(([k]) => !after.has(k)), ...[...after].filter(([k]) => !before.has(k))];
+      expect(changed.length).toBeGreaterThan(0);
+      // Each changed mark, old or new, lies wholly within the repainted pixels.
+      const outside = changed.filter(([, reach]) => reach.some(([x, y, r]) => x - r < x0 || y - r < y0 || x + r > x0 + w || y + r > y0 + h));
+      expect(outside.map(([k]) => k)).toEqual([]);
+    }
+  });
+
   it('a change of zoom, or another stroke of another brush, paints everything again; a finished stroke paints directly', () => {
     const port = new RecordingInkCanvas();
     const ctx = new RecordingContext();
@@ -195,15 +261,15 @@ describe('NibRenderer, a stroke in progress', () => {
     expect(all.filter((m) => m.op === 'ellipse' && within(m, 0))).toEqual(kept.filter((m) => m.op === 'ellipse' && within(m, 0)));
   });
 
-  it('a repaint clips the dry marks to the polygons of the outline that reach its area: every one of those, few others', () => {
+  it('a repaint clips the dry marks of translucent ink to the polygons of the outline that reach its area: every one of those, few others', () => {
     const port = new RecordingInkCanvas();
     const ctx = new RecordingContext();
     const renderer = new NibRenderer(port, DARK_INK);
-    renderer.paint(ctx.asContext(), partOf('dryBrush', 100), { complete: false });
+    renderer.paint(ctx.asContext(), translucent(partOf('dryBrush', 100)), { complete: false });
     const picture = pictures(port)[0];
     picture.calls.length = 0;
     port.layers.length = 0;
-    const stroke = partOf('dryBrush', 110);
+    const stroke = translucent(partOf('dryBrush', 110));
     renderer.paint(ctx.asContext(), stroke, { complete: false });
     const [[x0, y0, w, h]] = clears(picture);
     const clip = port.layers[0].ctx.calls.find((c) => c.op === 'clip' && c.args.length > 0);

@@ -3,7 +3,7 @@ import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
 import type { InkStroke } from '../ink_stroke.ts';
 import { InkStamp, PaperTexture, STAMP_CELL } from '../textures/paper_texture.ts';
-import { dryInk } from './dry_ink.ts';
+import { dryInk, resampleSpacing } from './dry_ink.ts';
 import { PointList } from './point_list.ts';
 import { EMPTY_RECT, inflateRect, intersectRect, isEmptyRect, pathBounds, type InkPath, type InkRect } from './ink_path.ts';
 import { strokeGeometry, type LiveCaches, type StrokeGeometry } from './stroke_geometry.ts';
@@ -56,20 +56,34 @@ const rimBlur = (b: BrushSettings, S: number) => {
   return !b.wet && (g > 0 || ro > 0) ? S * (ro * 0.25 + 0.015) + 0.6 : 0;
 };
 
-/**
- * How far (ink units) beyond the footprints of changed points a change can show, for this
- * brush: the shadow's offset and blur (four deviations), the bitten rim's blur (four), dry
- * streaks and specks beside a point whose neighbour moved (0.97 S + 3.5), the part of a bleed
- * stamp beyond the footprint (0.2 S), and two units of antialiasing.
- */
 /** How far (ink units) the shadow lies from the outline: its offset and four deviations of its blur; 0 without one. */
 const shadowReach = (b: BrushSettings, S: number) => (clamp(b.shadow, 0, 1) > 0 ? 0.25 * S + 4 * 0.12 * S : 0);
 
+/**
+ * How far (ink units) beyond the footprints of changed points a change can show, for this
+ * brush: the shadow's offset and blur (four deviations), the bitten rim's blur (four), the part
+ * of a bleed stamp beyond the footprint (0.2 S), and two units of antialiasing.
+ */
 function changeReach(b: BrushSettings, S: number): number {
   const shadow = shadowReach(b, S);
-  const dry = !b.wet && b.dryInk > 0 ? 0.97 * S + 3.5 : 0;
   const bleed = b.wet ? 0.2 * S : 0;
-  return 2 + Math.max(shadow, 4 * rimBlur(b, S), dry, bleed);
+  return 2 + Math.max(shadow, 4 * rimBlur(b, S), bleed);
+}
+
+/**
+ * How far (ink units) from a changed point a dry mark that changes with it can lie, 0 for a
+ * brush without them. The marks belong to points resampled along the centre line `spacing`
+ * apart: those between the changed points, the one before them (its lanes turn with its
+ * neighbour) and the one before that (its streak runs on to it), within two spacings of the
+ * first changed point. A speck lies at most the nib's half-width w from its point, a streak's
+ * lane within it, w ≤ S (0.425 |pressure influence| + 0.5); then the larger of a speck's radius
+ * and a streak's half-width, and two units of antialiasing.
+ */
+function dryMarkReach(b: BrushSettings, S: number, spacing: number): number {
+  if (b.wet || b.dryInk <= 0) return 0;
+  const amount = clamp(b.dryInk, 0, 1);
+  const w = Math.abs(S) * (0.425 * Math.abs(b.pressureInfluence) + 0.5);
+  return 2 * spacing + w + Math.max(0.95, (Math.abs(S) * 0.033 + 0.25) / 2) * amount + 2;
 }
 
 /** How far (ink units) beyond a repainted area its layers must reach, so that a blur inside it sees all it blurs (five deviations). */
@@ -77,12 +91,13 @@ const layerReach = (b: BrushSettings, S: number) => 5 * rimBlur(b, S) + 2;
 
 /**
  * Where a stroke in progress changed between two frames (ink units), EMPTY_RECT when nothing did:
- * the footprints (radius × √2 covers a chisel's corners) of every point from the first that
- * differs, in both frames, less two, since a point's streak lanes follow its neighbours. The
- * previous last point counts as changed: what ends a stroke (exit stamps, the last resampled
- * point) moves off it.
+ * the footprints (radius × √2 covers a chisel's corners), `around` beyond them, and the points
+ * themselves `marks` around (what lies at a distance from the centre line whatever the
+ * footprint: dry marks), of every point from the first that differs, in both frames, less two,
+ * since a point's streak lanes follow its neighbours. The previous last point counts as changed:
+ * what ends a stroke (exit stamps, the last resampled point) moves off it.
  */
-function changedArea(prev: StrokeGeometry, cur: StrokeGeometry): InkRect {
+function changedArea(prev: StrokeGeometry, cur: StrokeGeometry, around: number, marks: number): InkRect {
   const a = prev.points;
   const b = cur.points;
   const limit = Math.min(a.n, b.n);
@@ -97,7 +112,7 @@ function changedArea(prev: StrokeGeometry, cur: StrokeGeometry): InkRect {
   for (const geo of [prev, cur]) {
     const p = geo.points;
     for (let i = k; i < p.n; i += 1) {
-      const r = geo.radii[i] * Math.SQRT2;
+      const r = Math.max(geo.radii[i] * Math.SQRT2 + around, marks);
       left = Math.min(left, p.x[i] - r);
       right = Math.max(right, p.x[i] + r);
       top = Math.min(top, p.y[i] - r);
@@ -234,14 +249,14 @@ export class NibRenderer {
     const n = geo.points.n;
     const total = n > 0 ? geo.lengths[n - 1] : 0;
     // The dry streaks' spacing and the wet stamps' step grow with a long stroke's length: when they change, all of it does.
-    const key = [t.a, t.b, t.c, t.d, t.e, t.f, width, height, geo.dot, JSON.stringify(b), b.dryInk > 0 ? Math.max(2.8, total / 1200) : 0, b.wet ? Math.max(0.35, total / 6000) : 0].join('|');
+    const spacing = b.dryInk > 0 ? resampleSpacing(total) : 0;
+    const key = [t.a, t.b, t.c, t.d, t.e, t.f, width, height, geo.dot, JSON.stringify(b), spacing, b.wet ? Math.max(0.35, total / 6000) : 0].join('|');
     const prev = this.picture;
     const surface = prev && prev.surface.width === width && prev.surface.height === height ? prev.surface : this.port.createSurface(width, height);
     if (!surface) return null;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
-    const area = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo) : null;
-    const changed = area && !isEmptyRect(area) ? inflateRect(area, changeReach(b, S)) : area;
+    const changed = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo, changeReach(b, S), dryMarkReach(b, S, spacing)) : null;
     let painted = prev && changed !== null ? prev.painted : { x0: 0, y0: 0, x1: 0, y1: 0 };
     /** The pixels repainted this frame; null when the picture was painted whole. */
     let repainted: PixelBox | null = changed === null ? null : { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -323,13 +338,7 @@ export class NibRenderer {
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
-    if (b.dryInk > 0) {
-      l.save();
-      this.clipOutline(l, geo, shown);
-      // Marks act on the pixels under them only: none outside the repainted area can show.
-      dryInk(l, geo.points, b, geo.lengths, shown);
-      l.restore();
-    }
+    if (b.dryInk > 0) this.cutDryMarks(layer, geo, b, B, shown, ink.a === 1);
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
     if (rim) this.erodeEdges(l, rim, B, Math.max(g, ro));
@@ -448,6 +457,46 @@ export class NibRenderer {
       this.runs.set(path, runs);
     }
     return runs;
+  }
+
+  /**
+   * Cuts the dry streaks and specks out of the ink, within the outline. Marks act on the pixels
+   * under them only: none outside the repainted area `shown` (and the pixel of the layer's clip
+   * beyond it) can show.
+   *
+   * Opaque ink holds the outline's coverage in its alpha: the marks cut a layer of their own,
+   * opaque at first, and what they took of it, within that coverage, is cut from the ink at
+   * once. Inside the outline the ink ends as that layer does, mark for mark, and no clip to the
+   * outline is needed, whose many polygons cost more to rasterise than all the marks. Other ink
+   * is clipped to the outline and cut mark by mark.
+   */
+  private cutDryMarks(ink: Layer, geo: StrokeGeometry, b: BrushSettings, B: UserRect, shown: InkRect | null, opaque: boolean): void {
+    const l = ink.ctx;
+    const t = l.getTransform();
+    const area = shown ? inflateRect(shown, 2 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1)) : B;
+    const taken = opaque ? this.port.openLayer(l, area) : null;
+    const left = taken ? this.port.openLayer(taken.ctx, area) : null;
+    if (!taken || !left) {
+      // Empty, the layer cuts nothing: closing it only gives its canvas back.
+      if (taken) this.port.closeLayer(l, taken, { composite: 'destination-out' });
+      l.save();
+      this.clipOutline(l, geo, shown);
+      dryInk(l, geo.points, b, geo.lengths, shown);
+      l.restore();
+      return;
+    }
+    // What the marks leave of an opaque layer…
+    const r = left.ctx;
+    r.save();
+    r.setTransform(1, 0, 0, 1, 0, 0);
+    r.fillStyle = '#000';
+    r.fillRect(0, 0, r.canvas.width, r.canvas.height);
+    r.restore();
+    dryInk(r, geo.points, b, geo.lengths, shown);
+    // …cut from the ink's coverage is what they take of the ink.
+    this.port.drawLayer(taken, ink);
+    this.port.closeLayer(taken.ctx, left, { composite: 'destination-out' });
+    this.port.closeLayer(l, taken, { composite: 'destination-out' });
   }
 
   private cutWithPaper(ctx: Ctx2D, B: UserRect, { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean }): void {
