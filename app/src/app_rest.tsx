@@ -67,6 +67,7 @@ import { prefetchScreen, prefetchScreensWhenIdle } from './core/configs/lazy_scr
 import { routeTable } from './core/configs/route_table.tsx';
 import { opensOnSplash } from './core/configs/start_address.ts';
 import { matchPath } from './core/router/route_path.ts';
+import { LANDING_ROUTE } from './core/router/app_navigator.ts';
 import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
 import { afterRealDelay, APP_WORKER_WAIT_MS, registerAppWorker } from './platform/service_worker/app_worker.ts';
 import { whenIdle } from './platform/perf/marks.ts';
@@ -160,6 +161,18 @@ function openedScreen() {
 }
 
 /**
+ * On the landing page opened by its address for a signed-in learner, the review statistics are
+ * asked for as soon as the services are up: the review tab's text waits on them, and asked for
+ * by the tab's first render they would leave only once that render (about a third of a second on
+ * a slow phone) is done. The holder asks when it is built.
+ */
+function askForReviewStatistics(holders: AppHolders): void {
+  if (matchPath(LANDING_ROUTE, location.pathname) === null) return;
+  if (getIt.get(UserLocalStorage).readUserCredential() === null) return;
+  holders.get(VocabularyReviewCubit);
+}
+
+/**
  * Brings the services up (in `AppInitializer`'s order) with both text tables, then fills the
  * app-wide holders. The language holder takes the saved language before anything draws from it,
  * as the application object would on its first build. An error escapes: start-up has failed.
@@ -168,8 +181,12 @@ export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
   // The screen of a page opened by its address is fetched while the services come up, not once
   // its route is drawn.
   if (!opensOnSplash()) openedScreenReady = prefetchScreen(openedScreen());
-  await Promise.all([AppInitializer.initialize(), ...supportedLocales.map(loadAppLocalizations)]);
-  addAppHolders(holders).get(LanguageCubit).load(LanguageEnum.en);
+  const services = AppInitializer.initialize().then(() => {
+    addAppHolders(holders);
+    askForReviewStatistics(holders);
+  });
+  await Promise.all([services, ...supportedLocales.map(loadAppLocalizations)]);
+  holders.get(LanguageCubit).load(LanguageEnum.en);
   return { screens: routeScreens, routeObserver: routeObserver(), Parts: AppWideParts };
 }
 

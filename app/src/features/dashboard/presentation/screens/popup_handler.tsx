@@ -34,22 +34,32 @@ export interface PopupHandlerProps {
   sources?: OpeningPopupSources;
   /** Default: the queue's sheets on the root navigator. */
   sheets?: OpeningPopupSheets;
+  /**
+   * Starts the first load and the queue: at once by default, else when the given schedule runs
+   * them (it returns a function that cancels a start still waiting).
+   */
+  firstLoadAfter?: (start: () => void) => () => void;
 }
+
+const atOnce = (start: () => void) => {
+  start();
+  return () => undefined;
+};
 
 /**
  * Wraps the review tab and greets the learner with at most one pop-up: it asks the server pop-up
  * holder to load when first shown and whenever its page is on top again, and runs the queue on
  * every state that holder reports while it is shown.
  */
-export function PopupHandler({ children, sources: givenSources, sheets: givenSheets }: PopupHandlerProps) {
+export function PopupHandler({ children, sources: givenSources, sheets: givenSheets, firstLoadAfter = atOnce }: PopupHandlerProps) {
   const userPop = useBloc(UserPopCubit);
   const bottomNavigator = useBloc(BottomNavigatorCubit);
   const appSources = useOpeningPopupSources();
   const navigator = useNavigator();
   const entry = useContext(EntryContext);
   const locale = useIsVi() ? 'vi' : 'en';
-  const latest = useRef({ sources: givenSources ?? appSources, locale });
-  latest.current = { sources: givenSources ?? appSources, locale };
+  const latest = useRef({ sources: givenSources ?? appSources, locale, firstLoadAfter });
+  latest.current = { sources: givenSources ?? appSources, locale, firstLoadAfter };
   const mounted = useRef(false);
   const [queue] = useState(
     () =>
@@ -74,8 +84,11 @@ export function PopupHandler({ children, sources: givenSources, sheets: givenShe
     const load = () => void userPop.load(latest.current.locale).catch(record);
     // NOTE: the load's first (loading) state goes out before the queue listens, so a normal
     // opening runs the queue once, with the final answer.
-    load();
-    const stopQueue = userPop.subscribe((state) => void queue.run(state).catch(record));
+    let stopQueue: (() => void) | undefined;
+    const cancelStart = latest.current.firstLoadAfter(() => {
+      load();
+      stopQueue = userPop.subscribe((state) => void queue.run(state).catch(record));
+    });
     let wasCurrent = true;
     const onStackChange = () => {
       const now = isCurrent(navigator, entry);
@@ -85,7 +98,8 @@ export function PopupHandler({ children, sources: givenSources, sheets: givenShe
     const stopWatching = navigator.addObserver({ didPush: onStackChange, didPop: onStackChange, didReplace: onStackChange, didRemove: onStackChange });
     return () => {
       mounted.current = false;
-      stopQueue();
+      cancelStart();
+      stopQueue?.();
       stopWatching();
     };
   }, [userPop, navigator, entry, queue]);

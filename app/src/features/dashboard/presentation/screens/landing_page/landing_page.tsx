@@ -13,6 +13,8 @@ import { TreeDialog } from '../../../../zefri_garden/presentation/widget/dialog/
 import { BottomNavigatorCubit, type BottomNavigatorState } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { GARDEN_ROUTE } from '../../widget/garden_button.tsx';
 import { BottomBarController } from '../widget/bottom_bar/bottom_bar.tsx';
+import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { afterReviewShown } from './after_review_shown.ts';
 import { LandingPager } from './landing_pager.tsx';
 import { topPageLocation, useLandingOpening } from './use_landing_opening.ts';
 
@@ -53,11 +55,9 @@ function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetA
 }
 
 /** Finished garden tasks bring their trees in a dialog whose button opens the garden. */
-function useGardenTrees(gardenTasks: CheckStatusStaskCubit): (state: unknown) => void {
+function useGardenTrees(gardenTasks: CheckStatusStaskCubit, review: VocabularyReviewCubit): (state: unknown) => void {
   const navigator = useNavigator();
-  useEffect(() => {
-    void gardenTasks.checkStatusStask();
-  }, [gardenTasks]);
+  useEffect(() => afterReviewShown(review, () => void gardenTasks.checkStatusStask()), [gardenTasks, review]);
   return (state) => {
     if (!(state instanceof CheckStatusStaskLoaded) || state.isFromGarden || state.trees.length === 0) return;
     TreeDialog.show({
@@ -77,13 +77,14 @@ export function LandingPage({ indexPage }: LandingPageProps) {
   const bottomNavigator = useBloc(BottomNavigatorCubit);
   const homeWidget = useBloc(HomeWidgetAchievementCubit);
   const gardenTasks = useBloc(CheckStatusStaskCubit);
+  const review = useBloc(VocabularyReviewCubit);
   const navigator = useNavigator();
   const [tab, setTab] = useState<BottomNavigatorState>(() => bottomNavigator.state);
   // Subscribed before the opening runs, so the opening's own tab states reach the pager.
   useEffect(() => bottomNavigator.subscribe(setTab), [bottomNavigator]);
-  useLandingOpening({ indexPage, bottomNavigator, homeWidgetAchievement: homeWidget, navigator });
+  useLandingOpening({ indexPage, bottomNavigator, homeWidgetAchievement: homeWidget, navigator, review });
   const notificationGranted = useNotificationGranted(navigator, homeWidget);
-  const onGardenState = useGardenTrees(gardenTasks);
+  const onGardenState = useGardenTrees(gardenTasks, review);
 
   const onTap = (index: number) => {
     bottomNavigator.onUpdateCurrentIndex(index);

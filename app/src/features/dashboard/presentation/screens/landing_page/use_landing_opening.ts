@@ -15,6 +15,8 @@ import { HomeWidgetBridge } from '../../../../home_widget/domain/home_widget_bri
 import type { HomeWidgetAchievementCubit } from '../../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { GetListTreeSeedUseCase } from '../../../../zefri_garden/domain/usecases/get_list_tree_seed_use_case.ts';
 import type { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import type { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { afterReviewShown } from './after_review_shown.ts';
 import { REVIEW_FLOW_ROUTE } from '../../widget/dashboard/dashboard_review_time.tsx';
 import { deepLinkAction, isReviewWidgetUri } from './landing_links.ts';
 
@@ -25,6 +27,8 @@ export interface LandingOpening {
   bottomNavigator: BottomNavigatorCubit;
   homeWidgetAchievement: HomeWidgetAchievementCubit;
   navigator: NavigatorApi;
+  /** The garden's seeds are asked for once its content is on screen. */
+  review: VocabularyReviewCubit;
   bridge?: HomeWidgetBridge;
 }
 
@@ -79,7 +83,9 @@ export function useLandingOpening(o: LandingOpening): void {
     void bridge.initiallyLaunchedFromHomeWidget().then(onWidgetUri, recorded('Home widget launch'));
     const stopClicks = bridge.subscribeWidgetClicked(onWidgetUri);
     void latest.current.homeWidgetAchievement.refreshSettingsStatus().catch(recorded('Home widget status'));
-    if (getIt.isRegistered(GetListTreeSeedUseCase)) void getIt.get(GetListTreeSeedUseCase).call(new NoParams());
+    const stopSeeds = afterReviewShown(latest.current.review, () => {
+      if (getIt.isRegistered(GetListTreeSeedUseCase)) void getIt.get(GetListTreeSeedUseCase).call(new NoParams());
+    });
     if (getIt.isRegistered(SimplifiedNotificationScheduler)) void getIt.get(SimplifiedNotificationScheduler).onAppOpened();
     bottomNavigator.initEvent(indexPage);
     bottomNavigator.onUpdateCurrentIndex(indexPage);
@@ -103,6 +109,7 @@ export function useLandingOpening(o: LandingOpening): void {
         DeeplinkManager.instance.detach();
       }
       stopClicks();
+      stopSeeds();
     };
   }, []);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, lightTheme } from 'zefri_common';
 import { MultiBlocProvider } from '../../../../../core/bloc/react.tsx';
@@ -67,7 +67,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mount(server: Server, { sources = noSources, prefs = {} }: { sources?: OpeningPopupSources; prefs?: Json } = {}) {
+async function mount(
+  server: Server,
+  { sources = noSources, prefs = {}, firstLoadAfter }: { sources?: OpeningPopupSources; prefs?: Json; firstLoadAfter?: (start: () => void) => () => void } = {},
+) {
   const storage = await memoryStorage(prefs);
   getIt.registerSingleton(UserLocalStorage, storage);
   const userPop = new UserPopCubit({ repository: new CXRepository(server, storage), storage, installedVersion: async () => '5.0.0', shuffle: (x) => [...x] });
@@ -85,7 +88,7 @@ async function mount(server: Server, { sources = noSources, prefs = {} }: { sour
             routes={[defineRoute('/', 'none', noArgs), defineRoute('/other', 'default', noArgs)]}
             screens={{
               '/': () => (
-                <PopupHandler sources={sources} sheets={sheets}>
+                <PopupHandler sources={sources} sheets={sheets} firstLoadAfter={firstLoadAfter}>
                   <p>review tab</p>
                 </PopupHandler>
               ),
@@ -103,6 +106,18 @@ async function mount(server: Server, { sources = noSources, prefs = {} }: { sour
 }
 
 describe('PopupHandler on opening', () => {
+  it('with its first load held: asks nothing until started, then shows the first pop-up once', async () => {
+    let start: (() => void) | undefined;
+    const { load } = await mount(new Server([], [popup(1), popup(2)]), { firstLoadAfter: (s) => ((start = s), () => undefined) });
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('server-popup-sheet')).toBeNull();
+    act(() => start!());
+    await elapse(300);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('server-popup-sheet')).toHaveLength(1);
+    expect(screen.getByText('Offer 1')).toBeInTheDocument();
+  });
+
   it('loads once and shows only the first server pop-up, with its texts', async () => {
     const server = new Server([], [popup(1), popup(2)]);
     const { load } = await mount(server);

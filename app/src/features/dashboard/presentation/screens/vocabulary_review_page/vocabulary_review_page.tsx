@@ -12,6 +12,7 @@ import { DashBoard } from '../../widget/dashboard/dashboard.tsx';
 import { GARDEN_BUTTON_LEFT, GardenButton } from '../../widget/garden_button.tsx';
 import { PullToRefresh } from '../../widget/pull_to_refresh.tsx';
 import { PopupHandler } from '../popup_handler.tsx';
+import { afterReviewShown } from '../landing_page/after_review_shown.ts';
 
 /** How long after its first frame the review tab offers the bottom-bar tutorial. */
 export const TUTORIAL_DELAY_MS = 500;
@@ -35,17 +36,22 @@ export function VocabularyReviewPage({ notificationGranted }: VocabularyReviewPa
   // back to it (the garden may have been claimed meanwhile), not on every render.
   const navigator = useNavigator();
   const ownRoute = useRouteEntry().routeName;
+  // The first ask waits until the tab's content is on screen (see `afterReviewShown`).
   useEffect(() => {
-    void seeds.getListTreeSeed();
-    return navigator.addObserver({
+    const stopFirst = afterReviewShown(reviewCubit, () => void seeds.getListTreeSeed());
+    const stopObserving = navigator.addObserver({
       didPop: (_route, previousRoute) => {
         if (previousRoute === ownRoute) void seeds.getListTreeSeed();
       },
     });
-  }, [seeds, navigator, ownRoute]);
+    return () => {
+      stopFirst();
+      stopObserving();
+    };
+  }, [seeds, navigator, ownRoute, reviewCubit]);
 
   return (
-    <PopupHandler>
+    <PopupHandler firstLoadAfter={(start) => afterReviewShown(reviewCubit, start)}>
       <div data-testid="vocabulary-review-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         <CommonAppbar
           title={<img src={assetSrc('assets/images/ic_zefri_dashboard.svg')} alt="Zefri" style={{ height: sw(24), display: 'block' }} />}
