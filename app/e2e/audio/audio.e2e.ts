@@ -143,6 +143,8 @@ test.describe('audio', () => {
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       if (path === '/animationOnBoarding') await expect(page.getByTestId('animation-onboarding-page')).toBeVisible();
       if (voice) await expect.poll(async () => (await player(page, 'sfx'))?.src).toBe(voice);
+      // The players come with the services, which a loaded machine brings up late.
+      await expect.poll(() => player(page, 'background')).not.toBeNull();
       await page.waitForTimeout(500);
       expect((await player(page, 'background'))?.playing).toBe(false);
     });

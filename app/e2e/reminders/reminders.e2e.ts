@@ -86,8 +86,14 @@ test('the review tab schedules the review-due reminder, the one a day later and 
 test('in Vietnamese the reminders speak Vietnamese; entry 6 keeps its English title', async ({ page, request }) => {
   await page.context().grantPermissions(['notifications']);
   await openReviewTab(page, request, 'vi');
-  await expect.poll(async () => (await readSchedule(page)).has(9)).toBe(true);
-  const schedule = await readSchedule(page);
+  // The review-due reminder is written before the sequences: under load a read can fall between.
+  let schedule = await readSchedule(page);
+  await expect
+    .poll(async () => {
+      schedule = await readSchedule(page);
+      return [9, 108, 300].filter((id) => schedule.has(id));
+    })
+    .toEqual([9, 108, 300]);
   expect(VIETNAMESE_TITLES).toContain(schedule.get(9)!.title);
   expect(schedule.get(9)!.body).toContain('12 từ');
   expect(schedule.get(108)!.title).toBe('Chuỗi ngày chăm chỉ đang chờ bạn đó! ');
