@@ -300,6 +300,10 @@ export class NibRenderer {
     // Chunks beyond the limit (and their shadows) paint nothing that shows inside it, blurs included.
     const near = limit ? inflateRect(limit, shadowReach(stroke.settings, stroke.settings.size * stroke.settings.widthScale)) : null;
     const geo = near ? { ...whole, paths: whole.paths.filter((p) => !isEmptyRect(intersectRect(this.boundsOf(p), near))) } : whole;
+    // The outline filled for a repaint: what reaches the limit, with three pixels to spare (the
+    // repaint's clip rounds out to whole pixels, and a polygon may touch a pixel it does not reach).
+    const t = ctx.getTransform();
+    const fills = limit && inflateRect(limit, 3 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1));
     const b = stroke.settings;
     const ink = withAlpha(b.preset === 'ballpoint' && !this.lightInk ? BALLPOINT_INK : this.inkColor, b.opacity);
     const g = clamp(b.grain, 0, 1);
@@ -314,14 +318,14 @@ export class NibRenderer {
       ctx.translate(S * 0.14, S * 0.2);
       ctx.filter = this.port.blurFilter(ctx, S * 0.12);
       ctx.fillStyle = `rgba(24, 22, 22, ${sh * 0.55})`;
-      this.fillOutline(ctx, geo, near);
+      this.fillOutline(ctx, geo, fills && inflateRect(fills, shadowReach(b, S)));
       ctx.restore();
     }
     const sp = clamp(b.speckle, 0, 1);
     const ro = clamp(b.roughness, 0, 1);
     if (b.dryInk <= 0 && g <= 0 && b.roughness <= 0 && sp <= 0) {
       ctx.fillStyle = cssColor(ink);
-      this.fillOutline(ctx, geo, near);
+      this.fillOutline(ctx, geo, fills);
       return;
     }
     const B = limited(inflateRect(bounds, 2), limit);
@@ -329,11 +333,11 @@ export class NibRenderer {
     if (!layer) return;
     const l = layer.ctx;
     l.fillStyle = cssColor(ink);
-    this.fillOutline(l, geo, near);
+    this.fillOutline(l, geo, fills);
     // Opaque ink other than black holds the outline's coverage as the rim's cut fills it (a black
     // fill rounds its edge apart): the cut blurs a copy of the layer rather than filling the
     // outline again, before anything cuts the ink.
-    const rim = g > 0 || ro > 0 ? this.openRim(l, geo, B, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, near) : null;
+    const rim = g > 0 || ro > 0 ? this.openRim(l, geo, B, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, fills) : null;
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
