@@ -163,6 +163,27 @@ describe('NibRenderer, a stroke in progress', () => {
     expect(clears(picture)).toEqual([]);
   });
 
+  it.each([['modern'], ['roughInk']] as const)('%s: a repaint bites the rim over the repainted pixels and one more each way, not over the whole ink layer', (preset) => {
+    const port = new RecordingInkCanvas();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
+    const picture = pictures(port)[0];
+    picture.calls.length = 0;
+    port.layers.length = 0;
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
+    const [[x0, y0, w, h]] = clears(picture);
+    expect(port.layers).toHaveLength(2);
+    const [ink, rim] = port.layers.map((l) => l.bounds);
+    // The picture's pixels are ink units here. Every pixel the layer's clip lets through (the
+    // repainted pixels and one more each way) that the ink layer holds is bitten, as a whole repaint bites it.
+    expect(rim.left).toBeLessThanOrEqual(Math.max(ink.left, x0 - 1));
+    expect(rim.top).toBeLessThanOrEqual(Math.max(ink.top, y0 - 1));
+    expect(rim.right).toBeGreaterThanOrEqual(Math.min(ink.right, x0 + w + 1));
+    expect(rim.bottom).toBeGreaterThanOrEqual(Math.min(ink.bottom, y0 + h + 1));
+    expect((rim.right - rim.left) * (rim.bottom - rim.top)).toBeLessThan((ink.right - ink.left) * (ink.bottom - ink.top));
+    expect([rim.left >= ink.left, rim.top >= ink.top, rim.right <= ink.right, rim.bottom <= ink.bottom]).toEqual([true, true, true, true]);
+  });
+
   it('a change of zoom, or another stroke of another brush, paints everything again; a finished stroke paints directly', () => {
     const port = new RecordingInkCanvas();
     const ctx = new RecordingContext();

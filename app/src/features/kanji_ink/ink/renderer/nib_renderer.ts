@@ -337,7 +337,10 @@ export class NibRenderer {
     // Opaque ink other than black holds the outline's coverage as the rim's cut fills it (a black
     // fill rounds its edge apart): the cut blurs a copy of the layer rather than filling the
     // outline again, before anything cuts the ink.
-    const rim = g > 0 || ro > 0 ? this.openRim(l, geo, B, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, fills) : null;
+    // The rim bites only what the repaint's clip shows (its pixels and one more each way, as
+    // `clipToPixels` clips the layer): its blur, paper and matrix need work no further.
+    const R = shown ? intersectRect(B, inflateRect(shown, 2 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1))) : B;
+    const rim = (g > 0 || ro > 0) && !isEmptyRect(R) ? this.openRim(l, geo, R, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, fills) : null;
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
@@ -350,7 +353,7 @@ export class NibRenderer {
     }
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
-    if (rim) this.erodeEdges(l, rim, B, Math.max(g, ro));
+    if (rim) this.erodeEdges(l, rim, R, Math.max(g, ro));
     this.port.closeLayer(ctx, layer);
   }
 
