@@ -145,6 +145,13 @@ describe('NibRenderer, a stroke in progress', () => {
     return new InkStroke(whole.samples.slice(0, n), whole.settings);
   };
   const clears = (ctx: RecordingContext) => ctx.calls.filter((c) => c.op === 'clearRect').map((c) => c.args as number[]);
+  const key = (poly: ArrayLike<number>) => Array.from(poly).join(',');
+  /** Whether a polygon's bounds meet the box [x, y, width, height]. */
+  const reaches = (poly: ArrayLike<number>, [x0, y0, w, h]: number[]) => {
+    const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
+    const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
+    return Math.max(...xs) >= x0 && Math.min(...xs) <= x0 + w && Math.max(...ys) >= y0 && Math.min(...ys) <= y0 + h;
+  };
   /** The kept pictures: surfaces of the context's own pixel size (paper tiles are surfaces too). */
   const pictures = (port: RecordingInkCanvas) => port.surfaces.filter((s) => s.name === 'surface 1200x1200');
 
@@ -222,6 +229,27 @@ describe('NibRenderer, a stroke in progress', () => {
     }
   });
 
+  it.each([['modern'], ['roughInk']] as const)('%s: a repaint bites the rim over the repainted pixels and one more each way, not over the whole ink layer', (preset) => {
+    const port = new RecordingInkCanvas();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
+    const picture = pictures(port)[0];
+    picture.calls.length = 0;
+    port.layers.length = 0;
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
+    const [[x0, y0, w, h]] = clears(picture);
+    expect(port.layers).toHaveLength(2);
+    const [ink, rim] = port.layers.map((l) => l.bounds);
+    // The picture's pixels are ink units here. Every pixel the layer's clip lets through (the
+    // repainted pixels and one more each way) that the ink layer holds is bitten, as a whole repaint bites it.
+    expect(rim.left).toBeLessThanOrEqual(Math.max(ink.left, x0 - 1));
+    expect(rim.top).toBeLessThanOrEqual(Math.max(ink.top, y0 - 1));
+    expect(rim.right).toBeGreaterThanOrEqual(Math.min(ink.right, x0 + w + 1));
+    expect(rim.bottom).toBeGreaterThanOrEqual(Math.min(ink.bottom, y0 + h + 1));
+    expect((rim.right - rim.left) * (rim.bottom - rim.top)).toBeLessThan((ink.right - ink.left) * (ink.bottom - ink.top));
+    expect([rim.left >= ink.left, rim.top >= ink.top, rim.right <= ink.right, rim.bottom <= ink.bottom]).toEqual([true, true, true, true]);
+  });
+
   it('a change of zoom, or another stroke of another brush, paints everything again; a finished stroke paints directly', () => {
     const port = new RecordingInkCanvas();
     const ctx = new RecordingContext();
@@ -273,15 +301,9 @@ describe('NibRenderer, a stroke in progress', () => {
     renderer.paint(ctx.asContext(), stroke, { complete: false });
     const [[x0, y0, w, h]] = clears(picture);
     const clip = port.layers[0].ctx.calls.find((c) => c.op === 'clip' && c.args.length > 0);
-    const key = (poly: ArrayLike<number>) => Array.from(poly).join(',');
     const clipped = new Set(((clip?.args[0] as { polygons: ArrayLike<number>[] }).polygons).map(key));
     const all = renderer.geometry(stroke, false).paths.flatMap((p) => p.polygons);
-    const reaches = (poly: ArrayLike<number>) => {
-      const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
-      const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
-      return Math.max(...xs) >= x0 && Math.min(...xs) <= x0 + w && Math.max(...ys) >= y0 && Math.min(...ys) <= y0 + h;
-    };
-    const inArea = all.filter(reaches);
+    const inArea = all.filter((poly) => reaches(poly, [x0, y0, w, h]));
     expect(inArea.length).toBeGreaterThan(10);
     expect(inArea.every((poly) => clipped.has(key(poly)))).toBe(true);
     expect(clipped.size).toBeLessThan(all.length / 2);
@@ -314,26 +336,65 @@ describe('NibRenderer, a stroke in progress', () => {
     };
     const ctx = new RecordingContext();
     const renderer = new NibRenderer(port, DARK_INK);
-    const key = (poly: ArrayLike<number>) => Array.from(poly).join(',');
     // One brush for every frame, as while drawing: the outline's cache serves from frame to frame.
     const whole = lineStroke('dryBrush', [100, 100], [1000, 900], { ms: 1200 });
+    let partial = 0;
     for (let n = 60; n <= 140; n += 4) {
       port.layers.length = 0;
       kept.length = 0;
+      pictures(port)[0]?.calls.splice(0);
       const stroke = new InkStroke(whole.samples.slice(0, n), whole.settings);
       renderer.paint(ctx.asContext(), stroke, { complete: false });
       const paths = renderer.geometry(stroke, false).paths;
-      const now = new Set(paths.flatMap((p) => p.polygons).map(key));
+      const all = paths.flatMap((p) => p.polygons);
+      const now = new Set(all.map(key));
       const ink = port.layers[0].ctx.calls;
       const used = ink.filter((c) => (c.op === 'fill' || c.op === 'clip') && c.args.length > 0).flatMap((c) => (c.args[0] as { polygons: ArrayLike<number>[] }).polygons);
       expect(used.length).toBeGreaterThan(0);
       expect(used.every((poly) => now.has(key(poly)))).toBe(true);
-      // The tail is filled whole: every polygon of it, as this frame has it.
-      const tail = paths[paths.length - 1].polygons.map(key);
-      const tailFill = ink.find((c) => c.op === 'fill' && (c.args[0] as { polygons: ArrayLike<number>[] }).polygons.length === tail.length);
-      expect((tailFill?.args[0] as { polygons: ArrayLike<number>[] }).polygons.map(key)).toEqual(tail);
+      // The ink is one fill of every polygon that reaches the repainted area, as this frame has it
+      // (of the whole outline when the picture is painted whole), and of few others.
+      const fills = ink.filter((c) => c.op === 'fill' && c.args.length > 0);
+      expect(fills).toHaveLength(1);
+      const filled = (fills[0].args[0] as { polygons: ArrayLike<number>[] }).polygons.map(key);
+      const [area] = clears(pictures(port)[0]);
+      const due = area[2] < 1200 ? all.filter((poly) => reaches(poly, area)) : all;
+      expect(due.length).toBeGreaterThan(0);
+      const inFill = new Set(filled);
+      expect(due.filter((poly) => !inFill.has(key(poly)))).toEqual([]);
+      if (area[2] < 1200) {
+        partial += 1;
+        expect(filled.length).toBeLessThan(all.length);
+      }
       for (const [polygons, path] of kept) expect(path.map(key)).toEqual(polygons.map(key));
     }
+    expect(partial).toBeGreaterThan(10);
+  });
+
+  it('keeps the shadow of a chunk only once the frame before had that very chunk, never of the tail; fills the ink afresh', () => {
+    const port = new RecordingInkCanvas();
+    const owners: object[] = [];
+    port.fillKept = (ctx, owner, _polygons, path) => {
+      owners.push(owner);
+      ctx.fill(path, 'nonzero');
+    };
+    const ctx = new RecordingContext();
+    const renderer = new NibRenderer(port, DARK_INK);
+    const whole = lineStroke('studioPen', [100, 100], [1000, 900], { ms: 1200 });
+    let before = new Set<object>();
+    let keptAny = false;
+    for (let n = 40; n <= 160; n += 3) {
+      owners.length = 0;
+      const stroke = new InkStroke(whole.samples.slice(0, n), whole.settings);
+      renderer.paint(ctx.asContext(), stroke, { complete: false });
+      const paths = renderer.geometry(stroke, false).paths;
+      expect(owners.every((o) => before.has(o) && o !== paths[paths.length - 1])).toBe(true);
+      // One kept picture a chunk, for the blurred shadow alone.
+      expect(owners).toHaveLength(new Set(owners).size);
+      keptAny ||= owners.length > 0;
+      before = new Set(paths);
+    }
+    expect(keptAny).toBe(true);
   });
 
   it('shows the part of the picture anything was painted in: every repainted area and the outline with room for its rim', () => {

@@ -168,10 +168,13 @@ const limited = (r: InkRect, limit: InkRect | null): InkRect => (limit ? interse
 export class NibRenderer {
   private readonly live: LiveCaches = { cache: null, prefix: null };
   private readonly paths = new WeakMap<InkPath, FillPath>();
+  private picture: LivePicture | null = null;
   /** Whether the stroke being painted is in progress, its outline made of chunks kept between frames. */
   private keepChunks = false;
-  private picture: LivePicture | null = null;
   private tail: InkPath | null = null;
+  /** The chunks of the stroke in progress that the frame before had too, and the chunks it had. */
+  private settled: ReadonlySet<InkPath> = new Set();
+  private lastChunks: ReadonlySet<InkPath> = new Set();
   private readonly bounds = new WeakMap<InkPath, InkRect>();
   private readonly runs = new WeakMap<InkPath, PolygonRun[]>();
   /** Run paths by the first of their polygons. */
@@ -193,11 +196,23 @@ export class NibRenderer {
    */
   paint(ctx: Ctx2D, stroke: InkStroke, { complete = true, shown = false }: { complete?: boolean; lift?: number; shown?: boolean } = {}): void {
     const geo = this.geometry(stroke, complete);
-    this.keepChunks = !complete;
-    this.tail = geo.paths[geo.paths.length - 1] ?? null;
+    this.setChunks(geo, !complete);
     if (!complete && this.paintLive(ctx, stroke, geo, shown)) return;
     if (shown) clearCanvas(ctx);
     this.paintGeometry(ctx, stroke, geo, null);
+  }
+
+  /**
+   * Notes the chunks of the outline about to be painted. The last points of a chunk just
+   * completed still move for a frame or two, and sweeping it again makes a new one: a chunk is
+   * settled once a frame finds the one the frame before had, and only a settled one is worth
+   * keeping a picture of.
+   */
+  private setChunks(geo: StrokeGeometry, live: boolean): void {
+    this.keepChunks = live;
+    this.tail = geo.paths[geo.paths.length - 1] ?? null;
+    this.settled = live ? new Set(geo.paths.filter((p) => this.lastChunks.has(p))) : new Set();
+    this.lastChunks = live ? new Set(geo.paths) : new Set();
   }
 
   /** The canvas no longer shows what this renderer last painted on it (it was cleared). */
@@ -239,8 +254,7 @@ export class NibRenderer {
    */
   paintLiveFrame(stroke: InkStroke, t: Affine, width: number, height: number, shownOn: object): LiveFrame | null {
     const geo = this.geometry(stroke, false);
-    this.keepChunks = true;
-    this.tail = geo.paths[geo.paths.length - 1] ?? null;
+    this.setChunks(geo, true);
     return this.updateLive(stroke, geo, t, width, height, shownOn);
   }
 
@@ -301,6 +315,10 @@ export class NibRenderer {
     // Chunks beyond the limit (and their shadows) paint nothing that shows inside it, blurs included.
     const near = limit ? inflateRect(limit, shadowReach(stroke.settings, stroke.settings.size * stroke.settings.widthScale)) : null;
     const geo = near ? { ...whole, paths: whole.paths.filter((p) => !isEmptyRect(intersectRect(this.boundsOf(p), near))) } : whole;
+    // The outline filled for a repaint: what reaches the limit, with three pixels to spare (the
+    // repaint's clip rounds out to whole pixels, and a polygon may touch a pixel it does not reach).
+    const t = ctx.getTransform();
+    const fills = limit && inflateRect(limit, 3 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1));
     const b = stroke.settings;
     const ink = withAlpha(b.preset === 'ballpoint' && !this.lightInk ? BALLPOINT_INK : this.inkColor, b.opacity);
     const g = clamp(b.grain, 0, 1);
@@ -315,14 +333,14 @@ export class NibRenderer {
       ctx.translate(S * 0.14, S * 0.2);
       ctx.filter = this.port.blurFilter(ctx, S * 0.12);
       ctx.fillStyle = `rgba(24, 22, 22, ${sh * 0.55})`;
-      this.fillOutline(ctx, geo);
+      this.fillOutline(ctx, geo, fills && inflateRect(fills, shadowReach(b, S)));
       ctx.restore();
     }
     const sp = clamp(b.speckle, 0, 1);
     const ro = clamp(b.roughness, 0, 1);
     if (b.dryInk <= 0 && g <= 0 && b.roughness <= 0 && sp <= 0) {
       ctx.fillStyle = cssColor(ink);
-      this.fillOutline(ctx, geo);
+      this.fillOutline(ctx, geo, fills);
       return;
     }
     const B = limited(inflateRect(bounds, 2), limit);
@@ -330,18 +348,21 @@ export class NibRenderer {
     if (!layer) return;
     const l = layer.ctx;
     l.fillStyle = cssColor(ink);
-    this.fillOutline(l, geo);
+    this.fillOutline(l, geo, fills);
     // Opaque ink other than black holds the outline's coverage as the rim's cut fills it (a black
     // fill rounds its edge apart): the cut blurs a copy of the layer rather than filling the
     // outline again, before anything cuts the ink.
-    const rim = g > 0 || ro > 0 ? this.openRim(l, geo, B, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null) : null;
+    // The rim bites only what the repaint's clip shows (its pixels and one more each way, as
+    // `clipToPixels` clips the layer): its blur, paper and matrix need work no further.
+    const R = shown ? intersectRect(B, inflateRect(shown, 2 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1))) : B;
+    const rim = (g > 0 || ro > 0) && !isEmptyRect(R) ? this.openRim(l, geo, R, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, fills) : null;
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
     if (b.dryInk > 0) this.cutDryMarks(layer, geo, b, B, shown, ink.a === 1);
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
-    if (rim) this.erodeEdges(l, rim, B, Math.max(g, ro));
+    if (rim) this.erodeEdges(l, rim, R, Math.max(g, ro));
     this.port.closeLayer(ctx, layer);
   }
 
@@ -407,12 +428,28 @@ export class NibRenderer {
     return left <= right ? { left, top, right, bottom } : EMPTY_RECT;
   }
 
-  private fillOutline(ctx: Ctx2D, geo: StrokeGeometry): void {
+  /**
+   * Fills the outline, its chunks united in one path. With `near` (ink units; a repaint's reach,
+   * blurs and offsets included), only the runs that reach it are filled: a polygon that misses a
+   * pixel adds nothing to its coverage, and a fill costs by all the edges of its path, which for
+   * the growing tail and a long stroke lie mostly far away. A blurred fill (the shadow) also
+   * costs by its area: there a settled chunk of a stroke in progress, one the frame before had
+   * too and not the tail, is drawn from the picture the port keeps of it.
+   */
+  private fillOutline(ctx: Ctx2D, geo: StrokeGeometry, near: InkRect | null = null): void {
+    const keep = this.keepChunks && ctx.filter !== 'none';
+    const paths: FillPath[] = [];
     for (const path of geo.paths) {
-      // The chunks of a stroke in progress before its tail never change: the port may keep their fills.
-      if (this.keepChunks && path !== this.tail) this.port.fillKept(ctx, path, path.polygons, this.fillPathOf(path));
-      else ctx.fill(this.fillPathOf(path), 'nonzero');
+      if (keep && path !== this.tail && this.settled.has(path)) {
+        this.port.fillKept(ctx, path, path.polygons, this.fillPathOf(path));
+        continue;
+      }
+      const runs = near ? this.runsOf(path) : [];
+      const reach = runs.filter((run) => near && !isEmptyRect(intersectRect(run.bounds, near)));
+      if (!near || reach.length === runs.length) paths.push(this.fillPathOf(path));
+      else for (const run of reach) paths.push(this.runPath(path, run));
     }
+    if (paths.length > 0) ctx.fill(paths.length === 1 ? paths[0] : this.port.unitePaths(paths), 'nonzero');
   }
 
   /**
@@ -511,7 +548,7 @@ export class NibRenderer {
    * The soft rim around the stroke: all but the blurred outline, cut from `coverage` (a layer
    * holding the outline's coverage) when given, else from the outline filled afresh.
    */
-  private openRim(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, ro: number, coverage: Layer | null): Layer | null {
+  private openRim(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, ro: number, coverage: Layer | null, near: InkRect | null): Layer | null {
     const rim = this.port.openLayer(ctx, B);
     if (!rim) return null;
     const r = rim.ctx;
@@ -525,7 +562,7 @@ export class NibRenderer {
       // Only the cut's alpha counts. Not black: it rasterises like the ink, so a chunk's kept ink
       // can serve for its cut (a black fill's edge pixels round a step apart from other colours').
       r.fillStyle = '#010101';
-      this.fillOutline(r, geo);
+      this.fillOutline(r, geo, near);
     }
     r.restore();
     return rim;
