@@ -38,14 +38,22 @@ async function goldWeek(request: APIRequestContext): Promise<StoredUser> {
 /** The rank tab on the learner's device; the returned counter counts the table's requests. */
 async function openRankTab(page: Page, learner: StoredUser, language = 'en', beforeTab?: () => Promise<void>): Promise<{ loads: () => number }> {
   let loads = 0;
+  let answered = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v5.0/leaderboard/rank')) loads += 1;
+  });
+  page.on('response', (r) => {
+    if (r.url().endsWith('/api/v5.0/leaderboard/rank')) answered += 1;
   });
   await page.clock.install({ time: WEDNESDAY });
   await openAppWith(page, { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false }, '/landingPage');
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await page.clock.runFor(600);
-  await beforeTab?.();
+  if (beforeTab) {
+    // The sign-in stores the learner's rank with a load of its own, which a loaded machine sends late.
+    await expect.poll(() => answered).toBeGreaterThan(0);
+    await beforeTab();
+  }
   await page.getByTestId('bottom-bar-item-1').click();
   await expect(page.getByTestId('leaderboard-screen')).toBeVisible();
   return { loads: () => loads };
