@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HolderRegistryProvider } from './core/bloc/react.tsx';
 import { recordUncaught } from './core/configs/uncaught_errors.ts';
 import { loadAppLocalizations } from './l10n/index.ts';
-import { afterNextPaint } from './platform/perf/marks.ts';
+import { afterNextPaint, afterRealDelay } from './platform/perf/marks.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
 import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx';
 import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';
@@ -18,14 +18,9 @@ export function prepareZefrianApp(): Promise<unknown> {
 /** How long the rest waits for the first frame at most (a hidden page draws none). */
 const FIRST_FRAME_WAIT_MS = 300;
 
-interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'background'; delay: number }): Promise<unknown>;
-}
-
 /**
- * Runs `run` once, after the next frame has painted or after the longest wait for it. The wait
- * is a task of the page's scheduler where it has one: unlike timers and frame callbacks, such a
- * task is not held by a page clock that tests pause.
+ * Runs `run` once, after the next frame has painted or after the longest wait for it, on the real
+ * clock (a page clock that tests pause holds frames but not this wait).
  */
 function afterFirstFrame(run: () => void): void {
   let done = false;
@@ -35,9 +30,7 @@ function afterFirstFrame(run: () => void): void {
     run();
   };
   afterNextPaint(once);
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) void scheduler.postTask(once, { priority: 'background', delay: FIRST_FRAME_WAIT_MS });
-  else setTimeout(once, FIRST_FRAME_WAIT_MS);
+  afterRealDelay(once, FIRST_FRAME_WAIT_MS);
 }
 
 let rest: Promise<typeof import('./app_rest.tsx')> | null = null;

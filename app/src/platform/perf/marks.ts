@@ -57,3 +57,16 @@ export function whenIdle(run: () => void, timeoutMs: number, scope: IdleScope = 
   if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: timeoutMs });
   else setTimeout(run, 0);
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'background'; delay: number }): Promise<unknown>;
+}
+
+/**
+ * Runs `run` after `delayMs` on the real clock: a task of the page's scheduler where it has one,
+ * which a page clock that tests pause does not hold (it holds timers, frames and idle moments).
+ */
+export function afterRealDelay(run: () => void, delayMs: number, scope: { scheduler?: TaskScheduler } = globalThis as { scheduler?: TaskScheduler }): void {
+  if (scope.scheduler) void scope.scheduler.postTask(run, { priority: 'background', delay: delayMs });
+  else setTimeout(run, delayMs);
+}

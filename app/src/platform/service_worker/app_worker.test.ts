@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterRealDelay, registerAppWorker, resetAppWorkerForTests } from './app_worker.ts';
+import { afterRealDelay } from '../perf/marks.ts';
+import { registerAppWorker, resetAppWorkerForTests } from './app_worker.ts';
 
 afterEach(() => {
   resetAppWorkerForTests();
