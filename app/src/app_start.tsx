@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
-import { installPlatform } from './platform/platform.ts';
-import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { installPlatform, installStartServices, startServices } from './platform/platform.ts';
+import { createBrowserStartServices } from './platform/browser_start_services.ts';
 import { BrowserScreen } from './platform/screen/browser.ts';
 import { CrashAnalyst } from './core/configs/crash_analyst.ts';
 import { recordUncaught, reportUncaughtTo } from './core/configs/uncaught_errors.ts';
@@ -11,18 +11,41 @@ import { loadRest, prepareZefrianApp, ZefrianApp } from './zefrian_app.tsx';
 import { opensOnSplash } from './core/configs/start_address.ts';
 import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
 
+let platformRest: Promise<void> | null = null;
+
 /**
- * Makes the app ready behind the first frame: the platform, then the texts of the saved language.
- * Errors caught before this point are reported from here on. A rejection means start-up failed.
+ * Installs every platform service, keeping the start services in place; their code is fetched
+ * once. A failed fetch is forgotten, so the next ask tries the network again.
+ */
+function installBrowserPlatform(): Promise<void> {
+  platformRest ??= import('./platform/browser_platform.ts').then(
+    ({ createBrowserPlatform }) => {
+      installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }, startServices()));
+    },
+    (error: unknown) => {
+      platformRest = null;
+      throw error;
+    },
+  );
+  return platformRest;
+}
+
+/**
+ * Makes the app ready behind the first frame: the start services, then the texts of the saved
+ * language; the other services are installed by the root view before the rest comes up. Errors
+ * caught before this point are reported from here on. A rejection means start-up failed.
  */
 export async function prepareApp(): Promise<void> {
-  installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }));
+  installStartServices(createBrowserStartServices());
   installUiKitBindings();
   reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, stack, { reason, fatal: true }));
-  // A page opened by its address has no splash page to show while the rest loads: its code is
-  // fetched now, beside the texts, rather than once the root view has been drawn. A failure
-  // shows when the root view asks for it.
-  if (!opensOnSplash()) loadRest().catch(() => undefined);
+  // A page opened by its address has no splash page to show while the rest loads: its code and
+  // the services' are fetched now, beside the texts, rather than once the root view has been
+  // drawn. A failure shows when the root view asks for them.
+  if (!opensOnSplash()) {
+    loadRest().catch(() => undefined);
+    installBrowserPlatform().catch(() => undefined);
+  }
   await prepareZefrianApp();
 }
 
@@ -38,7 +61,7 @@ export function showApp(root: Root): void {
   };
   root.render(
     <ScreenUtilInit screen={new BrowserScreen()}>
-      <ZefrianApp onStartFailure={failed} />
+      <ZefrianApp installServices={installBrowserPlatform} onStartFailure={failed} />
     </ScreenUtilInit>,
   );
 }

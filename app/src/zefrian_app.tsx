@@ -7,12 +7,12 @@ import { AppHolders, AppHoldersProvider } from './features/init_app/presentation
 import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx';
 import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';
 import { savedLook } from './features/init_app/presentation/saved_look.ts';
-import { platform } from './platform/platform.ts';
+import { startServices } from './platform/platform.ts';
 import { opensOnSplash } from './core/configs/start_address.ts';
 
 /** Loads what the root view's first build needs: the text table of the saved language. */
 export function prepareZefrianApp(): Promise<unknown> {
-  return loadAppLocalizations(savedLook(platform().preferences).locale);
+  return loadAppLocalizations(savedLook(startServices().preferences).locale);
 }
 
 /** How long the rest waits for the first frame at most (a hidden page draws none). */
@@ -52,6 +52,9 @@ function reportStartFailure(error: unknown): void {
   recordUncaught({ error, stack: error instanceof Error ? (error.stack ?? null) : null, reason: 'Uncaught zone' });
 }
 
+/** For a page that installed every platform service before drawing the root view. */
+const allInstalled = () => Promise.resolve();
+
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
   const promise = new Promise<void>((r) => {
@@ -62,23 +65,32 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 
 /**
  * The root view: the registry scope of the app-wide holders around the application object. Its
- * first build draws the splash page from the core alone; the rest of the app (services in their
- * order, holders, screens) is fetched once that frame is on screen and joins without rebuilding
- * the views. A failure to bring it up goes to `onStartFailure`.
+ * first build draws the splash page from the core and the start services alone; the rest of the
+ * app is fetched once that frame is on screen and joins without rebuilding the views: the other
+ * platform services (`installServices`, for a page that did not install them all before), then
+ * the services in their order, the holders, the screens. A failure to bring it up goes to
+ * `onStartFailure`.
  */
-export function ZefrianApp({ onStartFailure = reportStartFailure }: { onStartFailure?: (error: unknown) => void }) {
+export function ZefrianApp({
+  installServices = allInstalled,
+  onStartFailure = reportStartFailure,
+}: {
+  installServices?: () => Promise<void>;
+  onStartFailure?: (error: unknown) => void;
+}) {
   const [holders] = useState(() => new AppHolders());
   const [ready] = useState(deferred);
   const [rest, setRest] = useState<AppRest | null>(null);
   const failure = useRef(onStartFailure);
+  const install = useRef(installServices);
   useEffect(() => {
     failure.current = onStartFailure;
   });
   useEffect(() => {
     let live = true;
     const bringUp = () => {
-      loadRest()
-        .then(async (module) => {
+      Promise.all([loadRest(), install.current()])
+        .then(async ([module]) => {
           const brought = await module.bringUpRest(holders);
           if (!live) return;
           setRest(brought);

@@ -17,10 +17,10 @@ import { BrowserNetworkTime } from './network_time/browser.ts';
 import { BrowserPermissions } from './permissions/browser.ts';
 import { BrowserSpeechRecognizer } from './speech/browser.ts';
 import { BrowserPreferences, DEVICE_PREFERENCES_PREFIX } from './preferences/browser.ts';
+import { createBrowserStartServices } from './browser_start_services.ts';
 import { createBrowserStrokeFiles } from './stroke_files/browser.ts';
 import { BrowserHandwriting } from './handwriting/browser.ts';
 import { BrowserAudioFileStore } from './audio/browser_file_store.ts';
-import { BrowserSystemUi } from './system_ui/browser.ts';
 import { BrowserTelemetry } from './telemetry/browser.ts';
 import { BrowserTimeZone } from './time_zone/browser.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser.ts';
@@ -31,7 +31,7 @@ import { BrowserCapture } from './capture/browser.ts';
 import { BrowserShare } from './share/browser.ts';
 import { BrowserGallerySaver } from './gallery/browser.ts';
 import { MemoryTemporaryFiles } from './temp_files/memory.ts';
-import type { Platform } from './platform.ts';
+import type { Platform, StartServices } from './platform.ts';
 
 export interface BrowserPlatformOptions {
   /** Origin of the back end (clock and telemetry collector). */
@@ -40,12 +40,12 @@ export interface BrowserPlatformOptions {
   recordError: (error: unknown, reason: string) => void;
 }
 
-/** The services of a real browser. */
-export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPlatformOptions): Platform {
+/** The services of a real browser, around the start services installed before them (`start`). */
+export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPlatformOptions, start: StartServices = createBrowserStartServices()): Platform {
   const origin = backendOrigin.replace(/\/+$/, '');
   const boxes = new BrowserBoxStore({ recordError });
   return {
-    preferences: new BrowserPreferences(),
+    ...start,
     boxes,
     device: new BrowserDevice(new BrowserPreferences(DEVICE_PREFERENCES_PREFIX)),
     documents: new BrowserDocuments(),
@@ -54,7 +54,6 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     permissions: new BrowserPermissions(),
     timeZone: new BrowserTimeZone(),
     networkTime: new BrowserNetworkTime(origin),
-    systemUi: new BrowserSystemUi(),
     telemetry: new BrowserTelemetry(`${origin}/telemetry`),
     audio: new BrowserAudio(),
     urlLauncher: new BrowserUrlLauncher({ allowHttp: import.meta.env.DEV }),

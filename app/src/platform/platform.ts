@@ -94,14 +94,34 @@ export interface Platform {
   temporaryFiles?: TemporaryFilesPort;
 }
 
-let installed: Platform | null = null;
+/**
+ * The services the splash page's first build uses: start-up installs these first and the rest
+ * once that page is on screen, so the rest's code stays out of what the first frame waits for.
+ */
+export type StartServices = Pick<Platform, 'preferences' | 'systemUi' | 'assetBundle'>;
 
+let installed: Platform | null = null;
+let start: StartServices | null = null;
+
+/** Installs every service. */
 export function installPlatform(p: Platform): void {
   installed = p;
 }
 
-/** The installed services; throws before start-up (or a test) installed them. */
+/** Installs the start services alone, ahead of the rest (see `installPlatform`). */
+export function installStartServices(services: StartServices): void {
+  start = services;
+}
+
+/** The installed services; throws before start-up (or a test) installed all of them. */
 export function platform(): Platform {
   if (!installed) throw new Error('No platform installed');
   return installed;
+}
+
+/** The start services, from the whole set once it is installed; throws before either is. */
+export function startServices(): StartServices {
+  const services = installed ?? start;
+  if (!services) throw new Error('No start services installed');
+  return services;
 }

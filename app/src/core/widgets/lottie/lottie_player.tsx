@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { platform } from '../../../platform/platform.ts';
+import { startServices } from '../../../platform/platform.ts';
 import { colorAt, parseLottie, starPoints, transformAt, valueAt, type Layer, type LottieAnimation, type Shape } from './lottie_model.ts';
 
 const cache = new Map<string, Promise<LottieAnimation>>();
@@ -8,7 +8,7 @@ const cache = new Map<string, Promise<LottieAnimation>>();
 export function loadLottie(asset: string): Promise<LottieAnimation> {
   let task = cache.get(asset);
   if (!task) {
-    const bundle = platform().assetBundle;
+    const bundle = startServices().assetBundle;
     task = bundle
       ? bundle.load(asset).then((bytes) => parseLottie(new TextDecoder().decode(bytes)))
       : Promise.reject(new Error('No asset bundle in the installed platform'));

@@ -6,7 +6,7 @@ import type { ScreenTable } from '../../../core/router/screen_types.ts';
 import { routeTable } from '../../../core/configs/route_table.tsx';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { LocalizationProvider } from '../../../l10n/index.ts';
-import { platform } from '../../../platform/platform.ts';
+import { startServices } from '../../../platform/platform.ts';
 import { SplashPage } from '../../splash/presentation/screens/splash_page.tsx';
 import type { AppHolders } from './app_holders.tsx';
 import { HeldRouteObserver } from './held_route_observer.ts';
@@ -73,7 +73,7 @@ const noSubscription = () => () => {};
  * settings' switch, never the system setting.
  */
 export function InitPage({ holders, rest }: { holders: AppHolders; rest: AppRest | null }) {
-  const [look] = useState(() => savedLook(platform().preferences));
+  const [look] = useState(() => savedLook(startServices().preferences));
   const [dark, setDark] = useState(look.dark);
   const [heldObserver] = useState(() => new HeldRouteObserver(recordRouteError));
   const [observers] = useState(() => [heldObserver]);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { getIt } from '../../../../core/di/locator.ts';
 import { useNavigator, useRouteEntry } from '../../../../core/router/index.ts';
-import { platform } from '../../../../platform/platform.ts';
+import { startServices } from '../../../../platform/platform.ts';
 import { markAfterNextPaint } from '../../../../platform/perf/marks.ts';
 import { splashDestination } from '../../domain/splash_destination.ts';
 import { useAppReady } from '../../../init_app/presentation/app_ready.tsx';
@@ -69,7 +69,7 @@ export function SplashPage() {
     return () => {
       live = false;
       clearInterval(timer);
-      void platform().systemUi.setMode('manual');
+      void startServices().systemUi.setMode('manual');
     };
   }, [navigator, entry, ready]);
 
