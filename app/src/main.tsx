@@ -1,10 +1,9 @@
-import { createRoot, type Root } from 'react-dom/client';
+// First: the start code and the texts are asked for before the view library below sets itself up.
+import { prepareApp } from './start_code.ts';
+import { createRoot } from 'react-dom/client';
 import { afterFirstContentfulPaint } from './platform/perf/marks.ts';
 import { recordUncaught } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
-import { loadAppLocalizations } from './l10n/lookup_app_localizations.ts';
-import { BrowserPreferences } from './platform/preferences/browser.ts';
-import { savedLook } from './features/init_app/presentation/saved_look.ts';
 import './styles/global.css';
 // The brand screen in index.html is drawn with the splash frame's own styles.
 import './features/splash/presentation/screens/splash_page.css';
@@ -39,21 +38,8 @@ function failedToStart(error: unknown): void {
 
 // The first frame is the brand screen of the page's own markup, painted before this script ran.
 // Everything else (the platform, the texts, then the root view with its services, holders and
-// navigator) loads behind it; once it is on screen the root view takes the root over with the
-// splash page, which paints the same picture.
-let prepared: Promise<(root: Root) => void> | null = null;
-function prepareApp(): Promise<(root: Root) => void> {
-  if (!prepared) {
-    // The saved language's texts are fetched beside the app's code rather than after it.
-    const texts = loadAppLocalizations(savedLook(new BrowserPreferences()).locale);
-    prepared = Promise.all([import('./app_start.tsx'), texts]).then(async ([{ prepareApp: prepare, showApp }]) => {
-      await prepare();
-      return showApp;
-    });
-  }
-  return prepared;
-}
-
+// navigator) loads behind it (`prepareApp`); once it is on screen the root view takes the root
+// over with the splash page, which paints the same picture.
 function showApp(): void {
   if (performance.getEntriesByName(SPLASH_FRAME).length === 0) {
     // Marked when the frame was painted, which came before this script could look.
@@ -63,6 +49,4 @@ function showApp(): void {
   prepareApp().then((show) => show(root), failedToStart);
 }
 
-// A failure here shows when the frame is on screen.
-prepareApp().catch(() => undefined);
 afterFirstContentfulPaint(showApp);
