@@ -41,10 +41,11 @@ export async function prepareApp(): Promise<void> {
   reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, stack, { reason, fatal: true }));
   // A page opened by its address has no splash page to show while the rest loads: its code and
   // the services' are fetched now, beside the texts, rather than once the root view has been
-  // drawn. A failure shows when the root view asks for them.
+  // drawn; the smaller services' code first, so it is in before the rest's. A failure shows when
+  // the root view asks for them.
   if (!opensOnSplash()) {
-    loadRest().catch(() => undefined);
     installBrowserPlatform().catch(() => undefined);
+    loadRest().catch(() => undefined);
   }
   await prepareZefrianApp();
 }

@@ -89,7 +89,9 @@ export function ZefrianApp({
   useEffect(() => {
     let live = true;
     const bringUp = () => {
-      Promise.all([loadRest(), install.current()])
+      // The services' code is asked for first: it is the smaller, and the rest waits for both.
+      const services = install.current();
+      Promise.all([loadRest(), services])
         .then(async ([module]) => {
           const brought = await module.bringUpRest(holders);
           if (!live) return;
