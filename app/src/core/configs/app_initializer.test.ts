@@ -30,6 +30,15 @@ describe('AppInitializer.initialize', () => {
     expect(fake.boxes.openOrder).toContain('zefri.zefrian.token');
   });
 
+  it('asks for the portrait lock and sets the mode without waiting for the browser to answer the lock', async () => {
+    fake.systemUi.lockPortrait = () => {
+      fake.systemUi.calls.push('lockPortrait');
+      return new Promise<void>(() => undefined);
+    };
+    await AppInitializer.initialize();
+    expect(fake.systemUi.calls).toEqual(['lockPortrait', 'setMode:immersive']);
+  });
+
   it('stops at a box store that cannot open, before the registry is filled', async () => {
     fake.boxes.failOpenWith = new Error('disk gone');
     await expect(AppInitializer.initialize()).rejects.toThrow('disk gone');

@@ -34,7 +34,8 @@ const MODEL_IDLE_TIMEOUT_MS = 5000;
 
 /**
  * Brings the services up once, in a fixed order. Awaited steps complete before the next; the
- * others (model download, notifications, network time, audio) are started and left running.
+ * others (model download, notifications, network time, audio, the orientation lock) are started
+ * and left running.
  * An error in an awaited step escapes: the caller records it and the root view is not shown.
  */
 export const AppInitializer = {
@@ -59,7 +60,9 @@ export const AppInitializer = {
     await ExternalInjector.initDI();
     await TimeZoneHelper.initialize();
     await DashBoardInjector.initDI();
-    await platform().systemUi.lockPortrait();
+    // The lock is asked for, not waited for: the browser's answer (most often a refusal outside
+    // full screen) takes a round trip that nothing after it needs.
+    startUnawaited(() => platform().systemUi.lockPortrait());
     await platform().systemUi.setMode('immersive');
   },
 };

@@ -16,6 +16,22 @@ describe('AppStorage', () => {
     expect(AppStorage.lessonBox.name).toBe('zefri.zefrian');
   });
 
+  it('asks for every box before the first is read, and keeps each under its own name', async () => {
+    const boxes = new FakeBoxStore();
+    // Each read answers only when released, last name first.
+    const held: (() => void)[] = [];
+    const open = boxes.open.bind(boxes);
+    boxes.open = (name) => new Promise((resolve) => held.push(() => resolve(open(name))));
+    const init = AppStorage.init(boxes, undefined, new FakeDocuments());
+    await Promise.resolve();
+    expect(held).toHaveLength(Object.values(BoxNames).length);
+    for (const release of held.reverse()) release();
+    await init;
+    for (const name of Object.values(BoxNames)) expect(AppStorage.box(name).name).toBe(name);
+    expect(AppStorage.lessonBox.name).toBe('zefri.zefrian');
+    expect(AppStorage.topicBox.name).toBe('topic_box');
+  });
+
   it('reads both volumes as 0.5 from an empty audio box, and a saved volume back', async () => {
     await AppStorage.init(new FakeBoxStore(), undefined, new FakeDocuments());
     expect(AppStorage.audio.get(AudioBoxKeys.effect, DEFAULT_VOLUME)).toBe(0.5);

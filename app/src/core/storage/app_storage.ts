@@ -105,8 +105,10 @@ export class AppStorage {
     const documents: DocumentsDirectory = { path: AssetsPath.documentDirectory, files };
     console.debug(`path: ${documents.path}`);
     void AppStorage.listDocuments(documents);
-    const byName = new Map<string, BoxPort>();
-    for (const name of Object.values(BoxNames)) byName.set(name, await boxStore.open(name));
+    // Opened side by side: each open is a read of its own; the map keeps the names' order.
+    const names = Object.values(BoxNames);
+    const boxes = await Promise.all(names.map((name) => boxStore.open(name)));
+    const byName = new Map<string, BoxPort>(names.map((name, i) => [name, boxes[i]!]));
     const box = (name: string) => byName.get(name)!;
     AppStorage.opened = {
       documents,

@@ -19,7 +19,9 @@ export class BrowserAttribution implements AttributionPort {
   async init(settings: AttributionSettings, onDeepLink: (result: DeepLinkResult) => void): Promise<void> {
     this.onDeepLink = settings.deepLinkCallback ? onDeepLink : null;
     // NOTE: the developer key identifies the app to the vendor; it is not sent to our collector.
-    await this.post('init', { manual_start: settings.manualStart });
+    // The event is sent, not waited for: start-up goes on without the collector's answer (a
+    // round trip that held every later step up), and events leave in the order they are made.
+    void this.post('init', { manual_start: settings.manualStart });
   }
 
   start(): void {

@@ -7,6 +7,10 @@ import { LoginType } from '../../../../auth/presentation/bloc/v2/login_type.ts';
 import { VocabularyReviewError, VocabularyReviewLoading } from '../../bloc/vocabulary_review/vocabulary_review_state.ts';
 import { learned, mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { DashBoard } from './dashboard.tsx';
+import { getIt } from '../../../../../core/di/locator.ts';
+import { SupportTicketBadgeCubit } from '../../../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
+import type { GetSupportUnreadCountUseCase } from '../../../../support_ticket/domain/usecases/support_ticket_use_cases.ts';
+import { AFTER_REVIEW_IDLE_TIMEOUT_MS } from '../../screens/landing_page/after_review_shown.ts';
 
 const MIN = 60_000;
 let w: DashboardWorld;
@@ -94,5 +98,22 @@ describe('DashBoard with notifications allowed', () => {
   it('hides the bell', async () => {
     await mountDashboard(() => <DashBoard onLearnNew={() => {}} notificationGranted />);
     expect(screen.queryByTestId('noti-request-button')).toBeNull();
+  });
+});
+
+describe('DashBoard support button', () => {
+  it('asks for the unread replies only once the review tab has its statistics and has painted', async () => {
+    const badge = new SupportTicketBadgeCubit({} as GetSupportUnreadCountUseCase);
+    const refresh = vi.spyOn(badge, 'refresh').mockResolvedValue();
+    getIt.registerSingleton(SupportTicketBadgeCubit, badge);
+    // The statistics not asked for yet: the header is drawn over the empty dashboard.
+    w = await mountDashboard(() => <DashBoard onLearnNew={() => {}} notificationGranted={false} />);
+    const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(AFTER_REVIEW_IDLE_TIMEOUT_MS + 100)));
+    await settle();
+    expect(screen.getByTestId('dashboard-header')).toBeInTheDocument();
+    expect(refresh).not.toHaveBeenCalled();
+    show(learned(3, 10 * MIN));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BaseButtonSecondary, EdgeInsets, sw, themeVar } from 'zefri_common';
-import { useBlocState } from '../../../../../core/bloc/react.tsx';
+import { useBlocState, useMaybeBloc } from '../../../../../core/bloc/react.tsx';
 import { NotiRequestButton } from '../../../../../core/components/resource/molecules/noti_request_button.tsx';
 import { CrashAnalyst } from '../../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../../core/di/locator.ts';
@@ -14,6 +14,8 @@ import { SupportTicketBadgeCubit } from '../../../../support_ticket/presentation
 import { openSupportCenterWebView } from '../../../../support_ticket/presentation/support_center.ts';
 import { SupportFloatingActionDock } from '../../../../support_ticket/presentation/widgets/support_floating_action_dock.tsx';
 import { notebookText } from './dashboard_layout.ts';
+import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
+import { afterReviewShown } from '../../screens/landing_page/after_review_shown.ts';
 
 export interface DashboardHeaderProps {
   /** With statistics the notebook shortcut is shown. */
@@ -27,10 +29,15 @@ const NOTEBOOK_ROUTE = '/noteBook';
 function SupportButton({ badge }: { badge: SupportTicketBadgeCubit }) {
   const isVi = useIsVi();
   const unread = useBlocState(badge, (s) => s.count);
+  const review = useMaybeBloc(VocabularyReviewCubit);
   // Once when the button is shown: a refresh on every build would loop, since each answer rebuilds it.
+  // On the review tab it waits until the tab's content is on screen (see `afterReviewShown`).
   useEffect(() => {
-    void badge.refresh();
-  }, [badge]);
+    const refresh = () => void badge.refresh();
+    if (review) return afterReviewShown(review, refresh);
+    refresh();
+    return undefined;
+  }, [badge, review]);
   const open = async () => {
     void SupportTicketAnalytics.entryClick();
     try {
