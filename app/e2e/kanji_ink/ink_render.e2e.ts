@@ -45,6 +45,25 @@ test('a blurred cut made from a kept picture of the ink equals the cut filled af
   }
 });
 
+test('a wide blur worked on fewer pixels matches the blur filter to a few steps of alpha, and two repaints meet without a seam', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  // At this scale a deviation of 1 is two device pixels, blurred as it is; 4, 6 and 8 are worked three and four times smaller.
+  const cases = [
+    { sigma: 1, most: 0, mean: 0 },
+    { sigma: 4, most: 8, mean: 2.5 },
+    { sigma: 6, most: 8, mean: 2.5 },
+    { sigma: 8, most: 8, mean: 2.5 },
+  ];
+  for (const c of cases) {
+    const r = await page.evaluate((sigma) => window.inkBlurredFill!(sigma), c.sigma);
+    expect(r.shaded, JSON.stringify(c)).toBeGreaterThan(5000);
+    expect(r.most, JSON.stringify(c)).toBeLessThanOrEqual(c.most);
+    expect(r.mean, JSON.stringify(c)).toBeLessThanOrEqual(c.mean);
+    expect(r.seam, JSON.stringify(c)).toBeLessThanOrEqual(1);
+  }
+});
+
 test('the dry marks of opaque ink cut it as they do one by one within a clip to the outline, to a step or two at its rim', async ({ page }) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');

@@ -31,6 +31,28 @@ function takeCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvas
   return newCanvas(Math.ceil(width / POOL_STEP) * POOL_STEP, Math.ceil(height / POOL_STEP) * POOL_STEP);
 }
 
+/**
+ * A pooled canvas with `width` × `height` pixels cleared at its top left, in its default state,
+ * saved and clipped to them (restore to give it back as it came). A pooled canvas is often
+ * larger: clipped, a filtered drawing (blur, colour matrix) works over those pixels only, not
+ * over the whole canvas.
+ */
+function takeClipped(width: number, height: number): { canvas: OffscreenCanvas | HTMLCanvasElement; ctx: Ctx2D } | null {
+  const canvas = takeCanvas(width, height);
+  const ctx = canvas && contextOf(canvas);
+  if (!canvas || !ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.globalAlpha = 1;
+  ctx.filter = 'none';
+  ctx.clearRect(0, 0, width, height);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  ctx.clip();
+  return { canvas, ctx };
+}
+
 function giveBack(canvas: OffscreenCanvas | HTMLCanvasElement): void {
   if (pool.length < 8) pool.push(canvas);
 }
@@ -258,6 +280,52 @@ function sampledBlock(kept: SampledPattern, pattern: CanvasPattern, t: Affine, b
   return block;
 }
 
+/** Device pixels of blur per pixel the blur is worked at, below which a blur is worked at full size. */
+const BLUR_PIXELS_PER_STEP = 2;
+const MOST_BLUR_STEP = 4;
+
+/**
+ * A wide blur worked on a picture `k` times smaller each way, then scaled up smoothly: a blur
+ * costs by the pixels it works, and one of several device pixels keeps no detail a pixel `k`
+ * wide would lose. The small picture's pixels lie on a grid of `k` device pixels from the
+ * canvas's origin, whatever `area`: two paints of the same fill agree where their areas meet.
+ * Its blur is narrowed by what the coarse coverage and the smooth scaling add (a box and a tent
+ * of `k` pixels, variance k²/12 + k²/6). False (nothing painted) where the context's transform
+ * turns or flips, or the blur is too narrow to gain.
+ */
+function blurScaledDown(ctx: Ctx2D, sigma: number, area: UserRect, draw: (ctx: Ctx2D) => void): boolean {
+  const t = ctx.getTransform();
+  if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0) || !Number.isFinite(t.e) || !Number.isFinite(t.f)) return false;
+  const px = sigma * Math.sqrt(t.a * t.d);
+  const k = Math.min(MOST_BLUR_STEP, Math.floor(px / BLUR_PIXELS_PER_STEP));
+  if (!(k >= 2)) return false;
+  const box = devicePixelsOf(t, area, ctx.canvas.width, ctx.canvas.height);
+  if (!(box.x1 > box.x0 && box.y1 > box.y0)) return true;
+  const small = Math.sqrt(px * px - (k * k) / 4) / k;
+  // Room for what the blur gathers from beyond the area (three deviations and a pixel).
+  const room = Math.ceil(3 * small) + 1;
+  const gx = Math.floor(box.x0 / k) - room;
+  const gy = Math.floor(box.y0 / k) - room;
+  const width = Math.ceil(box.x1 / k) + room - gx;
+  const height = Math.ceil(box.y1 / k) + room - gy;
+  const taken = takeClipped(width, height);
+  if (!taken) return false;
+  const { canvas, ctx: c } = taken;
+  c.setTransform(t.a / k, 0, 0, t.d / k, t.e / k - gx, t.f / k - gy);
+  c.filter = `blur(${small}px)`;
+  draw(c);
+  c.restore();
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.filter = 'none';
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  ctx.drawImage(canvas, 0, 0, width, height, gx * k, gy * k, width * k, height * k);
+  ctx.restore();
+  giveBack(canvas);
+  return true;
+}
+
 const scaleOf = (ctx: Ctx2D) => {
   const t = ctx.getTransform();
   return Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1;
@@ -333,20 +401,9 @@ export const browserInkCanvas: InkCanvasPort = {
     const t = parent.getTransform();
     const { x0, y0, x1, y1 } = devicePixelsOf(t, bounds, parent.canvas.width, parent.canvas.height);
     if (!(x1 > x0 && y1 > y0)) return null;
-    const canvas = takeCanvas(x1 - x0, y1 - y0);
-    const ctx = canvas && contextOf(canvas);
-    if (!canvas || !ctx) return null;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.globalAlpha = 1;
-    ctx.filter = 'none';
-    ctx.clearRect(0, 0, x1 - x0, y1 - y0);
-    // A pooled canvas is often larger than the layer: clipped to the layer, a filtered drawing
-    // (blur, colour matrix) works over the layer's pixels only, not over the whole canvas.
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(0, 0, x1 - x0, y1 - y0);
-    ctx.clip();
+    const taken = takeClipped(x1 - x0, y1 - y0);
+    if (!taken) return null;
+    const { canvas, ctx } = taken;
     ctx.setTransform(t.a, t.b, t.c, t.d, t.e - x0, t.f - y0);
     const layer: BrowserLayer = { ctx, canvas, x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
     return layer;
@@ -384,6 +441,15 @@ export const browserInkCanvas: InkCanvasPort = {
   blurFilter(ctx: Ctx2D, sigma: number): string {
     // The filter's length is in canvas pixels, whatever the transform.
     return `blur(${Math.max(0, sigma * scaleOf(ctx))}px)`;
+  },
+
+  fillBlurred(ctx: Ctx2D, sigma: number, area: UserRect, draw: (ctx: Ctx2D) => void): void {
+    if (!blurScaledDown(ctx, sigma, area, draw)) {
+      ctx.save();
+      ctx.filter = browserInkCanvas.blurFilter(ctx, sigma);
+      draw(ctx);
+      ctx.restore();
+    }
   },
 
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null {

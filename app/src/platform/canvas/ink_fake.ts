@@ -150,6 +150,12 @@ export class RecordingInkCanvas implements InkCanvasPort {
   blurFilter(_ctx: Ctx2D, sigma: number): string {
     return `blur(${sigma})`;
   }
+  fillBlurred(ctx: Ctx2D, sigma: number, _area: UserRect, draw: (ctx: Ctx2D) => void): void {
+    ctx.save();
+    ctx.filter = this.blurFilter(ctx, sigma);
+    draw(ctx);
+    ctx.restore();
+  }
   pattern(_ctx: Ctx2D, image: CanvasImageSource, scale: number) {
     return { image, scale } as unknown as CanvasPattern;
   }

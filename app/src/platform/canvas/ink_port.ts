@@ -73,6 +73,14 @@ export interface InkCanvasPort {
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void;
   /** A `ctx.filter` value blurring by `sigma` user units at the context's current scale. */
   blurFilter(ctx: Ctx2D, sigma: number): string;
+  /**
+   * Paints what `draw` fills, given a context in the user space of `ctx` whose filter blurs by
+   * `sigma` user units, as filling `ctx` through `blurFilter(ctx, sigma)` would, in the context's
+   * composite mode, alpha and clip. Only what shows within `area` (user units) need be right: the
+   * port may blur fewer pixels than the canvas has and scale the blur up, which a wide blur
+   * cannot tell apart.
+   */
+  fillBlurred(ctx: Ctx2D, sigma: number, area: UserRect, draw: (ctx: Ctx2D) => void): void;
   /** A repeating pattern of `image` drawn at `scale` user units per image pixel. */
   pattern(ctx: Ctx2D, image: CanvasImageSource, scale: number): CanvasPattern | null;
   /**

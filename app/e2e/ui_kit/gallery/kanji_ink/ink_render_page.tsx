@@ -79,13 +79,8 @@ function paintTiles(canvas: HTMLCanvasElement): void {
   }
 }
 
-/**
- * A blurred cut through kept pictures, made twice on black: once after the outline's opaque ink
- * was kept (the port may blur a copy of that coverage), once afresh. Gives the bytes that differ
- * and the pixels the cut reached.
- */
-function keptCutDifference(sigma: number, ink: string, cutStyle: string): { differing: number; cut: number } {
-  // Overlapping octagons along a curve with the quads between them, as a swept outline has.
+/** Overlapping octagons along a curve with the quads between them, as a swept outline has. */
+function curvePolygons(): Float64Array[] {
   const octagon = (cx: number, cy: number, r: number) =>
     Float64Array.from({ length: 16 }, (_, i) => (i % 2 === 0 ? cx + r * Math.cos((Math.PI / 4) * (i >> 1)) : cy + r * Math.sin((Math.PI / 4) * (i >> 1))));
   const polygons: Float64Array[] = [];
@@ -95,6 +90,16 @@ function keptCutDifference(sigma: number, ink: string, cutStyle: string): { diff
     polygons.push(octagon(cx, cy, 4 + (k % 4)));
     if (k > 0) polygons.push(Float64Array.from([cx - 6.3, cy - 3, cx, cy - 3.5, cx, cy + 3.5, cx - 6.3, cy + 3]));
   }
+  return polygons;
+}
+
+/**
+ * A blurred cut through kept pictures, made twice on black: once after the outline's opaque ink
+ * was kept (the port may blur a copy of that coverage), once afresh. Gives the bytes that differ
+ * and the pixels the cut reached.
+ */
+function keptCutDifference(sigma: number, ink: string, cutStyle: string): { differing: number; cut: number } {
+  const polygons = curvePolygons();
   const path = browserInkCanvas.fillPath(polygons);
   const place = (ctx: CanvasRenderingContext2D) => ctx.setTransform(1.7, 0, 0, 1.7, 10.3, 20.6);
   const paint = (keepInkFirst: boolean) => {
@@ -125,6 +130,64 @@ function keptCutDifference(sigma: number, ink: string, cutStyle: string): { diff
     if (i % 4 === 3 && b[i] < 255) cut += 1;
   }
   return { differing, cut };
+}
+
+/**
+ * A translucent fill blurred by `sigma` through the port, against the same fill through the
+ * context's own blur filter, at a phone's scale and a fractional pixel phase. Gives the largest
+ * difference of an alpha, the mean difference over the pixels the blur shades, those pixels, and
+ * the largest difference of an alpha when the port paints the fill in two halves, each clipped to its own area.
+ */
+function blurredFillDifference(sigma: number): { most: number; mean: number; shaded: number; seam: number } {
+  const polygons = curvePolygons();
+  const path = browserInkCanvas.fillPath(polygons);
+  const whole = { left: -10, top: -10, right: 200, bottom: 150 };
+  const paint = (how: 'filter' | 'port' | 'halves') => {
+    const s = browserInkCanvas.createSurface(400, 300)!;
+    const ctx = s.ctx as CanvasRenderingContext2D;
+    ctx.setTransform(1.95, 0, 0, 1.95, 10.37, 7.81);
+    const fill = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => {
+      c.fillStyle = 'rgba(24, 22, 22, 0.44)';
+      c.fill(path, 'nonzero');
+    };
+    if (how === 'filter') {
+      ctx.filter = browserInkCanvas.blurFilter(ctx, sigma);
+      fill(ctx);
+    } else if (how === 'port') browserInkCanvas.fillBlurred(ctx, sigma, whole, fill);
+    else {
+      // Split at a whole device pixel, as a repaint's clip is.
+      const split = (90 - 10.37) / 1.95;
+      for (const [half, x0, x1] of [[{ ...whole, right: split }, 0, 90], [{ ...whole, left: split }, 90, 400]] as const) {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        ctx.rect(x0, 0, x1 - x0, 300);
+        ctx.clip();
+        ctx.setTransform(1.95, 0, 0, 1.95, 10.37, 7.81);
+        browserInkCanvas.fillBlurred(ctx, sigma, half, fill);
+        ctx.restore();
+      }
+    }
+    return ctx.getImageData(0, 0, 400, 300).data;
+  };
+  const theirs = paint('filter');
+  const ours = paint('port');
+  const halves = paint('halves');
+  let most = 0;
+  let sum = 0;
+  let shaded = 0;
+  let seam = 0;
+  for (let i = 0; i < ours.length; i += 1) {
+    // Alphas only: the colour of a pixel a step from clear is all rounding.
+    if (i % 4 !== 3) continue;
+    seam = Math.max(seam, Math.abs(halves[i] - ours[i]));
+    if (theirs[i] === 0 && ours[i] === 0) continue;
+    const d = Math.abs(ours[i] - theirs[i]);
+    most = Math.max(most, d);
+    sum += d;
+    shaded += 1;
+  }
+  return { most, mean: sum / Math.max(1, shaded), shaded, seam };
 }
 
 /**
@@ -217,6 +280,7 @@ declare global {
     inkDryCut?: typeof dryCutDifference;
     inkSampledFill?: typeof sampledFillDifference;
     inkKeptCut?: typeof keptCutDifference;
+    inkBlurredFill?: typeof blurredFillDifference;
   }
 }
 
@@ -235,6 +299,7 @@ export function InkRenderPage() {
     const tiles = host.current?.querySelector<HTMLCanvasElement>('[data-testid="render-tiles"]');
     if (tiles) paintTiles(tiles);
     window.inkKeptCut = keptCutDifference;
+    window.inkBlurredFill = blurredFillDifference;
     window.inkDryCut = dryCutDifference;
     window.inkSampledFill = sampledFillDifference;
     host.current!.dataset.ready = 'true';

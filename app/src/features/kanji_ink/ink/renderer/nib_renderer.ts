@@ -330,10 +330,16 @@ export class NibRenderer {
     const sh = clamp(b.shadow, 0, 1);
     if (sh > 0) {
       ctx.save();
-      ctx.translate(S * 0.14, S * 0.2);
-      ctx.filter = this.port.blurFilter(ctx, S * 0.12);
-      ctx.fillStyle = `rgba(24, 22, 22, ${sh * 0.55})`;
-      this.fillOutline(ctx, geo, fills && inflateRect(fills, shadowReach(b, S)));
+      const dx = S * 0.14;
+      const dy = S * 0.2;
+      ctx.translate(dx, dy);
+      // What shows of the shadow: the repaint's fill area, else all it reaches; seen from the offset.
+      const shows = fills ?? inflateRect(bounds, shadowReach(b, S) + 2);
+      const area = { left: shows.left - dx, top: shows.top - dy, right: shows.right - dx, bottom: shows.bottom - dy };
+      this.port.fillBlurred(ctx, S * 0.12, area, (c) => {
+        c.fillStyle = `rgba(24, 22, 22, ${sh * 0.55})`;
+        this.fillOutline(c, geo, fills && inflateRect(fills, shadowReach(b, S)));
+      });
       ctx.restore();
     }
     const sp = clamp(b.speckle, 0, 1);
