@@ -62,7 +62,7 @@ function LessonArea({ state, courseId }: { state: VocabularyLearnState; courseId
   const lessons = useBloc(VocabularyLearnCubit);
   const counts = useBloc(LessonOfCourseCubit);
   const alreadyLearnt = useBlocState(counts, () => (counts.getDataFromId(courseId)?.userLesson ?? 0) >= 2);
-  const { onRowTap } = useLessonOpening();
+  const { onRowTap, onRowPress } = useLessonOpening();
   if (state instanceof VocabularyLearnLoading) {
     return (
       <div data-testid="lesson-skeletons" style={{ flex: 1, minHeight: 0, overflow: 'hidden', pointerEvents: 'none' }}>
@@ -82,6 +82,7 @@ function LessonArea({ state, courseId }: { state: VocabularyLearnState; courseId
       starterCourseId={getIt.get(UserLocalStorage).shortCourseId()}
       starterAlreadyLearnt={alreadyLearnt}
       onRowTap={(rows, i) => void onRowTap(rows, i)}
+      onRowPress={onRowPress}
       onEndReached={() => void lessons.loadMore(courseId)}
       onRefresh={() => lessons.reload()}
     />

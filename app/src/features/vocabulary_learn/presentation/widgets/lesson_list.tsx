@@ -20,6 +20,8 @@ export interface LessonListProps {
   /** The course already has two learnt lessons or more. */
   starterAlreadyLearnt: boolean;
   onRowTap: (rows: readonly LearnDto[], index: number) => void;
+  /** A row's card was touched: its tap, if it comes, follows the press. */
+  onRowPress?: (rows: readonly LearnDto[], index: number) => void;
   /** The list was scrolled to its end. */
   onEndReached: () => void;
   /** The pull-to-refresh spins until it settles. */
@@ -94,7 +96,9 @@ export function LessonList(props: LessonListProps) {
             {i === 0 ? (
               <ShortTrialLessonItem courseId={courseId} lessonId={row.id ?? 0} lesson={row} alreadyLearnt={props.starterAlreadyLearnt} onTutorialDone={() => {}} />
             ) : null}
-            <LessonItemV2 item={row} onTap={() => props.onRowTap(rows, i)} skipWordCount={i === 0 && starterCourseId === courseId ? STARTER_LESSON_WORDS : 0} />
+            <div style={{ display: 'contents' }} onPointerDown={() => props.onRowPress?.(rows, i)}>
+              <LessonItemV2 item={row} onTap={() => props.onRowTap(rows, i)} skipWordCount={i === 0 && starterCourseId === courseId ? STARTER_LESSON_WORDS : 0} />
+            </div>
           </div>
         ))}
         {props.loadingMore ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { RetrofitDatasource } from '../../../../core/api/retrofit_datasource.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
@@ -29,6 +29,27 @@ async function isDownloaded(row: LearnDto): Promise<boolean> {
   } catch (error) {
     void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson folder' });
     return false;
+  }
+}
+
+/**
+ * The folder check of the row last pressed, started while its card sinks and rises (the tap only
+ * comes once the card is up again, and the check takes several turns of the file system).
+ */
+export class FolderCheckOnPress<R> {
+  private pressed: { row: R; downloaded: Promise<boolean> } | null = null;
+
+  constructor(private readonly check: (row: R) => Promise<boolean>) {}
+
+  press(row: R): void {
+    this.pressed = { row, downloaded: this.check(row) };
+  }
+
+  /** The check for a tapped row: the one its own press started, else a new one. Each press serves one tap. */
+  forTap(row: R): Promise<boolean> {
+    const pressed = this.pressed;
+    this.pressed = null;
+    return pressed?.row === row ? pressed.downloaded : this.check(row);
   }
 }
 
@@ -84,12 +105,18 @@ export function useLessonOpening() {
     [question, navigator, suggestion],
   );
 
+  const [folderChecks] = useState(() => new FolderCheckOnPress(isDownloaded));
+  const onRowPress = (rows: readonly LearnDto[], index: number): void => {
+    const row = rows[index];
+    if (row !== undefined) folderChecks.press(row);
+  };
+
   const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {
     const row = rows[index];
     if (row === undefined) return;
-    // The folder is looked for while the words are fetched, not before.
-    await onItemTap(rows, index, isDownloaded(row));
+    // The folder is looked for while the words are fetched, not after.
+    await onItemTap(rows, index, folderChecks.forTap(row));
     TrackingApp.trackingFirstTrialLesson(auth);
   };
-  return { onRowTap, onItemTap };
+  return { onRowTap, onRowPress, onItemTap };
 }

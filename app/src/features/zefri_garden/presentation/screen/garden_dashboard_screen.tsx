@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showCoachMark, type CoachMarkHandle } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
 import { requestFrame } from '../../../../platform/frames/frame_clock.ts';
+import { afterNextPaint } from '../../../../platform/perf/marks.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { recordRaised } from '../bloc/record_raised.ts';
@@ -110,12 +111,21 @@ export function GardenDashboardScreen() {
   const focusRows = useRef(new Map<number, { el: HTMLElement; task: TreeSeed }>());
   const coachMarks = useRef<Partial<Record<GardenCoachMark | 'claim', CoachMarkHandle>>>({});
 
+  // Asked for once the garden's first frame has painted: starting five requests holds a slow
+  // phone's main thread for a tenth of a second, and that frame shows what the holders have already.
   useEffect(() => {
-    void seeds.getListTreeSeed();
-    void species.getPlantListTree();
-    void plant.getCurrentPlant();
-    void items.getItemList();
-    void badges.getBadge();
+    let shown = true;
+    afterNextPaint(() => {
+      if (!shown) return;
+      void seeds.getListTreeSeed();
+      void species.getPlantListTree();
+      void plant.getCurrentPlant();
+      void items.getItemList();
+      void badges.getBadge();
+    });
+    return () => {
+      shown = false;
+    };
   }, [seeds, species, plant, items, badges]);
 
   useWillPop(() => doneFocusRef.current);
