@@ -11,6 +11,9 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import { SupportTicketBadgeCubit } from '../../../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
 import type { GetSupportUnreadCountUseCase } from '../../../../support_ticket/domain/usecases/support_ticket_use_cases.ts';
 import { AFTER_REVIEW_IDLE_TIMEOUT_MS } from '../../screens/landing_page/after_review_shown.ts';
+// Loaded up front: the dashboard fetches the sheet's code when it asks, and a first fetch (its
+// transform) on a busy machine could outlast a case and show the sheet in the next one.
+import '../../../../../core/widgets/update_facebook_pop_up.tsx';
 
 const MIN = 60_000;
 let w: DashboardWorld;
@@ -86,7 +89,7 @@ describe('DashBoard', () => {
       act(() => w.auth.set(new Authenticated(new UserSystem({ id: 7, email }), LoginType.firstCheck)));
       await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
     }
-    expect(screen.queryAllByTestId('update-facebook-pop-up')).toHaveLength(sheets);
+    await waitFor(() => expect(screen.queryAllByTestId('update-facebook-pop-up')).toHaveLength(sheets));
   });
 
   it('shows the notification bell while notifications are not allowed', () => {
