@@ -64,7 +64,7 @@ function NotebookShortcut({ total, textScale }: { total: number; textScale: numb
         wrapContent={false}
         onTap={open}
         label={before}
-        child={<img src={assetSrc('assets/icons/ic_note_book_2.svg')} alt="" style={{ width: sw(20), display: 'block' }} />}
+        child={<img src={assetSrc('assets/icons/ic_note_book_2.png')} alt="" style={{ width: sw(20), display: 'block' }} />}
       />
       <div style={{ width: sw(8), flexShrink: 0 }} />
       <button
