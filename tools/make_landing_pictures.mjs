@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Rasterises the drawings always on screen when the landing page opens (the bottom bar's icons,
-// the header's logo, notebook and garden cloud) to PNG files beside them. Each SVG picture costs a
+// the header's logo, notebook, bell and garden cloud) to PNG files beside them. Each SVG picture costs a
 // small document of its own on the main thread when it arrives, held against the page's first frame
 // on a slow phone; a PNG is decoded off it. Drawn at 4 pixels per design pixel: sharp at a phone's
 // pixel ratio of 3 on screens somewhat wider than the design. The results are committed; run this
@@ -27,6 +27,7 @@ export const LANDING_PICTURES = [
   'assets/images/inactive_write.svg',
   'assets/images/ic_zefri_dashboard.svg',
   'assets/icons/ic_note_book_2.svg',
+  'assets/icons/ic_notification_2.svg',
   'assets/images/cloud_write_header.svg',
 ];
 

@@ -101,7 +101,7 @@ export function DashboardHeader({ statistics, notificationGranted, textScale }: 
   const badge = getIt.isRegistered(SupportTicketBadgeCubit) ? getIt.get(SupportTicketBadgeCubit) : null;
   return (
     <div data-testid="dashboard-header" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <NotiRequestButton isShow={!notificationGranted} size={32} />
+      <NotiRequestButton isShow={!notificationGranted} size={32} icon="assets/icons/ic_notification_2.png" />
       <EventButton size={32} />
       {badge ? <SupportButton badge={badge} /> : null}
       <div style={{ width: sw(12), flexShrink: 0 }} />
