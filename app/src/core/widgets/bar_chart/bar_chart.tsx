@@ -3,7 +3,7 @@ import { sw } from 'zefri_common';
 import { useScreenSize } from '../../utils/screen_util.ts';
 import { Curves, type Curve } from '../motion/curves.ts';
 import { useAnimationController, useAnimationValue } from '../motion/use_animation_controller.ts';
-import { barFractions, chartValues, designFontSize, fitFontSizes } from './bar_chart_rules.ts';
+import { barFractions, chartValues, designFontSize, fitFontSizes, type TextMeasure } from './bar_chart_rules.ts';
 
 export interface BarChartProps {
   /** One value per bar; the first five are shown. */
@@ -28,7 +28,7 @@ export function BarChart(props: BarChartProps) {
   const { values, isEmpty } = chartValues(props.values, screen.width, props.barWidth, props.spacing);
   const fractions = barFractions(values);
   const texts = fractions.map((_, i) => (isEmpty ? '' : props.valueText(values[i] ?? 0)));
-  const { refs, sizes } = useFittedSizes(texts, designFontSize(props.valueStyle?.fontSize));
+  const { refs, sizes } = useFittedSizes(texts, designFontSize(props.valueStyle?.fontSize), props.barWidth, screen.scaleWidth);
   return (
     <div data-testid="bar-chart" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(25), height: sw(5), background: '#E0E0E0', borderRadius: sw(100) }} />
@@ -124,25 +124,57 @@ function useImplicitValue(target: number, duration: number, curve: Curve): numbe
 
 /**
  * The font size of each value text: each one centred line whose font shrinks in steps of 1 (not
- * below 8, not above 30) until it fits its bar. The texts are fitted together, measured in rounds
- * that each take one layout for all of them (on the landing page's first frame a layout per size
- * tried per bar held the frame back for long on a slow phone).
+ * below 8, not above 30) until it fits its bar. The texts are measured off the page, in a canvas
+ * with the value's own font, against the bar's width: on the landing page's first frame, reading
+ * widths from the page forced its first full layout (and one more per round of sizes tried) while
+ * the frame was still being built. Where no canvas can measure, the page is measured, all texts in
+ * one layout per round.
  */
-function useFittedSizes(texts: readonly string[], start: number): { refs: RefObject<HTMLDivElement | null>[]; sizes: readonly number[] } {
+function useFittedSizes(texts: readonly string[], start: number, barWidth: number, scale: number): { refs: RefObject<HTMLDivElement | null>[]; sizes: readonly number[] } {
   const refs = useRef<RefObject<HTMLDivElement | null>[]>([]);
   while (refs.current.length < texts.length) refs.current.push(createRef<HTMLDivElement>());
   const [sizes, setSizes] = useState<readonly number[]>(() => texts.map(() => start));
   const key = texts.join('\u0000');
   useLayoutEffect(() => {
     const els = refs.current.slice(0, texts.length).map((ref) => ref.current);
-    const setAll = (all: readonly number[]) => els.forEach((el, i) => el && (el.style.fontSize = sw(all[i]!)));
-    const best = fitFontSizes(els.length, start, (tried) => {
-      setAll(tried);
-      return els.map((el) => (el ? { width: el.scrollWidth, room: el.clientWidth } : { width: 0, room: 0 }));
-    });
-    setAll(best);
+    const best = fitFontSizes(els.length, start, offPageMeasure(els, texts, barWidth * scale, scale) ?? pageMeasure(els));
+    els.forEach((el, i) => el && (el.style.fontSize = sw(best[i]!)));
     setSizes((shown) => (shown.length === best.length && shown.every((s, i) => s === best[i]) ? shown : best));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are compared by their joined key
-  }, [key, start]);
+  }, [key, start, barWidth, scale]);
   return { refs: refs.current, sizes };
+}
+
+type Measure = (sizes: readonly number[]) => readonly TextMeasure[];
+
+/** Sets every size, then reads every width: one layout per round. */
+function pageMeasure(els: readonly (HTMLElement | null)[]): Measure {
+  return (tried) => {
+    els.forEach((el, i) => el && (el.style.fontSize = sw(tried[i]!)));
+    return els.map((el) => (el ? { width: el.scrollWidth, room: el.clientWidth } : { width: 0, room: 0 }));
+  };
+}
+
+let measuringCanvas: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/**
+ * Widths from a canvas set to each text's font (read from its style, which needs no layout);
+ * null where the browser has no off-screen canvas.
+ */
+function offPageMeasure(els: readonly (HTMLElement | null)[], texts: readonly string[], room: number, scale: number): Measure | null {
+  measuringCanvas ??= typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  const ctx = measuringCanvas;
+  if (!ctx) return null;
+  const fonts = els.map((el) => {
+    if (!el) return null;
+    const style = getComputedStyle(el);
+    return { font: (px: number) => `${style.fontStyle} ${style.fontWeight} ${px}px ${style.fontFamily}`, letterSpacing: style.letterSpacing };
+  });
+  return (tried) =>
+    fonts.map((f, i) => {
+      if (!f) return { width: 0, room: 0 };
+      ctx.font = f.font(tried[i]! * scale);
+      ctx.letterSpacing = f.letterSpacing === 'normal' ? '0px' : f.letterSpacing;
+      return { width: ctx.measureText(texts[i] ?? '').width, room };
+    });
 }

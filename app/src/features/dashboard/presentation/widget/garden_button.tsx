@@ -49,7 +49,7 @@ export function GardenButton() {
       onClick={open}
       style={{ position: 'relative', width: sw(GARDEN_BUTTON_SIZE), height: sw(GARDEN_BUTTON_SIZE), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
     >
-      <img src={assetSrc('assets/images/cloud_write_header.svg')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <img src={assetSrc('assets/images/cloud_write_header.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <span style={{ position: 'absolute', left: '50%', top: '50%', width: sw(12), height: sw(12), transform: `translate(-50%, calc(-50% + ${sw(5)})) scale(3.5)`, pointerEvents: 'none' }}>
         <LottiePlayer asset="assets/json/plant_welcome.json" style={{ width: '100%', height: '100%' }} />
       </span>

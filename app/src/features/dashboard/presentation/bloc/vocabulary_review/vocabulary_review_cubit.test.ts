@@ -49,6 +49,8 @@ function world(over: Partial<VocabularyReviewDeps> = {}) {
     ...w,
     hasNavigator: () => w.hasNavigator,
     hasReviewed: () => w.hasReviewed,
+    // The frame after each new state is painted at once, unless a test holds it.
+    afterPaint: (run) => run(),
     ...over,
   });
   const states: VocabularyReviewState[] = [];
@@ -144,6 +146,32 @@ describe('publishing new statistics', () => {
     await w.cubit.getStatistic();
     expect(w.tracking.trackFirebaseEvent.mock.calls.filter(([n]) => n === 'first_word_lv4')).toHaveLength(1);
     expect(w.storage.saveFirstWordLv4).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('waiting for the state to be on screen', () => {
+  it.each([
+    ['a reload', (w: ReturnType<typeof world>) => w.cubit.getStatistic()],
+    ['a full load', (w: ReturnType<typeof world>) => w.cubit.initEvent()],
+  ])('%s shows its statistics first; badge, topics, widget and reminders follow the next paint', async (_label, load) => {
+    const held: (() => void)[] = [];
+    const w = world({ afterPaint: (run) => void held.push(run) });
+    await settle();
+    held.length = 0;
+    w.calls.length = 0;
+    w.badge.clear();
+    w.nextStats = stats({ reviewCount: 7 });
+    const loading = load(w);
+    await settle();
+    expect(success(w.cubit.state).statistics).toBe(w.nextStats);
+    expect(w.storage.saveStatistic).toHaveBeenCalledWith(w.nextStats);
+    expect([w.badge.count, w.calls]).toEqual([null, []]);
+    expect(held).toHaveLength(1);
+    held[0]!();
+    await loading;
+    await settle();
+    expect(w.badge.count).toBe(7);
+    expect(w.calls).toEqual(expect.arrayContaining([`widget 7 ${iso(NOW + 90 * MIN)}`, `countDown ${iso(NOW + 90 * MIN)} 7`]));
   });
 });
 

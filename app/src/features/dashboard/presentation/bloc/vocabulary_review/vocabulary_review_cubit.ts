@@ -13,6 +13,7 @@ import { AppStorage } from '../../../../../core/storage/app_storage.ts';
 import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import { defaultAppBadgePort } from '../../../../../platform/app_badge/default_port.ts';
+import { afterNextPaint } from '../../../../../platform/perf/marks.ts';
 import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import type { UserSystem } from '../../../../auth/data/models/user_system.ts';
@@ -46,6 +47,28 @@ export interface VocabularyReviewDeps extends Partial<Omit<StatisticsPublisherDe
   /** Whether the root navigator is there (reminders are only set up then). */
   hasNavigator?: () => boolean;
   now?: () => ZonedDateTime;
+  /** Runs the publishing of new statistics once their state is on screen (see `afterPaintOrSoon`). */
+  afterPaint?: (run: () => void) => void;
+}
+
+/** How long the publishing waits at most for a frame (a hidden page paints none). */
+export const PUBLISH_PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs `run` once the next frame has painted, or after `PUBLISH_PAINT_WAIT_MS` at the latest. On a
+ * slow phone the badge, topics, widget and reminders of the statistics' answer took the main thread
+ * for a while right before the review tab's first frame; none of them shows on the page.
+ */
+export function afterPaintOrSoon(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, PUBLISH_PAINT_WAIT_MS);
+  afterNextPaint(once);
 }
 
 function record(error: unknown): void {
@@ -78,6 +101,7 @@ export class VocabularyReviewCubit extends Cubit<VocabularyReviewState> {
   private readonly publisher: StatisticsPublisher;
   private readonly hasNavigator: () => boolean;
   private readonly now: () => ZonedDateTime;
+  private readonly afterPaint: (run: () => void) => void;
 
   constructor(deps: VocabularyReviewDeps) {
     super(new VocabularyReviewInitial());
@@ -86,6 +110,7 @@ export class VocabularyReviewCubit extends Cubit<VocabularyReviewState> {
     this.publisher = new StatisticsPublisher(publisherDeps(deps));
     this.hasNavigator = deps.hasNavigator ?? (() => appNavigator.isMounted);
     this.now = deps.now ?? (() => TimeZoneHelper.nowLocal());
+    this.afterPaint = deps.afterPaint ?? afterPaintOrSoon;
     this.emit(new VocabularyReviewLoading());
     void this.getStatistic();
   }
@@ -103,15 +128,16 @@ export class VocabularyReviewCubit extends Cubit<VocabularyReviewState> {
       const statistics = await this.statisticRepo.getStatisticV2();
       this.publisher.stampAndSave(statistics, startedAt);
       this.emit(new VocabularyReviewSuccess(statistics, user, localReviewTime(statistics) ?? startedAt));
-      void this.publisher.publishHomeWidget(statistics, this.now()).catch(record);
-      this.publisher.publishBadgeAndTopic(statistics);
       loaded = { user, statistics, withReminders: this.hasNavigator() };
     } catch (error) {
       record(error);
       this.emit(new VocabularyReviewError());
       return;
     }
+    await new Promise<void>((resolve) => this.afterPaint(resolve));
     try {
+      void this.publisher.publishHomeWidget(loaded.statistics, this.now()).catch(record);
+      this.publisher.publishBadgeAndTopic(loaded.statistics);
       await this.publisher.settingNotification(loaded.user);
       if (loaded.withReminders) this.publisher.publishReminders(loaded.statistics, this.state.user);
     } catch (error) {
@@ -143,10 +169,17 @@ export class VocabularyReviewCubit extends Cubit<VocabularyReviewState> {
 
   private publish(statistics: GetStatisticsDto, startedAt: ZonedDateTime, alwaysRemind = false): void {
     this.publisher.stampAndSave(statistics, startedAt);
-    this.publisher.publishBadgeAndTopic(statistics);
     const reviewTime = localReviewTime(statistics) ?? startedAt;
     this.emit(new VocabularyReviewSuccess(statistics, this.state.user, reviewTime));
-    void this.publisher.publishHomeWidget(statistics, this.now()).catch(record);
-    if (alwaysRemind || this.hasNavigator()) this.publisher.publishReminders(statistics, this.state.user);
+    const withReminders = alwaysRemind || this.hasNavigator();
+    this.afterPaint(() => {
+      try {
+        this.publisher.publishBadgeAndTopic(statistics);
+        void this.publisher.publishHomeWidget(statistics, this.now()).catch(record);
+        if (withReminders) this.publisher.publishReminders(statistics, this.state.user);
+      } catch (error) {
+        record(error);
+      }
+    });
   }
 }

@@ -54,7 +54,7 @@ export function VocabularyReviewPage({ notificationGranted }: VocabularyReviewPa
     <PopupHandler firstLoadAfter={(start) => afterReviewShown(reviewCubit, start)}>
       <div data-testid="vocabulary-review-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         <CommonAppbar
-          title={<img src={assetSrc('assets/images/ic_zefri_dashboard.svg')} alt="Zefri" style={{ height: sw(24), display: 'block' }} />}
+          title={<img src={assetSrc('assets/images/ic_zefri_dashboard.png')} alt="Zefri" style={{ height: sw(24), display: 'block' }} />}
           showSearch
           authState={authState}
         />

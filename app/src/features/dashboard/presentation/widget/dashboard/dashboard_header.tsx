@@ -64,7 +64,7 @@ function NotebookShortcut({ total, textScale }: { total: number; textScale: numb
         wrapContent={false}
         onTap={open}
         label={before}
-        child={<img src={assetSrc('assets/icons/ic_note_book_2.svg')} alt="" style={{ width: sw(20), display: 'block' }} />}
+        child={<img src={assetSrc('assets/icons/ic_note_book_2.png')} alt="" style={{ width: sw(20), display: 'block' }} />}
       />
       <div style={{ width: sw(8), flexShrink: 0 }} />
       <button
@@ -101,7 +101,7 @@ export function DashboardHeader({ statistics, notificationGranted, textScale }: 
   const badge = getIt.isRegistered(SupportTicketBadgeCubit) ? getIt.get(SupportTicketBadgeCubit) : null;
   return (
     <div data-testid="dashboard-header" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <NotiRequestButton isShow={!notificationGranted} size={32} />
+      <NotiRequestButton isShow={!notificationGranted} size={32} icon="assets/icons/ic_notification_2.png" />
       <EventButton size={32} />
       {badge ? <SupportButton badge={badge} /> : null}
       <div style={{ width: sw(12), flexShrink: 0 }} />

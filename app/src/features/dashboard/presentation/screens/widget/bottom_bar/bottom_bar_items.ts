@@ -15,37 +15,37 @@ export interface BottomBarItem {
 export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
   {
     index: 1,
-    activeIcon: 'assets/icons/ic_bottom_bar_rank_active.svg',
-    inactiveIcon: 'assets/icons/ic_bottom_bar_rank_inactive.svg',
+    activeIcon: 'assets/icons/ic_bottom_bar_rank_active.png',
+    inactiveIcon: 'assets/icons/ic_bottom_bar_rank_inactive.png',
     label: { key: 'common_text_rank' },
     hasDot: (s) => s.isFirstTab1(),
   },
   {
     index: 2,
-    activeIcon: 'assets/images/ic_navi_learn.svg',
-    inactiveIcon: 'assets/images/ic_navi_off_learn.svg',
+    activeIcon: 'assets/images/ic_navi_learn.png',
+    inactiveIcon: 'assets/images/ic_navi_off_learn.png',
     label: { key: 'dashboard_text_vocab' },
     // Cleared only by the conversation lesson list's coach mark.
     hasDot: (s) => s.isFirstTab2(),
   },
   {
     index: 0,
-    activeIcon: 'assets/images/ic_navi_review.svg',
-    inactiveIcon: 'assets/images/ic_navi.svg',
+    activeIcon: 'assets/images/ic_navi_review.png',
+    inactiveIcon: 'assets/images/ic_navi.png',
     label: { key: 'dashboard_text_review' },
     hasDot: () => false,
   },
   {
     index: 3,
-    activeIcon: 'assets/images/active_conversation.svg',
-    inactiveIcon: 'assets/images/inactive_conversation.svg',
+    activeIcon: 'assets/images/active_conversation.png',
+    inactiveIcon: 'assets/images/inactive_conversation.png',
     label: { key: 'dashboard_text_conversation' },
     hasDot: (s) => s.isFirstTab3(),
   },
   {
     index: 4,
-    activeIcon: 'assets/images/active_write.svg',
-    inactiveIcon: 'assets/images/inactive_write.svg',
+    activeIcon: 'assets/images/active_write.png',
+    inactiveIcon: 'assets/images/inactive_write.png',
     label: { key: 'dashboard_text_kanji' },
     // Cleared by the kanji course's first-item coach mark.
     hasDot: (s) => s.isFirstTab4(),
