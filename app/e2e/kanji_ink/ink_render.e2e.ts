@@ -64,6 +64,28 @@ test('a wide blur worked on fewer pixels matches the blur filter to a few steps 
   }
 });
 
+test('a bitten rim blurred on fewer pixels bites a stroke, painted whole or frame by frame, as the blur filter does to a few pixels of its edge', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  // roughInk's and dryBrush's rims blur by about eight device pixels and are worked smaller;
+  // modern's blurs by two and is worked as it was: the same to the step.
+  const cases = [
+    { preset: 'roughInk', most: 64, far: 60 },
+    { preset: 'dryBrush', most: 64, far: 60 },
+    { preset: 'modern', most: 0, far: 0 },
+  ] as const;
+  for (const c of cases) {
+    for (const live of [false, true]) {
+      const r = await page.evaluate(([preset, l]) => window.inkRimBlur!(preset, l), [c.preset, live] as const);
+      const name = JSON.stringify({ ...c, live });
+      expect(r.inked, name).toBeGreaterThan(30000);
+      expect(r.most, name).toBeLessThanOrEqual(c.most);
+      expect(r.mean, name).toBeLessThanOrEqual(0.25);
+      expect(r.far, name).toBeLessThanOrEqual(c.far);
+    }
+  }
+});
+
 test('the dry marks of opaque ink cut it as they do one by one within a clip to the outline, to a step or two at its rim', async ({ page }) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');

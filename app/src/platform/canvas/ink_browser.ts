@@ -288,7 +288,9 @@ const MOST_BLUR_STEP = 4;
  * A wide blur worked on a picture `k` times smaller each way, then scaled up smoothly: a blur
  * costs by the pixels it works, and one of several device pixels keeps no detail a pixel `k`
  * wide would lose. The small picture's pixels lie on a grid of `k` device pixels from the
- * canvas's origin, whatever `area`: two paints of the same fill agree where their areas meet.
+ * pixel the user space's origin falls in, whatever `area` and wherever the canvas lies: two
+ * paints of the same fill agree where their areas meet, on one canvas or on layers whole
+ * pixels apart.
  * Its blur is narrowed by what the coarse coverage and the smooth scaling add (a box and a tent
  * of `k` pixels, variance k²/12 + k²/6). False (nothing painted) where the context's transform
  * turns or flips, or the blur is too narrow to gain.
@@ -304,14 +306,16 @@ function blurScaledDown(ctx: Ctx2D, sigma: number, area: UserRect, draw: (ctx: C
   const small = Math.sqrt(px * px - (k * k) / 4) / k;
   // Room for what the blur gathers from beyond the area (three deviations and a pixel).
   const room = Math.ceil(3 * small) + 1;
-  const gx = Math.floor(box.x0 / k) - room;
-  const gy = Math.floor(box.y0 / k) - room;
-  const width = Math.ceil(box.x1 / k) + room - gx;
-  const height = Math.ceil(box.y1 / k) + room - gy;
+  const ie = Math.floor(t.e);
+  const jf = Math.floor(t.f);
+  const gx = Math.floor((box.x0 - ie) / k) - room;
+  const gy = Math.floor((box.y0 - jf) / k) - room;
+  const width = Math.ceil((box.x1 - ie) / k) + room - gx;
+  const height = Math.ceil((box.y1 - jf) / k) + room - gy;
   const taken = takeClipped(width, height);
   if (!taken) return false;
   const { canvas, ctx: c } = taken;
-  c.setTransform(t.a / k, 0, 0, t.d / k, t.e / k - gx, t.f / k - gy);
+  c.setTransform(t.a / k, 0, 0, t.d / k, (t.e - ie) / k - gx, (t.f - jf) / k - gy);
   c.filter = `blur(${small}px)`;
   draw(c);
   c.restore();
@@ -320,7 +324,7 @@ function blurScaledDown(ctx: Ctx2D, sigma: number, area: UserRect, draw: (ctx: C
   ctx.filter = 'none';
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'low';
-  ctx.drawImage(canvas, 0, 0, width, height, gx * k, gy * k, width * k, height * k);
+  ctx.drawImage(canvas, 0, 0, width, height, ie + gx * k, jf + gy * k, width * k, height * k);
   ctx.restore();
   giveBack(canvas);
   return true;
@@ -409,9 +413,20 @@ export const browserInkCanvas: InkCanvasPort = {
     return layer;
   },
 
-  drawLayer(target: Layer, source: Layer): void {
+  drawLayer(target: Layer, source: Layer, blur?: { readonly sigma: number; readonly area: UserRect }): void {
     const t = target as BrowserLayer;
     const s = source as BrowserLayer;
+    if (blur) {
+      // The blurred context's own transform less the target's: the target's pixels as it sees them.
+      const pixels = t.ctx.getTransform().inverse();
+      browserInkCanvas.fillBlurred(t.ctx, blur.sigma, blur.area, (c) => {
+        c.save();
+        c.setTransform(c.getTransform().multiply(pixels));
+        c.drawImage(s.canvas, 0, 0, s.width, s.height, -t.x, -t.y, s.width, s.height);
+        c.restore();
+      });
+      return;
+    }
     t.ctx.save();
     t.ctx.setTransform(1, 0, 0, 1, 0, 0);
     t.ctx.drawImage(s.canvas, 0, 0, s.width, s.height, -t.x, -t.y, s.width, s.height);

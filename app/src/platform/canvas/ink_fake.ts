@@ -136,8 +136,16 @@ export class RecordingInkCanvas implements InkCanvasPort {
     this.layers.push({ bounds, ctx, closed: false });
     return { ctx: ctx.asContext() };
   }
-  drawLayer(target: Layer): void {
-    (target.ctx as unknown as RecordingContext).drawImage('layer', target.ctx.globalCompositeOperation);
+  drawLayer(target: Layer, _source: Layer, blur?: { readonly sigma: number; readonly area: UserRect }): void {
+    const ctx = target.ctx as unknown as RecordingContext;
+    if (!blur) {
+      ctx.drawImage('layer', target.ctx.globalCompositeOperation);
+      return;
+    }
+    target.ctx.save();
+    target.ctx.filter = this.blurFilter(target.ctx, blur.sigma);
+    ctx.drawImage('layer', target.ctx.globalCompositeOperation);
+    target.ctx.restore();
   }
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void {
     const entry = this.layers.find((l) => l.ctx.asContext() === layer.ctx);

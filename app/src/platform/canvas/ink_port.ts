@@ -66,9 +66,10 @@ export interface InkCanvasPort {
   openLayer(parent: Ctx2D, bounds: UserRect): Layer | null;
   /**
    * Draws what `source` holds so far into `target`, a layer opened over it, pixel for pixel, in
-   * the target context's composite mode, alpha and filter.
+   * the target context's composite mode, alpha and filter. With `blur`, blurred by `sigma` user
+   * units as `fillBlurred` blurs a fill: only what shows within `area` need be right.
    */
-  drawLayer(target: Layer, source: Layer): void;
+  drawLayer(target: Layer, source: Layer, blur?: { readonly sigma: number; readonly area: UserRect }): void;
   /** Composites the layer into its parent through `paint`. */
   closeLayer(parent: Ctx2D, layer: Layer, paint?: LayerPaint): void;
   /** A `ctx.filter` value blurring by `sigma` user units at the context's current scale. */

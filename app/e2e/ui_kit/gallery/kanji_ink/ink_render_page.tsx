@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
 import { browserInkCanvas } from '../../../../src/platform/canvas/ink_browser.ts';
+import type { InkCanvasPort } from '../../../../src/platform/canvas/ink_port.ts';
 import { argb, cssColor, type InkColor } from '../../../../src/features/kanji_ink/ink/ink_color.ts';
 import { BrushSettings, type BrushPreset } from '../../../../src/features/kanji_ink/ink/brush_settings.ts';
 import { InkStroke } from '../../../../src/features/kanji_ink/ink/ink_stroke.ts';
@@ -275,8 +276,61 @@ function dryCutDifference(preset: BrushPreset): { most: number; differing: numbe
   return { most, differing, inked, marked };
 }
 
+/**
+ * A stroke of a brush with a bitten rim, at a phone's scale (1.95 device pixels a unit) and a
+ * fractional pixel phase, painted whole and repainted frame by frame as it is drawn, through
+ * the port, against the same through a port whose blurred layers are blurred by the blur filter
+ * at full size. Gives, over the alphas of the paper, the largest difference, the mean over the
+ * pixels either has ink in, those pixels, and how many differ by more than 32 (a step of the
+ * rim's threshold turns a difference of the blurred ink into eight).
+ */
+function rimBlurDifference(preset: BrushPreset, live: boolean): { most: number; mean: number; inked: number; far: number } {
+  const stroke = strokeOf(preset, pathBetween([80, 420], [520, 180], 900, { bow: 0.15 }));
+  const filtered: InkCanvasPort = {
+    ...browserInkCanvas,
+    drawLayer(target, source, blur) {
+      target.ctx.save();
+      if (blur) target.ctx.filter = browserInkCanvas.blurFilter(target.ctx, blur.sigma);
+      browserInkCanvas.drawLayer(target, source);
+      target.ctx.restore();
+    },
+  };
+  const paint = (port: InkCanvasPort) => {
+    const s = browserInkCanvas.createSurface(1170, 1170)!;
+    const ctx = s.ctx as CanvasRenderingContext2D;
+    const renderer = new NibRenderer(port, CREAM.ink);
+    const frame = () => ctx.setTransform(1.95, 0, 0, 1.95, 0.37, 0.81);
+    if (!live) {
+      frame();
+      renderer.paint(ctx, stroke);
+    } else {
+      for (let n = 2; n <= stroke.samples.length; n += 3) {
+        frame();
+        renderer.paint(ctx, new InkStroke(stroke.samples.slice(0, n), stroke.settings), { complete: false, shown: true });
+      }
+    }
+    return ctx.getImageData(0, 0, 1170, 1170).data;
+  };
+  const ours = paint(browserInkCanvas);
+  const theirs = paint(filtered);
+  let most = 0;
+  let sum = 0;
+  let inked = 0;
+  let far = 0;
+  for (let i = 3; i < ours.length; i += 4) {
+    if (ours[i] === 0 && theirs[i] === 0) continue;
+    const d = Math.abs(ours[i] - theirs[i]);
+    most = Math.max(most, d);
+    sum += d;
+    inked += 1;
+    if (d > 32) far += 1;
+  }
+  return { most, mean: sum / Math.max(1, inked), inked, far };
+}
+
 declare global {
   interface Window {
+    inkRimBlur?: typeof rimBlurDifference;
     inkDryCut?: typeof dryCutDifference;
     inkSampledFill?: typeof sampledFillDifference;
     inkKeptCut?: typeof keptCutDifference;
@@ -300,6 +354,7 @@ export function InkRenderPage() {
     if (tiles) paintTiles(tiles);
     window.inkKeptCut = keptCutDifference;
     window.inkBlurredFill = blurredFillDifference;
+    window.inkRimBlur = rimBlurDifference;
     window.inkDryCut = dryCutDifference;
     window.inkSampledFill = sampledFillDifference;
     host.current!.dataset.ready = 'true';

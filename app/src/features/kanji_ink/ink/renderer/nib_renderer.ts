@@ -562,9 +562,11 @@ export class NibRenderer {
     r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
     r.save();
     r.globalCompositeOperation = 'destination-out';
-    r.filter = this.port.blurFilter(r, S * (ro * 0.25 + 0.015) + 0.6);
-    if (coverage) this.port.drawLayer(rim, coverage);
+    const sigma = S * (ro * 0.25 + 0.015) + 0.6;
+    // Only what the rim layer covers is bitten: a blur wide enough may be worked on fewer pixels.
+    if (coverage) this.port.drawLayer(rim, coverage, { sigma, area: B });
     else {
+      r.filter = this.port.blurFilter(r, sigma);
       // Only the cut's alpha counts. Not black: it rasterises like the ink, so a chunk's kept ink
       // can serve for its cut (a black fill's edge pixels round a step apart from other colours').
       r.fillStyle = '#010101';
