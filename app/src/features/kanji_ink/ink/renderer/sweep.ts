@@ -78,9 +78,12 @@ function quadCorners(out: Float64Array, px: number, py: number, r: number, qx: n
   const dy = qy - py;
   const d = Math.sqrt(dx * dx + dy * dy);
   if (d <= Math.abs(r - q) + 1e-6) return false;
-  const ux = dx / d;
-  const uy = dy / d;
-  const f = (r - q) / d;
+  cornersOf(out, px, py, r, qx, qy, q, dx / d, dy / d, (r - q) / d);
+  return true;
+}
+
+/** The corners of the join of two circles `quadCorners` writes, from the unit vector (ux, uy) between their centres and `f`, their radii's difference over their distance. */
+function cornersOf(out: Float64Array, px: number, py: number, r: number, qx: number, qy: number, q: number, ux: number, uy: number, f: number): void {
   const h = Math.sqrt(Math.max(0, 1 - f * f));
   const wx = -uy;
   const wy = ux;
@@ -102,7 +105,6 @@ function quadCorners(out: Float64Array, px: number, py: number, r: number, qx: n
   } else {
     out[0] = ax; out[1] = ay; out[2] = bx; out[3] = by; out[4] = cx; out[5] = cy; out[6] = dx2; out[7] = dy2;
   }
-  return true;
 }
 
 /** The outer-tangent quadrilateral of two circles (nib space); null when one lies inside the other. */
@@ -125,14 +127,18 @@ function cornersInto(out: Float64Array, m: InkMap): void {
   }
 }
 
+/** `frontCorners` of two circles one of which lies inside the other: no join between them. */
+const NO_JOIN = -2;
+
 /** The part of a footprint ahead of its join that `frontCorners` found: its vertices, and its chord v · (ux, uy) = f on the unit circle. */
 let frontFirst = 0, frontLast = 0, frontUx = 0, frontUy = 0, frontF = 0;
 
 /**
  * The part of the footprint at (x, y), radius `r` (its circle `unit`, nib space), that lies ahead
  * of the join from the circle at (px, py), radius `pr`: how many corners it has, 0 when none of
- * the footprint lies ahead, or -1 when one circle lies inside the other (no join; the footprint
- * stays whole). `frontInto` writes them.
+ * the footprint lies ahead, -1 when nearly all of it does (it stays whole), or `NO_JOIN` when one
+ * circle lies inside the other (the footprint stays whole). `frontInto` writes them; the join's
+ * corners, when there is one, are in `CORNERS`.
  *
  * The join's chord on this circle splits it. Behind the chord the circle lies in the hull of the
  * two circles without this circle's part ahead, that is in the join and the circle before, so
@@ -146,15 +152,16 @@ function frontCorners(unit: Float64Array, px: number, py: number, pr: number, x:
   const dx = x - px;
   const dy = y - py;
   const d = Math.sqrt(dx * dx + dy * dy);
-  if (d <= Math.abs(pr - r) + 1e-6) return -1;
+  if (d <= Math.abs(pr - r) + 1e-6) return NO_JOIN;
   const ux = dx / d;
   const uy = dy / d;
   // Ahead of the chord: a unit vertex v with v · u > f.
   const f = (pr - r) / d;
+  cornersOf(CORNERS, px, py, pr, x, y, r, ux, uy, f);
   const n = unit.length / 2;
   const turn = (2 * Math.PI) / n;
-  const phi = Math.atan2(uy, ux);
-  const half = Math.acos(f);
+  const phi = roughAngle(ux, uy);
+  const half = f > -0.5 && f < 0.5 ? HALF_TURN - f - (f * f * f) / 6 : Math.acos(f);
   // The vertices at angles within `half` of `phi`, found from the angles and settled by the test
   // itself; indices run from -n to 2n - 1 and wrap.
   let first = Math.floor((phi - half) / turn) + 1;
@@ -173,6 +180,20 @@ function frontCorners(unit: Float64Array, px: number, py: number, pr: number, x:
   return last - first + 3;
 }
 
+const HALF_TURN = Math.PI / 2;
+
+/** The angle of the unit vector (x, y), within 1e-4. */
+function roughAngle(x: number, y: number): number {
+  const ax = Math.abs(x);
+  const ay = Math.abs(y);
+  const a = ax > ay ? ay / ax : ax / ay;
+  const s = a * a;
+  let t = ((-0.0464964749 * s + 0.15931422) * s - 0.327622764) * s * a + a;
+  if (ay > ax) t = HALF_TURN - t;
+  if (x < 0) t = Math.PI - t;
+  return y < 0 ? -t : t;
+}
+
 /** Where in a unit circle of `n` vertices vertex `i` (-n ≤ i < 2n) lies. */
 const wrap = (i: number, n: number): number => 2 * (i < 0 ? i + n : i >= n ? i - n : i);
 
@@ -187,11 +208,14 @@ function frontInto(out: Float64Array, unit: Float64Array, x: number, y: number, 
   const last = frontLast;
   crossAt(out, 0, unit, wrap(first - 1, n), wrap(first, n), x, y, r);
   let w = 2;
+  let j = wrap(first, n);
+  const end = 2 * n;
   for (let i = first; i <= last; i += 1) {
-    const j = wrap(i, n);
     out[w] = x + unit[j] * r;
     out[w + 1] = y + unit[j + 1] * r;
     w += 2;
+    j += 2;
+    if (j === end) j = 0;
   }
   crossAt(out, w, unit, wrap(last + 1, n), wrap(last, n), x, y, r);
   if (m.same) return;
@@ -279,14 +303,14 @@ export function sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: numb
   }
   for (let k = from; k < to; k += 1) {
     const unit = UNIT_CIRCLES[circleVertices(r[k])];
-    const count = k >= 1 ? frontCorners(unit, pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k]) : -1;
+    const count = k >= 1 ? frontCorners(unit, pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k]) : NO_JOIN;
     if (count < 0) polygons.push(circle(pts.x[k], pts.y[k], r[k], m));
     else if (count > 0) {
       const part = new Float64Array(2 * count);
       frontInto(part, unit, pts.x[k], pts.y[k], r[k], m);
       polygons.push(part);
     }
-    if (k >= 1 && quadCorners(CORNERS, pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k])) {
+    if (count !== NO_JOIN) {
       const quad = new Float64Array(8);
       cornersInto(quad, m);
       polygons.push(quad);
@@ -387,7 +411,7 @@ export class SweepMemo {
       return;
     }
     const unit = UNIT_CIRCLES[circleVertices(r)];
-    const count = k >= 1 ? frontCorners(unit, px, py, pr, x, y, r) : -1;
+    const count = k >= 1 ? frontCorners(unit, px, py, pr, x, y, r) : NO_JOIN;
     let disc: Float64Array | null = null;
     if (count < 0) {
       disc = this.take(unit.length);
@@ -397,7 +421,7 @@ export class SweepMemo {
       frontInto(disc, unit, x, y, r, m);
     }
     let quad: Float64Array | null = null;
-    if (k >= 1 && quadCorners(CORNERS, px, py, pr, x, y, r)) {
+    if (count !== NO_JOIN) {
       quad = this.take(8);
       cornersInto(quad, m);
     }
