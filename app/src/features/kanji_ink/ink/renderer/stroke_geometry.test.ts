@@ -7,7 +7,7 @@ import { signedArea } from './ink_path.ts';
 import { Nib } from './nib.ts';
 import { PointList } from './point_list.ts';
 import { interpolate, merge, stabilize, strokeGeometry, valueNoise, type GeometryResult, type LiveSweep } from './stroke_geometry.ts';
-import { hull, sweep } from './sweep.ts';
+import { hull, sweep, tangentQuad } from './sweep.ts';
 
 const geometry = (stroke: InkStroke, complete = true) => strokeGeometry(stroke, complete) as GeometryResult;
 const maxRadius = (g: { radii: Float64Array }) => Math.max(...g.radii);
@@ -145,6 +145,81 @@ describe('sweep', () => {
       expected.push(nib.fromNibX(vx, vy), nib.fromNibY(vx, vy));
     }
     expect(Array.from(disc).every((v, i) => Object.is(v, expected[i])), `${Array.from(disc)} vs ${expected}`).toBe(true);
+  });
+
+  /** Which of `n` × `n` sample points over `box` (ink units) the polygons cover (nonzero: any of them). */
+  function covered(polygons: readonly Float64Array[], box: { x: number; y: number; size: number }, n: number): Uint8Array {
+    const hit = new Uint8Array(n * n);
+    const step = box.size / n;
+    for (const poly of polygons) {
+      let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+      for (let i = 0; i < poly.length; i += 2) {
+        left = Math.min(left, poly[i]); right = Math.max(right, poly[i]);
+        top = Math.min(top, poly[i + 1]); bottom = Math.max(bottom, poly[i + 1]);
+      }
+      const area = signedArea(poly);
+      for (let j = Math.max(0, Math.floor((top - box.y) / step)); j < Math.min(n, Math.ceil((bottom - box.y) / step) + 1); j += 1) {
+        for (let i = Math.max(0, Math.floor((left - box.x) / step)); i < Math.min(n, Math.ceil((right - box.x) / step) + 1); i += 1) {
+          const px = box.x + (i + 0.5) * step;
+          const py = box.y + (j + 0.5) * step;
+          // Inside a convex polygon: on the inner side of every edge, as its winding has it.
+          let inside = true;
+          for (let a = 0, b = poly.length - 2; a < poly.length && inside; b = a, a += 2) {
+            inside = ((poly[a] - poly[b]) * (py - poly[b + 1]) - (poly[a + 1] - poly[b + 1]) * (px - poly[b])) * area >= 0;
+          }
+          if (inside) hit[j * n + i] = 1;
+        }
+      }
+    }
+    return hit;
+  }
+
+  it.each<[string, Nib, Array<[number, number]>, (i: number) => number]>([
+    ['a bend of even width', new Nib(false, 1, 0), Array.from({ length: 40 }, (_, i) => [20 + i * 1.5, 50 + 25 * Math.sin(i / 6)] as [number, number]), () => 8],
+    ['a tight turn', new Nib(false, 1, 0), Array.from({ length: 40 }, (_, i) => [50 + 20 * Math.cos(i / 5), 50 + 20 * Math.sin(i / 5)] as [number, number]), () => 6],
+    ['a swelling and thinning line', new Nib(false, 1, 0), Array.from({ length: 50 }, (_, i) => [10 + i * 1.5, 50 + 10 * Math.sin(i / 9)] as [number, number]), (i) => 3 + 9 * Math.abs(Math.sin(i / 7))],
+    ['a zigzag with steps in width', new Nib(false, 1, 0), Array.from({ length: 30 }, (_, i) => [20 + i * 2, 50 + (i % 2 ? 2 : -2)] as [number, number]), (i) => (i % 5 === 0 ? 9 : 5)],
+    ['a slanted flat nib', new Nib(false, 0.35, 0.6), Array.from({ length: 40 }, (_, i) => [20 + i * 1.5, 50 + 20 * Math.sin(i / 8)] as [number, number]), (i) => 14 + 3 * Math.sin(i / 4)],
+  ])('fills what whole footprints and their joins fill, to a sliver at the edge (%s)', (_, nib, points, radius) => {
+    const pts = list(points.map(([x, y]) => [nib.toNibX(x, y), nib.toNibY(x, y)]));
+    const r = Float64Array.from(points, (__, i) => radius(i));
+    // Every footprint whole, with the join to its predecessor.
+    const whole: Float64Array[] = [];
+    for (let k = 0; k < pts.n; k += 1) {
+      whole.push(sweep(nib, list([[pts.x[k], pts.y[k]]]), r.subarray(k, k + 1)).polygons[0]);
+      const quad = k >= 1 ? tangentQuad(pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k]) : null;
+      if (quad) whole.push(Float64Array.from(quad, (v, i) => (i % 2 ? nib.fromNibY(quad[i - 1], v) : nib.fromNibX(v, quad[i + 1]))));
+    }
+    const outline = sweep(nib, pts, r).polygons;
+    const corners = (polys: readonly Float64Array[]) => polys.reduce((sum, poly) => sum + poly.length / 2, 0);
+    // Of each footprint after the first, only the part ahead of its join: little more than half its corners.
+    expect(corners(outline)).toBeLessThan(corners(whole) * 0.7);
+    // Pixels of half a unit (a phone's paper), 8 × 8 samples each.
+    const box = { x: -10, y: -10, size: 120 };
+    const px = 240;
+    const a = covered(whole, box, px * 8);
+    const b = covered(outline, box, px * 8);
+    let most = 0;
+    let inked = 0;
+    let added = 0;
+    for (let j = 0; j < px; j += 1) {
+      for (let i = 0; i < px; i += 1) {
+        let lost = 0;
+        for (let v = 0; v < 8; v += 1) {
+          for (let u = 0; u < 8; u += 1) {
+            const at = (j * 8 + v) * px * 8 + i * 8 + u;
+            if (b[at] > a[at]) added += 1;
+            lost += a[at] - b[at];
+            inked += a[at];
+          }
+        }
+        most = Math.max(most, lost);
+      }
+    }
+    expect(inked).toBeGreaterThan(64 * 500);
+    expect(added, 'ink where no footprint reaches').toBe(0);
+    // A pixel loses at most one sample of its 64 (1.6 % of its coverage).
+    expect(most).toBeLessThanOrEqual(1);
   });
 
   it('makes a chisel of one point a square and of more points hulls of consecutive squares', () => {
