@@ -14,10 +14,17 @@ export async function localDay(page: Page, daysAgo: number): Promise<{ day: stri
   }, daysAgo);
 }
 
-/** Replaces the streak of this device's learner through the server's test control. */
+/**
+ * Replaces the streak of this device's learner through the server's test control, once the
+ * device holds that learner: the splash can be over (on the page's clock) before the sign-in's
+ * answer has been stored.
+ */
 export async function seedStreak(page: Page, streak: Record<string, unknown>): Promise<void> {
-  const user = (await readPreference(page, 'userCredential')) as { id: number };
-  const res = await page.request.put('/__dev/streak', { data: { user_id: user.id, ...streak } });
+  let user: { id: number } | null = null;
+  await expect
+    .poll(async () => (user = (await readPreference(page, 'userCredential')) as { id: number } | null), { timeout: 30_000 })
+    .not.toBeNull();
+  const res = await page.request.put('/__dev/streak', { data: { user_id: user!.id, ...streak } });
   expect(res.status()).toBe(204);
 }
 
