@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HolderRegistryProvider } from './core/bloc/react.tsx';
 import { recordUncaught } from './core/configs/uncaught_errors.ts';
 import { loadAppLocalizations } from './l10n/index.ts';
-import { afterNextPaint, afterRealDelay } from './platform/perf/marks.ts';
+import { afterNextPaintOrDelay } from './platform/perf/marks.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
 import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx';
 import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';
@@ -18,20 +18,6 @@ export function prepareZefrianApp(): Promise<unknown> {
 /** How long the rest waits for the first frame at most (a hidden page draws none). */
 const FIRST_FRAME_WAIT_MS = 300;
 
-/**
- * Runs `run` once, after the next frame has painted or after the longest wait for it, on the real
- * clock (a page clock that tests pause holds frames but not this wait).
- */
-function afterFirstFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  afterNextPaint(once);
-  afterRealDelay(once, FIRST_FRAME_WAIT_MS);
-}
 
 let rest: Promise<typeof import('./app_rest.tsx')> | null = null;
 
@@ -105,7 +91,7 @@ export function ZefrianApp({
     };
     // On the splash page, after its first frame, so that the rest's code and services do not hold
     // it up; a page opened by its address has no splash to wait behind and waits for the rest.
-    if (opensOnSplash()) afterFirstFrame(bringUp);
+    if (opensOnSplash()) afterNextPaintOrDelay(bringUp, FIRST_FRAME_WAIT_MS);
     else bringUp();
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContentfulPaint } from './marks.ts';
+import { afterFirstContentfulPaint, afterNextPaintOrDelay } from './marks.ts';
 
 /** A paint observer the test feeds by hand. */
 function stubPaintObserver(supported: string[]) {
@@ -69,5 +69,40 @@ describe('after the first contentful paint', () => {
     setVisibility('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after the next paint or a delay', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Frame callbacks the test runs by hand; timers stay fake. */
+  function stubFrames() {
+    const pending: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => pending.push(callback));
+    return {
+      frame() {
+        for (const callback of pending.splice(0)) callback();
+      },
+    };
+  }
+
+  it.each([
+    ['the paint comes first', ['frame', 'frame', 'wait']],
+    ['the wait ends first (no frame is drawn)', ['wait', 'frame', 'frame']],
+  ])('runs once when %s', (_, steps) => {
+    vi.useFakeTimers();
+    const frames = stubFrames();
+    const run = vi.fn();
+    afterNextPaintOrDelay(run, 300);
+    const seen: number[] = [];
+    for (const step of steps) {
+      if (step === 'frame') frames.frame();
+      else vi.advanceTimersByTime(300);
+      seen.push(run.mock.calls.length);
+    }
+    expect(seen).toEqual(steps[0] === 'frame' ? [0, 1, 1] : [1, 1, 1]);
   });
 });

@@ -70,3 +70,18 @@ export function afterRealDelay(run: () => void, delayMs: number, scope: { schedu
   if (scope.scheduler) void scope.scheduler.postTask(run, { priority: 'background', delay: delayMs });
   else setTimeout(run, delayMs);
 }
+
+/**
+ * Runs `run` once: after the next frame has painted, or after `maxWaitMs` on the real clock at the
+ * latest (a hidden page paints no frames, and a page clock that tests pause holds them).
+ */
+export function afterNextPaintOrDelay(run: () => void, maxWaitMs: number): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  afterNextPaint(once);
+  afterRealDelay(once, maxWaitMs);
+}

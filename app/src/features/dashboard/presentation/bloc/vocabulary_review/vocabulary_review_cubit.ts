@@ -13,7 +13,7 @@ import { AppStorage } from '../../../../../core/storage/app_storage.ts';
 import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import { defaultAppBadgePort } from '../../../../../platform/app_badge/default_port.ts';
-import { afterNextPaint } from '../../../../../platform/perf/marks.ts';
+import { afterNextPaintOrDelay } from '../../../../../platform/perf/marks.ts';
 import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
 import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import type { UserSystem } from '../../../../auth/data/models/user_system.ts';
@@ -59,16 +59,8 @@ export const PUBLISH_PAINT_WAIT_MS = 1000;
  * slow phone the badge, topics, widget and reminders of the statistics' answer took the main thread
  * for a while right before the review tab's first frame; none of them shows on the page.
  */
-export function afterPaintOrSoon(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    run();
-  };
-  const timer = setTimeout(once, PUBLISH_PAINT_WAIT_MS);
-  afterNextPaint(once);
+function afterPaintOrSoon(run: () => void): void {
+  afterNextPaintOrDelay(run, PUBLISH_PAINT_WAIT_MS);
 }
 
 function record(error: unknown): void {
