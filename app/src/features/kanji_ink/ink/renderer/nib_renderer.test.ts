@@ -181,6 +181,29 @@ describe('NibRenderer, a stroke in progress', () => {
     expect(clears(picture)).toEqual([]);
   });
 
+  // A round nib, a brush nib's ellipse and a chisel's square, roughened or not, and a wet brush's stamps about its points.
+  it.each([['modern'], ['roughInk'], ['calligraphy'], ['dryBrush'], ['chiselMarker'], ['sumiBrush']] as const)('%s: every footprint and join that changed since the last frame, old or new, lies within the repainted pixels', (preset) => {
+    const port = new RecordingInkCanvas();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
+    const picture = pictures(port)[0];
+    picture.calls.length = 0;
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
+    const [[x0, y0, w, h]] = clears(picture);
+    const polygonsOf = (n: number) => new Map(strokeGeometry(partOf(preset, n), false).paths.flatMap((p) => p.polygons).map((poly) => [key(poly), poly]));
+    const before = polygonsOf(100);
+    const after = polygonsOf(110);
+    const changed = [...[...before].filter(([k]) => !after.has(k)), ...[...after].filter(([k]) => !before.has(k))].map(([, poly]) => poly);
+    expect(changed.length).toBeGreaterThan(10);
+    // A pixel (a unit here) to spare for the antialiased edge.
+    const outside = changed.filter((poly) => {
+      const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
+      const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
+      return Math.min(...xs) - 1 < x0 || Math.min(...ys) - 1 < y0 || Math.max(...xs) + 1 > x0 + w || Math.max(...ys) + 1 > y0 + h;
+    });
+    expect(outside).toEqual([]);
+  });
+
   /** The dry marks of a stroke: its specks (centre and radii) and its streaks' segments, each as a key with the points it reaches. */
   const dryMarks = (stroke: InkStroke) => {
     const ctx = new RecordingContext();

@@ -90,14 +90,23 @@ function dryMarkReach(b: BrushSettings, S: number, spacing: number): number {
 const layerReach = (b: BrushSettings, S: number) => 5 * rimBlur(b, S) + 2;
 
 /**
+ * How far (ink units, per unit of its radius) a footprint may lie from its processed point: a
+ * chisel's square reaches its corners, √2; a circle (an ellipse no wider than it for a brush nib)
+ * reaches its radius, and its roughened centre lies off the point by at most 0.09 × roughness of
+ * the radius before roughening, which roughening shrinks by at most 0.1 × roughness: a tenth of
+ * the radius covers it.
+ */
+const footprintReach = (b: BrushSettings) => (b.nibStyle === 'chisel' ? Math.SQRT2 : 1.1);
+
+/**
  * Where a stroke in progress changed between two frames (ink units), EMPTY_RECT when nothing did:
- * the footprints (radius × √2 covers a chisel's corners), `around` beyond them, and the points
+ * the footprints (radius × `reach`, see `footprintReach`), `around` beyond them, and the points
  * themselves `marks` around (what lies at a distance from the centre line whatever the
  * footprint: dry marks), of every point from the first that differs, in both frames, less two,
  * since a point's streak lanes follow its neighbours. The previous last point counts as changed:
  * what ends a stroke (exit stamps, the last resampled point) moves off it.
  */
-function changedArea(prev: StrokeGeometry, cur: StrokeGeometry, around: number, marks: number): InkRect {
+function changedArea(prev: StrokeGeometry, cur: StrokeGeometry, reach: number, around: number, marks: number): InkRect {
   const a = prev.points;
   const b = cur.points;
   const limit = Math.min(a.n, b.n);
@@ -112,7 +121,7 @@ function changedArea(prev: StrokeGeometry, cur: StrokeGeometry, around: number, 
   for (const geo of [prev, cur]) {
     const p = geo.points;
     for (let i = k; i < p.n; i += 1) {
-      const r = Math.max(geo.radii[i] * Math.SQRT2 + around, marks);
+      const r = Math.max(geo.radii[i] * reach + around, marks);
       left = Math.min(left, p.x[i] - r);
       right = Math.max(right, p.x[i] + r);
       top = Math.min(top, p.y[i] - r);
@@ -270,7 +279,7 @@ export class NibRenderer {
     if (!surface) return null;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
-    const changed = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo, changeReach(b, S), dryMarkReach(b, S, spacing)) : null;
+    const changed = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo, footprintReach(b), changeReach(b, S), dryMarkReach(b, S, spacing)) : null;
     let painted = prev && changed !== null ? prev.painted : { x0: 0, y0: 0, x1: 0, y1: 0 };
     /** The pixels repainted this frame; null when the picture was painted whole. */
     let repainted: PixelBox | null = changed === null ? null : { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -368,7 +377,7 @@ export class NibRenderer {
     if (b.dryInk > 0) this.cutDryMarks(layer, geo, b, B, shown, ink.a === 1);
     if (g > 0) this.cutWithPaper(l, B, { alpha: g * 0.4 });
     if (sp > 0) this.cutWithPaper(l, B, { alpha: sp, speckle: true });
-    if (rim) this.erodeEdges(l, rim, R, Math.max(g, ro));
+    if (rim) this.erodeEdges(l, rim, Math.max(g, ro));
     this.port.closeLayer(ctx, layer);
   }
 
@@ -551,15 +560,18 @@ export class NibRenderer {
   }
 
   /**
-   * The soft rim around the stroke: all but the blurred outline, cut from `coverage` (a layer
-   * holding the outline's coverage) when given, else from the outline filled afresh.
+   * The soft rim around the stroke, masked by the edge paper: the paper, less the blurred
+   * outline, cut from `coverage` (a layer holding the outline's coverage) when given, else from
+   * the outline filled afresh. Only its alpha counts (`erodeEdges` drops its colour), and the
+   * paper's alpha times what the cut leaves is what masking the cut rim with the paper gives:
+   * laid first on the empty layer, the paper needs no mode that clears what it misses, which
+   * costs a pass over the layer for every block of it.
    */
   private openRim(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, ro: number, coverage: Layer | null, near: InkRect | null): Layer | null {
     const rim = this.port.openLayer(ctx, B);
     if (!rim) return null;
     const r = rim.ctx;
-    r.fillStyle = '#000';
-    r.fillRect(B.left, B.top, B.right - B.left, B.bottom - B.top);
+    PaperTexture.fill(this.port, r, B, { edge: true });
     r.save();
     r.globalCompositeOperation = 'destination-out';
     const sigma = S * (ro * 0.25 + 0.015) + 0.6;
@@ -576,13 +588,8 @@ export class NibRenderer {
     return rim;
   }
 
-  /** The rim, masked by the edge paper and thresholded, bites the edge. */
-  private erodeEdges(ctx: Ctx2D, rim: Layer, B: UserRect, m: number): void {
-    const r = rim.ctx;
-    r.save();
-    r.globalCompositeOperation = 'source-in';
-    PaperTexture.fill(this.port, r, B, { edge: true });
-    r.restore();
+  /** The rim, masked by the edge paper, thresholded bites the edge. */
+  private erodeEdges(ctx: Ctx2D, rim: Layer, m: number): void {
     this.port.closeLayer(ctx, rim, {
       composite: 'destination-out',
       matrix: { alphaScale: 8, alphaOffset: -8 * 255 * (0.5 - m * 0.4), zeroColour: true },
