@@ -69,15 +69,15 @@ const gradient = ([top, bottom]: readonly [string, string]) => `linear-gradient(
 
 /**
  * The count painted with a vertical gradient that keeps only the glyphs: 130 on one line, shrinking
- * (down to 12) to fit the width it is given.
+ * (down to 12) to fit the width it is given. `shown: false` keeps it laid out but unseen.
  */
-function GradientText({ text, colors, look, style }: { text: string; colors: readonly [string, string]; look: string; style?: CSSProperties }) {
+function GradientText({ text, colors, look, shown, style }: { text: string; colors: readonly [string, string]; look: string; shown: boolean; style?: CSSProperties }) {
   const { ref, size } = useShrinkToFit<HTMLSpanElement>(text, 130);
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', ...style }}>
+    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', visibility: shown ? 'visible' : 'hidden', ...style }}>
       <span
         ref={ref}
-        data-testid="streak-increase-count"
+        data-testid={shown ? 'streak-increase-count' : undefined}
         data-look={look}
         style={{
           ...streakStyle(size),
@@ -248,8 +248,11 @@ function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held
           <img src={assetUrl('assets/images/streak_active.png')} alt="" style={{ ...flameImage, animation: fade('streak-fade-in') }} />
         </div>
       </div>
-      <div style={{ width: sw(312), flexShrink: 0, willChange: 'transform', animation: pulse }}>
-        <GradientText text={String(lit ? streak : streak - 1)} colors={lit ? ACTIVE_GRADIENT : startColors} look={lit ? 'active' : start} />
+      {/* Yesterday's count and today's are both laid out, in one cell, from the start: lighting up
+          swaps which one shows, without measuring a new text mid-animation. */}
+      <div style={{ width: sw(312), flexShrink: 0, display: 'grid', willChange: 'transform', animation: pulse }}>
+        <GradientText text={String(streak - 1)} colors={startColors} look={start} shown={!lit} style={{ gridArea: '1 / 1' }} />
+        <GradientText text={String(streak)} colors={ACTIVE_GRADIENT} look="active" shown={lit} style={{ gridArea: '1 / 1' }} />
       </div>
     </>
   );
