@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
@@ -166,10 +166,14 @@ export function StreakDayRow({ streak, freezeDates, flipDelayMs, armed = true }:
   );
 }
 
-/** The celebration's steps, in order: waiting, the shake (1 s), lit (1.6 s), the mascot and footer (2.6 s). */
+/**
+ * The celebration's steps, in order: waiting, the shake (1 s), today's count laid out unseen halfway
+ * through the shake (1.3 s), lit (1.6 s), the mascot and footer (2.6 s).
+ */
 const enum Step {
   waiting,
   lighting,
+  counted,
   lit,
   details,
 }
@@ -205,6 +209,17 @@ type ReadHeld = () => HeldCelebration;
 
 /** An animation declared from the start and held at its first frame until its step. */
 const playState = (on: boolean) => (on ? 'running' : 'paused');
+
+/**
+ * Today's count, laid out from the start but shown only once lit. It reads the held detail apart
+ * from the rest of the flame: when the detail arrived after the screen opened, its new text is laid
+ * out halfway through the shake, a frame of its own, rather than at the lighting's or the lit's.
+ */
+const TodayCount = memo(function TodayCount({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
+  useReached(timeline, Step.counted);
+  const lit = useReached(timeline, Step.lit);
+  return <GradientText text={String(held().streak)} colors={ACTIVE_GRADIENT} look="active" shown={lit} style={{ gridArea: '1 / 1' }} />;
+});
 
 /** The flame (shake, lighting, particles, pulse) and the count under it. */
 function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
@@ -252,7 +267,7 @@ function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held
           swaps which one shows, without measuring a new text mid-animation. */}
       <div style={{ width: sw(312), flexShrink: 0, display: 'grid', willChange: 'transform', animation: pulse }}>
         <GradientText text={String(streak - 1)} colors={startColors} look={start} shown={!lit} style={{ gridArea: '1 / 1' }} />
-        <GradientText text={String(streak)} colors={ACTIVE_GRADIENT} look="active" shown={lit} style={{ gridArea: '1 / 1' }} />
+        <TodayCount timeline={timeline} held={held} />
       </div>
     </>
   );
@@ -380,6 +395,7 @@ export function StreakIncreaseScreen() {
         timeline.reach(Step.lighting);
         VibrationService.instance.vibratePattern([100, 50, 500], [50, 0, 200]);
         void AudioController.playAsset('assets/audio/streak_start.mp3');
+        timers.push(setTimeout(() => timeline.reach(Step.counted), SHAKE_MS / 2));
         timers.push(
           setTimeout(() => {
             timeline.reach(Step.lit);
