@@ -63,12 +63,12 @@ import { landingTreeSeeds, TreeSeedCubit } from './features/zefri_garden/present
 import { AppInitializer } from './core/configs/app_initializer.ts';
 import { routeScreens } from './core/configs/route_screens.tsx';
 import { RouterObserverAudio } from './core/configs/router_observer_audio.ts';
-import { prefetchScreen, prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
+import { prefetchScreen, prefetchScreensWhenIdle, whenIdleWithoutShortAnimation } from './core/configs/lazy_screen.tsx';
 import { routeTable } from './core/configs/route_table.tsx';
 import { opensOnSplash } from './core/configs/start_address.ts';
 import { matchPath } from './core/router/route_path.ts';
 import { LANDING_ROUTE } from './core/router/app_navigator.ts';
-import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint } from './styles/load_fonts.ts';
+import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint, loadJapaneseSheet } from './styles/load_fonts.ts';
 import { APP_WORKER_WAIT_MS, registerAppWorker } from './platform/service_worker/app_worker.ts';
 import { afterRealDelay, whenIdle } from './platform/perf/marks.ts';
 import { loadAppLocalizations, supportedLocales } from './l10n/index.ts';
@@ -192,9 +192,10 @@ export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
 
 /**
  * What follows once the app is drawn with its rest: the font sheet after the next frame (on a page
- * opened by its address, once its screen is drawn and the page is idle), then the app's service
- * worker at the next idle moment, then the screens' code fetched ahead of need. A font sheet that
- * cannot load, and a worker that cannot be registered, are reported.
+ * opened by its address, once its screen is drawn and the page is idle) and the Japanese one after
+ * it (there, once no short animation plays), then the app's service worker at the next idle moment,
+ * then the screens' code fetched ahead of need. A font sheet that cannot load, and a worker that
+ * cannot be registered, are reported.
  */
 export async function afterRest(): Promise<void> {
   const fromSplash = opensOnSplash();
@@ -202,10 +203,12 @@ export async function afterRest(): Promise<void> {
     void registerAppWorker((error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Service worker', fatal: false }));
   // At the latest after a while: frames and idle moments wait while a page clock is paused.
   afterRealDelay(registerWorker, APP_WORKER_WAIT_MS);
-  await loadFontsAfterFirstPaint(
-    (error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false }),
-    fromSplash ? undefined : afterScreenWhenIdle(openedScreenReady),
-  );
+  const onFontError = (error: unknown) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false });
+  await loadFontsAfterFirstPaint(onFontError, fromSplash ? undefined : afterScreenWhenIdle(openedScreenReady));
+  // The Japanese sheet's rules take the main thread for a few frames on a slow phone. Behind the
+  // splash they come at once; a page opened by its address may be playing its entrance or a
+  // celebration, which they would stall, so there they wait for its short animations to end.
+  await loadFontsAfterFirstPaint(onFontError, fromSplash ? (run) => run() : whenIdleWithoutShortAnimation, loadJapaneseSheet);
   whenIdle(registerWorker, FONTS_IDLE_TIMEOUT_MS);
   prefetchScreensWhenIdle({ fromSplash });
 }

@@ -96,6 +96,27 @@ test('a page opened by its address gets the font sheet only once its screen is d
   await expect.poll(() => loadedFaces(page, 'Quicksand')).not.toHaveLength(0);
 });
 
+test('a page opened by its address while its entrance plays takes the large Japanese sheet only once no short animation runs, and still draws kanji in it', async ({ page }) => {
+  await openAppWith(page, RETURNING);
+  await page.waitForFunction(() => localStorage.getItem('zefri.prefs.userCredential') !== null, null, { timeout: 60_000 });
+  // For each font sheet, whether an animation that ends (an entrance) was running when it was added.
+  await page.addInitScript(() => {
+    const added: Record<string, boolean> = {};
+    (window as unknown as { __sheets: Record<string, boolean> }).__sheets = added;
+    const playing = () =>
+      document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+    new MutationObserver(() => {
+      for (const [name, selector] of [['latin', 'link[href*="/assets/fonts-"]'], ['japanese', 'link[href*="/assets/japanese_fonts-"]']] as const) {
+        if (!(name in added) && document.querySelector(selector)) added[name] = playing();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/streakSelectGoal');
+  const sheets = () => page.evaluate(() => (window as unknown as { __sheets: Record<string, boolean> }).__sheets);
+  await expect.poll(sheets, { timeout: 20_000 }).toEqual({ latin: true, japanese: false });
+  await expect.poll(() => page.evaluate(() => document.fonts.load('400 16px "Noto Sans JP"', '桜').then((faces) => faces.length))).toBeGreaterThan(0);
+});
+
 test('the font licences are served with the app', async ({ request }) => {
   for (const name of ['quicksand-OFL.txt', 'noto-sans-jp-OFL.txt', 'noto-color-emoji-OFL.txt']) {
     const res = await request.get(`/licenses/${name}`);

@@ -63,17 +63,16 @@ describe('the stylesheets', () => {
     expect(css('./global.css')).not.toMatch(/@font-face|@import/);
   });
 
-  it('ships Quicksand in the four weights, the Japanese face in two and the colour emoji face', () => {
-    const imports = [...css('./fonts.css').matchAll(/@import '([^']+)'/g)].map((m) => m[1]);
-    expect(imports).toEqual([
+  it('ships Quicksand in the four weights and the colour emoji face, and the large Japanese face in two weights in a sheet of its own', () => {
+    const imports = (name: string) => [...css(name).matchAll(/@import '([^']+)'/g)].map((m) => m[1]);
+    expect(imports('./fonts.css')).toEqual([
       '@fontsource/quicksand/400.css',
       '@fontsource/quicksand/500.css',
       '@fontsource/quicksand/600.css',
       '@fontsource/quicksand/700.css',
-      '@fontsource/noto-sans-jp/400.css',
-      '@fontsource/noto-sans-jp/700.css',
       '@fontsource/noto-color-emoji/400.css',
     ]);
+    expect(imports('./japanese_fonts.css')).toEqual(['@fontsource/noto-sans-jp/400.css', '@fontsource/noto-sans-jp/700.css']);
   });
 
   it('puts the Japanese face right after Quicksand, ahead of system faces that could draw kanji in another script style', () => {

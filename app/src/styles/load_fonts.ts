@@ -20,6 +20,9 @@ export function afterScreenWhenIdle(
   };
 }
 
+/** The Japanese faces' sheet: most of the fonts' rules, loaded apart from the others (see japanese_fonts.css). */
+export const loadJapaneseSheet = (): Promise<unknown> => import('./japanese_fonts.css');
+
 /**
  * Loads the app's font sheet as its own stylesheet once the first frame is on screen: its rules
  * are large, and the first frame (the splash) is drawn in the fallback faces, which swap to the

@@ -224,12 +224,16 @@ function pageAnimations(): readonly Animation[] {
   return typeof document !== 'undefined' && typeof document.getAnimations === 'function' ? document.getAnimations() : [];
 }
 
-function whenIdle(run: () => void): void {
+/**
+ * Runs `run` at an idle moment in which no short animation plays (or once the wait for them is
+ * spent): for work that takes the main thread for longer than a frame on a slow phone.
+ */
+export function whenIdleWithoutShortAnimation(run: () => void): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   const step = () => {
     if (animationWaitLeftMs > 0 && playsShortAnimation(pageAnimations())) {
       animationWaitLeftMs -= ANIMATION_RECHECK_MS;
-      setTimeout(() => whenIdle(run), ANIMATION_RECHECK_MS);
+      setTimeout(() => whenIdleWithoutShortAnimation(run), ANIMATION_RECHECK_MS);
       return;
     }
     run();
@@ -263,11 +267,11 @@ function walkIdleChunks(): void {
     }
     walked.add(chunk);
     chunk.load(true).then(
-      () => whenIdle(step),
-      () => whenIdle(step),
+      () => whenIdleWithoutShortAnimation(step),
+      () => whenIdleWithoutShortAnimation(step),
     );
   };
-  whenIdle(step);
+  whenIdleWithoutShortAnimation(step);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
@@ -69,15 +69,15 @@ const gradient = ([top, bottom]: readonly [string, string]) => `linear-gradient(
 
 /**
  * The count painted with a vertical gradient that keeps only the glyphs: 130 on one line, shrinking
- * (down to 12) to fit the width it is given.
+ * (down to 12) to fit the width it is given. `shown: false` keeps it laid out but unseen.
  */
-function GradientText({ text, colors, look, style }: { text: string; colors: readonly [string, string]; look: string; style?: CSSProperties }) {
+function GradientText({ text, colors, look, shown, style }: { text: string; colors: readonly [string, string]; look: string; shown: boolean; style?: CSSProperties }) {
   const { ref, size } = useShrinkToFit<HTMLSpanElement>(text, 130);
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', ...style }}>
+    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', visibility: shown ? 'visible' : 'hidden', ...style }}>
       <span
         ref={ref}
-        data-testid="streak-increase-count"
+        data-testid={shown ? 'streak-increase-count' : undefined}
         data-look={look}
         style={{
           ...streakStyle(size),
@@ -166,10 +166,14 @@ export function StreakDayRow({ streak, freezeDates, flipDelayMs, armed = true }:
   );
 }
 
-/** The celebration's steps, in order: waiting, the shake (1 s), lit (1.6 s), the mascot and footer (2.6 s). */
+/**
+ * The celebration's steps, in order: waiting, the shake (1 s), today's count laid out unseen halfway
+ * through the shake (1.3 s), lit (1.6 s), the mascot and footer (2.6 s).
+ */
 const enum Step {
   waiting,
   lighting,
+  counted,
   lit,
   details,
 }
@@ -205,6 +209,17 @@ type ReadHeld = () => HeldCelebration;
 
 /** An animation declared from the start and held at its first frame until its step. */
 const playState = (on: boolean) => (on ? 'running' : 'paused');
+
+/**
+ * Today's count, laid out from the start but shown only once lit. It reads the held detail apart
+ * from the rest of the flame: when the detail arrived after the screen opened, its new text is laid
+ * out halfway through the shake, a frame of its own, rather than at the lighting's or the lit's.
+ */
+const TodayCount = memo(function TodayCount({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
+  useReached(timeline, Step.counted);
+  const lit = useReached(timeline, Step.lit);
+  return <GradientText text={String(held().streak)} colors={ACTIVE_GRADIENT} look="active" shown={lit} style={{ gridArea: '1 / 1' }} />;
+});
 
 /** The flame (shake, lighting, particles, pulse) and the count under it. */
 function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held: ReadHeld }) {
@@ -248,8 +263,11 @@ function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held
           <img src={assetUrl('assets/images/streak_active.png')} alt="" style={{ ...flameImage, animation: fade('streak-fade-in') }} />
         </div>
       </div>
-      <div style={{ width: sw(312), flexShrink: 0, willChange: 'transform', animation: pulse }}>
-        <GradientText text={String(lit ? streak : streak - 1)} colors={lit ? ACTIVE_GRADIENT : startColors} look={lit ? 'active' : start} />
+      {/* Yesterday's count and today's are both laid out, in one cell, from the start: lighting up
+          swaps which one shows, without measuring a new text mid-animation. */}
+      <div style={{ width: sw(312), flexShrink: 0, display: 'grid', willChange: 'transform', animation: pulse }}>
+        <GradientText text={String(streak - 1)} colors={startColors} look={start} shown={!lit} style={{ gridArea: '1 / 1' }} />
+        <TodayCount timeline={timeline} held={held} />
       </div>
     </>
   );
@@ -377,6 +395,7 @@ export function StreakIncreaseScreen() {
         timeline.reach(Step.lighting);
         VibrationService.instance.vibratePattern([100, 50, 500], [50, 0, 200]);
         void AudioController.playAsset('assets/audio/streak_start.mp3');
+        timers.push(setTimeout(() => timeline.reach(Step.counted), SHAKE_MS / 2));
         timers.push(
           setTimeout(() => {
             timeline.reach(Step.lit);
