@@ -1,7 +1,4 @@
-import { AppLocalizations } from './app_localizations.ts';
-
-export { STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './streak_risk_texts.ts';
-import { STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './streak_risk_texts.ts';
+import { AppLocalizations, STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './app_localizations.ts';
 
 export class AppLocalizationsEn extends AppLocalizations {
   get localeName() { return 'en'; }

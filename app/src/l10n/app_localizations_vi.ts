@@ -1,5 +1,4 @@
-import { STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './streak_risk_texts.ts';
-import { AppLocalizations } from './app_localizations.ts';
+import { AppLocalizations, STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './app_localizations.ts';
 
 export class AppLocalizationsVi extends AppLocalizations {
   get localeName() { return 'vi'; }
