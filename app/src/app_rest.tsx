@@ -4,6 +4,7 @@ import { LanguageCubit, LanguageEnum } from './core/bloc/language_cubit.ts';
 import { LoadLanguageUseCase } from './core/use_case/load_language_use_case.ts';
 import { getIt } from './core/di/locator.ts';
 import { CrashAnalyst } from './core/configs/crash_analyst.ts';
+import { addVectorPageIcon } from './core/configs/page_icon.ts';
 import { PermissionService } from './core/services/permission_service.ts';
 import { PreferencesStore } from './core/storage/preferences_store.ts';
 import { platform } from './platform/platform.ts';
@@ -191,14 +192,15 @@ export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
 }
 
 /**
- * What follows once the app is drawn with its rest: the font sheet after the next frame (on a page
- * opened by its address, once its screen is drawn and the page is idle) and the Japanese one after
- * it (there, once no short animation plays), then the app's service worker at the next idle moment,
- * then the screens' code fetched ahead of need. A font sheet that cannot load, and a worker that
- * cannot be registered, are reported.
+ * What follows once the app is drawn with its rest: the drawn page icon, the font sheet after the
+ * next frame (on a page opened by its address, once its screen is drawn and the page is idle) and
+ * the Japanese one after it (there, once no short animation plays), then the app's service worker
+ * at the next idle moment, then the screens' code fetched ahead of need. A font sheet that cannot
+ * load, and a worker that cannot be registered, are reported.
  */
 export async function afterRest(): Promise<void> {
   const fromSplash = opensOnSplash();
+  addVectorPageIcon();
   const registerWorker = () =>
     void registerAppWorker((error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Service worker', fatal: false }));
   // At the latest after a while: frames and idle moments wait while a page clock is paused.

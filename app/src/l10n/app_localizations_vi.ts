@@ -1,141 +1,140 @@
-import { STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './streak_risk_texts.ts';
-import { AppLocalizations } from './app_localizations.ts';
+import { AppLocalizations, STREAK_RISK_NO_FREEZE, STREAK_RISK_WITH_FREEZE } from './app_localizations.ts';
 
 export class AppLocalizationsVi extends AppLocalizations {
-  readonly localeName = 'vi';
+  get localeName() { return 'vi'; }
 
-  readonly splash_text_preparing_plan = 'Zefri đang tính toán lộ trình học cho bạn';
+  get splash_text_preparing_plan() { return 'Zefri đang tính toán lộ trình học cho bạn'; }
 
-  readonly language_text_choose_display_language = 'Chọn ngôn ngữ hiển thị';
-  readonly language_text_english = 'English';
-  readonly language_text_vietnamese = 'Tiếng Việt';
+  get language_text_choose_display_language() { return 'Chọn ngôn ngữ hiển thị'; }
+  get language_text_english() { return 'English'; }
+  get language_text_vietnamese() { return 'Tiếng Việt'; }
 
-  readonly error_text_something_went_wrong = 'Úi, đã xảy ra sự cố. ';
-  readonly error_text_contact_support = 'Liên hệ Zefri để được hỗ trợ nhé!';
-  readonly error_btn_try_other_options = 'Thử các tùy chọn khác';
-  readonly error_btn_try_again = 'Thử lại';
-  readonly error_btn_got_it = 'Đã hiểu';
+  get error_text_something_went_wrong() { return 'Úi, đã xảy ra sự cố. '; }
+  get error_text_contact_support() { return 'Liên hệ Zefri để được hỗ trợ nhé!'; }
+  get error_btn_try_other_options() { return 'Thử các tùy chọn khác'; }
+  get error_btn_try_again() { return 'Thử lại'; }
+  get error_btn_got_it() { return 'Đã hiểu'; }
 
-  readonly auth_text_register_success = 'Chúc mừng! Bạn đã tạo \n  tài khoản học thành công';
-  readonly auth_text_login_success = 'Chúc mừng! Bạn đã đăng nhập\n tài khoản học thành công.';
-  readonly auth_btn_learn_now = 'Học ngay thôi';
+  get auth_text_register_success() { return 'Chúc mừng! Bạn đã tạo \n  tài khoản học thành công'; }
+  get auth_text_login_success() { return 'Chúc mừng! Bạn đã đăng nhập\n tài khoản học thành công.'; }
+  get auth_btn_learn_now() { return 'Học ngay thôi'; }
 
-  readonly not_found_text_title = 'Không tìm thấy trang';
-  readonly not_found_btn_home = 'Về trang chủ';
+  get not_found_text_title() { return 'Không tìm thấy trang'; }
+  get not_found_btn_home() { return 'Về trang chủ'; }
 
   dashboard_text_word_to_review(count: string): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
 
   // Accessibility names
-  readonly a11y_text_progress = 'Tiến độ';
+  get a11y_text_progress() { return 'Tiến độ'; }
   // Request limits
   rate_limit_text_try_again_later(waitSeconds: number): string {
     const wait = waitSeconds < 60 ? `${waitSeconds} giây` : `${Math.ceil(waitSeconds / 60)} phút`;
     return `Bạn đã thử quá nhiều lần. Vui lòng thử lại sau ${wait}.`;
   }
   // Achievements
-  readonly achievements_title_level_of_memory = 'Siêu trí nhớ cấp ';
-  readonly achievements_title_level_of_notebook = 'Sổ tay cấp độ ';
-  readonly achievements_text_words = 'từ';
+  get achievements_title_level_of_memory() { return 'Siêu trí nhớ cấp '; }
+  get achievements_title_level_of_notebook() { return 'Sổ tay cấp độ '; }
+  get achievements_text_words() { return 'từ'; }
 
   // Animation onboarding
-  readonly animation_onboarding_btn_already_have_account = 'Mình đã có tài khoản';
-  readonly animation_onboarding_btn_lets_get_started = 'Bắt đầu học';
-  readonly animation_onboarding_text_memorize_1000_kanji_a_month = 'Ghi nhớ 1000+ Kanji 1 tháng\nvới ZefriKanji';
+  get animation_onboarding_btn_already_have_account() { return 'Mình đã có tài khoản'; }
+  get animation_onboarding_btn_lets_get_started() { return 'Bắt đầu học'; }
+  get animation_onboarding_text_memorize_1000_kanji_a_month() { return 'Ghi nhớ 1000+ Kanji 1 tháng\nvới ZefriKanji'; }
 
   // Auth
-  readonly auth_error_email_is_not_in_the = '* Email không đúng định dạng';
-  readonly auth_text_invalid_password = '*Mật khẩu không hợp lệ';
-  readonly auth_text_continue_with_google = 'Tiếp tục với Google';
-  readonly auth_text_create_a_zefri_account = 'Cùng tạo một tài khoản Zefri nào';
-  readonly auth_text_create_an_account = 'Tạo tài khoản học mới';
-  readonly auth_btn_create_an_account = 'Tạo tài khoản';
-  readonly auth_btn_create_an_account_with_email = 'Tự tạo một tài khoản với email';
-  readonly auth_hint_display_name = 'Tên của bạn';
-  readonly auth_error_display_name_must_be_between = '*Tên hiển thị cần có từ 03–15 ký tự';
-  readonly auth_text_dont_have_an_account_yet = 'Chưa có tài khoản?';
-  readonly auth_hint_email = 'Nhập chính xác email của bạn';
-  readonly auth_hint_enter_your_email = 'Nhập email tài khoản học';
-  readonly auth_hint_enter_your_password = 'Nhập mật khẩu tài khoản học';
-  readonly auth_text_how_do_you_want_to = 'Bạn muốn tạo tài khoản \n  Bằng cách nào nhỉ?';
-  readonly auth_text_lets_create_a_zefri_account = 'Cùng tạo 1 tài khoản Zefri nhé!';
-  readonly auth_text_log_in_to_study = 'Đăng nhập để học ngay nhé';
-  readonly auth_btn_or = 'Hoặc';
-  readonly auth_btn_or_2 = 'Hoặc';
-  readonly auth_text_password_must_have_at_least = '*Mật khẩu cần có ít nhất 06 kí tự';
-  readonly auth_text_could_not_connect_to_the = 'Không thể kết nối tới máy chủ.\nVui lòng kiểm tra mạng và thử lại.';
-  readonly auth_text_the_server_could_not_sign = 'Máy chủ đang gặp sự cố.\nVui lòng thử lại sau.';
+  get auth_error_email_is_not_in_the() { return '* Email không đúng định dạng'; }
+  get auth_text_invalid_password() { return '*Mật khẩu không hợp lệ'; }
+  get auth_text_continue_with_google() { return 'Tiếp tục với Google'; }
+  get auth_text_create_a_zefri_account() { return 'Cùng tạo một tài khoản Zefri nào'; }
+  get auth_text_create_an_account() { return 'Tạo tài khoản học mới'; }
+  get auth_btn_create_an_account() { return 'Tạo tài khoản'; }
+  get auth_btn_create_an_account_with_email() { return 'Tự tạo một tài khoản với email'; }
+  get auth_hint_display_name() { return 'Tên của bạn'; }
+  get auth_error_display_name_must_be_between() { return '*Tên hiển thị cần có từ 03–15 ký tự'; }
+  get auth_text_dont_have_an_account_yet() { return 'Chưa có tài khoản?'; }
+  get auth_hint_email() { return 'Nhập chính xác email của bạn'; }
+  get auth_hint_enter_your_email() { return 'Nhập email tài khoản học'; }
+  get auth_hint_enter_your_password() { return 'Nhập mật khẩu tài khoản học'; }
+  get auth_text_how_do_you_want_to() { return 'Bạn muốn tạo tài khoản \n  Bằng cách nào nhỉ?'; }
+  get auth_text_lets_create_a_zefri_account() { return 'Cùng tạo 1 tài khoản Zefri nhé!'; }
+  get auth_text_log_in_to_study() { return 'Đăng nhập để học ngay nhé'; }
+  get auth_btn_or() { return 'Hoặc'; }
+  get auth_btn_or_2() { return 'Hoặc'; }
+  get auth_text_password_must_have_at_least() { return '*Mật khẩu cần có ít nhất 06 kí tự'; }
+  get auth_text_could_not_connect_to_the() { return 'Không thể kết nối tới máy chủ.\nVui lòng kiểm tra mạng và thử lại.'; }
+  get auth_text_the_server_could_not_sign() { return 'Máy chủ đang gặp sự cố.\nVui lòng thử lại sau.'; }
 
   // Choose target
-  readonly choose_target_label_prepare_for_jlpt = 'Chuẩn bị cho kỳ thi JLPT';
-  readonly choose_target_label_learn_kanji = 'Học Kanji';
-  readonly choose_target_label_communicate = 'Giao tiếp với mọi người';
-  readonly choose_target_label_others = 'Lý do khác';
-  readonly choose_target_label_just_started = 'Mình mới bắt đầu học';
-  readonly choose_target_label_level_n5 = 'Trình độ JLPT N5';
-  readonly choose_target_label_level_n4 = 'Trình độ JLPT N4';
-  readonly choose_target_label_level_n3 = 'Trình độ JLPT N3';
-  readonly choose_target_label_level_n2 = 'Trình độ JLPT N2';
+  get choose_target_label_prepare_for_jlpt() { return 'Chuẩn bị cho kỳ thi JLPT'; }
+  get choose_target_label_learn_kanji() { return 'Học Kanji'; }
+  get choose_target_label_communicate() { return 'Giao tiếp với mọi người'; }
+  get choose_target_label_others() { return 'Lý do khác'; }
+  get choose_target_label_just_started() { return 'Mình mới bắt đầu học'; }
+  get choose_target_label_level_n5() { return 'Trình độ JLPT N5'; }
+  get choose_target_label_level_n4() { return 'Trình độ JLPT N4'; }
+  get choose_target_label_level_n3() { return 'Trình độ JLPT N3'; }
+  get choose_target_label_level_n2() { return 'Trình độ JLPT N2'; }
   choose_target_label_textbook(n: number): string {
     return `Giáo trình ${n}`;
   }
-  readonly choose_target_text_what_is_your_current_level = 'Trình độ tiếng Nhật hiện tại của bạn là gì?';
-  readonly choose_target_text_what_textbook_are_you_using = 'Bạn dùng giáo trình nào\n để học tiếng Nhật?';
-  readonly choose_target_text_why_are_you_learning_japanese = 'Lý do học tiếng Nhật của bạn là gì nhỉ?';
+  get choose_target_text_what_is_your_current_level() { return 'Trình độ tiếng Nhật hiện tại của bạn là gì?'; }
+  get choose_target_text_what_textbook_are_you_using() { return 'Bạn dùng giáo trình nào\n để học tiếng Nhật?'; }
+  get choose_target_text_why_are_you_learning_japanese() { return 'Lý do học tiếng Nhật của bạn là gì nhỉ?'; }
 
   // Common
-  readonly common_text_loading = 'Đang tải';
+  get common_text_loading() { return 'Đang tải'; }
   readonly common_text_facebook_login_error = 'Tính năng đăng nhập Facebook đang gặp lỗi. Nhập email để chuyển dữ liệu sang tài khoảng mới.'.normalize('NFD');
   readonly common_btn_send_facebook = 'Gửi'.normalize('NFD');
-  readonly common_text_updating_lead = 'Đang cập nhật ';
-  readonly common_text_updating_name = '"Vuri Duvu Raze"';
-  readonly common_text_kanji_written_correctly = 'Thật tuyệt vời! Bạn đã viết chính xác rồi đấy!';
-  readonly common_text_kanji_remembered = 'Tuyệt vời! Bạn đã nhớ chính xác cách viết chữ Kanji';
-  readonly common_text_kanji_not_correct = 'Úi! Chưa chính xác rồi. Bạn hãy viết lại lần nữa nhé';
-  readonly common_text_kanji_not_correct_yet = 'Vẫn chưa đúng mất rồi. Hãy thử lại lần nữa nhé!';
-  readonly common_title_achievement = 'Thành tích học tập';
-  readonly common_label_close = 'Đóng';
-  readonly common_btn_get_started = 'Bắt đầu ngay';
-  readonly common_text_exit = 'Thoát';
-  readonly common_text_forgot_password = 'Quên mật khẩu?';
-  readonly common_btn_log_in = 'Đăng nhập';
-  readonly common_btn_continue = 'Tiếp tục';
-  readonly common_text_continue_studying = 'Ở lại học tiếp';
-  readonly common_text_dont_lose_your_hard_work = 'Cố lên nào! Nếu thoát giữa chừng, bài học sẽ không được lưu lại đâu!';
-  readonly common_text_hide_details = 'Ẩn chi tiết';
-  readonly common_btn_learn_new_words = 'Học từ mới';
-  readonly common_label_report = 'Báo lỗi';
-  readonly common_btn_review_now = 'Ôn tập ngay';
-  readonly common_text_show_details = 'Hiện chi tiết';
-  readonly common_label_translate = 'Dịch câu';
-  readonly common_text_turn_on_notice_of_the = 'Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!';
-  readonly common_text_turn_on_notifications = 'Bật thông báo';
-  readonly common_text_password_must_have_at_least = '*Mật khẩu cần có ít nhất 06 ký tự';
-  readonly common_text_create_new_password = 'Tạo mật khẩu mới';
-  readonly common_error_display_name_must_be_03 = '* Tên hiển thị cần có từ 3-15 ký tự';
-  readonly common_btn_save = 'Lưu';
-  readonly common_text_for_support = 'để được hỗ trợ';
-  readonly common_title_handwriting_stroke_width = 'Nét chữ viết tay';
-  readonly common_title_vibration = 'Cảm biến rung';
-  readonly common_btn_send_to_zefri = 'Gửi cho Zefri';
-  readonly common_label_support = 'Hỗ trợ';
-  readonly common_text_are_you_sure_you_want = 'Bạn có chắc chắn muốn \n xoá tài khoản học?';
-  readonly common_text_other = 'Khác';
-  readonly common_text_sent_to_zefri = 'Đã gửi cho Zefri';
-  readonly common_text_this_page_could_not_be = 'Không mở được trang này';
-  readonly common_text_write_again = 'Viết lại';
-  readonly common_text_write_other_kanji = 'Viết Kanji khác';
-  readonly common_text_wrong_example_sentence = 'Câu ví dụ sai';
-  readonly common_text_wrong_image = 'Hình minh họa sai';
-  readonly common_text_wrong_word = 'Sai từ';
-  readonly common_text_wrong_translation = 'Dịch câu sai';
-  readonly common_text_wrong_missing_audio = 'Audio sai hoặc thiếu';
-  readonly common_text_wrong_missing_furigana = 'Furigana sai hoặc thiếu';
-  readonly common_text_wrong_missing_kanji = 'Kanji sai hoặc thiếu';
-  readonly common_text_login_again = 'Đăng nhập lại';
-  readonly common_text_rank = 'Xếp hạng';
-  readonly common_text_your_email_has_not_been = 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!';
+  get common_text_updating_lead() { return 'Đang cập nhật '; }
+  get common_text_updating_name() { return '"Vuri Duvu Raze"'; }
+  get common_text_kanji_written_correctly() { return 'Thật tuyệt vời! Bạn đã viết chính xác rồi đấy!'; }
+  get common_text_kanji_remembered() { return 'Tuyệt vời! Bạn đã nhớ chính xác cách viết chữ Kanji'; }
+  get common_text_kanji_not_correct() { return 'Úi! Chưa chính xác rồi. Bạn hãy viết lại lần nữa nhé'; }
+  get common_text_kanji_not_correct_yet() { return 'Vẫn chưa đúng mất rồi. Hãy thử lại lần nữa nhé!'; }
+  get common_title_achievement() { return 'Thành tích học tập'; }
+  get common_label_close() { return 'Đóng'; }
+  get common_btn_get_started() { return 'Bắt đầu ngay'; }
+  get common_text_exit() { return 'Thoát'; }
+  get common_text_forgot_password() { return 'Quên mật khẩu?'; }
+  get common_btn_log_in() { return 'Đăng nhập'; }
+  get common_btn_continue() { return 'Tiếp tục'; }
+  get common_text_continue_studying() { return 'Ở lại học tiếp'; }
+  get common_text_dont_lose_your_hard_work() { return 'Cố lên nào! Nếu thoát giữa chừng, bài học sẽ không được lưu lại đâu!'; }
+  get common_text_hide_details() { return 'Ẩn chi tiết'; }
+  get common_btn_learn_new_words() { return 'Học từ mới'; }
+  get common_label_report() { return 'Báo lỗi'; }
+  get common_btn_review_now() { return 'Ôn tập ngay'; }
+  get common_text_show_details() { return 'Hiện chi tiết'; }
+  get common_label_translate() { return 'Dịch câu'; }
+  get common_text_turn_on_notice_of_the() { return 'Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!'; }
+  get common_text_turn_on_notifications() { return 'Bật thông báo'; }
+  get common_text_password_must_have_at_least() { return '*Mật khẩu cần có ít nhất 06 ký tự'; }
+  get common_text_create_new_password() { return 'Tạo mật khẩu mới'; }
+  get common_error_display_name_must_be_03() { return '* Tên hiển thị cần có từ 3-15 ký tự'; }
+  get common_btn_save() { return 'Lưu'; }
+  get common_text_for_support() { return 'để được hỗ trợ'; }
+  get common_title_handwriting_stroke_width() { return 'Nét chữ viết tay'; }
+  get common_title_vibration() { return 'Cảm biến rung'; }
+  get common_btn_send_to_zefri() { return 'Gửi cho Zefri'; }
+  get common_label_support() { return 'Hỗ trợ'; }
+  get common_text_are_you_sure_you_want() { return 'Bạn có chắc chắn muốn \n xoá tài khoản học?'; }
+  get common_text_other() { return 'Khác'; }
+  get common_text_sent_to_zefri() { return 'Đã gửi cho Zefri'; }
+  get common_text_this_page_could_not_be() { return 'Không mở được trang này'; }
+  get common_text_write_again() { return 'Viết lại'; }
+  get common_text_write_other_kanji() { return 'Viết Kanji khác'; }
+  get common_text_wrong_example_sentence() { return 'Câu ví dụ sai'; }
+  get common_text_wrong_image() { return 'Hình minh họa sai'; }
+  get common_text_wrong_word() { return 'Sai từ'; }
+  get common_text_wrong_translation() { return 'Dịch câu sai'; }
+  get common_text_wrong_missing_audio() { return 'Audio sai hoặc thiếu'; }
+  get common_text_wrong_missing_furigana() { return 'Furigana sai hoặc thiếu'; }
+  get common_text_wrong_missing_kanji() { return 'Kanji sai hoặc thiếu'; }
+  get common_text_login_again() { return 'Đăng nhập lại'; }
+  get common_text_rank() { return 'Xếp hạng'; }
+  get common_text_your_email_has_not_been() { return 'Email của bạn chưa được xác thực. Liên hệ Zefri để được hỗ trợ nhé!'; }
 
   // Dashboard
   dashboard_text_bar_words(n: number): string {
@@ -144,280 +143,280 @@ export class AppLocalizationsVi extends AppLocalizations {
   dashboard_text_words_to_review(count: number): string {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
-  readonly dashboard_text_notebook_has = 'Sổ tay đang có';
+  get dashboard_text_notebook_has() { return 'Sổ tay đang có'; }
   dashboard_text_notebook_unit(total: number): string {
     return 'từ';
   }
   dashboard_text_is_this_email_correct(address: string): string {
     return `Email của bạn là: ${address} \nđúng chưa nhỉ?`;
   }
-  readonly dashboard_text_learn_a_new_lesson = '  Hãy học 1 bài học mới';
-  readonly dashboard_text_to_add_this_word = ' để Zefri bổ sung thêm nhé.';
-  readonly dashboard_text_wait_for = '(chờ sau ';
-  readonly dashboard_text_1_update_email = '1. Cập nhật lại email';
-  readonly dashboard_text_2_get_a_new_code = '2. Nhận 1 mã mới';
-  readonly dashboard_text_an_error_has_occurred = 'Đã có lỗi xảy ra';
-  readonly dashboard_text_cancel = 'Huỷ';
-  readonly dashboard_text_click_button = 'Nhấn nút';
-  readonly dashboard_text_confirm = 'Xác nhận';
-  readonly dashboard_text_congrats_youve_successfully_saved_the = 'Chúc mừng! Bạn đã lưu từ thành công.';
-  readonly dashboard_text_create_a_new_password_for = 'Tạo mật khẩu mới cho tài khoản';
-  readonly dashboard_text_did_you_not_receive_the = 'Bạn không nhận được mã xác thực?';
-  readonly dashboard_text_discover_other_features_while_waiting = 'Khám phá các tính năng khác trong thời gian chờ đợi “Vuri duvu raze”';
-  readonly dashboard_text_do_not_show_again = 'Không hiển thị lại';
-  readonly dashboard_text_downloading = 'Dữ liệu học đang được tải xuống';
-  readonly dashboard_text_easily_look_up_unknown_words = 'Dễ dàng tra cứu từ vựng và lưu vào Sổ tay để ôn tập';
-  readonly dashboard_label_edit_email = 'Sửa email';
-  readonly dashboard_hint_enter_kanji_kana_or_romaji = 'Nhập Kanji, Kana hoặc Romaji';
-  readonly dashboard_text_enter_kanji_kana_or_romaji = 'Nhập Kanji/Kana hoặc Romaji vào ô tìm kiếm';
-  readonly dashboard_hint_enter_your_email = 'Nhập email của bạn';
-  readonly dashboard_text_enter_your_email_to_receive = 'Nhập email của bạn \n để nhận mã xác thực';
-  readonly dashboard_hint_enter_your_password = 'Tạo mật khẩu (dễ nhớ chút nhé ^^)';
-  readonly dashboard_text_found = 'Tìm thấy';
-  readonly dashboard_label_garden = 'Khu vườn';
-  readonly dashboard_text_lets_create_a_zefri_account = 'Cùng tạo 1 tài khoản mới để lưu dữ liệu học';
-  readonly dashboard_text_please = 'Vui lòng';
-  readonly dashboard_text_re_download = 'Tải lại';
-  readonly dashboard_btn_request_zefri = 'Gửi yêu cầu tới Zefri';
-  readonly dashboard_btn_saved = 'Đã lưu';
-  readonly dashboard_text_search_more = 'Tra thêm';
-  readonly dashboard_text_send = 'Gửi';
-  readonly dashboard_text_sending_a_request = 'Gửi yêu cầu';
-  readonly dashboard_text_sorry_zefri_cant_find_the = 'Rất tiếc! Zefri không thể tìm thấy từ này. ';
-  readonly dashboard_text_the_system_is_currently_under = 'Hệ thống đang được bảo trì. Bạn hãy quay lại sau nhé!';
-  readonly dashboard_text_the_verification_code_has_been = 'Zefri đã gửi mã xác thực đến email: ';
-  readonly dashboard_text_the_word_could_not_be = 'Không lưu được từ. Vui lòng kiểm tra kết nối và thử lại.';
-  readonly dashboard_text_this_word_could_not_be = 'Không lưu được từ này.';
-  readonly dashboard_text_to_activate_the_feature_dazuro = 'Để kích hoạt tính năng "Vuri Duvu Raze" ';
-  readonly dashboard_text_update_now = 'Cập nhập ngay';
-  readonly dashboard_text_updating_data = 'Đang cập nhập dữ liệu ...';
-  readonly dashboard_text_verify_email = 'Xác thực email';
-  readonly dashboard_text_word = 'Từ';
-  readonly dashboard_text_you_want_to_add_more = 'Bạn muốn Zefri thêm từ vựng nào nhỉ?';
-  readonly dashboard_hint_your_name = 'Tên của bạn';
-  readonly dashboard_text_your_request_could_not_be = 'Không gửi được yêu cầu. Vui lòng thử lại.';
-  readonly dashboard_text_zefri_j_dictionary = 'Từ điển Zefri';
-  readonly dashboard_text_zefri_has_just_released_a = 'Zefri vừa ra mắt phiên bản mới. Cập nhật ngay để trải nghiệm các tính năng mới';
-  readonly dashboard_text_contact_zefri = 'liên hệ Zefri';
-  readonly dashboard_text_into_your_notebook = 'vào Sổ tay của bạn';
-  readonly dashboard_text_result = 'kết quả';
-  readonly dashboard_text_to_save_words = 'để lưu từ';
-  readonly dashboard_text_could_not_connect_to_the = '*Không thể kết nối tới máy chủ. Vui lòng thử lại.';
-  readonly dashboard_text_incorrect_verification_code = '*Mã xác thực không đúng';
-  readonly dashboard_text_check_again = 'Kiểm tra lại';
-  readonly dashboard_text_congratulations_you_have_successfully_verified = 'Chúc mừng! Bạn đã xác thực \ntài khoản thành công';
-  readonly dashboard_text_congratulations_you_have_successfully_updated = 'Chúc mừng! bạn đã cập nhật email thành công.';
-  readonly dashboard_text_contact_zefri_2 = 'Liên hê\u0323 Zefri';
-  readonly dashboard_text_conversation = 'Giao tiếp';
-  readonly dashboard_text_could_not_connect_to_the_2 = 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.';
-  readonly dashboard_text_email_already_exists = 'email đã tồn tại';
-  readonly dashboard_text_enter_the_verification_code = 'Nhập mã xác thực';
-  readonly dashboard_text_failed_to_save_the_course = 'Lưu khoá học thất bại';
-  readonly dashboard_text_get_a_verification_code = 'Nhận mã xác thực';
-  readonly dashboard_text_get_the_code_now = 'Nhận mã ngay';
-  readonly dashboard_text_kanji = 'Kanji';
-  readonly dashboard_text_learn_now = 'Vào học ngay';
-  readonly dashboard_text_password_has_been_updated_your = 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị';
-  readonly dashboard_text_please_update_your_email_accurately = 'Cập nhật email chính xác để\nnhận mã xác thực';
-  readonly dashboard_text_review = 'Ôn tập';
-  readonly dashboard_text_the_code_is_correct_but = 'Mã xác thực đã đúng nhưng chưa hoàn tất. Bấm "Xác thực email" để thử lại.';
-  readonly dashboard_text_the_new_password_could_not = 'Chưa lưu được mật khẩu mới. Vui lòng thử lại.';
-  readonly dashboard_text_the_reset_code_has_expired = 'Mã đặt lại mật khẩu đã hết hạn. Vui lòng lấy mã xác thực mới.';
-  readonly dashboard_text_the_verification_code_could_not = 'Chưa gửi được mã xác thực. Vui lòng thử lại sau.';
-  readonly dashboard_text_unable_to_load_the_course = 'Không thể tải được khoá học';
-  readonly dashboard_text_vocab = 'Học từ vựng';
-  readonly dashboard_text_your_new_password_is_saved = 'Mật khẩu mới đã được lưu nhưng chưa hoàn tất. Bấm "Thử lại" nhé.';
+  get dashboard_text_learn_a_new_lesson() { return '  Hãy học 1 bài học mới'; }
+  get dashboard_text_to_add_this_word() { return ' để Zefri bổ sung thêm nhé.'; }
+  get dashboard_text_wait_for() { return '(chờ sau '; }
+  get dashboard_text_1_update_email() { return '1. Cập nhật lại email'; }
+  get dashboard_text_2_get_a_new_code() { return '2. Nhận 1 mã mới'; }
+  get dashboard_text_an_error_has_occurred() { return 'Đã có lỗi xảy ra'; }
+  get dashboard_text_cancel() { return 'Huỷ'; }
+  get dashboard_text_click_button() { return 'Nhấn nút'; }
+  get dashboard_text_confirm() { return 'Xác nhận'; }
+  get dashboard_text_congrats_youve_successfully_saved_the() { return 'Chúc mừng! Bạn đã lưu từ thành công.'; }
+  get dashboard_text_create_a_new_password_for() { return 'Tạo mật khẩu mới cho tài khoản'; }
+  get dashboard_text_did_you_not_receive_the() { return 'Bạn không nhận được mã xác thực?'; }
+  get dashboard_text_discover_other_features_while_waiting() { return 'Khám phá các tính năng khác trong thời gian chờ đợi “Vuri duvu raze”'; }
+  get dashboard_text_do_not_show_again() { return 'Không hiển thị lại'; }
+  get dashboard_text_downloading() { return 'Dữ liệu học đang được tải xuống'; }
+  get dashboard_text_easily_look_up_unknown_words() { return 'Dễ dàng tra cứu từ vựng và lưu vào Sổ tay để ôn tập'; }
+  get dashboard_label_edit_email() { return 'Sửa email'; }
+  get dashboard_hint_enter_kanji_kana_or_romaji() { return 'Nhập Kanji, Kana hoặc Romaji'; }
+  get dashboard_text_enter_kanji_kana_or_romaji() { return 'Nhập Kanji/Kana hoặc Romaji vào ô tìm kiếm'; }
+  get dashboard_hint_enter_your_email() { return 'Nhập email của bạn'; }
+  get dashboard_text_enter_your_email_to_receive() { return 'Nhập email của bạn \n để nhận mã xác thực'; }
+  get dashboard_hint_enter_your_password() { return 'Tạo mật khẩu (dễ nhớ chút nhé ^^)'; }
+  get dashboard_text_found() { return 'Tìm thấy'; }
+  get dashboard_label_garden() { return 'Khu vườn'; }
+  get dashboard_text_lets_create_a_zefri_account() { return 'Cùng tạo 1 tài khoản mới để lưu dữ liệu học'; }
+  get dashboard_text_please() { return 'Vui lòng'; }
+  get dashboard_text_re_download() { return 'Tải lại'; }
+  get dashboard_btn_request_zefri() { return 'Gửi yêu cầu tới Zefri'; }
+  get dashboard_btn_saved() { return 'Đã lưu'; }
+  get dashboard_text_search_more() { return 'Tra thêm'; }
+  get dashboard_text_send() { return 'Gửi'; }
+  get dashboard_text_sending_a_request() { return 'Gửi yêu cầu'; }
+  get dashboard_text_sorry_zefri_cant_find_the() { return 'Rất tiếc! Zefri không thể tìm thấy từ này. '; }
+  get dashboard_text_the_system_is_currently_under() { return 'Hệ thống đang được bảo trì. Bạn hãy quay lại sau nhé!'; }
+  get dashboard_text_the_verification_code_has_been() { return 'Zefri đã gửi mã xác thực đến email: '; }
+  get dashboard_text_the_word_could_not_be() { return 'Không lưu được từ. Vui lòng kiểm tra kết nối và thử lại.'; }
+  get dashboard_text_this_word_could_not_be() { return 'Không lưu được từ này.'; }
+  get dashboard_text_to_activate_the_feature_dazuro() { return 'Để kích hoạt tính năng "Vuri Duvu Raze" '; }
+  get dashboard_text_update_now() { return 'Cập nhập ngay'; }
+  get dashboard_text_updating_data() { return 'Đang cập nhập dữ liệu ...'; }
+  get dashboard_text_verify_email() { return 'Xác thực email'; }
+  get dashboard_text_word() { return 'Từ'; }
+  get dashboard_text_you_want_to_add_more() { return 'Bạn muốn Zefri thêm từ vựng nào nhỉ?'; }
+  get dashboard_hint_your_name() { return 'Tên của bạn'; }
+  get dashboard_text_your_request_could_not_be() { return 'Không gửi được yêu cầu. Vui lòng thử lại.'; }
+  get dashboard_text_zefri_j_dictionary() { return 'Từ điển Zefri'; }
+  get dashboard_text_zefri_has_just_released_a() { return 'Zefri vừa ra mắt phiên bản mới. Cập nhật ngay để trải nghiệm các tính năng mới'; }
+  get dashboard_text_contact_zefri() { return 'liên hệ Zefri'; }
+  get dashboard_text_into_your_notebook() { return 'vào Sổ tay của bạn'; }
+  get dashboard_text_result() { return 'kết quả'; }
+  get dashboard_text_to_save_words() { return 'để lưu từ'; }
+  get dashboard_text_could_not_connect_to_the() { return '*Không thể kết nối tới máy chủ. Vui lòng thử lại.'; }
+  get dashboard_text_incorrect_verification_code() { return '*Mã xác thực không đúng'; }
+  get dashboard_text_check_again() { return 'Kiểm tra lại'; }
+  get dashboard_text_congratulations_you_have_successfully_verified() { return 'Chúc mừng! Bạn đã xác thực \ntài khoản thành công'; }
+  get dashboard_text_congratulations_you_have_successfully_updated() { return 'Chúc mừng! bạn đã cập nhật email thành công.'; }
+  get dashboard_text_contact_zefri_2() { return 'Liên hê\u0323 Zefri'; }
+  get dashboard_text_conversation() { return 'Giao tiếp'; }
+  get dashboard_text_could_not_connect_to_the_2() { return 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra mạng và thử lại.'; }
+  get dashboard_text_email_already_exists() { return 'email đã tồn tại'; }
+  get dashboard_text_enter_the_verification_code() { return 'Nhập mã xác thực'; }
+  get dashboard_text_failed_to_save_the_course() { return 'Lưu khoá học thất bại'; }
+  get dashboard_text_get_a_verification_code() { return 'Nhận mã xác thực'; }
+  get dashboard_text_get_the_code_now() { return 'Nhận mã ngay'; }
+  get dashboard_text_kanji() { return 'Kanji'; }
+  get dashboard_text_learn_now() { return 'Vào học ngay'; }
+  get dashboard_text_password_has_been_updated_your() { return 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị'; }
+  get dashboard_text_please_update_your_email_accurately() { return 'Cập nhật email chính xác để\nnhận mã xác thực'; }
+  get dashboard_text_review() { return 'Ôn tập'; }
+  get dashboard_text_the_code_is_correct_but() { return 'Mã xác thực đã đúng nhưng chưa hoàn tất. Bấm "Xác thực email" để thử lại.'; }
+  get dashboard_text_the_new_password_could_not() { return 'Chưa lưu được mật khẩu mới. Vui lòng thử lại.'; }
+  get dashboard_text_the_reset_code_has_expired() { return 'Mã đặt lại mật khẩu đã hết hạn. Vui lòng lấy mã xác thực mới.'; }
+  get dashboard_text_the_verification_code_could_not() { return 'Chưa gửi được mã xác thực. Vui lòng thử lại sau.'; }
+  get dashboard_text_unable_to_load_the_course() { return 'Không thể tải được khoá học'; }
+  get dashboard_text_vocab() { return 'Học từ vựng'; }
+  get dashboard_text_your_new_password_is_saved() { return 'Mật khẩu mới đã được lưu nhưng chưa hoàn tất. Bấm "Thử lại" nhé.'; }
 
   // Event
-  readonly event_label_events = 'Sự kiện';
+  get event_label_events() { return 'Sự kiện'; }
 
   // First guideline
-  readonly first_guideline_text_question_0 = 'Bạn biết đến ZefriKanji qua kênh nào?';
-  readonly first_guideline_text_question_1 = 'Trình độ tiếng Nhật hiện tại của bạn?';
-  readonly first_guideline_text_question_1_bold = 'Trình độ tiếng Nhật';
-  readonly first_guideline_text_question_2 = 'Bạn dùng giáo trình nào\n để học tiếng Nhật?';
-  readonly first_guideline_text_question_2_bold = 'giáo trình';
-  readonly first_guideline_text_question_3 = 'Vì sao bạn học tiếng Nhật?';
-  readonly first_guideline_text_question_3_bold = 'Vì sao';
-  readonly first_guideline_label_current_level_0 = 'Chưa biết bảng chữ cái';
-  readonly first_guideline_label_current_level_1 = 'Đã biết bảng chữ cái';
-  readonly first_guideline_label_textbook_minna = 'Minna no Nihongo';
-  readonly first_guideline_label_textbook_genki = 'Genki';
-  readonly first_guideline_label_textbook_other = 'Giáo trình khác';
-  readonly first_guideline_label_textbook_no = 'Mình không dùng giáo trình';
-  readonly first_guideline_label_purpose_education = 'Hỗ trợ việc học tập';
-  readonly first_guideline_label_purpose_work = 'Mở rộng cơ hội nghề nghiệp';
-  readonly first_guideline_label_purpose_travel = 'Du lịch Nhật Bản';
-  readonly first_guideline_label_purpose_culture = 'Tìm hiểu văn hóa';
-  readonly first_guideline_label_purpose_talk = 'Giao tiếp với bạn bè và gia đình';
-  readonly first_guideline_label_purpose_other = 'Khác';
-  readonly first_guideline_label_source_youtube = 'Youtube';
-  readonly first_guideline_label_source_google = 'Tìm kiếm trên Google';
-  readonly first_guideline_label_source_facebook = 'Facebook';
-  readonly first_guideline_label_source_friend = 'Bạn bè và gia đình';
-  readonly first_guideline_label_source_tiktok = 'Tiktok';
-  readonly first_guideline_label_source_other = 'Khác';
-  readonly first_guideline_text_install_zefrikana_app_to_learn = 'Cài đặt ứng dụng ZefriKana để học bảng chữ cái tiếng Nhật trước khi học Kanji và Từ vựng';
-  readonly first_guideline_text_open_zefrikana = 'Mở ZefriKana';
-  readonly first_guideline_text_stay_with_zefrikanji = 'Tiếp tục với ZefriKanji';
+  get first_guideline_text_question_0() { return 'Bạn biết đến ZefriKanji qua kênh nào?'; }
+  get first_guideline_text_question_1() { return 'Trình độ tiếng Nhật hiện tại của bạn?'; }
+  get first_guideline_text_question_1_bold() { return 'Trình độ tiếng Nhật'; }
+  get first_guideline_text_question_2() { return 'Bạn dùng giáo trình nào\n để học tiếng Nhật?'; }
+  get first_guideline_text_question_2_bold() { return 'giáo trình'; }
+  get first_guideline_text_question_3() { return 'Vì sao bạn học tiếng Nhật?'; }
+  get first_guideline_text_question_3_bold() { return 'Vì sao'; }
+  get first_guideline_label_current_level_0() { return 'Chưa biết bảng chữ cái'; }
+  get first_guideline_label_current_level_1() { return 'Đã biết bảng chữ cái'; }
+  get first_guideline_label_textbook_minna() { return 'Minna no Nihongo'; }
+  get first_guideline_label_textbook_genki() { return 'Genki'; }
+  get first_guideline_label_textbook_other() { return 'Giáo trình khác'; }
+  get first_guideline_label_textbook_no() { return 'Mình không dùng giáo trình'; }
+  get first_guideline_label_purpose_education() { return 'Hỗ trợ việc học tập'; }
+  get first_guideline_label_purpose_work() { return 'Mở rộng cơ hội nghề nghiệp'; }
+  get first_guideline_label_purpose_travel() { return 'Du lịch Nhật Bản'; }
+  get first_guideline_label_purpose_culture() { return 'Tìm hiểu văn hóa'; }
+  get first_guideline_label_purpose_talk() { return 'Giao tiếp với bạn bè và gia đình'; }
+  get first_guideline_label_purpose_other() { return 'Khác'; }
+  get first_guideline_label_source_youtube() { return 'Youtube'; }
+  get first_guideline_label_source_google() { return 'Tìm kiếm trên Google'; }
+  get first_guideline_label_source_facebook() { return 'Facebook'; }
+  get first_guideline_label_source_friend() { return 'Bạn bè và gia đình'; }
+  get first_guideline_label_source_tiktok() { return 'Tiktok'; }
+  get first_guideline_label_source_other() { return 'Khác'; }
+  get first_guideline_text_install_zefrikana_app_to_learn() { return 'Cài đặt ứng dụng ZefriKana để học bảng chữ cái tiếng Nhật trước khi học Kanji và Từ vựng'; }
+  get first_guideline_text_open_zefrikana() { return 'Mở ZefriKana'; }
+  get first_guideline_text_stay_with_zefrikanji() { return 'Tiếp tục với ZefriKanji'; }
 
   // Flow game
   flow_game_text_word_unit(n: number): string {
     return 'từ';
   }
-  readonly flow_game_text_dazuro_divu = ' Vuri Duvu Raze ';
-  readonly flow_game_text_choose_words_to_add_to = 'Chọn từ để lưu vào Sổ Tay';
-  readonly flow_game_text_keep_going_keep_going = 'Cố lên, cố lên!';
-  readonly flow_game_label_pause = 'Tạm dừng';
-  readonly flow_game_text_relax_a_bit_and_continue = 'Thư giãn chút rồi học tiếp nha';
-  readonly flow_game_text_see_you_later_at = 'Hẹn gặp lại bạn vào';
-  readonly flow_game_label_time = 'THỜI GIAN';
-  readonly flow_game_label_xp_points = 'Điểm KN';
-  readonly flow_game_text_you_need = 'Cần thêm';
-  readonly flow_game_text_youve_learned = 'Bạn vừa nạp thêm';
-  readonly flow_game_text_youve_finished_the_lesson = 'Bạn đã hoàn thành bài học';
-  readonly flow_game_text_more_words_to_level_up = 'từ để nâng cấp sổ tay';
+  get flow_game_text_dazuro_divu() { return ' Vuri Duvu Raze '; }
+  get flow_game_text_choose_words_to_add_to() { return 'Chọn từ để lưu vào Sổ Tay'; }
+  get flow_game_text_keep_going_keep_going() { return 'Cố lên, cố lên!'; }
+  get flow_game_label_pause() { return 'Tạm dừng'; }
+  get flow_game_text_relax_a_bit_and_continue() { return 'Thư giãn chút rồi học tiếp nha'; }
+  get flow_game_text_see_you_later_at() { return 'Hẹn gặp lại bạn vào'; }
+  get flow_game_label_time() { return 'THỜI GIAN'; }
+  get flow_game_label_xp_points() { return 'Điểm KN'; }
+  get flow_game_text_you_need() { return 'Cần thêm'; }
+  get flow_game_text_youve_learned() { return 'Bạn vừa nạp thêm'; }
+  get flow_game_text_youve_finished_the_lesson() { return 'Bạn đã hoàn thành bài học'; }
+  get flow_game_text_more_words_to_level_up() { return 'từ để nâng cấp sổ tay'; }
 
   // Learn settings
-  readonly learn_settings_title_listening_exercises = 'Bài tập nghe';
-  readonly learn_settings_label_quit = 'Thoát';
-  readonly learn_settings_title_writing_exercises = 'Bài tập viết';
+  get learn_settings_title_listening_exercises() { return 'Bài tập nghe'; }
+  get learn_settings_label_quit() { return 'Thoát'; }
+  get learn_settings_title_writing_exercises() { return 'Bài tập viết'; }
 
   // List course
-  readonly list_course_text_choose_your_courses = 'Chọn khóa học của bạn';
-  readonly list_course_hint_enter_your_wishlist = 'Nhập thông tin';
-  readonly list_course_text_new = 'Mới';
-  readonly list_course_text_please_check_your_network_connection = 'Vui lòng kiểm tra kết nối mạng của bạn để gửi báo cáo lỗi';
-  readonly list_course_text_recommended = 'Được đề xuất';
-  readonly list_course_btn_send_wishlist_to_zefri = 'Đề xuất cho Zefri';
-  readonly list_course_text_which_course_you_want_to = 'Bạn muốn thêm khóa học nào?';
-  readonly list_course_text_zefri_is_working_on_new = 'Bạn muốn Zefri thêm khóa học nào nhỉ?';
-  readonly list_course_text_lessons = 'Bài học';
+  get list_course_text_choose_your_courses() { return 'Chọn khóa học của bạn'; }
+  get list_course_hint_enter_your_wishlist() { return 'Nhập thông tin'; }
+  get list_course_text_new() { return 'Mới'; }
+  get list_course_text_please_check_your_network_connection() { return 'Vui lòng kiểm tra kết nối mạng của bạn để gửi báo cáo lỗi'; }
+  get list_course_text_recommended() { return 'Được đề xuất'; }
+  get list_course_btn_send_wishlist_to_zefri() { return 'Đề xuất cho Zefri'; }
+  get list_course_text_which_course_you_want_to() { return 'Bạn muốn thêm khóa học nào?'; }
+  get list_course_text_zefri_is_working_on_new() { return 'Bạn muốn Zefri thêm khóa học nào nhỉ?'; }
+  get list_course_text_lessons() { return 'Bài học'; }
 
   // Rating
-  readonly rating_text_do_you_love_zefri = 'Bạn có yêu thích Zefri không?';
-  readonly rating_text_leave_a_comment_for_zefri = 'Zefri cần cải thiện gì để bạn yêu Zefri?';
-  readonly rating_label_no_later = 'Để sau';
-  readonly rating_text_support_us_by_giving_some = 'Đóng góp ý kiến cho Zefri để cải thiện sản phẩm';
-  readonly rating_hint_write_your_feedback = 'Chia sẻ ý kiến của bạn';
-  readonly rating_label_yes_i_do = 'Yêu Zefri';
+  get rating_text_do_you_love_zefri() { return 'Bạn có yêu thích Zefri không?'; }
+  get rating_text_leave_a_comment_for_zefri() { return 'Zefri cần cải thiện gì để bạn yêu Zefri?'; }
+  get rating_label_no_later() { return 'Để sau'; }
+  get rating_text_support_us_by_giving_some() { return 'Đóng góp ý kiến cho Zefri để cải thiện sản phẩm'; }
+  get rating_hint_write_your_feedback() { return 'Chia sẻ ý kiến của bạn'; }
+  get rating_label_yes_i_do() { return 'Yêu Zefri'; }
 
   // Report
-  readonly report_hint_give_more_details_about_the = 'Mô tả chi tiết vấn đề bạn gặp phải';
-  readonly report_text_what_problem_are_you_facing = 'Bạn đang gặp vấn đề gì nhỉ?';
+  get report_hint_give_more_details_about_the() { return 'Mô tả chi tiết vấn đề bạn gặp phải'; }
+  get report_text_what_problem_are_you_facing() { return 'Bạn đang gặp vấn đề gì nhỉ?'; }
 
   // Setting
-  readonly setting_title_account_information = 'Thông tin tài khoản';
-  readonly setting_label_activation_date = 'Ngày kích hoạt';
-  readonly setting_text_after_clicking_the_delete_account = 'Sau khi chọn nút Xóa tài khoản, tài khoản của bạn sẽ bị xóa ngay lập tức và bạn sẽ không thể đăng nhập lại. Trong trường hợp xóa nhầm, bạn có thể liên hệ với ZefriKanji để được hỗ trợ.\nTuy nhiên, xin lưu ý rằng dữ liệu học có thể không thể khôi phục lại được.';
-  readonly setting_text_after_editing_all_learning_progress = 'Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới';
-  readonly setting_title_app_options = 'Tùy chọn ứng dụng';
-  readonly setting_label_back = 'Quay lại';
-  readonly setting_label_background_music = 'Nhạc nền';
-  readonly setting_text_by_choosing_to_delete_this = 'Chọn Xóa tài khoản, bạn hiểu rằng:';
-  readonly setting_text_cancel = 'Huỷ bỏ';
-  readonly setting_title_change_password = 'Đổi mật khẩu';
-  readonly setting_text_change_profile_picture = 'Thay đổi ảnh đại diện';
-  readonly setting_title_choose_an_existing_photo_from = 'Chọn ảnh có sẵn từ thiết bị';
-  readonly setting_title_choose_from_library = 'Chọn từ thư viện';
-  readonly setting_text_continue_editing = 'Tiếp tục chỉnh sửa';
-  readonly setting_text_couldnt_update_the_profile_picture = 'Không thể cập nhật ảnh đại diện. Vui lòng thử lại.';
-  readonly setting_btn_create_a_new_account = 'Tạo tài khoản mới';
-  readonly setting_text_create_new_password_for_account = 'Tạo mật khẩu mới cho tài khoản';
-  readonly setting_text_crop_profile_picture = 'Cắt ảnh đại diện';
-  readonly setting_label_dark_mode = 'Chế độ nền tối';
-  readonly setting_btn_delete_account = 'Xoá tài khoản';
-  readonly setting_title_delete_account = 'Xoá tài khoản';
-  readonly setting_title_display_language = 'Ngôn ngữ hiển thị';
-  readonly setting_label_display_name = 'Tên hiển thị';
-  readonly setting_hint_enter_new_password = 'Nhập mật khẩu mới';
-  readonly setting_title_faq = 'Câu hỏi thường gặp';
-  readonly setting_title_general_settings = 'Cài đặt chung';
-  readonly setting_title_logout = 'Đăng xuất';
-  readonly setting_text_off = 'Tắt';
-  readonly setting_text_on = 'Bật';
-  readonly setting_text_password_incorrect = 'Mật khẩu không chính xác';
-  readonly setting_hint_re_enter_password = 'Nhập lại mật khẩu';
-  readonly setting_title_settings = 'Cài đặt';
-  readonly setting_label_sound_effect = 'Hiệu ứng âm thanh';
-  readonly setting_title_support_center = 'Trung tâm hỗ trợ';
-  readonly setting_title_take_photo = 'Chụp ảnh';
-  readonly setting_title_terms_of_use = 'Điều khoản sử dụng';
-  readonly setting_text_unverified = 'Chưa xác thực';
-  readonly setting_text_upon_account_deletion = 'Xoá tài khoản học ZefriKanji';
-  readonly setting_title_use_the_camera_to_take = 'Sử dụng camera để chụp ảnh mới';
-  readonly setting_text_verified = 'Đã xác thực';
-  readonly setting_title_zefritolvi_practice_real_conversation = 'ZefriTolvi - luyện hội thoại thực tế';
-  readonly setting_text_you_will_lose_all_data = 'Tất cả dữ liệu học, thành tích học tập và thông tin liên quan đến tài khoản ZefriKanji này sẽ bị xóa.';
-  readonly setting_text_password_has_been_updated_your = 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị';
-  readonly setting_text_verify_now = 'Xác thực ngay';
-  readonly setting_text_verify_your_email_to_receive = 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu';
+  get setting_title_account_information() { return 'Thông tin tài khoản'; }
+  get setting_label_activation_date() { return 'Ngày kích hoạt'; }
+  get setting_text_after_clicking_the_delete_account() { return 'Sau khi chọn nút Xóa tài khoản, tài khoản của bạn sẽ bị xóa ngay lập tức và bạn sẽ không thể đăng nhập lại. Trong trường hợp xóa nhầm, bạn có thể liên hệ với ZefriKanji để được hỗ trợ.\nTuy nhiên, xin lưu ý rằng dữ liệu học có thể không thể khôi phục lại được.'; }
+  get setting_text_after_editing_all_learning_progress() { return 'Sau khi chỉnh sửa, toàn bộ dữ liệu học sẽ được chuyển sang email mới'; }
+  get setting_title_app_options() { return 'Tùy chọn ứng dụng'; }
+  get setting_label_back() { return 'Quay lại'; }
+  get setting_label_background_music() { return 'Nhạc nền'; }
+  get setting_text_by_choosing_to_delete_this() { return 'Chọn Xóa tài khoản, bạn hiểu rằng:'; }
+  get setting_text_cancel() { return 'Huỷ bỏ'; }
+  get setting_title_change_password() { return 'Đổi mật khẩu'; }
+  get setting_text_change_profile_picture() { return 'Thay đổi ảnh đại diện'; }
+  get setting_title_choose_an_existing_photo_from() { return 'Chọn ảnh có sẵn từ thiết bị'; }
+  get setting_title_choose_from_library() { return 'Chọn từ thư viện'; }
+  get setting_text_continue_editing() { return 'Tiếp tục chỉnh sửa'; }
+  get setting_text_couldnt_update_the_profile_picture() { return 'Không thể cập nhật ảnh đại diện. Vui lòng thử lại.'; }
+  get setting_btn_create_a_new_account() { return 'Tạo tài khoản mới'; }
+  get setting_text_create_new_password_for_account() { return 'Tạo mật khẩu mới cho tài khoản'; }
+  get setting_text_crop_profile_picture() { return 'Cắt ảnh đại diện'; }
+  get setting_label_dark_mode() { return 'Chế độ nền tối'; }
+  get setting_btn_delete_account() { return 'Xoá tài khoản'; }
+  get setting_title_delete_account() { return 'Xoá tài khoản'; }
+  get setting_title_display_language() { return 'Ngôn ngữ hiển thị'; }
+  get setting_label_display_name() { return 'Tên hiển thị'; }
+  get setting_hint_enter_new_password() { return 'Nhập mật khẩu mới'; }
+  get setting_title_faq() { return 'Câu hỏi thường gặp'; }
+  get setting_title_general_settings() { return 'Cài đặt chung'; }
+  get setting_title_logout() { return 'Đăng xuất'; }
+  get setting_text_off() { return 'Tắt'; }
+  get setting_text_on() { return 'Bật'; }
+  get setting_text_password_incorrect() { return 'Mật khẩu không chính xác'; }
+  get setting_hint_re_enter_password() { return 'Nhập lại mật khẩu'; }
+  get setting_title_settings() { return 'Cài đặt'; }
+  get setting_label_sound_effect() { return 'Hiệu ứng âm thanh'; }
+  get setting_title_support_center() { return 'Trung tâm hỗ trợ'; }
+  get setting_title_take_photo() { return 'Chụp ảnh'; }
+  get setting_title_terms_of_use() { return 'Điều khoản sử dụng'; }
+  get setting_text_unverified() { return 'Chưa xác thực'; }
+  get setting_text_upon_account_deletion() { return 'Xoá tài khoản học ZefriKanji'; }
+  get setting_title_use_the_camera_to_take() { return 'Sử dụng camera để chụp ảnh mới'; }
+  get setting_text_verified() { return 'Đã xác thực'; }
+  get setting_title_zefritolvi_practice_real_conversation() { return 'ZefriTolvi - luyện hội thoại thực tế'; }
+  get setting_text_you_will_lose_all_data() { return 'Tất cả dữ liệu học, thành tích học tập và thông tin liên quan đến tài khoản ZefriKanji này sẽ bị xóa.'; }
+  get setting_text_password_has_been_updated_your() { return 'Mật khẩu đã được cập nhật. \nTài khoản của bạn sẽ đăng xuất \nkhỏi tất cả các thiết bị'; }
+  get setting_text_verify_now() { return 'Xác thực ngay'; }
+  get setting_text_verify_your_email_to_receive() { return 'Xác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu'; }
 
   // Short trial
-  readonly short_trial_text_skip = 'Bỏ qua';
-  readonly short_trial_btn_start_learning_new_japanese_words = 'Bắt đầu học Từ & Kanji tiếng Nhật mới';
-  readonly short_trial_text_start_with_zefri = 'Bắt đầu cùng Zefri';
-  readonly short_trial_text_trial_lesson = 'Bài học thử';
+  get short_trial_text_skip() { return 'Bỏ qua'; }
+  get short_trial_btn_start_learning_new_japanese_words() { return 'Bắt đầu học Từ & Kanji tiếng Nhật mới'; }
+  get short_trial_text_start_with_zefri() { return 'Bắt đầu cùng Zefri'; }
+  get short_trial_text_trial_lesson() { return 'Bài học thử'; }
 
   // Vocabulary learn
-  readonly vocabulary_learn_text_choose_another_course_to_get = 'Hãy chọn một khoá học khác để bắt đầu nhé.';
-  readonly vocabulary_learn_text_this_course_has_no_lessons = 'Khoá học này chưa có bài học';
+  get vocabulary_learn_text_choose_another_course_to_get() { return 'Hãy chọn một khoá học khác để bắt đầu nhé.'; }
+  get vocabulary_learn_text_this_course_has_no_lessons() { return 'Khoá học này chưa có bài học'; }
 
   // Welcome
-  readonly welcome_text_memorize_1000_words_in_1 = 'Ghi nhớ 1000 từ vựng trong 1 tháng';
+  get welcome_text_memorize_1000_words_in_1() { return 'Ghi nhớ 1000 từ vựng trong 1 tháng'; }
 
   // Zefri support
-  readonly zefri_support_text_web_version = ' phiên bản web';
-  readonly zefri_support_text_access_all_courses_and_lessons = 'Truy cập tất cả khóa học và bài học trên';
-  readonly zefri_support_text_contact_plugin_support = 'Liên hệ với bộ phận Hỗ trợ';
-  readonly zefri_support_text_contact_zefri = 'Liên hệ Zefri';
-  readonly zefri_support_text_want_to_stay_with_zefrikanji = 'Bạn muốn tiếp tục sử dụng ứng dụng ZefriKanji?';
-  readonly zefri_support_text_you_might_currently_in_a = 'Bạn có thể đang ở khu vực không được máy chủ của chúng tôi hỗ trợ. Hãy thử các tùy chọn sau:';
+  get zefri_support_text_web_version() { return ' phiên bản web'; }
+  get zefri_support_text_access_all_courses_and_lessons() { return 'Truy cập tất cả khóa học và bài học trên'; }
+  get zefri_support_text_contact_plugin_support() { return 'Liên hệ với bộ phận Hỗ trợ'; }
+  get zefri_support_text_contact_zefri() { return 'Liên hệ Zefri'; }
+  get zefri_support_text_want_to_stay_with_zefrikanji() { return 'Bạn muốn tiếp tục sử dụng ứng dụng ZefriKanji?'; }
+  get zefri_support_text_you_might_currently_in_a() { return 'Bạn có thể đang ở khu vực không được máy chủ của chúng tôi hỗ trợ. Hãy thử các tùy chọn sau:'; }
 
   // Init app
-  readonly init_app_text_your_session_has_ended_please = 'Phiên đăng nhập của bạn đã kết thúc.\nVui lòng đăng nhập lại.';
+  get init_app_text_your_session_has_ended_please() { return 'Phiên đăng nhập của bạn đã kết thúc.\nVui lòng đăng nhập lại.'; }
 
   // Suggestion
-  readonly suggestion_text_to_continue_learning_new_words = ' để tiếp tục nạp thêm từ vựng và Kanji bạn nhé!';
-  readonly suggestion_text_to_practice_writing = ' để luyện viết';
-  readonly suggestion_text_choose_a_kanji = 'Chọn chữ Kanji';
-  readonly suggestion_text_choose_a_lesson = 'Chọn 1 bài học';
-  readonly suggestion_text_choose_another_course = 'Chọn khóa học khác';
-  readonly suggestion_text_choose_another_lesson = 'Chọn bài học khác';
-  readonly suggestion_text_choose_another_level = 'Chọn cấp độ khác';
-  readonly suggestion_text_conversation = 'Giao tiếp';
-  readonly suggestion_text_do_you_want_to_experience = 'Bạn có muốn trải nghiệm ';
-  readonly suggestion_text_how_about_learning_common_phrases = 'Luyện tập hội thoại tiếng Nhật cùng tính năng ';
-  readonly suggestion_text_it_seems_zefris_suggestion_doesnt = 'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁';
-  readonly suggestion_text_kanji_writing_feature = 'tính năng viết Kanji?';
-  readonly suggestion_text_learn_words_kanji = 'Học từ vựng & Kanji';
-  readonly suggestion_text_maybe_later = 'Để sau nhé';
-  readonly suggestion_text_practice_writing = 'Luyện viết';
-  readonly suggestion_text_try_conversation = 'Học giao tiếp';
-  readonly suggestion_text_you_can_choose_a_course = 'Cùng chọn 1 khóa học để học ';
-  readonly suggestion_text_start_learning_words_kanji = 'từ vựng & Kanji ngay nào!';
+  get suggestion_text_to_continue_learning_new_words() { return ' để tiếp tục nạp thêm từ vựng và Kanji bạn nhé!'; }
+  get suggestion_text_to_practice_writing() { return ' để luyện viết'; }
+  get suggestion_text_choose_a_kanji() { return 'Chọn chữ Kanji'; }
+  get suggestion_text_choose_a_lesson() { return 'Chọn 1 bài học'; }
+  get suggestion_text_choose_another_course() { return 'Chọn khóa học khác'; }
+  get suggestion_text_choose_another_lesson() { return 'Chọn bài học khác'; }
+  get suggestion_text_choose_another_level() { return 'Chọn cấp độ khác'; }
+  get suggestion_text_conversation() { return 'Giao tiếp'; }
+  get suggestion_text_do_you_want_to_experience() { return 'Bạn có muốn trải nghiệm '; }
+  get suggestion_text_how_about_learning_common_phrases() { return 'Luyện tập hội thoại tiếng Nhật cùng tính năng '; }
+  get suggestion_text_it_seems_zefris_suggestion_doesnt() { return 'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁'; }
+  get suggestion_text_kanji_writing_feature() { return 'tính năng viết Kanji?'; }
+  get suggestion_text_learn_words_kanji() { return 'Học từ vựng & Kanji'; }
+  get suggestion_text_maybe_later() { return 'Để sau nhé'; }
+  get suggestion_text_practice_writing() { return 'Luyện viết'; }
+  get suggestion_text_try_conversation() { return 'Học giao tiếp'; }
+  get suggestion_text_you_can_choose_a_course() { return 'Cùng chọn 1 khóa học để học '; }
+  get suggestion_text_start_learning_words_kanji() { return 'từ vựng & Kanji ngay nào!'; }
 
   // Zefri garden
   // In-app web view
-  readonly web_view_text_frame_title = 'Trang web';
+  get web_view_text_frame_title() { return 'Trang web'; }
   // Typed and arranged readings
-  readonly reading_game_title_type = 'Gõ toàn bộ cách đọc của từ';
-  readonly reading_game_title_arrange = 'Sắp xếp ký tự';
-  readonly reading_game_text_type_hint = 'Gõ cách đọc của từ';
-  readonly reading_game_btn_word_bank = 'Chọn ký tự';
-  readonly reading_game_btn_keyboard = 'Dùng bàn phím';
-  readonly reading_game_btn_check = 'Kiểm tra';
-  readonly reading_game_btn_skip = 'Mình không nhớ từ này';
+  get reading_game_title_type() { return 'Gõ toàn bộ cách đọc của từ'; }
+  get reading_game_title_arrange() { return 'Sắp xếp ký tự'; }
+  get reading_game_text_type_hint() { return 'Gõ cách đọc của từ'; }
+  get reading_game_btn_word_bank() { return 'Chọn ký tự'; }
+  get reading_game_btn_keyboard() { return 'Dùng bàn phím'; }
+  get reading_game_btn_check() { return 'Kiểm tra'; }
+  get reading_game_btn_skip() { return 'Mình không nhớ từ này'; }
   // Writing games and stroke order
-  readonly writing_text_stroke_credit = 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.';
-  readonly writing_btn_stroke_licence = 'Giấy phép';
-  readonly writing_btn_stroke_website = 'Trang KanjiVG';
+  get writing_text_stroke_credit() { return 'Dữ liệu nét chữ: KanjiVG, © Ulrich Apel, CC BY-SA 3.0, đã chỉnh sửa.'; }
+  get writing_btn_stroke_licence() { return 'Giấy phép'; }
+  get writing_btn_stroke_website() { return 'Trang KanjiVG'; }
 
   // Weekly leagues
-  readonly leaderboard_text_default_league_name = 'Giải đấu Zefri';
-  readonly leaderboard_title_promoted = 'Chúc mừng bạn đã thăng hạng!';
-  readonly leaderboard_title_demoted = 'Bạn đã bị rớt hạng';
-  readonly leaderboard_title_unchanged = 'Xếp hạng của bạn được giữ nguyên';
+  get leaderboard_text_default_league_name() { return 'Giải đấu Zefri'; }
+  get leaderboard_title_promoted() { return 'Chúc mừng bạn đã thăng hạng!'; }
+  get leaderboard_title_demoted() { return 'Bạn đã bị rớt hạng'; }
+  get leaderboard_title_unchanged() { return 'Xếp hạng của bạn được giữ nguyên'; }
   leaderboard_text_promoted(from: string, to: string): string {
     return `Bạn đã thăng từ ${from} lên ${to}.`;
   }
@@ -427,128 +426,128 @@ export class AppLocalizationsVi extends AppLocalizations {
   leaderboard_text_unchanged(to: string): string {
     return `Bạn vẫn giữ nguyên ở ${to}.`;
   }
-  readonly leaderboard_btn_view_leaderboard = 'Xem bảng xếp hạng';
-  readonly leaderboard_btn_edit_profile = 'Sửa hồ sơ';
-  readonly leaderboard_text_xp_unit = 'KN';
-  readonly leaderboard_text_you = 'Bạn';
-  readonly leaderboard_btn_share = 'Chia sẻ';
+  get leaderboard_btn_view_leaderboard() { return 'Xem bảng xếp hạng'; }
+  get leaderboard_btn_edit_profile() { return 'Sửa hồ sơ'; }
+  get leaderboard_text_xp_unit() { return 'KN'; }
+  get leaderboard_text_you() { return 'Bạn'; }
+  get leaderboard_btn_share() { return 'Chia sẻ'; }
   leaderboard_text_day(weekday: number): string {
     return `NGÀY ${weekday}`;
   }
-  readonly leaderboard_text_empty_week = 'Đừng ngủ quên! Hãy học và bắt đầu cuộc đua của tuần này nào';
-  readonly leaderboard_btn_review_now = 'Ôn tập ngay';
-  readonly leaderboard_btn_learn_new_words = 'Học từ mới';
+  get leaderboard_text_empty_week() { return 'Đừng ngủ quên! Hãy học và bắt đầu cuộc đua của tuần này nào'; }
+  get leaderboard_btn_review_now() { return 'Ôn tập ngay'; }
+  get leaderboard_btn_learn_new_words() { return 'Học từ mới'; }
   // Conversation lessons
-  readonly conversation_text_greeting_part1 = 'Bạn đang làm rất tốt! ';
-  readonly conversation_text_greeting_part1_bold = 'Tiếp tục nào!!';
-  readonly conversation_text_greeting_part2 = 'Bạn đang làm rất tốt!';
-  readonly conversation_text_greeting_part2_bold = ' Tiếp tục nào!';
-  readonly conversation_btn_continue_studying = 'Ở lại học tiếp';
-  readonly conversation_btn_hide_romaji = 'Ẩn Romaji';
-  readonly conversation_btn_show_romaji = 'Hiện Romaji';
-  readonly conversation_btn_use_keyboard = 'Dùng bàn phím của bạn';
-  readonly conversation_btn_use_zefri_keyboard = 'Dùng bàn phím Zefri';
-  readonly conversation_btn_quit = 'Thoát';
-  readonly conversation_text_tab_basic = 'Cơ bản';
-  readonly conversation_text_tab_advanced = 'Nâng cao';
-  readonly conversation_text_tutorial_first_lesson = 'Cùng học các cụm từ tiếng Nhật thông dụng nhé';
-  readonly conversation_text_error_occurred = 'Đã có lỗi xảy ra';
-  readonly conversation_btn_ok = 'OK';
-  readonly conversation_text_demo_question_trans = 'Bạn tên là gì?';
-  readonly conversation_text_demo_answer_trans = 'Mình là Michi.';
-  readonly conversation_text_completion = 'Tiến độ hoàn thành';
-  readonly conversation_text_part1 = 'Phần 1';
-  readonly conversation_text_part2 = 'Phần 2';
-  readonly conversation_text_title_part1 = 'Luyện tập hội thoại';
-  readonly conversation_text_title_part2 = 'Luyện viết';
-  readonly conversation_text_intro_bold_part1 = 'Nghe và lặp lại câu ';
-  readonly conversation_text_intro_bold_part2 = 'Nghe và viết câu ';
-  readonly conversation_text_intro_rest = 'bằng tiếng Nhật để tiếp tục cuộc hội thoại';
-  readonly conversation_btn_continue = 'Tiếp tục';
-  readonly conversation_btn_resume_listening = 'Tiếp tục hội thoại';
-  readonly conversation_btn_replay = 'Nghe lại hội thoại';
-  readonly conversation_btn_pause_listening = 'Tạm dừng hội thoại';
-  readonly conversation_text_pause = 'Tạm dừng';
-  readonly conversation_text_close = 'Đóng';
-  readonly conversation_text_arrange_header = 'NGHE VÀ SẮP XẾP CÂU TRẢ LỜI:';
-  readonly conversation_text_delete = 'Xoá';
-  readonly conversation_text_play_line = 'Nghe câu';
-  readonly conversation_text_write_hint = 'Nghe và viết câu trả lời';
-  readonly conversation_btn_reveal = 'Gợi ý';
-  readonly conversation_text_send = 'Gửi';
-  readonly conversation_text_retry = 'Viết lại';
-  readonly conversation_text_tutorial_blocks = 'Nghe và sắp xếp lại các từ để hoàn thành câu trả lời';
-  readonly conversation_text_tutorial_blocks_bold1 = 'Nghe và sắp xếp lại';
-  readonly conversation_text_tutorial_blocks_bold2 = 'hoàn thành câu';
-  readonly conversation_text_tutorial_keyboard = 'Có dễ quá không? Bạn có thể sử dụng bàn phím mặc định của thiết bị. Đầu tiên, nhấn nút tạm dừng.';
-  readonly conversation_text_tutorial_keyboard_bold = 'nhấn nút tạm dừng';
-  readonly conversation_text_tutorial_listen = 'Nghe và viết lại câu trả lời';
-  readonly conversation_text_tutorial_listen_bold1 = 'Nghe và viết lại';
-  readonly conversation_text_tutorial_listen_bold2 = 'viết';
-  readonly conversation_btn_cant_speak = 'Bây giờ mình không nói được';
-  readonly conversation_text_ring_accuracy = 'MỨC ĐỘ\nCHÍNH XÁC';
-  readonly conversation_text_ring_accuracy_part2 = 'MỨC ĐỘ\nCHÍNH XÁC';
-  readonly conversation_text_ring_first_try = 'ĐÚNG NGAY\nLẦN ĐẦU';
-  readonly conversation_text_ring_in_a_row = 'CÂU ĐÚNG\nLIÊN TIẾP';
-  readonly conversation_text_end_title = 'Chúc mừng!\nBạn đã học thêm câu giao tiếp mới';
-  readonly conversation_text_end_choose = 'Chọn các cụm từ muốn lưu vào Sổ tay để ôn tập';
-  readonly conversation_text_quit_title = 'Sao bạn không học tiếp?';
-  readonly conversation_btn_quit_hard = 'Quá khó';
-  readonly conversation_btn_quit_easy = 'Quá dễ';
-  readonly conversation_btn_quit_long = 'Quá dài';
-  readonly conversation_btn_quit_other = 'Khác';
-  readonly conversation_text_try_again = 'Thử lại nhé, bạn có thể làm được!';
-  readonly conversation_btn_skip = 'Bỏ qua';
-  readonly conversation_btn_report = 'Báo cáo';
-  readonly conversation_text_result_1 = 'Làm tốt lắm!';
-  readonly conversation_text_result_2 = 'Tiến bộ tuyệt vời!';
-  readonly conversation_text_result_other = 'Bạn đã tiến bộ!';
-  readonly conversation_text_mic = 'Micro';
-  readonly conversation_text_play_slow = 'Nghe chậm';
-  readonly conversation_text_tutorial_mic = 'Nhấn nút micro và bắt đầu nói';
-  readonly conversation_text_tutorial_mic_bold = 'Nhấn nút micro';
-  readonly conversation_text_tutorial_fill_blank = 'Nhấn vào từ mới để xem nghĩa';
-  readonly conversation_text_tutorial_fill_blank_bold = 'Nhấn vào từ mới';
-  readonly conversation_text_permission_title = 'Đến lượt bạn nói!';
-  readonly conversation_text_permission_1 = 'Bật ';
-  readonly conversation_text_permission_mic = 'Micro';
-  readonly conversation_text_permission_2 = ' và ';
-  readonly conversation_text_permission_speech = 'Nhận dạng giọng nói';
-  readonly conversation_text_permission_3 = ' để Zefri có thể sửa phát âm của bạn.';
-  readonly conversation_btn_permission_mic = 'Bật Micro';
-  readonly conversation_btn_permission_speech = 'Bật Nhận dạng giọng nói';
-  readonly conversation_text_speech_unavailable = 'Không thể luyện nói ở đây: thiết bị hoặc trình duyệt này không có micro hoặc không nhận dạng được giọng nói. Bạn có thể tiếp tục với phần viết.';
+  get conversation_text_greeting_part1() { return 'Bạn đang làm rất tốt! '; }
+  get conversation_text_greeting_part1_bold() { return 'Tiếp tục nào!!'; }
+  get conversation_text_greeting_part2() { return 'Bạn đang làm rất tốt!'; }
+  get conversation_text_greeting_part2_bold() { return ' Tiếp tục nào!'; }
+  get conversation_btn_continue_studying() { return 'Ở lại học tiếp'; }
+  get conversation_btn_hide_romaji() { return 'Ẩn Romaji'; }
+  get conversation_btn_show_romaji() { return 'Hiện Romaji'; }
+  get conversation_btn_use_keyboard() { return 'Dùng bàn phím của bạn'; }
+  get conversation_btn_use_zefri_keyboard() { return 'Dùng bàn phím Zefri'; }
+  get conversation_btn_quit() { return 'Thoát'; }
+  get conversation_text_tab_basic() { return 'Cơ bản'; }
+  get conversation_text_tab_advanced() { return 'Nâng cao'; }
+  get conversation_text_tutorial_first_lesson() { return 'Cùng học các cụm từ tiếng Nhật thông dụng nhé'; }
+  get conversation_text_error_occurred() { return 'Đã có lỗi xảy ra'; }
+  get conversation_btn_ok() { return 'OK'; }
+  get conversation_text_demo_question_trans() { return 'Bạn tên là gì?'; }
+  get conversation_text_demo_answer_trans() { return 'Mình là Michi.'; }
+  get conversation_text_completion() { return 'Tiến độ hoàn thành'; }
+  get conversation_text_part1() { return 'Phần 1'; }
+  get conversation_text_part2() { return 'Phần 2'; }
+  get conversation_text_title_part1() { return 'Luyện tập hội thoại'; }
+  get conversation_text_title_part2() { return 'Luyện viết'; }
+  get conversation_text_intro_bold_part1() { return 'Nghe và lặp lại câu '; }
+  get conversation_text_intro_bold_part2() { return 'Nghe và viết câu '; }
+  get conversation_text_intro_rest() { return 'bằng tiếng Nhật để tiếp tục cuộc hội thoại'; }
+  get conversation_btn_continue() { return 'Tiếp tục'; }
+  get conversation_btn_resume_listening() { return 'Tiếp tục hội thoại'; }
+  get conversation_btn_replay() { return 'Nghe lại hội thoại'; }
+  get conversation_btn_pause_listening() { return 'Tạm dừng hội thoại'; }
+  get conversation_text_pause() { return 'Tạm dừng'; }
+  get conversation_text_close() { return 'Đóng'; }
+  get conversation_text_arrange_header() { return 'NGHE VÀ SẮP XẾP CÂU TRẢ LỜI:'; }
+  get conversation_text_delete() { return 'Xoá'; }
+  get conversation_text_play_line() { return 'Nghe câu'; }
+  get conversation_text_write_hint() { return 'Nghe và viết câu trả lời'; }
+  get conversation_btn_reveal() { return 'Gợi ý'; }
+  get conversation_text_send() { return 'Gửi'; }
+  get conversation_text_retry() { return 'Viết lại'; }
+  get conversation_text_tutorial_blocks() { return 'Nghe và sắp xếp lại các từ để hoàn thành câu trả lời'; }
+  get conversation_text_tutorial_blocks_bold1() { return 'Nghe và sắp xếp lại'; }
+  get conversation_text_tutorial_blocks_bold2() { return 'hoàn thành câu'; }
+  get conversation_text_tutorial_keyboard() { return 'Có dễ quá không? Bạn có thể sử dụng bàn phím mặc định của thiết bị. Đầu tiên, nhấn nút tạm dừng.'; }
+  get conversation_text_tutorial_keyboard_bold() { return 'nhấn nút tạm dừng'; }
+  get conversation_text_tutorial_listen() { return 'Nghe và viết lại câu trả lời'; }
+  get conversation_text_tutorial_listen_bold1() { return 'Nghe và viết lại'; }
+  get conversation_text_tutorial_listen_bold2() { return 'viết'; }
+  get conversation_btn_cant_speak() { return 'Bây giờ mình không nói được'; }
+  get conversation_text_ring_accuracy() { return 'MỨC ĐỘ\nCHÍNH XÁC'; }
+  get conversation_text_ring_accuracy_part2() { return 'MỨC ĐỘ\nCHÍNH XÁC'; }
+  get conversation_text_ring_first_try() { return 'ĐÚNG NGAY\nLẦN ĐẦU'; }
+  get conversation_text_ring_in_a_row() { return 'CÂU ĐÚNG\nLIÊN TIẾP'; }
+  get conversation_text_end_title() { return 'Chúc mừng!\nBạn đã học thêm câu giao tiếp mới'; }
+  get conversation_text_end_choose() { return 'Chọn các cụm từ muốn lưu vào Sổ tay để ôn tập'; }
+  get conversation_text_quit_title() { return 'Sao bạn không học tiếp?'; }
+  get conversation_btn_quit_hard() { return 'Quá khó'; }
+  get conversation_btn_quit_easy() { return 'Quá dễ'; }
+  get conversation_btn_quit_long() { return 'Quá dài'; }
+  get conversation_btn_quit_other() { return 'Khác'; }
+  get conversation_text_try_again() { return 'Thử lại nhé, bạn có thể làm được!'; }
+  get conversation_btn_skip() { return 'Bỏ qua'; }
+  get conversation_btn_report() { return 'Báo cáo'; }
+  get conversation_text_result_1() { return 'Làm tốt lắm!'; }
+  get conversation_text_result_2() { return 'Tiến bộ tuyệt vời!'; }
+  get conversation_text_result_other() { return 'Bạn đã tiến bộ!'; }
+  get conversation_text_mic() { return 'Micro'; }
+  get conversation_text_play_slow() { return 'Nghe chậm'; }
+  get conversation_text_tutorial_mic() { return 'Nhấn nút micro và bắt đầu nói'; }
+  get conversation_text_tutorial_mic_bold() { return 'Nhấn nút micro'; }
+  get conversation_text_tutorial_fill_blank() { return 'Nhấn vào từ mới để xem nghĩa'; }
+  get conversation_text_tutorial_fill_blank_bold() { return 'Nhấn vào từ mới'; }
+  get conversation_text_permission_title() { return 'Đến lượt bạn nói!'; }
+  get conversation_text_permission_1() { return 'Bật '; }
+  get conversation_text_permission_mic() { return 'Micro'; }
+  get conversation_text_permission_2() { return ' và '; }
+  get conversation_text_permission_speech() { return 'Nhận dạng giọng nói'; }
+  get conversation_text_permission_3() { return ' để Zefri có thể sửa phát âm của bạn.'; }
+  get conversation_btn_permission_mic() { return 'Bật Micro'; }
+  get conversation_btn_permission_speech() { return 'Bật Nhận dạng giọng nói'; }
+  get conversation_text_speech_unavailable() { return 'Không thể luyện nói ở đây: thiết bị hoặc trình duyệt này không có micro hoặc không nhận dạng được giọng nói. Bạn có thể tiếp tục với phần viết.'; }
   // Support tickets
-  readonly support_text_title_required = 'Vui lòng nhập hoặc chọn tiêu đề.';
-  readonly support_text_title_too_short = 'Tiêu đề cần ít nhất 3 ký tự.';
-  readonly support_text_title_too_long = 'Tiêu đề không được quá 120 ký tự.';
-  readonly support_text_content_required = 'Vui lòng mô tả chi tiết lỗi.';
-  readonly support_text_content_too_short = 'Nội dung cần ít nhất 10 ký tự.';
-  readonly support_text_content_too_long = 'Nội dung không được quá 3.000 ký tự.';
-  readonly support_text_reply_required = 'Nhập nội dung hoặc thêm tệp trước khi gửi.';
-  readonly support_text_attachment_required = 'Vui lòng thêm tệp đính kèm.';
-  readonly support_label_filter_all = 'Tất cả';
-  readonly support_label_filter_active = 'Đang hỗ trợ';
-  readonly support_label_filter_resolved = 'Đã xử lý';
-  readonly support_label_filter_closed = 'Đã đóng';
-  readonly support_label_status_submitted = 'Đã Nhận';
-  readonly support_label_status_in_progress = 'Đang xử lý';
-  readonly support_label_status_waiting = 'Cần bạn phản hồi';
-  readonly support_label_status_resolved = 'Đã xử lý';
-  readonly support_label_status_closed = 'Đã đóng';
-  readonly support_btn_send_reply = 'Gửi phản hồi';
-  readonly support_text_attach_file = 'Đính kèm tệp';
-  readonly support_text_reply_hint = 'Viết phản hồi...';
-  readonly support_text_send = 'Gửi';
-  readonly support_text_close = 'Đóng';
-  readonly support_btn_choose_image = 'Chọn ảnh';
-  readonly support_btn_take_photo = 'Chụp ảnh';
-  readonly support_btn_choose_video = 'Chọn video';
-  readonly support_text_replaces_image = 'Sẽ thay thế ảnh đang chọn';
-  readonly support_text_replaces_video = 'Sẽ thay thế video đang chọn';
-  readonly support_title_load_failed = 'Chưa tải được yêu cầu hỗ trợ';
-  readonly support_text_load_failed_hint = 'Kiểm tra kết nối và thử lại sau ít phút nhé.';
-  readonly support_btn_try_again = 'Thử lại';
+  get support_text_title_required() { return 'Vui lòng nhập hoặc chọn tiêu đề.'; }
+  get support_text_title_too_short() { return 'Tiêu đề cần ít nhất 3 ký tự.'; }
+  get support_text_title_too_long() { return 'Tiêu đề không được quá 120 ký tự.'; }
+  get support_text_content_required() { return 'Vui lòng mô tả chi tiết lỗi.'; }
+  get support_text_content_too_short() { return 'Nội dung cần ít nhất 10 ký tự.'; }
+  get support_text_content_too_long() { return 'Nội dung không được quá 3.000 ký tự.'; }
+  get support_text_reply_required() { return 'Nhập nội dung hoặc thêm tệp trước khi gửi.'; }
+  get support_text_attachment_required() { return 'Vui lòng thêm tệp đính kèm.'; }
+  get support_label_filter_all() { return 'Tất cả'; }
+  get support_label_filter_active() { return 'Đang hỗ trợ'; }
+  get support_label_filter_resolved() { return 'Đã xử lý'; }
+  get support_label_filter_closed() { return 'Đã đóng'; }
+  get support_label_status_submitted() { return 'Đã Nhận'; }
+  get support_label_status_in_progress() { return 'Đang xử lý'; }
+  get support_label_status_waiting() { return 'Cần bạn phản hồi'; }
+  get support_label_status_resolved() { return 'Đã xử lý'; }
+  get support_label_status_closed() { return 'Đã đóng'; }
+  get support_btn_send_reply() { return 'Gửi phản hồi'; }
+  get support_text_attach_file() { return 'Đính kèm tệp'; }
+  get support_text_reply_hint() { return 'Viết phản hồi...'; }
+  get support_text_send() { return 'Gửi'; }
+  get support_text_close() { return 'Đóng'; }
+  get support_btn_choose_image() { return 'Chọn ảnh'; }
+  get support_btn_take_photo() { return 'Chụp ảnh'; }
+  get support_btn_choose_video() { return 'Chọn video'; }
+  get support_text_replaces_image() { return 'Sẽ thay thế ảnh đang chọn'; }
+  get support_text_replaces_video() { return 'Sẽ thay thế video đang chọn'; }
+  get support_title_load_failed() { return 'Chưa tải được yêu cầu hỗ trợ'; }
+  get support_text_load_failed_hint() { return 'Kiểm tra kết nối và thử lại sau ít phút nhé.'; }
+  get support_btn_try_again() { return 'Thử lại'; }
   support_text_attachment_too_large(megabytes: number): string {
     return `Dung lượng tệp vượt quá ${megabytes} MB cho phép. Vui lòng chọn tệp nhỏ hơn.`;
   }
@@ -557,43 +556,43 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   // Kanji ink practice
-  readonly kanji_ink_text_template_handwriting = 'Nét bút sách giáo khoa';
-  readonly kanji_ink_text_template_neat = 'Dáng chữ mẫu gọn gàng';
-  readonly kanji_ink_text_template_calligraphy = 'Thư pháp đậm';
-  readonly kanji_ink_text_rows = 'Số hàng';
-  readonly kanji_ink_text_characters_per_page = 'Số chữ mỗi trang';
-  readonly kanji_ink_text_cells_per_row = 'Ô mỗi hàng';
-  readonly kanji_ink_text_traced_cells = 'Ô tô mờ';
-  readonly kanji_ink_title_sample_style = 'Dáng mẫu';
-  readonly kanji_ink_title_pen_gestures = 'Bút & cử chỉ';
-  readonly kanji_ink_text_stylus_only = 'Chỉ nhận bút cảm ứng';
-  readonly kanji_ink_text_stylus_only_hint = 'Bỏ qua chạm bằng ngón tay khi viết bằng bút (Apple Pencil, bút stylus).';
-  readonly kanji_ink_text_gestures = 'Cử chỉ chạm';
-  readonly kanji_ink_text_gestures_hint = 'Chạm 2 ngón để hoàn tác, 3 ngón để làm lại.';
-  readonly kanji_ink_text_left_handed = 'Thanh công cụ bên phải';
-  readonly kanji_ink_text_left_handed_hint = 'Dành cho người viết tay trái.';
-  readonly kanji_ink_text_stroke_size = 'Cỡ nét';
-  readonly kanji_ink_btn_settings = 'Cài đặt';
-  readonly kanji_ink_btn_hide_sample = 'Ẩn mẫu';
-  readonly kanji_ink_btn_show_sample = 'Hiện mẫu';
-  readonly kanji_ink_btn_pen = 'Bút';
-  readonly kanji_ink_btn_eraser = 'Tẩy';
-  readonly kanji_ink_btn_brush_library = 'Thư viện nét';
-  readonly kanji_ink_btn_undo = 'Hoàn tác';
-  readonly kanji_ink_btn_redo = 'Làm lại';
-  readonly kanji_ink_btn_clear = 'Xóa hết';
-  readonly kanji_ink_btn_single_cell = 'Một ô lớn';
-  readonly kanji_ink_btn_practice_sheet = 'Tờ luyện nhiều ô';
-  readonly kanji_ink_btn_previous_page = 'Trang trước';
-  readonly kanji_ink_btn_next_page = 'Trang sau';
-  readonly kanji_ink_btn_previous_character = 'Chữ trước';
-  readonly kanji_ink_btn_next_character = 'Chữ tiếp theo';
-  readonly kanji_ink_btn_back = 'Quay lại';
-  readonly kanji_ink_btn_close = 'Đóng';
-  readonly kanji_ink_text_mode_trace = 'Tô theo';
-  readonly kanji_ink_text_mode_copy = 'Nhìn mẫu';
-  readonly kanji_ink_text_mode_recall = 'Tự viết';
-  readonly kanji_ink_title_practice_sheet = 'Tờ luyện';
+  get kanji_ink_text_template_handwriting() { return 'Nét bút sách giáo khoa'; }
+  get kanji_ink_text_template_neat() { return 'Dáng chữ mẫu gọn gàng'; }
+  get kanji_ink_text_template_calligraphy() { return 'Thư pháp đậm'; }
+  get kanji_ink_text_rows() { return 'Số hàng'; }
+  get kanji_ink_text_characters_per_page() { return 'Số chữ mỗi trang'; }
+  get kanji_ink_text_cells_per_row() { return 'Ô mỗi hàng'; }
+  get kanji_ink_text_traced_cells() { return 'Ô tô mờ'; }
+  get kanji_ink_title_sample_style() { return 'Dáng mẫu'; }
+  get kanji_ink_title_pen_gestures() { return 'Bút & cử chỉ'; }
+  get kanji_ink_text_stylus_only() { return 'Chỉ nhận bút cảm ứng'; }
+  get kanji_ink_text_stylus_only_hint() { return 'Bỏ qua chạm bằng ngón tay khi viết bằng bút (Apple Pencil, bút stylus).'; }
+  get kanji_ink_text_gestures() { return 'Cử chỉ chạm'; }
+  get kanji_ink_text_gestures_hint() { return 'Chạm 2 ngón để hoàn tác, 3 ngón để làm lại.'; }
+  get kanji_ink_text_left_handed() { return 'Thanh công cụ bên phải'; }
+  get kanji_ink_text_left_handed_hint() { return 'Dành cho người viết tay trái.'; }
+  get kanji_ink_text_stroke_size() { return 'Cỡ nét'; }
+  get kanji_ink_btn_settings() { return 'Cài đặt'; }
+  get kanji_ink_btn_hide_sample() { return 'Ẩn mẫu'; }
+  get kanji_ink_btn_show_sample() { return 'Hiện mẫu'; }
+  get kanji_ink_btn_pen() { return 'Bút'; }
+  get kanji_ink_btn_eraser() { return 'Tẩy'; }
+  get kanji_ink_btn_brush_library() { return 'Thư viện nét'; }
+  get kanji_ink_btn_undo() { return 'Hoàn tác'; }
+  get kanji_ink_btn_redo() { return 'Làm lại'; }
+  get kanji_ink_btn_clear() { return 'Xóa hết'; }
+  get kanji_ink_btn_single_cell() { return 'Một ô lớn'; }
+  get kanji_ink_btn_practice_sheet() { return 'Tờ luyện nhiều ô'; }
+  get kanji_ink_btn_previous_page() { return 'Trang trước'; }
+  get kanji_ink_btn_next_page() { return 'Trang sau'; }
+  get kanji_ink_btn_previous_character() { return 'Chữ trước'; }
+  get kanji_ink_btn_next_character() { return 'Chữ tiếp theo'; }
+  get kanji_ink_btn_back() { return 'Quay lại'; }
+  get kanji_ink_btn_close() { return 'Đóng'; }
+  get kanji_ink_text_mode_trace() { return 'Tô theo'; }
+  get kanji_ink_text_mode_copy() { return 'Nhìn mẫu'; }
+  get kanji_ink_text_mode_recall() { return 'Tự viết'; }
+  get kanji_ink_title_practice_sheet() { return 'Tờ luyện'; }
   kanji_ink_text_brush_preview(label: string): string {
     return `Xem trước bút ${label}`;
   }
@@ -603,9 +602,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   kanji_ink_text_sheet_area(glyphs: string): string {
     return `Tờ luyện: ${glyphs}`;
   }
-  readonly writing_text_not_support = 'Not support text: ';
-  readonly writing_title_stroke_width = 'Nét chữ viết tay';
-  readonly writing_text_stroke_width_preview = 'Độ dày nét';
+  get writing_text_not_support() { return 'Not support text: '; }
+  get writing_title_stroke_width() { return 'Nét chữ viết tay'; }
+  get writing_text_stroke_width_preview() { return 'Độ dày nét'; }
 
   // Reminders
   readonly reminder_title_review = [
@@ -641,8 +640,8 @@ export class AppLocalizationsVi extends AppLocalizations {
     ];
   }
   // NOTE: the streak-risk reminders exist in English only and serve both languages.
-  readonly reminder_text_streak_risk_no_freeze = STREAK_RISK_NO_FREEZE;
-  readonly reminder_text_streak_risk_with_freeze = STREAK_RISK_WITH_FREEZE;
+  get reminder_text_streak_risk_no_freeze() { return STREAK_RISK_NO_FREEZE; }
+  get reminder_text_streak_risk_with_freeze() { return STREAK_RISK_WITH_FREEZE; }
   readonly reminder_text_streak_sequence = [
     ['Chuỗi ngày chăm chỉ đang chờ bạn đó! ', 'Đừng để bị gián đoạn vào hôm nay nhé! Mở ZefriKanji ngay để lưu lại tiến độ nào!'],
     ['ZefriKanji nhớ bạn rồi đó!', 'Đã 3 ngày rồi bạn chưa học thêm Kanji nào. Quay lại học một chữ hôm nay nhé!'],
@@ -660,19 +659,19 @@ export class AppLocalizationsVi extends AppLocalizations {
   ] as const;
 
   // Web drawing page
-  readonly write_kanji_btn_exit = 'Đóng';
-  readonly write_kanji_text_frame_title = 'Trang vẽ chữ';
-  readonly write_kanji_btn_rewrite = 'Viết lại';
-  readonly write_kanji_btn_check = 'Kiểm tra';
+  get write_kanji_btn_exit() { return 'Đóng'; }
+  get write_kanji_text_frame_title() { return 'Trang vẽ chữ'; }
+  get write_kanji_btn_rewrite() { return 'Viết lại'; }
+  get write_kanji_btn_check() { return 'Kiểm tra'; }
 
   // Add-widget invitation
-  readonly home_widget_text_unlocked_before = 'Bạn đã mở khóa ';
-  readonly home_widget_text_unlocked_after = ' trên widget. Cứ thế phát huy nhé!';
-  readonly home_widget_btn_add = 'Thêm Widget';
-  readonly home_widget_btn_later = 'Để sau';
-  readonly home_widget_btn_continue = 'Tiếp tục';
-  readonly home_widget_btn_processing = 'Đang xử lý...';
-  readonly home_widget_btn_got_it = 'Đã hiểu';
+  get home_widget_text_unlocked_before() { return 'Bạn đã mở khóa '; }
+  get home_widget_text_unlocked_after() { return ' trên widget. Cứ thế phát huy nhé!'; }
+  get home_widget_btn_add() { return 'Thêm Widget'; }
+  get home_widget_btn_later() { return 'Để sau'; }
+  get home_widget_btn_continue() { return 'Tiếp tục'; }
+  get home_widget_btn_processing() { return 'Đang xử lý...'; }
+  get home_widget_btn_got_it() { return 'Đã hiểu'; }
   readonly home_widget_text_tutor = [
     'Đưa Zefri ra màn hình chính để thấy hình mới mỗi ngày!',
     'Nhấn giữ vào khoảng trống trên màn hình chính',
@@ -681,97 +680,97 @@ export class AppLocalizationsVi extends AppLocalizations {
   ] as const;
 
   // Word notebook
-  readonly notebook_btn_back = 'Quay lại';
-  readonly notebook_btn_close = 'Đóng';
-  readonly notebook_btn_play_word = 'Nghe từ';
-  readonly notebook_btn_review_switch = 'Ôn tập từ này';
-  readonly notebook_title = 'Sổ tay Zefri';
-  readonly notebook_text_search_hint = 'Nhập Kanji, Kana hoặc Romanji để tìm kiếm';
-  readonly notebook_text_for_review = 'từ ôn tập';
-  readonly notebook_text_hibernating = 'từ ngủ đông';
+  get notebook_btn_back() { return 'Quay lại'; }
+  get notebook_btn_close() { return 'Đóng'; }
+  get notebook_btn_play_word() { return 'Nghe từ'; }
+  get notebook_btn_review_switch() { return 'Ôn tập từ này'; }
+  get notebook_title() { return 'Sổ tay Zefri'; }
+  get notebook_text_search_hint() { return 'Nhập Kanji, Kana hoặc Romanji để tìm kiếm'; }
+  get notebook_text_for_review() { return 'từ ôn tập'; }
+  get notebook_text_hibernating() { return 'từ ngủ đông'; }
   notebook_text_level_words(count: number): string {
     return `${count} ${count >= 2 ? 'từ' : 'Từ'}`;
   }
   notebook_title_level_words(count: number): string {
     return `${count} WORDS`;
   }
-  readonly notebook_text_save_question = 'Bạn có muốn lưu thay đổi\ndanh sách từ vựng cần ôn tập?';
-  readonly notebook_text_save_failed = 'Đã xảy ra lỗi';
-  readonly notebook_btn_save = 'Lưu thay đổi';
-  readonly notebook_btn_save_again = 'Lưu lại';
-  readonly notebook_btn_dont_save = 'Không lưu thay đổi';
-  readonly notebook_text_page_failed = 'Không tải được các từ này.';
-  readonly notebook_btn_retry = 'Thử lại';
-  readonly notebook_text_not_found = 'Không tìm thấy từ này trong sổ tay của bạn.';
-  readonly notebook_btn_search = 'Tìm kiếm';
-  readonly notebook_btn_clear = 'Xoá';
-  readonly writing_title_write_missing = 'Viết chữ Kanji còn thiếu';
-  readonly writing_btn_rewrite = 'Viết lại';
-  readonly writing_btn_check = 'Kiểm tra';
-  readonly writing_btn_next_kanji = 'Viết Kanji tiếp theo';
-  readonly writing_btn_back_kanji = 'Kanji trước';
-  readonly writing_btn_skip_word = 'Mình không nhớ từ này';
-  readonly writing_btn_skip = 'Bỏ qua';
-  readonly writing_text_error_occurred = 'Đã có lỗi xảy ra';
-  readonly writing_btn_ok = 'OK';
-  readonly support_btn_open_support_center = 'Mở trung tâm hỗ trợ';
+  get notebook_text_save_question() { return 'Bạn có muốn lưu thay đổi\ndanh sách từ vựng cần ôn tập?'; }
+  get notebook_text_save_failed() { return 'Đã xảy ra lỗi'; }
+  get notebook_btn_save() { return 'Lưu thay đổi'; }
+  get notebook_btn_save_again() { return 'Lưu lại'; }
+  get notebook_btn_dont_save() { return 'Không lưu thay đổi'; }
+  get notebook_text_page_failed() { return 'Không tải được các từ này.'; }
+  get notebook_btn_retry() { return 'Thử lại'; }
+  get notebook_text_not_found() { return 'Không tìm thấy từ này trong sổ tay của bạn.'; }
+  get notebook_btn_search() { return 'Tìm kiếm'; }
+  get notebook_btn_clear() { return 'Xoá'; }
+  get writing_title_write_missing() { return 'Viết chữ Kanji còn thiếu'; }
+  get writing_btn_rewrite() { return 'Viết lại'; }
+  get writing_btn_check() { return 'Kiểm tra'; }
+  get writing_btn_next_kanji() { return 'Viết Kanji tiếp theo'; }
+  get writing_btn_back_kanji() { return 'Kanji trước'; }
+  get writing_btn_skip_word() { return 'Mình không nhớ từ này'; }
+  get writing_btn_skip() { return 'Bỏ qua'; }
+  get writing_text_error_occurred() { return 'Đã có lỗi xảy ra'; }
+  get writing_btn_ok() { return 'OK'; }
+  get support_btn_open_support_center() { return 'Mở trung tâm hỗ trợ'; }
   // Garden
-  readonly garden_btn_receive_now = 'Nhận ngay';
-  readonly garden_btn_plant_now = 'Trồng ngay';
-  readonly garden_btn_understand = 'Mình hiểu rồi';
-  readonly garden_text_received_seed = 'Chúc mừng bạn đã nhận được\nhạt giống ';
-  readonly garden_text_received_item = 'Chúc mừng bạn đã nhận được\nvật phẩm ';
-  readonly garden_title_app_bar = 'ZefriGarden';
-  readonly garden_text_team_locked = 'Đạt 10 từ level 4 trở lên để mở tính năng';
-  readonly garden_btn_solo = 'Solo';
-  readonly garden_btn_team = 'Team';
-  readonly garden_title_items = 'VẬT PHẨM ZEFRI';
-  readonly garden_title_seeds = 'HẠT GIỐNG ZEFRI';
-  readonly garden_btn_see_all = 'Xem tất cả';
-  readonly garden_btn_see_less = 'Rút gọn';
-  readonly garden_text_plant_failed = 'Hoàn thành cây trước để tiếp tục trồng nhé!';
-  readonly garden_text_tree_dug = 'Đào cây thành công';
-  readonly garden_text_tree_revived = 'Hồi sinh cây thành công';
-  readonly garden_text_receive_failed = 'Nhận cây thất bại';
-  readonly garden_btn_search_now = 'Tra từ ngay';
-  readonly garden_btn_review_now = 'Ôn tập ngay';
-  readonly garden_btn_learn_now = 'Vào học ngay';
-  readonly garden_text_days = 'ngày';
-  readonly garden_text_min_members = 'Cần tối thiểu 2 thành viên để bắt đầu trồng!';
-  readonly garden_text_win = 'Tuyệt quá! Bạn đã trồng được 1 cây vào vườn!';
-  readonly garden_text_wilted = 'Tiếc quá! Học mỗi ngày để nuôi cây lớn bạn nhé!';
-  readonly garden_text_learned = 'Bạn đã học';
-  readonly garden_text_consecutive_day = 'ngày liên tiếp';
-  readonly garden_btn_select_tree = 'Chọn một cây';
-  readonly garden_btn_plant_another = 'Trồng một cây khác';
-  readonly garden_text_room_code = 'Mã phòng: ';
-  readonly garden_text_room_code_copied = 'Đã sao chép mã phòng';
-  readonly garden_text_updated = 'Đã cập nhật';
-  readonly garden_btn_create_room = 'Tạo mới';
-  readonly garden_btn_join_room = 'Tham gia';
-  readonly garden_btn_cancel_room = 'Hủy phòng';
-  readonly garden_btn_leave_room = 'Rời phòng';
-  readonly garden_text_wait_owner = 'Vui lòng đợi chủ phòng chọn cây!';
-  readonly garden_hint_room_code = 'Nhập mã phòng';
-  readonly garden_btn_join = 'Tham gia';
-  readonly garden_text_room_missing = 'Phòng không tồn tại hoặc đã đóng';
-  readonly garden_text_shovel_only_wilted = '“Xẻng" chỉ đào được cây héo';
-  readonly garden_text_water_only_wilted = '“Nước thần" chỉ cứu cây héo nha!';
-  readonly garden_text_shovel_confirm = 'Bạn muốn đào cây héo vừa trồng ra khỏi vườn cây không?';
-  readonly garden_text_water_confirm = 'Bạn muốn cứu cây héo vừa trồng không?';
-  readonly garden_btn_understood = 'Mình đã hiểu';
-  readonly garden_btn_agree = 'Mình đồng ý';
+  get garden_btn_receive_now() { return 'Nhận ngay'; }
+  get garden_btn_plant_now() { return 'Trồng ngay'; }
+  get garden_btn_understand() { return 'Mình hiểu rồi'; }
+  get garden_text_received_seed() { return 'Chúc mừng bạn đã nhận được\nhạt giống '; }
+  get garden_text_received_item() { return 'Chúc mừng bạn đã nhận được\nvật phẩm '; }
+  get garden_title_app_bar() { return 'ZefriGarden'; }
+  get garden_text_team_locked() { return 'Đạt 10 từ level 4 trở lên để mở tính năng'; }
+  get garden_btn_solo() { return 'Solo'; }
+  get garden_btn_team() { return 'Team'; }
+  get garden_title_items() { return 'VẬT PHẨM ZEFRI'; }
+  get garden_title_seeds() { return 'HẠT GIỐNG ZEFRI'; }
+  get garden_btn_see_all() { return 'Xem tất cả'; }
+  get garden_btn_see_less() { return 'Rút gọn'; }
+  get garden_text_plant_failed() { return 'Hoàn thành cây trước để tiếp tục trồng nhé!'; }
+  get garden_text_tree_dug() { return 'Đào cây thành công'; }
+  get garden_text_tree_revived() { return 'Hồi sinh cây thành công'; }
+  get garden_text_receive_failed() { return 'Nhận cây thất bại'; }
+  get garden_btn_search_now() { return 'Tra từ ngay'; }
+  get garden_btn_review_now() { return 'Ôn tập ngay'; }
+  get garden_btn_learn_now() { return 'Vào học ngay'; }
+  get garden_text_days() { return 'ngày'; }
+  get garden_text_min_members() { return 'Cần tối thiểu 2 thành viên để bắt đầu trồng!'; }
+  get garden_text_win() { return 'Tuyệt quá! Bạn đã trồng được 1 cây vào vườn!'; }
+  get garden_text_wilted() { return 'Tiếc quá! Học mỗi ngày để nuôi cây lớn bạn nhé!'; }
+  get garden_text_learned() { return 'Bạn đã học'; }
+  get garden_text_consecutive_day() { return 'ngày liên tiếp'; }
+  get garden_btn_select_tree() { return 'Chọn một cây'; }
+  get garden_btn_plant_another() { return 'Trồng một cây khác'; }
+  get garden_text_room_code() { return 'Mã phòng: '; }
+  get garden_text_room_code_copied() { return 'Đã sao chép mã phòng'; }
+  get garden_text_updated() { return 'Đã cập nhật'; }
+  get garden_btn_create_room() { return 'Tạo mới'; }
+  get garden_btn_join_room() { return 'Tham gia'; }
+  get garden_btn_cancel_room() { return 'Hủy phòng'; }
+  get garden_btn_leave_room() { return 'Rời phòng'; }
+  get garden_text_wait_owner() { return 'Vui lòng đợi chủ phòng chọn cây!'; }
+  get garden_hint_room_code() { return 'Nhập mã phòng'; }
+  get garden_btn_join() { return 'Tham gia'; }
+  get garden_text_room_missing() { return 'Phòng không tồn tại hoặc đã đóng'; }
+  get garden_text_shovel_only_wilted() { return '“Xẻng" chỉ đào được cây héo'; }
+  get garden_text_water_only_wilted() { return '“Nước thần" chỉ cứu cây héo nha!'; }
+  get garden_text_shovel_confirm() { return 'Bạn muốn đào cây héo vừa trồng ra khỏi vườn cây không?'; }
+  get garden_text_water_confirm() { return 'Bạn muốn cứu cây héo vừa trồng không?'; }
+  get garden_btn_understood() { return 'Mình đã hiểu'; }
+  get garden_btn_agree() { return 'Mình đồng ý'; }
   garden_text_room_members(count: number): string {
     return `Phòng hiện có ${count} thành viên`;
   }
   // Review session
-  readonly review_text_downloading = 'Dữ liệu học đang được tải xuống';
-  readonly review_text_load_error = 'Đã xảy ra lỗi, kiểm tra lại kết nối để gửi nội dung báo lỗi!';
-  readonly review_btn_update_again = 'Cập nhập lại';
-  readonly review_text_sure_quit = 'Bạn có chắc chắn muốn thoát?';
-  readonly review_btn_continue = 'Tiếp tục ôn tập';
-  readonly review_btn_exit = 'Thoát';
-  readonly review_btn_pause = 'Tạm dừng';
+  get review_text_downloading() { return 'Dữ liệu học đang được tải xuống'; }
+  get review_text_load_error() { return 'Đã xảy ra lỗi, kiểm tra lại kết nối để gửi nội dung báo lỗi!'; }
+  get review_btn_update_again() { return 'Cập nhập lại'; }
+  get review_text_sure_quit() { return 'Bạn có chắc chắn muốn thoát?'; }
+  get review_btn_continue() { return 'Tiếp tục ôn tập'; }
+  get review_btn_exit() { return 'Thoát'; }
+  get review_btn_pause() { return 'Tạm dừng'; }
   readonly review_text_mini_right = [
     'Đúng rồi! Hôm nay não bạn chạy rất mượt, tiếp nào.',
     'Chuẩn luôn! Đáng ăn mừng một chút đó.',
@@ -788,227 +787,227 @@ export class AppLocalizationsVi extends AppLocalizations {
   ] as const;
 
   // Accessible names of icon buttons
-  readonly common_label_search = 'Tìm kiếm';
-  readonly common_label_account = 'Tài khoản';
-  readonly common_label_clear = 'Xoá';
-  readonly common_label_start = 'Bắt đầu';
-  readonly common_label_image_error = 'Lỗi hình ảnh';
-  readonly common_label_answers = 'Đáp án';
-  readonly common_label_locked = 'Đã khóa';
-  readonly setting_label_change_avatar = 'Đổi ảnh đại diện';
-  readonly setting_label_zoom = 'Thu phóng';
-  readonly setting_label_achievements = 'Thành tích';
-  readonly writing_label_replay_strokes = 'Xem lại các nét viết';
-  readonly kanji_label_course_progress = 'Tiến độ khóa học';
-  readonly game_title_choose_meaning = 'Chọn nghĩa đúng của từ';
-  readonly game_title_choose_answer = 'Chọn đáp án đúng';
-  readonly game_btn_hide_furigana = 'Ẩn Furigana';
-  readonly game_btn_show_furigana = 'Hiện Furigana';
-  readonly game_btn_known_word = 'Không học từ này';
-  readonly game_text_tap_card = 'Nhấn vào thẻ để xem thêm thông tin';
-  readonly game_title_choose_underlined_meaning = 'Chọn nghĩa của từ được gạch chân';
-  readonly game_title_choose_reading = 'Chọn cách đọc đúng';
-  readonly game_btn_check = 'Kiểm tra';
-  readonly game_btn_skip_word = 'Mình không nhớ từ này';
-  readonly dictionary_label_play_word = 'Nghe từ';
-  readonly dictionary_label_play_collocation = 'Nghe cụm từ';
-  readonly dictionary_label_play_example = 'Nghe câu ví dụ';
+  get common_label_search() { return 'Tìm kiếm'; }
+  get common_label_account() { return 'Tài khoản'; }
+  get common_label_clear() { return 'Xoá'; }
+  get common_label_start() { return 'Bắt đầu'; }
+  get common_label_image_error() { return 'Lỗi hình ảnh'; }
+  get common_label_answers() { return 'Đáp án'; }
+  get common_label_locked() { return 'Đã khóa'; }
+  get setting_label_change_avatar() { return 'Đổi ảnh đại diện'; }
+  get setting_label_zoom() { return 'Thu phóng'; }
+  get setting_label_achievements() { return 'Thành tích'; }
+  get writing_label_replay_strokes() { return 'Xem lại các nét viết'; }
+  get kanji_label_course_progress() { return 'Tiến độ khóa học'; }
+  get game_title_choose_meaning() { return 'Chọn nghĩa đúng của từ'; }
+  get game_title_choose_answer() { return 'Chọn đáp án đúng'; }
+  get game_btn_hide_furigana() { return 'Ẩn Furigana'; }
+  get game_btn_show_furigana() { return 'Hiện Furigana'; }
+  get game_btn_known_word() { return 'Không học từ này'; }
+  get game_text_tap_card() { return 'Nhấn vào thẻ để xem thêm thông tin'; }
+  get game_title_choose_underlined_meaning() { return 'Chọn nghĩa của từ được gạch chân'; }
+  get game_title_choose_reading() { return 'Chọn cách đọc đúng'; }
+  get game_btn_check() { return 'Kiểm tra'; }
+  get game_btn_skip_word() { return 'Mình không nhớ từ này'; }
+  get dictionary_label_play_word() { return 'Nghe từ'; }
+  get dictionary_label_play_collocation() { return 'Nghe cụm từ'; }
+  get dictionary_label_play_example() { return 'Nghe câu ví dụ'; }
   // Support request list and form
-  readonly support_list_title_support_center = 'Trung tâm hỗ trợ';
-  readonly support_list_btn_back = 'Quay lại';
-  readonly support_list_btn_create = 'Gửi yêu cầu hỗ trợ';
-  readonly support_list_title_empty = 'Bạn chưa có yêu cầu nào';
-  readonly support_list_text_empty_hint = 'Khi gặp lỗi hoặc cần hỗ trợ, hãy gửi yêu cầu để Zefri đồng hành cùng bạn.';
+  get support_list_title_support_center() { return 'Trung tâm hỗ trợ'; }
+  get support_list_btn_back() { return 'Quay lại'; }
+  get support_list_btn_create() { return 'Gửi yêu cầu hỗ trợ'; }
+  get support_list_title_empty() { return 'Bạn chưa có yêu cầu nào'; }
+  get support_list_text_empty_hint() { return 'Khi gặp lỗi hoặc cần hỗ trợ, hãy gửi yêu cầu để Zefri đồng hành cùng bạn.'; }
   support_list_text_unread_replies(count: number): string {
     return `${count} phản hồi chưa đọc`;
   }
-  readonly support_form_title_new_request = 'Yêu cầu hỗ trợ mới';
-  readonly support_form_btn_close = 'Đóng';
-  readonly support_form_btn_send_request = 'Gửi yêu cầu';
-  readonly support_form_label_title = 'Tiêu đề';
-  readonly support_form_text_pick_feature = 'Chọn tính năng gặp sự cố';
-  readonly support_form_text_title_hint = 'Nhập tiêu đề chi tiết lỗi...';
-  readonly support_form_text_content_hint = 'Bạn gặp vấn đề ở đâu, đã thử những gì và mong muốn được hỗ trợ thế nào?';
-  readonly support_form_btn_add_file = 'Thêm tệp';
+  get support_form_title_new_request() { return 'Yêu cầu hỗ trợ mới'; }
+  get support_form_btn_close() { return 'Đóng'; }
+  get support_form_btn_send_request() { return 'Gửi yêu cầu'; }
+  get support_form_label_title() { return 'Tiêu đề'; }
+  get support_form_text_pick_feature() { return 'Chọn tính năng gặp sự cố'; }
+  get support_form_text_title_hint() { return 'Nhập tiêu đề chi tiết lỗi...'; }
+  get support_form_text_content_hint() { return 'Bạn gặp vấn đề ở đâu, đã thử những gì và mong muốn được hỗ trợ thế nào?'; }
+  get support_form_btn_add_file() { return 'Thêm tệp'; }
   support_form_text_file_count(count: number): string {
     return `${count}/2 tệp`;
   }
-  readonly support_form_text_pick_failed = 'Không thể xử lý tệp vừa chọn. Vui lòng thử lại với tệp khác.';
-  readonly support_form_btn_remove_file = 'Xóa tệp đính kèm';
-  readonly support_form_title_discard = 'Bỏ bản nháp?';
-  readonly support_form_text_discard = 'Nội dung đang soạn sẽ bị mất nếu bạn rời khỏi màn hình này.';
-  readonly support_form_btn_keep_editing = 'Tiếp tục sửa';
-  readonly support_form_btn_discard = 'Bỏ nháp';
+  get support_form_text_pick_failed() { return 'Không thể xử lý tệp vừa chọn. Vui lòng thử lại với tệp khác.'; }
+  get support_form_btn_remove_file() { return 'Xóa tệp đính kèm'; }
+  get support_form_title_discard() { return 'Bỏ bản nháp?'; }
+  get support_form_text_discard() { return 'Nội dung đang soạn sẽ bị mất nếu bạn rời khỏi màn hình này.'; }
+  get support_form_btn_keep_editing() { return 'Tiếp tục sửa'; }
+  get support_form_btn_discard() { return 'Bỏ nháp'; }
   readonly support_form_subjects = ['Học từ vựng/ Ôn tập', 'Giao tiếp/ Kanji', 'Chuỗi học tập (Streak)', 'Xếp hạng', 'Garden', 'Thông báo', 'Tài khoản & Cài đặt', 'Khác'] as const;
   // Garden guidance
-  readonly garden_title_launch_of = 'RA MẮT VẬT PHẨM CỨU CÂY';
-  readonly garden_text_shovel_name = 'Xẻng';
-  readonly garden_text_shovel_description = 'Xoá bỏ vết tích cây héo';
-  readonly garden_text_water_name = 'Nước thần';
-  readonly garden_text_water_description = 'Hồi sinh cây héo trong vườn';
-  readonly garden_title_save_tree = 'Save tree';
-  readonly garden_text_tutorial_dig = 'Click vào “Xẻng” để đào bỏ cây héo';
-  readonly garden_text_tutorial_revive = 'Click vào “Nước thần” để cứu cây héo';
-  readonly garden_text_tutorial_claim = 'Nhấn vào đây để nhận cây';
+  get garden_title_launch_of() { return 'RA MẮT VẬT PHẨM CỨU CÂY'; }
+  get garden_text_shovel_name() { return 'Xẻng'; }
+  get garden_text_shovel_description() { return 'Xoá bỏ vết tích cây héo'; }
+  get garden_text_water_name() { return 'Nước thần'; }
+  get garden_text_water_description() { return 'Hồi sinh cây héo trong vườn'; }
+  get garden_title_save_tree() { return 'Save tree'; }
+  get garden_text_tutorial_dig() { return 'Click vào “Xẻng” để đào bỏ cây héo'; }
+  get garden_text_tutorial_revive() { return 'Click vào “Nước thần” để cứu cây héo'; }
+  get garden_text_tutorial_claim() { return 'Nhấn vào đây để nhận cây'; }
   // Kanji tab, search and word page
-  readonly kanji_tab_text_empty_course = 'Zefri đang phát triển khoá học này!';
-  readonly kanji_tab_btn_writing_practice = 'Luyện viết';
-  readonly kanji_tab_btn_practice_lesson = 'Bài luyện tập';
-  readonly kanji_tab_text_unlock_practice = 'Luyện tập tất cả Kanji trong bài để mở khóa tính năng này';
-  readonly kanji_tab_btn_got_it = 'Đã hiểu';
-  readonly kanji_tab_text_tutorial_first_kanji = 'Cùng luyện viết Kanji nhé';
-  readonly kanji_tab_title_choose_level = 'Lựa chọn trình độ';
-  readonly kanji_tab_btn_close = 'Đóng';
-  readonly kanji_tab_btn_choose_course = 'Chọn khoá học';
-  readonly kanji_search_text_hint = 'Tìm kiếm Kanji';
-  readonly kanji_search_btn_clear = 'Xoá';
-  readonly kanji_search_text_not_found = 'Không tìm thấy\nKanji bạn muốn tìm';
-  readonly kanji_search_text_another_course = 'khác';
+  get kanji_tab_text_empty_course() { return 'Zefri đang phát triển khoá học này!'; }
+  get kanji_tab_btn_writing_practice() { return 'Luyện viết'; }
+  get kanji_tab_btn_practice_lesson() { return 'Bài luyện tập'; }
+  get kanji_tab_text_unlock_practice() { return 'Luyện tập tất cả Kanji trong bài để mở khóa tính năng này'; }
+  get kanji_tab_btn_got_it() { return 'Đã hiểu'; }
+  get kanji_tab_text_tutorial_first_kanji() { return 'Cùng luyện viết Kanji nhé'; }
+  get kanji_tab_title_choose_level() { return 'Lựa chọn trình độ'; }
+  get kanji_tab_btn_close() { return 'Đóng'; }
+  get kanji_tab_btn_choose_course() { return 'Chọn khoá học'; }
+  get kanji_search_text_hint() { return 'Tìm kiếm Kanji'; }
+  get kanji_search_btn_clear() { return 'Xoá'; }
+  get kanji_search_text_not_found() { return 'Không tìm thấy\nKanji bạn muốn tìm'; }
+  get kanji_search_text_another_course() { return 'khác'; }
   kanji_search_text_found_in_course(course: string): string {
     return `Kanji bạn đang tìm nằm ở khoá học\n${course}`;
   }
-  readonly kanji_search_btn_change_course = 'Đổi khóa học';
-  readonly kanji_detail_btn_start_learning = 'Bắt đầu học';
-  readonly kanji_detail_btn_free_writing = 'Viết tự do';
-  readonly kanji_detail_text_onyomi = 'Onyomi';
-  readonly kanji_detail_text_kunyomi = 'Kunyomi';
-  readonly kanji_detail_title_mnemonics = 'Mnemonics';
-  readonly kanji_detail_btn_image_credit = 'Nguồn ảnh';
-  readonly kanji_detail_title_related_words = 'Từ vựng liên quan';
-  readonly kanji_detail_text_related_words_info = 'Danh sách các từ vựng có chứa Kanji cần học';
-  readonly kanji_detail_text_no_related_words = 'Zefri không tìm thấy từ vựng liên quan đến Kanji này';
-  readonly kanji_detail_btn_see_details = 'Xem chi tiết';
-  readonly kanji_detail_btn_play_audio = 'Phát âm';
+  get kanji_search_btn_change_course() { return 'Đổi khóa học'; }
+  get kanji_detail_btn_start_learning() { return 'Bắt đầu học'; }
+  get kanji_detail_btn_free_writing() { return 'Viết tự do'; }
+  get kanji_detail_text_onyomi() { return 'Onyomi'; }
+  get kanji_detail_text_kunyomi() { return 'Kunyomi'; }
+  get kanji_detail_title_mnemonics() { return 'Mnemonics'; }
+  get kanji_detail_btn_image_credit() { return 'Nguồn ảnh'; }
+  get kanji_detail_title_related_words() { return 'Từ vựng liên quan'; }
+  get kanji_detail_text_related_words_info() { return 'Danh sách các từ vựng có chứa Kanji cần học'; }
+  get kanji_detail_text_no_related_words() { return 'Zefri không tìm thấy từ vựng liên quan đến Kanji này'; }
+  get kanji_detail_btn_see_details() { return 'Xem chi tiết'; }
+  get kanji_detail_btn_play_audio() { return 'Phát âm'; }
   kanji_search_text_result_count(count: number): string {
     return `${count} kết quả tìm thấy`;
   }
   // Streak share popup
-  readonly streak_share_btn_open = 'Chia sẻ chuỗi học tập';
-  readonly streak_share_text_lead_1 = 'Mình đang';
-  readonly streak_share_text_lead_2 = 'giữ';
+  get streak_share_btn_open() { return 'Chia sẻ chuỗi học tập'; }
+  get streak_share_text_lead_1() { return 'Mình đang'; }
+  get streak_share_text_lead_2() { return 'giữ'; }
   streak_share_text_tail(): string {
     return 'ngày Streak';
   }
-  readonly streak_share_btn_save = 'Lưu ảnh';
-  readonly streak_share_btn_share = 'CHIA SẺ';
-  readonly streak_share_text_saved = 'Đã lưu ảnh thành công!';
+  get streak_share_btn_save() { return 'Lưu ảnh'; }
+  get streak_share_btn_share() { return 'CHIA SẺ'; }
+  get streak_share_text_saved() { return 'Đã lưu ảnh thành công!'; }
 
   // Community share dialog
-  readonly community_share_btn_save = 'Lưu ảnh';
-  readonly community_share_btn_share_now = 'CHIA SẺ NGAY';
-  readonly community_share_text_capture_failed = 'Không thể xuất ảnh chụp thẻ!';
-  readonly community_share_text_saved = 'Đã lưu hình ảnh vào Bộ sưu tập thành công!';
-  readonly community_share_text_save_failed = 'Có lỗi xảy ra khi lưu ảnh!';
+  get community_share_btn_save() { return 'Lưu ảnh'; }
+  get community_share_btn_share_now() { return 'CHIA SẺ NGAY'; }
+  get community_share_text_capture_failed() { return 'Không thể xuất ảnh chụp thẻ!'; }
+  get community_share_text_saved() { return 'Đã lưu hình ảnh vào Bộ sưu tập thành công!'; }
+  get community_share_text_save_failed() { return 'Có lỗi xảy ra khi lưu ảnh!'; }
 
   // Kanji write game and lesson practice
-  readonly write_game_title_practice_writing = 'Luyện tập viết chữ Kanji sau';
-  readonly write_game_title_finish_kanji = 'Hoàn thành chữ Kanji dưới đây';
-  readonly write_game_title_practice_letter = 'Thực hành viết chữ cái';
-  readonly write_game_title_hard_exercise = 'Bài luyện tập';
-  readonly write_game_text_related_word = 'Cùng học 1 từ vựng có chứa Kanji này nhé!';
-  readonly write_game_btn_lets_go = 'Bắt đầu';
-  readonly write_game_title_excellent = 'Xuất sắc!';
-  readonly write_game_text_master = 'Bạn đã trở thành một chuyên gia viết Kanji';
-  readonly write_game_label_xp = 'Điểm KN';
-  readonly write_game_label_time = 'THỜI GIAN';
-  readonly write_game_btn_continue = 'Tiếp tục';
-  readonly write_game_btn_write_other = 'Viết ký tự khác';
-  readonly write_game_title_new_word = 'Bạn đã học thêm từ mới';
-  readonly write_game_text_tick_hint = 'Thêm tích trước từ vựng bạn muốn thêm vào Sổ tay';
-  readonly write_game_btn_save_other = 'Lưu thêm từ vựng khác';
-  readonly write_game_title_related_words = 'Cùng học các từ vựng liên quan đến Kanji nhé';
-  readonly write_game_text_doing_great = 'Bạn đang làm rất tốt!';
-  readonly write_game_text_lets_continue = ' Tiếp tục nào!';
-  readonly write_game_btn_continue_studying = 'Ở lại học tiếp';
-  readonly write_game_btn_quit = 'Thoát';
-  readonly write_game_title_stroke_width = 'Nét chữ viết tay';
-  readonly write_game_btn_try_again = 'Thử lại';
-  readonly write_game_label_pause = 'Tạm dừng';
-  readonly write_game_label_close = 'Đóng';
-  readonly practice_write_label_exit = 'Thoát';
-  readonly practice_write_text_nothing_to_practise = 'Bài học này chưa có gì để luyện tập';
+  get write_game_title_practice_writing() { return 'Luyện tập viết chữ Kanji sau'; }
+  get write_game_title_finish_kanji() { return 'Hoàn thành chữ Kanji dưới đây'; }
+  get write_game_title_practice_letter() { return 'Thực hành viết chữ cái'; }
+  get write_game_title_hard_exercise() { return 'Bài luyện tập'; }
+  get write_game_text_related_word() { return 'Cùng học 1 từ vựng có chứa Kanji này nhé!'; }
+  get write_game_btn_lets_go() { return 'Bắt đầu'; }
+  get write_game_title_excellent() { return 'Xuất sắc!'; }
+  get write_game_text_master() { return 'Bạn đã trở thành một chuyên gia viết Kanji'; }
+  get write_game_label_xp() { return 'Điểm KN'; }
+  get write_game_label_time() { return 'THỜI GIAN'; }
+  get write_game_btn_continue() { return 'Tiếp tục'; }
+  get write_game_btn_write_other() { return 'Viết ký tự khác'; }
+  get write_game_title_new_word() { return 'Bạn đã học thêm từ mới'; }
+  get write_game_text_tick_hint() { return 'Thêm tích trước từ vựng bạn muốn thêm vào Sổ tay'; }
+  get write_game_btn_save_other() { return 'Lưu thêm từ vựng khác'; }
+  get write_game_title_related_words() { return 'Cùng học các từ vựng liên quan đến Kanji nhé'; }
+  get write_game_text_doing_great() { return 'Bạn đang làm rất tốt!'; }
+  get write_game_text_lets_continue() { return ' Tiếp tục nào!'; }
+  get write_game_btn_continue_studying() { return 'Ở lại học tiếp'; }
+  get write_game_btn_quit() { return 'Thoát'; }
+  get write_game_title_stroke_width() { return 'Nét chữ viết tay'; }
+  get write_game_btn_try_again() { return 'Thử lại'; }
+  get write_game_label_pause() { return 'Tạm dừng'; }
+  get write_game_label_close() { return 'Đóng'; }
+  get practice_write_label_exit() { return 'Thoát'; }
+  get practice_write_text_nothing_to_practise() { return 'Bài học này chưa có gì để luyện tập'; }
   // My garden
-  readonly garden_text_my_garden_button = 'Garden';
-  readonly garden_text_period_months = 'tháng';
-  readonly garden_text_period_one_month = '1 tháng';
-  readonly garden_btn_plant_more = 'Trồng thêm';
-  readonly garden_text_item_coming_soon = 'Vật phẩm sắp ra mắt';
-  readonly garden_text_item_quest = 'Thực hiện nhiệm vụ để nhận được vật phẩm bạn nhé!';
-  readonly garden_text_no_wilted = 'Không có cây héo trong vườn.';
-  readonly garden_title_choose_dig = 'Chọn 1 cây héo bạn muốn đào ra khỏi vườn';
-  readonly garden_title_choose_revive = 'Chọn 1 cây héo bạn muốn hồi sinh';
-  readonly garden_btn_dig_tree = 'Đào cây';
-  readonly garden_btn_revive_tree = 'Hồi sinh cây';
+  get garden_text_my_garden_button() { return 'Garden'; }
+  get garden_text_period_months() { return 'tháng'; }
+  get garden_text_period_one_month() { return '1 tháng'; }
+  get garden_btn_plant_more() { return 'Trồng thêm'; }
+  get garden_text_item_coming_soon() { return 'Vật phẩm sắp ra mắt'; }
+  get garden_text_item_quest() { return 'Thực hiện nhiệm vụ để nhận được vật phẩm bạn nhé!'; }
+  get garden_text_no_wilted() { return 'Không có cây héo trong vườn.'; }
+  get garden_title_choose_dig() { return 'Chọn 1 cây héo bạn muốn đào ra khỏi vườn'; }
+  get garden_title_choose_revive() { return 'Chọn 1 cây héo bạn muốn hồi sinh'; }
+  get garden_btn_dig_tree() { return 'Đào cây'; }
+  get garden_btn_revive_tree() { return 'Hồi sinh cây'; }
 
   // Support request thread and attachment viewer
-  readonly support_text_team_name = 'Zefri Support';
-  readonly support_thread_title = 'Chi tiết yêu cầu';
+  get support_text_team_name() { return 'Zefri Support'; }
+  get support_thread_title() { return 'Chi tiết yêu cầu'; }
   support_thread_text_copied(id: string): string {
     return `Đã sao chép mã #${id}`;
   }
-  readonly support_thread_text_device_attached = 'Đã đính kèm: Thông tin thiết bị & HĐH';
-  readonly support_thread_text_you = 'Bạn';
+  get support_thread_text_device_attached() { return 'Đã đính kèm: Thông tin thiết bị & HĐH'; }
+  get support_thread_text_you() { return 'Bạn'; }
   support_thread_text_file_count(count: number): string {
     return `${count}/${count} tệp`;
   }
-  readonly support_thread_title_closed = 'Yêu cầu đã đóng';
-  readonly support_thread_text_closed_hint = 'Nếu bạn cần hỗ trợ thêm, hãy tạo một yêu cầu mới.';
-  readonly support_thread_btn_create_new = 'Tạo yêu cầu mới';
-  readonly support_thread_text_action_failed = 'Thao tác chưa thành công. Vui lòng thử lại.';
-  readonly support_thread_text_no_camera = 'Thiết bị này không có camera khả dụng. Vui lòng chọn ảnh từ thư viện.';
-  readonly support_thread_text_no_permission = 'Ứng dụng chưa được cấp quyền truy cập camera hoặc thư viện ảnh. Vui lòng bật quyền trong Cài đặt.';
-  readonly support_viewer_btn_close = 'Đóng';
-  readonly support_viewer_text_file_type = 'Loại tệp: ';
-  readonly support_viewer_text_file_size = 'Dung lượng: ';
-  readonly support_viewer_text_picture_failed = 'Không thể tải ảnh đính kèm';
-  readonly support_viewer_text_video_failed = 'Không thể phát video đính kèm';
+  get support_thread_title_closed() { return 'Yêu cầu đã đóng'; }
+  get support_thread_text_closed_hint() { return 'Nếu bạn cần hỗ trợ thêm, hãy tạo một yêu cầu mới.'; }
+  get support_thread_btn_create_new() { return 'Tạo yêu cầu mới'; }
+  get support_thread_text_action_failed() { return 'Thao tác chưa thành công. Vui lòng thử lại.'; }
+  get support_thread_text_no_camera() { return 'Thiết bị này không có camera khả dụng. Vui lòng chọn ảnh từ thư viện.'; }
+  get support_thread_text_no_permission() { return 'Ứng dụng chưa được cấp quyền truy cập camera hoặc thư viện ảnh. Vui lòng bật quyền trong Cài đặt.'; }
+  get support_viewer_btn_close() { return 'Đóng'; }
+  get support_viewer_text_file_type() { return 'Loại tệp: '; }
+  get support_viewer_text_file_size() { return 'Dung lượng: '; }
+  get support_viewer_text_picture_failed() { return 'Không thể tải ảnh đính kèm'; }
+  get support_viewer_text_video_failed() { return 'Không thể phát video đính kèm'; }
 
   // Survey pages and question bodies
-  readonly survey_btn_back = 'Quay lại';
-  readonly survey_btn_save_close = 'Lưu & đóng';
-  readonly survey_btn_not_now = 'Để sau';
-  readonly survey_btn_sending = 'Đang gửi…';
-  readonly survey_btn_done = 'Xong';
-  readonly survey_text_unavailable = 'Hiện chưa có khảo sát nào dành cho bạn.';
-  readonly survey_btn_back_to_learning = 'Quay lại học';
-  readonly survey_text_load_failed = 'Không tải được khảo sát. Vui lòng thử lại.';
-  readonly survey_btn_try_again = 'Thử lại';
-  readonly survey_btn_start = 'Bắt đầu thôi';
-  readonly survey_text_pause_note = 'Bạn có thể tạm dừng và quay lại bất cứ lúc nào.';
-  readonly survey_btn_send_my_feedback = 'Gửi phản hồi của tôi';
-  readonly survey_btn_continue = 'Tiếp tục';
-  readonly survey_btn_send_feedback = 'Gửi phản hồi';
-  readonly survey_resume_eyebrow = 'Phản hồi đã lưu';
-  readonly survey_resume_title = 'Trải nghiệm của bạn, theo nhịp của bạn';
-  readonly survey_resume_subtitle = 'Bản nháp đã sẵn sàng khi bạn muốn tiếp tục.';
-  readonly survey_resume_card_title = 'Tiếp tục từ chỗ bạn dừng lại';
-  readonly survey_resume_next_prefix = 'Tiếp theo: ';
-  readonly survey_resume_saved_line = 'Các câu trả lời trước đó đã được lưu.';
-  readonly survey_btn_continue_sharing = 'Tiếp tục chia sẻ';
-  readonly survey_sending_eyebrow = 'Đang gửi phản hồi';
-  readonly survey_sending_title = 'Đang gửi phản hồi của bạn…';
-  readonly survey_sending_subtitle = 'Câu trả lời vẫn được giữ trong lúc gửi.';
-  readonly survey_sending_card_line = 'Vui lòng chờ trong khi Zefri gửi câu trả lời của bạn.';
-  readonly survey_failed_eyebrow = 'Gửi phản hồi';
-  readonly survey_failed_title = 'Phản hồi của bạn đã sẵn sàng';
-  readonly survey_failed_subtitle = 'Chưa thể gửi ngay lúc này.';
-  readonly survey_failed_error_title = 'Kết nối bị gián đoạn';
-  readonly survey_failed_error_line = 'Câu trả lời của bạn vẫn còn đây. Hãy kết nối lại và thử lần nữa.';
-  readonly survey_failed_message_title = 'Nội dung của bạn';
-  readonly survey_thanks_eyebrow = 'Đã nhận phản hồi';
-  readonly survey_thanks_title = 'Cảm ơn bạn đã giúp Zefri lớn lên.';
-  readonly survey_thanks_subtitle = 'Trải nghiệm của bạn rất quan trọng.';
-  readonly survey_thanks_heard = 'Tiếng nói của bạn đã được lắng nghe.';
-  readonly survey_thanks_caption = 'Phản hồi của bạn giúp Zefri hiểu cần cải thiện gì cho những người học như bạn.';
-  readonly survey_thanks_card_line = 'Tiếp tục học theo nhịp của riêng bạn.';
-  readonly survey_hint_single = 'Chọn một đáp án';
-  readonly survey_hint_multi = 'Chọn tất cả đáp án phù hợp';
-  readonly survey_text_optional = 'Không bắt buộc';
-  readonly survey_text_hint_join = ' · ';
-  readonly survey_text_short_answer = 'Câu trả lời ngắn';
-  readonly survey_hint_tell_more = 'Cho Zefri biết thêm nhé';
-  readonly survey_text_write_to_continue = 'Hãy nhập câu trả lời để tiếp tục.';
-  readonly survey_text_choose_to_continue = 'Hãy chọn một đáp án để tiếp tục.';
+  get survey_btn_back() { return 'Quay lại'; }
+  get survey_btn_save_close() { return 'Lưu & đóng'; }
+  get survey_btn_not_now() { return 'Để sau'; }
+  get survey_btn_sending() { return 'Đang gửi…'; }
+  get survey_btn_done() { return 'Xong'; }
+  get survey_text_unavailable() { return 'Hiện chưa có khảo sát nào dành cho bạn.'; }
+  get survey_btn_back_to_learning() { return 'Quay lại học'; }
+  get survey_text_load_failed() { return 'Không tải được khảo sát. Vui lòng thử lại.'; }
+  get survey_btn_try_again() { return 'Thử lại'; }
+  get survey_btn_start() { return 'Bắt đầu thôi'; }
+  get survey_text_pause_note() { return 'Bạn có thể tạm dừng và quay lại bất cứ lúc nào.'; }
+  get survey_btn_send_my_feedback() { return 'Gửi phản hồi của tôi'; }
+  get survey_btn_continue() { return 'Tiếp tục'; }
+  get survey_btn_send_feedback() { return 'Gửi phản hồi'; }
+  get survey_resume_eyebrow() { return 'Phản hồi đã lưu'; }
+  get survey_resume_title() { return 'Trải nghiệm của bạn, theo nhịp của bạn'; }
+  get survey_resume_subtitle() { return 'Bản nháp đã sẵn sàng khi bạn muốn tiếp tục.'; }
+  get survey_resume_card_title() { return 'Tiếp tục từ chỗ bạn dừng lại'; }
+  get survey_resume_next_prefix() { return 'Tiếp theo: '; }
+  get survey_resume_saved_line() { return 'Các câu trả lời trước đó đã được lưu.'; }
+  get survey_btn_continue_sharing() { return 'Tiếp tục chia sẻ'; }
+  get survey_sending_eyebrow() { return 'Đang gửi phản hồi'; }
+  get survey_sending_title() { return 'Đang gửi phản hồi của bạn…'; }
+  get survey_sending_subtitle() { return 'Câu trả lời vẫn được giữ trong lúc gửi.'; }
+  get survey_sending_card_line() { return 'Vui lòng chờ trong khi Zefri gửi câu trả lời của bạn.'; }
+  get survey_failed_eyebrow() { return 'Gửi phản hồi'; }
+  get survey_failed_title() { return 'Phản hồi của bạn đã sẵn sàng'; }
+  get survey_failed_subtitle() { return 'Chưa thể gửi ngay lúc này.'; }
+  get survey_failed_error_title() { return 'Kết nối bị gián đoạn'; }
+  get survey_failed_error_line() { return 'Câu trả lời của bạn vẫn còn đây. Hãy kết nối lại và thử lần nữa.'; }
+  get survey_failed_message_title() { return 'Nội dung của bạn'; }
+  get survey_thanks_eyebrow() { return 'Đã nhận phản hồi'; }
+  get survey_thanks_title() { return 'Cảm ơn bạn đã giúp Zefri lớn lên.'; }
+  get survey_thanks_subtitle() { return 'Trải nghiệm của bạn rất quan trọng.'; }
+  get survey_thanks_heard() { return 'Tiếng nói của bạn đã được lắng nghe.'; }
+  get survey_thanks_caption() { return 'Phản hồi của bạn giúp Zefri hiểu cần cải thiện gì cho những người học như bạn.'; }
+  get survey_thanks_card_line() { return 'Tiếp tục học theo nhịp của riêng bạn.'; }
+  get survey_hint_single() { return 'Chọn một đáp án'; }
+  get survey_hint_multi() { return 'Chọn tất cả đáp án phù hợp'; }
+  get survey_text_optional() { return 'Không bắt buộc'; }
+  get survey_text_hint_join() { return ' · '; }
+  get survey_text_short_answer() { return 'Câu trả lời ngắn'; }
+  get survey_hint_tell_more() { return 'Cho Zefri biết thêm nhé'; }
+  get survey_text_write_to_continue() { return 'Hãy nhập câu trả lời để tiếp tục.'; }
+  get survey_text_choose_to_continue() { return 'Hãy chọn một đáp án để tiếp tục.'; }
   survey_text_minutes(n: number): string {
     return `Khoảng ${n} phút`;
   }
@@ -1026,24 +1025,24 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   // League share card
-  readonly leaderboard_share_title = 'BẢNG XẾP HẠNG';
-  readonly leaderboard_share_text_my_rank = 'Thứ hạng hiện tại của mình';
-  readonly leaderboard_share_text_user = 'Người dùng';
+  get leaderboard_share_title() { return 'BẢNG XẾP HẠNG'; }
+  get leaderboard_share_text_my_rank() { return 'Thứ hạng hiện tại của mình'; }
+  get leaderboard_share_text_user() { return 'Người dùng'; }
 
   // Leaderboard after a session
-  readonly leaderboard_ending_text_earn = 'Hãy kiếm thêm ';
-  readonly leaderboard_ending_text_more_to_pass = ' để vượt qua ';
-  readonly leaderboard_ending_text_at_top = 'Bạn đã ở top đầu!';
-  readonly leaderboard_ending_btn_move_up = 'TÔI SẼ TĂNG HẠNG';
+  get leaderboard_ending_text_earn() { return 'Hãy kiếm thêm '; }
+  get leaderboard_ending_text_more_to_pass() { return ' để vượt qua '; }
+  get leaderboard_ending_text_at_top() { return 'Bạn đã ở top đầu!'; }
+  get leaderboard_ending_btn_move_up() { return 'TÔI SẼ TĂNG HẠNG'; }
 
   // Edit profile popup
-  readonly leaderboard_edit_profile_title = 'Chỉnh sửa hồ sơ';
-  readonly leaderboard_edit_profile_btn_close = 'Đóng';
-  readonly leaderboard_edit_profile_btn_clear = 'Xoá tên';
+  get leaderboard_edit_profile_title() { return 'Chỉnh sửa hồ sơ'; }
+  get leaderboard_edit_profile_btn_close() { return 'Đóng'; }
+  get leaderboard_edit_profile_btn_clear() { return 'Xoá tên'; }
 
   // Streak goals
-  readonly streak_btn_continue = 'Tiếp tục';
-  readonly streak_text_goal_intro = 'Chọn mục tiêu chuỗi và bắt đầu hành trình cùng Zefri nhé! ✨';
+  get streak_btn_continue() { return 'Tiếp tục'; }
+  get streak_text_goal_intro() { return 'Chọn mục tiêu chuỗi và bắt đầu hành trình cùng Zefri nhé! ✨'; }
   streak_text_goal_days(days: number): string {
     return `${days} ngày`;
   }
@@ -1079,38 +1078,38 @@ export class AppLocalizationsVi extends AppLocalizations {
       `Cùng biến ${days} ngày thành cột mốc đáng tự hào tiếp theo nhé! 🏆`,
     ];
   }
-  readonly streak_title_progress_milestone = 'Bạn đã chạm một\ncột mốc chuỗi!';
-  readonly streak_title_progress_next_goal = 'Bạn có thể giữ chuỗi sống tiếp\nđến mục tiêu kế tiếp không?';
-  readonly streak_title_progress_on_way = 'Bạn đang trên đường\nchạm mục tiêu chuỗi!';
-  readonly streak_btn_claim = 'NHẬN';
-  readonly streak_btn_progress_continue = 'TIẾP TỤC';
+  get streak_title_progress_milestone() { return 'Bạn đã chạm một\ncột mốc chuỗi!'; }
+  get streak_title_progress_next_goal() { return 'Bạn có thể giữ chuỗi sống tiếp\nđến mục tiêu kế tiếp không?'; }
+  get streak_title_progress_on_way() { return 'Bạn đang trên đường\nchạm mục tiêu chuỗi!'; }
+  get streak_btn_claim() { return 'NHẬN'; }
+  get streak_btn_progress_continue() { return 'TIẾP TỤC'; }
   // Learning events
-  readonly event_title_hub = 'ZefriHub';
-  readonly event_text_hub_failed = 'Úi, đã xảy ra sự cố. \nLiên hệ Zefri để được hỗ trợ nhé!';
-  readonly event_btn_try_again = 'Thử lại';
-  readonly event_text_status_new = 'Mới';
-  readonly event_text_status_joined = 'Đã tham gia';
-  readonly event_text_status_ended = 'Kết thúc';
-  readonly event_btn_completed_ok = 'Tuyệt vời!';
-  readonly event_btn_join_now = 'Tham gia ngay';
-  readonly event_btn_event_ended = 'Sự kiện kết thúc';
-  readonly event_btn_joined = 'Đã tham gia';
-  readonly event_text_sign_in_to_join = 'Bạn cần đăng nhập để tham gia sự kiện.';
-  readonly event_btn_sign_up = 'Tạo tài khoản';
-  readonly event_btn_log_in = 'Đăng nhập';
-  readonly event_text_join_failed = 'Đã có lỗi xảy ra';
-  readonly event_btn_ok = 'OK';
-  readonly event_label_close = 'Đóng';
+  get event_title_hub() { return 'ZefriHub'; }
+  get event_text_hub_failed() { return 'Úi, đã xảy ra sự cố. \nLiên hệ Zefri để được hỗ trợ nhé!'; }
+  get event_btn_try_again() { return 'Thử lại'; }
+  get event_text_status_new() { return 'Mới'; }
+  get event_text_status_joined() { return 'Đã tham gia'; }
+  get event_text_status_ended() { return 'Kết thúc'; }
+  get event_btn_completed_ok() { return 'Tuyệt vời!'; }
+  get event_btn_join_now() { return 'Tham gia ngay'; }
+  get event_btn_event_ended() { return 'Sự kiện kết thúc'; }
+  get event_btn_joined() { return 'Đã tham gia'; }
+  get event_text_sign_in_to_join() { return 'Bạn cần đăng nhập để tham gia sự kiện.'; }
+  get event_btn_sign_up() { return 'Tạo tài khoản'; }
+  get event_btn_log_in() { return 'Đăng nhập'; }
+  get event_text_join_failed() { return 'Đã có lỗi xảy ra'; }
+  get event_btn_ok() { return 'OK'; }
+  get event_label_close() { return 'Đóng'; }
   event_text_completed(name: string): string {
     return `Chúc mừng! Bạn đã hoàn thành sự kiện "${name}"`;
   }
   event_text_increased_words(count: number, target: number): readonly [string, string, string] {
     return ['Bạn đã tăng ', String(count), `/${target} từ vựng yêu cầu`];
   }
-  readonly event_date_pattern = 'dd/MM/yyyy';
-  readonly survey_btn_share_thoughts = 'Chia sẻ ý kiến';
-  readonly survey_btn_maybe_later = 'Để sau';
-  readonly survey_text_help_make_better = 'Giúp ZefriKanji phù hợp với bạn hơn.';
+  get event_date_pattern() { return 'dd/MM/yyyy'; }
+  get survey_btn_share_thoughts() { return 'Chia sẻ ý kiến'; }
+  get survey_btn_maybe_later() { return 'Để sau'; }
+  get survey_text_help_make_better() { return 'Giúp ZefriKanji phù hợp với bạn hơn.'; }
   survey_text_about_minutes(minutes: number): string {
     return `Khoảng ${minutes} phút`;
   }
@@ -1135,11 +1134,11 @@ export class AppLocalizationsVi extends AppLocalizations {
     { title: 'Tay rất mượt!', text: 'Tốc độ của bạn làm buổi học nhẹ nhàng hơn hẳn. Cứ học như vậy, việc nhớ lại sẽ ngày càng tự nhiên.' },
     { title: 'Kết thúc gọn!', text: 'Nhanh, rõ ràng và không hề rối. Đây là nhịp rất hợp để học đều mỗi ngày.' },
   ] as const;
-  readonly review_ending_label_accuracy = 'ĐỘ CHÍNH XÁC';
-  readonly review_ending_text_correct_answers = 'Số câu đúng : ';
-  readonly review_ending_text_your_level_is = 'Bạn đã trở thành';
-  readonly review_ending_text_level_of_memory = 'Siêu trí nhớ cấp ';
-  readonly review_ending_text_you_need = 'Cần thêm ';
+  get review_ending_label_accuracy() { return 'ĐỘ CHÍNH XÁC'; }
+  get review_ending_text_correct_answers() { return 'Số câu đúng : '; }
+  get review_ending_text_your_level_is() { return 'Bạn đã trở thành'; }
+  get review_ending_text_level_of_memory() { return 'Siêu trí nhớ cấp '; }
+  get review_ending_text_you_need() { return 'Cần thêm '; }
   review_ending_text_words_to_new_title(_count: number): string {
     return ' từ để mở danh hiệu mới';
   }
@@ -1164,11 +1163,11 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly mini_review_btn_later = ['Để sau', 'Không phải bây giờ', 'Thôi'] as const;
 
   // Notification permission guide
-  readonly noti_guide_text_allow = 'Bật thông báo';
-  readonly noti_guide_text_to_use = 'để dùng tính năng đặc biệt của Zefri';
-  readonly noti_guide_text_feature = 'Vuri Duvu Raze';
+  get noti_guide_text_allow() { return 'Bật thông báo'; }
+  get noti_guide_text_to_use() { return 'để dùng tính năng đặc biệt của Zefri'; }
+  get noti_guide_text_feature() { return 'Vuri Duvu Raze'; }
 
-  readonly streak_text_day_streak = 'ngày liên tiếp';
+  get streak_text_day_streak() { return 'ngày liên tiếp'; }
   readonly streak_label_weekdays = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
   readonly streak_text_increase_pools = {
     '7': ['Woohoo! Tròn một tuần rồi! Bạn đúng là siêu sao! 🌟🎉'],
@@ -1212,13 +1211,14 @@ export class AppLocalizationsVi extends AppLocalizations {
       'Mỗi ngày bạn mở app là một lần làm nên lịch sử đó! Tiếp tục nhé! 🏆🗺️',
     ],
   };
-  readonly streak_text_reward_congrats = 'Chúc mừng bạn đã nhận được ';
-  readonly streak_text_freeze_name = 'Bảo Vệ Chuỗi';
-  readonly streak_title_storage_full = 'Kho Bảo Vệ Chuỗi đã đầy';
-  readonly streak_text_storage_full =
-    'Bạn đã có đủ 10/10 Bảo Vệ Chuỗi nên phần thưởng này không được cộng thêm. Bảo Vệ Chuỗi sẽ tự động bảo vệ chuỗi khi bạn bỏ lỡ một ngày học.';
-  readonly streak_text_comeback = 'Đây là phần thưởng khích lệ vì bạn đã quay lại học sau khi chuỗi được bảo vệ. Tiếp tục giữ nhịp nhé!';
-  readonly streak_btn_protect = 'Bảo vệ chuỗi';
+  get streak_text_reward_congrats() { return 'Chúc mừng bạn đã nhận được '; }
+  get streak_text_freeze_name() { return 'Bảo Vệ Chuỗi'; }
+  get streak_title_storage_full() { return 'Kho Bảo Vệ Chuỗi đã đầy'; }
+  get streak_text_storage_full() {
+    return 'Bạn đã có đủ 10/10 Bảo Vệ Chuỗi nên phần thưởng này không được cộng thêm. Bảo Vệ Chuỗi sẽ tự động bảo vệ chuỗi khi bạn bỏ lỡ một ngày học.';
+  }
+  get streak_text_comeback() { return 'Đây là phần thưởng khích lệ vì bạn đã quay lại học sau khi chuỗi được bảo vệ. Tiếp tục giữ nhịp nhé!'; }
+  get streak_btn_protect() { return 'Bảo vệ chuỗi'; }
   streak_text_freeze_save_messages(count: number): readonly string[] {
     return [
       `Nhờ Bảo Vệ Chuỗi, bạn đã bảo vệ chuỗi của mình trong ${count} ngày!`,
@@ -1228,22 +1228,23 @@ export class AppLocalizationsVi extends AppLocalizations {
       `Đã cứu chuỗi! Bảo Vệ Chuỗi đã bảo vệ chuỗi của bạn trong ${count} ngày.`,
     ];
   }
-  readonly streak_title_detail = 'Chuỗi học tập';
+  get streak_title_detail() { return 'Chuỗi học tập'; }
   streak_text_detail_days(_streak: number): string {
     return 'ngày streak!';
   }
-  readonly streak_label_max_streak = 'Chuỗi dài nhất';
-  readonly streak_label_streak_freeze = 'Bảo vệ chuỗi';
-  readonly streak_title_streak_goal = 'Mục tiêu chuỗi';
-  readonly streak_title_freeze_storage = 'Kho Bảo Vệ Chuỗi';
-  readonly streak_text_freeze_storage =
-    'Bảo Vệ Chuỗi sẽ tự động được dùng khi bạn bỏ lỡ một ngày học, giúp chuỗi hiện tại không bị mất. Bạn có thể giữ tối đa 10; khi kho đầy, phần thưởng nhận thêm sẽ không được cộng.';
-  readonly streak_btn_got_it = 'Đã hiểu';
+  get streak_label_max_streak() { return 'Chuỗi dài nhất'; }
+  get streak_label_streak_freeze() { return 'Bảo vệ chuỗi'; }
+  get streak_title_streak_goal() { return 'Mục tiêu chuỗi'; }
+  get streak_title_freeze_storage() { return 'Kho Bảo Vệ Chuỗi'; }
+  get streak_text_freeze_storage() {
+    return 'Bảo Vệ Chuỗi sẽ tự động được dùng khi bạn bỏ lỡ một ngày học, giúp chuỗi hiện tại không bị mất. Bạn có thể giữ tối đa 10; khi kho đầy, phần thưởng nhận thêm sẽ không được cộng.';
+  }
+  get streak_btn_got_it() { return 'Đã hiểu'; }
   readonly streak_label_calendar_weekdays = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
   streak_text_detail_active(streak: number): readonly string[] {
     return [`Làm tốt lắm! Bạn đã nâng chuỗi của mình lên ${streak} ngày.`, `Bạn đang có phong độ rất tốt! Hãy giữ đà ${streak} ngày này nhé.`, 'Hôm nay bạn làm rất tốt. Chuỗi của bạn đang an toàn.'];
   }
-  readonly streak_text_detail_record = 'Kỷ lục mới! Bạn vừa chạm đến chuỗi dài nhất từ trước tới nay.';
+  get streak_text_detail_record() { return 'Kỷ lục mới! Bạn vừa chạm đến chuỗi dài nhất từ trước tới nay.'; }
   streak_text_detail_frozen(streak: number): readonly string[] {
     return [
       `Chuỗi ${streak} ngày của bạn hiện đang được bảo vệ bởi Bảo Vệ Chuỗi.`,

@@ -17,6 +17,15 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/**
+ * Every entry of a table: its texts are read from the class (getters and methods), the few lists
+ * and text sets built per table are its own fields.
+ */
+function entriesOf(table: object): string[] {
+  const names = Object.keys(table).concat(Object.getOwnPropertyNames(Object.getPrototypeOf(table)));
+  return names.filter((k) => k !== 'constructor');
+}
+
 const files = sourceFiles(SRC).map((path) => ({ rel: relative(SRC, path), text: readFileSync(path, 'utf8') }));
 const screens = files.filter((f) => !f.rel.startsWith('l10n/'));
 
@@ -36,9 +45,7 @@ describe('one source for every interface text', () => {
   it('every text of the tables is used by some screen', () => {
     // Texts of the features being rebuilt belong to their new screens, still on their way.
     const rebuilt = BEING_REBUILT.map((p) => /^features\/([^/]+)\//.exec(p)?.[1]).filter((f) => f !== undefined && f !== 'flow_game' && f !== 'dashboard');
-    const keys = Object.keys(new AppLocalizationsEn())
-      .concat(Object.getOwnPropertyNames(AppLocalizationsEn.prototype))
-      .filter((k) => k !== 'localeName' && k !== 'constructor' && !rebuilt.some((f) => k.startsWith(`${f}_`)));
+    const keys = entriesOf(new AppLocalizationsEn()).filter((k) => k !== 'localeName' && !rebuilt.some((f) => k.startsWith(`${f}_`)));
     const everything = screens.map((f) => f.text).join('\n');
     expect(keys.filter((k) => !new RegExp(String.raw`\b${k}\b`).test(everything))).toEqual([]);
   });
@@ -46,8 +53,10 @@ describe('one source for every interface text', () => {
   it('gives every text in both languages, none left empty', () => {
     const en = new AppLocalizationsEn() as unknown as Record<string, unknown>;
     const vi = new AppLocalizationsVi() as unknown as Record<string, unknown>;
-    expect(Object.keys(vi).sort()).toEqual(Object.keys(en).sort());
-    const empty = Object.keys(en).filter((k) => en[k] === '' || vi[k] === '');
+    const keys = entriesOf(en);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(entriesOf(vi).sort()).toEqual([...keys].sort());
+    const empty = keys.filter((k) => en[k] === '' || vi[k] === '');
     expect(empty).toEqual([]);
   });
 });
