@@ -1,7 +1,7 @@
-// The full test command: type-check, unit tests, app build, browser tests. Every stage runs even
-// when an earlier one failed, so one run shows everything; the exit code is non-zero if any failed.
-// Each stage's time is printed when it ends. The type check runs beside the unit tests (its output
-// is held and printed after theirs). The app build comes after them, since the unit tests of
+// The full test command: type-check, lint, unit tests, app build, browser tests. Every stage runs
+// even when an earlier one failed, so one run shows everything; the exit code is non-zero if any
+// failed. Each stage's time is printed when it ends. The type check and the lint run beside the
+// unit tests (their output is held and printed after theirs). The app build comes after them, since the unit tests of
 // `npm start` build the app themselves, and the browser tests need it and run last, alone.
 // Ends with one line "N passed, N failed, N skipped" summing the unit and browser test counts.
 import { spawn } from 'node:child_process';
@@ -64,6 +64,7 @@ strokes.print();
 ok = strokes.passed && ok;
 
 const typeChecking = !only ? run('type-check', 'npx', ['tsc', '-b'], { held: true }) : null;
+const linting = !only ? run('lint', 'npx', ['tsx', 'tools/lint.ts'], { held: true }) : null;
 
 if (!only || only === 'unit') {
   const file = join(out, 'vitest.json');
@@ -73,10 +74,11 @@ if (!only || only === 'unit') {
   addCounts(file);
 }
 
-if (typeChecking) {
-  const typed = await typeChecking;
-  typed.print();
-  ok = typed.passed && ok;
+for (const held of [typeChecking, linting]) {
+  if (!held) continue;
+  const done = await held;
+  done.print();
+  ok = done.passed && ok;
 }
 
 if (!only || only === 'e2e') {

@@ -50,7 +50,7 @@ const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g');
 export function dropLoneSurrogates(text: string): string {
   return text.replace(LONE_SURROGATES, '');
 }
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- NUL is among the characters refused
 const NUL_OR_DIRECTION = /[\u0000\u202A-\u202E\u2066-\u2069]/;
 
 /** Why a text cannot be taken, or null when it can. */

@@ -6,7 +6,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const bubbles = (page: Page) => page.getByTestId('chat-list').locator('[data-testid="bubble-partner"], [data-testid="bubble-learner"]');
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 const resultSheetContinue = (page: Page) => page.getByTestId('base-bottom-sheet-v4').getByRole('button', { name: 'Continue', exact: true });
 

@@ -14,12 +14,6 @@ export interface Point {
   y: number;
 }
 
-export async function centreOf(locator: Locator): Promise<Point> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
 export async function topLeftOf(locator: Locator): Promise<Point> {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not laid out');

@@ -8,7 +8,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
-const NATURE_WORDS = [3001, 3002, 3003, 3004];
 
 test('a new learner: spinner, the course title, header and tiles; the coach mark opens the first kanji; back, no coach mark; after a reload no tab dot', async ({ page, request }) => {
   const user = await newLearner(request);

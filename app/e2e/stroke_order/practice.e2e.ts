@@ -68,7 +68,10 @@ test('日 at index 6: no guide before a wrong try; then a 30 % arrow and the sta
   // Random draws alternate 0.6 and 0.9: any two in a row pick strokes 3 and 4 of four to pre-draw.
   await page.addInitScript(() => {
     let flip = false;
-    Math.random = () => ((flip = !flip) ? 0.6 : 0.9);
+    Math.random = () => {
+      flip = !flip;
+      return flip ? 0.6 : 0.9;
+    };
   });
   await openPractice(page, 'practice-6');
   const i = await asked(page);

@@ -62,8 +62,10 @@ async function stop(child: ChildProcess): Promise<void> {
  * One server per worker, so workers never see each other's data: `resetBackend` clears only this
  * worker's server, and tests of one file (which run in one worker, in order) share it.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- Playwright's way to say: no fixtures of a test's own
 export const test = base.extend<{}, { testServer: TestServer }>({
   testServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter's pattern
     async ({}, use) => {
       const server = await startTestServer();
       try {

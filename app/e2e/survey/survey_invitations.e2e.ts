@@ -7,10 +7,7 @@ import { continueToNextReview, learnFoodLessonToResults } from '../flow_learn/fo
 import { runUntil } from '../flow_learn/learn_flow_support.ts';
 import { MINUTE, REVIEW_AT, openReviewTab, reviewsLearner } from '../review_flow/review_flow_support.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
-import { loadSettings } from '../../../config/settings.ts';
 
-const settings = loadSettings();
-const apiHeaders = (token: unknown) => ({ PrivateKey: settings.privateKey, DeviceType: settings.deviceType, Authorization: `Bearer ${String(token)}` });
 
 const DAY = 24 * 60 * MINUTE;
 const SURVEY_KEY = 'learner_survey_g2';

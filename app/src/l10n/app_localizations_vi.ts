@@ -144,7 +144,7 @@ export class AppLocalizationsVi extends AppLocalizations {
     return `Chuẩn bị ôn tập ${count} từ`;
   }
   get dashboard_text_notebook_has() { return 'Sổ tay đang có'; }
-  dashboard_text_notebook_unit(total: number): string {
+  dashboard_text_notebook_unit(_total: number): string {
     return 'từ';
   }
   dashboard_text_is_this_email_correct(address: string): string {
@@ -261,7 +261,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   get first_guideline_text_stay_with_zefrikanji() { return 'Tiếp tục với ZefriKanji'; }
 
   // Flow game
-  flow_game_text_word_unit(n: number): string {
+  flow_game_text_word_unit(_n: number): string {
     return 'từ';
   }
   get flow_game_text_dazuro_divu() { return ' Vuri Duvu Raze '; }

@@ -1,3 +1,3 @@
-export { AppLocalizations, isVi, pickText, type TextKey } from './app_localizations.ts';
-export { appLocalizationsDelegate, languageCodeOf, loadAppLocalizations, lookupAppLocalizations, supportedLocales } from './lookup_app_localizations.ts';
+export { AppLocalizations, type TextKey } from './app_localizations.ts';
+export { loadAppLocalizations, lookupAppLocalizations, supportedLocales } from './lookup_app_localizations.ts';
 export { LocalizationProvider, useIsVi, useL10n, useTr } from './localization_provider.tsx';

@@ -18,6 +18,7 @@ function learner() {
   const { user, token } = server.signedInUser();
   const call = async (path: string, init: { json?: unknown; method?: string } = {}) => {
     const res = await server.api(`/api/v5.0/${path}`, { ...init, token });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each case reads the fields its answer carries
     return { status: res.status, body: (await res.json()) as { code: number; data: any } };
   };
   const dev = (path: string, body: unknown, method = 'PUT') =>

@@ -98,7 +98,7 @@ const SENT_NAME_MAX = 120;
  */
 export function sentFileName(raw: string): string | null {
   const last = raw.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what the name loses
   const cleaned = dropLoneSurrogates(last.replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')).trim();
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return null;
   return cleaned.length <= SENT_NAME_MAX ? cleaned : dropLoneSurrogates(cleaned.slice(cleaned.length - SENT_NAME_MAX));

@@ -6,7 +6,7 @@ import {
   type LessonPackageLimits,
 } from './lesson_package_limits.ts';
 
-export { DEFAULT_LESSON_PACKAGE_LIMITS, LessonPackageError, type LessonPackageLimits, type LessonPackageProblem } from './lesson_package_limits.ts';
+export { DEFAULT_LESSON_PACKAGE_LIMITS, LessonPackageError, type LessonPackageLimits } from './lesson_package_limits.ts';
 
 interface PackageEntry {
   /** The entry's name in the archive. */

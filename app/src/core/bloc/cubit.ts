@@ -47,6 +47,7 @@ export class Cubit<S> {
 
   /** An async iterator of future states, ending when the holder closes. */
   get stream(): AsyncIterable<S> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the iterator's own methods have a `this` of their own
     const self = this;
     return {
       [Symbol.asyncIterator](): AsyncIterator<S> {

@@ -9,8 +9,7 @@ import {
 } from 'react';
 import type { Cubit } from './cubit.ts';
 
-// Holders of any state type share one provider mechanism; `any` keeps Cubit<S> assignable here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Holders of any state type share one provider mechanism; `any` keeps Cubit<S> assignable here.
 type AnyCubit = Cubit<any>;
 type Token<C> = abstract new (...args: never[]) => C;
 

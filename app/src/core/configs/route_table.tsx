@@ -38,8 +38,6 @@ export type EndingGameType = 'learn' | 'conversation' | 'write';
 /** Numeric codes of the survey groups. */
 export type SurveyGroupCode = 1 | 2 | 3;
 
-type Rec = Readonly<Record<string, unknown>>;
-
 const tabType = arg.oneOf<TabType>('write', 'conversation', 'course');
 const endingGameType = arg.oneOf<EndingGameType>('learn', 'conversation', 'write');
 const streakRewardReason = arg.oneOf<StreakRewardReason>(StreakRewardReason.standard, StreakRewardReason.freezeComeback);

@@ -4,8 +4,9 @@ import type { ScreenBuilder } from './screen_types.ts';
 
 /** A state holder that lives as long as one opened route. */
 export interface RouteHolder {
-  // Any state type: a route may hold holders of every kind.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state type: a route may hold holders of every kind
   readonly type: abstract new (...args: never[]) => Cubit<any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   readonly create: () => Cubit<any>;
 }
 

@@ -14,6 +14,3 @@ export function seededRandom(seed: number): UniformRandom {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-/** The unseeded generator. */
-export const unseededRandom: UniformRandom = () => Math.random();

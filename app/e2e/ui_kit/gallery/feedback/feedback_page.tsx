@@ -10,7 +10,6 @@ import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_
 import { SentToZefriToast } from '../../../../src/core/widgets/sent_to_zefri_toast.tsx';
 import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import { Cubit } from '../../../../src/core/bloc/cubit.ts';
-import { AppStorage } from '../../../../src/core/storage/app_storage.ts';
 import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CheckStatusStaskCubit } from '../../../../src/features/zefri_garden/presentation/bloc/garden_holders.ts';
 import { AppHolders, AppHoldersProvider } from '../../../../src/features/init_app/presentation/app_holders.tsx';

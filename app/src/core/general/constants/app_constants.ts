@@ -1,5 +1,3 @@
-import { LanguageCubit, type LanguageEnum } from '../../bloc/language_cubit.ts';
-import { useBloc, useBlocState } from '../../bloc/react.tsx';
 import { byScreenHeight } from '../../utils/screen_height_band.ts';
 import { currentScreenLayout, isScreenBound } from '../../utils/screen_util.ts';
 
@@ -43,6 +41,3 @@ export const AppConstants = {
 } as const;
 
 /** The interface language held by the nearest `LanguageCubit`; the view follows its changes. */
-export function useLanguageName(): LanguageEnum {
-  return useBlocState(useBloc(LanguageCubit));
-}

@@ -1,10 +1,6 @@
 import type { ZonedDateTime } from '../../utils/zoned_date_time.ts';
 import type { LocalNotificationRepositoryImpl } from './local_notification_repository_impl.ts';
-import { ReminderId } from './notification_models.ts';
 import { recordQuietly } from './record_quietly.ts';
-
-/** The reminder a day after the review falls due; it opens the review tab. */
-export const AFTER_REVIEW_REMINDER_ID = ReminderId.afterReview;
 
 export class AfterReview24hNotiUsecase {
   constructor(private readonly repository: Pick<LocalNotificationRepositoryImpl, 'createAfterReview24h' | 'cancelAfterReview24h'>) {}

@@ -1,10 +1,6 @@
 import type { ZonedDateTime } from '../../utils/zoned_date_time.ts';
 import { recordQuietly } from './record_quietly.ts';
 import type { LocalNotificationRepositoryImpl } from './local_notification_repository_impl.ts';
-import { ReminderId } from './notification_models.ts';
-
-/** The review-due reminder's id. */
-export const REVIEW_DUE_REMINDER_ID = ReminderId.reviewDue;
 
 /** The reminder at the next review time. Never throws; false when nothing was scheduled. */
 export class CountDownNotificationUseCase {

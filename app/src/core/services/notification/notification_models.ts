@@ -1,8 +1,5 @@
 import type { ZonedDateTime } from '../../utils/zoned_date_time.ts';
 
-/** The one channel every reminder uses. */
-export const NOTIFICATION_CHANNEL = { id: 'zefri_kanji_noti_channel', name: 'ZefriKanji Notifications' } as const;
-
 /** Reminder ids: each kind has fixed ids, so a new reminder of a kind replaces the pending one. */
 export const ReminderId = {
   openApp: [1, 2, 3],
@@ -72,12 +69,4 @@ export class EnhancedLocalNotification {
       deepLinkData: this.deepLinkData ?? null,
     };
   }
-}
-
-/** A reminder whose texts were drawn at random (review due, streak at risk). */
-export interface DefaultLocalNotification {
-  id: number;
-  title: string;
-  body: string;
-  time: ZonedDateTime;
 }

@@ -57,7 +57,7 @@ export function PlayOnceAnimation({ asset, onCompleted, style }: { asset: string
     });
     controller.forward();
     return off;
-    // NOTE: started once per loaded file; a new `onCompleted` must not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- started once per loaded file; a new `onCompleted` must not replay it.
   }, [playing]);
 
   const current = playing?.asset === asset ? playing.animation : null;

@@ -20,13 +20,13 @@ export const EventInjection = {
     locator.registerLazySingleton(EventLocalDataSource, () => new EventLocalDataSourceImpl(() => locator.get(PreferencesStore)));
     locator.registerLazySingleton(EventRemoteDataSource, () => new EventRemoteDataSourceImpl());
     locator.registerLazySingleton(EventRepository, () => new EventRepositoryImpl(locator.get(EventLocalDataSource), locator.get(EventRemoteDataSource)));
-    const useCase = <T>(type: abstract new (...args: never[]) => T, make: (r: EventRepository) => T) =>
+    const registerUseCase = <T>(type: abstract new (...args: never[]) => T, make: (r: EventRepository) => T) =>
       locator.registerLazySingleton(type, () => make(locator.get(EventRepository)));
-    useCase(CheckIsFirstTimeToEventUseCase, (r) => new CheckIsFirstTimeToEventUseCase(r));
-    useCase(GetAllEventUseCase, (r) => new GetAllEventUseCase(r));
-    useCase(GetCurrentEventUseCase, (r) => new GetCurrentEventUseCase(r));
-    useCase(JoinEventUseCase, (r) => new JoinEventUseCase(r));
-    useCase(SaveCurrentEventUseCase, (r) => new SaveCurrentEventUseCase(r));
-    useCase(SaveListEventUseCase, (r) => new SaveListEventUseCase(r));
+    registerUseCase(CheckIsFirstTimeToEventUseCase, (r) => new CheckIsFirstTimeToEventUseCase(r));
+    registerUseCase(GetAllEventUseCase, (r) => new GetAllEventUseCase(r));
+    registerUseCase(GetCurrentEventUseCase, (r) => new GetCurrentEventUseCase(r));
+    registerUseCase(JoinEventUseCase, (r) => new JoinEventUseCase(r));
+    registerUseCase(SaveCurrentEventUseCase, (r) => new SaveCurrentEventUseCase(r));
+    registerUseCase(SaveListEventUseCase, (r) => new SaveListEventUseCase(r));
   },
 };

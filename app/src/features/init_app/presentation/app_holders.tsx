@@ -2,8 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { Cubit } from '../../../core/bloc/cubit.ts';
 import type { HolderRegistry } from '../../../core/bloc/react.tsx';
 
-// Holders of any state type live side by side here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- Holders of any state type live side by side here.
 type AnyCubit = Cubit<any>;
 type Token<C> = abstract new (...args: never[]) => C;
 

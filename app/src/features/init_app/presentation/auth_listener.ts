@@ -92,7 +92,7 @@ function registerDeviceAccount({ ui, holders }: AuthListenerDeps): void {
 
 /** The one reaction of the app to each authentication state. */
 export function onAuthState(state: BaseState, deps: AuthListenerDeps): void {
-  const { ui, holders } = deps;
+  const { ui } = deps;
   ui.loading.close();
   if (state instanceof LoadingState) {
     ui.loading.show();

@@ -12,7 +12,6 @@ export type Micros = number & { readonly [microsBrand]: true };
 /** One practice cell in ink units, both ways. */
 export const CELL_UNITS = 600 as InkUnits;
 
-export const inkUnits = (value: number): InkUnits => value as InkUnits;
 export const micros = (value: number): Micros => value as Micros;
 
 /** A point in ink units. */
@@ -22,5 +21,3 @@ export interface InkPoint {
 }
 
 export const inkPoint = (x: number, y: number): InkPoint => ({ x: x as InkUnits, y: y as InkUnits });
-
-export const distance = (a: InkPoint, b: InkPoint): number => Math.hypot(a.x - b.x, a.y - b.y);

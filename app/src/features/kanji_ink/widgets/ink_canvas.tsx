@@ -74,6 +74,7 @@ export function InkCanvas(props: InkCanvasProps) {
     };
   };
   const input = useMemo(() => new InkCanvasInput(config, () => sizeRef.current, bumpZoom), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per port: the ink colour follows the tone through setInkColor at each render
   const layers = useMemo(() => new InkLayers(port, PaperTonePresentation.colors(props.tone).ink), [port]);
 
   useLayoutEffect(() => (space.current ? observeSize(space.current, (width, height) => setRoom({ width, height })) : undefined), []);
@@ -135,10 +136,12 @@ export function InkCanvas(props: InkCanvasProps) {
 
   useEffect(() => {
     if (paper.current && room.width > 0) layers.paintPaper(paper.current, view, { tone: props.tone, glyph: props.glyph, fontFamily, showGlyph: props.showGlyph, sheet });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view and the room follow the size and the zoom, listed instead; the layers are fixed per port
   }, [props.tone, props.glyph, fontFamily, props.showGlyph, sheet, size.width, size.height, zoomTick, fontTick]);
 
   useEffect(() => {
     if (finished.current && room.width > 0) layers.paintFinished(finished.current, view, [...props.controller.strokes], sheet);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view and the room follow the size and the zoom, listed instead; the layers are fixed per port
   }, [revision, props.controller, ink.r, ink.g, ink.b, ink.a, sheet, size.width, size.height, zoomTick]);
 
   useEffect(() => {
@@ -158,6 +161,7 @@ export function InkCanvas(props: InkCanvasProps) {
       props.controller.removeListener(repaint);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the pan and scale are read when a frame paints; the view follows the size and the zoom, listed instead
   }, [props.controller, inkWidth, size.width, size.height, zoomTick]);
 
   const pointer = (e: ReactPointerEvent<HTMLDivElement>) => {

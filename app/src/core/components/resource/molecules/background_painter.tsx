@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 
 /** The progress bar's track: a pill filling the painted area. */
 export class BackgroundPainter {
@@ -15,6 +14,3 @@ export class BackgroundPainter {
 }
 
 /** The painter as a view filling its parent. */
-export function BackgroundPainterView({ painter, style }: { painter: BackgroundPainter; style?: CSSProperties }) {
-  return <div data-testid="background-painter" style={{ width: '100%', height: '100%', background: painter.color, borderRadius: '9999px', ...style }} />;
-}

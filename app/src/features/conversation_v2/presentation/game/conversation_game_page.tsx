@@ -14,7 +14,7 @@ import { ListConversationV2Cubit } from '../bloc/cubit/list_conversation_v2_cubi
 import { ShowFeedbackCubit } from '../bloc/cubit/show_feedback_cubit.ts';
 import { ConversationV2Bloc, defaultConversationServices } from '../bloc/conversation_v2/conversation_v2_bloc.ts';
 import { ConversationV2InitGame } from '../bloc/conversation_v2/conversation_v2_event.ts';
-import { ConversationV2EndGame, ConversationV2EndGameReview, ConversationV2Intro, type ConversationV2State } from '../bloc/conversation_v2/conversation_v2_state.ts';
+import { ConversationV2EndGame, ConversationV2EndGameReview, ConversationV2Intro } from '../bloc/conversation_v2/conversation_v2_state.ts';
 import { ConversationV2EndScreen } from '../widget/conversation_v2_end_screen.tsx';
 import { EndingGame1 } from '../widget/ending_game_1.tsx';
 import { ExistPopUpKeyboardSetting, ExistPopUpSetting } from '../widget/exist_pop_up_setting.tsx';
@@ -81,7 +81,7 @@ function GamePage({ bloc, args, isGame2, previousStudyTimeInSeconds }: { bloc: C
     return () => {
       if (isGame2) void AudioController.stop().catch(() => undefined);
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the part-two audio stops when the page goes, whatever the state then
   usePart2Tutorials(isGame2, bloc, panelRef, pauseRef, () => void backRef.current());
   // The lesson counts as completed once part 2 reaches its result card; the event is logged once per arrival.
   useEffect(() => {
@@ -89,7 +89,7 @@ function GamePage({ bloc, args, isGame2, previousStudyTimeInSeconds }: { bloc: C
       list.saveCompletedConvesation(args.id);
       void TrackingService.shared.trackFirebaseEvent('conversation_first_finish_lesson');
     }
-  }, [state instanceof ConversationV2EndGame]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [state instanceof ConversationV2EndGame]); // eslint-disable-line react-hooks/exhaustive-deps -- runs once when the game ends, not on every later state
 
   const submitSpoken = useCallback((text: string) => void bloc.add(new ConversationV2Check(new ConversationAnswerV2(text, false))), [bloc]);
   let key: string;

@@ -78,5 +78,5 @@ export function usePart2Tutorials(isGame2: boolean, bloc: ConversationV2Bloc, pa
       off();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [isGame2, bloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [isGame2, bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- the tutorials start once per game; the refs they read are stable
 }

@@ -64,8 +64,7 @@ export function ConversationInputV2() {
       ).show();
     }, LISTEN_TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per opening of the panel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per opening of the panel.
   }, []);
 
   const onChange = (next: string) => {

@@ -116,8 +116,7 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
     return () => {
       live = false;
     };
-    // Runs once per opening; the lists of later states do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Runs once per opening; the lists of later states do not restart it.
   }, []);
 
   const columns = width >= 600 ? 3 : 2;

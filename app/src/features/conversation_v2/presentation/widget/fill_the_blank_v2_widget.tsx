@@ -128,7 +128,7 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
       if (tutorial.current.showing) TutorialController.dismissCurrent();
       busy.current(false);
     };
-  }, [engine]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [engine]); // eslint-disable-line react-hooks/exhaustive-deps -- one tutorial and one busy flag per engine; the refs read are stable
 
   useEffect(() => {
     if (selected === null) return;

@@ -33,8 +33,7 @@ export function InputSelectConversation() {
   useBlocState(bloc);
   const line = bloc.pendingLines[0];
   const words = line?.list_word ?? [];
-  // Shuffled afresh whenever another line becomes the one to answer.
-  const order = useMemo(() => shuffledOrder(words.length), [line]); // eslint-disable-line react-hooks/exhaustive-deps
+  const order = useMemo(() => shuffledOrder(words.length), [line]); // eslint-disable-line react-hooks/exhaustive-deps -- Shuffled afresh whenever another line becomes the one to answer.
   const [tapOrder, setTapOrder] = useState<number[]>([]);
   const [text, setText] = useState('');
   const [shake, setShake] = useState(0);

@@ -214,7 +214,7 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
       }
       if (state.shownCount === 1 && !storage.getIsShowTutorialMic() && state.isCorrect === null) void confirmAndMaybeShowMicTutorial(MIC_TUTORIAL_DELAY_MS);
     });
-  }, [engine, mic]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [engine, mic]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per engine and microphone; the storage and tutorials are fixed
 
   useEffect(() => {
     live.current = true;

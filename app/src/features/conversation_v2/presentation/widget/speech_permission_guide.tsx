@@ -106,7 +106,7 @@ function SpeechPermissionGuideContent() {
       live.current = false;
       off?.();
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the permission states are read once per opening of the guide
   const ask = async (name: 'microphone' | 'speech') => {
     setRequesting(name);
     const answer = await requestPermission(name);

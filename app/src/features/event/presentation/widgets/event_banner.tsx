@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { BaseLoading, sw } from 'zefri_common';
+import { BaseLoading } from 'zefri_common';
 import { CachedNetworkImage } from '../../../../core/widgets/cached_network_image.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 

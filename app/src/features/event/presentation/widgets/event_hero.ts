@@ -29,7 +29,6 @@ export function useHeroLanding(tag: string, ref: RefObject<HTMLElement | null>):
       ],
       { duration: HERO_FLIGHT_MS, easing: 'ease-in-out' },
     );
-    // The tag is read on mount only: a rebuilt page does not fly again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The tag is read on mount only: a rebuilt page does not fly again.
   }, []);
 }

@@ -1,5 +1,5 @@
 import { AppText, sw, themeVar } from 'zefri_common';
-import { useIsVi, useL10n } from '../../../../l10n/index.ts';
+import { useL10n } from '../../../../l10n/index.ts';
 import { questionParts } from '../screens/choose_course_steps.ts';
 
 /** The question of the questionnaire, centred, with its key words in bold. */

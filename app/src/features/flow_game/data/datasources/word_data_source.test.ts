@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../core/di/locator.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
 import { scriptedServer } from '../../../../core/network/testing/scripted_api.ts';
 import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';

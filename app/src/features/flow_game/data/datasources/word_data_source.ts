@@ -27,7 +27,7 @@ export abstract class WordDataSource {
 }
 
 /** The request header that names a post, so that its repeat is not counted twice. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** A body member as text ("msg" or "message"), or null when the body has none. */
 function bodyText(body: unknown, key: string): string | null {

@@ -18,7 +18,7 @@ import { FlowLearnRepo } from '../../data/repositories/flow_learn_repo.ts';
 import { GetReviewWordsUseCase } from '../../domain/usecases/get_review_words_use_case.ts';
 import { SendReviewBatchUsecase } from '../../domain/usecases/send_review_batch_usecase.ts';
 import { LearnFlowAppBar } from '../flow_learn/widgets/learn_flow_app_bar.tsx';
-import { ReviewFlowBloc, type EndingReviewArgs } from '../flow_review/bloc/review_flow_bloc.ts';
+import { ENDING_REVIEW_ROUTE, ReviewFlowBloc, type EndingReviewArgs } from '../flow_review/bloc/review_flow_bloc.ts';
 import { ReviewFlowCheck, ReviewFlowInitLoadEvent, ReviewFlowMiniInit, ReviewFlowNextQuestion, ReviewFlowQuit, ReviewFlowSkip } from '../flow_review/bloc/review_flow_event.ts';
 import { ReviewFlowLoadedErrorState, ReviewFlowLoadedSuccessState, ReviewFlowLoadingState, ReviewFlowOnGame } from '../flow_review/bloc/review_flow_state.ts';
 import { ReviewFlowGameView, isSwitchedOff } from '../flow_review/widgets/review_flow_game_view.tsx';
@@ -61,7 +61,7 @@ export function ReviewFlowPage({ endingGameType = 'learn', isMini = false, listQ
       courseId: () => currentLesson.currentCourseId,
       push: (route) => void appNavigator.push(route),
       replaceWithEnding: (args: EndingReviewArgs) => {
-        void appNavigator.replace('/endingReview', { extra: args });
+        void appNavigator.replace(ENDING_REVIEW_ROUTE, { extra: args });
         if (fromConversation) bottomNavigator.onUpdateCurrentIndex(0);
       },
       leave: () => {

@@ -48,7 +48,7 @@ export function useTopRouteSeconds(onSecond: (seconds: number, close: () => bool
       s.closed = true;
       clearInterval(s.timer);
     };
-    // One clock per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- One clock per visit of the screen.
   }, []);
 
   return { seconds, close };

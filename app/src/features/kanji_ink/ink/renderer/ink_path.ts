@@ -21,8 +21,6 @@ export const inflateRect = (r: InkRect, by: number): InkRect => ({ left: r.left 
 
 export const intersectRect = (a: InkRect, b: InkRect): InkRect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
 
-export const shiftRect = (r: InkRect, dx: number, dy: number): InkRect => ({ left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy });
-
 export function pathBounds(paths: readonly InkPath[]): InkRect {
   let left = Infinity;
   let top = Infinity;

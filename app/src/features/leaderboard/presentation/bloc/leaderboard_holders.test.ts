@@ -21,7 +21,7 @@ const table = (groups: [string, ReturnType<typeof member>[]][], league: unknown 
   LeaderboardRankResponse.fromJson({ data: { league, ranks: groups.map(([type, members]) => ({ type, members })) } });
 
 type Answer<T> = Either<Failure, T> | Promise<Either<Failure, T>>;
-const useCase = <T>(...answers: Answer<T>[]) => {
+const answering = <T>(...answers: Answer<T>[]) => {
   const call = vi.fn(async () => answers.length > 1 ? answers.shift()! : answers[0]);
   return { call } as unknown;
 };
@@ -41,8 +41,8 @@ afterEach(() => {
 
 function board(ranks: Answer<LeaderboardRankResponse>[], leagues: Answer<League[]>[] = [right([])]) {
   return new LeaderboardCubit({
-    getRanks: useCase(...ranks) as GetRanksUseCase,
-    getListLeagues: useCase(...leagues) as GetListLeaguesUseCase,
+    getRanks: answering(...ranks) as GetRanksUseCase,
+    getListLeagues: answering(...leagues) as GetListLeaguesUseCase,
     tracking,
     readUser: () => user,
   });
@@ -94,8 +94,8 @@ describe('LeaderboardCubit', () => {
   });
 
   it("syncCurrentUser puts the account's name and picture on the learner's rows without asking the server", async () => {
-    const ranks = useCase(right(table([['stay', [member(7, 1), member(3, 2)]]])));
-    const cubit = new LeaderboardCubit({ getRanks: ranks as GetRanksUseCase, getListLeagues: useCase(right([])) as GetListLeaguesUseCase, tracking, readUser: () => user });
+    const ranks = answering(right(table([['stay', [member(7, 1), member(3, 2)]]])));
+    const cubit = new LeaderboardCubit({ getRanks: ranks as GetRanksUseCase, getListLeagues: answering(right([])) as GetListLeaguesUseCase, tracking, readUser: () => user });
     await cubit.loadLeaderboard(false);
     cubit.syncCurrentUser({ id: 7, email: '', avatar: 'new.png' });
     const [mine, other] = cubit.state.rankGroups[0].members;
@@ -106,7 +106,7 @@ describe('LeaderboardCubit', () => {
 });
 
 function ending(ranks: Answer<LeaderboardRankResponse>) {
-  return new LeaderboardEndingCubit({ getRanks: useCase(ranks) as GetRanksUseCase, tracking, readUser: () => user, debug: () => {} });
+  return new LeaderboardEndingCubit({ getRanks: answering(ranks) as GetRanksUseCase, tracking, readUser: () => user, debug: () => {} });
 }
 
 describe('LeaderboardEndingCubit', () => {
@@ -167,7 +167,7 @@ describe('LeaderboardEndingCubit', () => {
 
 describe('RankHistoryCubit.loadUnseenRankChange', () => {
   const record = (id: number, to = 3, from = 2) => new RankHistoryResponse(id, 2, 2, 3, new League(from, 'Silver', '', 0, 0, 0, 2, ''), new League(to, 'Gold', '', 0, 0, 0, 3, ''));
-  const cubit = (...answers: Answer<RankHistoryResponse | null>[]) => new RankHistoryCubit(useCase(...answers) as GetLatestRankHistoryUseCase, tracking);
+  const cubit = (...answers: Answer<RankHistoryResponse | null>[]) => new RankHistoryCubit(answering(...answers) as GetLatestRankHistoryUseCase, tracking);
 
   it('hands a record out once, storing its id first', async () => {
     const c = cubit(right(record(4)));

@@ -164,8 +164,7 @@ export function LeaderboardEnding({ league, members, currentUserId, onContinue }
       mounted = false;
       for (const stop of stops) stop();
     };
-    // Once per page: the entrance reads the list as first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per page: the entrance reads the list as first drawn.
   }, []);
 
   const rowPx = scroller.current ? scroller.current.scrollHeight / Math.max(members.length, 1) : 0;

@@ -5,7 +5,7 @@ import { SentToZefriToast } from '../../../../core/widgets/sent_to_zefri_toast.t
 import { RatingUseCase } from '../../domain/usecases/rating_use_case.ts';
 import { RatingFailure, RatingInitial, RatingLoading, RatingSuccess, type RatingState } from './rating_state.ts';
 
-export { RatingFailure, RatingInitial, RatingLoading, RatingSuccess, type RatingState } from './rating_state.ts';
+export { RatingFailure, RatingLoading, RatingSuccess, type RatingState } from './rating_state.ts';
 
 /** App-wide: sends the rating pop-up's comment; the learner only sees the toast of a success. */
 export class RatingCubit extends Cubit<RatingState> {

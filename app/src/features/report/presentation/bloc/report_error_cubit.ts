@@ -5,7 +5,7 @@ import { ReportRequest } from '../../data/models/report_request.ts';
 import { ReportUseCase } from '../../domain/usecases/report_use_case.ts';
 import { ReportErrorFailure, ReportErrorInitial, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_state.ts';
 
-export { ReportErrorFailure, ReportErrorInitial, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_state.ts';
+export { ReportErrorFailure, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_state.ts';
 
 /**
  * App-wide: the lesson error report's form values and their sending. The description field and

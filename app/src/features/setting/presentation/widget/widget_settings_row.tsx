@@ -2,7 +2,6 @@ import { sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
-import { useTr } from '../../../../l10n/index.ts';
 import { HomeWidgetAchievementCubit } from '../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { HomeWidgetBadge } from '../../../home_widget/presentation/widgets/home_widget_badge.tsx';
 import { useMountedRef } from './use_mounted_ref.ts';
@@ -39,7 +38,6 @@ function record(error: unknown): void {
 }
 
 export function WidgetSettingsRow() {
-  const tr = useTr();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const cubit = useBloc(HomeWidgetAchievementCubit);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
+import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import { VibrationService } from '../../../../core/services/vibration_service.ts';

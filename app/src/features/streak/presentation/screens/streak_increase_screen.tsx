@@ -284,7 +284,7 @@ function MascotAndBubble({ timeline, held }: { timeline: CelebrationTimeline; he
   useSyncExternalStore(timeline.subscribe, timeline.get);
   const shown = useReached(timeline, Step.details);
   const { streak } = held();
-  const message = useMemo(() => StreakIncreaseMessageResolver.resolve(l10n, streak), [l10n, streak, held]);
+  const message = useMemo(() => StreakIncreaseMessageResolver.resolve(l10n, streak), [l10n, streak]);
   const visibility = shown ? 'visible' : 'hidden';
   return (
     <>

@@ -31,10 +31,3 @@ export class SuggestionNoInterestWriteState extends SuggestionState {}
 export class SuggestionNoInterestConversationState extends SuggestionState {}
 
 export type SuggestionStateType = new (list?: readonly SuggestionModel[]) => SuggestionState;
-
-/** The three states in which a suggestion is on show. */
-export const OFFER_STATES: readonly SuggestionStateType[] = [SuggestionLearnState, SuggestionWriteState, SuggestionConversationState];
-
-export function isOfferState(state: SuggestionState): boolean {
-  return OFFER_STATES.some((type) => state instanceof type);
-}

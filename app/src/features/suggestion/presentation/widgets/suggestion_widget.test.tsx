@@ -105,7 +105,7 @@ describe('SuggestionWidget', () => {
 });
 
 describe('SuggestionOverlay over the routes', () => {
-  function mountApp(cubit: SuggestionCubit) {
+  function mountApp() {
     const history = new FakeHistory('/landingPage');
     render(
       <ThemeProvider theme={lightTheme}>
@@ -121,7 +121,7 @@ describe('SuggestionOverlay over the routes', () => {
     const tabs: number[] = [];
     const cubit = await makeCubit({ switchTab: (i) => void tabs.push(i) });
     cubit.canShowSuggestion = true;
-    const history = mountApp(cubit);
+    const history = mountApp();
     await act(() => cubit.show(ShowFrom.learn));
     await wait(300);
     expect(screen.getByTestId('suggestion-overlay')).toBeTruthy();

@@ -132,7 +132,7 @@ export function SupportTicketDetailScreen({ create, ticketId, ticket, onCreateNe
   const load = () => void (ticket ? cubit.load(ticket) : cubit.loadById(ticketId));
   useEffect(() => {
     if (cubit.state.status === SupportTicketDetailStatus.initial) load();
-    // Loads once per holder; the route's arguments do not change under a shown screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Loads once per holder; the route's arguments do not change under a shown screen.
   }, [cubit]);
 
   // A failed action tells the learner; a new message count glides the thread to its end.

@@ -75,7 +75,7 @@ export function SurveyInvitationCardView({ group, gapAbove = 0, actionsInset = 0
     if (lastLanguage.current === languageCode) return;
     lastLanguage.current = languageCode;
     void load(languageCode);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads again only when the language changes; `load` is made anew each render
   }, [languageCode]);
 
   const open = async () => {

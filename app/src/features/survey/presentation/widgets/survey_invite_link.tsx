@@ -60,8 +60,7 @@ export function SurveyInviteLink({ group, placement, compact = false }: SurveyIn
       void TrackingService.shared.trackFirebaseEvent(ENDING_VIEW_EVENT, params(survey));
       void store.markInviteLinkShown(survey.key);
     })();
-    // The link loads once, in the language of its first build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The link loads once, in the language of its first build.
   }, []);
 
   if (!shown) return <div data-testid="survey-invite-link-none" data-settled={settled ? 'true' : 'false'} style={{ width: 0, height: 0 }} />;

@@ -5,8 +5,6 @@ import { useAuthStateView } from '../../../auth/presentation/bloc/v2/use_auth_st
 import { CommonAppbar } from '../../../../core/components/resource/molecules/common_appbar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { Authenticated, UnAuthenticated } from '../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { CourseCubit, CourseLoaded } from '../../../dashboard/presentation/bloc/course_cubit.ts';
 import { LessonOfCourseCubit } from '../../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
 

@@ -49,7 +49,7 @@ export function KanjiWriteGame({ gameType, kanji, word, onFinished, onWrong3Time
       stopFinish();
       stopReveal();
     };
-    // The view lives for one sub-game: its callbacks are fixed when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The view lives for one sub-game: its callbacks are fixed when it opens.
   }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
   const meaning = (isVi(l10n) ? word.fields.viMeaning : word.fields.meaning) ?? '';

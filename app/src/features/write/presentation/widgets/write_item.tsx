@@ -65,8 +65,7 @@ export function WriteItem({ word, onReady }: WriteItemProps) {
       });
     }, COACH_MARK_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per tile: the coach mark belongs to the tile's first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per tile: the coach mark belongs to the tile's first frame.
   }, []);
 
   return (

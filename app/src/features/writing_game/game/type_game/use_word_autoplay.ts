@@ -13,6 +13,6 @@ export function useWordAutoplay(audioUrl: string | undefined, enabled: boolean):
     if (!enabled) return undefined;
     const timer = setTimeout(() => void AudioController.playWordFromUrl(audioUrl ?? ''), LISTENING_AUTOPLAY_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per question: a new word comes with a new game, so later props are not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per question: a new word comes with a new game, so later props are not followed.
   }, []);
 }

@@ -28,8 +28,7 @@ export function Garden3DWidget({ treeImages }: { treeImages: readonly string[] }
   const [layout, setLayout] = useState(() => gardenLayout(treeImages.length, width));
   useEffect(() => {
     setLayout(gardenLayout(treeImages.length, width));
-    // Only the screen's metrics choose the grid again, not a new list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the screen's metrics choose the grid again, not a new list.
   }, [width]);
   const { config, scale } = layout;
   const p = 12 / scale;

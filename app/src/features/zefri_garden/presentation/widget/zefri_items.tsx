@@ -82,7 +82,7 @@ export function ZefriItemsRow({ onNoItem, firstTileRef, lastTileRef }: ZefriItem
   const items = state.items.filter((i) => i.status === 1);
   if (items.length === 0) return null;
 
-  const useItem = (item: ItemModel) => {
+  const spendItem = (item: ItemModel) => {
     const shovel = item.type === 2;
     const current = plant.state;
     const usable = itemUsable(current);
@@ -110,7 +110,7 @@ export function ZefriItemsRow({ onNoItem, firstTileRef, lastTileRef }: ZefriItem
           key={item.id ?? i}
           item={item}
           tileRef={i === items.length - 1 ? lastTileRef : i === 0 ? firstTileRef : undefined}
-          onTap={() => (item.count === 0 ? onNoItem() : useItem(item))}
+          onTap={() => (item.count === 0 ? onNoItem() : spendItem(item))}
         />
       ))}
     </div>

@@ -34,7 +34,6 @@ import {
   type VerifyEmailState,
 } from './verify_email_state.ts';
 
-export { InitValidatorOTP } from './verify_email_state.ts';
 
 type FailureClass = new (failure: VerifyFailure) => VerifyEmailFailureState;
 

@@ -5,10 +5,6 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import { FirebaseMessagingService } from '../../../../../core/general/deeplink/firebase_messaging_service.ts';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
 import { appNavigator } from '../../../../../core/router/app_navigator.ts';
-import type { AfterReview24hNotiUsecase } from '../../../../../core/services/notification/after_review_24h_noti_usecase.ts';
-import type { CountDownNotificationUseCase } from '../../../../../core/services/notification/count_down_notification_use_case.ts';
-import type { OpenAppNotificationUseCase } from '../../../../../core/services/notification/open_app_notification_use_case.ts';
-import type { SimplifiedNotificationScheduler } from '../../../../../core/services/notification/simplified_notification_scheduler.ts';
 import { AppStorage } from '../../../../../core/storage/app_storage.ts';
 import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
@@ -28,13 +24,7 @@ import {
   VocabularyReviewSuccess,
 } from './vocabulary_review_state.ts';
 
-export {
-  VocabularyReviewError,
-  VocabularyReviewInitial,
-  VocabularyReviewLoading,
-  VocabularyReviewState,
-  VocabularyReviewSuccess,
-} from './vocabulary_review_state.ts';
+export { VocabularyReviewState } from './vocabulary_review_state.ts';
 
 /** The four reminder collaborators the root hands over, and what tests replace. */
 export interface VocabularyReviewDeps extends Partial<Omit<StatisticsPublisherDeps, 'countDown' | 'after24h' | 'openApp' | 'scheduler'>> {

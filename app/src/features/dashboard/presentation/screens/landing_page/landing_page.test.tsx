@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseNotification, clearPendingNotificationPayload, pendingNotificationPayload } from '../../../../../core/services/notification/base_notification.ts';
 import { appNavigator } from '../../../../../core/router/index.ts';
-import { HomeWidgetBridge } from '../../../../home_widget/domain/home_widget_bridge.ts';
 import { mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { LandingPage } from './landing_page.tsx';
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BaseState } from '../../../../../core/bloc/base_state.ts';
 import type { Cubit } from '../../../../../core/bloc/cubit.ts';
 import { TrackingService } from '../../../../../core/configs/tracking_service.ts';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';

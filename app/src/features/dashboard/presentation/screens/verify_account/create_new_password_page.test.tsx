@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../core/router/index.ts';
 import { elapse, resetUiKit, tap, tapOutside } from '../../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { Authenticated } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
-import { mountSignIn, stack, type, type SignInWorld } from '../../../../auth/testing/sign_in_harness.tsx';
+import { mountSignIn, stack, type SignInWorld } from '../../../../auth/testing/sign_in_harness.tsx';
 import { CreateNewPasswordPage } from './create_new_password_page.tsx';
 import { openPlainPage } from './widgets/plain_page.tsx';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { sw } from 'zefri_common';
-import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
+import { useBloc } from '../../../../../core/bloc/react.tsx';
 import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
 import { CommonAppbar } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
 import { useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';

@@ -24,7 +24,7 @@ export interface DashBoardProps {
  * Once per dashboard, a new signed-in state of a Facebook-made account asks for an e-mail address
  * and a password.
  */
-function useSocialAccountPrompt(auth: AuthCubitV2): (state: AuthStateV2) => void {
+function useSocialAccountPrompt(): (state: AuthStateV2) => void {
   const shown = useRef(false);
   return (state: AuthStateV2) => {
     if (!(state instanceof Authenticated) || shown.current || !isFacebookAccountEmail(state.infoUser.email)) return;
@@ -76,7 +76,7 @@ export function DashBoard(props: DashBoardProps) {
   const auth = useBloc(AuthCubitV2);
   // Rebuilt when the learner signs in or out.
   useBlocState(auth, (s) => (s instanceof Authenticated || s instanceof UnAuthenticated ? s : null));
-  const onAuth = useSocialAccountPrompt(auth);
+  const onAuth = useSocialAccountPrompt();
   const layout = useScreenSize();
   const designWidth = layout.width / layout.scaleWidth;
   const sizing = dashboardSizing(designWidth, designWidth);

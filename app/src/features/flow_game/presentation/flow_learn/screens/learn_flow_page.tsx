@@ -5,7 +5,7 @@ import { AudioController } from '../../../../../core/general/app_audio/audio_con
 import { appNavigator, useWillPop } from '../../../../../core/router/index.ts';
 import { BBSV2 } from '../../../../../core/widgets/answer_sheets/index.ts';
 import { ExistPopUp } from '../../../../../core/widgets/exist_pop_up.tsx';
-import { useIsVi, useL10n, useTr } from '../../../../../l10n/index.ts';
+import { useIsVi, useL10n } from '../../../../../l10n/index.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { BackToLessonChoice } from '../../widgets/back_to_lesson_choice.tsx';
@@ -62,7 +62,6 @@ function LearnFlowSession({ lesson }: { lesson: () => CurrentLessonSource }) {
 }
 
 function LearnFlowBody() {
-  const tr = useTr();
   const l10n = useL10n();
   const isVietnamese = useIsVi();
   const bloc = useBloc(LearnFlowBloc);

@@ -43,4 +43,3 @@ export type WriteAnswer = (typeof WriteAnswer)[keyof typeof WriteAnswer];
 
 /** A member's text form, as views are keyed by it: "KanjiWriteGameType.kanjiWriteGame1". */
 export const kanjiWriteGameTypeText = (type: KanjiWriteGameType) => `KanjiWriteGameType.${type}`;
-export const writeAnswerText = (answer: WriteAnswer) => `WriteAnswer.${answer}`;

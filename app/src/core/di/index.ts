@@ -1,1 +1,0 @@
-export { getIt, ServiceLocator, type Key } from './locator.ts';
