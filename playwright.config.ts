@@ -1,5 +1,6 @@
 import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './tools/chromium_path.mjs';
 
 // A worker is a browser plus its own test server (app/e2e/support/fixtures.ts); each takes about
 // a core and, with its pages, well under this much memory.
@@ -41,7 +42,7 @@ export default defineConfig({
     // only the offline checks let it run.
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath,
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update'],
     },
     trace: 'off',

@@ -10,6 +10,7 @@
 //   as a ratio of their time to ours (goal: at least 1.0×).
 import { chromium } from 'playwright-core';
 import { ensureGalleryBuilt, serveGallery } from '../app/e2e/ui_kit/gallery_harness.ts';
+import { chromiumPath } from './chromium_path.mjs';
 
 const GOAL_MS = 8.3;
 const FRAME_MS = 1000 / 60;
@@ -44,7 +45,7 @@ async function touchStroke(page, cdp, preset) {
 }
 
 ensureGalleryBuilt();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-background-networking', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, baseURL: 'http://127.0.0.1:9' });
   const page = await context.newPage();

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from './chromium_path.mjs';
 
 const MB = 1024 * 1024;
 const FILE_SIZE = 128 * 1024;
@@ -55,7 +56,7 @@ async function installRound(outDir, zip) {
   // Any loopback origin is a secure context, which the file store needs; every request of the
   // page is answered here, so nothing else has to listen.
   const origin = 'http://127.0.0.1:9';
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const page = await browser.newPage();
     await page.route(`${origin}/**`, (route) => {

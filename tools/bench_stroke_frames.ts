@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureGalleryBuilt, serveGallery } from '../app/e2e/ui_kit/gallery_harness.ts';
+import { chromiumPath } from './chromium_path.mjs';
 
 const root = join(import.meta.dirname, '..');
 const port = Number(process.env.ZEFRI_STROKE_BENCH_PORT ?? 8798);
@@ -22,7 +23,7 @@ try {
     if (i > 100) throw new Error('server did not start');
     await new Promise((r) => setTimeout(r, 200));
   }
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath });
   const context = await browser.newContext({ baseURL: base, viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await serveGallery(page);

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -29,7 +30,7 @@ export function startStandIn(port) {
 /** Debian's Chromium (or CHROMIUM_PATH) without the background traffic a closed network refuses. */
 export function launchChromium() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(ROOT, 'app/public/assets');
@@ -88,7 +89,7 @@ Object.assign(ICONS, {
   'images/zefri_permission_dark.png': [138, mascot('<path d="M52 96 Q69 112 86 96" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>') + '<rect x="100" y="16" width="20" height="32" rx="10" fill="#56CCF2"/>'],
 });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath });
 const page = await browser.newPage();
 for (const [file, [size, body]] of Object.entries(ICONS)) {
   const [width, height] = Array.isArray(size) ? size : [size, size];

@@ -3,13 +3,14 @@
 import { chromium } from 'playwright-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPath } from './chromium_path.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const svg = readFileSync(join(root, 'app/icons/app_icon.svg'), 'utf8');
 const out = join(root, 'app/public');
 mkdirSync(join(out, 'icons'), { recursive: true });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath });
 const page = await browser.newPage();
 
 /** The drawing at size × size; `inset` shrinks it inside a full-bleed background (maskable icons). */

@@ -2,13 +2,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
 
 /**
  * `drawings`: file path (below `folder`) -> [size, svg body], size a number (square) or
  * [width, height] in pixels.
  */
 export async function rasterizeSvgs(folder, drawings) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const page = await browser.newPage();
     for (const [file, [size, body]] of Object.entries(drawings)) {

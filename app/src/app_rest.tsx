@@ -78,7 +78,7 @@ import { AppWideParts } from './features/init_app/presentation/app_wide_parts.ts
 
 /** Builds a holder and starts its first operation without waiting. */
 function started<C>(holder: C, run: (c: C) => Promise<unknown>): C {
-  void run(holder).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'App holder' }));
+  void run(holder).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'App holder' }));
   return holder;
 }
 
@@ -202,10 +202,10 @@ export async function afterRest(): Promise<void> {
   const fromSplash = opensOnSplash();
   addVectorPageIcon();
   const registerWorker = () =>
-    void registerAppWorker((error) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Service worker', fatal: false }));
+    void registerAppWorker((error) => CrashAnalyst.recordError(error, { reason: 'Service worker', fatal: false }));
   // At the latest after a while: frames and idle moments wait while a page clock is paused.
   afterRealDelay(registerWorker, APP_WORKER_WAIT_MS);
-  const onFontError = (error: unknown) => CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Fonts', fatal: false });
+  const onFontError = (error: unknown) => CrashAnalyst.recordError(error, { reason: 'Fonts', fatal: false });
   await loadFontsAfterFirstPaint(onFontError, fromSplash ? undefined : afterScreenWhenIdle(openedScreenReady));
   // The Japanese sheet's rules take the main thread for a few frames on a slow phone. Behind the
   // splash they come at once; a page opened by its address may be playing its entrance or a

@@ -3,7 +3,7 @@ import { installPlatform, installStartServices, startServices } from './platform
 import { createBrowserStartServices } from './platform/browser_start_services.ts';
 import { BrowserScreen } from './platform/screen/browser.ts';
 import { CrashAnalyst } from './core/configs/crash_analyst.ts';
-import { recordUncaught, reportUncaughtTo } from './core/configs/uncaught_errors.ts';
+import { recordUncaughtError, reportUncaughtTo } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
 import { recordToCrashAnalyst } from './core/storage/error_recorder.ts';
 import { ScreenUtilInit } from './core/utils/screen_util.ts';
@@ -38,7 +38,7 @@ function installBrowserPlatform(): Promise<void> {
 export async function prepareApp(): Promise<void> {
   installStartServices(createBrowserStartServices());
   installUiKitBindings();
-  reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, stack, { reason, fatal: true }));
+  reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, { stack, reason, fatal: true }));
   // A page opened by its address has no splash page to show while the rest loads: its code and
   // the services' are fetched now, beside the texts, rather than once the root view has been
   // drawn; the smaller services' code first, so it is in before the rest's. A failure shows when
@@ -57,7 +57,7 @@ export async function prepareApp(): Promise<void> {
  */
 export function showApp(root: Root): void {
   const failed = (error: unknown) => {
-    recordUncaught({ error, stack: error instanceof Error ? error.stack ?? null : null, reason: 'Uncaught zone' });
+    recordUncaughtError(error);
     renderStartFailure(root, document.getElementById('root')!);
   };
   root.render(

@@ -2,7 +2,7 @@
 import { prepareApp } from './start_code.ts';
 import { createRoot } from 'react-dom/client';
 import { afterFirstContentfulPaint } from './platform/perf/marks.ts';
-import { recordUncaught } from './core/configs/uncaught_errors.ts';
+import { recordUncaught, recordUncaughtError } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
 import './styles/global.css';
 // The brand screen in index.html is drawn with the splash frame's own styles.
@@ -12,15 +12,12 @@ import './features/splash/presentation/widgets/splash_wave.css';
 /** The moment the first splash frame is on screen, on the page's performance timeline. */
 const SPLASH_FRAME = 'zefri:splash-frame';
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack ?? null : null);
-
 // The guarded zone: whatever no code catches ends in the crash reporter as fatal.
 window.addEventListener('error', (event) => {
-  const error: unknown = event.error ?? event.message;
-  recordUncaught({ error, stack: stackOf(error), reason: 'Uncaught zone' });
+  recordUncaughtError(event.error ?? event.message);
 });
 window.addEventListener('unhandledrejection', (event) => {
-  recordUncaught({ error: event.reason, stack: stackOf(event.reason), reason: 'Uncaught zone' });
+  recordUncaughtError(event.reason);
 });
 
 const container = document.getElementById('root')!;
@@ -32,7 +29,7 @@ const root = createRoot(container, {
 });
 
 function failedToStart(error: unknown): void {
-  recordUncaught({ error, stack: stackOf(error), reason: 'Uncaught zone' });
+  recordUncaughtError(error);
   renderStartFailure(root, container);
 }
 

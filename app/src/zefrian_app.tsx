@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { HolderRegistryProvider } from './core/bloc/react.tsx';
-import { recordUncaught } from './core/configs/uncaught_errors.ts';
+import { recordUncaughtError } from './core/configs/uncaught_errors.ts';
 import { loadAppLocalizations } from './l10n/index.ts';
 import { afterNextPaintOrDelay } from './platform/perf/marks.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
@@ -35,7 +35,7 @@ export function loadRest(): Promise<typeof import('./app_rest.tsx')> {
 }
 
 function reportStartFailure(error: unknown): void {
-  recordUncaught({ error, stack: error instanceof Error ? (error.stack ?? null) : null, reason: 'Uncaught zone' });
+  recordUncaughtError(error);
 }
 
 /** For a page that installed every platform service before drawing the root view. */

@@ -1,9 +1,10 @@
 import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { newLearner, openLanding, openPart1, press, runClockUntil, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, tapMic, toTurn } from './conversation_support.ts';
+import { chromiumPath } from '../../../tools/chromium_path.mjs';
 
 // A stand-in microphone: asking for it is real, and refused unless the test allows it.
-test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream'] } });
+test.use({ launchOptions: { executablePath: chromiumPath, args: ['--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream'] } });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -18,7 +18,7 @@ import { countClicks } from './sections/buttons_section.tsx';
 const ASSET_BASE = '/gallery/';
 
 async function main(): Promise<void> {
-  const recordError = (error: unknown, reason: string) => void CrashAnalyst.recordError(error, null, { reason });
+  const recordError = (error: unknown, reason: string) => void CrashAnalyst.recordError(error, { reason });
   installPlatform({
     ...createBrowserPlatform({ backendOrigin: location.origin, recordError }),
     ...createBrowserUiKitServices(),

@@ -20,10 +20,6 @@ export interface LessonDownloadCallbacks {
   onProgress: (fraction: number) => void;
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 function checkId(name: string, id: number): void {
   if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`${name} must be a non-negative integer, got ${id}`);
 }
@@ -72,14 +68,14 @@ export class RetrofitDatasource extends BaseDataSource {
     try {
       const url = await this.packageAddress(lessonId);
       if (url === undefined) {
-        void CrashAnalyst.recordError('Download Fail: null', null, { reason: 'Not Found' });
+        void CrashAnalyst.recordError('Download Fail: null', { reason: 'Not Found' });
         callbacks.onDownloadFail();
         return false;
       }
       archive = await this.fetchPackage(url, callbacks.onProgress);
     } catch (error) {
       if (!isTransportError(error)) throw error;
-      void CrashAnalyst.recordError(error, stackOf(error), { reason: `Download lesson: ${lessonId}` });
+      void CrashAnalyst.recordError(error, { reason: `Download lesson: ${lessonId}` });
       callbacks.onDownloadFail();
       return false;
     }
@@ -87,7 +83,7 @@ export class RetrofitDatasource extends BaseDataSource {
       await (await this.unpacker()).install(courseId, lessonId, archive);
       return true;
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error), { reason: `Unzip lesson: ${lessonId}` });
+      void CrashAnalyst.recordError(error, { reason: `Unzip lesson: ${lessonId}` });
       callbacks.onUnzipFail();
       return false;
     }

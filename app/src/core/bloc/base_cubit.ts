@@ -22,7 +22,7 @@ export abstract class BaseCubit<S extends BaseState = BaseState> extends Cubit<S
   protected abstract readonly holderName: string;
 
   handleError(error: unknown, stack?: string | null): void {
-    void CrashAnalyst.recordError(error, stack ?? null, { reason: `Cubit: ${this.holderName}` });
+    void CrashAnalyst.recordError(error, { stack: stack ?? null, reason: `Cubit: ${this.holderName}` });
     this.emit(errorStateOf(error));
   }
 }

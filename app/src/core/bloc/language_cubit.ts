@@ -69,7 +69,7 @@ export class LanguageCubit extends Cubit<LanguageEnum> {
     const language = this.loadLanguageUseCase.call(scopeLanguage);
     this.emit(language);
     void this.homeWidgetLanguage.sync(language.localeCode).catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: LanguageCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: LanguageCubit' });
     });
   }
 
@@ -84,7 +84,7 @@ export class LanguageCubit extends Cubit<LanguageEnum> {
     } catch (error) {
       // NOTE: the language is already saved and shown; a device without push messaging (common in
       // browsers) must not turn the language page's fire-and-forget call into an uncaught error.
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: LanguageCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: LanguageCubit' });
     }
   }
 }

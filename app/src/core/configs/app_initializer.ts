@@ -1,3 +1,4 @@
+import { recordUncaughtError } from './uncaught_errors.ts';
 import { platform } from '../../platform/platform.ts';
 import { whenIdle } from '../../platform/perf/marks.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
@@ -21,12 +22,7 @@ import { KeptResultsQueue, sendKeptResultsWhenOnline } from '../../features/flow
 
 /** Starts a step without waiting; an error it does not catch itself is reported, start-up goes on. */
 function startUnawaited(step: () => Promise<unknown>): void {
-  void step().catch((error: unknown) => {
-    void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, {
-      reason: 'Uncaught zone',
-      fatal: true,
-    });
-  });
+  void step().catch(recordUncaughtError);
 }
 
 /** How long the handwriting model's download waits at most for the page to be idle. */

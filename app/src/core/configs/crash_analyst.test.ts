@@ -24,7 +24,7 @@ describe('one report per error object and level', () => {
     ['fatal twice', [true, true], 1],
   ])('%s gives %i report(s)', async (_label, levels, count) => {
     const error = new Error('boom');
-    for (const fatal of levels) await CrashAnalyst.recordError(error, null, { fatal });
+    for (const fatal of levels) await CrashAnalyst.recordError(error, { fatal });
     expect(reports()).toHaveLength(count);
   });
 
@@ -53,7 +53,7 @@ describe('one report per error object and level', () => {
   it('only writes to the console before it is initialised', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     CrashAnalyst.resetForTests();
-    await CrashAnalyst.recordError(new Error('early'), 'at x');
+    await CrashAnalyst.recordError(new Error('early'), { stack: 'at x' });
     expect(reports()).toHaveLength(0);
     expect(String(warn.mock.calls[0][0])).toMatch(/^Crashlytics unavailable: Error: early\nat x/);
   });
@@ -63,7 +63,7 @@ describe('what a report carries', () => {
   it('sends the reason, the level, the fixed custom keys and the user id', async () => {
     CrashAnalyst.setCustomKey('screen', '/landing');
     CrashAnalyst.setUserId('42');
-    await CrashAnalyst.recordError(new Error('x'), 'stack line', { reason: 'Cubit: A', fatal: true });
+    await CrashAnalyst.recordError(new Error('x'), { stack: 'stack line', reason: 'Cubit: A', fatal: true });
     expect(reports()[0]).toMatchObject({
       name: 'Cubit: A',
       payload: {
@@ -83,7 +83,7 @@ describe('what a report carries', () => {
     ['no reason and a plain text', 'Download Fail: null', undefined, 'Error'],
     ['no reason and an error without a kind', Object.assign(new Error('x'), { name: '' }), undefined, 'Error'],
   ])('is filed under a name the collector takes: %s', async (_, error, reason, name) => {
-    await CrashAnalyst.recordError(error, null, { reason });
+    await CrashAnalyst.recordError(error, { reason });
     expect(reports().map((r) => r.name)).toEqual([name]);
   });
 
@@ -181,7 +181,7 @@ describe('HTTP client errors', () => {
       data: { msg: 'token expired for ann@example.com', user_token: 'live-token-1', echo: 'Bearer live-token-1' },
     };
     const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_RESPONSE', request, null, response as never);
-    await CrashAnalyst.recordError(error, 'at login?email=ann@example.com');
+    await CrashAnalyst.recordError(error, { stack: 'at login?email=ann@example.com' });
     const [report] = reports();
     const sent = JSON.stringify(report.payload);
     for (const secret of ['live-token-1', 'hunter2', 'ann@example.com', 's3cr3t', 'key-24-characters-long-x', 'frag']) {

@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform.ts';
+import { stackOf } from './error_stack.ts';
 import { formatHttpError } from '../network/remote/http_error_format.ts';
 import { isTransportError } from '../network/remote/transport_error.ts';
 import { formatValue, isSensitive, redactText, sanitize } from '../network/remote/redaction.ts';
@@ -6,7 +7,10 @@ import { formatValue, isSensitive, redactText, sanitize } from '../network/remot
 export interface RecordOptions {
   reason?: string;
   fatal?: boolean;
+  /** Another stack than the error's own: the current one, or the view library's component stack. */
+  stack?: string | null;
 }
+
 
 /** What start-up hands to the error hooks it installs (the view library's and the page's). */
 export interface ErrorHookHandlers {
@@ -51,10 +55,10 @@ export class CrashAnalyst {
       onToolkitError: (error, stack, library) => {
         // Shown as the view library would show it, then reported.
         console.error(error);
-        void CrashAnalyst.recordError(error, stack, { reason: `${TOOLKIT_REASON_PREFIX}${library}`, fatal: true });
+        void CrashAnalyst.recordError(error, { stack, reason: `${TOOLKIT_REASON_PREFIX}${library}`, fatal: true });
       },
       onUncaughtAsync: (error, stack) => {
-        void CrashAnalyst.recordError(error, stack, { reason: 'Uncaught async', fatal: true });
+        void CrashAnalyst.recordError(error, { stack, reason: 'Uncaught async', fatal: true });
       },
     });
     CrashAnalyst.collectionEnabled = true;
@@ -83,10 +87,12 @@ export class CrashAnalyst {
     return CrashAnalyst.userId;
   }
 
-  static async recordError(error: unknown, stack?: string | null, options: RecordOptions = {}): Promise<void> {
+  /** Records `error` with its own stack unless `options.stack` gives another. */
+  static async recordError(error: unknown, options: RecordOptions = {}): Promise<void> {
     const fatal = options.fatal ?? false;
+    const trace = options.stack ?? stackOf(error);
     if (!CrashAnalyst.initialised || !CrashAnalyst.collectionEnabled) {
-      console.warn(`Crashlytics unavailable: ${CrashAnalyst.describe(error)}\n${redactText(stack ?? '')}`);
+      console.warn(`Crashlytics unavailable: ${CrashAnalyst.describe(error)}\n${redactText(trace ?? '')}`);
       return;
     }
     const level = fatal ? 2 : 1;
@@ -97,7 +103,6 @@ export class CrashAnalyst {
       CrashAnalyst.reported.set(key, level);
     }
     try {
-      const trace = stack ?? (error instanceof Error ? (error.stack ?? null) : null);
       await platform().telemetry.send({
         kind: 'crash',
         name: reportName(error, options.reason),

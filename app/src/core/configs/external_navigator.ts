@@ -62,7 +62,7 @@ export class RefusedLinkError extends Error {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  void CrashAnalyst.recordError(error);
 }
 
 /**

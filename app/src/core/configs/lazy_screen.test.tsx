@@ -92,7 +92,7 @@ describe('lazyView', () => {
     calls[0].reject(new TypeError('Failed to fetch dynamically imported module'));
     await elapse(0);
     expect(screen.getByTestId('route-chunk-error')).toBeInTheDocument();
-    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(TypeError), expect.anything(), { reason: 'Route chunk' });
+    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(TypeError), { reason: 'Route chunk' });
     await tap('Try again');
     expect(load).toHaveBeenCalledTimes(2);
     calls[1].resolve(module);

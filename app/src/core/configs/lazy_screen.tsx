@@ -84,7 +84,7 @@ const startUpChunks: ScreenChunk<unknown>[] = [];
 const soonChunks: ScreenChunk<unknown>[] = [];
 
 function recordLoadFailure(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Route chunk' });
+  void CrashAnalyst.recordError(error, { reason: 'Route chunk' });
 }
 
 interface HostProps<M> {

@@ -6,7 +6,7 @@ import { CrashAnalyst } from './crash_analyst.ts';
  * without (a refused preference write, a reminder that could not be planned).
  */
 export function recordFailure(reason: string): (error: unknown) => void {
-  return (error) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason, fatal: false });
+  return (error) => void CrashAnalyst.recordError(error, { reason, fatal: false });
 }
 
 /** Waits for `work`; a failure is recorded under `reason` and not passed on. */

@@ -52,7 +52,7 @@ export class RouterObserverAudio implements RouteObserver {
     if (newRoute === LANDING_ROUTE) void AudioController.playBackground();
     if (LEARNING_ROUTES.has(newRoute)) {
       AudioController.stopBackground().catch((error: unknown) => {
-        void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+        void CrashAnalyst.recordError(error);
       });
     }
   }

@@ -54,7 +54,7 @@ export class TrackingService {
     try {
       await platform().telemetry.send({ kind: 'analytics', name: 'set_user_id', payload: { user_id: id ?? null }, at: Date.now() });
     } catch (error) {
-      await CrashAnalyst.recordError(error, null, { reason: 'Set telemetry user ID' });
+      await CrashAnalyst.recordError(error, { reason: 'Set telemetry user ID' });
     }
   }
 

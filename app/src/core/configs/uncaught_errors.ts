@@ -1,3 +1,5 @@
+import { stackOf } from './error_stack.ts';
+
 /**
  * What no code catches, from the first line of the entry on. The crash reporter loads with the
  * rest of the app after the first frame, so errors until then wait here and are reported once
@@ -9,6 +11,9 @@ export interface UncaughtError {
   reason: string;
 }
 
+/** The reason under which whatever escapes every handler is reported. */
+const UNCAUGHT_ZONE = 'Uncaught zone';
+
 type Report = (uncaught: UncaughtError) => void;
 
 let report: Report | null = null;
@@ -17,6 +22,11 @@ const waiting: UncaughtError[] = [];
 export function recordUncaught(uncaught: UncaughtError): void {
   if (report) report(uncaught);
   else waiting.push(uncaught);
+}
+
+/** The guarded zone's report of an error no code caught, with the error's own stack. */
+export function recordUncaughtError(error: unknown): void {
+  recordUncaught({ error, stack: stackOf(error), reason: UNCAUGHT_ZONE });
 }
 
 /** Hands every waiting error and each later one to `to`. */

@@ -42,7 +42,7 @@ export const AuthInjector = {
     const appVersion = new AppVersion(platform().appVersion);
     // The version read is started, not awaited: nothing at start-up needs it yet.
     void appVersion._getVersion().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'App version' });
+      void CrashAnalyst.recordError(error, { reason: 'App version' });
     });
     getIt.registerSingleton(AppVersion, appVersion);
     NotificationDI.init(getIt, userLocalStorage);

@@ -63,7 +63,7 @@ export class TimeService {
         console.warn('NTP timeout, using local time');
         return;
       }
-      void CrashAnalyst.recordError(error, error instanceof Error ? error.stack ?? null : null);
+      void CrashAnalyst.recordError(error);
       console.warn(`Error NTP: ${String(error)}`);
     }
   }

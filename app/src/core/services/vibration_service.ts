@@ -85,7 +85,7 @@ export class VibrationService {
       this._hasVibrator = false;
       this._hasCustomVibrations = false;
       this._hasAmplitudeControl = false;
-      void CrashAnalyst.recordError(error, error instanceof Error ? error.stack ?? null : null);
+      void CrashAnalyst.recordError(error);
     }
   }
 

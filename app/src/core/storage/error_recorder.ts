@@ -5,7 +5,7 @@ export type ErrorRecorder = (error: unknown, reason: string) => void;
 
 /** The app's recorder: a non-fatal crash report. */
 export const recordToCrashAnalyst: ErrorRecorder = (error, reason) => {
-  void CrashAnalyst.recordError(error, null, { reason, fatal: false });
+  void CrashAnalyst.recordError(error, { reason, fatal: false });
 };
 
 export const ignoreErrors: ErrorRecorder = () => {};

@@ -45,14 +45,14 @@ export class TimeZoneHelper {
       console.info(`Local timezone: ${name}`);
       return;
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error));
+      void CrashAnalyst.recordError(error);
     }
     for (const zone of FALLBACK_ZONES) {
       try {
         TimeZoneHelper.local = rulesOf(port, zone);
         return;
       } catch (error) {
-        void CrashAnalyst.recordError(error, stackOf(error));
+        void CrashAnalyst.recordError(error);
         console.warn(`Error setting local location to ${zone}: ${String(error)}`);
       }
     }
@@ -75,6 +75,3 @@ export class TimeZoneHelper {
   }
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? error.stack ?? null : null;
-}

@@ -53,7 +53,7 @@ describe('AppImageWidget', () => {
     render(AppImageWidget.network(PNG));
     await act(async () => {});
     expect(screen.getByTestId('image-error')).toBeInTheDocument();
-    expect(record).toHaveBeenCalledWith(expect.objectContaining({ status: 404 }), expect.anything(), { reason: 'Image loading' });
+    expect(record).toHaveBeenCalledWith(expect.objectContaining({ status: 404 }), { reason: 'Image loading' });
   });
 
   it('an ".svg" address is a vector picture at its own size, through the cache', async () => {

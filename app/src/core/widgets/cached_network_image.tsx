@@ -20,7 +20,7 @@ export function CachedNetworkImage({ url, style, alt = '', placeholder = null, e
   const failure = picture.status === 'failed' ? picture.error : null;
   useEffect(() => {
     if (failure === null || errorReason === null) return;
-    void CrashAnalyst.recordError(failure, failure instanceof Error ? (failure.stack ?? null) : null, { reason: errorReason });
+    void CrashAnalyst.recordError(failure, { reason: errorReason });
   }, [failure, errorReason]);
   if (picture.status === 'loading') return <>{placeholder}</>;
   if (picture.status === 'failed') return <>{errorView}</>;

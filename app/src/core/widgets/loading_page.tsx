@@ -55,7 +55,7 @@ export const LoadingPage = {
       if (appNavigator.isMounted && appNavigator.entries.includes(entry)) appNavigator.removeRoute(entry);
     } catch (error) {
       console.debug('LoadingPage.close', error);
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'LoadingPage.close' });
+      void CrashAnalyst.recordError(error, { reason: 'LoadingPage.close' });
     }
   },
 

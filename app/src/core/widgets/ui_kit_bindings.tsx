@@ -16,7 +16,7 @@ export function installUiKitBindings(): void {
   if (installed) return;
   installed = true;
   setUiErrorReporter((error, reason) => {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason, fatal: false });
+    void CrashAnalyst.recordError(error, { reason, fatal: false });
   });
   setNetworkImageBuilder(({ url, style, alt }) => <CachedNetworkImage url={url} style={style} alt={alt} />);
   setSheetFallbackClose((result) => {

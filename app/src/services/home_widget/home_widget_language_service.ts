@@ -16,7 +16,7 @@ export class HomeWidgetLanguageService {
     try {
       return await writeWidgetValues(HomeWidgetLanguageService.port(), [[WidgetKey.languageCode, code]]);
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return false;
     }
   }

@@ -102,7 +102,7 @@ async function main(): Promise<void> {
   installUiKitBindings();
   // The app brings its services up itself, behind its splash page.
   await prepareZefrianApp();
-  window.addEventListener('unhandledrejection', (event) => void CrashAnalyst.recordError(event.reason, null, { reason: 'Uncaught async', fatal: true }));
+  window.addEventListener('unhandledrejection', (event) => void CrashAnalyst.recordError(event.reason, { reason: 'Uncaught async', fatal: true }));
   createRoot(document.getElementById('root')!).render(
     <ScreenUtilInit screen={new BrowserScreen()}>
       <ZefrianApp />

@@ -26,7 +26,7 @@ export function InkCanvasPage() {
     return new PracticeSession(
       { characters: [new PracticeCharacter('永', 'Eternal')], fallbackPreset: 'hybrid', settings: { ...DEFAULT_PRACTICE_SETTINGS, ...prefs.practice } },
       prefs,
-      (error, reason) => void CrashAnalyst.recordError(error, null, { reason }),
+      (error, reason) => void CrashAnalyst.recordError(error, { reason }),
     );
   }, []);
   useEffect(() => () => session.dispose(), [session]);

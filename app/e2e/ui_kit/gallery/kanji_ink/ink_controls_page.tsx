@@ -48,7 +48,7 @@ export function InkControlsPage() {
   const navigator = useNavigator();
   const session = useMemo(() => {
     const prefs = new StoredInkPreferences();
-    return new PracticeSession({ characters: [new PracticeCharacter('永', 'Eternal')], fallbackPreset: 'hybrid', settings: practiceSettingsFrom(prefs.practice) }, prefs, (e, reason) => void CrashAnalyst.recordError(e, null, { reason }));
+    return new PracticeSession({ characters: [new PracticeCharacter('永', 'Eternal')], fallbackPreset: 'hybrid', settings: practiceSettingsFrom(prefs.practice) }, prefs, (e, reason) => void CrashAnalyst.recordError(e, { reason }));
   }, []);
   useEffect(() => () => session.dispose(), [session]);
   useListenable(session);

@@ -29,7 +29,7 @@ export function isPlaybackRefused(error: unknown): boolean {
 
 /** Reports a caught audio error (non-fatal) and prints `line`; a refused play is only printed. Never throws. */
 function report(error: unknown, line: string): void {
-  if (!isPlaybackRefused(error)) void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  if (!isPlaybackRefused(error)) void CrashAnalyst.recordError(error);
   console.warn(line);
 }
 

@@ -5,10 +5,6 @@ import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 /** Topics below this are "stage" topics: setting one drops every lower stage topic of this run. */
 const STAGE_LIMIT = 8;
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /**
  * Push-messaging topics (decimal texts). The list holds the topics set during this run, in the
  * order first set; subscriptions of earlier runs persist with the messaging service but are not
@@ -47,7 +43,7 @@ export class FirebaseMessagingService {
       await this.messaging().subscribe(topic);
       console.debug(`SET TOPIC: ${topic}`);
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error));
+      void CrashAnalyst.recordError(error);
       console.warn(`Push topic "${topic}" could not be set: ${String(error)}`);
     }
   }
@@ -61,7 +57,7 @@ export class FirebaseMessagingService {
       await this.messaging().unsubscribe(topic);
       console.debug(`DELETE TOPIC: ${topic}`);
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error));
+      void CrashAnalyst.recordError(error);
       console.warn(`Push topic "${topic}" could not be deleted: ${String(error)}`);
     }
   }

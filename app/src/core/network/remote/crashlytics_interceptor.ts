@@ -37,15 +37,13 @@ export class CrashlyticsInterceptor {
         response.request,
         response,
       );
-      void CrashAnalyst.recordError(error, currentStack(), {
-        reason: business ? 'API business error' : 'HTTP non-200 response',
-      });
+      void CrashAnalyst.recordError(error, { stack: currentStack(), reason: business ? 'API business error' : 'HTTP non-200 response', });
     }
     return response;
   };
 
   onError = (error: unknown): Promise<never> => {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'HTTP request' });
+    void CrashAnalyst.recordError(error, { reason: 'HTTP request' });
     return Promise.reject(error);
   };
 }

@@ -7,10 +7,6 @@ import { redactText } from './redaction.ts';
 
 export const SERVER_ERROR_TEXT = 'Server error';
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 function errorText(error: unknown): string {
   return error instanceof ServerException ? String(error.msg ?? null) : String(error);
 }
@@ -25,7 +21,7 @@ export class ResultMiddleHandler {
     try {
       return right(await operation());
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error));
+      void CrashAnalyst.recordError(error);
       if (error instanceof UnauthorizedException) {
         console.debug(redactText(`UnauthorizedException  ${error.toString()}`));
         return left(new UnauthorizedFailure(error.msg ?? ''));
@@ -35,7 +31,7 @@ export class ResultMiddleHandler {
       try {
         console.debug(redactText(ResultMiddleHandler.getCodeError(error, operation)));
       } catch (logError) {
-        void CrashAnalyst.recordError(logError, stackOf(logError));
+        void CrashAnalyst.recordError(logError);
         console.debug(redactText(`errorrrwwww ${String(logError)}`));
       }
       return left(new ServerFailure(SERVER_ERROR_TEXT));

@@ -156,7 +156,7 @@ export class BaseNotification {
       this.lastTappedPayload = decoded;
       pendingNotificationPayload = decoded;
     } catch (error) {
-      void CrashAnalyst.recordError(error, null, { reason: 'Reminder payload' });
+      void CrashAnalyst.recordError(error, { reason: 'Reminder payload' });
     }
   }
 }

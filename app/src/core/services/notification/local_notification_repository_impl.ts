@@ -23,7 +23,7 @@ export interface LocalNotificationRepositoryDeps {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  void CrashAnalyst.recordError(error);
 }
 
 /** The local reminders of every kind: ids, times, texts and the one-time cancel. */

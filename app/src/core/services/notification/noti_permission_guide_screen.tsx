@@ -33,7 +33,7 @@ export function NotiPermissionGuideScreen({ notifications = BaseNotification.ins
     try {
       await notifications.requestPermission();
     } catch (error) {
-      void CrashAnalyst.recordError(error, null, { reason: 'Notification permission' });
+      void CrashAnalyst.recordError(error, { reason: 'Notification permission' });
       return;
     }
     navigator.pop();

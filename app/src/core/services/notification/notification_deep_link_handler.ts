@@ -16,7 +16,7 @@ export interface NotificationTapTarget {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Notification tap' });
+  void CrashAnalyst.recordError(error, { reason: 'Notification tap' });
   console.warn(`Notification tap: ${String(error)}`);
 }
 

@@ -2,7 +2,7 @@ import { CrashAnalyst } from '../../configs/crash_analyst.ts';
 
 /** Reminder operations never throw to their callers: an error is recorded as non-fatal. */
 export function recordQuietly(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  void CrashAnalyst.recordError(error);
 }
 
 /** Runs the steps; the first error ends them and is recorded. */

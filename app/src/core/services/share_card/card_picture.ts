@@ -36,7 +36,7 @@ export class CardPicture {
       this.bytes ??= captured;
       return this.bytes;
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'captureWidget' });
+      void CrashAnalyst.recordError(error, { reason: 'captureWidget' });
       console.debug(`captureWidget error: ${String(error)}`);
       return null;
     }

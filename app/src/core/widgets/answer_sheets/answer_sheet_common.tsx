@@ -23,7 +23,7 @@ export const resultMascot = (isCorrect: boolean): string => (isCorrect ? RIGHT_M
 /** Stops the word and effect players without waiting; a failing stop is only recorded. */
 export function stopAudioQuietly(): void {
   void AudioController.stop().catch((error: unknown) => {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+    void CrashAnalyst.recordError(error);
   });
 }
 

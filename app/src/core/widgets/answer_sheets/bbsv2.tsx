@@ -42,7 +42,7 @@ function playWordLater(audio: string | undefined): void {
       try {
         await AudioController.stop();
       } catch (error) {
-        void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+        void CrashAnalyst.recordError(error);
       }
       await AudioController.playWordFromUrl(audio ?? '');
     })();

@@ -60,7 +60,7 @@ async function evictImage(url: string): Promise<void> {
   try {
     await (await DefaultCacheManager.instance()).removeFile(url);
   } catch (error) {
-    void CrashAnalyst.recordError(error, null, { reason: 'Image cache' });
+    void CrashAnalyst.recordError(error, { reason: 'Image cache' });
   }
 }
 
@@ -82,7 +82,7 @@ export function createAuthCubitV2(locator: ServiceLocator): AuthCubitV2 {
     evictImage,
   });
   void cubit.init().catch((error: unknown) => {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: AuthCubitV2' });
+    void CrashAnalyst.recordError(error, { reason: 'Cubit: AuthCubitV2' });
   });
   return cubit;
 }

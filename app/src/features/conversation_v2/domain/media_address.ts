@@ -35,7 +35,7 @@ export function playableMediaAddress(raw: string | null | undefined): string | n
 function refuse(raw: string): null {
   if (!reported.has(raw)) {
     reported.add(raw);
-    void CrashAnalyst.recordError(new Error(`Media address refused: ${raw.slice(0, 200)}`), null, { reason: 'Conversation media address' });
+    void CrashAnalyst.recordError(new Error(`Media address refused: ${raw.slice(0, 200)}`), { reason: 'Conversation media address' });
   }
   return null;
 }

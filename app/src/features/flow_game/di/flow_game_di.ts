@@ -33,7 +33,7 @@ export const FlowGameDI = {
           learner: () => userIdText(locator.get(UserLocalStorage).readUserCredential()),
           newKey: randomUuidV4,
           now: Date.now,
-          recordError: (error) => void CrashAnalyst.recordError(error, null, { reason: 'Kept results' }),
+          recordError: (error) => void CrashAnalyst.recordError(error, { reason: 'Kept results' }),
         }),
     );
     locator.registerLazySingleton(FlowGameRepository, () => new FlowGameRepositoryImpl(locator.get(WordDataSource), locator.get(KeptResultsQueue), randomUuidV4));

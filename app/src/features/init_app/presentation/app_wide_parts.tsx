@@ -19,7 +19,7 @@ function useReviewReloadOnLanguage(language: LanguageEnum): void {
     if (language.equals(lastSeen.current)) return;
     lastSeen.current = language;
     void holders.get(VocabularyReviewCubit).initEvent().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: VocabularyReviewCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: VocabularyReviewCubit' });
     });
   }, [holders, language]);
 }
@@ -39,7 +39,7 @@ export function AppWideParts({ onDarkChange }: { onDarkChange: (dark: boolean) =
   });
   useEffect(() => {
     void FirebaseMessagingService.instance.init().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Push topics' });
+      void CrashAnalyst.recordError(error, { reason: 'Push topics' });
     });
   }, []);
   useAppLifecycle(initApp);

@@ -45,9 +45,9 @@ export interface AuthListenerDeps {
 /** Starts a reload without waiting; its failure is reported, the others go on. */
 function start(name: string, run: () => unknown): void {
   try {
-    void Promise.resolve(run()).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: name }));
+    void Promise.resolve(run()).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: name }));
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: name });
+    void CrashAnalyst.recordError(error, { reason: name });
   }
 }
 

@@ -13,7 +13,7 @@ import { HeldRouteObserver } from './held_route_observer.ts';
 import { savedLook } from './saved_look.ts';
 
 function recordRouteError(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'Route' });
+  void CrashAnalyst.recordError(error, { reason: 'Route' });
 }
 
 const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable], [tabindex]';

@@ -30,7 +30,7 @@ export function usePracticeScreen({ characters, initialIndex, tablet, texts }: {
     return new PracticeSession(
       { characters, initialIndex, fallbackPreset: 'hybrid', settings: practiceSettingsFrom(preferences.practice) },
       preferences,
-      (error, reason) => void CrashAnalyst.recordError(error, null, { reason }),
+      (error, reason) => void CrashAnalyst.recordError(error, { reason }),
     );
   });
   const readoutTimer = useMemo(() => new ScreenTimer(), []);

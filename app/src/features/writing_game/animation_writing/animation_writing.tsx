@@ -65,7 +65,7 @@ export function AnimationWriting(props: AnimationWritingProps) {
         try {
           controllers[0]?.startAnimation();
         } catch (error) {
-          void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Writing animation start' });
+          void CrashAnalyst.recordError(error, { reason: 'Writing animation start' });
         }
       }, FIRST_RUN_DELAY_MS);
     })();

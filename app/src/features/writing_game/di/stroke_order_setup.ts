@@ -17,7 +17,7 @@ export const StrokeOrderSetup = {
       download: strokeFiles.download,
       prepareCanvas: prepareCanvas2d,
       frames: strokeFrames,
-      recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+      recordError: (error, reason) => void CrashAnalyst.recordError(error, { reason }),
     });
     StrokeWidthPageLink.install(openSettingWritingGamePage);
   },

@@ -119,8 +119,8 @@ export class LRWritingGameController extends ChangeNotifier {
       this.notifyListeners();
       this.results.add(page);
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Handwriting recognition' });
-      WriteGameMixin.downloadModel().catch((e: unknown) => void CrashAnalyst.recordError(e, e instanceof Error ? (e.stack ?? null) : null, { reason: 'Handwriting model download' }));
+      void CrashAnalyst.recordError(error, { reason: 'Handwriting recognition' });
+      WriteGameMixin.downloadModel().catch((e: unknown) => void CrashAnalyst.recordError(e, { reason: 'Handwriting model download' }));
     }
   }
 

@@ -25,7 +25,7 @@ async function openMessToChatZefri(isVi: boolean): Promise<void> {
     await openSupportCenterWebView(isVi);
     if (getIt.isRegistered(SupportTicketBadgeCubit)) await getIt.get(SupportTicketBadgeCubit).refresh();
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Region page support' });
+    void CrashAnalyst.recordError(error, { reason: 'Region page support' });
   }
 }
 

@@ -69,7 +69,7 @@ describe('LessonItemV2', () => {
     card();
     expect(screen.getByTestId('lesson-item-fallback')).toHaveAttribute('src', '/assets/images/ic_zefri_op_course.svg');
     expect(record).toHaveBeenCalledTimes(1);
-    expect(record).toHaveBeenCalledWith(unknownPicture, expect.anything(), { reason: 'Image loading' });
+    expect(record).toHaveBeenCalledWith(unknownPicture, { reason: 'Image loading' });
   });
 
   it('without words shows only title and description', () => {

@@ -33,7 +33,7 @@ describe('NetworkErrorPage', () => {
     mountApp({ home: <NetworkErrorPage onRetry={() => Promise.reject(failure)} /> });
     await tap('Try again');
     await elapse(10);
-    expect(record).toHaveBeenCalledWith(failure, expect.anything(), { reason: 'NetworkErrorPage retry', fatal: false });
+    expect(record).toHaveBeenCalledWith(failure, { reason: 'NetworkErrorPage retry', fatal: false });
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 

@@ -38,7 +38,7 @@ export function NetworkErrorPage({ onRetry, onOtherOptions, message }: NetworkEr
     try {
       await onRetry();
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'NetworkErrorPage retry', fatal: false });
+      void CrashAnalyst.recordError(error, { reason: 'NetworkErrorPage retry', fatal: false });
     } finally {
       running.current = false;
       if (shown.current) setLoading(false);

@@ -24,7 +24,7 @@ export class _AchivementDatasourceIpml extends BaseDataSource implements Achivem
       const body = isJsonMap(response.data) ? response.data : {};
       return right(BadgesDto.fromJson(member(body, 'data')));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(String(error)));
     }
   }

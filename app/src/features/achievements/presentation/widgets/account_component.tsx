@@ -17,7 +17,7 @@ function CachedAvatar({ url, gradient }: { url: string; gradient: LinearGradient
   const picture = useCachedFileUrl(url);
   const failure = picture.status === 'failed' ? picture.error : null;
   useEffect(() => {
-    if (failure !== null) void CrashAnalyst.recordError(failure, null, { reason: 'Image loading' });
+    if (failure !== null) void CrashAnalyst.recordError(failure, { reason: 'Image loading' });
   }, [failure]);
   return <BaseAvatarStatus label="" image={picture.status === 'ready' ? picture.src : assetSrc(DEFAULT_AVATAR)} gradient={gradient} />;
 }

@@ -20,7 +20,7 @@ export class ChooseTargetCubit extends Cubit<number> {
   chooseTarget(index: number): void {
     this.emit(index);
     void this.storage.saveTarget(index).catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: ChooseTargetCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: ChooseTargetCubit' });
     });
   }
 

@@ -34,7 +34,7 @@ export class _ConversationV2RemoteDataSource extends ConversationV2RemoteDataSou
       }
       return right(decode(response.data));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason });
+      void CrashAnalyst.recordError(error, { reason });
       return left(new ServerFailure(error instanceof Error ? error.message : String(error)));
     }
   }

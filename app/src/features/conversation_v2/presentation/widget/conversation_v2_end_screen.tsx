@@ -54,7 +54,7 @@ export function ConversationV2EndScreen({ bloc, studyTimeInSeconds }: { bloc: Co
     try {
       await appNavigator.replace('/endGame', { extra: { endingGameType: 'conversation', isConversation: true, studyTimeInSeconds, listWordId: learnWordsOf(words) } });
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Conversation end screen' });
+      void CrashAnalyst.recordError(error, { reason: 'Conversation end screen' });
     }
   };
   return (

@@ -24,7 +24,7 @@ import { TranslationLine } from './line_parts.tsx';
 import { closeSpeechPermissionGuide, ensureSpeechPermissions, speechCanWork } from './speech_permission_guide.tsx';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown) => void CrashAnalyst.recordError(error);
 export const MIC_TUTORIAL_DELAY_MS = 800;
 
 /** The result sheet's mascot, stars and text by the checks it took. */

@@ -11,7 +11,7 @@ import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/a
 /** How often a request is tried again while the platform is busy with another one. */
 export const PERMISSION_RETRIES = 3;
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown) => void CrashAnalyst.recordError(error);
 
 /** What one request came to; a settings page opened may still lead to a grant there. */
 export interface PermissionAnswer {

@@ -50,7 +50,7 @@ export class CourseCubit extends BaseCubit {
   }
 
   private fail(error: unknown, text: { readonly key: TextKey }): void {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: `Cubit: ${this.holderName}` });
+    void CrashAnalyst.recordError(error, { reason: `Cubit: ${this.holderName}` });
     this.emit(new DevelopmentErrorState(lookupAppLocalizations(this.language().localeCode)[text.key]));
   }
 }

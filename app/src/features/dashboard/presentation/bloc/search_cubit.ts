@@ -31,7 +31,7 @@ export interface SearchCubitDeps {
 const defaultDeps = (): SearchCubitDeps => ({
   language: () => getIt.get(UserLocalStorage).currentLanguage(),
   track: (event) => void TrackingService.shared.trackFirebaseEvent(event),
-  record: (error) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { fatal: false }),
+  record: (error) => void CrashAnalyst.recordError(error, { fatal: false }),
 });
 
 function errorText(error: unknown): string {

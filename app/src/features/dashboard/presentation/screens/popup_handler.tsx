@@ -20,7 +20,7 @@ import { PopupQueue, type OpeningPopupSheets } from './popup_handler/popup_queue
 import { useOpeningPopupSources } from './popup_handler/use_opening_popup_sources.tsx';
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Opening pop-ups' });
+  void CrashAnalyst.recordError(error, { reason: 'Opening pop-ups' });
 }
 
 /** The handler's route is on top, or it is drawn outside any route. */

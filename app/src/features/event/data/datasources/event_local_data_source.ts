@@ -18,7 +18,7 @@ export abstract class EventLocalDataSource {
   abstract saveCurrentEventModelCache(model: CurrentEventModel): Promise<boolean>;
 }
 
-const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown) => void CrashAnalyst.recordError(error);
 
 export class EventLocalDataSourceImpl implements EventLocalDataSource {
   constructor(private readonly preferences: () => PreferencesStore) {}

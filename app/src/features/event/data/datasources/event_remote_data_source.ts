@@ -57,7 +57,7 @@ export class EventRemoteDataSourceImpl extends BaseDataSource implements EventRe
       if (answer instanceof Refusal) return left(new ServerFailure(refusalMessage(answer.body)));
       return right(read(answer));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(String(error)));
     }
   }

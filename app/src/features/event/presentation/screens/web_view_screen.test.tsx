@@ -93,7 +93,7 @@ describe('WebViewScreen', () => {
     web.scriptError = new Error('script blocked');
     act(() => web.finishPage());
     await wait(0);
-    expect(recorded).toHaveBeenCalledWith(web.scriptError, expect.anything(), { reason: 'WebViewScreen' });
+    expect(recorded).toHaveBeenCalledWith(web.scriptError, { reason: 'WebViewScreen' });
     expect(loading()).toBeNull();
   });
 

@@ -27,7 +27,7 @@ export const WEB_VIEW_PAGE_SCRIPT = `(() => {
 const APP_BAR_COLORS = ['#58CC02', '#23AC38'] as const;
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'WebViewScreen' });
+  void CrashAnalyst.recordError(error, { reason: 'WebViewScreen' });
 }
 
 function createController(): WebViewController {

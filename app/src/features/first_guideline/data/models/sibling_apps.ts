@@ -24,6 +24,6 @@ export async function openSiblingApp(url: string): Promise<void> {
     const launcher = platform().urlLauncher;
     if (launcher && (await launcher.canLaunchUrl(url))) await launcher.launchUrl(url, 'externalApplication');
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Open sibling app' });
+    void CrashAnalyst.recordError(error, { reason: 'Open sibling app' });
   }
 }

@@ -17,7 +17,7 @@ export class FirstGuidelineCubit extends Cubit<readonly number[] | null> {
   chooseTarget(sortIds: readonly number[]): void {
     this.emit([...sortIds]);
     void this.storage.saveSortId(sortIds).catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: FirstGuidelineCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: FirstGuidelineCubit' });
     });
   }
 }

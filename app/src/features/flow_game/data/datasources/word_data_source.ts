@@ -38,7 +38,7 @@ function bodyText(body: unknown, key: string): string | null {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  void CrashAnalyst.recordError(error);
 }
 
 interface CallPlan<T> {

@@ -75,7 +75,7 @@ export function ReviewFlowPage({ endingGameType = 'learn', isMini = false, listQ
       stopBackground: () => void AudioController.stopBackground(),
       stopAudio: () => void AudioController.stop(),
       downloadAudio: (url) => void AudioController.downloadAudio(url).catch(() => undefined),
-      recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+      recordError: (error, reason) => void CrashAnalyst.recordError(error, { reason }),
       trackEvent: (name) => void TrackingService.shared.trackFirebaseEvent(name),
     });
     return bloc;

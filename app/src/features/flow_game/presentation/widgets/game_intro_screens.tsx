@@ -32,7 +32,7 @@ export function GameIntroScreens({ onFinish }: { onFinish: () => void }) {
     loadLottie(INTRO_ANIMATION).then(
       (loaded) => live && setAnimation(loaded),
       (error: unknown) => {
-        void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Learn intro animation' });
+        void CrashAnalyst.recordError(error, { reason: 'Learn intro animation' });
         if (live) finish();
       },
     );

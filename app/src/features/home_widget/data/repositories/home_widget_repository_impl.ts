@@ -10,7 +10,7 @@ async function guard<T>(run: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await run());
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+    void CrashAnalyst.recordError(error);
     return left(new ServerFailure(String(error)));
   }
 }

@@ -55,7 +55,7 @@ export function preloadPicture(asset: string): Promise<void> {
     const img = new Image();
     img.onload = () => resolve();
     img.onerror = () => {
-      void CrashAnalyst.recordError(new Error(`Picture not loaded: ${asset}`), null, { reason: 'Image loading' });
+      void CrashAnalyst.recordError(new Error(`Picture not loaded: ${asset}`), { reason: 'Image loading' });
       resolve();
     };
     img.src = `/${asset}`;
@@ -135,7 +135,7 @@ export class HomeWidgetAchievementCubit extends Cubit<HomeWidgetAchievementState
         (s) => s,
       );
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Widget status' });
+      void CrashAnalyst.recordError(error, { reason: 'Widget status' });
     }
     if (!status) return;
     this.emit(

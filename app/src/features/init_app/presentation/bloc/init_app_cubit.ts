@@ -59,7 +59,7 @@ export class InitAppCubit extends Cubit<InitAppState> {
   }
 
   changeTheme(dark: boolean): void {
-    void this.deps.storage.saveTheme(dark).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Cubit: InitAppCubit' }));
+    void this.deps.storage.saveTheme(dark).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Cubit: InitAppCubit' }));
     this.emit(new ChangeTheme(dark));
   }
 
@@ -102,7 +102,7 @@ export class InitAppCubit extends Cubit<InitAppState> {
 
   private showRating(): void {
     const once = (name: string) =>
-      void TrackingService.shared.trackFirebaseEventOneTime(name).catch((error: unknown) => void CrashAnalyst.recordError(error, null));
+      void TrackingService.shared.trackFirebaseEventOneTime(name).catch((error: unknown) => void CrashAnalyst.recordError(error));
     once('rating_popup_show');
     this.deps.prompts.showRating({
       onClose: () => {

@@ -44,7 +44,7 @@ export function AuthGate() {
       try {
         await appNavigator.push(REGION_ROUTE);
       } catch (error) {
-        void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Region page' });
+        void CrashAnalyst.recordError(error, { reason: 'Region page' });
       } finally {
         regionOpen.current = false;
         errorLayer.update(auth.state instanceof AuthInitNetworkError);

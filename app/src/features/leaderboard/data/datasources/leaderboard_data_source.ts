@@ -82,7 +82,7 @@ export class LeaderboardDataSourceImpl extends BaseDataSource implements Leaderb
       if (answer instanceof RefusedAnswer) return left(new ServerFailure(refusalMessage(answer.body, call.refusedText)));
       return right(call.read(answer));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(call.errorText(error)));
     }
   }

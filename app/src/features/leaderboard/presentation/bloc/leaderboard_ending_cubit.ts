@@ -78,7 +78,7 @@ export class LeaderboardEndingCubit extends Cubit<LeaderboardEndingState> {
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       this.debug(`${TAG} load exception ${who} error=${String(error)} stackTrace=${stack}`);
-      void CrashAnalyst.recordError(error, stack || null, { reason: 'LeaderboardEndingCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'LeaderboardEndingCubit' });
       this.emit(new LeaderboardEndingError(`Lỗi kết nối: ${String(error)}`));
     }
   }

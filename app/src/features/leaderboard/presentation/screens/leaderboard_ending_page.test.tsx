@@ -179,6 +179,6 @@ describe('LeaderboardEnding', () => {
     await elapse(10);
     act(() => void fireEvent.error(screen.getByTestId('leaderboard-ending-header').querySelector('img')!));
     expect(screen.getByTestId('leaderboard-ending-trophy-fallback')).toBeTruthy();
-    expect(vi.mocked(CrashAnalyst.recordError).mock.calls.some((c) => (c[2] as { reason?: string })?.reason === 'Image loading')).toBe(true);
+    expect(vi.mocked(CrashAnalyst.recordError).mock.calls.some((c) => (c[1] as { reason?: string })?.reason === 'Image loading')).toBe(true);
   });
 });

@@ -75,7 +75,7 @@ function Header({ members, currentUserId }: { members: readonly LeaderboardMembe
           alt=""
           style={{ height: sw(90), objectFit: 'contain', display: 'block' }}
           onError={() => {
-            void CrashAnalyst.recordError(new Error(`no picture at "${TROPHY}"`), null, { reason: 'Image loading' });
+            void CrashAnalyst.recordError(new Error(`no picture at "${TROPHY}"`), { reason: 'Image loading' });
             setTrophyFailed(true);
           }}
         />

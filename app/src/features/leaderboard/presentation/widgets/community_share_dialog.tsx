@@ -92,7 +92,7 @@ export function CommunityShareDialog({ card, fileNameBase }: CommunityShareDialo
     return () => void (mounted.current = false);
   }, []);
   const record = (error: unknown, line: string) => {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: line });
+    void CrashAnalyst.recordError(error, { reason: line });
     console.debug(`${line} error: ${String(error)}`);
   };
 

@@ -93,7 +93,7 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
       const file = await avatarService.pickCropAndCompress(source, l10n.setting_text_crop_profile_picture);
       if (file && mounted.current) setPendingAvatar(file);
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'EditProfilePopup avatar' });
+      void CrashAnalyst.recordError(error, { reason: 'EditProfilePopup avatar' });
       if (mounted.current) showAvatarError();
     } finally {
       if (mounted.current) setPicking(false);

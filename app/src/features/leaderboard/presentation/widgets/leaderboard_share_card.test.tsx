@@ -35,7 +35,7 @@ describe('LeaderboardShareCard', () => {
   ])('%s: the trophy in the badge', (_, league, recorded) => {
     card(league);
     expect(screen.getByTestId('share-card-trophy')).toBeTruthy();
-    expect(record.mock.calls.some((c) => (c[2] as { reason?: string })?.reason === 'Image loading')).toBe(recorded);
+    expect(record.mock.calls.some((c) => (c[1] as { reason?: string })?.reason === 'Image loading')).toBe(recorded);
   });
 
   it('a league picture that loads replaces the trophy; the name is in capitals', () => {

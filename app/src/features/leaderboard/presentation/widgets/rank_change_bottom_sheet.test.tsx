@@ -57,6 +57,6 @@ describe('RankChangeBottomSheet', () => {
     sheet(change(league(2, 'Silver', '', ''), league(3, 'Gold', '', 'https://m.example/broken.svg')));
     expect(screen.getAllByTestId('league-badge-fallback')).toHaveLength(2);
     expect(record).toHaveBeenCalledTimes(2);
-    expect(record.mock.calls.every((call: unknown[]) => (call[2] as { reason: string }).reason === 'Image loading')).toBe(true);
+    expect(record.mock.calls.every((call: unknown[]) => (call[1] as { reason: string }).reason === 'Image loading')).toBe(true);
   });
 });

@@ -60,7 +60,7 @@ describe('LearnSettingCubit', () => {
     await Promise.resolve();
     expect(cubit.state.writingExercises).toBe(false);
     await Promise.resolve();
-    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ message: 'quota' }), expect.anything(), { reason: 'changeWritingExercise' });
+    expect(recorded).toHaveBeenCalledWith(expect.objectContaining({ message: 'quota' }), { reason: 'changeWritingExercise' });
     recorded.mockRestore();
   });
 });

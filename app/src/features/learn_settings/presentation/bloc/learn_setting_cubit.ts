@@ -43,7 +43,7 @@ export class LearnSettingCubit extends Cubit<LearnSetting> {
     this.emit(this.state.copyWith({ [field]: value }));
     // NOTE: not awaited; a failed write is only recorded, the switch stays as the learner set it.
     void save(value).catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: name });
+      void CrashAnalyst.recordError(error, { reason: name });
     });
   }
 }

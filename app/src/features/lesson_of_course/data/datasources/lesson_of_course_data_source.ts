@@ -22,7 +22,7 @@ export class _LessonOfCourseDataSource extends BaseDataSource {
       if (response.status !== 200) return left(new ServerFailure(messageOf(response.data)));
       return right(LessonOfCourseResponse.fromJson(response.data).data ?? []);
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(String(error)));
     }
   }

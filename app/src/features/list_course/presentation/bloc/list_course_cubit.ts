@@ -34,7 +34,7 @@ export class ListCourseCubit extends Cubit<ListCourseState> {
     }
     const courses = result.getOrThrow();
     void this.storage.saveCoursesToPrefs(courses).catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, null, { reason: 'Cubit: ListCourseCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: ListCourseCubit' });
     });
     this.emit(new ListCourseLoaded(courses));
   }
@@ -44,7 +44,7 @@ export class ListCourseCubit extends Cubit<ListCourseState> {
     try {
       return (await this.storage.getCourses()).map((json) => CourseDto.fromJson(json));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: ListCourseCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: ListCourseCubit' });
       return [];
     }
   }

@@ -17,7 +17,7 @@ export class MiniReviewDatasourceImpl extends BaseDataSource implements MiniRevi
       const response = await this.appClient.dioAuth.get('v5.0/get-word-review-fast');
       return right(BaseResponseList.fromJson(response.data, (element) => QuestionModel.fromJson(asMap(element, 'word'))));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(String(error)));
     }
   }

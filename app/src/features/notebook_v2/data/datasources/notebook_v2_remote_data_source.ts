@@ -17,7 +17,7 @@ export abstract class NotebookV2RemoteDataSource {
 const FIXED_TEXT = 'Exception Occured in NotebookRemoteDataSourceImpl';
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+  void CrashAnalyst.recordError(error);
 }
 
 /** A refusal: a status other than 200, whether the client resolved or rejected it. */

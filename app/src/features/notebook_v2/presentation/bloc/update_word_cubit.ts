@@ -30,7 +30,7 @@ export class UpdateWordCubit extends Cubit<UpdateWordState> {
       this.emit(ok ? new UpdateWordSuccess() : new UpdateWordFailed());
       return ok;
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'UpdateWordCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'UpdateWordCubit' });
       this.emit(new UpdateWordFailed());
       return false;
     }

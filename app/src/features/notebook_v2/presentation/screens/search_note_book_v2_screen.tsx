@@ -43,7 +43,7 @@ export function SearchNoteBookV2Screen() {
   };
   const save = async () => {
     const ok = await updater.updateWord(updateModelOf(changed));
-    if (ok) review.getStatistic().catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Notebook statistics' }));
+    if (ok) review.getStatistic().catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Notebook statistics' }));
     return ok;
   };
   const back = async () => {

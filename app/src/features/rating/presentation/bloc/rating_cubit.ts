@@ -24,7 +24,7 @@ export class RatingCubit extends Cubit<RatingState> {
       this.emit(new RatingSuccess());
       this.showSent();
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: RatingCubit' });
+      void CrashAnalyst.recordError(error, { reason: 'Cubit: RatingCubit' });
       this.emit(new RatingFailure());
     }
   }

@@ -25,7 +25,7 @@ export interface PopupFeedbackDeps {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Rating pop-up' });
+  void CrashAnalyst.recordError(error, { reason: 'Rating pop-up' });
 }
 
 function storageOf(deps: PopupFeedbackDeps) {

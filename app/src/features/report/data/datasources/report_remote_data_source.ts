@@ -22,7 +22,7 @@ export class ReportRemoteDataSourceImpl extends BaseDataSource implements Report
       const message = isJsonMap(response.data) && typeof response.data.message === 'string' ? response.data.message : undefined;
       return left(new ServerFailure(message));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Lesson error report' });
+      void CrashAnalyst.recordError(error, { reason: 'Lesson error report' });
       return left(new ServerFailure(String(error)));
     }
   }

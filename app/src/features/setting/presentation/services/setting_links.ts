@@ -28,6 +28,6 @@ export async function openExternalLink(url: string, mode: LaunchMode): Promise<v
     if (!launcher || !(await launcher.canLaunchUrl(url))) return;
     await launcher.launchUrl(url, mode);
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Open link' });
+    void CrashAnalyst.recordError(error, { reason: 'Open link' });
   }
 }

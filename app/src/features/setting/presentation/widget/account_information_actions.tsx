@@ -66,7 +66,7 @@ export function useAccountActions(makeService: AvatarServiceFactory) {
       const updated = await auth.updateAvatar(file);
       if (!updated && mounted.current) failed();
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Avatar change' });
+      void CrashAnalyst.recordError(error, { reason: 'Avatar change' });
       if (mounted.current) failed();
     } finally {
       if (mounted.current) setUploading(false);

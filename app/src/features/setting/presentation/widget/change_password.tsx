@@ -52,7 +52,7 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
     try {
       await auth.logout();
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Sign out after a password change' });
+      void CrashAnalyst.recordError(error, { reason: 'Sign out after a password change' });
       return;
     }
     target.refreshTarget();

@@ -21,7 +21,7 @@ export function ChooseLangComponent() {
   const [open, setOpen] = useState(false);
   const choose = (language: LanguageEnum) => {
     setOpen(false);
-    void cubit.updateLanguage(language).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Change language' }));
+    void cubit.updateLanguage(language).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Change language' }));
     setSelected(language);
   };
   return (

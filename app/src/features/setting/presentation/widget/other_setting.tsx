@@ -65,7 +65,7 @@ export function OtherSettingPage() {
   };
   const changeVibration = (v: boolean) => {
     setVibration(v);
-    void VibrationService.instance.setEnabled(v).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Vibration setting' }));
+    void VibrationService.instance.setEnabled(v).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Vibration setting' }));
   };
   const openStrokeWidth = async () => {
     await StrokeWidthPageLink.open();

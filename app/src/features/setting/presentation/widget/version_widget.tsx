@@ -19,7 +19,7 @@ export async function copyPushToken(source: PushTokenSource = noPushToken): Prom
     if (!clipboard) return;
     await clipboard.copyText(token ? token : NO_TOKEN_TEXT);
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Copy push token' });
+    void CrashAnalyst.recordError(error, { reason: 'Copy push token' });
   }
 }
 

@@ -16,7 +16,7 @@ export function ChannelVolumeSlider({ channel, label }: { channel: VolumeChannel
     let live = true;
     void channel.read().then(
       (v) => live && setVolume(v),
-      (error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Read volume' }),
+      (error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Read volume' }),
     );
     return () => {
       live = false;
@@ -24,7 +24,7 @@ export function ChannelVolumeSlider({ channel, label }: { channel: VolumeChannel
   }, [channel]);
   const change = (v: number) => {
     setVolume(v);
-    void channel.write(v).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Set volume' }));
+    void channel.write(v).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Set volume' }));
   };
   return (
     <div style={{ width: sw(170) }}>

@@ -34,7 +34,7 @@ export function widgetRowStatus(state: unknown): 'hidden' | 'plain' | 'badge' {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Settings widget row' });
+  void CrashAnalyst.recordError(error, { reason: 'Settings widget row' });
 }
 
 export function WidgetSettingsRow() {

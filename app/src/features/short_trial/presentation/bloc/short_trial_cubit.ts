@@ -118,7 +118,7 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
       this.ui.closeWaiting();
       this.updateLearnt();
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       this.ui.closeWaiting();
       // Either button only closes the sheet: the card opens the lesson again.
       await this.ui.showError();
@@ -132,6 +132,6 @@ export class ShortTrialCubit extends Cubit<ShortTrialState> {
         const suggestion = this.deps.suggestion?.();
         if (suggestion) suggestAfterLearnFlow(suggestion, this.deps.navigator ?? appNavigator);
       })
-      .catch((error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null));
+      .catch((error: unknown) => void CrashAnalyst.recordError(error));
   }
 }

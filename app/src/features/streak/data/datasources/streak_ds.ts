@@ -90,7 +90,7 @@ export class StreakDsImpl extends BaseDataSource implements StreakDs {
     try {
       return right(await run());
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(String(error)));
     }
   }

@@ -93,7 +93,7 @@ export function ShareStreakPopup({ streak, close }: { streak: number; close: () 
       showSavedSnackBar(l10n.streak_share_text_saved);
       close();
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'saveWidgetToGallery' });
+      void CrashAnalyst.recordError(error, { reason: 'saveWidgetToGallery' });
     }
   };
 

@@ -89,7 +89,7 @@ type Result<T> = Either<Failure, T>;
 const FAILED = 'Support request failed';
 const UNPARSABLE = 'Unable to parse support response';
 
-const record = (error: unknown): void => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown): void => void CrashAnalyst.recordError(error);
 
 function msgOf(body: unknown): string | null {
   const msg = readObject(body).msg;

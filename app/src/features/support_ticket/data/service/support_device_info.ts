@@ -57,7 +57,7 @@ export const browserDeviceSource: SupportDeviceSource = {
 
 const FALLBACK_APP_VERSION = '5.13.0';
 
-const record = (error: unknown): void => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown): void => void CrashAnalyst.recordError(error);
 
 export function formatDeviceName(brand: string, model: string): string {
   const b = brand.trim();

@@ -79,7 +79,7 @@ export function safeFileName(name: string): string {
 
 const randomId = (): string => [...globalThis.crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
 
-const record = (error: unknown): void => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown): void => void CrashAnalyst.recordError(error);
 
 export class ImagePickerSupportMediaPicker {
   constructor(

@@ -78,7 +78,7 @@ export function SupportLocalAttachmentTile({ attachment, onRemove }: { attachmen
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             onError={() => {
-              void CrashAnalyst.recordError(new Error('Could not decode a picked picture'), null, { reason: 'Image loading' });
+              void CrashAnalyst.recordError(new Error('Could not decode a picked picture'), { reason: 'Image loading' });
               setBroken(true);
             }}
           />
@@ -135,7 +135,7 @@ export async function pickSupportFile(
   try {
     picked = source === AttachmentSource.galleryImage ? await media.pickImages() : source === AttachmentSource.cameraPhoto ? await media.takePhoto() : await media.pickVideo();
   } catch (failure) {
-    void CrashAnalyst.recordError(failure, failure instanceof Error ? (failure.stack ?? null) : null);
+    void CrashAnalyst.recordError(failure);
     if (!isShown()) return null;
     blurFocus();
     return { failure };

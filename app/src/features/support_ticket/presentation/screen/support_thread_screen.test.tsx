@@ -177,7 +177,7 @@ describe('the thread screen', () => {
     const tile = screen.getAllByTestId('support-ticket-picture-tile')[0];
     fireEvent.error(tile.querySelector('img')!);
     expect(tile.querySelector('[data-testid="support-ticket-picture-failed"]')).not.toBeNull();
-    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(Error), null, { reason: 'Image loading' });
+    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(Error), { reason: 'Image loading' });
     expect(screen.getByTestId('support-ticket-reply-trigger')).toBeTruthy();
   });
 

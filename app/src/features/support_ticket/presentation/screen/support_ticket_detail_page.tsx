@@ -252,7 +252,7 @@ function CaseSummaryCard({ ticket }: { ticket: SupportTicket }) {
     try {
       await platform().clipboard?.copyText(ticket.code);
     } catch (error) {
-      void CrashAnalyst.recordError(error, null);
+      void CrashAnalyst.recordError(error);
       return;
     }
     showSupportSnackBar(l10n.support_thread_text_copied(ticket.id), colors.mutedSurface, COPIED_SNACK_MS, colors.primaryText);
@@ -363,7 +363,7 @@ function AttachmentTile({ attachment, onTap }: { attachment: SupportAttachment; 
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             onError={() => {
-              void CrashAnalyst.recordError(new Error('Could not load a support attachment tile'), null, { reason: 'Image loading' });
+              void CrashAnalyst.recordError(new Error('Could not load a support attachment tile'), { reason: 'Image loading' });
               setBroken(true);
             }}
           />

@@ -305,7 +305,7 @@ export function SupportEmptyState() {
           height={120}
           style={{ width: 120, height: 120, objectFit: 'contain' }}
           onError={() => {
-            void CrashAnalyst.recordError(new Error('Could not load the empty-list picture'), null, { reason: 'Image loading' });
+            void CrashAnalyst.recordError(new Error('Could not load the empty-list picture'), { reason: 'Image loading' });
             setPictureFailed(true);
           }}
         />

@@ -84,7 +84,7 @@ describe('the attachment viewer', () => {
     await settle();
     expect(screen.getByTestId('support-viewer-failure').textContent).toBe('Không thể tải ảnh đính kèm');
     expect(fetchSpy).toHaveBeenCalledTimes(fetched ? 1 : 0);
-    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(Error), null, { reason: 'Image loading' });
+    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(Error), { reason: 'Image loading' });
   });
 
   it('a video that cannot play says so and is not reported', async () => {

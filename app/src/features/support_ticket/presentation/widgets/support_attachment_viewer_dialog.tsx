@@ -27,7 +27,7 @@ export function loadableAddress(address: string): string | null {
 }
 
 const reportPicture = (reason: unknown): void => {
-  void CrashAnalyst.recordError(reason instanceof Error ? reason : new Error('Could not load a support attachment picture'), null, { reason: 'Image loading' });
+  void CrashAnalyst.recordError(reason instanceof Error ? reason : new Error('Could not load a support attachment picture'), { reason: 'Image loading' });
 };
 
 function FailureView({ text }: { text: string }) {

@@ -49,7 +49,7 @@ export class SurveyRemoteDataSourceImpl extends BaseDataSource implements Survey
       response = await call();
     } catch (error) {
       if (!isTransportError(error)) throw error;
-      void CrashAnalyst.recordError(error, error.stack ?? null);
+      void CrashAnalyst.recordError(error);
       if (!error.response) return left(new RequestFailure(error.message || SURVEY_REQUEST_FAILED));
       const message = messageOf(error.response.data);
       return left(error.response.status === 401 ? new UnauthorizedFailure(message) : new ServerFailure(message));

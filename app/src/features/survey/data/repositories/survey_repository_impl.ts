@@ -20,7 +20,7 @@ export class SurveyRepositoryImpl implements SurveyRepository {
       survey = model.toEntity();
     } catch (error) {
       if (!(error instanceof SurveyFormatError)) throw error;
-      void CrashAnalyst.recordError(error, error.stack ?? null, { reason: `Invalid survey payload for group ${group.code}` });
+      void CrashAnalyst.recordError(error, { reason: `Invalid survey payload for group ${group.code}` });
       return left(new ServerFailure(error.message));
     }
     // A survey of nothing the app can ask is no survey.

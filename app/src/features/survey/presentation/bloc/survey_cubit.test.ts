@@ -197,7 +197,7 @@ describe('SurveyCubit', () => {
     prefs.failWrites = true;
     await cubit.next();
     expect(cubit.state.status).toBe('submitted');
-    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(Error), expect.anything(), { reason: 'Survey draft' });
+    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(expect.any(Error), { reason: 'Survey draft' });
   });
 
   it('closing without an answer writes no draft; nothing is emitted after close', async () => {

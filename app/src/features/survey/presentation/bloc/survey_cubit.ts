@@ -213,7 +213,7 @@ export class SurveyCubit extends Cubit<SurveyState> {
     // A refused draft write must not leave the run stuck in "submitting": it is recorded and
     // the answers are sent anyway.
     await this.saveDraft().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Survey draft' });
+      void CrashAnalyst.recordError(error, { reason: 'Survey draft' });
     });
     const result = await this.submitSurvey.call(new SurveySubmission(survey, SurveyStepPlanner.visibleAnswers(survey, state.answers)));
     if (this.isClosed) return;

@@ -135,7 +135,7 @@ describe('closing the survey page', () => {
     fireEvent.click(screen.getByTestId('survey-back'));
     await elapse(600);
     expect(page()).toBeNull();
-    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(saveError, expect.anything(), { reason: 'Survey draft' });
+    expect(CrashAnalyst.recordError).toHaveBeenCalledWith(saveError, { reason: 'Survey draft' });
   });
 });
 

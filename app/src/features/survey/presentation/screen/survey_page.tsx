@@ -71,7 +71,7 @@ export function SurveyPage({ group, create = createSurveyCubit }: SurveyPageProp
       await cubit.saveDraft();
     } catch (error) {
       // A refused draft write must not keep the learner on the page.
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Survey draft' });
+      void CrashAnalyst.recordError(error, { reason: 'Survey draft' });
     }
     if (mounted.current) navigator.pop();
   };

@@ -87,7 +87,7 @@ export class UserPopCubit extends Cubit<UserPopUpState> {
   /** Remembers that the learner pressed the pop-up's button; the held list is left as it is. */
   markShowedPopup(id: number | undefined): void {
     if (id === undefined) return;
-    void this.deps.storage.addShowedPopup(id).catch((error: unknown) => void CrashAnalyst.recordError(error, null, { reason: 'Cubit: UserPopCubit' }));
+    void this.deps.storage.addShowedPopup(id).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Cubit: UserPopCubit' }));
   }
 
   private async _load(localeCode: string): Promise<void> {
@@ -131,7 +131,7 @@ export class UserPopCubit extends Cubit<UserPopUpState> {
       return compareVersions(installed, serverVersion) < 0;
     } catch (error) {
       if (!(error instanceof UnreadableVersionError)) throw error;
-      void CrashAnalyst.recordError(error, error.stack ?? null, { reason: 'Forced update check' });
+      void CrashAnalyst.recordError(error, { reason: 'Forced update check' });
       return false;
     }
   }

@@ -118,7 +118,7 @@ export class VocabularyLearnCubit extends Cubit<VocabularyLearnState> {
       this.cache.set(courseId, new CacheListLearnDto(this._currentPage, new LessonDataDto(combined)));
       this.emit(new VocabularyLearnLoadMoreSuccess(combined));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       this.failPage(loaded);
     } finally {
       this.loadingMore = false;

@@ -20,14 +20,12 @@ import { loadLearnFlowScreen } from '../../../flow_game/presentation/flow_learn/
 export const LEARN_FLOW_ROUTE = '/flowLearn';
 
 
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
-
 /** Whether the lesson's folder is complete on the device; a failing check counts as missing. */
 async function isDownloaded(row: LearnDto): Promise<boolean> {
   try {
     return await getIt.get(RetrofitDatasource).isLessonDownloaded(row.courseId ?? 0, row.id ?? 0);
   } catch (error) {
-    void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson folder' });
+    void CrashAnalyst.recordError(error, { reason: 'Lesson folder' });
     return false;
   }
 }

@@ -26,7 +26,7 @@ export class _WishlistDataSourceImpl extends BaseDataSource implements WishlistD
       const result = isJsonMap(response.data) && typeof response.data.result === 'string' ? response.data.result : null;
       return left(new ServerFailure(result));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(String(error)));
     }
   }

@@ -38,7 +38,7 @@ export function femaleAudioUrl(fileName: string | null | undefined, apiBaseUrl: 
   if (/[/\\]/.test(fileName) || fileName.includes('..') || SCHEME.test(fileName)) {
     if (!refused.has(fileName)) {
       refused.add(fileName);
-      void CrashAnalyst.recordError(new Error(`Recording name refused: ${fileName.slice(0, 200)}`), null, { reason: 'Related word audio' });
+      void CrashAnalyst.recordError(new Error(`Recording name refused: ${fileName.slice(0, 200)}`), { reason: 'Related word audio' });
     }
     return null;
   }

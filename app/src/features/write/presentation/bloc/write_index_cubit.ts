@@ -54,7 +54,7 @@ function locatorDeps(): WriteIndexDeps {
       openPractice: (extra) => void appNavigator.push('/practiceWriteGame', { extra }),
       track: (event) => void TrackingService.shared.trackFirebaseEvent(event),
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-      recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+      recordError: (error, reason) => void CrashAnalyst.recordError(error, { reason }),
     },
   };
 }

@@ -143,6 +143,6 @@ describe('KanjiWordDetailPage', () => {
     await wait(100);
     const section = screen.getByTestId('mnemonics');
     expect(within(section).getByTestId('image-error')).toBeTruthy();
-    expect(record.mock.calls.map((call) => (call[2] as { reason: string }).reason)).toContain('Image loading');
+    expect(record.mock.calls.map((call) => (call[1] as { reason: string }).reason)).toContain('Image loading');
   });
 });

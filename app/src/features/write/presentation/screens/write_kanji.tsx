@@ -16,7 +16,7 @@ const RIGHT_SOUND = 'assets/audio/right_answer.mp3';
 const WRONG_SOUND = 'assets/audio/wrong_answer.mp3';
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? error.stack : null, { reason: 'WriteKanji' });
+  void CrashAnalyst.recordError(error, { reason: 'WriteKanji' });
 }
 
 /** The drawing page may run its scripts but send no forms, and loads only from the drawing host. */

@@ -25,7 +25,7 @@ function useDocumentFileUrl(path: string | undefined): { checked: boolean; url: 
       created = url;
       setFound({ path, url });
     })().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Lesson picture' });
+      void CrashAnalyst.recordError(error, { reason: 'Lesson picture' });
       if (live) setFound({ path, url: null });
     });
     return () => {

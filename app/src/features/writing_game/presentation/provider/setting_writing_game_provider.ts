@@ -18,7 +18,7 @@ export interface SettingWritingGameDeps {
 
 const defaultDeps: SettingWritingGameDeps = {
   openPreferences: () => new PreferencesStore(platform().preferences, recordToCrashAnalyst),
-  recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+  recordError: (error, reason) => void CrashAnalyst.recordError(error, { reason }),
 };
 
 /**

@@ -112,7 +112,7 @@ export class ZefriGardenRemoteDataSourceImpl extends BaseDataSource implements Z
       if (response.status !== 200) return left(new ServerFailure(refusalMessage(response.data)));
       return right(read(readBody ? asMap(response.data) : undefined));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+      void CrashAnalyst.recordError(error);
       return left(new ServerFailure(errorText(error)));
     }
   }

@@ -45,7 +45,7 @@ export class LoginWithGoogleUseCase {
     try {
       idToken = (await this.google.authenticate()).idToken;
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Google sign-in' });
+      void CrashAnalyst.recordError(error, { reason: 'Google sign-in' });
       throw new ThirdPartyError();
     }
     if (idToken === '') throw new ThirdPartyError();

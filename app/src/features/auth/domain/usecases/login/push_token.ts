@@ -12,7 +12,7 @@ export async function sendFireBaseToken(push: PushTokenSource, repository: AuthR
   try {
     await repository.sendToken(await push.getToken());
   } catch (error) {
-    void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+    void CrashAnalyst.recordError(error);
     console.debug(`sendFireBaseToken: ${String(error)}`);
   }
 }

@@ -43,8 +43,7 @@ export interface AuthCubitV2Deps {
   sleep?: (ms: number) => Promise<void>;
 }
 
-const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);
-const record = (error: unknown, reason?: string): void => void CrashAnalyst.recordError(error, stackOf(error), { reason });
+const record = (error: unknown, reason?: string): void => void CrashAnalyst.recordError(error, { reason });
 /** Errors may carry a request with its headers: only their redacted text is printed. */
 const print = (what: string, error: unknown): void => console.debug(redactText(`${what}: ${String(error)}`));
 
@@ -199,7 +198,7 @@ export class AuthCubitV2 extends BaseCubit<AuthStateV2> {
       void this._syncSurveyGroup();
     } catch (error) {
       print(type, error);
-      this.handleError(error, stackOf(error));
+      this.handleError(error);
     }
   }
 
@@ -242,7 +241,7 @@ export class AuthCubitV2 extends BaseCubit<AuthStateV2> {
       this.emit(new Authenticated(copy, LoginType.none));
       return true;
     } catch (error) {
-      this.handleError(error, stackOf(error));
+      this.handleError(error);
       return false;
     }
   }

@@ -43,7 +43,7 @@ export const LISTEN_FOR_MS = 60_000;
 export const NO_WORDS_MESSAGE = 'No sentence words available';
 export const DENIED_MESSAGE = 'The user has denied the use of speech recognition.';
 
-const record = (error: unknown) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+const record = (error: unknown) => void CrashAnalyst.recordError(error);
 const KEPT = /[^a-z0-9\u3040-\u30ff\u4e00-\u9faf]/gu;
 
 /**

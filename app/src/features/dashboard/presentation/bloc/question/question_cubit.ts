@@ -64,8 +64,6 @@ function atMost(work: Promise<void>, ms: number): Promise<void> {
   return Promise.race([work, timeUp]).finally(() => clearTimeout(timer));
 }
 
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
-
 /**
  * Opens a lesson of the vocabulary tab: fetches its words, downloads and unpacks its package when
  * the lesson folder is missing, and sets the current-lesson context. `QuestionSuccess` comes only
@@ -109,7 +107,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
       }
       await this.download(courseId, lessonId, response);
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error));
+      void CrashAnalyst.recordError(error);
       await this.fail(lessonId);
     }
   }
@@ -119,7 +117,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
     try {
       await this.deps.forgetLesson(lessonId);
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson box' });
+      void CrashAnalyst.recordError(error, { reason: 'Lesson box' });
     }
   }
 
@@ -156,7 +154,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
     try {
       await this.deps.keepOffline().call(words);
     } catch (error) {
-      void CrashAnalyst.recordError(error, stackOf(error), { reason: 'Lesson offline assets' });
+      void CrashAnalyst.recordError(error, { reason: 'Lesson offline assets' });
     }
   }
 

@@ -38,7 +38,7 @@ import {
 type FailureClass = new (failure: VerifyFailure) => VerifyEmailFailureState;
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: VerifyEmailCubit' });
+  void CrashAnalyst.recordError(error, { reason: 'Cubit: VerifyEmailCubit' });
 }
 
 /**

@@ -46,7 +46,7 @@ export interface StatisticsPublisherDeps {
 }
 
 function record(error: unknown, reason?: string): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, reason ? { reason } : {});
+  void CrashAnalyst.recordError(error, reason ? { reason } : {});
 }
 
 /** The statistics' review time in the local zone; none without one; throws on a malformed text. */

@@ -54,7 +54,7 @@ function afterPaintOrSoon(run: () => void): void {
 }
 
 function record(error: unknown): void {
-  void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Cubit: VocabularyReviewCubit' });
+  void CrashAnalyst.recordError(error, { reason: 'Cubit: VocabularyReviewCubit' });
 }
 
 function publisherDeps(d: VocabularyReviewDeps): StatisticsPublisherDeps {

@@ -41,7 +41,7 @@ export function topPageLocation(navigator: Pick<NavigatorApi, 'entries'>): strin
 let deepLinkOwner: ((result: DeepLinkResult) => void) | null = null;
 
 function recorded(reason: string): (error: unknown) => void {
-  return (error) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason });
+  return (error) => void CrashAnalyst.recordError(error, { reason });
 }
 
 /**

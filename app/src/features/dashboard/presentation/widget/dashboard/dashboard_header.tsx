@@ -44,7 +44,7 @@ function SupportButton({ badge }: { badge: SupportTicketBadgeCubit }) {
       await openSupportCenterWebView(isVi);
       await badge.refresh();
     } catch (error) {
-      void CrashAnalyst.recordError(error, null, { reason: 'Support centre' });
+      void CrashAnalyst.recordError(error, { reason: 'Support centre' });
     }
   };
   return <SupportFloatingActionDock unreadCount={unread} onTap={() => void open()} />;

@@ -102,16 +102,20 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
     };
   }
 
-  private started = false;
-  private readonly retrying = new EndingRetry();
+  private readonly retrying = new EndingRetry({
+    loading: () => this.emit(new EndingGameLoading(this.state.data)),
+    refresh: () => void this.getInfo(),
+    resend: (key) => this.d.resendKept().call(key),
+    posted: (result) => this.onPosted(result),
+    fail: (error) => this.fail(error),
+  });
 
   /**
    * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
    * page also calls it when it goes before its start delay, so the results are sent regardless.
    */
   initEvent(): void {
-    if (this.started) return;
-    this.started = true;
+    if (!this.retrying.begin()) return;
     this.sessionWordCount = this.listWordId.length;
     this.emit(new EndingGameLoading(this.state.data));
     this.track('vocab_finish_lesson');
@@ -145,13 +149,7 @@ export class EndingGameCubit extends Cubit<EndingGameState> {
 
   /** Tries again after an error: the kept post (and the rest of the ending), or just the refresh. */
   retry(): void {
-    this.retrying.run({
-      loading: () => this.emit(new EndingGameLoading(this.state.data)),
-      refresh: () => void this.getInfo(),
-      resend: (key) => this.d.resendKept().call(key),
-      posted: (result) => this.onPosted(result),
-      fail: (error) => this.fail(error),
-    });
+    this.retrying.run();
   }
 
   /** Fetches badges and statistics side by side and emits the final state. */

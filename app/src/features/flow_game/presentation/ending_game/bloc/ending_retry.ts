@@ -15,40 +15,55 @@ export interface EndingRetryHooks<T> {
   fail(error: unknown): void;
 }
 
-/**
- * Where an ending's post stands, so that its error can be tried again: results kept on the
- * device are sent again by their key; once the server has them, only the refresh is redone.
- * A refusal of the server is final: nothing to try again.
- */
-export class EndingRetry {
-  private keptResultKey: string | null = null;
-  private posted = false;
+/** Where an ending's post stands: not answered (or refused), kept on the device, or with the server. */
+type PostState = { readonly kind: 'none' } | { readonly kind: 'kept'; readonly key: string } | { readonly kind: 'posted' };
 
+/**
+ * An ending's start and the retry of its error: the ending starts once, however often its page
+ * asks; results kept on the device are sent again by their key; once the server has them, only
+ * the refresh is redone. A refusal of the server is final: nothing to try again.
+ */
+export class EndingRetry<T> {
+  private started = false;
+  private post: PostState = { kind: 'none' };
+
+  constructor(private readonly hooks: EndingRetryHooks<T>) {}
+
+  /** True the first time only: the ending's start runs once. */
+  begin(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /** Whether the error shown can be tried again: the results wait on the device, or only the refresh failed. */
   get canRetry(): boolean {
-    return this.keptResultKey !== null || this.posted;
+    return this.post.kind !== 'none';
   }
 
   /** Takes note of a post's answer. */
   answered(result: Either<Failure, unknown>): void {
-    this.keptResultKey = result.isLeft() && result.value instanceof KeptResultFailure ? result.value.resultKey : null;
-    if (result.isRight()) this.posted = true;
+    if (result.isLeft()) this.post = result.value instanceof KeptResultFailure ? { kind: 'kept', key: result.value.resultKey } : { kind: 'none' };
+    else this.post = { kind: 'posted' };
   }
 
   /** Nothing was left to post: the server has every result. */
   nothingToPost(): void {
-    this.posted = true;
+    this.post = { kind: 'posted' };
   }
 
-  run<T>(hooks: EndingRetryHooks<T>): void {
-    if (!this.canRetry) return;
-    hooks.loading();
-    if (this.posted) {
-      hooks.refresh();
+  /** Tries again after an error: the kept post (and the rest of the ending), or just the refresh. */
+  run(): void {
+    const post = this.post;
+    if (post.kind === 'none') return;
+    this.hooks.loading();
+    if (post.kind === 'posted') {
+      this.hooks.refresh();
       return;
     }
-    void hooks
-      .resend(this.keptResultKey!)
-      .then((result) => hooks.posted(result))
-      .catch((error: unknown) => hooks.fail(error));
+    void this.hooks
+      .resend(post.key)
+      .then((result) => this.hooks.posted(result))
+      .catch((error: unknown) => this.hooks.fail(error));
   }
 }

@@ -88,16 +88,20 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
     };
   }
 
-  private started = false;
-  private readonly retrying = new EndingRetry();
+  private readonly retrying = new EndingRetry({
+    loading: () => this.emit(new EndingReviewLoading(this.state.data)),
+    refresh: () => void this.getInfo(),
+    resend: (key) => this.d.resendKept().call(key),
+    posted: (result) => this.onPosted(result),
+    fail: (error) => this.fail(error),
+  });
 
   /**
    * Starts the ending; returns once the post is sent, not when it is answered. Runs once: the
    * page also calls it when it goes before its start delay, so the results are sent regardless.
    */
   async initEvent(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+    if (!this.retrying.begin()) return;
     this.emit(new EndingReviewLoading(this.state.data));
     try {
       void this.d.notReviewed().cancel(false).catch(record);
@@ -114,13 +118,7 @@ export class EndingReivewCubit extends Cubit<EndingReivewState> {
 
   /** Tries again after an error: the kept results (and the rest of the ending), or just the refresh. */
   retry(): void {
-    this.retrying.run({
-      loading: () => this.emit(new EndingReviewLoading(this.state.data)),
-      refresh: () => void this.getInfo(),
-      resend: (key) => this.d.resendKept().call(key),
-      posted: (result) => this.onPosted(result),
-      fail: (error) => this.fail(error),
-    });
+    this.retrying.run();
   }
 
   async updateWord(): Promise<void> {

@@ -48,7 +48,7 @@ function LearnFlowSession({ lesson }: { lesson: () => CurrentLessonSource }) {
       lesson: lesson(),
       stopAudio: () => void AudioController.stop(),
       pushIncorrectFive: () => void appNavigator.push('/incorrectFive'),
-      recordError: (error) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Learn flow: next question' }),
+      recordError: (error) => void CrashAnalyst.recordError(error, { reason: 'Learn flow: next question' }),
       isVietnamese: () => language.current,
     });
     void bloc.add(new LearnFlowInitial(settings.state.writingExercises));

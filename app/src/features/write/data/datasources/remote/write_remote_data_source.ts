@@ -58,7 +58,7 @@ class WriteRemoteDataSourceImpl extends BaseDataSource implements WriteRemoteDat
       if (response.status !== 200) return left(new ServerFailure(isJsonMap(response.data) && typeof response.data.msg === 'string' ? response.data.msg : null));
       return right(read(response.data));
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Writing course request' });
+      void CrashAnalyst.recordError(error, { reason: 'Writing course request' });
       return left(new ServerFailure(apiErrorMessage(error)));
     }
   }

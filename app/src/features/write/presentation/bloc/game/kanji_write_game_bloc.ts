@@ -66,7 +66,7 @@ export function defaultKanjiWriteGameDeps(app: KanjiWriteAppHooks): KanjiWriteGa
     trackFirstFinish: () => TrackingApp.trackingFirstWritingFinishKanji({ isNewUser: app.isNewUser() }),
     playSound: (path) => void AudioController.play(path),
     trackingFullLesson: (wordId, firstTime) => app.trackingFullLesson(wordId, firstTime),
-    recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+    recordError: (error, reason) => void CrashAnalyst.recordError(error, { reason }),
     now: () => Date.now(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     random: Math.random,

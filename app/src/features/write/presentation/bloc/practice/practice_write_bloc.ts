@@ -78,7 +78,7 @@ export interface PracticeWriteDeps {
 export const defaultPracticeWriteDeps: PracticeWriteDeps = {
   stopAudio: () => void AudioController.stop(),
   track: (event) => void TrackingService.shared.trackFirebaseEvent(event),
-  recordError: (error, reason) => void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason }),
+  recordError: (error, reason) => void CrashAnalyst.recordError(error, { reason }),
   now: () => Date.now(),
   random: Math.random,
 };

@@ -64,7 +64,7 @@ export function PlantTreeTeamPage({ onSelectTree }: { onSelectTree: () => void }
       await platform().clipboard!.copyText(code.toUpperCase());
       if (mounted.current) ShowToast.show(l10n.garden_text_room_code_copied);
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Room code copy' });
+      void CrashAnalyst.recordError(error, { reason: 'Room code copy' });
     }
   };
   const refresh = async () => {

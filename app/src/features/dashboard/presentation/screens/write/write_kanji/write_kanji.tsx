@@ -36,7 +36,7 @@ export function GoldTimePage({ url }: GoldTimePageProps) {
     try {
       controller.loadRequest(url);
     } catch (error) {
-      void CrashAnalyst.recordError(error, null, { reason: 'GoldTimePage' });
+      void CrashAnalyst.recordError(error, { reason: 'GoldTimePage' });
     }
   }, [controller, url]);
   return (
