@@ -63,6 +63,14 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   // Three lines shown: the blanks tip comes (the mic coach mark was finished).
   await runWhilePlaying(page, async () => (await coachMark(page).count()) > 0);
   await expect(coachMark(page)).toContainText('Tap the new word to see its meaning!');
+  // Under the card, an up arrow 16 wide points at it.
+  const arrow = coachMark(page).getByTestId('fill-blank-tutorial-arrow');
+  await expect.poll(() => arrow.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const [card, arrowBox] = await Promise.all([page.getByTestId('fill-blank').boundingBox(), arrow.boundingBox()]);
+  expect(arrowBox!.width).toBeCloseTo(16, 0);
+  expect(arrowBox!.y).toBeGreaterThan(card!.y + card!.height);
+  expect(arrowBox!.y).toBeLessThan(card!.y + card!.height + 40);
+  expect(arrowBox!.x + arrowBox!.width / 2).toBeCloseTo(card!.x + card!.width / 2, 0);
   await page.getByTestId('coach-mark-target-fillBlankKey').click();
   await toTurn(page);
 

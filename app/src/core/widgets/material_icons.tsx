@@ -41,6 +41,15 @@ export function CheckCircleRoundedIcon({ cutColor, ...p }: DiscIconProps) {
   );
 }
 
+export function CheckCircleOutlineIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="9" strokeWidth={2} />
+      <path d="M8 12.3l2.8 2.8 5.2-5.4" strokeWidth={2} />
+    </Svg>
+  );
+}
+
 export function ErrorRoundedIcon({ cutColor, ...p }: DiscIconProps) {
   return (
     <Svg {...p}>

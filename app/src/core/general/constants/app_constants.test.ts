@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeScreen } from '../../../platform/screen/fake.ts';
 import { bindScreen } from '../../utils/screen_util.ts';
-import { AppConstants } from './app_constants.ts';
+import { AppConstants, AppManager } from './app_constants.ts';
 
 afterEach(() => {
   bindScreen(null);
@@ -10,21 +10,24 @@ afterEach(() => {
 
 describe('AppConstants sizes by screen height', () => {
   it.each([
-    // height, sizeBottom, sizeRightMyGarden, sizeBottomMyGarden
-    [690, 52, 0, 55],
-    [736, 52, 0, 55],
-    [737, 56, -6, 58],
-    [896, 56, -6, 58],
-    [897, 60, -6, 65],
-    [926, 60, -6, 65],
-    [1020, 65, -6, 65],
-    [1200, 65, -6, 65],
-  ])('at %i high', (height, bottom, right, gardenBottom) => {
-    expect([AppConstants.sizeBottom(height), AppConstants.sizeRightMyGarden(height), AppConstants.sizeBottomMyGarden(height)]).toEqual([
-      bottom,
-      right,
-      gardenBottom,
-    ]);
+    // height, sizeBottom, sizeRightMyGarden, sizeBottomMyGarden, heightTooltip
+    [690, 52, 0, 55, 160],
+    [736, 52, 0, 55, 160],
+    [737, 56, -6, 58, 155],
+    [896, 56, -6, 58, 155],
+    [897, 60, -6, 65, 140],
+    [926, 60, -6, 65, 140],
+    [927, 65, -6, 65, 135],
+    [1020, 65, -6, 65, 135],
+    [1021, 65, -6, 65, 130],
+    [1200, 65, -6, 65, 130],
+  ])('at %i high', (height, bottom, right, gardenBottom, tooltip) => {
+    expect([
+      AppConstants.sizeBottom(height),
+      AppConstants.sizeRightMyGarden(height),
+      AppConstants.sizeBottomMyGarden(height),
+      AppManager.heightTooltip(height),
+    ]).toEqual([bottom, right, gardenBottom, tooltip]);
   });
 });
 

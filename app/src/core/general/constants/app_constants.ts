@@ -40,4 +40,12 @@ export const AppConstants = {
   },
 } as const;
 
+/** Sizes of shared pop-ups chosen by the logical screen height. */
+export const AppManager = {
+  /** How far above a tapped word its meaning's bubble starts, design pixels. */
+  heightTooltip(height: number): number {
+    return byScreenHeight(height, [160, 155, 140, 135, 130]);
+  },
+} as const;
+
 /** The interface language held by the nearest `LanguageCubit`; the view follows its changes. */

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppText, sw, themeVar } from 'zefri_common';
+import { AppText, assetUrl, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
+import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
+import { useScreenSize } from '../../../../core/utils/screen_util.ts';
+import { ShrinkToFitLine } from '../../../../core/widgets/shrink_to_fit_line.tsx';
 import { useIsVi, useL10n } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
 import type { ConversationV2Model } from '../../data/models/conversation_v2_model.ts';
@@ -12,9 +15,10 @@ import type { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2
 import { UpdatePercentWord } from '../bloc/conversation_v2/conversation_v2_event.ts';
 import { TutorialController } from '../controller/tutorial_controller.ts';
 import { ChatBubbleTutorialWidget } from './chat_bubble_tutorial_widget.tsx';
+import { showTooltipDialog } from './custom_tooltip_dialog.tsx';
 
-export const TOOLTIP_MS = 2000;
 export const FILL_BLANK_TUTORIAL_DELAY_MS = 1500;
+const record = (error: unknown) => void CrashAnalyst.recordError(error);
 
 /** The expected words of a line, as stored ("," separated, not trimmed). */
 export const expectedWords = (line: ConversationV2Model | undefined): string[] => (line?.sentence_word ? line.sentence_word.split(',') : []);
@@ -61,7 +65,8 @@ export function FillTheBlankTutorial({ revealedWords, answerShown, failedAttempt
       {words.map((word, i) => {
         const colour = tutorialBlockColour(word, { revealed: revealedWords, answerShown, failedAttempts });
         return (
-          <span key={i} data-testid="tutorial-block" data-colour={colour ?? 'default'} style={{ height: sw(32), display: 'inline-flex', alignItems: 'center', ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1, borderBottom: `1.5px dashed ${colour ?? themeVar.secondary}`, whiteSpace: 'nowrap' }}>
+          // NOTE: plain text at its one size: a word wider than the card goes on to a next line.
+          <span key={i} data-testid="tutorial-block" data-colour={colour ?? 'default'} style={{ ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1, textDecoration: `underline dashed ${colour ?? themeVar.secondary}`, textDecorationThickness: '1.5px', textUnderlineOffset: sw(4), maxWidth: '100%', overflowWrap: 'anywhere' }}>
             {word}
           </span>
         );
@@ -89,11 +94,22 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
   const line = engine.pendingLines[0];
   const words = expectedWords(line);
   const percent = percentHeard(words, revealedWords);
+  const { scaleWidth } = useScreenSize();
   const [selected, setSelected] = useState<string | null>(null);
   const box = useRef<{ current: unknown }>({ current: null }).current;
+  // One handle per block position, kept from drawing to drawing.
+  const wordKeys = useRef(new Map<number, HTMLElement | null>()).current;
+  const live = useRef(true);
   const tutorial = useRef({ pending: false, showing: false });
   const busy = useRef(onTutorialBusy);
   busy.current = onTutorialBusy;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   // Every drawing reports how much of the line has been heard.
   useEffect(() => {
@@ -103,7 +119,13 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
   useEffect(() => {
     const storage = getIt.get(UserLocalStorage);
     const controller = new TutorialController(
-      [{ id: 'fillBlankKey', target: box, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_fill_blank} highlights={[t.conversation_text_tutorial_fill_blank_bold]} /> }] }],
+      [{
+        id: 'fillBlankKey', target: box, shape: 'rect', radius: 16,
+        contents: [
+          { align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_fill_blank} highlights={[t.conversation_text_tutorial_fill_blank_bold]} /> },
+          { align: 'bottom', child: <img data-testid="fill-blank-tutorial-arrow" src={assetUrl('assets/icons/ic_arrow_top.png')} alt="" style={{ display: 'block', width: sw(16), margin: '0 auto' }} /> },
+        ],
+      }],
       () => {
         void storage.saveIsShowTutorialFillBlank();
         tutorial.current = { pending: false, showing: false };
@@ -130,24 +152,25 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
     };
   }, [engine]); // eslint-disable-line react-hooks/exhaustive-deps -- one tutorial and one busy flag per engine; the refs read are stable
 
-  useEffect(() => {
-    if (selected === null) return;
-    const timer = setTimeout(() => setSelected(null), TOOLTIP_MS);
-    return () => clearTimeout(timer);
-  }, [selected]);
-
   if (!line || words.length === 0) return null;
   const colours: BlockColourInput = { selected: selected === null ? [] : [selected], matched: matchedWords, recognized: recognizedWords, revealed: revealedWords, answerShown, failedAttempts };
-  const tap = (word: string) => {
+  const tap = (word: string, index: number) => {
     if (tutorial.current.showing) return;
     setSelected(word);
     const entry = line.list_word.find((w) => w.word_text === word);
     const url = playableMediaAddress(entry?.word_audio);
     if (url !== null) void AudioController.playWordFromUrl(url);
-  };
-  const meaningOf = (word: string) => {
-    const entry = line.list_word.find((w) => w.word_text === word);
-    return (isVi ? entry?.vi_word_trans : entry?.word_trans) ?? '';
+    try {
+      const block = wordKeys.get(index);
+      if (!block) throw new Error('The tapped word is not laid out');
+      const corner = block.getBoundingClientRect();
+      const meaning = (isVi ? entry?.vi_word_trans : entry?.word_trans) ?? null;
+      showTooltipDialog({ word, meaning, position: { x: corner.left, y: corner.top } }, () => live.current && setSelected(null));
+    } catch (error) {
+      record(error);
+      // Nothing is shown, so nothing would ever take the highlight away.
+      setSelected(null);
+    }
   };
   return (
     <div ref={(el) => { box.current = el; }} data-testid="fill-blank" style={{ background: themeVar.primaryColor, borderRadius: sw(16), padding: sw(12), animation: 'fill-blank-in 300ms ease 200ms both' }}>
@@ -155,18 +178,17 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
         {words.map((word, i) => {
           const colour = blockColour(word, colours, themeVar.surface);
           return (
-            <span key={i} style={{ position: 'relative' }}>
-              <button type="button" data-testid="spoken-block" data-colour={colour ?? 'default'} onClick={() => tap(word)} style={{ height: sw(32), border: 0, background: 'transparent', cursor: 'pointer', ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1, borderBottom: `1.5px dashed ${colour ?? themeVar.secondary}`, whiteSpace: 'nowrap' }}>
-                {word}
-              </button>
-              {selected === word ? (
-                <span data-testid="word-tooltip" role="tooltip" style={{ position: 'absolute', bottom: '110%', left: sw(-20), background: themeVar.primaryColor, borderRadius: sw(8), boxShadow: '0 2px 5px rgba(0,0,0,0.1)', padding: `${sw(16)} ${sw(12)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), zIndex: 2, minWidth: sw(100) }}>
-                  <span style={AppText.txtMedium(12, themeVar.surface)}>{meaningOf(word)}</span>
-                  <span style={{ width: sw(80), height: 0.5, background: '#BDBDBD' }} />
-                  <span style={AppText.txtBold(18, themeVar.surface)}>{word}</span>
-                </span>
-              ) : null}
-            </span>
+            <button
+              key={i}
+              ref={(el) => void wordKeys.set(i, el)}
+              type="button"
+              data-testid="spoken-block"
+              data-colour={colour ?? 'default'}
+              onClick={() => tap(word, i)}
+              style={{ height: sw(32), maxWidth: '100%', minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', borderBottom: `1.5px dashed ${colour ?? themeVar.secondary}` }}
+            >
+              <ShrinkToFitLine as="span" text={word} maxPx={16 * scaleWidth} minPx={12 * scaleWidth} style={{ ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1 }} />
+            </button>
           );
         })}
       </div>

@@ -7,6 +7,7 @@ import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import { appNavigator } from '../../../../core/router/index.ts';
+import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { BBSV5 } from '../../../../core/widgets/answer_sheets/index.ts';
 import { useL10n, type AppLocalizations } from '../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
@@ -255,7 +256,7 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
             faceColor={orange ? '#F8AD3E' : '#58CC02'}
             shadowColor={orange ? '#FF9600' : '#23AC38'}
             onTap={() => void onMicTap()}
-            child={listening ? <span data-testid="mic-listening" style={AppText.txtBold(16, '#fff')}>• • •</span> : <img src={assetUrl('assets/icons/icMic.png')} alt="" style={{ width: sw(16) }} />}
+            child={listening ? <span data-testid="mic-listening"><PulsingBalls color="#FFFFFF" width={40} /></span> : <img src={assetUrl('assets/icons/icMic.png')} alt="" style={{ width: sw(16) }} />}
           />
         </div>
         <div data-testid="spoken-audio-slow" style={{ flex: 'none' }}>

@@ -3,6 +3,8 @@ import { AppText, BaseBottomSheet, BaseButtonPrimary, sw, themeVar, useSheetClos
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
+import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator.tsx';
+import { CheckCircleOutlineIcon } from '../../../../core/widgets/material_icons.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
 import type { PermissionName, PermissionStatus } from '../../../../platform/permissions/port.ts';
@@ -66,7 +68,23 @@ export async function bothGranted(): Promise<boolean> {
   return (await permissions.status('microphone')) === 'granted' && (await permissions.status('speech')) === 'granted';
 }
 
-function GuideButton({ label, granted, requesting, onTap, testId }: { label: string; granted: boolean; requesting: boolean; onTap: () => void; testId: string }) {
+export interface PermissionGuideButtonProps {
+  label: string;
+  granted: boolean;
+  requesting: boolean;
+  labelColor: string;
+  onTap: () => void;
+  testId: string;
+}
+
+/** One permission's button: a spinner at its right end while asked, a check once granted. */
+export function PermissionGuideButton({ label, granted, requesting, labelColor, onTap, testId }: PermissionGuideButtonProps) {
+  const t = useL10n();
+  const slot = requesting ? (
+    <CircularProgressIndicator size={22} strokeWidth={3} color="#FFFFFF" label={t.common_text_loading} />
+  ) : granted ? (
+    <CheckCircleOutlineIcon size={24} color={themeVar.secondary} />
+  ) : null;
   return (
     <BaseButtonPrimary
       testId={testId}
@@ -75,47 +93,71 @@ function GuideButton({ label, granted, requesting, onTap, testId }: { label: str
       onTap={() => {
         if (!requesting && !granted) onTap();
       }}
-      child={<span style={{ display: 'flex', alignItems: 'center', gap: sw(8), ...AppText.txtBold(18, granted ? themeVar.secondary : '#fff') }}>{label}{granted ? ' ✓' : null}</span>}
+      child={
+        <span data-testid={`${testId}-face`} style={{ display: 'flex', alignItems: 'center', gap: sw(8), width: '100%', boxSizing: 'border-box', padding: `0 ${sw(16)}` }}>
+          {/* As wide as the slot, so the label stays centred on the button. */}
+          <span aria-hidden="true" style={{ width: sw(24), flex: 'none' }} />
+          <span style={{ flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...AppText.txtBold(18, labelColor) }}>{label}</span>
+          <span data-testid={`${testId}-slot`} data-state={requesting ? 'requesting' : granted ? 'granted' : 'empty'} style={{ width: sw(24), height: sw(24), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {slot}
+          </span>
+        </span>
+      }
     />
   );
 }
 
+type GuidePermission = 'microphone' | 'speech';
+
 function SpeechPermissionGuideContent() {
   const t = useL10n();
   const close = useSheetClose();
-  const [mic, setMic] = useState<PermissionStatus>('denied');
-  const [speech, setSpeech] = useState<PermissionStatus>('denied');
-  const [requesting, setRequesting] = useState<'microphone' | 'speech' | null>(null);
+  const [statuses, setStatuses] = useState<Record<GuidePermission, PermissionStatus>>({ microphone: 'denied', speech: 'denied' });
+  const [requesting, setRequesting] = useState<Record<GuidePermission, boolean>>({ microphone: false, speech: false });
   const live = useRef(true);
+  const busy = useRef<Record<GuidePermission, boolean>>({ microphone: false, speech: false });
+  // A prompt may send the app to the background and back before its answer: that return is not
+  // read (the answer reads the statuses itself). A browser's prompt sends no such return, so the
+  // flag also ends with the answer, and a later return from the site settings is read.
+  const skipNextResume = useRef(false);
   const sync = async () => {
     const permissions = platform().permissions;
-    const m = await permissions.status('microphone');
-    const s = await permissions.status('speech');
+    const microphone = await permissions.status('microphone');
+    const speech = await permissions.status('speech');
     if (!live.current) return;
-    setMic(m);
-    setSpeech(s);
-    if (m === 'granted' && s === 'granted') close(true);
+    setStatuses({ microphone, speech });
+    if (microphone === 'granted' && speech === 'granted') close(true);
   };
   useEffect(() => {
     void sync();
-    // Back from the site settings: look again.
     const off = platform().appLifecycle?.subscribe((state) => {
-      if (state === 'resumed') void sync();
+      if (state !== 'resumed') return;
+      if (skipNextResume.current) skipNextResume.current = false;
+      else void sync();
     });
     return () => {
       live.current = false;
       off?.();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the permission states are read once per opening of the guide
-  const ask = async (name: 'microphone' | 'speech') => {
-    setRequesting(name);
+  const ask = async (name: GuidePermission) => {
+    if (busy.current[name] || statuses[name] === 'granted') return;
+    busy.current[name] = true;
+    setRequesting((r) => ({ ...r, [name]: true }));
+    skipNextResume.current = statuses[name] === 'prompt';
     const answer = await requestPermission(name);
+    busy.current[name] = false;
+    skipNextResume.current = false;
     // From here on Back and the backdrop let the learner out with no grant.
     if (requestFailed(answer)) guide.requestFailed = true;
     if (!live.current) return;
-    (name === 'microphone' ? setMic : setSpeech)(answer.status);
-    setRequesting(null);
+    setStatuses((s) => ({ ...s, [name]: answer.status }));
+    setRequesting((r) => ({ ...r, [name]: false }));
     await sync();
+  };
+  const button = (name: GuidePermission, label: string, testId: string) => {
+    const granted = statuses[name] === 'granted';
+    return <PermissionGuideButton testId={testId} label={label} granted={granted} requesting={requesting[name]} labelColor={granted ? themeVar.secondary : '#FFFFFF'} onTap={() => void ask(name)} />;
   };
   return (
     <div data-testid="speech-permission-guide" style={{ display: 'flex', flexDirection: 'column', gap: sw(14), padding: `${sw(60)} ${sw(8)} ${sw(24)}` }}>
@@ -123,8 +165,8 @@ function SpeechPermissionGuideContent() {
       <p style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(16) }}>
         {t.conversation_text_permission_1}<b>{t.conversation_text_permission_mic}</b>{t.conversation_text_permission_2}<b>{t.conversation_text_permission_speech}</b>{t.conversation_text_permission_3}
       </p>
-      <GuideButton testId="permission-mic" label={t.conversation_btn_permission_mic} granted={mic === 'granted'} requesting={requesting === 'microphone'} onTap={() => void ask('microphone')} />
-      <GuideButton testId="permission-speech" label={t.conversation_btn_permission_speech} granted={speech === 'granted'} requesting={requesting === 'speech'} onTap={() => void ask('speech')} />
+      {button('microphone', t.conversation_btn_permission_mic, 'permission-mic')}
+      {button('speech', t.conversation_btn_permission_speech, 'permission-speech')}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { GifController } from '../../../../../core/widgets/gif_cache.ts';
 import { GifImage } from '../../../../../core/widgets/gif_image.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
-import { ShrinkToFitLine } from '../widgets/shrink_to_fit_line.tsx';
+import { ShrinkToFitLine } from '../../../../../core/widgets/shrink_to_fit_line.tsx';
 
 export const SEE_YOU_GIF = 'assets/gif/see_you.gif';
 const GREEN = '#23AC38';
