@@ -8,7 +8,7 @@ import { addVectorPageIcon } from './core/configs/page_icon.ts';
 import { PermissionService } from './core/services/permission_service.ts';
 import { PreferencesStore } from './core/storage/preferences_store.ts';
 import { platform } from './platform/platform.ts';
-import { UserLocalStorage } from './features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from './core/storage/user_local/user_local_storage.ts';
 import { AuthRepositoryV2 } from './features/auth/domain/repositories/auth_repository_v2.ts';
 import { CheckEmailUseCase } from './features/auth/domain/usecases/login/check_email_use_case.ts';
 import { noPushToken } from './features/auth/domain/usecases/login/push_token.ts';

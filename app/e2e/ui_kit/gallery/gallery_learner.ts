@@ -4,7 +4,7 @@ import { NetworkInjector } from '../../../src/core/network/network_injector.ts';
 import { AppClient } from '../../../src/core/network/remote/app_client.ts';
 import { recordToCrashAnalyst } from '../../../src/core/storage/error_recorder.ts';
 import { PreferencesStore } from '../../../src/core/storage/preferences_store.ts';
-import { UserLocalStorage } from '../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../src/core/storage/user_local/user_local_storage.ts';
 import { platform } from '../../../src/platform/platform.ts';
 
 /**

@@ -10,7 +10,7 @@ import {
   ThirdPartyErrorState,
 } from './base_state.ts';
 import { AuthException, CustomException } from '../exception/exceptions.ts';
-import { ThirdPartyError } from '../../features/auth/domain/entities/third_party_error.ts';
+import { ThirdPartyError } from '../error/third_party_error.ts';
 import { CrashAnalyst } from '../configs/crash_analyst.ts';
 import { installPlatform, type Platform } from '../../platform/platform.ts';
 import { FakeTelemetry } from '../../platform/telemetry/fake.ts';

@@ -2,7 +2,7 @@ import { CrashAnalyst } from '../configs/crash_analyst.ts';
 import { AuthException } from '../exception/exceptions.ts';
 import { retryAfterOf } from '../network/remote/retry_later.ts';
 import { transportKindOf } from '../network/remote/transport_error.ts';
-import { ThirdPartyError } from '../../features/auth/domain/entities/third_party_error.ts';
+import { ThirdPartyError } from '../error/third_party_error.ts';
 import { Cubit } from './cubit.ts';
 import {
   AuthErrorState,

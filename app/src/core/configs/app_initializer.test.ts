@@ -3,7 +3,7 @@ import { AppInitializer } from './app_initializer.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform.ts';
 import { getIt } from '../di/locator.ts';
-import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../storage/user_local/user_local_storage.ts';
 import { PreferencesStore } from '../storage/preferences_store.ts';
 import { AppStorage } from '../storage/app_storage.ts';
 import { TimeService } from '../services/time_service.ts';

@@ -1,3 +1,4 @@
+// A composition root: start-up's steps in their order, each calling into the feature it brings up.
 import { recordUncaughtError } from './uncaught_errors.ts';
 import { platform } from '../../platform/platform.ts';
 import { whenIdle } from '../../platform/perf/marks.ts';

@@ -1,6 +1,6 @@
 import { LanguageEnum } from '../bloc/language_cubit.ts';
 import { getIt } from '../di/locator.ts';
-import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../storage/user_local/user_local_storage.ts';
 
 /**
  * The interface language for services outside the view tree. The language holder saves a choice

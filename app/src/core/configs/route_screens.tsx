@@ -1,3 +1,5 @@
+// A composition root: the screen of every route, so it imports each feature's screens. Nothing
+// else in core may reach into a feature.
 import type { ScreenBuilder } from '../router/screen_types.ts';
 import type { RouteArgs, RouteName } from './route_table.tsx';
 import { SplashPage } from '../../features/splash/presentation/screens/splash_page.tsx';

@@ -1,3 +1,5 @@
+// A composition root: every route's name and arguments, typed with the features' own argument
+// types. Nothing else in core may reach into a feature.
 import {
   arg,
   mapArgs,

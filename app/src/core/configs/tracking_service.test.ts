@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../storage/user_local/user_local_storage.ts';
 import { installPlatform, type Platform } from '../../platform/platform.ts';
 import { FakePreferences } from '../../platform/preferences/fake.ts';
 import type { TelemetryEvent } from '../../platform/telemetry/port.ts';

@@ -1,6 +1,6 @@
 import { getIt } from '../di/locator.ts';
 import { PreferencesStore } from '../storage/preferences_store.ts';
-import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../storage/user_local/user_local_storage.ts';
 import { platform } from '../../platform/platform.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { recordFailure, survive } from './record_failure.ts';

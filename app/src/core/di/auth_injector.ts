@@ -1,10 +1,12 @@
+// A composition root: the first half of the service registry, which wires the account and the
+// features start-up needs before the rest.
 import { getIt } from './locator.ts';
 import { platform } from '../../platform/platform.ts';
 import { PreferencesStore } from '../storage/preferences_store.ts';
 import { recordToCrashAnalyst } from '../storage/error_recorder.ts';
 import { DailyTrackingStorage } from '../storage/daily_tracking_storage.ts';
 import { TrackingService } from '../configs/tracking_service.ts';
-import { UserLocalStorage } from '../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../storage/user_local/user_local_storage.ts';
 import { NotificationDI } from '../services/notification/notification_di.ts';
 import { NetworkInjector } from '../network/network_injector.ts';
 import { AuthDI } from '../../features/auth/di/auth_di.ts';

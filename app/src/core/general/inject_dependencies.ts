@@ -1,3 +1,4 @@
+// A composition root: registers every feature's data layer in the service locator, in its order.
 import { getIt, type ServiceLocator } from '../di/locator.ts';
 import { NetworkInjector } from '../network/network_injector.ts';
 import { platform } from '../../platform/platform.ts';

@@ -6,7 +6,7 @@ import { BlocProvider } from '../bloc/react.tsx';
 import { AuthCubitV2 } from '../../features/auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import type { BaseState } from '../bloc/base_state.ts';
 import { installFakePlatform } from '../../platform/fake_platform.ts';
-import { fieldErrors, UpdateFacebookPopUp } from './update_facebook_pop_up.tsx';
+import { fieldErrors, UpdateFacebookPopUp } from '../../features/dashboard/presentation/widget/dashboard/update_facebook_pop_up.tsx';
 import { elapse, mountApp, openKinds, resetUiKit, tap, tapOutside } from './testing/ui_kit_test_harness.tsx';
 
 const PASSWORD = 'hunter2-secret';

@@ -6,7 +6,7 @@ import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
 import { kanaKit } from '../../../../src/core/utils/kana_kit/index.ts';
 import { TimeZoneHelper } from '../../../../src/core/utils/time_zone_helper.ts';
 import { BBSV2, BBSV3, BBSV4, BBSV5 } from '../../../../src/core/widgets/answer_sheets/index.ts';
-import { BtnTimeReview } from '../../../../src/core/widgets/btn_time_review/btn_time_review.tsx';
+import { BtnTimeReview } from '../../../../src/features/flow_game/presentation/widgets/btn_time_review/btn_time_review.tsx';
 import { Cubit } from '../../../../src/core/bloc/cubit.ts';
 import { MultiBlocProvider, type ProviderEntry } from '../../../../src/core/bloc/react.tsx';
 import { BottomNavigatorCubit } from '../../../../src/features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';

@@ -7,7 +7,7 @@ import { AppClient } from '../../../../src/core/network/remote/app_client.ts';
 import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
 import { recordToCrashAnalyst } from '../../../../src/core/storage/error_recorder.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
-import { UserLocalStorage } from '../../../../src/features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../src/core/storage/user_local/user_local_storage.ts';
 import { ConversationAnswerV2, type ConversationV2Model } from '../../../../src/features/conversation_v2/data/models/conversation_v2_model.ts';
 import { ConversationV2DI } from '../../../../src/features/conversation_v2/di/conversation_v2_di.ts';
 import { GetConversationV2UseCase } from '../../../../src/features/conversation_v2/domain/usecases/get_conversation_v2_use_case.ts';

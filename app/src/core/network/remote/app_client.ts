@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appSettings } from '../../configs/app_settings.ts';
 import { getIt } from '../../di/locator.ts';
-import { UserLocalStorage } from '../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../storage/user_local/user_local_storage.ts';
 import { CrashlyticsInterceptor } from './crashlytics_interceptor.ts';
 import { HttpClient } from './http_client.ts';
 import { isUnderBase } from './url_join.ts';

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../di/locator.ts';
-import type { UserLocalStorage } from '../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../storage/user_local/user_local_storage.ts';
 import { AppStorage } from '../../storage/app_storage.ts';
 import { PreferencesStore } from '../../storage/preferences_store.ts';
 import { AfterReview24hNotiUsecase } from './after_review_24h_noti_usecase.ts';

@@ -1,5 +1,4 @@
 import type { GetStatisticsDto } from '../../models/get_statistics_dto.ts';
-import type { UserSystem } from '../../../features/auth/data/models/user_system.ts';
 import { quietly } from './record_quietly.ts';
 import type { SimpleAppOpenedNotLearnedUseCase, StreakNotificationUseCase } from './reminder_sequences.ts';
 
@@ -13,7 +12,7 @@ export class SimplifiedNotificationScheduler {
     private readonly notLearned: Pick<SimpleAppOpenedNotLearnedUseCase, 'startThreeDaySequence' | 'cancelSequence'>,
   ) {}
 
-  scheduleNotifications(statistics: GetStatisticsDto, _user: UserSystem): Promise<void> {
+  scheduleNotifications(statistics: GetStatisticsDto, _user: unknown): Promise<void> {
     return quietly(async () => {
       if (statistics.isLearned) {
         await this.streak.startStreakSequence();

@@ -7,7 +7,7 @@ import { platform } from '../../../platform/platform.ts';
 import { unavailableGoogleSignIn } from '../../../platform/google_sign_in/port.ts';
 import { AccountDatasource } from '../../account/data/datasources/account_datasource.ts';
 import { AccountRepo } from '../../account/domain/repositories/account_repo.ts';
-import { UserLocalStorage } from '../data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { AuthRestClient } from '../data/datasources/remote/auth_rest_client.ts';
 import { AuthRepositoryV2Imp } from '../data/repositories/auth_repository_v2_imp.ts';
 import { AuthRepositoryV2 } from '../domain/repositories/auth_repository_v2.ts';

@@ -7,7 +7,7 @@ import { PreferencesStore } from '../../../core/storage/preferences_store.ts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake.ts';
 import { FakePreferences } from '../../../platform/preferences/fake.ts';
 import type { AccountRepo } from '../../account/domain/repositories/account_repo.ts';
-import { UserLocalStorage } from '../data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { ResultVerifyCode, Data } from '../data/models/request/result_verify_code.ts';
 import { UserSystem } from '../data/models/user_system.ts';
 import { AuthRepositoryV2 } from '../domain/repositories/auth_repository_v2.ts';

@@ -3,7 +3,7 @@ import { AfterReview24hNotiUsecase } from '../../../core/services/notification/a
 import { CountDownNotificationUseCase } from '../../../core/services/notification/count_down_notification_use_case.ts';
 import { OpenAppNotificationUseCase } from '../../../core/services/notification/open_app_notification_use_case.ts';
 import { SimplifiedNotificationScheduler } from '../../../core/services/notification/simplified_notification_scheduler.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import type { NewUserSource } from '../../../core/configs/tracking_service.ts';
 import { BottomNavigatorCubit } from '../presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';

@@ -1,7 +1,7 @@
 import { getIt, type ServiceLocator } from '../../../core/di/locator.ts';
 import { AppClient } from '../../../core/network/remote/app_client.ts';
 import { _LessonRestClient } from '../../../core/network/remote/lesson_rest_client.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { CourseRepositoryImp } from '../data/repositories/course_repository_imp.ts';
 import { CourseRepository } from '../domain/repositories/course_repository.ts';
 import { CourseUseCase } from '../domain/usecases/course_use_case.ts';

@@ -17,7 +17,7 @@ import { TimeZoneHelper } from '../../../core/utils/time_zone_helper.ts';
 import { LocalizationProvider } from '../../../l10n/index.ts';
 import { FakeHistory } from '../../../platform/history/fake.ts';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { UnAuthenticated, type AuthStateV2 } from '../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { AchivementCubit } from '../../achievements/presentation/bloc/achivement_cubit.ts';

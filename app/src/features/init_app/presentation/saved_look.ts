@@ -1,6 +1,6 @@
 import type { PreferencesPort } from '../../../platform/preferences/port.ts';
 import { PreferencesStore } from '../../../core/storage/preferences_store.ts';
-import { PrefKeys } from '../../auth/data/datasources/local/intenal/user_local_storage_keys.ts';
+import { PrefKeys } from '../../../core/storage/user_local/user_local_storage_keys.ts';
 
 /**
  * The saved theme and interface locale, read at once from the preferences as the holders will

@@ -1,6 +1,6 @@
 import { getIt, type ServiceLocator } from '../../../core/di/locator.ts';
 import { DailyTrackingStorage } from '../../../core/storage/daily_tracking_storage.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { LeaderboardDataSource, LeaderboardDataSourceImpl } from '../data/datasources/leaderboard_data_source.ts';
 import { LeaderboardRepositoryImpl } from '../data/repositories/leaderboard_repository_impl.ts';
 import { LeaderboardRepository } from '../domain/repositories/leaderboard_repository.ts';

@@ -1,4 +1,4 @@
-import type { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 
 export interface SplashDestination {
   name: '/languagePage' | '/listCourse' | '/landingPage' | '/welcome';

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../../core/di/locator.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { openSelectCourse } from '../../write/presentation/screens/select_course.tsx';
 import { SuggestionCubit } from '../presentation/bloc/suggestion_cubit.ts';
 import { lazyView } from '../../../core/configs/lazy_screen.tsx';

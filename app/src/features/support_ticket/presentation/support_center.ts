@@ -8,7 +8,7 @@
 import { appSettings } from '../../../core/configs/app_settings.ts';
 import { getIt } from '../../../core/di/locator.ts';
 import { appNavigator } from '../../../core/router/app_navigator.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { DeviceInfoPlusSupportDeviceInfoService, type SupportTicketDeviceInfo } from '../data/service/support_device_info.ts';
 
 /** Form encoding: UTF-8 percent-encoding of all but letters, digits and "-._~", a space as "+". */

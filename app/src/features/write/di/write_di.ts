@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../../core/di/locator.ts';
-import { UserLocalStorage } from '../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { createWriteLocalDataSource, WriteLocalDataSource } from '../data/datasources/local/write_local_data_source.ts';
 import { createWriteRemoteDataSource, WriteRemoteDataSource } from '../data/datasources/remote/write_remote_data_source.ts';
 import { WriteRepositoryImpl } from '../data/repositories/write_repository_impl.ts';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserLocalStorage } from '../../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../storage/user_local/user_local_storage.ts';
 import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
 import { CrashAnalyst } from '../../../configs/crash_analyst.ts';

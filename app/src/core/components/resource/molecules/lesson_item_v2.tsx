@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BaseContainerShadow, cssLinearGradient, sw, themeVar } from 'zefri_common';
-import { UserLocalStorage } from '../../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../storage/user_local/user_local_storage.ts';
 import { useIsVi } from '../../../../l10n/index.ts';
 import { getIt } from '../../../di/locator.ts';
 import { AppStyles } from '../../../general/constants/app_styles.ts';

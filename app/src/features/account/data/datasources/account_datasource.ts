@@ -3,7 +3,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { ServerException } from '../../../../core/exception/exceptions.ts';
 import { asMap, member } from '../../../../core/models/json_reader.ts';
 import { ErrorMiddleHandler } from '../../../../core/network/remote/error_middle_handler.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { UserSystem } from '../../../auth/data/models/user_system.ts';
 
 /**

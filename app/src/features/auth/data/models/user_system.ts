@@ -1,6 +1,6 @@
 import { UserEmailDto } from '../../../../core/models/user_email_dto.ts';
 import { asMap, member, optDateTime, optString, optTruncatedInt } from '../../../../core/models/json_reader.ts';
-import type { UserSystemJson } from '../datasources/local/intenal/user_system_json.ts';
+import type { UserSystemJson } from '../../../../core/storage/user_local/user_system_json.ts';
 
 /** Accounts created after this moment (device local time) count as new learners. */
 const NEW_USER_SINCE = () => new Date(2024, 2, 13, 0, 0, 0, 0);

@@ -5,7 +5,7 @@ import { startLiveServer, type LiveServer } from '../../../../core/network/testi
 import { networkTestKit, type NetworkTestKit } from '../../../../core/network/testing/network_test_kit.ts';
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthRestClient } from '../datasources/remote/auth_rest_client.ts';
 import { UpdateAccountRequest } from '../models/request/update_account_request.ts';
 import { AuthRepositoryV2Imp } from './auth_repository_v2_imp.ts';

@@ -4,7 +4,7 @@ import type { AuthModelResponse } from '../../../../core/models/auth_model_respo
 import type { LoginBySocial } from '../../../../core/models/login_by_social.ts';
 import { UuidHelper } from '../../../../core/utils/uuid_helper.ts';
 import { AuthRepositoryV2 } from '../../domain/repositories/auth_repository_v2.ts';
-import type { UserLocalStorage } from '../datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import type { AuthRestClient, AvatarFile } from '../datasources/remote/auth_rest_client.ts';
 import { RegisterEmailRequest } from '../models/request/register_email_request.ts';
 import { ResultVerifyCode } from '../models/request/result_verify_code.ts';

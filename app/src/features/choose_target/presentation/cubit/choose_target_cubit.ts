@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { getIt } from '../../../../core/di/locator.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 
 type TargetStorage = Pick<UserLocalStorage, 'getTarget' | 'saveTarget'>;
 

@@ -5,7 +5,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import { appNavigator, useWillPop } from '../../../../core/router/index.ts';
 import { ExistPopUp } from '../../../../core/widgets/exist_pop_up.tsx';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { SharedAxisSwitcher } from '../../../flow_game/presentation/widgets/shared_axis_switcher.tsx';
 import { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestion_cubit.ts';

@@ -3,7 +3,7 @@ import { AppText, BaseButtonSecondary, assetUrl, sw, themeVar } from 'zefri_comm
 import { getIt } from '../../../../core/di/locator.ts';
 import { ProgessBarGamePage } from '../../../../core/widgets/progress_bar/progess_bar_game_page.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { playableMediaAddress } from '../../domain/media_address.ts';
 import type { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2_bloc.ts';
 import { ConversationV2EndingGame, ConversationV2PauseGame, ConversationV2ResumeGame, ConversationV2StartGame } from '../bloc/conversation_v2/conversation_v2_event.ts';

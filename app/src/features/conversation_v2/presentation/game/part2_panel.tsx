@@ -3,7 +3,7 @@ import { assetUrl, sw } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { getIt } from '../../../../core/di/locator.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { HideInputCubit, HideInputEnable } from '../bloc/cubit/hide_input_cubit.ts';
 import type { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2_bloc.ts';
 import { TutorialController } from '../controller/tutorial_controller.ts';

@@ -3,7 +3,7 @@ import { AppText, assetUrl, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { getIt } from '../../../../core/di/locator.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ConversationAnswerV2 } from '../../data/models/conversation_v2_model.ts';
 import { HideInputCubit, HideInputDisable } from '../bloc/cubit/hide_input_cubit.ts';
 import { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2_bloc.ts';

@@ -8,7 +8,7 @@ import { AudioController } from '../../../../core/general/app_audio/audio_contro
 import { showCoachMark, type TargetRef } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import { useScreenSize } from '../../../../core/utils/screen_util.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import type { ListConversationV2 } from '../../data/models/list_conversation_v2.ts';
 import type { ListConversationV2Cubit } from '../bloc/cubit/list_conversation_v2_cubit.ts';
 import { ConversationHeader, TOOLBAR_HEIGHT } from './conversation_header.tsx';

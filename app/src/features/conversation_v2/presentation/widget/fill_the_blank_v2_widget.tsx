@@ -7,7 +7,7 @@ import { AudioController } from '../../../../core/general/app_audio/audio_contro
 import { useScreenSize } from '../../../../core/utils/screen_util.ts';
 import { ShrinkToFitLine } from '../../../../core/widgets/shrink_to_fit_line.tsx';
 import { useIsVi, useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import type { ConversationV2Model } from '../../data/models/conversation_v2_model.ts';
 import { playableMediaAddress } from '../../domain/media_address.ts';
 import { HideRomajiCubit, HideRomajiEnable } from '../bloc/cubit/hide_romaji_cubit.ts';

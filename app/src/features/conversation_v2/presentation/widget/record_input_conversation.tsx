@@ -10,7 +10,7 @@ import { appNavigator } from '../../../../core/router/index.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { BBSV5 } from '../../../../core/widgets/answer_sheets/index.ts';
 import { useL10n, type AppLocalizations } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { PopupReport } from '../../../report/presentation/popup_report/popup_report.tsx';
 import { playableMediaAddress } from '../../domain/media_address.ts';
 import { platform } from '../../../../platform/platform.ts';

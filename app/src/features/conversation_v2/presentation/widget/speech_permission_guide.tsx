@@ -8,7 +8,7 @@ import { CheckCircleOutlineIcon } from '../../../../core/widgets/material_icons.
 import { useL10n } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
 import type { PermissionName, PermissionStatus } from '../../../../platform/permissions/port.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 
 /** How often a request is tried again while the platform is busy with another one. */
 export const PERMISSION_RETRIES = 3;

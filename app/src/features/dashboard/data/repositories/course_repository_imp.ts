@@ -1,6 +1,6 @@
 import type { LessonRestClient } from '../../../../core/network/remote/lesson_rest_client.ts';
 import { SubmitWordModel, WordsAdd, type SearchDictionaryModel, type SearchDictionaryRequest } from '../../../../core/models/search_dictionary_model.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { CourseDto } from '../../../list_course/domain/entities/course_dto.ts';
 import { CourseRepository } from '../../domain/repositories/course_repository.ts';
 

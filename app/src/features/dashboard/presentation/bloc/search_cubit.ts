@@ -5,7 +5,7 @@ import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { SearchDictionaryRequest } from '../../../../core/models/search_dictionary_model.ts';
 import { isTransportError } from '../../../../core/network/remote/transport_error.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ResponseAddWord } from '../../data/models/response_add_word.ts';
 import type { CourseUseCase } from '../../domain/usecases/course_use_case.ts';
 import {

@@ -11,7 +11,7 @@ import { defaultAppExitPort } from '../../../../platform/app_exit/default_port.t
 import { requestFrame } from '../../../../platform/frames/frame_clock.ts';
 import { platform } from '../../../../platform/platform.ts';
 import { defaultStoreReviewPort } from '../../../../platform/store_review/default_port.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { UserPopCubit } from '../../../user_popup/presentation/bloc/user_pop_cubit.ts';
 import { BottomNavigatorCubit } from '../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { createOpeningPopupSheets } from './popup_handler/opening_popup_sheets.tsx';

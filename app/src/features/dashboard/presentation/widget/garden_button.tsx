@@ -6,7 +6,7 @@ import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx'
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { sw } from 'zefri_common';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 import { recordFailure } from '../../../../core/configs/record_failure.ts';
 import { useWarmUp } from '../../../../core/utils/warm_up.ts';

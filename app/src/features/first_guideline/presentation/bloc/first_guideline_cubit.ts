@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 
 type SortIdStorage = Pick<UserLocalStorage, 'getSortId' | 'saveSortId'>;
 

@@ -15,7 +15,7 @@ import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { FakeHistory } from '../../../../platform/history/fake.ts';
 import { installFakePlatform } from '../../../../platform/fake_platform.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { BottomNavigatorCubit } from '../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { LearnSettingCubit } from '../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestion_cubit.ts';

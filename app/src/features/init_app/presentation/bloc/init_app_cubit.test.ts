@@ -4,7 +4,7 @@ import { GetStatisticsDto } from '../../../../core/models/get_statistics_dto.ts'
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import { installFakePlatform } from '../../../../platform/fake_platform.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { InitAppCubit, RATING_PREFERENCE, type InitAppCubitDeps, type RatingActions } from './init_app_cubit.ts';
 import { ChangeTheme } from './init_app_state.ts';
 

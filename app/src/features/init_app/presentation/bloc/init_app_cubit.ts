@@ -3,7 +3,7 @@ import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import type { GetStatisticsDto } from '../../../../core/models/get_statistics_dto.ts';
 import type { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ChangeTheme, InitAppInitial, type InitAppState } from './init_app_state.ts';
 import { recordFailure } from '../../../../core/configs/record_failure.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
 import { LearnSetting } from './learn_setting.ts';
 import { LearnSettingCubit } from './learn_setting_cubit.ts';

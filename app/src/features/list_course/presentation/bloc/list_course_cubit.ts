@@ -1,7 +1,7 @@
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { getIt } from '../../../../core/di/locator.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ListCourse } from '../../data/repositories/list_course.ts';
 import { CourseDto } from '../../domain/entities/course_dto.ts';
 import { ListCourseInitial, ListCourseLoadError, ListCourseLoaded, ListCourseLoading, type ListCourseState } from './list_course_state.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/di/locator.ts';
 import type { NavigatorApi, RouteEntry } from '../../../../core/router/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { memoryStorage } from '../../../auth/testing/auth_fakes.ts';
 import type { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import type { CourseCubit } from '../../../dashboard/presentation/bloc/course_cubit.ts';

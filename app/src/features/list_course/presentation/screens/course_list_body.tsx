@@ -4,7 +4,7 @@ import { TrackingApp, TrackingService } from '../../../../core/configs/tracking_
 import { getIt } from '../../../../core/di/locator.ts';
 import { LANDING_ROUTE, useNavigator, type NavigatorApi } from '../../../../core/router/index.ts';
 import { useIsVi } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { CourseCubit } from '../../../dashboard/presentation/bloc/course_cubit.ts';
 import { SiblingApps, openSiblingApp } from '../../../first_guideline/data/models/sibling_apps.ts';

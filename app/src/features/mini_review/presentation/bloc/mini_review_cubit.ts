@@ -11,7 +11,7 @@ import { appNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
 import { NoParams } from '../../../../core/use_case/use_case.ts';
 import type { AppLocalizations, ReviewFeedbackText } from '../../../../l10n/app_localizations.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import type { StreakDetailModel } from '../../../streak/data/models/streak_detail_model.ts';
 import { GetMiniReviewWordsUc } from '../../domain/usecases/get_mini_review_words_uc.ts';
 

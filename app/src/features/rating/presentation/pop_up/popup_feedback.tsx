@@ -4,7 +4,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { defaultStoreReviewPort } from '../../../../platform/store_review/default_port.ts';
 import type { StoreReviewPort } from '../../../../platform/store_review/port.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import type { RatingCubit } from '../bloc/rating_cubit.ts';
 import { showAppModalBottomSheetNew } from '../widget/app_show_bottom_sheet.tsx';
 import { CommentSheet } from './comment_sheet.tsx';

@@ -8,7 +8,7 @@ import { VibrationService } from '../../../../core/services/vibration_service.ts
 import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { InitAppCubit } from '../../../init_app/presentation/bloc/init_app_cubit.ts';
 import { StrokeWidthPageLink, readStrokeWidth } from '../../../learn_settings/presentation/widgets/stroke_width_page_link.tsx';
 import { ChooseLangComponent } from './choose_lang_component.tsx';

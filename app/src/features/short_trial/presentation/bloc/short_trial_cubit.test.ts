@@ -3,7 +3,7 @@ import { QuestionModel } from '../../../../core/models/question_model.ts';
 import { QuestionResponse } from '../../../../core/models/question_response.ts';
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { CurrentLessonContext } from '../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import type { VocabularyLearnRepo } from '../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
 import type { RouteEntry } from '../../../../core/router/navigator_types.ts';

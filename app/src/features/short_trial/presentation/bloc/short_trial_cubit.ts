@@ -4,7 +4,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { appNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
 import { DoubleVs } from '../../../../core/widgets/double_vs.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
 import { showLessonErrorSheet } from '../../../dashboard/presentation/widget/question/lesson_error_sheet.tsx';
 import { suggestAfterLearnFlow } from '../../../suggestion/presentation/bloc/suggest_after_learn_flow.ts';

@@ -5,7 +5,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import { elapse, mountApp, resetUiKit } from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { LearnDto } from '../../../vocabulary_learn/domain/entities/learn_dto.ts';
 import { ShortTrialCubit } from '../bloc/short_trial_cubit.ts';

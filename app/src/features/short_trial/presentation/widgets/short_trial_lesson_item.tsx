@@ -5,7 +5,7 @@ import { TrackingApp } from '../../../../core/configs/tracking_service.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import type { LearnDto } from '../../../vocabulary_learn/domain/entities/learn_dto.ts';
 import { ShortTrialCubit, type ShortTrialState } from '../bloc/short_trial_cubit.ts';

@@ -23,7 +23,7 @@ function servicesOnceReady(ready: Promise<void>) {
     const [{ AudioController }, { TrackingService }, { UserLocalStorage }] = await Promise.all([
       import('../../../../core/general/app_audio/audio_controller.ts'),
       import('../../../../core/configs/tracking_service.ts'),
-      import('../../../auth/data/datasources/local/intenal/auth_internal_storage.ts'),
+      import('../../../../core/storage/user_local/user_local_storage.ts'),
     ]);
     return { AudioController, TrackingService, UserLocalStorage };
   });

@@ -3,7 +3,7 @@ import { PreferencesStore } from '../../../../core/storage/preferences_store.ts'
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { installFakePlatform } from '../../../../platform/fake_platform.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import type { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
 import { finishOnboarding, type TabType } from './splash_page_2.tsx';
 

@@ -3,7 +3,7 @@ import { useBloc } from '../../../../core/bloc/react.tsx';
 import { getIt } from '../../../../core/di/locator.ts';
 import { AchivementCubit } from '../../../achievements/presentation/bloc/achivement_cubit.ts';
 import { useNavigator } from '../../../../core/router/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { OpenAppNotificationUseCase } from '../../../../core/services/notification/open_app_notification_use_case.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { recordFailure, survive } from '../../../../core/configs/record_failure.ts';

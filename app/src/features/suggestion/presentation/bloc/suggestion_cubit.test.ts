@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pending, RouteEntry } from '../../../../core/router/navigator_types.ts';
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ShowFrom, SuggestionModel, SuggestionRole } from '../model/suggestion_model.ts';
 import { SuggestionCubit } from './suggestion_cubit.ts';
 import {

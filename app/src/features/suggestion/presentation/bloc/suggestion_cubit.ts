@@ -3,7 +3,7 @@ import { Cubit } from '../../../../core/bloc/cubit.ts';
 import type { ImageLanguageCode } from '../../../../core/general/constants/app_images.ts';
 import { appNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi, RouteEntry } from '../../../../core/router/navigator_types.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ShowFrom, SuggestionButtonModel } from '../model/suggestion_model.ts';
 import {
   SuggestionConversationState,

@@ -7,7 +7,7 @@ import { PreferencesStore } from '../../../../core/storage/preferences_store.ts'
 import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { FakeHistory } from '../../../../platform/history/fake.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { SuggestionCubit, type SuggestionCubitDeps } from '../bloc/suggestion_cubit.ts';
 import { SuggestionLoadingState, SuggestionNoInterestLearnState, SuggestionWriteState, type SuggestionState } from '../bloc/suggestion_state.ts';
 import { ShowFrom, SuggestionModel, SuggestionRole } from '../model/suggestion_model.ts';

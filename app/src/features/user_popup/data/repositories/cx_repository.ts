@@ -1,7 +1,7 @@
 import type { ForceUpdate } from '../../../../core/models/force_update_response.ts';
 import { ListPopUpRequest, type ListPopUpResponse } from '../../../../core/models/list_pop_up_response.ts';
 import type { CXRestClient } from '../../../../core/network/remote/cx_rest_client.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 
 /**
  * The server's forced-update entries and announcement pop-ups. Both operations let every failure

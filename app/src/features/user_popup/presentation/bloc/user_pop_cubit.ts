@@ -6,7 +6,7 @@ import type { ListPopUpResponse } from '../../../../core/models/list_pop_up_resp
 import { AppClient } from '../../../../core/network/remote/app_client.ts';
 import { _CXRestClient } from '../../../../core/network/remote/cx_rest_client.ts';
 import { platform } from '../../../../platform/platform.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { CXRepository } from '../../data/repositories/cx_repository.ts';
 import { compareVersions, UnreadableVersionError } from '../../domain/app_version_order.ts';
 import { UserPopUpLoading, UserPopupForceUpdate, UserPopupSuccess, type UserPopUpState } from './user_pop_up_state.ts';

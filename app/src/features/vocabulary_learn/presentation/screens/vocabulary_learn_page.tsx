@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react
 import { getIt } from '../../../../core/di/locator.ts';
 import { NetworkErrorPage } from '../../../../core/components/resource/molecules/network_error_page.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { QuestionCubit } from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
 import { CourseCubit, CourseLoaded } from '../../../dashboard/presentation/bloc/course_cubit.ts';
 import { ListLearnSkeleton } from '../../../dashboard/presentation/widget/list_learn_skeleton.tsx';

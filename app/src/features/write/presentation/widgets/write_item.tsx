@@ -9,7 +9,7 @@ import { useNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
 import { showCoachMark, type TargetRef } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { ShowFrom } from '../../../suggestion/presentation/model/suggestion_model.ts';

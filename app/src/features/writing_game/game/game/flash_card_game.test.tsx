@@ -8,7 +8,7 @@ import { QuestionModel } from '../../../../core/models/question_model.ts';
 import { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
 import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fake_platform.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { ShortTrialCubit } from '../../../short_trial/presentation/bloc/short_trial_cubit.ts';
 import { FLIP_SOUND, FlashCardGame, type FlashCardGameProps } from './flash_card_game.tsx';
 

@@ -6,7 +6,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import type { FuriganaRun } from '../../../../core/models/extract_content_model.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { FlashCardCoachMark } from '../widgets/flash_card_coach_mark.tsx';
 import { FlipCard } from '../widgets/flip_card.tsx';
 import { FuriganaText, runsOf } from '../widgets/furigana_text.tsx';

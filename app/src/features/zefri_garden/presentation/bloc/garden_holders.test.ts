@@ -6,7 +6,7 @@ import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { CurrentPlantModel, ReviveRequest, TreeSeed, UserPlantData } from '../../data/models/garden_models.ts';
 import type { GetListTreeSeedUseCase } from '../../domain/usecases/get_list_tree_seed_use_case.ts';
 import type { ReceiveTreeUseCase } from '../../domain/usecases/garden_use_cases.ts';
-import type { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { CreatePlantAloneCubit, CreatePlantAloneFailure, GetCurrentPlantCubit, GetCurrentPlantLoaded, JoinRoomCubit, JoinRoomFailure, JoinRoomLoaded, LeaveRoomCubit, LeaveRoomFailure } from './garden_holders.ts';
 import { TreeSeedCubit, TreeSeedFailure, TreeSeedLoaded, TreeSeedLoading, TreeSeedShare, type TreeSeedSharing, type TreeSeedState } from './tree_seed_cubit.ts';
 

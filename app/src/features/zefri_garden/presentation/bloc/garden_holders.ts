@@ -11,7 +11,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import type { Either } from '../../../../core/error/either.ts';
 import type { Failure } from '../../../../core/error/failures.ts';
 import { NoParams } from '../../../../core/use_case/use_case.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import {
   CurrentPlantModel,
   type ItemModel,

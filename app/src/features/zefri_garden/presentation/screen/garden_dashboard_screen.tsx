@@ -4,7 +4,7 @@ import { TutorialContent } from '../../../../core/components/resource/molecules/
 import { requestFrame } from '../../../../platform/frames/frame_clock.ts';
 import { afterNextPaint } from '../../../../platform/perf/marks.ts';
 import { getIt } from '../../../../core/di/locator.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { recordRaised } from '../bloc/record_raised.ts';
 import { ChatBubbleTutorial } from '../widget/chat_bubble_tutorial.tsx';
 import { DeadTreeDialog, LaunchOfTreeDialog } from '../widget/dialog/rescue_dialogs.tsx';

@@ -10,7 +10,7 @@ import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { isVi, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AchivementCubit } from '../../../achievements/presentation/bloc/achivement_cubit.ts';
-import { UserLocalStorage } from '../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { BottomNavigatorCubit } from '../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { VocabularyReviewSuccess } from '../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_state.ts';

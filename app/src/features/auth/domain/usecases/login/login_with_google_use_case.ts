@@ -4,7 +4,7 @@ import { TrackingService } from '../../../../../core/configs/tracking_service.ts
 import { LoginBySocial } from '../../../../../core/models/login_by_social.ts';
 import { UuidHelper } from '../../../../../core/utils/uuid_helper.ts';
 import type { GoogleSignInPort } from '../../../../../platform/google_sign_in/port.ts';
-import { ThirdPartyError } from '../../entities/third_party_error.ts';
+import { ThirdPartyError } from '../../../../../core/error/third_party_error.ts';
 import type { AuthRepositoryV2 } from '../../repositories/auth_repository_v2.ts';
 import type { UserSystem } from '../../../data/models/user_system.ts';
 import { noPushToken, sendFireBaseToken, setTelemetryUser } from './push_token.ts';

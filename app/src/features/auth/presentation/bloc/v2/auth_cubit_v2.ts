@@ -7,7 +7,7 @@ import { isTransportError } from '../../../../../core/network/remote/transport_e
 import type { NavigatorApi } from '../../../../../core/router/index.ts';
 import type { OpenAppNotificationUseCase } from '../../../../../core/services/notification/open_app_notification_use_case.ts';
 import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
-import type { UserLocalStorage } from '../../../data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import type { AvatarFile } from '../../../data/datasources/remote/auth_rest_client.ts';
 import { UpdateAccountRequest } from '../../../data/models/request/update_account_request.ts';
 import { UserSystem } from '../../../data/models/user_system.ts';

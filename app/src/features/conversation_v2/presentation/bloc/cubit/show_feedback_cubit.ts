@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/bloc/cubit.ts';
 import { getIt } from '../../../../../core/di/locator.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 
 export abstract class ShowFeedbackState {}
 export class ShowFeedbackInitial extends ShowFeedbackState {}

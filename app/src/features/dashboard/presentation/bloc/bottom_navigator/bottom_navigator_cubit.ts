@@ -2,7 +2,7 @@ import { Cubit } from '../../../../../core/bloc/cubit.ts';
 import { TrackingApp, TrackingService, type NewUserSource } from '../../../../../core/configs/tracking_service.ts';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
 import { parseIsoDateTime } from '../../../../../core/models/json_reader.ts';
-import type { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { BottomNavigatorChangeIndexState, BottomNavigatorInitial, type BottomNavigatorState } from './bottom_navigator_state.ts';
 import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 

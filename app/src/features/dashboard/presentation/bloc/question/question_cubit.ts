@@ -6,7 +6,7 @@ import type { QuestionModel } from '../../../../../core/models/question_model.ts
 import type { QuestionResponse } from '../../../../../core/models/question_response.ts';
 import { AppStorage } from '../../../../../core/storage/app_storage.ts';
 import { DoubleVs } from '../../../../../core/widgets/double_vs.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { currentLesson, type CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import { VocabularyLearnRepo } from '../../../../vocabulary_learn/domain/repositories/vocabulary_learn_repo.ts';
 import { keepLessonOfflineOnDevice, type KeepLessonOfflineUseCase } from '../../../domain/usecases/keep_lesson_offline_use_case.ts';

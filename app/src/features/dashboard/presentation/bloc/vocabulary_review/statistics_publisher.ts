@@ -12,7 +12,7 @@ import type { SimplifiedNotificationScheduler } from '../../../../../core/servic
 import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import type { AppBadgePort } from '../../../../../platform/app_badge/port.ts';
-import type { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import type { UserSystem } from '../../../../auth/data/models/user_system.ts';
 import type { UpdateReviewHomeWidgetUseCase } from '../../../../home_widget/domain/usecases/update_review_home_widget_use_case.ts';
 import { recordFailure } from '../../../../../core/configs/record_failure.ts';

@@ -11,7 +11,7 @@ import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts
 import { defaultAppBadgePort } from '../../../../../platform/app_badge/default_port.ts';
 import { afterNextPaintOrDelay } from '../../../../../platform/perf/marks.ts';
 import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import type { UserSystem } from '../../../../auth/data/models/user_system.ts';
 import { UpdateReviewHomeWidgetUseCase } from '../../../../home_widget/domain/usecases/update_review_home_widget_use_case.ts';
 import { GetStatisticRepo } from '../../../../statics/domain/repositories/get_statistic_repo.ts';

@@ -14,7 +14,7 @@ import { FakeAppExit } from '../../../../../platform/app_exit/fake.ts';
 import { installFakePlatform, type FakePlatform } from '../../../../../platform/fake_platform.ts';
 import { FakeHistory } from '../../../../../platform/history/fake.ts';
 import { FakeStoreReview } from '../../../../../platform/store_review/fake.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { memoryStorage } from '../../../../auth/testing/auth_fakes.ts';
 import { CXRepository } from '../../../../user_popup/data/repositories/cx_repository.ts';
 import { UserPopCubit } from '../../../../user_popup/presentation/bloc/user_pop_cubit.ts';

@@ -15,7 +15,7 @@ import { LocalizationProvider } from '../../../../../l10n/index.ts';
 import { installFakePlatform } from '../../../../../platform/fake_platform.ts';
 import { FakeHistory } from '../../../../../platform/history/fake.ts';
 import { FakePreferences } from '../../../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { CheckStatusStaskCubit, CheckStatusStaskInitial, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 import { Tree } from '../../../../zefri_garden/data/models/garden_models.ts';

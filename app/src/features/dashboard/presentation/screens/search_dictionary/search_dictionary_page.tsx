@@ -10,7 +10,7 @@ import { useNavigator } from '../../../../../core/router/index.ts';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { CloseRoundedIcon } from '../../../../../core/widgets/material_icons.tsx';
 import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
 import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchInitial, SearchLoading, SearchSuccess } from '../../bloc/search_cubit.ts';

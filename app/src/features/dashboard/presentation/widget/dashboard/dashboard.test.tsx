@@ -13,7 +13,7 @@ import type { GetSupportUnreadCountUseCase } from '../../../../support_ticket/do
 import { AFTER_REVIEW_IDLE_TIMEOUT_MS } from '../../screens/landing_page/after_review_shown.ts';
 // Loaded up front: the dashboard fetches the sheet's code when it asks, and a first fetch (its
 // transform) on a busy machine could outlast a case and show the sheet in the next one.
-import '../../../../../core/widgets/update_facebook_pop_up.tsx';
+import './update_facebook_pop_up.tsx';
 
 const MIN = 60_000;
 let w: DashboardWorld;

@@ -29,7 +29,7 @@ function useSocialAccountPrompt(): (state: AuthStateV2) => void {
   return (state: AuthStateV2) => {
     if (!(state instanceof Authenticated) || shown.current || !isFacebookAccountEmail(state.infoUser.email)) return;
     shown.current = true;
-    withLoaded(() => import('../../../../../core/widgets/update_facebook_pop_up.tsx'), (m) => m.UpdateFacebookPopUp.show());
+    withLoaded(() => import('./update_facebook_pop_up.tsx'), (m) => m.UpdateFacebookPopUp.show());
   };
 }
 

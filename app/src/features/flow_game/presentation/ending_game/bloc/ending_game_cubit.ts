@@ -9,7 +9,7 @@ import { parseIsoDateTime } from '../../../../../core/models/json_reader.ts';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
 import type { BadgesDto } from '../../../../achievements/data/models/badges_dto.ts';
 import { GetBadgeUseCase } from '../../../../achievements/domain/usecases/get_badge_use_case.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { GetStatisticRepo } from '../../../../statics/domain/repositories/get_statistic_repo.ts';
 import { currentLesson, type CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import { UpdateLearnWordRequest } from '../../../data/models/update_learn_word_request.ts';

@@ -21,7 +21,7 @@ import { FakeAssetBundle } from '../../../../../platform/asset_bundle/fake.ts';
 import { FakeImageCodec } from '../../../../../platform/image_codec/fake.ts';
 import { BadgesDto, CountWordDto } from '../../../../achievements/data/models/badges_dto.ts';
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { InitAppCubit } from '../../../../init_app/presentation/bloc/init_app_cubit.ts';

@@ -9,7 +9,7 @@ import type { NavigatorApi, RouteEntry } from '../../../../../core/router/naviga
 import { DialogService } from '../../../../../core/services/dialog_service.tsx';
 import { useTr } from '../../../../../l10n/index.ts';
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { popupNetworkError, showBottomPopup } from '../../../../auth/presentation/widgets/bottom_popup_noti.tsx';
 import { ListConversationV2Cubit } from '../../../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';

@@ -4,7 +4,7 @@ import type { EndingGameType } from '../../../../../core/configs/route_table.tsx
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
 import { PulsingBalls } from '../../../../../core/services/pulsing_balls.tsx';
 import { AnimationEndingGame } from '../../../../../core/widgets/animation_ending_game.tsx';
-import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
+import { BtnTimeReview } from '../../widgets/btn_time_review/btn_time_review.tsx';
 import { ProgessBarLoad } from '../../../../../core/widgets/progress_bar/progess_bar_load.tsx';
 import { useL10n } from '../../../../../l10n/index.ts';
 import type { BadgesDto } from '../../../../achievements/data/models/badges_dto.ts';

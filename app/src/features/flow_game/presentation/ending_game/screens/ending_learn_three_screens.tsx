@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppText, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
 import type { EndingGameType } from '../../../../../core/configs/route_table.tsx';
 import type { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
-import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
+import { BtnTimeReview } from '../../widgets/btn_time_review/btn_time_review.tsx';
 import { GifController } from '../../../../../core/widgets/gif_cache.ts';
 import { GifImage } from '../../../../../core/widgets/gif_image.tsx';
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';

@@ -9,7 +9,7 @@ import type { GetStatisticsDto } from '../../../../../core/models/get_statistics
 import { NotReviewAfterLearnNotificationUseCase } from '../../../../../core/services/notification/not_review_after_learn_notification_use_case.ts';
 import type { BadgesDto } from '../../../../achievements/data/models/badges_dto.ts';
 import { GetBadgeUseCase } from '../../../../achievements/domain/usecases/get_badge_use_case.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { MarkReviewedTodayHomeWidgetUseCase } from '../../../../home_widget/domain/usecases/mark_reviewed_today_home_widget_use_case.ts';
 import { GetStatisticRepo } from '../../../../statics/domain/repositories/get_statistic_repo.ts';
 import { currentLesson, type CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppText, BaseButtonPrimary, assetUrl, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
-import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
+import { BtnTimeReview } from '../../widgets/btn_time_review/btn_time_review.tsx';
 import { useL10n } from '../../../../../l10n/index.ts';
 import type { ReviewFeedbackText } from '../../../../../l10n/app_localizations.ts';
 import { StreakDetailStatus } from '../../../../streak/domain/entities/streak_detail_status.ts';

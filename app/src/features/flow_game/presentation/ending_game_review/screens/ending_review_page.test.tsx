@@ -19,7 +19,7 @@ import { FakeHistory } from '../../../../../platform/history/fake.ts';
 import { FakeImageCodec } from '../../../../../platform/image_codec/fake.ts';
 import { BadgesDto, CountProficiencyDto } from '../../../../achievements/data/models/badges_dto.ts';
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';

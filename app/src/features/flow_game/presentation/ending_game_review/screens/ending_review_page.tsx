@@ -7,7 +7,7 @@ import { popOrReplaceWithLanding, useNavigator, useRouteEntry } from '../../../.
 import { DialogService } from '../../../../../core/services/dialog_service.tsx';
 import { useL10n } from '../../../../../l10n/index.ts';
 import { AchivementCubit } from '../../../../achievements/presentation/bloc/achivement_cubit.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { StreakCubit } from '../../../../streak/presentation/bloc/streak_cubit.ts';
 import { SuggestionCubit } from '../../../../suggestion/presentation/bloc/suggestion_cubit.ts';

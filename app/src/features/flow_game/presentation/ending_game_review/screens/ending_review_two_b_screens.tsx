@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppText, fontQuicksand, sh, sw, themeVar } from 'zefri_common';
 import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
 import { AnimationLv4 } from '../../../../../core/widgets/animation_ending_game.tsx';
-import { BtnTimeReview } from '../../../../../core/widgets/btn_time_review/btn_time_review.tsx';
+import { BtnTimeReview } from '../../widgets/btn_time_review/btn_time_review.tsx';
 import { CustomTextGradientShaderMask } from '../../../../../core/widgets/custom_text_gradient_shader_mask.tsx';
 import { GifController } from '../../../../../core/widgets/gif_cache.ts';
 import { ProgessBarLoad } from '../../../../../core/widgets/progress_bar/progess_bar_load.tsx';

@@ -17,7 +17,7 @@ import { StrokeOrderSetup } from '../../../../writing_game/di/stroke_order_setup
 import { SettingWritingGameProvider } from '../../../../writing_game/presentation/provider/setting_writing_game_provider.ts';
 import { FakeAssetBundle } from '../../../../../platform/asset_bundle/fake.ts';
 import { FakeHistory } from '../../../../../platform/history/fake.ts';
-import { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { LearnSettingCubit } from '../../../../learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { ReportErrorCubit } from '../../../../report/presentation/bloc/report_error_cubit.ts';
 import type { ReportUseCase } from '../../../../report/domain/usecases/report_use_case.ts';

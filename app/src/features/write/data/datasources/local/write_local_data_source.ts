@@ -1,4 +1,4 @@
-import type { UserLocalStorage } from '../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { asMap } from '../../../../../core/models/json_reader.ts';
 import { KanjiWriteCourse } from '../../models/kanji_write_models.ts';
 

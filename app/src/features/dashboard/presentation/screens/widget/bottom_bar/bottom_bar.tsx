@@ -5,7 +5,7 @@ import { getIt } from '../../../../../../core/di/locator.ts';
 import { AudioController } from '../../../../../../core/general/app_audio/audio_controller.ts';
 import { assetSrc } from '../../../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../../../l10n/index.ts';
-import { UserLocalStorage } from '../../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import { UserLocalStorage } from '../../../../../../core/storage/user_local/user_local_storage.ts';
 import type { ViewKey } from '../../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { BOTTOM_BAR_ITEMS, BOTTOM_BAR_TAP_LOCK_MS, type BottomBarItem } from './bottom_bar_items.ts';
 

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../../../../../l10n/index.ts';
-import type { UserLocalStorage } from '../../../../../auth/data/datasources/local/intenal/auth_internal_storage.ts';
+import type { UserLocalStorage } from '../../../../../../core/storage/user_local/user_local_storage.ts';
 
 export interface BottomBarItem {
   /** The tab index it opens. */

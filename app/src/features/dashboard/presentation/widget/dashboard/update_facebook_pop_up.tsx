@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { TextEditingController, assetUrl, sw, useSheetClose } from 'zefri_common';
-import { AuthErrorState, type BaseState } from '../bloc/base_state.ts';
-import { useBloc, useBlocState } from '../bloc/react.tsx';
-import { useL10n } from '../../l10n/index.ts';
-import { AuthCubitV2 } from '../../features/auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { appNavigator } from '../router/index.ts';
-import { LoginFormValidate } from '../../features/auth/presentation/widgets/login_form_validate.tsx';
-import { ModalSheetBody } from './modal_sheet_body.tsx';
-import { installUiKitBindings } from './ui_kit_bindings.tsx';
+import { AuthErrorState, type BaseState } from '../../../../../core/bloc/base_state.ts';
+import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
+import { useL10n } from '../../../../../l10n/index.ts';
+import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
+import { appNavigator } from '../../../../../core/router/index.ts';
+import { LoginFormValidate } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
+import { ModalSheetBody } from '../../../../../core/widgets/modal_sheet_body.tsx';
+import { installUiKitBindings } from '../../../../../core/widgets/ui_kit_bindings.tsx';
 
 /** Screen fractions: one design unit down is a 690th of the screen height. */
 const ofHeight = (f: number) => `calc(${f * 690} * var(--sh, 1px))`;

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../../../platform/history/fake.ts';
-import { FakePreferences } from '../../../platform/preferences/fake.ts';
-import { UserLocalStorage } from '../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
-import { LocalizationProvider } from '../../../l10n/index.ts';
-import { routeTable } from '../../configs/route_table.tsx';
-import { getIt } from '../../di/locator.ts';
-import { AudioController } from '../../general/app_audio/audio_controller.ts';
-import { appNavigator, NavigatorRoot } from '../../router/index.ts';
-import { PreferencesStore } from '../../storage/preferences_store.ts';
+import { FakeHistory } from '../../../../../platform/history/fake.ts';
+import { FakePreferences } from '../../../../../platform/preferences/fake.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
+import { LocalizationProvider } from '../../../../../l10n/index.ts';
+import { routeTable } from '../../../../../core/configs/route_table.tsx';
+import { getIt } from '../../../../../core/di/locator.ts';
+import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { appNavigator, NavigatorRoot } from '../../../../../core/router/index.ts';
+import { PreferencesStore } from '../../../../../core/storage/preferences_store.ts';
 import { BtnTimeReview, type BtnTimeReviewProps } from './btn_time_review.tsx';
-import { MultiBlocProvider } from '../../bloc/react.tsx';
-import type { Cubit } from '../../bloc/cubit.ts';
-import { BottomNavigatorCubit } from '../../../features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
-import { InitAppCubit } from '../../../features/init_app/presentation/bloc/init_app_cubit.ts';
-import { CheckStatusStaskCubit } from '../../../features/zefri_garden/presentation/bloc/garden_holders.ts';
+import { MultiBlocProvider } from '../../../../../core/bloc/react.tsx';
+import type { Cubit } from '../../../../../core/bloc/cubit.ts';
+import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../../init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 
 const holders = {
   landingTab: { onUpdateCurrentIndex: vi.fn() },

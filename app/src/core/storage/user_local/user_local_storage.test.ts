@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomException } from '../../../../../../core/exception/exceptions.ts';
-import { PreferencesStore } from '../../../../../../core/storage/preferences_store.ts';
-import { FakePreferences } from '../../../../../../platform/preferences/fake.ts';
-import { UserLocalStorage, type UserIdTracker } from './auth_internal_storage.ts';
+import { CustomException } from '../../exception/exceptions.ts';
+import { PreferencesStore } from '../preferences_store.ts';
+import { FakePreferences } from '../../../platform/preferences/fake.ts';
+import { UserLocalStorage, type UserIdTracker } from './user_local_storage.ts';
 import { KEEP_NOT_CLEAR_KEYS } from './user_local_storage_keys.ts';
 
 async function loaded(initial: Record<string, string> = {}, now = () => new Date(2025, 2, 10, 9, 30)) {

@@ -1,8 +1,8 @@
 // One accessor pair per preference key; the flag accessors are kept to one line each so the file
 // reads as the table of keys it is, which puts it somewhat past the usual size.
-import { CustomException } from '../../../../../../core/exception/exceptions.ts';
-import { ignoreErrors, type ErrorRecorder } from '../../../../../../core/storage/error_recorder.ts';
-import { isStringList, type JsonValue, type PreferencesStore } from '../../../../../../core/storage/preferences_store.ts';
+import { CustomException } from '../../exception/exceptions.ts';
+import { ignoreErrors, type ErrorRecorder } from '../error_recorder.ts';
+import { isStringList, type JsonValue, type PreferencesStore } from '../preferences_store.ts';
 import { KEEP_NOT_CLEAR_KEYS, PrefKeys as K } from './user_local_storage_keys.ts';
 import {
   isJsonRecord,

@@ -1,14 +1,14 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BaseButtonPrimary, BaseButtonSecondary, sw } from 'zefri_common';
-import type { EndingGameType } from '../../configs/route_table.tsx';
-import { getIt } from '../../di/locator.ts';
-import { AudioController } from '../../general/app_audio/audio_controller.ts';
-import { useNavigator } from '../../router/index.ts';
-import { TimeZoneHelper } from '../../utils/time_zone_helper.ts';
-import { UserLocalStorage } from '../../../features/auth/data/datasources/local/intenal/auth_internal_storage.ts';
-import { useL10n } from '../../../l10n/index.ts';
-import { CountDownTimerFormat } from '../timer_countdown/count_down_timer_format.ts';
-import { TimerCountdown } from '../timer_countdown/timer_countdown.tsx';
+import type { EndingGameType } from '../../../../../core/configs/route_table.tsx';
+import { getIt } from '../../../../../core/di/locator.ts';
+import { AudioController } from '../../../../../core/general/app_audio/audio_controller.ts';
+import { useNavigator } from '../../../../../core/router/index.ts';
+import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
+import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
+import { useL10n } from '../../../../../l10n/index.ts';
+import { CountDownTimerFormat } from '../../../../../core/widgets/timer_countdown/count_down_timer_format.ts';
+import { TimerCountdown } from '../../../../../core/widgets/timer_countdown/timer_countdown.tsx';
 import { LEARN_TAB_FROM_COUNTDOWN, LEARN_TAB_FROM_REVIEW, learnNewWords, reviewNow } from './review_time_actions.ts';
 import { useReviewTimeHolders } from './review_time_holders.tsx';
 

@@ -1,7 +1,7 @@
-import { useBloc } from '../../bloc/react.tsx';
-import { BottomNavigatorCubit } from '../../../features/dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
-import { InitAppCubit } from '../../../features/init_app/presentation/bloc/init_app_cubit.ts';
-import { CheckStatusStaskCubit } from '../../../features/zefri_garden/presentation/bloc/garden_holders.ts';
+import { useBloc } from '../../../../../core/bloc/react.tsx';
+import { BottomNavigatorCubit } from '../../../../dashboard/presentation/bloc/bottom_navigator/bottom_navigator_cubit.ts';
+import { InitAppCubit } from '../../../../init_app/presentation/bloc/init_app_cubit.ts';
+import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 
 /** The landing page's current tab (0 to 4). */
 export interface LandingTabHolder {

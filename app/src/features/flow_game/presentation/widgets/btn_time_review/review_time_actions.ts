@@ -1,8 +1,8 @@
-import type { EndingGameType } from '../../configs/route_table.tsx';
-import type { NavigatorApi } from '../../router/navigator_types.ts';
-import { LANDING_ROUTE } from '../../router/app_navigator.ts';
+import type { EndingGameType } from '../../../../../core/configs/route_table.tsx';
+import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts';
+import { LANDING_ROUTE } from '../../../../../core/router/app_navigator.ts';
 import type { ReviewTimeHolders } from './review_time_holders.tsx';
-import { recordFailure } from '../../configs/record_failure.ts';
+import { recordFailure } from '../../../../../core/configs/record_failure.ts';
 
 export const REVIEW_ROUTE = '/flowReviewPage';
 /** Landing tabs the learn button hands back: conversation from the count-down, vocabulary otherwise. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../../../platform/history/fake.ts';
-import { routeTable } from '../../configs/route_table.tsx';
-import { NavigatorController } from '../../router/navigator_controller.ts';
-import type { StackEntry } from '../../router/navigator_entry.ts';
-import type { RouteEntry } from '../../router/navigator_types.ts';
+import { FakeHistory } from '../../../../../platform/history/fake.ts';
+import { routeTable } from '../../../../../core/configs/route_table.tsx';
+import { NavigatorController } from '../../../../../core/router/navigator_controller.ts';
+import type { StackEntry } from '../../../../../core/router/navigator_entry.ts';
+import type { RouteEntry } from '../../../../../core/router/navigator_types.ts';
 import { landingTabAfterReview, learnNewWords, reviewNow } from './review_time_actions.ts';
 
 function openApp(path: string) {
