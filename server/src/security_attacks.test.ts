@@ -504,6 +504,11 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       refusedForTheDay(await helpDeskRequest(s, guests[2], '127.0.0.6'));
       expect(await ticketsOf(s, guests[2])).toBe(0);
       expect((await helpDeskRequest(s, guests[2], '127.0.0.8')).status).toBe(200);
+      // Sent all at once, they still stop at the bound.
+      const kenji = await s.guest('127.0.0.9');
+      const together = await Promise.all(Array.from({ length: 6 }, () => helpDeskRequest(s, kenji, '127.0.0.9')));
+      expect(together.map((res) => res.status).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+      expect(await ticketsOf(s, kenji)).toBe(3);
       s.ctx.clock.shift(DAY_MS);
       expect((await helpDeskReply(s, mai, '127.0.0.5', id)).status).toBe(200);
       expect((await helpDeskRequest(s, guests[1], '127.0.0.6')).status).toBe(200);
