@@ -81,6 +81,11 @@ export interface SecuritySettings {
   bodyLimitBytes: number;
   /** Path prefix -> largest body in bytes; the longest matching prefix wins. */
   bodyLimitByPath: Record<string, number>;
+  /**
+   * Parts a multipart form may have, counted before any part is read (more: 400). The app sends
+   * at most 6.
+   */
+  multipartMaxParts: number;
   /** Wrong room codes are counted over this many minutes. */
   roomCodeWindowMinutes: number;
   /** Wrong room codes after which a learner, or a client address, is refused until the window has passed. */
@@ -99,10 +104,26 @@ export interface SecuritySettings {
   helpDeskLinkSecret: string;
   /** Minutes a help-desk attachment link works after the answer that gave it. */
   helpDeskLinkMinutes: number;
+  /**
+   * Help-desk posts (new requests and replies) kept in the last 24 hours, per learner and per
+   * client address (guests cost nothing to make); past either: 429 with the wait.
+   */
+  helpDeskPostsPerLearnerPerDay: number;
+  helpDeskPostsPerClientPerDay: number;
+  /** Bytes of files and texts the help desk kept in the last 24 hours, per learner and per client address. */
+  helpDeskBytesPerLearnerPerDay: number;
+  helpDeskBytesPerClientPerDay: number;
   /** Telemetry requests one client address may send in a minute. */
   telemetryRequestsPerMinute: number;
   /** Rows each telemetry table keeps; past it the oldest rows are dropped. */
   telemetryMaxRows: number;
+  /**
+   * Largest telemetry event, in bytes of its JSON text. Keep it above the app's largest crash
+   * report (its stack and each text in it are cut to 4,000 characters).
+   */
+  telemetryEventMaxBytes: number;
+  /** Bytes of names and payloads the telemetry table keeps; past it the oldest rows are dropped. */
+  telemetryMaxBytes: number;
 }
 
 export const DEFAULT_SECURITY: SecuritySettings = {
@@ -125,14 +146,21 @@ export const DEFAULT_SECURITY: SecuritySettings = {
     '/helpdesk/api/v1/ticket/conversation/send': 42008576,
     '/telemetry': 524288,
   },
+  multipartMaxParts: 32,
   roomCodeWindowMinutes: 15,
   roomCodeWrongPerLearner: 10,
   roomCodeWrongPerClient: 100,
   tokenIdleDays: 30,
   helpDeskLinkSecret: '',
   helpDeskLinkMinutes: 60,
+  helpDeskPostsPerLearnerPerDay: 30,
+  helpDeskPostsPerClientPerDay: 100,
+  helpDeskBytesPerLearnerPerDay: 104857600,
+  helpDeskBytesPerClientPerDay: 314572800,
   telemetryRequestsPerMinute: 600,
   telemetryMaxRows: 50000,
+  telemetryEventMaxBytes: 65536,
+  telemetryMaxBytes: 134217728,
 };
 
 const ENV: Record<Exclude<keyof Settings, 'security' | 'links'>, string> = {

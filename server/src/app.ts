@@ -13,6 +13,7 @@ import { RetryLaterError, retryLaterResponse } from './rate_limits.ts';
 import { featureRoutes } from './routes/feature_routes.ts';
 import { securityHeaders } from './security_headers.ts';
 import type { ServerContext } from './server_context.ts';
+import { strictText } from './strict_text.ts';
 import { registerApiMediaRoutes, registerStaticRoutes } from './static_files.ts';
 import { registerTelemetry } from './telemetry.ts';
 import { registerTimeRoute } from './time_route.ts';
@@ -38,6 +39,7 @@ export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriAp
 
   app.use('*', securityHeaders(ctx.settings));
   app.use('*', limitBodies(ctx.settings.security));
+  app.use('*', strictText(ctx.settings.security));
   if (ctx.testMode) {
     const faults = ctx.faults.middleware();
     app.use('*', (c, next) => (c.req.path.startsWith('/__dev/') ? next() : faults(c, next)));

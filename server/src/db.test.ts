@@ -39,6 +39,18 @@ describe('runMigrations', () => {
     expect(db.prepare('SELECT last_used_at FROM user_tokens').pluck().get()).toBe(1234);
   });
 
+  it('keeps the idempotent answers and telemetry rows of a database made before their new columns', () => {
+    const migrations = loadMigrations(serverPaths.migrations);
+    runMigrations(db, migrations.slice(0, migrations.findIndex((m) => m.id === '0152_idempotent_body_digest.sql')));
+    db.prepare("INSERT INTO users (id, provider, created_at) VALUES (1, 'email', 0)").run();
+    db.prepare("INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (1, 'result-0001', '/p', 200, '{}', 5)").run();
+    db.prepare("INSERT INTO telemetry (kind, name, payload, at, received_at) VALUES ('crash', 'Ошибка', ?, 1, 2)").run('{"a":"ñ"}');
+    runMigrations(db, migrations);
+    expect(db.prepare('SELECT key, body, body_digest FROM idempotent_answers').all()).toEqual([{ key: 'result-0001', body: '{}', body_digest: null }]);
+    // Sizes are bytes of UTF-8, not characters.
+    expect(db.prepare('SELECT size FROM telemetry').pluck().get()).toBe(Buffer.byteLength('Ошибка{"a":"ñ"}'));
+  });
+
   it('applies only what was added since the last run, in order', () => {
     const first = [{ id: '0001_a.sql', sql: 'CREATE TABLE a (x INTEGER)' }];
     runMigrations(db, first);

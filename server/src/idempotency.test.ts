@@ -1,16 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ANSWERS_PER_LEARNER, ANSWER_MAX_AGE_MS, IDEMPOTENCY_HEADER } from './idempotency.ts';
+import { ApiError } from './api_error.ts';
+import type { FeatureRoutes } from './app_env.ts';
+import { ANSWERS_PER_LEARNER, ANSWER_MAX_AGE_MS, IDEMPOTENCY_HEADER, idempotent } from './idempotency.ts';
+import { requireUser } from './require_user.ts';
 import { createTestServer, type TestServer } from './testing/test_server.ts';
 import * as dictionary from './routes/dictionary.ts';
 import * as wordReviews from './routes/word_reviews.ts';
 
 const START = Date.parse('2026-03-01T08:00:00Z');
 
+/** Calls of the handler of `/api/v5.0/test/refuse-first`, which refuses its first call in its own way. */
+let handled = 0;
+let refusal: 'answers 503' | 'throws 409' = 'answers 503';
+const refusesFirst: FeatureRoutes = {
+  register(app, ctx) {
+    app.post('/api/v5.0/test/refuse-first', requireUser(ctx), idempotent(ctx), (c) => {
+      handled += 1;
+      if (handled > 1) return c.json({ code: 1, msg: 'Done', call: handled });
+      if (refusal === 'throws 409') throw new ApiError(409, 'Not yet');
+      return c.json({ code: 503, msg: 'Busy' }, 503);
+    });
+  },
+};
+
 let server: TestServer;
 let token: string;
 let userId: number;
 beforeEach(() => {
-  server = createTestServer({ features: [dictionary, wordReviews] });
+  handled = 0;
+  server = createTestServer({ features: [dictionary, wordReviews, refusesFirst] });
   server.ctx.clock.set(START);
   ({ token, user: { id: userId } } = server.signedInUser());
 });
@@ -22,8 +40,8 @@ const bodies = {
   'words/update': { words: [word(1001, 3)], review_time: String(START) },
 } as const;
 
-async function post(path: keyof typeof bodies, key?: string, as = token) {
-  const res = await server.api(`/api/v5.0/${path}`, { json: bodies[path], token: as, headers: key === undefined ? {} : { [IDEMPOTENCY_HEADER]: key } });
+async function post(path: keyof typeof bodies, key?: string, as = token, json: unknown = bodies[path]) {
+  const res = await server.api(`/api/v5.0/${path}`, { json, token: as, headers: key === undefined ? {} : { [IDEMPOTENCY_HEADER]: key } });
   return { status: res.status, body: (await res.json()) as { code: number; data?: unknown; xp?: number } };
 }
 const xpTotal = () => server.ctx.db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ?').pluck().get(userId) as number;
@@ -65,6 +83,50 @@ describe('a repeated idempotency key', () => {
     const retried = await post('words/add', 'result-0005');
     expect(retried.status).toBe(200);
     expect(retried.body.data).toEqual([1001, 1002]);
+  });
+
+  it.each(['answers 503', 'throws 409'] as const)('keeps no refusal of the handler itself (it %s): the same request runs again', async (how) => {
+    refusal = how;
+    const send = () => server.api('/api/v5.0/test/refuse-first', { json: { n: 1 }, token, headers: { [IDEMPOTENCY_HEADER]: 'result-0010' } });
+    expect((await send()).status).toBe(how === 'answers 503' ? 503 : 409);
+    expect(kept()).toBe(0);
+    const second = await send();
+    expect(second.status).toBe(200);
+    expect(await second.json()).toMatchObject({ call: 2 });
+    // Now kept: the third is the second's answer, the handler not called again.
+    expect(await (await send()).json()).toMatchObject({ call: 2 });
+    expect(handled).toBe(2);
+  });
+
+  it('refuses the key with another body on the same path with 422, and does none of its work', async () => {
+    const first = await post('words/add', 'result-0007');
+    const other = { ...bodies['words/add'], words: [word(1003)] };
+    const res = await post('words/add', 'result-0007', token, other);
+    expect(res.status).toBe(422);
+    expect(xpTotal()).toBe(first.body.xp);
+    expect(server.ctx.db.prepare('SELECT word_id FROM user_words WHERE user_id = ? ORDER BY word_id').pluck().all(userId)).toEqual([1001, 1002]);
+    // The same body is still the first request repeated.
+    expect(await post('words/add', 'result-0007')).toEqual(first);
+  });
+
+  it('replays an answer kept before bodies were compared, whatever the body', async () => {
+    server.ctx.db
+      .prepare("INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (?, 'result-0008', '/api/v5.0/words/add', 200, ?, ?)")
+      .run(userId, JSON.stringify({ code: 1, msg: 'Success', data: [1001], xp: 10 }), START);
+    expect(await post('words/add', 'result-0008')).toEqual({ status: 200, body: { code: 1, msg: 'Success', data: [1001], xp: 10 } });
+    expect(xpTotal()).toBe(0);
+  });
+
+  it('never replays an answer past its age, even while nothing has pruned it', async () => {
+    const first = await post('words/add', 'result-0009');
+    server.ctx.clock.set(START + ANSWER_MAX_AGE_MS + 1);
+    expect(kept()).toBe(1);
+    const late = await post('words/add', 'result-0009');
+    expect(late.status).toBe(200);
+    expect(late.body).not.toEqual(first.body);
+    // The new answer is the one kept now: repeating it counts nothing again.
+    expect(await post('words/add', 'result-0009')).toEqual(late);
+    expect(xpTotal()).toBe(first.body.xp! + late.body.xp!);
   });
 
   it.each([

@@ -4,12 +4,15 @@
  *   app.post('/api/v5.0/words/update', requireUser(ctx), idempotent(ctx), handler)
  *
  * A request with an "Idempotency-Key" header (8 to 100 letters, digits, "-" or "_") whose key
- * this learner already used on this path gets the first answer again, and the handler does not
- * run a second time; the key on another path is a 422. Only answers of 200 are kept (a refusal
- * changed nothing, so a repeat may try again). Keys are the learner's own: another learner's
- * same key is a different request. Kept for `ANSWER_MAX_AGE_MS` and at most `ANSWERS_PER_LEARNER`
- * per learner, the oldest going first. A request without the header runs as always.
+ * this learner already used on this path with the same body gets the first answer again, and the
+ * handler does not run a second time; the key on another path, or with another body, is a 422
+ * (answering the first would report work that was never done). Only answers of 200 are kept (a
+ * refusal changed nothing, so a repeat may try again). Keys are the learner's own: another
+ * learner's same key is a different request. Kept for `ANSWER_MAX_AGE_MS` and at most
+ * `ANSWERS_PER_LEARNER` per learner, the oldest going first; an older answer is never replayed,
+ * even before it is pruned. A request without the header runs as always.
  */
+import { createHash } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { ApiError, badRequest } from './api_error.ts';
 import type { AppEnv } from './app_env.ts';
@@ -25,14 +28,18 @@ interface StoredAnswer {
   path: string;
   status: number;
   body: string;
+  /** Null for answers kept before digests were. */
+  body_digest: string | null;
 }
 
 export function idempotent(ctx: ServerContext): MiddlewareHandler<AppEnv> {
   // A repeat that arrives while the first is still being handled waits for it.
   const inFlight = new Map<string, Promise<void>>();
-  const find = ctx.db.prepare('SELECT path, status, body FROM idempotent_answers WHERE user_id = ? AND key = ?');
+  const find = ctx.db.prepare(
+    'SELECT path, status, body, body_digest FROM idempotent_answers WHERE user_id = ? AND key = ? AND created_at >= ?',
+  );
   const insert = ctx.db.prepare(
-    'INSERT OR IGNORE INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT OR IGNORE INTO idempotent_answers (user_id, key, path, status, body, body_digest, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const pruneOld = ctx.db.prepare('DELETE FROM idempotent_answers WHERE user_id = ? AND created_at < ?');
   const pruneExtra = ctx.db.prepare(
@@ -40,10 +47,12 @@ export function idempotent(ctx: ServerContext): MiddlewareHandler<AppEnv> {
        (SELECT key FROM idempotent_answers WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
   );
 
-  const replay = (userId: number, key: string, path: string): Response | null => {
-    const stored = find.get(userId, key) as StoredAnswer | undefined;
+  const replay = (userId: number, key: string, path: string, digest: string): Response | null => {
+    const stored = find.get(userId, key, ctx.clock.now() - ANSWER_MAX_AGE_MS) as StoredAnswer | undefined;
     if (!stored) return null;
-    if (stored.path !== path) throw new ApiError(422, `${IDEMPOTENCY_HEADER} was already used for another request`);
+    if (stored.path !== path || (stored.body_digest !== null && stored.body_digest !== digest)) {
+      throw new ApiError(422, `${IDEMPOTENCY_HEADER} was already used for another request`);
+    }
     return new Response(stored.body, { status: stored.status, headers: { 'Content-Type': 'application/json' } });
   };
 
@@ -54,9 +63,10 @@ export function idempotent(ctx: ServerContext): MiddlewareHandler<AppEnv> {
     const userId = currentUser(c).id;
     const path = c.req.path;
     const slot = `${userId}\u0000${key}`;
+    const digest = createHash('sha256').update(new Uint8Array(await c.req.arrayBuffer())).digest('hex');
     // Checked and claimed with no await in between, so two repeats cannot both go on.
     while (inFlight.has(slot)) await inFlight.get(slot);
-    const earlier = replay(userId, key, path);
+    const earlier = replay(userId, key, path, digest);
     if (earlier) return earlier;
 
     let done!: () => void;
@@ -67,8 +77,9 @@ export function idempotent(ctx: ServerContext): MiddlewareHandler<AppEnv> {
       const body = await c.res.clone().text();
       const now = ctx.clock.now();
       ctx.db.transaction(() => {
-        insert.run(userId, key, path, c.res.status, body, now);
+        // First, so that an expired answer under the same key makes way for this one.
         pruneOld.run(userId, now - ANSWER_MAX_AGE_MS);
+        insert.run(userId, key, path, c.res.status, body, digest, now);
         pruneExtra.run(userId, userId, ANSWERS_PER_LEARNER);
       })();
     } finally {

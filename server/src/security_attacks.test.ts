@@ -25,8 +25,10 @@ interface Answer {
 interface Send {
   json?: unknown;
   form?: Record<string, string>;
-  /** A multipart body: texts, and files as {name, bytes}. */
-  multipart?: Record<string, string | { name: string; bytes: Buffer }>;
+  /** A multipart body: texts (a Buffer: a text field of those bytes), and files as {name, bytes}. */
+  multipart?: Record<string, string | Buffer | { name: string; bytes: Buffer }>;
+  /** A body of these bytes, as sent, with its content type (none when empty). */
+  raw?: { type: string; bytes: Buffer };
   token?: string;
   cookie?: string;
   /** Loopback address the client connects from. */
@@ -74,8 +76,8 @@ async function start(security: Partial<SecuritySettings> = {}) {
     if (options.multipart) {
       const boundary = 'attack-boundary-7f3a';
       const parts = Object.entries(options.multipart).map(([key, value]) =>
-        typeof value === 'string'
-          ? Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`)
+        typeof value === 'string' || Buffer.isBuffer(value)
+          ? Buffer.concat([Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n`), Buffer.from(value), Buffer.from('\r\n')])
           : Buffer.concat([
               Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"; filename="${value.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
               value.bytes,
@@ -84,6 +86,9 @@ async function start(security: Partial<SecuritySettings> = {}) {
       );
       body = Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]);
       headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    } else if (options.raw) {
+      body = options.raw.bytes;
+      if (options.raw.type !== '') headers['Content-Type'] = options.raw.type;
     } else if (options.json !== undefined) {
       body = JSON.stringify(options.json);
       headers['Content-Type'] = 'application/json';
@@ -158,10 +163,36 @@ const TIGHT: Partial<SecuritySettings> = {
   roomCodeWrongPerClient: 5,
   telemetryRequestsPerMinute: 5,
   telemetryMaxRows: 3,
+  telemetryEventMaxBytes: 3000,
+  telemetryMaxBytes: 5000,
+  helpDeskPostsPerLearnerPerDay: 3,
+  helpDeskPostsPerClientPerDay: 5,
+  helpDeskBytesPerLearnerPerDay: 50_000,
+  helpDeskBytesPerClientPerDay: 70_000,
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+/** Bytes that are not UTF-8: a surrogate's, a byte never used, an overlong "/", a sequence cut short. */
+const NOT_UTF8 = [[0xed, 0xa0, 0x80], [0xff], [0xc0, 0xaf], [0xe2, 0x82]].map((bytes) => Buffer.from(bytes));
+
+const helpDeskRequest = (s: Server, token: string, from: string, image = PNG, extra: Record<string, string | Buffer> = {}) =>
+  s.send('POST', '/helpdesk/api/v1/ticket/create', {
+    token,
+    from,
+    multipart: { title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', product: 'kanji', ...extra, image: { name: 'a.png', bytes: image } },
+  });
+const helpDeskReply = (s: Server, token: string, from: string, ticketId: number) =>
+  s.send('POST', '/helpdesk/api/v1/ticket/conversation/send', { token, from, multipart: { product: 'kanji', ticket_id: String(ticketId), message: 'Still silent.' } });
+const ticketsOf = async (s: Server, token: string) => ((await s.send('GET', '/helpdesk/api/v1/ticket/list', { token })).json().data as unknown[]).length;
+
+/** The help desk's refusal for the day: 429 with the wait until the first counted post is a day old. */
+const refusedForTheDay = (res: Answer) => {
+  expect(res.status).toBe(429);
+  expect(Number(res.headers['retry-after'])).toBe(DAY_MS / 1000);
+  expect(res.json()).toMatchObject({ code: 429, retry_after: DAY_MS / 1000, msg: expect.stringMatching(/help desk.*try again/i) });
+};
 
 const refusedWithWait = (res: Answer) => {
   expect(res.status).toBe(429);
@@ -453,6 +484,113 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
         multipart: { title: 'Sound\u202e missing', desc: 'The words of lesson 3 play no sound.', image: { name: 'a.png', bytes: PNG } },
       });
       expect(report.status).toBe(400);
+    },
+  ],
+  [
+    "help-desk posts past the day's bound of the learner and of the client address",
+    async (s) => {
+      const mai = await s.guest('127.0.0.2');
+      const id = ((await helpDeskRequest(s, mai, '127.0.0.2')).json().data as { id: number }).id;
+      expect((await helpDeskReply(s, mai, '127.0.0.3', id)).status).toBe(200);
+      expect((await helpDeskRequest(s, mai, '127.0.0.4')).status).toBe(200);
+      // Her fourth post of the day, from an address that made none: the learner's bound.
+      refusedForTheDay(await helpDeskReply(s, mai, '127.0.0.5', id));
+      refusedForTheDay(await helpDeskRequest(s, mai, '127.0.0.5'));
+      expect(await ticketsOf(s, mai)).toBe(2);
+      // Fresh guests behind one address: the address's bound, whoever posts.
+      const guests = [await s.guest('127.0.0.7'), await s.guest('127.0.0.7'), await s.guest('127.0.0.7')];
+      for (const token of [guests[0], guests[0], guests[0], guests[1], guests[1]]) expect((await helpDeskRequest(s, token, '127.0.0.6')).status).toBe(200);
+      refusedForTheDay(await helpDeskRequest(s, guests[1], '127.0.0.6'));
+      refusedForTheDay(await helpDeskRequest(s, guests[2], '127.0.0.6'));
+      expect(await ticketsOf(s, guests[2])).toBe(0);
+      expect((await helpDeskRequest(s, guests[2], '127.0.0.8')).status).toBe(200);
+      // Sent all at once, they still stop at the bound.
+      const kenji = await s.guest('127.0.0.9');
+      const together = await Promise.all(Array.from({ length: 6 }, () => helpDeskRequest(s, kenji, '127.0.0.9')));
+      expect(together.map((res) => res.status).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+      expect(await ticketsOf(s, kenji)).toBe(3);
+      s.ctx.clock.shift(DAY_MS);
+      expect((await helpDeskReply(s, mai, '127.0.0.5', id)).status).toBe(200);
+      expect((await helpDeskRequest(s, guests[1], '127.0.0.6')).status).toBe(200);
+    },
+  ],
+  [
+    "help-desk files past the day's bytes of the learner and of the client address",
+    async (s) => {
+      const picture = Buffer.concat([PNG, Buffer.alloc(20_000)]);
+      const mai = await s.guest('127.0.0.2');
+      const id = ((await helpDeskRequest(s, mai, '127.0.0.2', picture)).json().data as { id: number }).id;
+      expect((await helpDeskRequest(s, mai, '127.0.0.2', picture)).status).toBe(200);
+      refusedForTheDay(await helpDeskRequest(s, mai, '127.0.0.3', picture));
+      // What still fits is taken: the bound is on bytes, not on posts.
+      expect((await helpDeskReply(s, mai, '127.0.0.3', id)).status).toBe(200);
+      const kenji = await s.guest('127.0.0.2');
+      expect((await helpDeskRequest(s, kenji, '127.0.0.2', picture)).status).toBe(200);
+      refusedForTheDay(await helpDeskRequest(s, kenji, '127.0.0.2', picture));
+      expect((await helpDeskRequest(s, kenji, '127.0.0.4', picture)).status).toBe(200);
+    },
+  ],
+  [
+    'a form of more parts than the app ever sends, counted before it is read',
+    async (s) => {
+      const token = await s.guest();
+      const filler = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`extra_${i}`, 'x']));
+      // The app's own request has 5 parts (title, desc, product, device_info, image); 32 are taken.
+      const many = await helpDeskRequest(s, token, '127.0.0.1', PNG, { device_info: 'Phone', ...filler(28) });
+      expect(many.json()).toMatchObject({ code: 400, msg: expect.stringMatching(/at most 32 parts/) });
+      expect(await ticketsOf(s, token)).toBe(0);
+      expect((await helpDeskRequest(s, token, '127.0.0.1', PNG, { device_info: 'Phone', ...filler(27) })).status).toBe(200);
+    },
+  ],
+  [
+    'telemetry: an event past the row cap, and a table kept within its byte budget',
+    async (s) => {
+      const report = (i: number, bytes: number) => ({ kind: 'crash', name: `report_${i}`, payload: { stack: 'x'.repeat(bytes) }, at: i });
+      expect((await s.post('/telemetry', report(0, 3000), { from: '127.0.0.2' })).status).toBe(413);
+      expect((await s.post('/telemetry', { events: [report(1, 10), report(2, 3000)] }, { from: '127.0.0.2' })).status).toBe(400);
+      for (const i of [3, 4, 5]) expect((await s.post('/telemetry', report(i, 2000), { from: `127.0.0.${i}` })).status).toBe(204);
+      const names = ((await s.send('GET', '/__dev/telemetry')).json().events as { name: string }[]).map((e) => e.name);
+      expect(names).toEqual(['report_4', 'report_5']);
+    },
+  ],
+  [
+    'bodies that are not UTF-8: JSON, a beacon without a type, a multipart text field, a urlencoded form',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      const token = await s.tokenOf('mai@example.com', 'secret-pass');
+      const wrapped = (bytes: Buffer, before: string, after: string) => Buffer.concat([Buffer.from(before), bytes, Buffer.from(after)]);
+      for (const [i, bytes] of NOT_UTF8.entries()) {
+        const json = wrapped(bytes, '{"display_name":"a', 'b"}');
+        expect((await s.send('POST', '/api/v5.0//update-info', { token, raw: { type: 'application/json', bytes: json } })).status).toBe(400);
+        const event = wrapped(bytes, '{"kind":"crash","name":"a', '","payload":{},"at":1}');
+        expect((await s.send('POST', '/telemetry', { raw: { type: '', bytes: event } })).status).toBe(400);
+        expect((await helpDeskRequest(s, token, '127.0.0.1', PNG, { title: wrapped(bytes, 'Sound', '') })).json()).toMatchObject({ code: 400, msg: expect.stringContaining('title') });
+        const escaped = [...bytes].map((b) => `%${b.toString(16).toUpperCase()}`).join('');
+        const form = Buffer.from(`client_id=zefri-web.apps.local&nonce=n&action=create&email=new${i}%40example.com&name=Mai${escaped}&password=long-enough-pass`);
+        expect((await s.send('POST', '/oauth/google/chooser', { raw: { type: 'application/x-www-form-urlencoded', bytes: form } })).status).toBe(400);
+      }
+      expect(((await s.send('GET', '/api/v5.0/profile', { token })).json().user as { display_name: string }).display_name).toBe('');
+      expect((await s.send('GET', '/__dev/telemetry')).json().events).toEqual([]);
+      expect(await ticketsOf(s, token)).toBe(0);
+      // A file's bytes are not text: a picture (0x89 ...) is taken, as are texts of any script.
+      const fine = await helpDeskRequest(s, token, '127.0.0.1', PNG, { title: 'Không có tiếng 🔇 音' });
+      expect(fine.json()).toMatchObject({ code: 1, data: { title: 'Không có tiếng 🔇 音' } });
+    },
+  ],
+  [
+    'query texts that are not UTF-8 or hold a NUL or a direction override',
+    async (s) => {
+      const token = await s.guest();
+      const get = async (path: string) => (await s.send('GET', path, { token })).status;
+      for (const text of ['a%00b', 'a%E2%80%AEb', '%E2%81%A6x', ...NOT_UTF8.map((bytes) => [...bytes].map((b) => `%${b.toString(16)}`).join(''))]) {
+        expect(await get(`/api/v5.0/words/search?key=${text}`)).toBe(400);
+        expect(await get(`/helpdesk/api/v1/ticket/list?product=kanji&per_page=20&page=1&search=&status=${text}`)).toBe(400);
+        expect(await get(`/api/v5.0/words/page?page_level_1=1&offset=10&type=1&${text}=1`)).toBe(400);
+      }
+      expect(await get('/api/v5.0/words/search?key=%E3%81%AD%E3%81%93+a')).toBe(200);
+      expect(await get('/helpdesk/api/v1/ticket/list?product=kanji&per_page=20&page=1&search=&status=processing')).toBe(200);
+      // A "%" that escapes nothing is itself, as browsers send it.
+      expect(await get('/api/v5.0/words/search?key=100%')).toBe(200);
     },
   ],
 ];

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from './testing/test_server.ts';
-import { TELEMETRY_MAX_BYTES, type TelemetryEvent } from './telemetry.ts';
+import { DEFAULT_SECURITY } from '../../config/settings.ts';
+import type { TelemetryEvent } from './telemetry.ts';
+
+const TELEMETRY_MAX_BYTES = DEFAULT_SECURITY.telemetryEventMaxBytes;
 
 let server: TestServer;
 beforeEach(() => {

@@ -16,7 +16,9 @@
  * Every API call needs the learner's bearer token (401). Tickets, messages and notifications
  * belong to one learner: anyone else's answer 404. A closed ticket takes no reply. Files are
  * JPEG, PNG, GIF or HEIC pictures up to 10 MiB and MP4 or QuickTime videos up to 30 MiB, their
- * kind read from their bytes. A support reply (test control) adds an unread notification.
+ * kind read from their bytes. A support reply (test control) adds an unread notification. Posts
+ * (requests and replies) and the bytes they keep are bounded per learner and per client address
+ * and day (help_desk_quota.ts; 429 past them).
  *
  * A file is kept with the name it was sent with, the last segment of its link, so the app shows
  * it. Links are signed with the server's link secret and work for `security.helpDeskLinkMinutes`;
@@ -29,10 +31,12 @@ import { basename, join } from 'node:path';
 import type { Context } from 'hono';
 import { ApiError, badRequest, notFound } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { clientAddress } from '../rate_limits.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { checkText, dropLoneSurrogates, readJsonBody, readQuery } from '../validation.ts';
 import { keyedDigest } from './code_digest.ts';
+import { postBytes, takeHelpDeskQuota } from './help_desk_quota.ts';
 import { helpDeskTexts, type HelpDeskTexts } from './help_desk_texts.ts';
 
 export const HELP_DESK_PREFIX = '/helpdesk';
@@ -221,14 +225,16 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     if (desc.length < DESC_MIN || desc.length > TEXT_MAX) throw badRequest(t.descLength(DESC_MIN, TEXT_MAX));
     if (!image && !video) throw badRequest(t.requestNeedsFile);
     const user = currentUser(c);
+    const deviceInfo = text('device_info').slice(0, DEVICE_INFO_MAX) || null;
     const now = ctx.clock.now();
     const id = ctx.db.transaction(() => {
+      takeHelpDeskQuota(ctx, user.id, clientAddress(c), postBytes([title, desc, deviceInfo], [image, video]), t.dailyLimit);
       const info = ctx.db
         .prepare(
           `INSERT INTO support_tickets (user_id, title, description, status, device_info, image, video, created_at, updated_at)
            VALUES (?, ?, ?, 'submitted', ?, ?, ?, ?, ?)`,
         )
-        .run(user.id, title, desc, text('device_info').slice(0, DEVICE_INFO_MAX) || null, storeFile(user.id, image), storeFile(user.id, video), now, now);
+        .run(user.id, title, desc, deviceInfo, storeFile(user.id, image), storeFile(user.id, video), now, now);
       return Number(info.lastInsertRowid);
     })();
     return c.json({ code: 1, msg: 'Created', data: ticketJson(c, ownTicket(c, id)) });
@@ -247,6 +253,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const user = currentUser(c);
     const now = ctx.clock.now();
     const id = ctx.db.transaction(() => {
+      takeHelpDeskQuota(ctx, user.id, clientAddress(c), postBytes([message], [image, video]), t.dailyLimit);
       const info = ctx.db
         .prepare("INSERT INTO support_messages (ticket_id, sender_type, message, image, video, created_at) VALUES (?, 'customer', ?, ?, ?, ?)")
         .run(ticket.id, message, storeFile(user.id, image), storeFile(user.id, video), now);

@@ -22,6 +22,7 @@ export interface HelpDeskTexts {
   noSuchNotification: string;
   pageRange: string;
   linkRefused: string;
+  dailyLimit: string;
 }
 
 const EN: HelpDeskTexts = {
@@ -42,6 +43,7 @@ const EN: HelpDeskTexts = {
   noSuchNotification: 'No such notification',
   pageRange: '"per_page" must be 1 to 100 and "page" at least 1',
   linkRefused: 'This link has expired or is not valid',
+  dailyLimit: 'The help desk has taken as much as it can from you today. Try again later.',
 };
 
 const VI: HelpDeskTexts = {
@@ -62,6 +64,7 @@ const VI: HelpDeskTexts = {
   noSuchNotification: 'Không có thông báo này',
   pageRange: '"per_page" phải từ 1 đến 100 và "page" ít nhất là 1',
   linkRefused: 'Liên kết này đã hết hạn hoặc không hợp lệ',
+  dailyLimit: 'Hôm nay bộ phận hỗ trợ đã nhận đủ yêu cầu từ bạn. Vui lòng thử lại sau.',
 };
 
 export function helpDeskTexts(c: Context): HelpDeskTexts {

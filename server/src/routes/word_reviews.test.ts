@@ -209,6 +209,32 @@ describe('POST words/update', () => {
   });
 });
 
+describe('a word listed more than once in one post counts once', () => {
+  const xpTotal = () => server.ctx.db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ?').pluck().get(userId) as number;
+
+  it.each([
+    ['one new word 100 times', [], Array(100).fill(1001), [1001], wordReviews.XP_NEW_WORD],
+    ['a new and a known word, each twice', [1002], [1001, 1002, 1001, 1002], [1001], wordReviews.XP_NEW_WORD + wordReviews.XP_KNOWN_WORD],
+  ])('words/add: %s', async (_label, before: number[], ids: number[], added: number[], xp: number) => {
+    if (before.length > 0) await learn(before);
+    const already = xpTotal();
+    const { body } = await learn(ids);
+    expect(body).toMatchObject({ data: added, xp });
+    expect(xpTotal() - already).toBe(xp);
+  });
+
+  it('words/update: the word earns once, and its last listing is the level booked', async () => {
+    await learn([1001, 1002]);
+    server.ctx.clock.shift(HOUR);
+    const already = xpTotal();
+    const words = [reviewWord(1001, 3), reviewWord(1002, 2, 0), ...Array.from({ length: 50 }, () => reviewWord(1001, 3)), reviewWord(1001, 4, 0)];
+    const { body } = await post('update', { words, review_time: null });
+    expect(body).toMatchObject({ data: [1001, 1002], xp: 2 * wordReviews.XP_REVIEW_WRONG });
+    expect(xpTotal() - already).toBe(2 * wordReviews.XP_REVIEW_WRONG);
+    expect(rows()).toMatchObject([{ word_id: 1001, proficiency: 4 }, { word_id: 1002, proficiency: 2 }]);
+  });
+});
+
 describe('review intervals', () => {
   it('grow with the level and stop growing after the last entry', () => {
     const levels = [-1, 0, 1, 5, 9, 10, 100].map(wordReviews.reviewInterval);

@@ -77,12 +77,14 @@ export interface LessonWordsBody {
  */
 export function addLessonWords(ctx: ServerContext, userId: number, body: LessonWordsBody): { data: number[]; xp: number } {
   checkCount(body.words);
-  const words = body.words.map((item) => {
+  const listed = body.words.map((item) => {
     const w = validateFields(item, { word_id: 'integer', proficiency: 'integer', is_warning: 'integer?', learn_true: 'integer?' });
     if (w.proficiency < 0 || w.proficiency > 100) throw badRequest('"proficiency" must be 0 to 100');
     flag(w.learn_true, 'learn_true');
     return w;
   });
+  // A word listed again counts once: the first listing is the one stored.
+  const words = oncePerWord(listed, 'first');
   const now = ctx.clock.now();
   const exists = ctx.db.prepare('SELECT 1 FROM words WHERE id = ?');
   const insert = ctx.db.prepare(
@@ -102,6 +104,13 @@ export function addLessonWords(ctx: ServerContext, userId: number, body: LessonW
     grantXp(ctx.db, userId, 'learn', null, added.length * XP_NEW_WORD + known * XP_KNOWN_WORD, now);
   })();
   return { data: added, xp: added.length * XP_NEW_WORD + known * XP_KNOWN_WORD };
+}
+
+/** One listing per word, in the order the words first appear. */
+function oncePerWord<W extends { word_id: number }>(listed: readonly W[], keep: 'first' | 'last'): W[] {
+  const byWord = new Map<number, W>();
+  for (const w of listed) if (keep === 'last' || !byWord.has(w.word_id)) byWord.set(w.word_id, w);
+  return [...byWord.values()];
 }
 
 function recordLesson(db: Db, userId: number, body: LessonWordsBody, now: number): void {
@@ -133,8 +142,10 @@ function readReviewWord(item: unknown) {
  * review session named by "review_time" so far.
  */
 function updateReviewWords(ctx: ServerContext, userId: number, body: { words?: unknown[]; type_result?: number; review_time?: string }) {
-  const words = (body.words ?? []).map(readReviewWord);
-  checkCount(words);
+  const listed = (body.words ?? []).map(readReviewWord);
+  checkCount(listed);
+  // A word listed again counts once: its last listing is the result that stands.
+  const words = oncePerWord(listed, 'last');
   if (body.review_time !== undefined && body.review_time.length > 32) throw badRequest('"review_time" is too long');
   const now = ctx.clock.now();
   const update = ctx.db.prepare(
