@@ -3,7 +3,7 @@ import { right } from '../../../../src/core/error/either.ts';
 import { HomeWidgetAchievementCubit } from '../../../../src/features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { useState } from 'react';
 import { linearGradient } from 'zefri_common';
-import { CommonAppbar } from '../../../../src/core/components/resource/molecules/common_appbar.tsx';
+import { CommonAppbar } from '../../../../src/features/dashboard/presentation/widget/common_appbar.tsx';
 import { CustomAppBar } from '../../../../src/core/components/resource/molecules/custom_app_bar.tsx';
 import { DividerApp } from '../../../../src/core/components/resource/molecules/divider_app.tsx';
 import { CustomTextGradient, GradientText } from '../../../../src/core/components/resource/molecules/gradient_text.tsx';

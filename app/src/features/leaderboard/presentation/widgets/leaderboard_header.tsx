@@ -1,7 +1,7 @@
 import { HomeWidgetBadge } from '../../../home_widget/presentation/widgets/home_widget_badge.tsx';
 import { assetUrl, sw, themeVar, TintedIcon } from 'zefri_common';
 import { AccountAvatar } from '../../../../core/components/resource/molecules/account_avatar.tsx';
-import { ACCOUNT_PICTURE, GUEST_PICTURE } from '../../../../core/components/resource/molecules/common_appbar.tsx';
+import { ACCOUNT_PICTURE, GUEST_PICTURE } from '../../../dashboard/presentation/widget/common_appbar.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { PODIUM_HEIGHT } from './podium_layout.ts';

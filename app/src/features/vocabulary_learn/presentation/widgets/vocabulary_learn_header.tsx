@@ -2,7 +2,7 @@ import { AppText, cssLinearGradient, linearGradient, sw, themeVar } from 'zefri_
 import { LanguageCubit } from '../../../../core/bloc/language_cubit.ts';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { useAuthStateView } from '../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
-import { CommonAppbar } from '../../../../core/components/resource/molecules/common_appbar.tsx';
+import { CommonAppbar } from '../../../dashboard/presentation/widget/common_appbar.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { CourseCubit, CourseLoaded } from '../../../dashboard/presentation/bloc/course_cubit.ts';

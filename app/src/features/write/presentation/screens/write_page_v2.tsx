@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppText, sw, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
-import { CommonAppbar } from '../../../../core/components/resource/molecules/common_appbar.tsx';
+import { CommonAppbar } from '../../../dashboard/presentation/widget/common_appbar.tsx';
 import { useWillPop } from '../../../../core/router/index.ts';
 import { FailureView } from '../../../../core/widgets/failure_view.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';

@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
-import type { AuthStateView } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import type { AuthStateView } from '../../../../dashboard/presentation/widget/common_appbar.tsx';
 import { AuthCubitV2 } from './auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated } from './auth_state_v2.ts';
 

@@ -3,7 +3,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { BaseLoading, sw, TextEditingController, themeVar } from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../../core/bloc/react.tsx';
 import type { BaseState } from '../../../../../core/bloc/base_state.ts';
-import { CommonAppbar } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { CommonAppbar } from '../../widget/common_appbar.tsx';
 import { getIt } from '../../../../../core/di/locator.ts';
 import { SearchDictionaryModel } from '../../../../../core/models/search_dictionary_model.ts';
 import { useNavigator } from '../../../../../core/router/index.ts';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { sw } from 'zefri_common';
 import { useBloc } from '../../../../../core/bloc/react.tsx';
 import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
-import { CommonAppbar } from '../../../../../core/components/resource/molecules/common_appbar.tsx';
+import { CommonAppbar } from '../../widget/common_appbar.tsx';
 import { useNavigator, useRouteEntry } from '../../../../../core/router/index.ts';
 import { assetSrc } from '../../../../../core/widgets/painting/asset_src.ts';
 import { TreeSeedCubit } from '../../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';

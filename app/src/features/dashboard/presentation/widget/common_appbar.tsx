@@ -1,12 +1,12 @@
-import { useBlocState, useMaybeBloc } from '../../../bloc/react.tsx';
-import { HomeWidgetAchievementCubit } from '../../../../features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
-import { HomeWidgetBadge } from '../../../../features/home_widget/presentation/widgets/home_widget_badge.tsx';
+import { useBlocState, useMaybeBloc } from '../../../../core/bloc/react.tsx';
+import { HomeWidgetAchievementCubit } from '../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
+import { HomeWidgetBadge } from '../../../home_widget/presentation/widgets/home_widget_badge.tsx';
 import { useState, type ReactNode } from 'react';
 import { assetUrl, sw, themeVar } from 'zefri_common';
-import { useNavigator } from '../../../router/index.ts';
-import { AccountAvatar } from './account_avatar.tsx';
+import { useNavigator } from '../../../../core/router/index.ts';
+import { AccountAvatar } from '../../../../core/components/resource/molecules/account_avatar.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
-import { StreakIcon } from '../../../../features/streak/presentation/widgets/streak_icon.tsx';
+import { StreakIcon } from '../../../streak/presentation/widgets/streak_icon.tsx';
 
 /**
  * What the bar needs of `AuthCubitV2`'s state (see `useAuthStateView`): signed in with a picture,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BlocProvider } from '../../../bloc/react.tsx';
-import { right } from '../../../error/either.ts';
-import { HomeWidgetAchievementCubit } from '../../../../features/home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
+import { BlocProvider } from '../../../../core/bloc/react.tsx';
+import { right } from '../../../../core/error/either.ts';
+import { HomeWidgetAchievementCubit } from '../../../home_widget/presentation/bloc/home_widget_achievement_cubit.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../router/index.ts';
-import { elapse, mountApp, resetUiKit } from '../../../widgets/testing/ui_kit_test_harness.tsx';
+import { appNavigator } from '../../../../core/router/index.ts';
+import { elapse, mountApp, resetUiKit } from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { ACCOUNT_PICTURE, CommonAppbar, GUEST_PICTURE, nextAccountPicture, type AuthStateView } from './common_appbar.tsx';
 
 describe('CommonAppbar', () => {
