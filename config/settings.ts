@@ -12,6 +12,12 @@ export { LOCAL_LINK_PAGES, type LinkSettings };
 export interface Settings {
   host: string;
   port: number;
+  /**
+   * Further names this server answers for (ZEFRI_ALLOWED_HOSTS, separated by commas), besides
+   * "localhost", any IP address and the hosts of the base addresses below. A request for any
+   * other name is refused (421): a page whose name was pointed at this machine must not reach it.
+   */
+  allowedHosts: string[];
   /** Absolute base of the REST API; empty means "the origin the app was served from" + "/api/". */
   apiBaseUrl: string;
   /** Absolute base of the media host; empty means the app's own origin. */
@@ -88,7 +94,8 @@ export interface SecuritySettings {
   roomCodeWrongPerClient: number;
   /**
    * Days a token of an e-mail or Google account keeps working since it was last used. Tokens of
-   * device (guest) accounts do not end: the device holds nothing else.
+   * device (guest) accounts do not end, unless the guest was given both an e-mail and a password:
+   * otherwise the device holds nothing else to get back in.
    */
   tokenIdleDays: number;
   /**
@@ -135,7 +142,7 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   telemetryMaxRows: 50000,
 };
 
-const ENV: Record<Exclude<keyof Settings, 'security' | 'links'>, string> = {
+const ENV: Record<Exclude<keyof Settings, 'security' | 'links' | 'allowedHosts'>, string> = {
   host: 'ZEFRI_HOST',
   port: 'ZEFRI_PORT',
   apiBaseUrl: 'ZEFRI_API_BASE_URL',
@@ -161,6 +168,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
   return {
     host: pick('host'),
     port: Number(pick('port')),
+    allowedHosts: readAllowedHosts(raw.allowedHosts, env.ZEFRI_ALLOWED_HOSTS),
     apiBaseUrl: pick('apiBaseUrl'),
     mediaBaseUrl: pick('mediaBaseUrl'),
     strokeBaseUrl: pick('strokeBaseUrl'),
@@ -178,6 +186,19 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     supportCenterBaseUrl: pick('supportCenterBaseUrl'),
     links: readLinks(raw.links, env),
   };
+}
+
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;
+
+/** Bare host names, lower case: no scheme, port or path. */
+function readAllowedHosts(raw: unknown, fromEnv: string | undefined): string[] {
+  const given = fromEnv === undefined ? (raw ?? []) : fromEnv.split(',').map((name) => name.trim()).filter((name) => name !== '');
+  if (!Array.isArray(given)) throw new Error('Setting "allowedHosts" must be a list of host names');
+  return given.map((name: unknown) => {
+    const host = typeof name === 'string' ? name.toLowerCase().replace(/\.$/, '') : '';
+    if (!HOST_NAME.test(host)) throw new Error(`Setting "allowedHosts" holds "${String(name)}", which is not a host name`);
+    return host;
+  });
 }
 
 /** "chatVn" -> "ZEFRI_LINK_CHAT_VN". */

@@ -8,7 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings, type SecuritySettings } from '../../config/settings.ts';
 import { createApp } from './app.ts';
 import { limitsOf } from './rate_limits.ts';
@@ -105,20 +105,27 @@ async function start(security: Partial<SecuritySettings> = {}) {
     });
   }
 
-  /** Sends headers announcing `length` bytes and only a few of them; resolves with the status. */
-  function announce(path: string, length: number, type: string): Promise<number> {
+  /** Sends headers announcing `length` bytes and only a few of them; resolves with the status and the Connection header. */
+  function announce(path: string, length: number, type: string): Promise<{ status: number; connection: string | undefined }> {
     return new Promise((resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length) } },
+        { host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length), Connection: 'keep-alive' } },
         (res) => {
           res.resume();
-          resolve(res.statusCode ?? 0);
+          resolve({ status: res.statusCode ?? 0, connection: res.headers.connection });
           req.destroy();
         },
       );
       req.on('error', (error) => ((error as NodeJS.ErrnoException).code === 'ECONNRESET' ? undefined : reject(error)));
       req.write('{"a":1');
     });
+  }
+
+  /** Announces a body of `length` bytes, sends the first of them and goes away. */
+  function cutOff(path: string, length: number, type: string, start: string): void {
+    const req = http.request({ host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length) } });
+    req.on('error', () => {});
+    req.write(start, () => req.destroy());
   }
 
   const post = (path: string, json: unknown, options: Omit<Send, 'json'> = {}) => send('POST', path, { ...options, json });
@@ -142,7 +149,7 @@ async function start(security: Partial<SecuritySettings> = {}) {
     send('POST', '/oauth/google/chooser', { form: { client_id: 'zefri-web.apps.local', nonce: 'n', ...form }, cookie });
   const idToken = (page: Answer) => /data-token="([^"]+)"/.exec(page.text)?.[1] ?? null;
 
-  return { ctx, send, post, announce, mailbox, account, signIn, tokenOf, guest, prove, provider, idToken };
+  return { ctx, send, post, announce, cutOff, mailbox, account, signIn, tokenOf, guest, prove, provider, idToken };
 }
 
 type Server = Awaited<ReturnType<typeof start>>;
@@ -363,13 +370,21 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     },
   ],
   [
-    'an e-mail token not used for the idle days ends; a guest token does not',
+    'an e-mail token not used for the idle days ends; a guest token does not, unless the guest can sign in again',
     async (s) => {
       s.ctx.clock.set(Date.parse('2031-03-01T08:00:00Z'));
       await s.account('mai@example.com', 'secret-pass');
       const used = await s.tokenOf('mai@example.com', 'secret-pass');
       const idle = await s.tokenOf('mai@example.com', 'secret-pass');
       const guest = await s.guest();
+      const update = async (token: string, change: Record<string, string>) =>
+        expect((await s.post('/api/v5.0//update-info', change, { token })).json().code).toBe(1);
+      // A password alone gives a guest no way back in: there is no e-mail to sign in with.
+      const guestWithPassword = await s.guest('127.0.0.2');
+      await update(guestWithPassword, { password: 'guest-pass' });
+      const guestWithBoth = await s.guest('127.0.0.3');
+      await s.prove('kim@example.com', guestWithBoth);
+      await update(guestWithBoth, { email: 'kim@example.com', password: 'kim-pass' });
       const profile = (token: string) => s.send('GET', '/api/v5.0/profile', { token });
       s.ctx.clock.shift(20 * DAY_MS);
       expect((await profile(used)).status).toBe(200);
@@ -378,11 +393,14 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       const ended = await profile(idle);
       expect(ended.status).toBe(401);
       expect(ended.json()).toEqual({ code: 401, msg: expect.any(String) });
+      expect((await profile(guestWithBoth)).status).toBe(401);
+      expect(await s.tokenOf('kim@example.com', 'kim-pass')).toMatch(/^[0-9a-f]{64}$/);
       // Also in the support centre's address.
       const page = await s.send('GET', `/en/support-center/kanji?token=${idle}`);
       expect(page.text).toContain('data-signed-in="no"');
       s.ctx.clock.shift(400 * DAY_MS);
       expect((await profile(guest)).status).toBe(200);
+      expect((await profile(guestWithPassword)).status).toBe(200);
       expect((await profile(used)).status).toBe(401);
     },
   ],
@@ -433,6 +451,43 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect(names).toEqual(['flood_3', 'flood_4', 'flood_6']);
       s.ctx.clock.shift(61 * 1000);
       expect((await s.post('/telemetry', event(7), { from: '127.0.0.2' })).status).toBe(204);
+    },
+  ],
+  [
+    'a page on another name that resolves to this machine: refused before the mailbox, the API or the test controls',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      expect((await s.post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' })).status).toBe(200);
+      const paths = ['/local/mailbox', '/__dev/mailbox?email=mai%40example.com', '/api/v5.0/profile', '/'];
+      for (const host of ['evil.example', 'evil.example:8787', 'localhost.evil.example', '127.0.0.1.nip.example:8787']) {
+        for (const path of paths) {
+          const res = await s.send('GET', path, { headers: { Host: host } });
+          expect(res.status).toBe(421);
+          expect(res.text).not.toMatch(/mail-code|"code":"\d{6}"/);
+        }
+        const reset = await s.post('/api/v5.0//update-password-verify', { email: 'mai@example.com', code_forgot: '123456789', password: 'mine-now' }, { headers: { Host: host } });
+        expect(reset.status).toBe(421);
+      }
+      // Its own names on any port: the dev proxy's localhost, the machine's addresses.
+      for (const host of ['localhost:5173', 'localhost', '127.0.0.1:8787', '192.168.1.20:8787', '[::1]:8787']) {
+        expect((await s.send('GET', '/local/mailbox', { headers: { Host: host } })).text).toContain('mail-code');
+      }
+    },
+  ],
+  [
+    'an avatar uploaded under a chosen host name: stored as a path, answered on the media host',
+    async (s) => {
+      const token = await s.guest();
+      const uploaded = await s.send('POST', '/api/v5.0/update-info', {
+        token,
+        multipart: { avatar: { name: 'me.png', bytes: PNG } },
+        headers: { Host: '192.168.1.20:8787' },
+      });
+      expect(new URL((uploaded.json().user as { avatar: string }).avatar).host).toBe('192.168.1.20:8787');
+      const answered = (await s.send('GET', '/api/v5.0/profile', { token, headers: { Host: 'localhost:8787' } })).json().user as { avatar: string };
+      const address = new URL(answered.avatar);
+      expect(address.host).toBe('localhost:8787');
+      expect((await s.send('GET', address.pathname)).headers['content-type']).toBe('image/png');
     },
   ],
   [
@@ -489,18 +544,37 @@ describe('attacks on the running server', () => {
     ['the telemetry collector past its largest batch', '/telemetry', TELEMETRY_MAX_BATCH_BYTES + 1, 'application/json'],
     ["the provider's form page", '/oauth/google/chooser', 16384 + 1, 'application/x-www-form-urlencoded'],
     ['a path nobody serves', '/api/v5.0/no-such-thing', 1024 * 1024 + 1, 'application/json'],
-  ])('refuses an oversize body on %s with 413 before reading it', async (_name, path, length, type) => {
+  ])('refuses an oversize body on %s with 413 before reading it, and closes the connection', async (_name, path, length, type) => {
     const s = await start();
-    expect(await s.announce(path, length, type)).toBe(413);
+    expect(await s.announce(path, length, type)).toEqual({ status: 413, connection: 'close' });
+  });
+
+  it.each([
+    ['a JSON body', '/api/v5.0//signin-email', 'application/json', '{"email":"mai@exa'],
+    ['a form', '/oauth/google/chooser', 'application/x-www-form-urlencoded', 'client_id=zefri-web.apps.local&email=mai'],
+  ])('logs %s its client gave up halfway as one line, without a stack', async (_name, path, type, firstBytes) => {
+    const s = await start();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      s.cutOff(path, 10_000, type, firstBytes);
+      await vi.waitFor(() => expect(warn.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0));
+      expect(error).not.toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(new RegExp(`^POST ${path}: [^\\n]+$`))]]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 
   it('refuses an oversize body sent without a length, once it passes the limit', async () => {
     const s = await start({ bodyLimitBytes: 1000 });
     const res = await s.send('POST', '/api/v5.0//signin-email', {
-      headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked', Connection: 'keep-alive' },
       json: { email: 'a@example.com', password: 'x'.repeat(2000) },
     });
     expect(res.status).toBe(413);
+    expect(res.headers.connection).toBe('close');
   });
 
   describe('headers', () => {
