@@ -73,13 +73,22 @@ export interface SecuritySettings {
   codeWrongTriesPerHour: number;
   /** Failed password sign-ins are counted over this many minutes. */
   signInWindowMinutes: number;
-  /** Failures (per address or per client) answered at full speed; each further one waits longer. */
+  /**
+   * Failures (per address or per client) answered at full speed; each further wrong password
+   * waits after its check, longer with each failure.
+   */
   signInSlowAfter: number;
   /** Wait of the first slowed answer; it doubles with each further failure, up to the max. */
   signInSlowStepMs: number;
   signInSlowMaxMs: number;
-  /** Failures after which an address, or a client, is refused until the window has passed. */
+  /** Password checks one client address may have running at once; more wait their turn. */
+  signInChecksPerClient: number;
+  /** Failures after which an address is refused until the window has passed, right password or not. */
   signInLockPerAddress: number;
+  /**
+   * Failures after which a client address's wrong passwords are refused until the window has
+   * passed; its right ones are still taken (learners behind one shared address are not locked out).
+   */
   signInLockPerClient: number;
   /** Guest (device) accounts one client address may create in an hour. */
   guestRegistrationsPerHour: number;
@@ -120,6 +129,7 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   signInSlowAfter: 5,
   signInSlowStepMs: 250,
   signInSlowMaxMs: 4000,
+  signInChecksPerClient: 4,
   signInLockPerAddress: 10,
   signInLockPerClient: 100,
   guestRegistrationsPerHour: 300,

@@ -158,6 +158,7 @@ const TIGHT: Partial<SecuritySettings> = {
   codeSendsPerHour: 3,
   codeWrongTriesPerHour: 5,
   signInSlowAfter: 2,
+  signInChecksPerClient: 2,
   signInLockPerAddress: 4,
   signInLockPerClient: 6,
   guestRegistrationsPerHour: 3,
@@ -169,6 +170,15 @@ const TIGHT: Partial<SecuritySettings> = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+/** The slowed answers' waits, recorded instead of served. */
+function recordWaits(s: Server): number[] {
+  const waits: number[] = [];
+  limitsOf(s.ctx).wait = async (ms) => {
+    waits.push(ms);
+  };
+  return waits;
+}
 
 const refusedWithWait = (res: Answer) => {
   expect(res.status).toBe(429);
@@ -266,10 +276,7 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     'wrong passwords for one address: slower answers, then a refusal with the wait, even for the right one',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      const waits: number[] = [];
-      limitsOf(s.ctx).wait = async (ms) => {
-        waits.push(ms);
-      };
+      const waits = recordWaits(s);
       const clients = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
       for (const from of clients) expect((await s.signIn('mai@example.com', 'guess', from)).json().code).toBe(0);
       expect(waits).toEqual([250, 500]);
@@ -281,13 +288,73 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     },
   ],
   [
-    'wrong passwords for many addresses from one client',
+    'wrong passwords for many addresses from one client: its further guesses refused, a classmate behind it still signs in',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      limitsOf(s.ctx).wait = async () => {};
+      const waits = recordWaits(s);
       for (let i = 0; i < 6; i += 1) expect((await s.signIn(`user${i}@example.com`, 'guess', '127.0.0.2')).json().code).toBe(0);
-      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.2'));
+      refusedWithWait(await s.signIn('user6@example.com', 'guess', '127.0.0.2'));
+      refusedWithWait(await s.signIn('mai@example.com', 'wrong-pass', '127.0.0.2'));
+      const slowed = waits.length;
+      // The right password of an address that is not locked itself: taken at once, with no wait.
+      expect((await s.signIn('mai@example.com', 'secret-pass', '127.0.0.2')).json().code).toBe(1);
+      expect(waits).toHaveLength(slowed);
+      // The guesser's window still runs: wrong passwords stay refused.
+      refusedWithWait(await s.signIn('user7@example.com', 'guess', '127.0.0.2'));
       expect((await s.signIn('mai@example.com', 'secret-pass', '127.0.0.3')).json().code).toBe(1);
+    },
+  ],
+  [
+    'a right password forgets the failures of its address',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      const waits = recordWaits(s);
+      const guess = (from: string) => s.signIn('mai@example.com', 'guess', from);
+      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) expect((await guess(from)).json().code).toBe(0);
+      expect((await s.signIn('mai@example.com', 'secret-pass', '127.0.0.5')).json().code).toBe(1);
+      // Four more may be wrong before the address locks again, slowed from the third as at first.
+      waits.length = 0;
+      for (const from of ['127.0.0.6', '127.0.0.7', '127.0.0.8', '127.0.0.9']) expect((await guess(from)).json().code).toBe(0);
+      expect(waits).toEqual([250, 500]);
+      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.10'));
+    },
+  ],
+  [
+    'wrong passwords sent together from one client: a few checked at a time, each waiting after its check',
+    async (s) => {
+      // Each wait is held until the test lets it go, so those held are the checks still in their slot.
+      const held: { ms: number; release: () => void }[] = [];
+      let mostHeld = 0;
+      limitsOf(s.ctx).wait = (ms) =>
+        new Promise((resolve) => {
+          held.push({ ms, release: resolve });
+          mostHeld = Math.max(mostHeld, held.length);
+        });
+      const waited: number[] = [];
+      // How many waits had been let go when each answer arrived.
+      const releasedAtAnswer: number[] = [];
+      const answers = Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          s.signIn(`user${i}@example.com`, 'guess', '127.0.0.2').then((res) => {
+            releasedAtAnswer.push(waited.length);
+            return res;
+          }),
+        ),
+      );
+      while (waited.length < 8) {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+        const first = held.shift()!;
+        waited.push(first.ms);
+        first.release();
+      }
+      const statuses = (await answers).map((res) => res.status);
+      expect(mostHeld).toBe(2);
+      // No slowed answer left before its wait was over: the k-th answer (from 0) came after k - 1 releases.
+      expect(releasedAtAnswer.filter((released, k) => released < k - 1)).toEqual([]);
+      // Two at full speed, then 250 ms doubled with each failure up to the cap, also past the lock.
+      expect(waited).toEqual([250, 500, 1000, 2000, 4000, 4000, 4000, 4000]);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(6);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(4);
     },
   ],
   [
@@ -301,10 +368,7 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
   [
     'right passwords sent together from one client: all taken, for one account and for many',
     async (s) => {
-      const waits: number[] = [];
-      limitsOf(s.ctx).wait = async (ms) => {
-        waits.push(ms);
-      };
+      const waits = recordWaits(s);
       await s.account('mai@example.com', 'secret-pass');
       const same = await Promise.all(Array.from({ length: 40 }, () => s.signIn('mai@example.com', 'secret-pass', '127.0.0.2')));
       expect(same.map((res) => res.json().code)).toEqual(Array(40).fill(1));
@@ -319,10 +383,7 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     'wrong passwords sent together for one account: checked one after another, locked at the limit',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      const waits: number[] = [];
-      limitsOf(s.ctx).wait = async (ms) => {
-        waits.push(ms);
-      };
+      const waits = recordWaits(s);
       const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => s.signIn('mai@example.com', `guess ${i}`, `127.0.0.${2 + (i % 6)}`)));
       expect(answers.filter((res) => res.status === 200).map((res) => res.json().code)).toEqual([0, 0, 0, 0]);
       answers.filter((res) => res.status !== 200).forEach(refusedWithWait);
