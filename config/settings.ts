@@ -90,6 +90,12 @@ export interface SecuritySettings {
    * passed; its right ones are still taken (learners behind one shared address are not locked out).
    */
   signInLockPerClient: number;
+  /**
+   * E-mail and client addresses the limits above keep counts for at once. Past it the addresses
+   * with the fewest events are forgotten first, never one that is being slowed or refused; an
+   * address whose events have all left the longest window is forgotten anyway.
+   */
+  rateLimitMaxKeys: number;
   /** Guest (device) accounts one client address may create in an hour. */
   guestRegistrationsPerHour: number;
   /** Largest request body in bytes, unless a path prefix of `bodyLimitByPath` says otherwise. */
@@ -132,6 +138,7 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   signInChecksPerClient: 4,
   signInLockPerAddress: 10,
   signInLockPerClient: 100,
+  rateLimitMaxKeys: 100000,
   guestRegistrationsPerHour: 300,
   bodyLimitBytes: 1024 * 1024,
   bodyLimitByPath: {

@@ -166,6 +166,7 @@ const TIGHT: Partial<SecuritySettings> = {
   roomCodeWrongPerClient: 5,
   telemetryRequestsPerMinute: 5,
   telemetryMaxRows: 3,
+  rateLimitMaxKeys: 8,
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -342,7 +343,8 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
         ),
       );
       while (waited.length < 8) {
-        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+        // Both slots busy with a wait (only one is left for the last): then one is let go.
+        await vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(Math.min(2, 8 - waited.length)));
         const first = held.shift()!;
         waited.push(first.ms);
         first.release();
@@ -355,6 +357,20 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect(waited).toEqual([250, 500, 1000, 2000, 4000, 4000, 4000, 4000]);
       expect(statuses.filter((status) => status === 200)).toHaveLength(6);
       expect(statuses.filter((status) => status === 429)).toHaveLength(4);
+    },
+  ],
+  [
+    "a flood of made-up e-mails to push a locked address out of the counts",
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      recordWaits(s);
+      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']) expect((await s.signIn('mai@example.com', 'guess', from)).json().code).toBe(0);
+      for (let i = 0; i < 40; i += 1) {
+        expect((await s.signIn(`made-up-${i}@example.com`, 'guess', `127.0.1.${i % 20}`)).json().code).toBe(0);
+      }
+      // Far more keys than the cap came and went, and the lock is still there.
+      expect(limitsOf(s.ctx).counter.size).toBeLessThan(30);
+      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.9'));
     },
   ],
   [
