@@ -12,6 +12,12 @@ export { LOCAL_LINK_PAGES, type LinkSettings };
 export interface Settings {
   host: string;
   port: number;
+  /**
+   * Further names this server answers for (ZEFRI_ALLOWED_HOSTS, separated by commas), besides
+   * "localhost", any IP address and the hosts of the base addresses below. A request for any
+   * other name is refused (421): a page whose name was pointed at this machine must not reach it.
+   */
+  allowedHosts: string[];
   /** Absolute base of the REST API; empty means "the origin the app was served from" + "/api/". */
   apiBaseUrl: string;
   /** Absolute base of the media host; empty means the app's own origin. */
@@ -67,14 +73,29 @@ export interface SecuritySettings {
   codeWrongTriesPerHour: number;
   /** Failed password sign-ins are counted over this many minutes. */
   signInWindowMinutes: number;
-  /** Failures (per address or per client) answered at full speed; each further one waits longer. */
+  /**
+   * Failures (per address or per client) answered at full speed; each further wrong password
+   * waits after its check, longer with each failure.
+   */
   signInSlowAfter: number;
   /** Wait of the first slowed answer; it doubles with each further failure, up to the max. */
   signInSlowStepMs: number;
   signInSlowMaxMs: number;
-  /** Failures after which an address, or a client, is refused until the window has passed. */
+  /** Password checks one client address may have running at once; more wait their turn. */
+  signInChecksPerClient: number;
+  /** Failures after which an address is refused until the window has passed, right password or not. */
   signInLockPerAddress: number;
+  /**
+   * Failures after which a client address's wrong passwords are refused until the window has
+   * passed; its right ones are still taken (learners behind one shared address are not locked out).
+   */
   signInLockPerClient: number;
+  /**
+   * E-mail and client addresses the limits above keep counts for at once. Past it the addresses
+   * with the fewest events are forgotten first, never one that is being slowed or refused; an
+   * address whose events have all left the longest window is forgotten anyway.
+   */
+  rateLimitMaxKeys: number;
   /** Guest (device) accounts one client address may create in an hour. */
   guestRegistrationsPerHour: number;
   /** Largest request body in bytes, unless a path prefix of `bodyLimitByPath` says otherwise. */
@@ -93,7 +114,8 @@ export interface SecuritySettings {
   roomCodeWrongPerClient: number;
   /**
    * Days a token of an e-mail or Google account keeps working since it was last used. Tokens of
-   * device (guest) accounts do not end: the device holds nothing else.
+   * device (guest) accounts do not end, unless the guest was given both an e-mail and a password:
+   * otherwise the device holds nothing else to get back in.
    */
   tokenIdleDays: number;
   /**
@@ -134,8 +156,10 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   signInSlowAfter: 5,
   signInSlowStepMs: 250,
   signInSlowMaxMs: 4000,
+  signInChecksPerClient: 4,
   signInLockPerAddress: 10,
   signInLockPerClient: 100,
+  rateLimitMaxKeys: 100000,
   guestRegistrationsPerHour: 300,
   bodyLimitBytes: 1024 * 1024,
   bodyLimitByPath: {
@@ -163,7 +187,7 @@ export const DEFAULT_SECURITY: SecuritySettings = {
   telemetryMaxBytes: 134217728,
 };
 
-const ENV: Record<Exclude<keyof Settings, 'security' | 'links'>, string> = {
+const ENV: Record<Exclude<keyof Settings, 'security' | 'links' | 'allowedHosts'>, string> = {
   host: 'ZEFRI_HOST',
   port: 'ZEFRI_PORT',
   apiBaseUrl: 'ZEFRI_API_BASE_URL',
@@ -189,6 +213,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
   return {
     host: pick('host'),
     port: Number(pick('port')),
+    allowedHosts: readAllowedHosts(raw.allowedHosts, env.ZEFRI_ALLOWED_HOSTS),
     apiBaseUrl: pick('apiBaseUrl'),
     mediaBaseUrl: pick('mediaBaseUrl'),
     strokeBaseUrl: pick('strokeBaseUrl'),
@@ -206,6 +231,19 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     supportCenterBaseUrl: pick('supportCenterBaseUrl'),
     links: readLinks(raw.links, env),
   };
+}
+
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;
+
+/** Bare host names, lower case: no scheme, port or path. */
+function readAllowedHosts(raw: unknown, fromEnv: string | undefined): string[] {
+  const given = fromEnv === undefined ? (raw ?? []) : fromEnv.split(',').map((name) => name.trim()).filter((name) => name !== '');
+  if (!Array.isArray(given)) throw new Error('Setting "allowedHosts" must be a list of host names');
+  return given.map((name: unknown) => {
+    const host = typeof name === 'string' ? name.toLowerCase().replace(/\.$/, '') : '';
+    if (!HOST_NAME.test(host)) throw new Error(`Setting "allowedHosts" holds "${String(name)}", which is not a host name`);
+    return host;
+  });
 }
 
 /** "chatVn" -> "ZEFRI_LINK_CHAT_VN". */

@@ -9,6 +9,7 @@ import { requireStaticHeaders } from './api_headers.ts';
 import type { AppEnv, FeatureRoutes, ZefriApp } from './app_env.ts';
 import { limitBodies } from './body_limits.ts';
 import { registerDevRoutes } from './dev_routes.ts';
+import { requireOwnHost } from './host_check.ts';
 import { RetryLaterError, retryLaterResponse } from './rate_limits.ts';
 import { featureRoutes } from './routes/feature_routes.ts';
 import { securityHeaders } from './security_headers.ts';
@@ -23,12 +24,22 @@ export interface AppOptions {
   features?: readonly FeatureRoutes[];
 }
 
+/** The error a body read meets when the client goes away halfway through sending it. */
+function closedByClient(error: unknown): boolean {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'ECONNRESET';
+}
+
 export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriApp {
   const app = new Hono<AppEnv>();
   app.onError((error, c) => {
     if (error instanceof RetryLaterError) return retryLaterResponse(c, error);
     if (error instanceof ApiError) return errorResponse(c, error.status, error.message);
     if (error instanceof HTTPException) return errorResponse(c, error.status, error.message);
+    if (closedByClient(error)) {
+      // Nothing failed here and nobody reads the answer: a line, not a stack.
+      console.warn(`${c.req.method} ${c.req.path}: the client closed the connection before its body arrived`);
+      return errorResponse(c, 400, 'The request body did not arrive');
+    }
     // WARNING: the stack goes to the server log only; the client learns nothing about internals.
     console.error(`${c.req.method} ${c.req.path} failed:`, error);
     return errorResponse(c, 500, 'Internal server error');
@@ -38,6 +49,7 @@ export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriAp
   );
 
   app.use('*', securityHeaders(ctx.settings));
+  app.use('*', requireOwnHost(ctx.settings));
   app.use('*', limitBodies(ctx.settings.security));
   app.use('*', strictText(ctx.settings.security));
   if (ctx.testMode) {

@@ -3,7 +3,7 @@
  * found larger. The limit is `security.bodyLimitBytes` unless the longest matching path prefix
  * of `security.bodyLimitByPath` gives another (uploads need more, the provider's forms less).
  */
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { SecuritySettings } from '../../config/settings.ts';
 import { errorResponse } from './api_error.ts';
@@ -20,12 +20,22 @@ export function limitFor(path: string, security: SecuritySettings): number {
   return limit;
 }
 
+/**
+ * 413, and the connection closed after it: the rest of the body is never read, so the bytes still
+ * coming would be taken for the next request on a kept-alive connection.
+ */
+export function tooLarge(c: Context, msg: string): Response {
+  const res = errorResponse(c, 413, msg);
+  res.headers.set('Connection', 'close');
+  return res;
+}
+
 export function limitBodies(security: SecuritySettings): MiddlewareHandler {
   const byLimit = new Map<number, MiddlewareHandler>();
   const handlerFor = (maxSize: number): MiddlewareHandler => {
     let handler = byLimit.get(maxSize);
     if (!handler) {
-      handler = bodyLimit({ maxSize, onError: (c) => errorResponse(c, 413, `The body is larger than ${maxSize} bytes`) });
+      handler = bodyLimit({ maxSize, onError: (c) => tooLarge(c, `The body is larger than ${maxSize} bytes`) });
       byLimit.set(maxSize, handler);
     }
     return handler;

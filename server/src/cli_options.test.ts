@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseCliOptions } from './cli_options.ts';
+import { checkBindHost, parseCliOptions } from './cli_options.ts';
 
 describe('parseCliOptions', () => {
   it.each([
@@ -26,5 +26,24 @@ describe('parseCliOptions', () => {
     [['--test', '--db', 'x.sqlite'], /temporary database/],
   ])('refuses %j', (argv, error) => {
     expect(() => parseCliOptions(argv, {})).toThrow(error);
+  });
+});
+
+describe('checkBindHost', () => {
+  it.each([
+    [true, '127.0.0.1', true],
+    [true, '127.0.0.2', true],
+    [true, '::1', true],
+    [true, 'localhost', true],
+    [true, '0.0.0.0', false],
+    [true, '192.168.1.20', false],
+    [true, '::', false],
+    [true, 'zefri.lan', false],
+    [false, '0.0.0.0', true],
+    [false, '192.168.1.20', true],
+  ])('test mode %s on %s starts: %s', (testMode, host, starts) => {
+    const check = () => checkBindHost({ testMode }, host);
+    if (starts) expect(check).not.toThrow();
+    else expect(check).toThrow(/loopback/);
   });
 });

@@ -1,5 +1,6 @@
 /** Command line of the server: `[--test] [--port N] [--db PATH] [--static DIR]`. */
 import { resolve } from 'node:path';
+import { isLoopbackAddress } from './host_check.ts';
 
 export interface CliOptions {
   testMode: boolean;
@@ -41,6 +42,16 @@ export function parseCliOptions(
     throw new UsageError('Test mode uses a temporary database; leave out --db / ZEFRI_DB_PATH');
   }
   return options;
+}
+
+/**
+ * Test mode answers its controls (reset, mailbox, clock) to any client that reaches it, so it
+ * listens on this machine only: another bind host is refused rather than quietly changed.
+ */
+export function checkBindHost(options: CliOptions, host: string): void {
+  if (options.testMode && host !== 'localhost' && !isLoopbackAddress(host)) {
+    throw new UsageError(`Test mode listens on this machine only; "${host}" is not a loopback host (set ZEFRI_HOST=127.0.0.1)`);
+  }
 }
 
 function parsePort(text: string): number {

@@ -6,14 +6,16 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { loadSettings } from '../../config/settings.ts';
 import { createApp } from './app.ts';
-import { parseCliOptions, USAGE, UsageError, type CliOptions } from './cli_options.ts';
+import { checkBindHost, parseCliOptions, USAGE, UsageError, type CliOptions } from './cli_options.ts';
 import { createServerContext } from './server_context.ts';
 import { MAILBOX_PATH, mailSubject } from './local_pages/mailbox_page.ts';
 import { watchMailbox } from './routes/auth_codes.ts';
 
-function readOptions(): CliOptions {
+function readOptions(host: string): CliOptions {
   try {
-    return parseCliOptions(process.argv.slice(2));
+    const options = parseCliOptions(process.argv.slice(2));
+    checkBindHost(options, host);
+    return options;
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
     console.error(`${error.message}\n${USAGE}`);
@@ -21,8 +23,8 @@ function readOptions(): CliOptions {
   }
 }
 
-const options = readOptions();
 const settings = loadSettings();
+const options = readOptions(settings.host);
 const ctx = createServerContext({
   settings,
   testMode: options.testMode,

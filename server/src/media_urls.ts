@@ -5,7 +5,13 @@ export function mediaBase(ctx: ServerContext, requestUrl: string): string {
   return (ctx.settings.mediaBaseUrl || new URL(requestUrl).origin).replace(/\/+$/, '');
 }
 
-/** A stored media path ("/media/...") as an absolute address on the media host; anything else as it is. */
+/** Paths of the files this server keeps that are answered as addresses on the media host. */
+const MEDIA_PATHS = ['/media/', '/avatars/'];
+
+/**
+ * A stored media path ("/media/...", "/avatars/...") as an absolute address on the media host;
+ * anything else (a full address, an empty text) as it is.
+ */
 export function absoluteMedia<T extends string | null>(path: T, base: string): T | string {
-  return typeof path === 'string' && path.startsWith('/media/') ? `${base}${path}` : path;
+  return typeof path === 'string' && MEDIA_PATHS.some((prefix) => path.startsWith(prefix)) ? `${base}${path}` : path;
 }

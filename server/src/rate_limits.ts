@@ -6,6 +6,7 @@
  * learner. A refusal is a `RetryLaterError`: 429 with `Retry-After` and the wait in the body.
  */
 import type { Context } from 'hono';
+import type { SecuritySettings } from '../../config/settings.ts';
 import { ApiError } from './api_error.ts';
 import type { ServerContext } from './server_context.ts';
 
@@ -27,9 +28,38 @@ export function retryLaterResponse(c: Context, error: RetryLaterError): Response
   return c.json({ code: 429, msg: error.message, retry_after: error.retryAfterS }, 429, { 'Retry-After': String(error.retryAfterS) });
 }
 
-/** Times of the events of every key, oldest first. */
+export interface CounterBounds {
+  /** Keys kept at most; past it the keys with the fewest events are forgotten first. */
+  maxKeys: number;
+  /** Keys with at least this many events are slowing or refusing someone: never forgotten to make room. */
+  heldFrom: number;
+}
+
+/** Keys whose events are all older than the longest window are looked for at most this often. */
+const SWEEP_EVERY_MS = 60_000;
+
+/**
+ * Times of the events of every key, oldest first. Memory stays bounded however many keys are
+ * made up: a key is forgotten once its newest event has left the longest window counted, and
+ * past `maxKeys` the keys with the fewest events make room (a flood of new keys, one event each,
+ * goes before a key that is slowing or locking someone).
+ */
 export class SlidingCounter {
   private readonly events = new Map<string, number[]>();
+  /** The longest window a count was asked for: past it an event counts nowhere. */
+  private longestWindowMs = 0;
+  private lastSweep = 0;
+  /** Past this many keys room is made: the cap, or more while held keys alone fill it. */
+  private roomAt: number;
+
+  constructor(private readonly bounds: CounterBounds = { maxKeys: Infinity, heldFrom: Infinity }) {
+    this.roomAt = bounds.maxKeys;
+  }
+
+  /** Keys with events kept. */
+  get size(): number {
+    return this.events.size;
+  }
 
   /** Events of `key` in the window ending `now`; older ones are forgotten. */
   count(key: string, windowMs: number, now: number): number {
@@ -40,6 +70,8 @@ export class SlidingCounter {
     const list = this.events.get(key);
     if (list) list.push(now);
     else this.events.set(key, [now]);
+    if (Math.abs(now - this.lastSweep) >= SWEEP_EVERY_MS) this.dropStale(now);
+    if (this.events.size > this.roomAt) this.makeRoom(now);
   }
 
   /** Forgets the newest event of `key` (an attempt that turned out right). */
@@ -62,6 +94,7 @@ export class SlidingCounter {
   }
 
   private live(key: string, windowMs: number, now: number): number[] {
+    if (windowMs > this.longestWindowMs) this.longestWindowMs = windowMs;
     const list = this.events.get(key);
     if (!list) return [];
     const from = now - windowMs;
@@ -70,6 +103,35 @@ export class SlidingCounter {
     if (drop > 0) list.splice(0, drop);
     if (list.length === 0) this.events.delete(key);
     return list;
+  }
+
+  private dropStale(now: number): void {
+    this.lastSweep = now;
+    // Before any count there is no window to judge by.
+    if (this.longestWindowMs === 0) return;
+    const from = now - this.longestWindowMs;
+    for (const [key, list] of this.events) if (list[list.length - 1] <= from) this.events.delete(key);
+  }
+
+  /**
+   * Down to nine tenths of the cap, so one sort serves many new keys. When held keys alone keep
+   * it above that, the next try waits until another tenth has come: they are kept, whatever the
+   * memory, and each try would only look at them again.
+   */
+  private makeRoom(now: number): void {
+    const tenth = Math.ceil(this.bounds.maxKeys / 10);
+    const target = this.bounds.maxKeys - tenth;
+    this.dropStale(now);
+    if (this.events.size > target) {
+      const candidates = [...this.events].filter(([, list]) => list.length < this.bounds.heldFrom);
+      // Fewest events first; among equals the one quiet longest.
+      candidates.sort(([, a], [, b]) => a.length - b.length || a[a.length - 1] - b[b.length - 1]);
+      for (const [key] of candidates) {
+        if (this.events.size <= target) break;
+        this.events.delete(key);
+      }
+    }
+    this.roomAt = Math.max(this.bounds.maxKeys, this.events.size + tenth);
   }
 }
 
@@ -81,10 +143,33 @@ export interface Limits {
 
 const limits = new WeakMap<ServerContext, Limits>();
 
+/**
+ * The fewest events at which any limit acts (slows or refuses): a key with as many is never
+ * forgotten to make room. A new count limit belongs in this list.
+ */
+export function heldFrom(s: SecuritySettings): number {
+  const acting = [
+    s.signInSlowAfter,
+    s.signInLockPerAddress,
+    s.signInLockPerClient,
+    s.codeSendsPerHour,
+    s.codeWrongTriesPerHour,
+    s.guestRegistrationsPerHour,
+    s.roomCodeWrongPerLearner,
+    s.roomCodeWrongPerClient,
+    s.telemetryRequestsPerMinute,
+  ];
+  return Math.max(1, Math.min(...acting));
+}
+
 export function limitsOf(ctx: ServerContext): Limits {
   let found = limits.get(ctx);
   if (!found) {
-    found = { counter: new SlidingCounter(), wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)) };
+    const s = ctx.settings.security;
+    found = {
+      counter: new SlidingCounter({ maxKeys: s.rateLimitMaxKeys, heldFrom: heldFrom(s) }),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    };
     limits.set(ctx, found);
   }
   return found;

@@ -8,7 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings, type SecuritySettings } from '../../config/settings.ts';
 import { createApp } from './app.ts';
 import { limitsOf } from './rate_limits.ts';
@@ -110,20 +110,27 @@ async function start(security: Partial<SecuritySettings> = {}) {
     });
   }
 
-  /** Sends headers announcing `length` bytes and only a few of them; resolves with the status. */
-  function announce(path: string, length: number, type: string): Promise<number> {
+  /** Sends headers announcing `length` bytes and only a few of them; resolves with the status and the Connection header. */
+  function announce(path: string, length: number, type: string): Promise<{ status: number; connection: string | undefined }> {
     return new Promise((resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length) } },
+        { host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length), Connection: 'keep-alive' } },
         (res) => {
           res.resume();
-          resolve(res.statusCode ?? 0);
+          resolve({ status: res.statusCode ?? 0, connection: res.headers.connection });
           req.destroy();
         },
       );
       req.on('error', (error) => ((error as NodeJS.ErrnoException).code === 'ECONNRESET' ? undefined : reject(error)));
       req.write('{"a":1');
     });
+  }
+
+  /** Announces a body of `length` bytes, sends the first of them and goes away. */
+  function cutOff(path: string, length: number, type: string, start: string): void {
+    const req = http.request({ host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length) } });
+    req.on('error', () => {});
+    req.write(start, () => req.destroy());
   }
 
   const post = (path: string, json: unknown, options: Omit<Send, 'json'> = {}) => send('POST', path, { ...options, json });
@@ -147,7 +154,7 @@ async function start(security: Partial<SecuritySettings> = {}) {
     send('POST', '/oauth/google/chooser', { form: { client_id: 'zefri-web.apps.local', nonce: 'n', ...form }, cookie });
   const idToken = (page: Answer) => /data-token="([^"]+)"/.exec(page.text)?.[1] ?? null;
 
-  return { ctx, send, post, announce, mailbox, account, signIn, tokenOf, guest, prove, provider, idToken };
+  return { ctx, send, post, announce, cutOff, mailbox, account, signIn, tokenOf, guest, prove, provider, idToken };
 }
 
 type Server = Awaited<ReturnType<typeof start>>;
@@ -156,6 +163,7 @@ const TIGHT: Partial<SecuritySettings> = {
   codeSendsPerHour: 3,
   codeWrongTriesPerHour: 5,
   signInSlowAfter: 2,
+  signInChecksPerClient: 2,
   signInLockPerAddress: 4,
   signInLockPerClient: 6,
   guestRegistrationsPerHour: 3,
@@ -169,6 +177,7 @@ const TIGHT: Partial<SecuritySettings> = {
   helpDeskPostsPerClientPerDay: 5,
   helpDeskBytesPerLearnerPerDay: 50_000,
   helpDeskBytesPerClientPerDay: 70_000,
+  rateLimitMaxKeys: 8,
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -193,6 +202,15 @@ const refusedForTheDay = (res: Answer) => {
   expect(Number(res.headers['retry-after'])).toBe(DAY_MS / 1000);
   expect(res.json()).toMatchObject({ code: 429, retry_after: DAY_MS / 1000, msg: expect.stringMatching(/help desk.*try again/i) });
 };
+
+/** The slowed answers' waits, recorded instead of served. */
+function recordWaits(s: Server): number[] {
+  const waits: number[] = [];
+  limitsOf(s.ctx).wait = async (ms) => {
+    waits.push(ms);
+  };
+  return waits;
+}
 
 const refusedWithWait = (res: Answer) => {
   expect(res.status).toBe(429);
@@ -290,10 +308,7 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     'wrong passwords for one address: slower answers, then a refusal with the wait, even for the right one',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      const waits: number[] = [];
-      limitsOf(s.ctx).wait = async (ms) => {
-        waits.push(ms);
-      };
+      const waits = recordWaits(s);
       const clients = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
       for (const from of clients) expect((await s.signIn('mai@example.com', 'guess', from)).json().code).toBe(0);
       expect(waits).toEqual([250, 500]);
@@ -305,13 +320,88 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     },
   ],
   [
-    'wrong passwords for many addresses from one client',
+    'wrong passwords for many addresses from one client: its further guesses refused, a classmate behind it still signs in',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      limitsOf(s.ctx).wait = async () => {};
+      const waits = recordWaits(s);
       for (let i = 0; i < 6; i += 1) expect((await s.signIn(`user${i}@example.com`, 'guess', '127.0.0.2')).json().code).toBe(0);
-      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.2'));
+      refusedWithWait(await s.signIn('user6@example.com', 'guess', '127.0.0.2'));
+      refusedWithWait(await s.signIn('mai@example.com', 'wrong-pass', '127.0.0.2'));
+      const slowed = waits.length;
+      // The right password of an address that is not locked itself: taken at once, with no wait.
+      expect((await s.signIn('mai@example.com', 'secret-pass', '127.0.0.2')).json().code).toBe(1);
+      expect(waits).toHaveLength(slowed);
+      // The guesser's window still runs: wrong passwords stay refused.
+      refusedWithWait(await s.signIn('user7@example.com', 'guess', '127.0.0.2'));
       expect((await s.signIn('mai@example.com', 'secret-pass', '127.0.0.3')).json().code).toBe(1);
+    },
+  ],
+  [
+    'a right password forgets the failures of its address',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      const waits = recordWaits(s);
+      const guess = (from: string) => s.signIn('mai@example.com', 'guess', from);
+      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) expect((await guess(from)).json().code).toBe(0);
+      expect((await s.signIn('mai@example.com', 'secret-pass', '127.0.0.5')).json().code).toBe(1);
+      // Four more may be wrong before the address locks again, slowed from the third as at first.
+      waits.length = 0;
+      for (const from of ['127.0.0.6', '127.0.0.7', '127.0.0.8', '127.0.0.9']) expect((await guess(from)).json().code).toBe(0);
+      expect(waits).toEqual([250, 500]);
+      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.10'));
+    },
+  ],
+  [
+    'wrong passwords sent together from one client: a few checked at a time, each waiting after its check',
+    async (s) => {
+      // Each wait is held until the test lets it go, so those held are the checks still in their slot.
+      const held: { ms: number; release: () => void }[] = [];
+      let mostHeld = 0;
+      limitsOf(s.ctx).wait = (ms) =>
+        new Promise((resolve) => {
+          held.push({ ms, release: resolve });
+          mostHeld = Math.max(mostHeld, held.length);
+        });
+      const waited: number[] = [];
+      // How many waits had been let go when each answer arrived.
+      const releasedAtAnswer: number[] = [];
+      const answers = Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          s.signIn(`user${i}@example.com`, 'guess', '127.0.0.2').then((res) => {
+            releasedAtAnswer.push(waited.length);
+            return res;
+          }),
+        ),
+      );
+      while (waited.length < 8) {
+        // Both slots busy with a wait (only one is left for the last): then one is let go.
+        await vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(Math.min(2, 8 - waited.length)));
+        const first = held.shift()!;
+        waited.push(first.ms);
+        first.release();
+      }
+      const statuses = (await answers).map((res) => res.status);
+      expect(mostHeld).toBe(2);
+      // No slowed answer left before its wait was over: the k-th answer (from 0) came after k - 1 releases.
+      expect(releasedAtAnswer.filter((released, k) => released < k - 1)).toEqual([]);
+      // Two at full speed, then 250 ms doubled with each failure up to the cap, also past the lock.
+      expect(waited).toEqual([250, 500, 1000, 2000, 4000, 4000, 4000, 4000]);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(6);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(4);
+    },
+  ],
+  [
+    "a flood of made-up e-mails to push a locked address out of the counts",
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      recordWaits(s);
+      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']) expect((await s.signIn('mai@example.com', 'guess', from)).json().code).toBe(0);
+      for (let i = 0; i < 40; i += 1) {
+        expect((await s.signIn(`made-up-${i}@example.com`, 'guess', `127.0.1.${i % 20}`)).json().code).toBe(0);
+      }
+      // Far more keys than the cap came and went, and the lock is still there.
+      expect(limitsOf(s.ctx).counter.size).toBeLessThan(30);
+      refusedWithWait(await s.signIn('mai@example.com', 'secret-pass', '127.0.0.9'));
     },
   ],
   [
@@ -325,10 +415,7 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
   [
     'right passwords sent together from one client: all taken, for one account and for many',
     async (s) => {
-      const waits: number[] = [];
-      limitsOf(s.ctx).wait = async (ms) => {
-        waits.push(ms);
-      };
+      const waits = recordWaits(s);
       await s.account('mai@example.com', 'secret-pass');
       const same = await Promise.all(Array.from({ length: 40 }, () => s.signIn('mai@example.com', 'secret-pass', '127.0.0.2')));
       expect(same.map((res) => res.json().code)).toEqual(Array(40).fill(1));
@@ -343,10 +430,7 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     'wrong passwords sent together for one account: checked one after another, locked at the limit',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      const waits: number[] = [];
-      limitsOf(s.ctx).wait = async (ms) => {
-        waits.push(ms);
-      };
+      const waits = recordWaits(s);
       const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => s.signIn('mai@example.com', `guess ${i}`, `127.0.0.${2 + (i % 6)}`)));
       expect(answers.filter((res) => res.status === 200).map((res) => res.json().code)).toEqual([0, 0, 0, 0]);
       answers.filter((res) => res.status !== 200).forEach(refusedWithWait);
@@ -394,13 +478,21 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     },
   ],
   [
-    'an e-mail token not used for the idle days ends; a guest token does not',
+    'an e-mail token not used for the idle days ends; a guest token does not, unless the guest can sign in again',
     async (s) => {
       s.ctx.clock.set(Date.parse('2031-03-01T08:00:00Z'));
       await s.account('mai@example.com', 'secret-pass');
       const used = await s.tokenOf('mai@example.com', 'secret-pass');
       const idle = await s.tokenOf('mai@example.com', 'secret-pass');
       const guest = await s.guest();
+      const update = async (token: string, change: Record<string, string>) =>
+        expect((await s.post('/api/v5.0//update-info', change, { token })).json().code).toBe(1);
+      // A password alone gives a guest no way back in: there is no e-mail to sign in with.
+      const guestWithPassword = await s.guest('127.0.0.2');
+      await update(guestWithPassword, { password: 'guest-pass' });
+      const guestWithBoth = await s.guest('127.0.0.3');
+      await s.prove('kim@example.com', guestWithBoth);
+      await update(guestWithBoth, { email: 'kim@example.com', password: 'kim-pass' });
       const profile = (token: string) => s.send('GET', '/api/v5.0/profile', { token });
       s.ctx.clock.shift(20 * DAY_MS);
       expect((await profile(used)).status).toBe(200);
@@ -409,11 +501,14 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       const ended = await profile(idle);
       expect(ended.status).toBe(401);
       expect(ended.json()).toEqual({ code: 401, msg: expect.any(String) });
+      expect((await profile(guestWithBoth)).status).toBe(401);
+      expect(await s.tokenOf('kim@example.com', 'kim-pass')).toMatch(/^[0-9a-f]{64}$/);
       // Also in the support centre's address.
       const page = await s.send('GET', `/en/support-center/kanji?token=${idle}`);
       expect(page.text).toContain('data-signed-in="no"');
       s.ctx.clock.shift(400 * DAY_MS);
       expect((await profile(guest)).status).toBe(200);
+      expect((await profile(guestWithPassword)).status).toBe(200);
       expect((await profile(used)).status).toBe(401);
     },
   ],
@@ -464,6 +559,43 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect(names).toEqual(['flood_3', 'flood_4', 'flood_6']);
       s.ctx.clock.shift(61 * 1000);
       expect((await s.post('/telemetry', event(7), { from: '127.0.0.2' })).status).toBe(204);
+    },
+  ],
+  [
+    'a page on another name that resolves to this machine: refused before the mailbox, the API or the test controls',
+    async (s) => {
+      await s.account('mai@example.com', 'secret-pass');
+      expect((await s.post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' })).status).toBe(200);
+      const paths = ['/local/mailbox', '/__dev/mailbox?email=mai%40example.com', '/api/v5.0/profile', '/'];
+      for (const host of ['evil.example', 'evil.example:8787', 'localhost.evil.example', '127.0.0.1.nip.example:8787']) {
+        for (const path of paths) {
+          const res = await s.send('GET', path, { headers: { Host: host } });
+          expect(res.status).toBe(421);
+          expect(res.text).not.toMatch(/mail-code|"code":"\d{6}"/);
+        }
+        const reset = await s.post('/api/v5.0//update-password-verify', { email: 'mai@example.com', code_forgot: '123456789', password: 'mine-now' }, { headers: { Host: host } });
+        expect(reset.status).toBe(421);
+      }
+      // Its own names on any port: the dev proxy's localhost, the machine's addresses.
+      for (const host of ['localhost:5173', 'localhost', '127.0.0.1:8787', '192.168.1.20:8787', '[::1]:8787']) {
+        expect((await s.send('GET', '/local/mailbox', { headers: { Host: host } })).text).toContain('mail-code');
+      }
+    },
+  ],
+  [
+    'an avatar uploaded under a chosen host name: stored as a path, answered on the media host',
+    async (s) => {
+      const token = await s.guest();
+      const uploaded = await s.send('POST', '/api/v5.0/update-info', {
+        token,
+        multipart: { avatar: { name: 'me.png', bytes: PNG } },
+        headers: { Host: '192.168.1.20:8787' },
+      });
+      expect(new URL((uploaded.json().user as { avatar: string }).avatar).host).toBe('192.168.1.20:8787');
+      const answered = (await s.send('GET', '/api/v5.0/profile', { token, headers: { Host: 'localhost:8787' } })).json().user as { avatar: string };
+      const address = new URL(answered.avatar);
+      expect(address.host).toBe('localhost:8787');
+      expect((await s.send('GET', address.pathname)).headers['content-type']).toBe('image/png');
     },
   ],
   [
@@ -627,18 +759,37 @@ describe('attacks on the running server', () => {
     ['the telemetry collector past its largest batch', '/telemetry', TELEMETRY_MAX_BATCH_BYTES + 1, 'application/json'],
     ["the provider's form page", '/oauth/google/chooser', 16384 + 1, 'application/x-www-form-urlencoded'],
     ['a path nobody serves', '/api/v5.0/no-such-thing', 1024 * 1024 + 1, 'application/json'],
-  ])('refuses an oversize body on %s with 413 before reading it', async (_name, path, length, type) => {
+  ])('refuses an oversize body on %s with 413 before reading it, and closes the connection', async (_name, path, length, type) => {
     const s = await start();
-    expect(await s.announce(path, length, type)).toBe(413);
+    expect(await s.announce(path, length, type)).toEqual({ status: 413, connection: 'close' });
+  });
+
+  it.each([
+    ['a JSON body', '/api/v5.0//signin-email', 'application/json', '{"email":"mai@exa'],
+    ['a form', '/oauth/google/chooser', 'application/x-www-form-urlencoded', 'client_id=zefri-web.apps.local&email=mai'],
+  ])('logs %s its client gave up halfway as one line, without a stack', async (_name, path, type, firstBytes) => {
+    const s = await start();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      s.cutOff(path, 10_000, type, firstBytes);
+      await vi.waitFor(() => expect(warn.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0));
+      expect(error).not.toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(new RegExp(`^POST ${path}: [^\\n]+$`))]]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 
   it('refuses an oversize body sent without a length, once it passes the limit', async () => {
     const s = await start({ bodyLimitBytes: 1000 });
     const res = await s.send('POST', '/api/v5.0//signin-email', {
-      headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked', Connection: 'keep-alive' },
       json: { email: 'a@example.com', password: 'x'.repeat(2000) },
     });
     expect(res.status).toBe(413);
+    expect(res.headers.connection).toBe('close');
   });
 
   describe('headers', () => {

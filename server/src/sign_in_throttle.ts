@@ -1,16 +1,21 @@
 /**
- * Password sign-ins under a guess limit. Failures are counted per address and per client over
- * the sign-in window: past `signInSlowAfter` the answer waits, twice as long each time (up to
- * the max); past the lock counts the address (or the client) is refused until the window has
- * passed. A successful sign-in forgets the address's failures.
+ * Password sign-ins under a guess limit. Failures are counted per address (the e-mail) and per
+ * client (the network address it comes from) over the sign-in window.
  *
- * Only failures that happened count, so right passwords are never refused for being sent
- * together. Guesses sent together still cannot slip under the limits: the sign-ins of one
- * address are checked one after another, each seeing the failures of those before it, and a
- * client has at most as many checks running as it has failures left before its lock; the others
- * wait their turn (and are refused once the lock is reached).
+ * - Past `signInLockPerAddress` failures the address is refused, right password or not, until
+ *   the window has passed. Its sign-ins are checked one after another, each seeing the failures
+ *   of those before it, so guesses sent together cannot slip under that lock.
+ * - A client has at most `signInChecksPerClient` checks running; the others wait their turn. A
+ *   wrong password waits after its check, in its slot: past `signInSlowAfter` failures of the
+ *   address or the client, twice as long with each (up to `signInSlowMaxMs`). Guesses sent
+ *   together therefore take turns at the wait instead of skipping it.
+ * - Past `signInLockPerClient` failures the client's wrong passwords are refused, but its right
+ *   ones are taken: many learners can share one network address (a school, a phone carrier), and
+ *   one of them guessing must not lock the others out.
+ * - A right password never waits, and forgets the failures of its address.
  */
 import type { Context } from 'hono';
+import type { SecuritySettings } from '../../config/settings.ts';
 import { verifyAgainstNothing, verifyPassword } from './passwords.ts';
 import { clientAddress, limitsOf, RetryLaterError } from './rate_limits.ts';
 import type { ServerContext } from './server_context.ts';
@@ -44,31 +49,34 @@ class KeyedQueue {
   }
 }
 
-/** Lets at most `capacity()` tasks of one key run at once; the capacity is read when a slot frees. */
+/** Lets at most `capacity` tasks of one key run at once; the others wait their turn, in order. */
 class KeyedSlots {
   private readonly running = new Map<string, number>();
   private readonly waiting = new Map<string, (() => void)[]>();
 
-  async run<T>(key: string, capacity: () => number, task: () => Promise<T>): Promise<T> {
-    // A capacity of 0 still lets one task in: it is refused by the lock check it runs.
-    while ((this.running.get(key) ?? 0) >= Math.max(1, capacity())) {
+  async run<T>(key: string, capacity: number, task: () => Promise<T>): Promise<T> {
+    if ((this.running.get(key) ?? 0) >= Math.max(1, capacity)) {
+      // The slot is handed over by the task that frees it, so a newcomer cannot take it first.
       await new Promise<void>((resolve) => {
         const list = this.waiting.get(key) ?? [];
         list.push(resolve);
         this.waiting.set(key, list);
       });
+    } else {
+      this.running.set(key, (this.running.get(key) ?? 0) + 1);
     }
-    this.running.set(key, (this.running.get(key) ?? 0) + 1);
     try {
       return await task();
     } finally {
-      const left = (this.running.get(key) ?? 1) - 1;
-      if (left === 0) this.running.delete(key);
-      else this.running.set(key, left);
       const list = this.waiting.get(key);
       const next = list?.shift();
       if (list && list.length === 0) this.waiting.delete(key);
-      next?.();
+      if (next) next();
+      else {
+        const left = (this.running.get(key) ?? 1) - 1;
+        if (left === 0) this.running.delete(key);
+        else this.running.set(key, left);
+      }
     }
   }
 }
@@ -89,7 +97,16 @@ function queuesOf(ctx: ServerContext): Queues {
   return found;
 }
 
-/** Whether the password is right; throws `RetryLaterError` while the address or client is locked. */
+/** The wait of a wrong password that brought the failures to `failures`. */
+function slowWaitMs(s: SecuritySettings, failures: number): number {
+  if (failures <= s.signInSlowAfter) return 0;
+  return Math.min(s.signInSlowStepMs * 2 ** (failures - s.signInSlowAfter - 1), s.signInSlowMaxMs);
+}
+
+/**
+ * Whether the password is right. Throws `RetryLaterError` while the address is locked, and for a
+ * wrong password once the client is locked.
+ */
 export function checkSignIn(ctx: ServerContext, c: Context, attempt: SignInAttempt): Promise<boolean> {
   const s = ctx.settings.security;
   const { counter, wait } = limitsOf(ctx);
@@ -97,30 +114,28 @@ export function checkSignIn(ctx: ServerContext, c: Context, attempt: SignInAttem
   const addressKey = `signin:${attempt.scope}:address:${attempt.email.toLowerCase()}`;
   const clientKey = `signin:${attempt.scope}:client:${clientAddress(c)}`;
   const { byAddress, byClient } = queuesOf(ctx);
-  const clientRoom = () => s.signInLockPerClient - counter.count(clientKey, windowMs, ctx.clock.now());
 
   return byAddress.run(addressKey, () =>
-    byClient.run(clientKey, clientRoom, async () => {
+    byClient.run(clientKey, s.signInChecksPerClient, async () => {
       const now = ctx.clock.now();
-      const addressFailures = counter.count(addressKey, windowMs, now);
-      const clientFailures = counter.count(clientKey, windowMs, now);
-      if (addressFailures >= s.signInLockPerAddress) throw new RetryLaterError(counter.retryAfterS(addressKey, windowMs, now));
-      if (clientFailures >= s.signInLockPerClient) throw new RetryLaterError(counter.retryAfterS(clientKey, windowMs, now));
-      const failures = Math.max(addressFailures, clientFailures);
-      if (failures >= s.signInSlowAfter) {
-        await wait(Math.min(s.signInSlowStepMs * 2 ** (failures - s.signInSlowAfter), s.signInSlowMaxMs));
-      }
+      if (counter.count(addressKey, windowMs, now) >= s.signInLockPerAddress) throw new RetryLaterError(counter.retryAfterS(addressKey, windowMs, now));
       // Same work whether or not the address has a password: timing lists no accounts.
       const right =
         attempt.storedHash === null ? await verifyAgainstNothing(attempt.password) : await verifyPassword(attempt.password, attempt.storedHash);
-      const at = ctx.clock.now();
       if (right) {
         counter.clear(addressKey);
-      } else {
-        counter.add(addressKey, at);
-        counter.add(clientKey, at);
+        return true;
       }
-      return right;
+      const at = ctx.clock.now();
+      const clientLocked = counter.count(clientKey, windowMs, at) >= s.signInLockPerClient;
+      counter.add(addressKey, at);
+      counter.add(clientKey, at);
+      // NOTE: the wait is served in the client's slot, so guesses sent together take turns at it.
+      const failures = Math.max(counter.count(addressKey, windowMs, at), counter.count(clientKey, windowMs, at));
+      const waitMs = slowWaitMs(s, failures);
+      if (waitMs > 0) await wait(waitMs);
+      if (clientLocked) throw new RetryLaterError(counter.retryAfterS(clientKey, windowMs, ctx.clock.now()));
+      return false;
     }),
   );
 }

@@ -2,8 +2,9 @@
  * Accounts and their bearer tokens. A token is 32 random bytes in hex, handed to the client once
  * when issued; the database keeps only its SHA-256 digest.
  *
- * A token ends after a time without use, unless its account is a device (guest) account without
- * a password: such a device has nothing but its token to get back in.
+ * A token ends after a time without use, unless its account is a device (guest) account that
+ * cannot sign in again: without a password, or with one but no e-mail to give with it. Such a
+ * device has nothing but its token to get back in.
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db.ts';
@@ -94,7 +95,7 @@ export function findUserByToken(db: Db, token: string, use: TokenUse): UserRecor
 }
 
 function tokenCanEnd(user: UserRecord): boolean {
-  return !(user.provider === 'device' && user.password_hash === null);
+  return user.provider !== 'device' || (user.password_hash !== null && user.email !== null);
 }
 
 export function revokeUserToken(db: Db, token: string): void {

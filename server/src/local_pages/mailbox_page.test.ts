@@ -67,3 +67,18 @@ describe('local mailbox page', () => {
     expect(await res.text()).not.toContain('mail-code');
   });
 });
+
+describe('local mailbox page behind a proxy on this machine', () => {
+  it.each([
+    ['X-Forwarded-For', '203.0.113.9'],
+    ['Forwarded', 'for=203.0.113.9'],
+    ['X-Forwarded-Host', 'zefri.example'],
+    ['X-Real-IP', '203.0.113.9'],
+    ['Via', '1.1 proxy'],
+  ])('a loopback request carrying %s gets a 404', async (header, value) => {
+    await sendCode('mai@example.com');
+    const res = await from('127.0.0.1', '/local/mailbox', { [header]: value });
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('mail-code');
+  });
+});

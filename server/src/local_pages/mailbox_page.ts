@@ -6,9 +6,12 @@
  *
  * The codes let anyone finish a registration or a password reset, so the page answers only a
  * client on this machine, judged by the connection's own address (a forwarded-for header is
- * written by the client and proves nothing); any other client gets a plain 404.
+ * written by the client and proves nothing); any other client gets a plain 404. So does a request
+ * that carries a forwarding header at all: a proxy on this machine connects from loopback on
+ * behalf of clients anywhere.
  */
 import type { ZefriApp } from '../app_env.ts';
+import { isLoopbackAddress } from '../host_check.ts';
 import { clientAddress } from '../rate_limits.ts';
 import { mailbox, type SentMail } from '../routes/auth_codes.ts';
 import type { ServerContext } from '../server_context.ts';
@@ -38,9 +41,12 @@ const TEXTS = {
 /** The subject line of a mail, in English (the console's language). */
 export const mailSubject = (mail: SentMail): string => TEXTS.en.subject[mail.purpose];
 
-/** 127.0.0.0/8 and ::1, as the connection reports them (IPv4-mapped forms already unwrapped). */
-export function isLoopbackAddress(address: string): boolean {
-  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+/** Headers a proxy adds to what it passes on. */
+function cameThroughProxy(headers: Headers): boolean {
+  for (const name of headers.keys()) {
+    if (name === 'forwarded' || name === 'via' || name === 'x-real-ip' || name.startsWith('x-forwarded-')) return true;
+  }
+  return false;
 }
 
 function mailCard(mail: SentMail, lang: PageLanguage): string {
@@ -56,7 +62,7 @@ function mailCard(mail: SentMail, lang: PageLanguage): string {
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get(MAILBOX_PATH, (c) => {
-    if (!isLoopbackAddress(clientAddress(c))) return c.notFound();
+    if (!isLoopbackAddress(clientAddress(c)) || cameThroughProxy(c.req.raw.headers)) return c.notFound();
     const lang = pageLanguage(c);
     const t = TEXTS[lang];
     const mails = [...mailbox(ctx)].reverse();

@@ -196,4 +196,19 @@ describe('avatar upload', () => {
   it('serves nothing for names it did not make', async () => {
     expect((await server.app.request('/avatars/..%2Fetc%2Fpasswd')).status).toBe(404);
   });
+
+  it('keeps the picture as a path and answers it on the media host, whatever host the upload named', async () => {
+    server.close();
+    server = createTestServer({ features: [auth], settings: { ...server.ctx.settings, mediaBaseUrl: 'https://media.zefri.example/' } });
+    const { user, token } = server.signedInUser();
+    const uploaded = (await body(await upload(token, PNG))).user!.avatar as string;
+    expect(uploaded).toMatch(/^https:\/\/media\.zefri\.example\/avatars\/[0-9a-f]{32}\.png$/);
+    const stored = server.ctx.db.prepare('SELECT avatar FROM users WHERE id = ?').get(user.id) as { avatar: string };
+    expect(stored.avatar).toBe(new URL(uploaded).pathname);
+    const profile = async () => (await body(await server.api('/api/v5.0/profile', { token }))).user!.avatar;
+    expect(await profile()).toBe(uploaded);
+    // A full address (a provider's picture, or one stored before) is answered as it is.
+    server.ctx.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run('http://localhost:8787/avatars/0123.png', user.id);
+    expect(await profile()).toBe('http://localhost:8787/avatars/0123.png');
+  });
 });

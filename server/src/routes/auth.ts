@@ -29,6 +29,7 @@ import type { Context } from 'hono';
 import { deleteCookie, getCookie } from 'hono/cookie';
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { mediaBase } from '../media_urls.ts';
 import { hashPassword } from '../passwords.ts';
 import { clientAddress, takeOrRefuse } from '../rate_limits.ts';
 import { currentUser, requireUser } from '../require_user.ts';
@@ -124,7 +125,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   app.get('/api/v5.0/profile', requireUser(ctx), (c) =>
-    c.json({ code: 1, msg: 'Success', user: userJson(findAccount(ctx.db, currentUser(c).id)!) }),
+    c.json({ code: 1, msg: 'Success', user: userJson(findAccount(ctx.db, currentUser(c).id)!, mediaBase(ctx, c.req.url)) }),
   );
 
   app.post('/api/v5.0//update-info', requireUser(ctx), async (c) => {
@@ -143,7 +144,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const changed = applyProfileChange(ctx, user.id, { display_name: body.display_name, email: newEmail, passwordHash }, bearerOf(c));
     // NOTE: nothing is changed without the proof, also not the other fields of the same request.
     if (!changed) return refuse(c, 'Verify the new email address with a code first.', 'email');
-    return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!) });
+    return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!, mediaBase(ctx, c.req.url)) });
   });
 
   app.post('/api/v5.0//delete-account', requireUser(ctx), (c) => {

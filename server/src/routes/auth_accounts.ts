@@ -3,6 +3,7 @@
  * input checks and the question whether an address was recently proven by a code.
  */
 import type { Context } from 'hono';
+import { absoluteMedia, mediaBase } from '../media_urls.ts';
 import type { ServerContext } from '../server_context.ts';
 import { issueUserToken } from '../users.ts';
 import { badRequest } from '../api_error.ts';
@@ -32,12 +33,15 @@ export function findAccountByEmail(db: Db, email: string): AccountRow | undefine
 
 const iso = (ms: number | null): string | null => (ms === null ? null : new Date(ms).toISOString());
 
-/** The user record of the app; the token only when one was just issued. */
-export function userJson(user: AccountRow, token: string | null = null, isSignup = false): Record<string, unknown> {
+/**
+ * The user record of the app; the token only when one was just issued. An avatar stored as a path
+ * is answered on the media host `base`; a provider's picture address as it is.
+ */
+export function userJson(user: AccountRow, base: string, token: string | null = null, isSignup = false): Record<string, unknown> {
   return {
     id: user.id,
     email: user.email,
-    avatar: user.avatar,
+    avatar: absoluteMedia(user.avatar, base),
     language: user.language,
     display_name: user.display_name,
     verify_status: user.verify_status,
@@ -118,7 +122,7 @@ export function spendAccountProof(db: Db, email: string, userId: number, now: nu
 /** Issues a token and answers with the user carrying it. */
 export function signedIn(c: Context, ctx: ServerContext, user: AccountRow, isSignup = false): Response {
   const token = issueUserToken(ctx.db, user.id, ctx.clock.now());
-  return c.json({ code: 1, msg: 'Success', user: userJson(user, token, isSignup) });
+  return c.json({ code: 1, msg: 'Success', user: userJson(user, mediaBase(ctx, c.req.url), token, isSignup) });
 }
 
 export function touchLogin(ctx: ServerContext, userId: number, deviceToken: string | undefined): void {

@@ -11,6 +11,8 @@ import { randomBytes } from 'node:crypto';
 import { bodyLimit } from 'hono/body-limit';
 import { badRequest, errorResponse } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
+import { tooLarge } from '../body_limits.ts';
+import { mediaBase } from '../media_urls.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { findAccount, userJson } from './auth_accounts.ts';
@@ -33,7 +35,7 @@ const NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 export function registerAvatarRoutes(app: ZefriApp, ctx: ServerContext): void {
   app.post(
     '/api/v5.0/update-info',
-    bodyLimit({ maxSize: MAX_AVATAR_BYTES + 64 * 1024, onError: (c) => errorResponse(c, 413, 'The picture is larger than 2 MB') }),
+    bodyLimit({ maxSize: MAX_AVATAR_BYTES + 64 * 1024, onError: (c) => tooLarge(c, 'The picture is larger than 2 MB') }),
     requireUser(ctx),
     async (c) => {
       const form = await c.req.parseBody().catch(() => {
@@ -47,15 +49,16 @@ export function registerAvatarRoutes(app: ZefriApp, ctx: ServerContext): void {
       if (!kind) throw badRequest('"avatar" must be a PNG, JPEG, GIF or WebP picture');
       const user = currentUser(c);
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-      const url = `${new URL(c.req.url).origin}/avatars/${name}`;
+      // A path, answered on the media host: the request's own host is the client's to choose.
+      const path = `/avatars/${name}`;
       ctx.db.transaction(() => {
         ctx.db.prepare('DELETE FROM avatars WHERE user_id = ?').run(user.id);
         ctx.db
           .prepare('INSERT INTO avatars (name, user_id, content_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)')
           .run(name, user.id, kind.type, Buffer.from(bytes), ctx.clock.now());
-        ctx.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(url, user.id);
+        ctx.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(path, user.id);
       })();
-      return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!) });
+      return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!, mediaBase(ctx, c.req.url)) });
     },
   );
 

@@ -75,6 +75,7 @@ describe('KeptResultsQueue', () => {
     [400, 'refused', []],
     [422, 'refused', []],
     [401, 'kept', ['key-1']],
+    [421, 'kept', ['key-1']],
     [429, 'kept', ['key-1']],
     [500, 'kept', ['key-1']],
   ] as const)('an answer of %i leaves the result %s', async (status, kind, left) => {

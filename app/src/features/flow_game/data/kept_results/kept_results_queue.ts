@@ -34,8 +34,11 @@ export type Delivery =
   /** Not sent yet (no connection, a server fault, an older result still waiting): still kept. */
   | { readonly kind: 'kept'; readonly reason: unknown };
 
-/** Answers that say "try again later": the results stay on the device. */
-const TRY_AGAIN_STATUSES = new Set([401, 408, 425, 429]);
+/**
+ * Answers that say "try again later": the results stay on the device. 421 is a server that does
+ * not take this address as its own (a host set wrong): mended there, it takes them.
+ */
+const TRY_AGAIN_STATUSES = new Set([401, 408, 421, 425, 429]);
 /** A kept result older than this is given up (the server keeps its answers 30 days). */
 export const KEPT_RESULT_MAX_AGE_MS = 14 * 24 * 60 * 60 * 1000;
 
