@@ -59,7 +59,9 @@ function sayHi() {
   return { v: '5.7.0', fr: 30, ip: 0, op, w: 200, h: 200, nm: 'Say_hi', layers: [wing, body] };
 }
 
-for (const [name, animation] of [['animation_wave.json', wave()], ['Say_hi.json', sayHi()]]) {
+/** @type {[string, object][]} */
+const animations = [['animation_wave.json', wave()], ['Say_hi.json', sayHi()]];
+for (const [name, animation] of animations) {
   writeFileSync(join(OUT, name), `${JSON.stringify(animation)}\n`);
   console.log(`wrote ${name}`);
 }

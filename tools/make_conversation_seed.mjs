@@ -67,7 +67,8 @@ let wordRowId = 1;
 lessons.forEach((l, li) => {
   const { lines, ...rest } = l;
   lessonRows.push({ ...rest, position: li + 1 });
-  lines.forEach(([role, text, romaji, en, vi, answer, words], i) => {
+  lines.forEach(([role, text, romaji, en, vi, answer, wordList], i) => {
+    const words = /** @type {string[] | undefined} */ (wordList);
     const id = l.id * 10 + i + 1;
     lineRows.push({ id, lesson_id: l.id, position: i + 1, sentence_text: text, sentence_romaji: romaji, sentence_audio: `line_${id}.mp3`, sentence_trans: en, vi_sentence_trans: vi, role, answer: answer ?? null, sentence_word: words ? words.map((k) => W[k][1]).join(',') : null });
     (words ?? []).forEach((k, p) => {

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { getIconData, iconToHTML, iconToSVG, replaceIDs } from '@iconify/utils';
 
-const require = createRequire(import.meta.url);
+const requireJson = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url).pathname;
-const icons = require('@iconify-json/fluent-emoji-flat/icons.json');
+const icons = requireJson('@iconify-json/fluent-emoji-flat/icons.json');
 
 /** Picture file (without ".svg") → the emoji of its meaning. */
 const WORD_PICTURES = {
@@ -95,7 +95,7 @@ function emoji(name, size) {
   const data = getIconData(icons, name);
   if (!data) throw new Error(`No emoji named "${name}"`);
   const { attributes, body } = iconToSVG(data, { width: size, height: size });
-  return { attributes, body: replaceIDs(body, `${name}-`) };
+  return { attributes, body: replaceIDs(body) };
 }
 
 const picturesDir = join(root, 'server/media/pictures');
@@ -104,9 +104,9 @@ for (const [file, name] of Object.entries(WORD_PICTURES)) {
   writeFileSync(join(picturesDir, `${file}.svg`), `${iconToHTML(body, attributes)}\n`);
 }
 for (const [file, parts] of Object.entries(GROUPED_PICTURES)) {
-  const placed = parts.map(([name, x, y, size], i) => {
+  const placed = parts.map(([name, x, y, size]) => {
     const { body } = emoji(name, size);
-    return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 32 32">${replaceIDs(body, `${file}-${i}-`)}</svg>`;
+    return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 32 32">${replaceIDs(body)}</svg>`;
   });
   writeFileSync(join(picturesDir, `${file}.svg`), `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 32 32">${placed.join('')}</svg>\n`);
 }

@@ -12,6 +12,7 @@ const root = new URL('..', import.meta.url).pathname;
 const say = (text) => process.stdout.write(`[start] ${text}\n`);
 
 /** The child running now (a step or the server), so a stop reaches it. */
+/** The step running now, to be stopped with this script. @type {import('node:child_process').ChildProcess | null} */
 let current = null;
 let stopping = false;
 
@@ -44,7 +45,7 @@ function runServer(step) {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, { cwd: root, stdio: ['inherit', 'pipe', 'inherit', 'ipc'] });
     current = child;
-    createInterface({ input: child.stdout }).on('line', (line) => {
+    createInterface({ input: /** @type {import('node:stream').Readable} */ (child.stdout) }).on('line', (line) => {
       process.stdout.write(`${line}\n`);
       const address = listeningAddress(line);
       if (address) {
