@@ -4,12 +4,10 @@
 // run this only after changing the tables below: `node tools/make_word_pictures.mjs`.
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createRequire } from 'node:module';
 import { getIconData, iconToHTML, iconToSVG, replaceIDs } from '@iconify/utils';
+import icons from '@iconify-json/fluent-emoji-flat/icons.json' with { type: 'json' };
 
-const requireJson = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url).pathname;
-const icons = requireJson('@iconify-json/fluent-emoji-flat/icons.json');
 
 /** Picture file (without ".svg") → the emoji of its meaning. */
 const WORD_PICTURES = {
