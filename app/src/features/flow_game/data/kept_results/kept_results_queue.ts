@@ -108,6 +108,24 @@ export class KeptResultsQueue {
     return this.running;
   }
 
+  /**
+   * Gives the results still kept for learner `from` to learner `to` (a guest's, to the account
+   * made from it), with their keys and order, so the next flush sends them for `to`. Resolves with
+   * how many passed; rejects with the box's error (those already rewritten stay so).
+   */
+  async handOver(from: string, to: string): Promise<number> {
+    const box = await this.box();
+    let passed = 0;
+    for (const result of this.all(box).filter((r) => r.learner === from)) {
+      if (this.settled.has(result.key)) continue;
+      await box.put(result.key, { ...result, learner: to });
+      // NOTE: a running flush may have delivered it during the write; it must not be kept again.
+      if (this.settled.has(result.key)) await box.delete(result.key);
+      else passed += 1;
+    }
+    return passed;
+  }
+
   /** The results still kept, in sending order (every learner's). */
   async kept(): Promise<KeptResult[]> {
     return this.all(await this.box());
