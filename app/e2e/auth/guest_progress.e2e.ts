@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { openAppWith, readPreference, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import type { StoredUser } from './auth_support.ts';
+import { FOOD_WORDS, continueFlashCard, openFoodLesson, passIntro, playChoices, runUntil } from '../flow_learn/learn_flow_support.ts';
 
 /** A learner past the onboarding, studying as a guest on a fresh device. */
 const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, is_first_dashboard: false };
@@ -103,11 +104,8 @@ async function googleChooser(page: Page, again: boolean): Promise<void> {
   await form.getByRole('button', { name: 'Next' }).click();
 }
 
-test('a guest\'s notebook words stay with the e-mail account made from it, at once and after signing out and in', async ({ page, request }) => {
-  test.setTimeout(120_000);
-  await openAsGuest(page);
-  await saveSakura(page, 2);
-
+/** Settings → Create a new account → with e-mail, the code from the mailbox. */
+async function registerByEmail(page: Page, request: APIRequestContext): Promise<void> {
   await openSettings(page);
   await tap(page, page.getByTestId('settings-register'));
   await tap(page, page.getByRole('button', { name: 'Create an account with email' }));
@@ -119,6 +117,14 @@ test('a guest\'s notebook words stay with the e-mail account made from it, at on
   await tap(page, page.getByRole('button', { name: 'Get the code now' }));
   await page.getByLabel('Enter the verification code').fill(await lastCode(request, 'kenji@example.com'));
   await tap(page, page.getByRole('button', { name: 'Verify email' }));
+}
+
+test('a guest\'s notebook words stay with the e-mail account made from it, at once and after signing out and in', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await openAsGuest(page);
+  await saveSakura(page, 2);
+
+  await registerByEmail(page, request);
   await learnNow(page, 'Congratulations! You have successfully created an account');
   const account = (await storedUser(page))!;
   expect(account.email).toBe('kenji@example.com');
@@ -161,4 +167,31 @@ test('a first Google sign-in takes the guest\'s words; signing in to it again fr
   await learnNow(page, 'Congratulations! You are successfully logged in.');
   expect((await storedUser(page))?.id).toBe(account.id);
   await expect(notebook(page)).toHaveText('The Notebook has 1 word');
+});
+
+test('a lesson the guest finished whose results are still on the device counts for the account made from it', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  // The lesson's results cannot reach the server: they stay on the device, kept for the guest.
+  await page.route('**/api/v5.0/words/add', (route) => route.abort('internetdisconnected'));
+  await openFoodLesson(page);
+  await passIntro(page);
+  for (const word of FOOD_WORDS) {
+    await continueFlashCard(page);
+    await playChoices(page, word, [true, true]);
+  }
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const errorSheet = page.getByTestId('base-bottom-sheet').filter({ hasText: 'An error has occurred' });
+  await runUntil(page, () => expect(errorSheet.last()).toBeVisible({ timeout: 300 }));
+  await tap(page, errorSheet.last().getByRole('button', { name: 'Exit' }));
+  await runUntil(page, () => expect(page).toHaveURL(/\/landingPage$/, { timeout: 300 }));
+  await page.clock.resume();
+  await page.unroute('**/api/v5.0/words/add');
+  await tap(page, page.getByTestId('bottom-bar-item-0'));
+
+  // The signed-in state of the new account sends them, under its token.
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/v5.0/words/add'), { timeout: 20_000 });
+  await registerByEmail(page, request);
+  expect((await sent).status()).toBe(200);
+  await learnNow(page, 'Congratulations! You have successfully created an account');
+  await expect(notebook(page)).toHaveText('The Notebook has 4 words');
 });
