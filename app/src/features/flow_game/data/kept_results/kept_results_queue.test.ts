@@ -124,10 +124,10 @@ describe('KeptResultsQueue', () => {
     expect(await queue.handOver('7', '42')).toBe(2);
     world.online = true;
     world.learner = '7';
-    await queue.flush();
+    expect(await queue.flush()).toBe(0);
     expect(sent).toEqual([]);
     world.learner = '42';
-    await queue.flush();
+    expect(await queue.flush()).toBe(2);
     expect(sent.map((r) => [r.key, r.learner])).toEqual(guest.map((g) => [g.key, '42']));
     expect((await queue.kept()).map((r) => r.key)).toEqual([other.key]);
   });

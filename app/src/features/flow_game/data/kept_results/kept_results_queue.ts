@@ -62,7 +62,9 @@ const isKeptResult = (value: unknown): value is KeptResult =>
  */
 export class KeptResultsQueue {
   private opened: Promise<BoxPort> | null = null;
-  private running: Promise<void> | null = null;
+  private running: Promise<number> | null = null;
+  /** Results delivered since this queue was made. */
+  private deliveredCount = 0;
   private again = false;
   private readonly waiters = new Map<string, ((delivery: Delivery) => void)[]>();
   /** Answers of results delivered while this session runs, for a retry that comes after. */
@@ -96,8 +98,11 @@ export class KeptResultsQueue {
     return delivery;
   }
 
-  /** Sends the signed-in learner's kept results, oldest first, until one has to wait. */
-  flush(): Promise<void> {
+  /**
+   * Sends the signed-in learner's kept results, oldest first, until one has to wait; resolves with
+   * how many the server took in this run (a call during a run joins it).
+   */
+  flush(): Promise<number> {
     if (this.running) {
       this.again = true;
       return this.running;
@@ -131,7 +136,8 @@ export class KeptResultsQueue {
     return this.all(await this.box());
   }
 
-  private async drain(): Promise<void> {
+  private async drain(): Promise<number> {
+    const deliveredBefore = this.deliveredCount;
     let reason: unknown = new Error('Not sent: kept for another learner');
     try {
       const box = await this.box();
@@ -151,6 +157,7 @@ export class KeptResultsQueue {
       reason = error;
     }
     this.release(reason);
+    return this.deliveredCount - deliveredBefore;
   }
 
   /** One try; returns a reason when sending has to stop here. */
@@ -177,6 +184,7 @@ export class KeptResultsQueue {
 
   private async forget(box: BoxPort, key: string, delivery: Delivery): Promise<void> {
     this.settled.set(key, delivery);
+    if (delivery.kind === 'delivered') this.deliveredCount += 1;
     try {
       await box.delete(key);
     } catch (error) {
