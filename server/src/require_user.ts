@@ -16,13 +16,18 @@ const BEARER = /^Bearer[ \t]+(\S+)[ \t]*$/i;
 
 export function requireUser(ctx: ServerContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const match = BEARER.exec(c.req.header('Authorization') ?? '');
-    if (!match) throw unauthorized('Missing bearer token');
-    const user = userOfToken(ctx, match[1]);
+    const token = bearerToken(c);
+    if (token === null) throw unauthorized('Missing bearer token');
+    const user = userOfToken(ctx, token);
     if (!user) throw unauthorized('Invalid or expired token');
     c.set('user', user);
     await next();
   };
+}
+
+/** The token of the request's "Authorization: Bearer <token>" header, or null without one. */
+export function bearerToken(c: Context): string | null {
+  return BEARER.exec(c.req.header('Authorization') ?? '')?.[1] ?? null;
 }
 
 /** The account of a live token (see users.ts for when tokens end). */

@@ -6,7 +6,8 @@
  *   POST /api/v5.0//signin-email  {email, password, lang?, version?, deviceToken?}  -> {code: 1, msg, user}
  *   POST /api/v5.0//register      {display_name, trial_course?, email, password, lang?, device_token?}
  *        (only with the proof ticket this client was handed when it entered the address's code,
- *        within the last 30 minutes; the ticket is spent)
+ *        within the last 30 minutes; the ticket is spent). Sent with a guest's bearer token, the
+ *        new account takes over that guest's progress (see guest_progress.ts).
  *   GET  /api/v5.0/profile                                         (token) -> {code: 1, msg, user}
  *   POST /api/v5.0//update-info   {password?, display_name?, email?} (token) -> {code: 1, msg, user}
  *        a new e-mail address only after this account entered a code sent to it, within 30 minutes
@@ -25,14 +26,13 @@
  * e-mail address ends every other session of the account; the device that changed it keeps its
  * token.
  */
-import type { Context } from 'hono';
 import { deleteCookie, getCookie } from 'hono/cookie';
 import { badRequest } from '../api_error.ts';
 import type { ZefriApp } from '../app_env.ts';
 import { mediaBase } from '../media_urls.ts';
 import { hashPassword } from '../passwords.ts';
 import { clientAddress, takeOrRefuse } from '../rate_limits.ts';
-import { currentUser, requireUser } from '../require_user.ts';
+import { bearerToken, currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
 import { checkSignIn } from '../sign_in_throttle.ts';
 import { createUser, revokeOtherUserTokens } from '../users.ts';
@@ -58,6 +58,7 @@ import { registerCodeRoutes } from './auth_codes.ts';
 import { registerDevAccountRoutes } from './auth_dev.ts';
 import { registerGoogleRoutes } from './auth_google.ts';
 import { codeDigest } from './code_digest.ts';
+import { takeOverRequestGuest } from './guest_progress.ts';
 
 const WRONG_CREDENTIALS = 'The e-mail or the password is not correct.';
 
@@ -104,20 +105,23 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       // the code: the code's ticket, spent here.
       if (ticket === '' || !spendTicketProof(ctx.db, email, codeDigest(ctx, ticket), now)) return null;
       if (findAccountByEmail(ctx.db, email)) return null;
-      return createUser(
-      ctx.db,
-      {
-        email,
-        password_hash: passwordHash,
-        display_name: checkDisplayName(body.display_name),
-        language: languageOf(body.lang),
-        verify_status: 1,
-        provider: 'email',
-        device_id: body.device_token === undefined ? null : deviceIdOf(body.device_token),
-        last_login: now,
-      },
-      now,
-    );
+      const user = createUser(
+        ctx.db,
+        {
+          email,
+          password_hash: passwordHash,
+          display_name: checkDisplayName(body.display_name),
+          language: languageOf(body.lang),
+          verify_status: 1,
+          provider: 'email',
+          device_id: body.device_token === undefined ? null : deviceIdOf(body.device_token),
+          last_login: now,
+        },
+        now,
+      );
+      // The guest this client studied as (its bearer token says which) passes its progress on.
+      takeOverRequestGuest(ctx, c, user.id);
+      return user;
     })();
     if (!created) return refuse(c, 'Verify the email address with a code first.', 'email');
     deleteCookie(c, PROOF_COOKIE, { path: '/api/' });
@@ -141,7 +145,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       if (owner && owner.id !== user.id) return refuse(c, 'The email has already been taken.', 'email');
     }
     const passwordHash = body.password === undefined ? undefined : await hashPassword(body.password);
-    const changed = applyProfileChange(ctx, user.id, { display_name: body.display_name, email: newEmail, passwordHash }, bearerOf(c));
+    const changed = applyProfileChange(ctx, user.id, { display_name: body.display_name, email: newEmail, passwordHash }, bearerToken(c) ?? '');
     // NOTE: nothing is changed without the proof, also not the other fields of the same request.
     if (!changed) return refuse(c, 'Verify the new email address with a code first.', 'email');
     return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!, mediaBase(ctx, c.req.url)) });
@@ -162,10 +166,6 @@ function deviceIdOf(text: string): string {
   const id = text.trim();
   if (id === '' || id.length > MAX_DEVICE_ID) throw badRequest(`"device_token" must be 1 to ${MAX_DEVICE_ID} characters`);
   return id;
-}
-
-function bearerOf(c: Context): string {
-  return /^Bearer[ \t]+(\S+)/i.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
 }
 
 /**

@@ -10,7 +10,8 @@
  *        addressed to its own origin only, and closes
  *   POST /api/v5.0//signin-with-social {id_token, device_token} -> {code: 1, msg, user}
  *        the token must carry this provider's signature, this app's client id as audience and
- *        an unexpired time; otherwise code 0. A new account answers "is_signup": 1.
+ *        an unexpired time; otherwise code 0. A new account answers "is_signup": 1, and takes
+ *        over the progress of the guest whose bearer token the request carries.
  *
  * The browser's provider session is an HttpOnly cookie; only the accounts signed in with their
  * password in that browser are listed and may be chosen again. A provider account made here
@@ -46,6 +47,7 @@ import {
   type AccountRow,
 } from './auth_accounts.ts';
 import { chooserPage, deliveryPage, errorPage } from './auth_google_pages.ts';
+import { takeOverRequestGuest } from './guest_progress.ts';
 
 interface IdpAccount {
   subject: string;
@@ -213,7 +215,12 @@ export function registerGoogleRoutes(app: ZefriApp, ctx: ServerContext): void {
     const body = await readJsonBody(c, { id_token: 'string', device_token: 'string' });
     const claims = verifyIdToken(body.id_token, settings, Math.floor(ctx.clock.now() / 1000));
     if (!claims) return refuse(c, 'Google sign-in could not be verified.', 'email');
-    const found = accountFor(ctx, claims);
+    const found = ctx.db.transaction(() => {
+      const account = accountFor(ctx, claims);
+      // A first sign-in makes the account: it takes over the guest that asked for it.
+      if (typeof account !== 'string' && account.created) takeOverRequestGuest(ctx, c, account.user.id);
+      return account;
+    })();
     if (typeof found === 'string') return refuse(c, found, 'email');
     touchLogin(ctx, found.user.id, body.device_token);
     return signedIn(c, ctx, findAccount(ctx.db, found.user.id)!, found.created);

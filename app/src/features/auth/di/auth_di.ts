@@ -7,6 +7,7 @@ import { platform } from '../../../platform/platform.ts';
 import { unavailableGoogleSignIn } from '../../../platform/google_sign_in/port.ts';
 import { AccountDatasource } from '../../account/data/datasources/account_datasource.ts';
 import { AccountRepo } from '../../account/domain/repositories/account_repo.ts';
+import { HandOverKeptResultsUsecase } from '../../flow_game/domain/usecases/hand_over_kept_results_usecase.ts';
 import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { AuthRestClient } from '../data/datasources/remote/auth_rest_client.ts';
 import { AuthRepositoryV2Imp } from '../data/repositories/auth_repository_v2_imp.ts';
@@ -76,6 +77,7 @@ export function createAuthCubitV2(locator: ServiceLocator): AuthCubitV2 {
     logout: locator.get(LogoutUseCase),
     registerUUID: locator.get(RegisterUUIDUseCase),
     updateAccount: locator.get(UpdateAccountUseCase),
+    handOverKeptResults: locator.get(HandOverKeptResultsUsecase),
     openAppNotification: locator.get(OpenAppNotificationUseCase),
     storage: locator.get(UserLocalStorage),
     accountRepo: locator.get(AccountRepo),

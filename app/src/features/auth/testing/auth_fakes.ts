@@ -7,7 +7,13 @@ import { PreferencesStore } from '../../../core/storage/preferences_store.ts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake.ts';
 import { FakePreferences } from '../../../platform/preferences/fake.ts';
 import type { AccountRepo } from '../../account/domain/repositories/account_repo.ts';
+import { MemoryBox } from '../../../platform/boxes/browser.ts';
+import type { WordDataSource } from '../../flow_game/data/datasources/word_data_source.ts';
+import { KEPT_RESULTS_BOX, KeptResultsQueue } from '../../flow_game/data/kept_results/kept_results_queue.ts';
+import { FlowGameRepositoryImpl } from '../../flow_game/data/repositories/flow_game_repository_impl.ts';
+import { HandOverKeptResultsUsecase } from '../../flow_game/domain/usecases/hand_over_kept_results_usecase.ts';
 import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
+import { userIdText } from '../../../core/storage/user_local/user_system_json.ts';
 import { ResultVerifyCode, Data } from '../data/models/request/result_verify_code.ts';
 import { UserSystem } from '../data/models/user_system.ts';
 import { AuthRepositoryV2 } from '../domain/repositories/auth_repository_v2.ts';
@@ -70,6 +76,21 @@ export interface AuthWorld {
   sleeps: number[];
   /** Names of the states emitted since the world was built. */
   states: string[];
+  /** The device's kept results, for the stored learner; every send finds no connection. */
+  kept: KeptResultsQueue;
+}
+
+/** A kept-results queue over a memory box that sends for the learner stored in `storage`, always offline. */
+function offlineKeptResults(storage: UserLocalStorage): KeptResultsQueue {
+  let keys = 0;
+  return new KeptResultsQueue({
+    box: async () => new MemoryBox(KEPT_RESULTS_BOX),
+    send: async () => ({ kind: 'unreachable', error: new Error('offline') }),
+    learner: () => userIdText(storage.readUserCredential()),
+    newKey: () => `kept-${++keys}`,
+    now: () => 0,
+    recordError: () => {},
+  });
 }
 
 /** The holder over fakes; nothing starts by itself (the tests call `init`). */
@@ -81,6 +102,9 @@ export async function authWorld(prefs: Record<string, unknown> = {}, deps: Parti
   const profile = { getAccountSystem: vi.fn(async () => UserSystem.fromJson(storage.readUserCredential())) };
   const reminders = Object.assign(new OpenAppNotificationUseCase({ cancelDefaultSchedule: async () => {} }, { setTopic: async () => {}, deleteTopic: async () => {} }), { cancel: vi.fn(async () => {}) });
   const device = async () => 'device-1';
+  const kept = offlineKeptResults(storage);
+  // The hand-over uses the queue only; no word is sent through the data source.
+  const flowGame = new FlowGameRepositoryImpl(null as unknown as WordDataSource, kept, () => 'unused');
   const cubit = new AuthCubitV2({
     loginWithGoogle: new LoginWithGoogleUseCase(repository, google, undefined, device),
     loginWithEmail: new LoginWithEmailUseCase(repository, device),
@@ -89,6 +113,7 @@ export async function authWorld(prefs: Record<string, unknown> = {}, deps: Parti
     logout: new LogoutUseCase(repository),
     registerUUID: new RegisterUUIDUseCase(repository),
     updateAccount: new UpdateAccountUseCase(repository),
+    handOverKeptResults: new HandOverKeptResultsUsecase(flowGame),
     openAppNotification: reminders,
     storage,
     accountRepo: profile as unknown as AccountRepo,
@@ -99,5 +124,5 @@ export async function authWorld(prefs: Record<string, unknown> = {}, deps: Parti
   });
   const states: string[] = [];
   cubit.subscribe((s) => states.push(s.constructor.name));
-  return { cubit, repository, storage, google, profile, reminders, sleeps, states };
+  return { cubit, repository, storage, google, profile, reminders, sleeps, states, kept };
 }

@@ -5,6 +5,7 @@ import { platform } from '../../../platform/platform.ts';
 import { UserLocalStorage } from '../../../core/storage/user_local/user_local_storage.ts';
 import { userIdText } from '../../../core/storage/user_local/user_system_json.ts';
 import { KEPT_RESULTS_BOX, KeptResultsQueue } from '../data/kept_results/kept_results_queue.ts';
+import { HandOverKeptResultsUsecase } from '../domain/usecases/hand_over_kept_results_usecase.ts';
 import { ResendKeptResultUsecase } from '../domain/usecases/resend_kept_result_usecase.ts';
 import { SendReviewBatchUsecase } from '../domain/usecases/send_review_batch_usecase.ts';
 import { WordDataSource, _WordDataSourceImpl } from '../data/datasources/word_data_source.ts';
@@ -42,6 +43,7 @@ export const FlowGameDI = {
     locator.registerLazySingleton(UpdateWordUsecase, () => new UpdateWordUsecase(locator.get(FlowGameRepository)));
     locator.registerLazySingleton(SendReviewBatchUsecase, () => new SendReviewBatchUsecase(locator.get(FlowGameRepository)));
     locator.registerLazySingleton(ResendKeptResultUsecase, () => new ResendKeptResultUsecase(locator.get(FlowGameRepository)));
+    locator.registerLazySingleton(HandOverKeptResultsUsecase, () => new HandOverKeptResultsUsecase(locator.get(FlowGameRepository)));
     locator.registerLazySingleton(FlowLearnRepo, () => new FlowLearnRepo());
     locator.registerLazySingleton(FlowReviewRepo, () => new FlowReviewRepo());
     locator.registerLazySingleton(FlowReviewDataSource, () => new FlowReviewDataSource());

@@ -10,6 +10,7 @@ import { LoginType } from '../../auth/presentation/bloc/v2/login_type.ts';
 import { ListConversationV2Cubit } from '../../conversation_v2/presentation/bloc/cubit/list_conversation_v2_cubit.ts';
 import { VocabularyReviewCubit } from '../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { EventCubit } from '../../event/presentation/bloc/event_cubit.ts';
+import { KeptResultsQueue } from '../../flow_game/data/kept_results/kept_results_queue.ts';
 import { LeaderboardCubit } from '../../leaderboard/presentation/bloc/leaderboard_cubit.ts';
 import { LessonOfCourseCubit } from '../../lesson_of_course/presentation/bloc/lesson_of_course_cubit.ts';
 import { MiniReviewCubit } from '../../mini_review/presentation/bloc/mini_review_cubit.ts';
@@ -58,7 +59,7 @@ function world(stack: string[] = ['/']) {
   const locator = new ServiceLocator();
   const deps: AuthListenerDeps = { holders, locator, navigator, ui };
   const called = () => Object.entries(spies).filter(([, f]) => f.mock.calls.length > 0).map(([k]) => k).sort();
-  return { auth, holders, navigator, ui, sheets, locator, deps, entries, called, emit: (s: BaseState) => onAuthState(s, deps) };
+  return { auth, holders, navigator, ui, sheets, locator, deps, entries, called, spies, emit: (s: BaseState) => onAuthState(s, deps) };
 }
 
 const ALWAYS = [
@@ -138,6 +139,21 @@ describe('the authentication listener', () => {
     w.locator.registerFactory(LeaderboardCubit, () => ({ loadLeaderboard: load }) as unknown as LeaderboardCubit);
     w.emit(signedIn(LoginType.firstCheck));
     expect(load).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['some kept results reach the server: the figures they change are read again once they are in', 2, 2],
+    ['none do: each is read once', 0, 1],
+  ])('%s', async (_, delivered, reads) => {
+    const w = world();
+    let sent!: (count: number) => void;
+    w.locator.registerSingleton(KeptResultsQueue, { flush: () => new Promise<number>((done) => (sent = done)) } as unknown as KeptResultsQueue);
+    w.emit(signedIn(LoginType.registerPage));
+    const figures = ['VocabularyReviewCubit.initEvent', 'VocabularyLearnCubit.reset', 'LessonOfCourseCubit.loadData', 'AchivementCubit.resetBadge'];
+    expect(figures.map((k) => w.spies[k].mock.calls.length)).toEqual([1, 1, 1, 1]);
+    sent(delivered);
+    await vi.waitFor(() => expect(figures.map((k) => w.spies[k].mock.calls.length)).toEqual([reads, reads, reads, reads]));
+    expect(w.spies['StreakCubit.loadStreak'].mock.calls).toHaveLength(1);
   });
 
   it('a reload that throws does not stop the others', () => {

@@ -51,15 +51,24 @@ function start(name: string, run: () => unknown): void {
   }
 }
 
-/** Every signed-in state reloads the learner's data in the other holders. */
-function reloadLearnerData(state: Authenticated, { holders, locator }: AuthListenerDeps): void {
-  // Results of sessions finished while offline (or whose answer was lost) go out first.
-  start('KeptResultsQueue', () => locator.get(KeptResultsQueue).flush());
+/** The figures that sent results change: the review statistics, the lessons learnt, the badges. */
+function reloadResultFigures(holders: AppHolders): void {
   start('VocabularyReviewCubit', () => holders.get(VocabularyReviewCubit).initEvent());
   start('VocabularyLearnCubit', () => holders.get(VocabularyLearnCubit).reset());
-  start('AchivementCubit', () => holders.get(AchivementCubit).resetBadge());
-  start('EventCubit', () => holders.get(EventCubit).initial());
   start('LessonOfCourseCubit', () => holders.get(LessonOfCourseCubit).loadData());
+  start('AchivementCubit', () => holders.get(AchivementCubit).resetBadge());
+}
+
+/** Every signed-in state reloads the learner's data in the other holders. */
+function reloadLearnerData(state: Authenticated, { holders, locator }: AuthListenerDeps): void {
+  // Results of sessions finished while offline (or whose answer was lost, or a guest's passed to
+  // the account made from it) go out first; the reloads below may read before they are in, so
+  // the figures they change are read again once some are.
+  start('KeptResultsQueue', async () => {
+    if ((await locator.get(KeptResultsQueue).flush()) > 0) reloadResultFigures(holders);
+  });
+  reloadResultFigures(holders);
+  start('EventCubit', () => holders.get(EventCubit).initial());
   start('StreakCubit', () => holders.get(StreakCubit).loadStreak());
   start('MiniReviewCubit', () => holders.get(MiniReviewCubit).loadMiniReview());
   if (state.loginType === LoginType.loginPage || state.loginType === LoginType.registerPage) {

@@ -115,6 +115,48 @@ describe('KeptResultsQueue', () => {
     expect(await queue.kept()).toEqual([]);
   });
 
+  it('hands a learner\'s kept results to another, keys and order unchanged; the next flush sends them for that one', async () => {
+    const { queue, sent, world } = setUp();
+    world.online = false;
+    const guest = [await queue.submit('v5.0/words/add', { lesson: 1 }), await queue.submit('v5.0/words/update', { review: 1 })];
+    world.learner = '9';
+    const other = await queue.submit('v5.0/words/add', { lesson: 2 });
+
+    expect(await queue.handOver('7', '42')).toBe(2);
+    world.online = true;
+    world.learner = '7';
+    expect(await queue.flush()).toBe(0);
+    expect(sent).toEqual([]);
+    world.learner = '42';
+    expect(await queue.flush()).toBe(2);
+    expect(sent.map((r) => [r.key, r.learner])).toEqual(guest.map((g) => [g.key, '42']));
+    expect((await queue.kept()).map((r) => r.key)).toEqual([other.key]);
+  });
+
+  it('a result a running flush delivers while it is being handed over is not kept again', async () => {
+    /** A box whose writes wait for the test once armed. */
+    class SlowBox extends MemoryBox {
+      gate: Promise<void> | null = null;
+      override async put(key: string, value: unknown): Promise<void> {
+        if (this.gate) await this.gate;
+        return super.put(key, value);
+      }
+    }
+    const box = new SlowBox('kept_results');
+    const { queue, world } = setUp([], box);
+    world.online = false;
+    const kept = [await queue.submit('v5.0/words/add', { lesson: 1 }), await queue.submit('v5.0/words/add', { lesson: 2 })];
+    let release!: () => void;
+    box.gate = new Promise<void>((done) => (release = done));
+    const handing = queue.handOver('7', '42');
+    world.online = true;
+    await queue.flush();
+    release();
+    expect(await handing).toBe(0);
+    expect(await queue.kept()).toEqual([]);
+    for (const { key } of kept) expect((await queue.deliver(key)).kind).toBe('delivered');
+  });
+
   it('a result submitted while older ones are being sent goes after them in the same run', async () => {
     let release!: () => void;
     const slow = new Promise<void>((done) => (release = done));

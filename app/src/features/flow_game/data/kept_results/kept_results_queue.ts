@@ -65,7 +65,9 @@ const isKeptResult = (value: unknown): value is KeptResult =>
  */
 export class KeptResultsQueue {
   private opened: Promise<BoxPort> | null = null;
-  private running: Promise<void> | null = null;
+  private running: Promise<number> | null = null;
+  /** Results delivered since this queue was made. */
+  private deliveredCount = 0;
   private again = false;
   private readonly waiters = new Map<string, ((delivery: Delivery) => void)[]>();
   /** Answers of results delivered while this session runs, for a retry that comes after. */
@@ -99,8 +101,11 @@ export class KeptResultsQueue {
     return delivery;
   }
 
-  /** Sends the signed-in learner's kept results, oldest first, until one has to wait. */
-  flush(): Promise<void> {
+  /**
+   * Sends the signed-in learner's kept results, oldest first, until one has to wait; resolves with
+   * how many the server took in this run (a call during a run joins it).
+   */
+  flush(): Promise<number> {
     if (this.running) {
       this.again = true;
       return this.running;
@@ -111,12 +116,31 @@ export class KeptResultsQueue {
     return this.running;
   }
 
+  /**
+   * Gives the results still kept for learner `from` to learner `to` (a guest's, to the account
+   * made from it), with their keys and order, so the next flush sends them for `to`. Resolves with
+   * how many passed; rejects with the box's error (those already rewritten stay so).
+   */
+  async handOver(from: string, to: string): Promise<number> {
+    const box = await this.box();
+    let passed = 0;
+    for (const result of this.all(box).filter((r) => r.learner === from)) {
+      if (this.settled.has(result.key)) continue;
+      await box.put(result.key, { ...result, learner: to });
+      // NOTE: a running flush may have delivered it during the write; it must not be kept again.
+      if (this.settled.has(result.key)) await box.delete(result.key);
+      else passed += 1;
+    }
+    return passed;
+  }
+
   /** The results still kept, in sending order (every learner's). */
   async kept(): Promise<KeptResult[]> {
     return this.all(await this.box());
   }
 
-  private async drain(): Promise<void> {
+  private async drain(): Promise<number> {
+    const deliveredBefore = this.deliveredCount;
     let reason: unknown = new Error('Not sent: kept for another learner');
     try {
       const box = await this.box();
@@ -136,6 +160,7 @@ export class KeptResultsQueue {
       reason = error;
     }
     this.release(reason);
+    return this.deliveredCount - deliveredBefore;
   }
 
   /** One try; returns a reason when sending has to stop here. */
@@ -162,6 +187,7 @@ export class KeptResultsQueue {
 
   private async forget(box: BoxPort, key: string, delivery: Delivery): Promise<void> {
     this.settled.set(key, delivery);
+    if (delivery.kind === 'delivered') this.deliveredCount += 1;
     try {
       await box.delete(key);
     } catch (error) {

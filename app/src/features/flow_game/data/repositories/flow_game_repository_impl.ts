@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../../../core/error/either.ts';
 import { ServerFailure, type Failure } from '../../../../core/error/failures.ts';
 import { isJsonMap } from '../../../../core/models/json_reader.ts';
 import type { QuestionModel } from '../../../../core/models/question_model.ts';
-import { KeptResultFailure } from '../../domain/entities/kept_result_failure.ts';
+import { KeptResultFailure, KeptResultsStoreFailure } from '../../domain/entities/kept_result_failure.ts';
 import { FlowGameRepository } from '../../domain/repositories/flow_game_repository.ts';
 import type { WordDataSource } from '../datasources/word_data_source.ts';
 import type { Delivery, KeptResultsQueue } from '../kept_results/kept_results_queue.ts';
@@ -56,6 +56,14 @@ export class FlowGameRepositoryImpl extends FlowGameRepository {
 
   async resendKeptResult(key: string): Promise<Either<Failure, WordResponse>> {
     return asWordResponse(key, await this.kept.deliver(key));
+  }
+
+  async handOverKeptResults(fromLearner: string, toLearner: string): Promise<Either<Failure, number>> {
+    try {
+      return right(await this.kept.handOver(fromLearner, toLearner));
+    } catch (error) {
+      return left(new KeptResultsStoreFailure(String(error)));
+    }
   }
 
   getReviewWords(): Promise<Either<Failure, QuestionModel[]>> {

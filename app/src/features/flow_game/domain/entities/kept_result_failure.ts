@@ -14,3 +14,8 @@ export class KeptResultFailure extends FailureDefault {
     super(message);
   }
 }
+
+/** The device's store of kept results could not be read or written. */
+export class KeptResultsStoreFailure extends FailureDefault {
+  protected readonly failureName = 'KeptResultsStoreFailure';
+}

@@ -21,6 +21,11 @@ export abstract class FlowGameRepository {
   abstract sendReviewBatch(request: UpdateReviewWordRequest): Promise<Either<Failure, WordResponse>>;
   /** Another try of kept results (and those kept before them), by the key of their failure. */
   abstract resendKeptResult(key: string): Promise<Either<Failure, WordResponse>>;
+  /**
+   * Gives the results still kept on the device for one learner to another (a guest's, to the
+   * account made from it), so they are sent for that account; how many passed.
+   */
+  abstract handOverKeptResults(fromLearner: string, toLearner: string): Promise<Either<Failure, number>>;
   /** GET "v5.0/words/get-word-review": the words due now; an answer without a list is empty. */
   abstract getReviewWords(): Promise<Either<Failure, QuestionModel[]>>;
 }

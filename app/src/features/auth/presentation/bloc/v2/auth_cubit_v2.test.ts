@@ -5,7 +5,7 @@ import { AuthException, TimeoutException, UnauthorizedException } from '../../..
 import type { NavigatorApi } from '../../../../../core/router/index.ts';
 import { installFakePlatform } from '../../../../../platform/fake_platform.ts';
 import { UserSystem } from '../../../data/models/user_system.ts';
-import { authWorld, emailUser, guest } from '../../../testing/auth_fakes.ts';
+import { authWorld, emailUser, guest, type AuthWorld } from '../../../testing/auth_fakes.ts';
 import { Authenticated, UnAuthenticated } from './auth_state_v2.ts';
 import { LoginType } from './login_type.ts';
 
@@ -161,6 +161,46 @@ describe('sign-in and registration', () => {
     expect(w.cubit.userInfo).not.toBe(signedIn);
     expect(w.cubit.state).toMatchObject({ loginType: 'none' });
     expect(w.storage.readUserCredential()?.group_survey).toBe(2);
+  });
+});
+
+describe('the results a guest kept unsent', () => {
+  const fresh = (id: number, email: string) => new UserSystem({ id, email, userToken: `new-${id}`, isSignup: true });
+  const existing = (id: number, email: string) => new UserSystem({ id, email, userToken: `old-${id}`, isSignup: false });
+
+  it.each<[string, UserSystem, (w: AuthWorld) => Promise<void>, UserSystem, 'new' | 'before']>([
+    ['an e-mail registration from a guest passes them to the new account', guest(), (w) => w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef'), fresh(501, 'kenji@example.com'), 'new'],
+    ['a first Google sign-in from a guest passes them to the new account', guest(), (w) => w.cubit.loginWithGoogle(), fresh(502, 'g@example.com'), 'new'],
+    ['a Google sign-in to an account that exists leaves them with the guest', guest(), (w) => w.cubit.loginWithGoogle(), existing(503, 'g@example.com'), 'before'],
+    ['an e-mail sign-in leaves them with the guest', guest(), (w) => w.cubit.loginWithEmail('mai@example.com', 'secret'), existing(504, 'mai@example.com'), 'before'],
+    ['a registration from an e-mail account leaves them with that account', emailUser(), (w) => w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef'), fresh(505, 'kenji@example.com'), 'before'],
+  ])('%s', async (_, before, act, answer, owner) => {
+    const w = await authWorld({ userCredential: before.toJson() });
+    const kept = [await w.kept.submit('v5.0/words/add', { lesson: 1 }), await w.kept.submit('v5.0/words/update', { review: 1 })];
+    const keep = async () => (await w.storage.saveUserCredential(answer), answer);
+    w.repository.registerEmail.mockImplementation(keep);
+    w.repository.logInWithEmail.mockImplementation(keep);
+    w.repository.logInWithThirdParty.mockImplementation(keep);
+    w.google.willReturn('id-token');
+    // What the queue holds at the moment the signed-in state (and with it the reload that sends them) arrives.
+    const atAuthenticated: Promise<string[]>[] = [];
+    w.cubit.subscribe((state) => {
+      if (state instanceof Authenticated) atAuthenticated.push(w.kept.kept().then((rs) => rs.map((r) => `${r.key}:${r.learner}`)));
+    });
+
+    await act(w);
+    const learner = String(owner === 'new' ? answer.id : before.id);
+    expect(w.cubit.userInfo?.id).toBe(answer.id);
+    expect(await Promise.all(atAuthenticated)).toEqual([kept.map((k) => `${k.key}:${learner}`)]);
+  });
+
+  it('a store that cannot be written does not stop the sign-up, and is reported', async () => {
+    const w = await authWorld({ userCredential: guest().toJson() });
+    await w.kept.submit('v5.0/words/add', { lesson: 1 });
+    vi.spyOn(w.kept, 'handOver').mockRejectedValue(new Error('quota'));
+    w.repository.registerEmail.mockImplementation(async () => fresh(506, 'kenji@example.com'));
+    await w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef');
+    expect(w.cubit.state).toMatchObject({ loginType: 'registerPage' });
   });
 });
 

@@ -7,6 +7,7 @@ import { isTransportError } from '../../../../../core/network/remote/transport_e
 import type { NavigatorApi } from '../../../../../core/router/index.ts';
 import type { OpenAppNotificationUseCase } from '../../../../../core/services/notification/open_app_notification_use_case.ts';
 import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
+import type { HandOverKeptResultsUsecase } from '../../../../flow_game/domain/usecases/hand_over_kept_results_usecase.ts';
 import type { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import type { AvatarFile } from '../../../data/datasources/remote/auth_rest_client.ts';
 import { UpdateAccountRequest } from '../../../data/models/request/update_account_request.ts';
@@ -35,6 +36,8 @@ export interface AuthCubitV2Deps {
   logout: LogoutUseCase;
   registerUUID: RegisterUUIDUseCase;
   updateAccount: UpdateAccountUseCase;
+  /** The kept results of a guest, to the account made from it. */
+  handOverKeptResults: HandOverKeptResultsUsecase;
   openAppNotification: OpenAppNotificationUseCase;
   storage: UserLocalStorage;
   accountRepo?: AccountRepo;
@@ -188,11 +191,14 @@ export class AuthCubitV2 extends BaseCubit<AuthStateV2> {
   /** The stored record is not touched before the server has answered with a user. */
   private async signIn(type: LoginType, awaitSave: boolean, operation: () => Promise<UserSystem>): Promise<void> {
     this.emit(new LoadingState());
+    // Read first: the repository stores the new account as soon as the server answers.
+    const before = this.readStoredUser();
     try {
       const user = await operation();
       const saving = this.storage.saveUserCredential(user);
       if (awaitSave) await saving;
       else void saving.catch((error: unknown) => record(error));
+      await this.handOverGuestResults(before, user);
       this.cancelReminders();
       this.emit(new Authenticated(user, type, this.isFromEventPage));
       void this._syncSurveyGroup();
@@ -200,6 +206,20 @@ export class AuthCubitV2 extends BaseCubit<AuthStateV2> {
       print(type, error);
       this.handleError(error);
     }
+  }
+
+  /**
+   * A guest who made a new account (the server moved the guest's progress to it) passes on the
+   * results it kept unsent, before the reload that follows `Authenticated` sends them. Signing in
+   * to an account that existed takes nothing.
+   */
+  private async handOverGuestResults(before: UserSystem | null, user: UserSystem): Promise<void> {
+    if (before?.id === undefined || before.isSignUp || user.isSignup !== true || user.id === undefined || user.id === before.id) return;
+    const passed = await this.deps.handOverKeptResults.call({ fromLearner: String(before.id), toLearner: String(user.id) });
+    passed.fold(
+      (failure) => record(failure, 'Cubit: AuthCubitV2'),
+      () => undefined,
+    );
   }
 
   /** Forgets the account on this device, signs out of Google, then registers a device account. */
