@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { walkStreakChainUntil } from '../streak/streak_support.ts';
+import { newLearner, openKanjiTabFor, press, tiles, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
 import {
   closeSheetWith,
   drawStroke,
@@ -158,4 +159,32 @@ test('back, Quit and Exit leave the game without reporting anything', async ({ p
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/landingPage$/);
   expect(await progressOnServer(request, token, 1, DAI_ID)).toBe(0);
+});
+
+test('Back on a finished run does what its bottom button does: the day\'s streak first, then the kanji tab', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const user = await newLearner(request);
+  await setProgress(request, String(user.user_token), DAI_ID, 2);
+  await openKanjiTabFor(page, user, { is_first_tab_4: false });
+  await untilTabTouchable(page);
+  await press(page, tiles(page).filter({ hasText: /^大$/ }));
+  await press(page, page.getByTestId('kanji-word-start'));
+  await expect(page).toHaveURL(/\/kanjiWriteGame$/);
+  // The strokes are drawn on the real clock from here on.
+  await page.clock.resume();
+  await drawStrokes(page, request, '大');
+  await closeSheetWith(page, 'That’s great!');
+  await expect(page.getByTestId('kanji-write-end-other')).toBeVisible();
+
+  const streakPosts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/streak/update-streak')) streakPosts.push(r.url());
+  });
+  await page.goBack();
+  await expect(page.getByTestId('write-pause-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('streak-increase-page')).toBeVisible();
+  expect(streakPosts.length).toBeGreaterThan(0);
+  await walkStreakChainUntil(page, async () => /\/landingPage$/.test(page.url()));
+  await expect(page.getByTestId('write-page')).toBeVisible();
+  expect(await progressOnServer(request, String(user.user_token), 1, DAI_ID)).toBe(3);
 });
