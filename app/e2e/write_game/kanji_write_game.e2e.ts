@@ -168,10 +168,10 @@ test('Back on a finished run does what its bottom button does: the day\'s streak
   await openKanjiTabFor(page, user, { is_first_tab_4: false });
   await untilTabTouchable(page);
   await press(page, tiles(page).filter({ hasText: /^大$/ }));
-  await press(page, page.getByTestId('kanji-word-start'));
-  await expect(page).toHaveURL(/\/kanjiWriteGame$/);
-  // The strokes are drawn on the real clock from here on.
+  // The strokes load and are drawn on the real clock from here on.
   await page.clock.resume();
+  await page.getByTestId('kanji-word-start').click();
+  await expect(page).toHaveURL(/\/kanjiWriteGame$/);
   await drawStrokes(page, request, '大');
   await closeSheetWith(page, 'That’s great!');
   await expect(page.getByTestId('kanji-write-end-other')).toBeVisible();
