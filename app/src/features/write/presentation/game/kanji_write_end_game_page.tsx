@@ -85,7 +85,8 @@ function EndPager({ word, state, studyTimeInSeconds, backAction }: EndPagerProps
     setEase(curve);
     setPage(Math.min(pages - 1, Math.max(0, to)));
   };
-  // The day's streak is posted here alone in a write run: every way on from ending 1 waits for it.
+  // A run without a new word posts the day's streak here alone (one with a word, on "/endGame"):
+  // Back runs this too, and a second Back while it runs does nothing.
   const writeOther = useOneRunAtATime(async () => {
     await streak.checkAndShowIncreaseStreak();
     while (appNavigator.canPop() && appNavigator.entries.at(-1)?.location !== LANDING_ROUTE) appNavigator.pop();
