@@ -30,7 +30,7 @@ export interface Settings {
   appVersion: string;
   /**
    * The page the in-app web view opens when it is given no address: absolute, or a path on the
-   * app's own origin.
+   * app's own origin; empty, the stand-in's own FAQ (a page the web view's frame can show).
    */
   webViewDefaultUrl: string;
   /** Base of the web drawing host, ending in "/"; empty means the app's own origin. */

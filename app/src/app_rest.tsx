@@ -37,6 +37,7 @@ import { HomeWidgetLanguageService } from './services/home_widget/home_widget_la
 import { AppHolders } from './features/init_app/presentation/app_holders.tsx';
 import { InitAppCubit } from './features/init_app/presentation/bloc/init_app_cubit.ts';
 import { initAppPrompts } from './features/init_app/presentation/widgets/init_app_prompts.tsx';
+import { askToTurnOnNotifications } from './core/widgets/turn_on_notifications.tsx';
 import { defaultStoreReviewPort } from './platform/store_review/default_port.ts';
 import { LearnSettingCubit } from './features/learn_settings/presentation/bloc/learn_setting_cubit.ts';
 import { RankHistoryCubit } from './features/leaderboard/presentation/bloc/rank_history_cubit.ts';
@@ -102,7 +103,7 @@ export function addAppHolders(holders: AppHolders): AppHolders {
       statistics: () => holders.get(VocabularyReviewCubit).state.statistics,
       isReviewAvailable: () => defaultStoreReviewPort().isAvailable(),
       notificationsGranted: () => PermissionService.I.hasPermission(),
-      openAppSettings: () => platform().permissions.openAppSettings(),
+      openAppSettings: () => askToTurnOnNotifications(),
     }))
     .add(ReportCubit, () => new ReportCubit())
     .add(CourseCubit, () => new CourseCubit())

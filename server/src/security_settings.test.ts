@@ -22,6 +22,10 @@ describe('link settings', () => {
     expect(Object.values(loadSettings({}).links).every((v) => v === '')).toBe(true);
   });
 
+  it('leave the web view\'s default address empty too: the stand-in\'s own page, which its sandboxed frame can show', () => {
+    expect(loadSettings({}).webViewDefaultUrl).toBe('');
+  });
+
   it('take an https address from the environment by the key\'s name', () => {
     const links = loadSettings({ ZEFRI_LINK_CHAT_VN: 'https://chat.zefri.example/vn', ZEFRI_LINK_FAQ: 'https://zefri.example/faq' }).links;
     expect(links).toMatchObject({ chatVn: 'https://chat.zefri.example/vn', faq: 'https://zefri.example/faq', chatOther: '' });

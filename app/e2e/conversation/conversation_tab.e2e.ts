@@ -62,7 +62,7 @@ test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic open
   const popup = context.waitForEvent('page');
   await press(page, cards(page).nth(2).getByTestId('conversation-card-button'));
   const opened = await popup;
-  await expect.poll(() => opened.url()).toMatch(/\/local\/pages\/advanced-topics$/);
+  await expect.poll(() => opened.url()).toMatch(/\/local\/pages\/advanced-topics\?lang=en$/);
   const events = (await telemetry(request, 'analytics')).map((e) => e.name);
   expect(events).toEqual(expect.arrayContaining(['conversation_change_advanced', 'conversation_open_zefritolvi']));
   expect(lessonRequests).toEqual([]);

@@ -25,12 +25,17 @@ async function finishLessonToNextReview(page: Page): Promise<void> {
 test.describe('leaving a finished lesson through "Learn new words"', () => {
   test.setTimeout(180_000);
 
-  test('a new learner is invited to turn notifications on', async ({ page }) => {
+  test('a new learner is invited to turn notifications on; refused by the browser, told how to allow them', async ({ page }) => {
     await openFoodLesson(page);
     await finishLessonToNextReview(page);
     await page.getByTestId('ending-next-review-screen').getByRole('button', { name: 'Learn new words' }).click();
     await runUntil(page, () => expect(page.getByText('Turn on notice of the Dazuro Divu')).toBeVisible({ timeout: 500 }));
     await expect(page.getByRole('button', { name: 'Turn on notifications' })).toBeVisible();
+    // A browser has no settings page of the app. This Chromium has already blocked the question
+    // the app asks at start, so the learner is told how to allow notifications in the site settings.
+    await page.getByRole('button', { name: 'Turn on notifications' }).click();
+    await runUntil(page, () => expect(page.getByTestId('notification-site-settings-guide')).toContainText('Notifications are blocked', { timeout: 500 }));
+    expect(await page.evaluate(() => Notification.permission)).toBe('denied');
   });
 
   test('a learner with enough words is asked for a rating; closing the sheet asks again in 30 days', async ({ page, request }) => {

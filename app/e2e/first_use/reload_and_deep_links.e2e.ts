@@ -49,10 +49,15 @@ for (const path of ['/flowLearn', '/endGame']) {
 }
 
 // Pages that show what another screen hands them: reloaded, they go back to the tab they belong to.
+// So do the streak chain's pages, which show what the session before them did (reloaded, a "+0"
+// or a 0-day streak), though the chain itself pushes them without extras.
 for (const [path, tab, tabName] of [
   ['/kanjiWriteGame', 4, 'Kanji'],
   ['/conversationGame1', 3, 'Conversation'],
   ['/endingReview', 0, 'Review'],
+  ['/streakIncrease', 0, 'Review'],
+  ['/streakFreezeReward', 0, 'Review'],
+  ['/streakGoalProgress', 0, 'Review'],
 ] as const) {
   test(`${path} reloaded goes back quietly to the ${tabName} tab`, async ({ page, request }) => {
     const posts = recordResultPosts(page);
@@ -65,6 +70,8 @@ for (const [path, tab, tabName] of [
     await expect(page.getByTestId(`bottom-bar-item-${tab}`)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText(/argument/)).toHaveCount(0);
     await page.clock.runFor(5000);
+    await expect(page).toHaveURL(/\/landingPage$/);
+    for (const screen of ['streak-increase-page', 'streak-freeze-reward', 'streak-goal-progress']) await expect(page.getByTestId(screen)).toHaveCount(0);
     expect(posts).toEqual([]);
     const crashes = await telemetry(request, 'crash');
     expect(crashes.filter((e) => JSON.stringify(e).includes(path))).toEqual([]);

@@ -68,7 +68,7 @@ test('"Yes, I do" opens the store page and the prompt never comes back', async (
   await leaveResultScreen(page);
   const store = context.waitForEvent('page');
   await press(page, 'Yes, I do');
-  await expect(await store).toHaveURL(/\/local\/pages\/store$/);
+  await expect(await store).toHaveURL(/\/local\/pages\/store\?lang=en$/);
   expect(await readPreference(page, 'show_pop_up_rating')).toBe(-1);
 
   await page.clock.setSystemTime(T0 + 400 * DAY);

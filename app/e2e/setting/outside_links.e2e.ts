@@ -36,19 +36,28 @@ async function opens(context: BrowserContext, tap: () => Promise<void>): Promise
   return popup;
 }
 
-test('settings: the FAQ, ZefriTolvi and the terms open pages of their own, and the terms lead to the privacy notice', async ({ page, context, request }) => {
-  await openAppWith(page, { currentLanguage: 'en', userCredential: await signedInAccount(request) }, '/setting');
-  await expect(page.getByTestId('footer-more-options')).toBeVisible();
-  for (const [testId, path] of [['setting-faq', /\/local\/pages\/faq$/], ['setting-tolvi', /\/local\/pages\/zefritolvi$/], ['setting-terms', /\/local\/pages\/terms$/]] as const) {
-    const opened = await opens(context, () => page.getByTestId(testId).click());
-    await expectOwnPage(opened, path);
-    if (testId === 'setting-terms') {
-      await opened.getByRole('link', { name: /Privacy|Quyền riêng tư/ }).click();
-      await expectOwnPage(opened, /\/local\/pages\/privacy\?lang=(vi|en)$/);
+// Each in the app's language, whatever the browser's: the browser here asks for the other one.
+for (const [language, browser] of [['en', 'vi'], ['vi', 'en']] as const) {
+  test(`settings in ${language}: the FAQ, ZefriTolvi and the terms open pages of their own in ${language}, and the terms lead to the privacy notice`, async ({ page, context, request }) => {
+    await context.setExtraHTTPHeaders({ 'Accept-Language': browser });
+    await openAppWith(page, { currentLanguage: language, userCredential: await signedInAccount(request) }, '/setting');
+    await expect(page.getByTestId('footer-more-options')).toBeVisible();
+    for (const testId of ['setting-faq', 'setting-tolvi', 'setting-terms'] as const) {
+      const name = { 'setting-faq': 'faq', 'setting-tolvi': 'zefritolvi', 'setting-terms': 'terms' }[testId];
+      const opened = await opens(context, () => page.getByTestId(testId).click());
+      await expect.poll(() => opened.url()).toMatch(new RegExp(`/local/pages/${name}\\?lang=${language}$`));
+      await expect.poll(() => opened.evaluate(() => document.documentElement.lang)).toBe(language);
+      if (testId === 'setting-terms') {
+        await opened.getByRole('link', { name: language === 'en' ? 'Privacy' : 'Quyền riêng tư' }).click();
+        await expect.poll(() => opened.evaluate(() => document.documentElement.lang)).toBe(language);
+        await expectOwnPage(opened, new RegExp(`/local/pages/privacy\\?lang=(vi|en)$`));
+      } else {
+        await expectOwnPage(opened, new RegExp(`/local/pages/${name}\\?lang=(vi|en)$`));
+      }
+      await opened.close();
     }
-    await opened.close();
-  }
-});
+  });
+}
 
 test('the support centre\'s links lead to pages that answer, inside the web view too', async ({ page, request }) => {
   await openAppWith(page, { currentLanguage: 'en', userCredential: await signedInAccount(request) }, '/setting');
@@ -70,7 +79,7 @@ test('the first-run guide\'s "Open ZefriKana" opens the kana app\'s page', async
   await tapAnswer(page, 'Google search');
   await tapAnswer(page, 'Haven’t known alphabets yet');
   const opened = await opens(context, () => page.getByTestId('base-bottom-sheet').getByRole('button', { name: 'Open ZefriKana' }).click());
-  await expectOwnPage(opened, /\/local\/pages\/zefrikana$/);
+  await expectOwnPage(opened, /\/local\/pages\/zefrikana\?lang=en$/);
 });
 
 test('each of the 16 advanced conversation topics opens the page that says what they are', async ({ page, context, request }) => {
@@ -82,7 +91,7 @@ test('each of the 16 advanced conversation topics opens the page that says what 
   await expect(cards).toHaveCount(16);
   for (let i = 0; i < 16; i += 1) {
     const opened = await opens(context, () => press(page, cards.nth(i).getByTestId('conversation-card-button')));
-    await expect.poll(() => opened.url()).toMatch(/\/local\/pages\/advanced-topics$/);
+    await expect.poll(() => opened.url()).toMatch(/\/local\/pages\/advanced-topics\?lang=en$/);
     expect((await opened.request.get(opened.url())).status()).toBe(200);
     if (i === 0) {
       await expectOwnPage(opened, /\/local\/pages\/advanced-topics/);

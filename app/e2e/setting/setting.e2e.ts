@@ -247,7 +247,7 @@ test('with the server unreachable at start, "Try other options" opens the region
 
   const popup = page.waitForEvent('popup');
   await page.getByTestId('region-web-version').click();
-  await expect.poll(async () => (await popup).url()).toMatch(/\/local\/pages\/web-version$/);
+  await expect.poll(async () => (await popup).url()).toMatch(/\/local\/pages\/web-version\?lang=en$/);
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('region-not-supported')).toHaveCount(0);

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { letTimePass, openFoodLesson, press, runUntil } from '../flow_learn/learn_flow_support.ts';
-import { RETURNING } from '../vocabulary_learn/vocabulary_support.ts';
 import { finishFoodLesson, localDay, reach, seedStreak } from './streak_support.ts';
+import { newLearner, openKanjiTabFor, press as pressOnClock, setProgress, tiles, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
+import { drawStrokes, sheet } from '../write_game/write_game_support.ts';
+
+const DAI_ID = 3023;
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -104,34 +106,27 @@ test('back after a freeze-saved day with ten freezes held: the store is full', a
   await reach(page, page.getByTestId('streak-goal-progress'));
 });
 
-test('in Vietnamese: the weekday names, the caption and the protect button', async ({ page }) => {
+test('in Vietnamese: the weekday names, the caption and the protect button', async ({ page, request }) => {
   test.setTimeout(180_000);
-  await page.clock.install();
-  await openAppWith(page, { ...RETURNING, currentLanguage: 'vi' });
-  await waitOutSplash(page);
-  await expect(page).toHaveURL(/\/landingPage$/);
-  // Studied today, the day after a freeze-saved one, with the comeback freeze not handed out yet.
-  const today = await localDay(page, 0);
-  const yesterday = await localDay(page, 1);
-  const now = await page.evaluate(() => {
-    const d = new Date();
-    const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
-    const off = -d.getTimezoneOffset();
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
-  });
-  await seedStreak(page, { streak_day: 8, goal: 14, last_active_at: now, days: [{ day: yesterday.day, is_freeze: 1 }, { day: today.day }], pending_reward: 1 });
-  // Opened by its address, the celebration shows the streak the app has loaded: the clock moves
-  // only once the streak has arrived (on a busy machine it can come after the steps otherwise).
-  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/streak/detail') && r.ok());
-  await page.goto('/streakIncrease');
-  await loaded;
-  await runUntil(page, () => expect(celebration(page)).toBeVisible({ timeout: 500 }));
-  await letTimePass(page, 6000);
+  // A kanji one run from mastered: its write game is one sub-game, and its ending posts the day.
+  const user = await newLearner(request);
+  await setProgress(request, user, { [DAI_ID]: 2 });
+  await openKanjiTabFor(page, user, { is_first_tab_4: false, currentLanguage: 'vi' });
+  await seedComeback(page, 2);
+  await untilTabTouchable(page);
+  await pressOnClock(page, tiles(page).filter({ hasText: /^大$/ }));
+  // The strokes load and are drawn on the real clock from here on.
+  await page.clock.resume();
+  await page.getByTestId('kanji-word-start').click();
+  await drawStrokes(page, request, '大');
+  await sheet(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await page.getByTestId('kanji-write-end-other').click();
+  await expect(celebration(page)).toBeVisible();
   await expect(count(page)).toHaveText('8');
   expect((await cells(page).getByTestId('streak-day-label').allTextContents()).sort()).toEqual(['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7']);
   await expect(page.getByTestId('streak-increase-caption')).toHaveText('ngày liên tiếp');
-  await press(page, celebration(page).getByRole('button', { name: 'Tiếp tục', exact: true }));
-  await reach(page, reward(page));
+  await celebration(page).getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await expect(reward(page)).toBeVisible();
   await expect(page.getByTestId('streak-reward-title')).toHaveText('Chúc mừng bạn đã nhận được Bảo Vệ Chuỗi');
   await expect(reward(page).getByRole('button', { name: 'Bảo vệ chuỗi', exact: true })).toBeVisible();
 });

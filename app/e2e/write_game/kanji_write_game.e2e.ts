@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { walkStreakChainUntil } from '../streak/streak_support.ts';
+import { newLearner, openKanjiTabFor, press, tiles, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
 import {
   closeSheetWith,
   drawStroke,
@@ -158,4 +159,62 @@ test('back, Quit and Exit leave the game without reporting anything', async ({ p
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/landingPage$/);
   expect(await progressOnServer(request, token, 1, DAI_ID)).toBe(0);
+});
+
+/** A learner at `progress` on 大 starts its write game from the kanji tab, as a learner does. */
+async function startFromKanjiTab(page: Page, request: APIRequestContext, progress: number): Promise<Record<string, unknown>> {
+  const user = await newLearner(request);
+  await setProgress(request, String(user.user_token), DAI_ID, progress);
+  await openKanjiTabFor(page, user, { is_first_tab_4: false });
+  await untilTabTouchable(page);
+  await press(page, tiles(page).filter({ hasText: /^大$/ }));
+  // The strokes load and are drawn on the real clock from here on.
+  await page.clock.resume();
+  await page.getByTestId('kanji-word-start').click();
+  await expect(page).toHaveURL(/\/kanjiWriteGame$/);
+  return user;
+}
+
+test('Back on a finished run does what its bottom button does: the day\'s streak first, then the kanji tab', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const user = await startFromKanjiTab(page, request, 2);
+  await drawStrokes(page, request, '大');
+  await closeSheetWith(page, 'That’s great!');
+  await expect(page.getByTestId('kanji-write-end-other')).toBeVisible();
+
+  const streakPosts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/streak/update-streak')) streakPosts.push(r.url());
+  });
+  await page.goBack();
+  await expect(page.getByTestId('write-pause-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('streak-increase-page')).toBeVisible();
+  expect(streakPosts.length).toBeGreaterThan(0);
+  await walkStreakChainUntil(page, async () => /\/landingPage$/.test(page.url()));
+  await expect(page.getByTestId('write-page')).toBeVisible();
+  expect(await progressOnServer(request, String(user.user_token), 1, DAI_ID)).toBe(3);
+});
+
+test('Back on a finished run with a new word turns to the word, then goes on to the shared ending', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  await startFromKanjiTab(page, request, 0);
+  const hardExercise = page.getByText('Hard exercise');
+  for (let game = 0; game < 6 && !(await hardExercise.isVisible()); game += 1) {
+    await drawStrokes(page, request, '大');
+    await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('kanji-write-game').or(hardExercise).first()).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Let\'s go' }).click();
+  await handwrite(page, request, '大');
+  await page.getByTestId('write-check').click();
+  await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByTestId('kanji-write-end-continue')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('kanji-write-end')).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('write-pause-sheet')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/endGame$/);
+  await expect(page.getByTestId('kanji-write-game-page')).toHaveCount(0);
 });

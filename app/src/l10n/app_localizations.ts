@@ -116,6 +116,11 @@ export abstract class AppLocalizations {
   abstract readonly common_label_translate: string;
   abstract readonly common_text_turn_on_notice_of_the: string;
   abstract readonly common_text_turn_on_notifications: string;
+  /** A browser that has refused notifications: how to allow them in its site settings. */
+  abstract readonly common_title_notifications_blocked: string;
+  abstract readonly common_text_allow_notifications_in_site_settings: string;
+  /** A browser that offers no notifications to the page at all. */
+  abstract readonly common_text_notifications_unavailable: string;
   abstract readonly common_text_password_must_have_at_least: string;
   abstract readonly common_text_create_new_password: string;
   abstract readonly common_error_display_name_must_be_03: string;

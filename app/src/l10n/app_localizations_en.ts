@@ -113,6 +113,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   get common_label_translate() { return 'Translate'; }
   get common_text_turn_on_notice_of_the() { return 'Turn on notice of the Dazuro Divu'; }
   get common_text_turn_on_notifications() { return 'Turn on notifications'; }
+  get common_title_notifications_blocked() { return 'Notifications are blocked'; }
+  get common_text_allow_notifications_in_site_settings() { return 'Your browser blocks notifications from this app. Open the site settings (the icon at the left of the address bar), set Notifications to Allow, then come back to the app.'; }
+  get common_text_notifications_unavailable() { return 'This browser cannot show notifications from this page.'; }
   get common_text_password_must_have_at_least() { return '*Password must have at least 6 characters'; }
   get common_text_create_new_password() { return 'Create new password'; }
   get common_error_display_name_must_be_03() { return 'Display name must be 03 - 15 characters'; }

@@ -110,6 +110,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   get common_label_translate() { return 'Dịch câu'; }
   get common_text_turn_on_notice_of_the() { return 'Bật thông báo để Zefri nhắc bạn học khi đến “Vuri Duvu Raze” nhé!'; }
   get common_text_turn_on_notifications() { return 'Bật thông báo'; }
+  get common_title_notifications_blocked() { return 'Thông báo đang bị chặn'; }
+  get common_text_allow_notifications_in_site_settings() { return 'Trình duyệt đang chặn thông báo của ứng dụng. Mở cài đặt trang web (biểu tượng bên trái thanh địa chỉ), chọn Cho phép ở mục Thông báo rồi quay lại ứng dụng.'; }
+  get common_text_notifications_unavailable() { return 'Trình duyệt này không thể hiển thị thông báo từ trang này.'; }
   get common_text_password_must_have_at_least() { return '*Mật khẩu cần có ít nhất 06 ký tự'; }
   get common_text_create_new_password() { return 'Tạo mật khẩu mới'; }
   get common_error_display_name_must_be_03() { return '* Tên hiển thị cần có từ 3-15 ký tự'; }

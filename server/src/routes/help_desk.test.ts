@@ -209,16 +209,32 @@ describe('the demo requests', () => {
 
 describe('the web support centre', () => {
   it.each([
-    ['/support-center/kanji', 'Trung tâm hỗ trợ', 'Xin chào, Mai!', 'vi'],
-    ['/en/support-center/kanji', 'Support center', 'Hello, Mai!', 'en'],
-  ])('%s greets the learner the token names and never shows the token', async (path, title, greeting, lang) => {
+    ['/support-center/kanji', 'Trung tâm hỗ trợ', 'Xin chào, Mai!', 'vi', 'Thiết bị'],
+    ['/en/support-center/kanji', 'Support center', 'Hello, Mai!', 'en', 'Device'],
+  ])('%s greets the learner the token names and never shows the token', async (path, title, greeting, lang, label) => {
     const { token } = server.signedInUser({ display_name: 'Mai' });
     const html = await (await server.app.request(`${path}?device_info=${encodeURIComponent('Thiết bị: <b>X</b>')}&token=${token}`)).text();
     expect(html).toContain(`lang="${lang}"`);
     expect(html).toContain(title);
     expect(html).toContain(greeting);
-    expect(html).toContain('Thiết bị: &lt;b&gt;X&lt;/b&gt;');
+    expect(html).toContain(`${label}: &lt;b&gt;X&lt;/b&gt;`);
     expect(html).not.toContain(token);
+  });
+
+  // What a browser sends: no build information, so the placeholders of the app's device line.
+  const browserLine = 'Thiết bị: Thiết bị không xác định | OS: Không xác định | ROM/Build: N/A | App: v5.13.0+1';
+  it.each([
+    ['/support-center/kanji', browserLine],
+    ['/en/support-center/kanji', 'Device: Unknown device | OS: Unknown | ROM/Build: N/A | App: v5.13.0+1'],
+  ])('%s shows the device line in its own language', async (path, shown) => {
+    const html = await (await server.app.request(`${path}?device_info=${encodeURIComponent(browserLine)}`)).text();
+    expect(/<p id="device-summary"><small>([^<]*)<\/small>/.exec(html)?.[1]).toBe(shown);
+  });
+
+  it('the English page keeps what a device reports as it is', async () => {
+    const line = 'Thiết bị: Samsung SM-A525F | OS: Android 13 (API 33) | ROM/Build: TP1A | App: v5.13.0+7';
+    const html = await (await server.app.request(`/en/support-center/kanji?device_info=${encodeURIComponent(line)}`)).text();
+    expect(html).toContain('Device: Samsung SM-A525F | OS: Android 13 (API 33) | ROM/Build: TP1A | App: v5.13.0+7');
   });
 
   it('says so when the token names nobody', async () => {

@@ -31,6 +31,25 @@ const TEXTS = {
   },
 } satisfies Record<string, { lang: 'vi' | 'en'; links: [keyof LinkSettings, string][] } & Record<string, unknown>>;
 
+/**
+ * The app writes the device line with fixed Vietnamese labels and, where the platform cannot tell,
+ * Vietnamese placeholders; the English page shows them in English. Anything else passes as given.
+ */
+const ENGLISH_DEVICE_TEXTS: Record<string, string> = { 'Thiết bị': 'Device', 'Thiết bị không xác định': 'Unknown device', 'Không xác định': 'Unknown' };
+
+export function deviceLineIn(lang: 'vi' | 'en', summary: string): string {
+  if (lang === 'vi') return summary;
+  return summary
+    .split(' | ')
+    .map((part) => {
+      const colon = part.indexOf(': ');
+      if (colon < 0) return part;
+      const [label, value] = [part.slice(0, colon), part.slice(colon + 2)];
+      return `${ENGLISH_DEVICE_TEXTS[label] ?? label}: ${ENGLISH_DEVICE_TEXTS[value] ?? value}`;
+    })
+    .join(' | ');
+}
+
 /** A link setting's address; the stand-in's own page (in the page's language) when it is empty. */
 function linkHref(links: LinkSettings, key: keyof LinkSettings, lang: 'vi' | 'en'): string {
   return links[key] || `${LOCAL_LINK_PAGES[key].split('?')[0]}?lang=${lang}`;
@@ -41,7 +60,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const token = c.req.query('token') ?? '';
     const user = token === '' ? undefined : userOfToken(ctx, token);
     const name = user ? (user.display_name.trim() || `${t.learner} #${user.id}`) : null;
-    const summary = (c.req.query('device_info') ?? '').slice(0, 1000);
+    const summary = deviceLineIn(t.lang, (c.req.query('device_info') ?? '').slice(0, 1000));
     const html = `<!doctype html><html lang="${t.lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(t.title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222;background:#fff}small{color:#666}</style></head>

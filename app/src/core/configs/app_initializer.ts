@@ -15,6 +15,7 @@ import { VibrationService } from '../services/vibration_service.ts';
 import { TimeZoneHelper } from '../utils/time_zone_helper.ts';
 import { AudioController } from '../general/app_audio/audio_controller.ts';
 import { BaseNotification } from '../services/notification/base_notification.ts';
+import { PermissionService } from '../services/permission_service.ts';
 import { DeeplinkManager } from '../general/deeplink/deeplink_manager.ts';
 import { WriteGameMixin } from '../../features/writing_game/domain/write_game_mixin.ts';
 import { StrokeOrderSetup } from '../../features/writing_game/di/stroke_order_setup.ts';
@@ -44,6 +45,8 @@ export const AppInitializer = {
     TrackingService.shared.markReady();
     await DeeplinkManager.instance.init();
     startUnawaited(() => BaseNotification.instance.initApp());
+    // Allowed later from the app (a browser's own prompt), reminders start as a grant at start does.
+    PermissionService.I.onGranted(() => startUnawaited(() => BaseNotification.instance.init()));
     // Boxes before the registry: data sources look up the token box when they are built.
     await AppStorage.init(platform().boxes, recordToCrashAnalyst);
     await AuthInjector.initDI();

@@ -11,7 +11,10 @@ export interface AppSettings {
   privateKey: string;
   deviceType: string;
   appVersion: string;
-  /** Absolute address the in-app web view opens when it is given none. */
+  /**
+   * Absolute address the in-app web view opens when it is given none; the stand-in's own FAQ when
+   * the setting is empty.
+   */
   webViewDefaultUrl: string;
   /** Base of the help-desk API, ending in "/"; this origin's "/helpdesk/" when the setting is empty. */
   helpDeskBaseUrl: string;
@@ -34,6 +37,9 @@ declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBas
   helpDeskBaseUrl?: string;
   supportCenterBaseUrl?: string;
 };
+
+/** What the web view opens without an address when the setting is empty: a page the frame can show. */
+export const WEB_VIEW_DEFAULT_PAGE = LOCAL_LINK_PAGES.faq;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -62,7 +68,7 @@ export function appSettings(): AppSettings {
     privateKey: raw.privateKey,
     deviceType: raw.deviceType,
     appVersion: raw.appVersion,
-    webViewDefaultUrl: new URL(raw.webViewDefaultUrl || '/', base).href,
+    webViewDefaultUrl: new URL(raw.webViewDefaultUrl || WEB_VIEW_DEFAULT_PAGE, base).href,
     helpDeskBaseUrl: secureBase(raw.helpDeskBaseUrl || `${base}/helpdesk/`).replace(/\/*$/, '/'),
     supportCenterBaseUrl: secureBase(raw.supportCenterBaseUrl || base).replace(/\/+$/, ''),
     drawingBaseUrl: new URL(raw.drawingBaseUrl || '/', base).href,
@@ -72,14 +78,36 @@ export function appSettings(): AppSettings {
   };
 }
 
+/** The stand-in's own pages: they speak the language they are asked for, else the browser's. */
+const LOCAL_PAGES_PATH = '/local/pages/';
+
+/**
+ * `url` asking for `language` when it is one of the stand-in's own pages on the app's origin that
+ * names no language yet; any other address as it is.
+ */
+export function inLanguage(url: string, language: 'vi' | 'en', base: string = origin()): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, base);
+  } catch {
+    return url;
+  }
+  if (parsed.origin !== new URL(base).origin || !parsed.pathname.startsWith(LOCAL_PAGES_PATH) || parsed.searchParams.has('lang')) return url;
+  parsed.searchParams.set('lang', language);
+  return parsed.href;
+}
+
 /**
  * The pages outside the app's screens, each absolute: as the build set it, or the stand-in's own
- * page on the app's origin (also when the build gave no links at all).
+ * page on the app's origin (also when the build gave no links at all), in `language` when given.
  */
-export function appLinks(): LinkSettings {
+export function appLinks(language?: 'vi' | 'en'): LinkSettings {
   const raw: Partial<LinkSettings> = (typeof __APP_SETTINGS__ === 'undefined' ? undefined : __APP_SETTINGS__.links) ?? {};
   const base = origin();
   const out = { ...LOCAL_LINK_PAGES };
-  for (const name of Object.keys(out) as (keyof LinkSettings)[]) out[name] = new URL(raw[name] || LOCAL_LINK_PAGES[name], base).href;
+  for (const name of Object.keys(out) as (keyof LinkSettings)[]) {
+    const href = new URL(raw[name] || LOCAL_LINK_PAGES[name], base).href;
+    out[name] = language ? inLanguage(href, language, base) : href;
+  }
   return out;
 }

@@ -63,8 +63,28 @@ describe('ExternalNavigatorImp', () => {
     const nav = navigatorFor(LanguageEnum.en, local, 'http://127.0.0.1:8787');
     await nav.goToFA();
     await nav.goToTermOfService();
-    expect(launcher.launches.map((l) => l.url)).toEqual([local.faq, local.termOfService]);
+    expect(launcher.launches.map((l) => l.url)).toEqual([`${local.faq}?lang=en`, `${local.termOfService}?lang=en`]);
     expect(crashes()).toEqual([]);
+  });
+
+  // The stand-in's pages otherwise speak the browser's language, whatever the app shows.
+  it.each([
+    [LanguageEnum.vn, ['/local/pages/faq?lang=vi', '/local/pages/terms?lang=vi', '/local/pages/chat?lang=vi'], '/local/pages/golden-time?lang=vi'],
+    [LanguageEnum.en, ['/local/pages/faq?lang=en', '/local/pages/terms?lang=en', '/local/pages/chat?lang=en'], '/local/pages/golden-time?lang=en'],
+  ])('in %s every page of the stand-in opens in the app\'s language', async (language, launched, goldTime) => {
+    const nav = navigatorFor(language, externalLinks(), 'http://127.0.0.1:8787');
+    await nav.goToFA();
+    await nav.goToTermOfService();
+    await nav.goToChat();
+    await nav.goToGoldTime();
+    expect(launcher.launches.map((l) => new URL(l.url).pathname + new URL(l.url).search)).toEqual(launched);
+    expect(pushes.map(([, extra]) => new URL((extra as { url: string }).url).pathname + new URL((extra as { url: string }).url).search)).toEqual([goldTime]);
+  });
+
+  it('leaves pages elsewhere as the settings give them', async () => {
+    const nav = navigatorFor(LanguageEnum.vn, { ...links, faq: 'https://www.zefri.example/local/pages/faq' }, 'http://127.0.0.1:8787');
+    await nav.goToFA();
+    expect(launcher.launches.map((l) => l.url)).toEqual(['https://www.zefri.example/local/pages/faq']);
   });
 
   it.each([['goToChat'], ['goToTermOfService'], ['goToFA']] as const)(

@@ -2,7 +2,7 @@ import { platform } from '../../platform/platform.ts';
 import type { LaunchMode, UrlLauncherPort } from '../../platform/url_launcher/port.ts';
 import { isOpenableUrl } from '../../platform/url_launcher/browser.ts';
 import { LanguageEnum } from '../bloc/language_cubit.ts';
-import { appLinks } from './app_settings.ts';
+import { appLinks, inLanguage } from './app_settings.ts';
 import { appNavigator } from '../router/app_navigator.ts';
 import type { NavigatorApi } from '../router/navigator_types.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
@@ -18,9 +18,12 @@ export interface ExternalLinks {
   readonly faq: string;
 }
 
-/** The links of the build settings (by default the stand-in's own pages on the app's origin). */
-export function externalLinks(): ExternalLinks {
-  const links = appLinks();
+/**
+ * The links of the build settings (by default the stand-in's own pages on the app's origin, in
+ * `language` when given).
+ */
+export function externalLinks(language?: 'vi' | 'en'): ExternalLinks {
+  const links = appLinks(language);
   return {
     chatVn: links.chatVn,
     chatOther: links.chatOther,
@@ -74,7 +77,7 @@ export class ExternalNavigatorImp extends ExternalNavigator {
   private readonly launcher: () => UrlLauncherPort;
   private readonly navigator: Pick<NavigatorApi, 'push'>;
   private readonly language: () => LanguageEnum;
-  private readonly links: ExternalLinks;
+  private readonly givenLinks: ExternalLinks | undefined;
   private readonly allowHttp: boolean;
   private readonly ownOrigin: string | undefined;
 
@@ -83,7 +86,7 @@ export class ExternalNavigatorImp extends ExternalNavigator {
     this.launcher = deps.launcher ?? defaultLauncher;
     this.navigator = deps.navigator ?? appNavigator;
     this.language = deps.language ?? currentInterfaceLanguage;
-    this.links = deps.links ?? externalLinks();
+    this.givenLinks = deps.links;
     this.allowHttp = deps.allowHttp ?? false;
     this.ownOrigin = deps.ownOrigin;
   }
@@ -114,6 +117,24 @@ export class ExternalNavigatorImp extends ExternalNavigator {
   async goToFA(): Promise<void> {
     const url = this.links.faq;
     if (await this.canLaunch(url)) await this.launch(url, 'inAppBrowserView');
+  }
+
+  /**
+   * Read at each opening, in the interface language of that moment: the stand-in's own pages
+   * otherwise follow the browser's language.
+   */
+  private get links(): ExternalLinks {
+    const language = this.language().localeCode;
+    const links = this.givenLinks ?? externalLinks();
+    const own = (url: string) => inLanguage(url, language, this.ownOrigin);
+    return {
+      chatVn: own(links.chatVn),
+      chatOther: own(links.chatOther),
+      goldTimeVn: own(links.goldTimeVn),
+      goldTimeEn: own(links.goldTimeEn),
+      termOfService: own(links.termOfService),
+      faq: own(links.faq),
+    };
   }
 
   private isVn(): boolean {

@@ -114,6 +114,22 @@ describe('a page opened by its address alone', () => {
     expect(content.args.value.indexPage).toBe(tab);
   });
 
+  // The streak chain pushes its pages without extras; only a reload or a typed address has nothing to show on them.
+  it.each([
+    ['/streakIncrease', {}],
+    ['/streakFreezeReward', { count: 0, inventory_count: 0, is_inventory_full: false, reason: 'standard' }],
+    ['/streakGoalProgress', { target: 7, current_streak: 1, select_next_goal_after_reward: false }],
+  ])('%s loaded by its address opens the review tab; pushed by code it keeps its defaults', (path, defaults) => {
+    const loaded = factory.page(path, {}, true);
+    expect([loaded.routeName, (loaded.content as { args: { value: unknown } }).args.value]).toEqual(['/landingPage', { indexPage: 0, courseId: 0 }]);
+    const pushed = factory.page(path, {});
+    expect(pushed.routeName).toBe(path);
+    expect(factory.argumentError(pushed)).toBeNull();
+    expect((pushed.content as { args: { value: unknown } }).args.value).toEqual(defaults);
+    // Handed its arguments, even a first page shows them.
+    expect(factory.page(path, { extra: {} }, true).routeName).toBe(path);
+  });
+
   it('a caller that hands wrong arguments is still told so', () => {
     const entry = factory.page('/kanjiWriteGame', { extra: { word: 'kanji' } });
     expect(entry.routeName).toBe('/kanjiWriteGame');

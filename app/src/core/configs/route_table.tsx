@@ -74,6 +74,13 @@ const KANJI_TAB = 4;
  */
 const belongsToTab = (indexPage: number) => ({ withoutArgs: { location: '/landingPage', extra: { indexPage, courseId: 0 } } });
 
+/**
+ * The streak chain's pages show what the session before them has just done: a reload or a typed
+ * address has nothing to show on them (a "+0", a 0-day streak), so it opens the review tab. Pushed
+ * by code without arguments they keep their defaults.
+ */
+const reloadsToReviewTab = { loadedAlone: { location: '/landingPage', extra: { indexPage: REVIEW_TAB, courseId: 0 } } };
+
 /** Every route of the app, in the router's order. A route's name is its path. */
 export const routeTable = [
   defineRoute('/', 'default', noArgs),
@@ -169,7 +176,7 @@ export const routeTable = [
   defineRoute('/webViewScreen', 'default', mapArgs({ url_web: optional(arg.text) })),
   defineRoute('/welcome', 'fade200', noArgs),
   defineRoute('/regionNotSupported', 'fade200', noArgs),
-  defineRoute('/streakIncrease', 'none', noArgs),
+  defineRoute('/streakIncrease', 'none', noArgs, reloadsToReviewTab),
   defineRoute('/streakSelectGoal', 'none', wholeExtra('goals', optional(arg.list(streakGoalModel)))),
   defineRoute('/streakFreezeReward', 'none', mapArgs({
     count: withDefault(arg.int, 0),
@@ -179,12 +186,12 @@ export const routeTable = [
     next_route: optional(arg.text),
     next_extra: optional(arg.any),
     on_flow_completed: optional(arg.callback<() => Promise<void>>('an asynchronous callback')),
-  })),
+  }), reloadsToReviewTab),
   defineRoute('/streakGoalProgress', 'none', mapArgs({
     target: withDefault(arg.int, 7),
     current_streak: withDefault(arg.int, 1),
     select_next_goal_after_reward: withDefault(arg.bool, false),
-  })),
+  }), reloadsToReviewTab),
   defineRoute('/streakDetail', 'none', noArgs),
   defineRoute('/leaderboardEnding', 'none', noArgs),
   defineRoute('/homeWidgetAchievement', 'none', mapArgs(

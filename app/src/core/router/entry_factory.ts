@@ -19,14 +19,15 @@ export class EntryFactory {
     this.resolver = new RouteResolver(routes);
   }
 
-  page(target: string, options: NavigateOptions): StackEntry {
+  /** `loaded`: the first page, opened by the browser's address (a reload, a typed address). */
+  page(target: string, options: NavigateOptions, loaded = false): StackEntry {
     const resolved = this.resolver.resolve(target, options.pathParams);
     const { route, address, pathParams } = resolved;
-    if (route?.withoutArgs && (options.extra === undefined || options.extra === null)) {
+    if (route && (options.extra === undefined || options.extra === null)) {
+      if (loaded && route.loadedAlone) return this.page(route.loadedAlone.location, { extra: route.loadedAlone.extra });
       // Opened by its address alone: nothing to show, so the page it belongs under opens instead,
       // quietly (it is no caller's error). Only when the route does need arguments.
-      const bare = parseArgs(route.args, undefined, pathParams);
-      if (!bare.ok) return this.page(route.withoutArgs.location, { extra: route.withoutArgs.extra });
+      if (route.withoutArgs && !parseArgs(route.args, undefined, pathParams).ok) return this.page(route.withoutArgs.location, { extra: route.withoutArgs.extra });
     }
     if (!route) {
       return new StackEntry({

@@ -17,6 +17,7 @@ const routes = [
   defineRoute('/ticket/:ticketId', 'fade200', withPathParams({ ticketId: pathParam.text('') }, noArgs)),
   defineRoute('/wordGame', 'default', mapArgs({ word: required(arg.text) }), { withoutArgs: { location: '/landingPage', extra: { indexPage: 4 } } }),
   defineRoute('/ending', 'default', noArgs, { refusesBack: true }),
+  defineRoute('/celebration', 'none', mapArgs({ days: withDefault(arg.int, 1) }), { loadedAlone: { location: '/landingPage', extra: { indexPage: 2 } } }),
 ];
 
 type Event = [string, string | undefined, string | undefined];
@@ -345,6 +346,22 @@ describe('a page that needs arguments, opened by its address alone', () => {
     expect(history.current.path).toBe('/landingPage');
     expect(errors).toEqual([]);
     expect(events.map((e) => e[1])).not.toContain('/wordGame');
+  });
+
+  it('a page with defaults: only the address it was loaded at goes to the page it belongs under', () => {
+    const loaded = openApp('/celebration');
+    expect(loaded.routeNames()).toEqual(['/landingPage']);
+    expect(((loaded.nav.entries[0] as StackEntry).content as { args: unknown }).args).toEqual({ ok: true, value: { indexPage: 2, courseId: 0 } });
+    expect(loaded.history.current.path).toBe('/landingPage');
+    expect(loaded.events.map((e) => e[1])).not.toContain('/celebration');
+
+    const pushed = openApp('/landingPage');
+    pushed.nav.push('/celebration');
+    pushed.nav.replace('/celebration');
+    expect(pushed.routeNames()).toEqual(['/landingPage', '/celebration']);
+    expect(((pushed.nav.entries[1] as StackEntry).content as { args: unknown }).args).toEqual({ ok: true, value: { days: 1 } });
+    expect(pushed.history.current.path).toBe('/celebration');
+    expect([loaded.errors, pushed.errors]).toEqual([[], []]);
   });
 
   it('handed wrong arguments by code, it is still a caller error', () => {

@@ -59,7 +59,7 @@ export class NavigatorController implements NavigatorApi {
       back: () => this.back(),
       address: () => this.address(),
     });
-    const initial = this.factory.page(config.history.location() || '/', {});
+    const initial = this.factory.page(config.history.location() || '/', {}, true);
     this.layers = [{ entry: initial, phase: 'active', animateEnter: false }];
     const start = config.start;
     if (start && initial.routeName !== undefined && !start.startRoutes.includes(initial.routeName)) this.leavesToStart = initial;

@@ -13,6 +13,12 @@ export interface RouteDefinition<P extends string = string, A = unknown> {
    */
   readonly withoutArgs?: RouteFallback;
   /**
+   * Where the page goes instead when the app starts on its address with nothing handed to it (a
+   * reload, a typed address), for a page that code may open without arguments: it shows what the
+   * screen before it has just done, so on its own it would show made-up figures.
+   */
+  readonly loadedAlone?: RouteFallback;
+  /**
    * The page refuses the back gesture from the moment it is on the stack, before its code has
    * loaded or drawn a frame (a page's own `useWillPop` only guards once it has rendered).
    */
@@ -27,6 +33,7 @@ export interface RouteFallback {
 
 export interface RouteOptions {
   readonly withoutArgs?: RouteFallback;
+  readonly loadedAlone?: RouteFallback;
   readonly refusesBack?: boolean;
 }
 

@@ -27,7 +27,7 @@ describe('RegionNotSupportedScreen', { timeout: 20_000 }, () => {
   it('opens the web version in the browser when the platform can', async () => {
     const world = await openScreen();
     await tap('Try other options');
-    expect(world.platform.urlLauncher.launches).toEqual([{ url: `${location.origin}/local/pages/web-version`, mode: 'externalApplication' }]);
+    expect(world.platform.urlLauncher.launches).toEqual([{ url: `${location.origin}/local/pages/web-version?lang=en`, mode: 'externalApplication' }]);
   });
 
   it('does nothing and stays when nothing can open the web version', async () => {

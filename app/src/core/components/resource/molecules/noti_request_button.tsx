@@ -1,8 +1,8 @@
 import { BaseBottomSheet, BaseButtonSecondary, EdgeInsets, cssInsets, sw } from 'zefri_common';
 import { useL10n } from '../../../../l10n/index.ts';
-import { platform } from '../../../../platform/platform.ts';
 import { appNavigator } from '../../../router/index.ts';
 import { BBS } from '../../../widgets/bbs.tsx';
+import { askToTurnOnNotifications } from '../../../widgets/turn_on_notifications.tsx';
 import { assetSrc } from '../../../widgets/painting/asset_src.ts';
 
 export interface NotiRequestButtonProps {
@@ -13,7 +13,10 @@ export interface NotiRequestButtonProps {
   iconSize?: number;
   icon?: string;
   padding?: EdgeInsets;
-  /** Opens this application's page in the system settings. */
+  /**
+   * Run once the sheet has closed: this application's page in the system settings, or in a
+   * browser its own question and, once refused, the site-settings guide.
+   */
   openAppSettings?: () => Promise<unknown>;
 }
 
@@ -21,7 +24,7 @@ export const NOTI_REQUEST_SHEET_IMAGE = 'assets/images/ic_learn_about.svg';
 
 /**
  * The bell of the home header that invites the learner to allow notifications in the system
- * settings. It never asks for the permission itself.
+ * settings. Only a browser, which has no such page, is asked for the permission itself.
  */
 export function NotiRequestButton({
   isShow,
@@ -29,7 +32,7 @@ export function NotiRequestButton({
   iconSize = 26,
   icon = 'assets/icons/ic_notification_2.svg',
   padding = EdgeInsets.only({ right: 8 }),
-  openAppSettings = () => platform().permissions.openAppSettings(),
+  openAppSettings = askToTurnOnNotifications,
 }: NotiRequestButtonProps) {
   const l10n = useL10n();
   if (!isShow) return null;

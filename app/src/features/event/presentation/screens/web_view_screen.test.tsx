@@ -37,10 +37,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(extra?: unknown): Promise<FakeWebViewController> {
+async function open(extra?: unknown, locale: 'vi' | 'en' = 'en'): Promise<FakeWebViewController> {
   render(
     <ThemeProvider theme={lightTheme}>
-      <LocalizationProvider locale="en">
+      <LocalizationProvider locale={locale}>
         <NavigatorRoot
           routes={routeTable}
           screens={{ '/landingPage': () => <p>page below</p>, '/webViewScreen': routeScreens['/webViewScreen'] }}
@@ -86,6 +86,12 @@ describe('WebViewScreen', () => {
     const web = await open(extra);
     expect(web.loaded).toEqual([`${location.origin}/help/demo`]);
     expect(appSettings().webViewDefaultUrl).toBe(`${location.origin}/help/demo`);
+  });
+
+  it.each([['vi'], ['en']] as const)('with the setting empty, the default is the stand-in\'s own FAQ in the app\'s language (%s)', async (locale) => {
+    vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: '', mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '0', webViewDefaultUrl: '' });
+    const web = await open(undefined, locale);
+    expect(web.loaded).toEqual([`${location.origin}/local/pages/faq?lang=${locale}`]);
   });
 
   it('a failing page script is recorded and ends the loading', async () => {

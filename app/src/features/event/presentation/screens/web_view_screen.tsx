@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseLoading, themeVar } from 'zefri_common';
-import { appSettings } from '../../../../core/configs/app_settings.ts';
+import { appSettings, inLanguage } from '../../../../core/configs/app_settings.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
 import { GradientAppBar } from '../../../../core/widgets/gradient_app_bar.tsx';
@@ -62,7 +62,7 @@ export function WebViewScreen({ urlWeb }: { urlWeb?: string }) {
       },
     });
     try {
-      controller.loadRequest(urlWeb ?? appSettings().webViewDefaultUrl);
+      controller.loadRequest(urlWeb ?? inLanguage(appSettings().webViewDefaultUrl, l10n.localeName === 'vi' ? 'vi' : 'en'));
     } catch (error) {
       record(error);
     }

@@ -1,20 +1,21 @@
 import { appLinks } from '../../../../core/configs/app_settings.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { currentInterfaceLanguage } from '../../../../core/configs/current_language.ts';
 import { platform } from '../../../../platform/platform.ts';
 
-/** The maker's other apps the app points to (build settings, see config/settings.json "links"). */
+/** The maker's other apps the app points to (build settings, see config/settings.json "links"), in the interface language. */
 export const SiblingApps = {
   /** The store page of the kana-learning app. */
   get kanaStorePage(): string {
-    return appLinks().kanaApp;
+    return appLinks(currentInterfaceLanguage().localeCode).kanaApp;
   },
   /** The link that opens (or installs) the conversation app. */
   get conversationAppLink(): string {
-    return appLinks().conversationApp;
+    return appLinks(currentInterfaceLanguage().localeCode).conversationApp;
   },
   /** What the advanced conversation topics are: they are practised in the conversation app. */
   get advancedTopicsPage(): string {
-    return appLinks().advancedTopics;
+    return appLinks(currentInterfaceLanguage().localeCode).advancedTopics;
   },
 };
 

@@ -93,7 +93,7 @@ describe('SettingsAccount', { timeout: 20_000 }, () => {
     const world = await open();
     screen.getByText('ZefriTolvi - practice real conversation').click();
     await elapse(10);
-    expect(world.platform.urlLauncher.launches).toEqual([{ url: `${location.origin}/local/pages/zefritolvi`, mode: 'platformDefault' }]);
+    expect(world.platform.urlLauncher.launches).toEqual([{ url: `${location.origin}/local/pages/zefritolvi?lang=en`, mode: 'platformDefault' }]);
   });
 
   it('copies "Hê hê" on a double tap of the version line when there is no push token', async () => {

@@ -1,18 +1,19 @@
 import { appLinks } from '../../../../core/configs/app_settings.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
+import { currentInterfaceLanguage } from '../../../../core/configs/current_language.ts';
 import { platform } from '../../../../platform/platform.ts';
 import { isOpenableUrl } from '../../../../platform/url_launcher/browser.ts';
 import type { LaunchMode } from '../../../../platform/url_launcher/port.ts';
 
-/** The settings' own links (build settings, see config/settings.json "links"). */
+/** The settings' own links (build settings, see config/settings.json "links"), in the interface language. */
 export const settingLinks = {
   /** The install link of the maker's conversation-practice app. */
   get tolviInstall(): string {
-    return appLinks().tolviInstall;
+    return appLinks(currentInterfaceLanguage().localeCode).tolviInstall;
   },
   /** The web application that offers the same courses. */
   get webVersion(): string {
-    return appLinks().webVersion;
+    return appLinks(currentInterfaceLanguage().localeCode).webVersion;
   },
 };
 

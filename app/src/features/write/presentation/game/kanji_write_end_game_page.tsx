@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MutableRefObject, type ReactNode } from 'react';
 import { AppText, BaseButtonPrimary, BaseContainerShadow, BaseLoading, EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { CheckBoxCustom2 } from '../../../../core/components/resource/molecules/form/check_box_custom_2.tsx';
@@ -15,6 +15,7 @@ import type { WordWriting } from '../../data/models/kanji_write_models.ts';
 import type { RelatedWord } from '../../data/models/related_word.ts';
 import { KanjiWriteGameEndedSuccess, type KanjiWriteGameState } from '../bloc/game/kanji_write_game_state.ts';
 import { PAGE_TURN_MS } from './kanji_write_game_view.tsx';
+import { useOneRunAtATime } from '../../../../core/utils/use_one_run_at_a_time.ts';
 
 const MAX_PROGRESS = 3;
 const STAGGER_MS = 500;
@@ -38,14 +39,23 @@ export interface KanjiWriteEndGamePageProps {
   word: WordWriting;
   state: KanjiWriteGameState;
   studyTimeInSeconds: number;
+  /**
+   * Set to what the bottom button of the ending on screen does (none while the result loads): the
+   * game page runs it on Back, so no way out of a finished run skips the day's streak.
+   */
+  backAction?: MutableRefObject<(() => void) | null>;
 }
 
 /** The end of a write game: the kanji mastered and, after a missing-kanji sub-game, the new word. */
-export function KanjiWriteEndGamePage({ word, state, studyTimeInSeconds }: KanjiWriteEndGamePageProps) {
+export function KanjiWriteEndGamePage({ word, state, studyTimeInSeconds, backAction }: KanjiWriteEndGamePageProps) {
   const suggestion = useBloc(SuggestionCubit);
   useEffect(() => {
     suggestion.canShowSuggestion = false;
   }, [suggestion]);
+  const loading = !(state instanceof KanjiWriteGameEndedSuccess);
+  useEffect(() => {
+    if (loading && backAction) backAction.current = null;
+  });
   if (!(state instanceof KanjiWriteGameEndedSuccess)) {
     return (
       <div data-testid="kanji-write-end-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -53,12 +63,21 @@ export function KanjiWriteEndGamePage({ word, state, studyTimeInSeconds }: Kanji
       </div>
     );
   }
-  return <EndPager word={word} state={state} studyTimeInSeconds={studyTimeInSeconds} />;
+  return <EndPager word={word} state={state} studyTimeInSeconds={studyTimeInSeconds} backAction={backAction} />;
 }
 
-function EndPager({ word, state, studyTimeInSeconds }: { word: WordWriting; state: KanjiWriteGameEndedSuccess; studyTimeInSeconds: number }) {
+interface EndPagerProps {
+  word: WordWriting;
+  state: KanjiWriteGameEndedSuccess;
+  studyTimeInSeconds: number;
+  backAction?: MutableRefObject<(() => void) | null>;
+}
+
+function EndPager({ word, state, studyTimeInSeconds, backAction }: EndPagerProps) {
+  const streak = useBloc(StreakCubit);
   const hasWord = state.relatedQuestion !== null;
   const [page, setPage] = useState(0);
+  const [ticked, setTicked] = useState(true);
   const [ease, setEase] = useState(EASE_OUT_CUBIC);
   const [touchX, setTouchX] = useState<number | null>(null);
   const pages = hasWord ? 2 : 1;
@@ -66,6 +85,22 @@ function EndPager({ word, state, studyTimeInSeconds }: { word: WordWriting; stat
     setEase(curve);
     setPage(Math.min(pages - 1, Math.max(0, to)));
   };
+  // A run without a new word posts the day's streak here alone (one with a word, on "/endGame"):
+  // Back runs this too, and a second Back while it runs does nothing.
+  const writeOther = useOneRunAtATime(async () => {
+    await streak.checkAndShowIncreaseStreak();
+    while (appNavigator.canPop() && appNavigator.entries.at(-1)?.location !== LANDING_ROUTE) appNavigator.pop();
+  });
+  const save = () => {
+    const question = state.relatedQuestion!;
+    const learned = new LearnWord({ wordId: question.id ?? 0, proficiency: 1, learnTrue: 1, known: !ticked });
+    void appNavigator.replace('/endGame', { extra: { endingGameType: 'write', studyTimeInSeconds, xp: state.xp, listWordId: [learned] } });
+  };
+  const toNewWord = () => turn(1, EASE_OUT_CUBIC);
+  const bottomAction = page === 1 ? save : hasWord ? toNewWord : () => void writeOther();
+  useEffect(() => {
+    if (backAction) backAction.current = bottomAction;
+  });
   return (
     <div
       data-testid="kanji-write-end"
@@ -82,11 +117,11 @@ function EndPager({ word, state, studyTimeInSeconds }: { word: WordWriting; stat
       <style>{'@keyframes zefri-write-end-rise{from{opacity:0;transform:translateY(50px)}to{opacity:1;transform:none}}'}</style>
       <div style={{ display: 'flex', width: `${pages * 100}%`, height: '100%', transform: `translateX(${(-100 / pages) * page}%)`, transition: `transform ${PAGE_TURN_MS}ms ${ease}` }}>
         <section style={{ width: `${100 / pages}%`, height: '100%' }}>
-          <EndingMastered word={word} state={state} studyTimeInSeconds={studyTimeInSeconds} onContinue={() => turn(1, EASE_OUT_CUBIC)} />
+          <EndingMastered word={word} state={state} studyTimeInSeconds={studyTimeInSeconds} onContinue={toNewWord} onWriteOther={() => void writeOther()} />
         </section>
         {hasWord && (
           <section style={{ width: '50%', height: '100%' }}>
-            <EndingNewWord state={state} studyTimeInSeconds={studyTimeInSeconds} />
+            <EndingNewWord state={state} ticked={ticked} onFlip={() => setTicked((t) => !t)} onSave={save} />
           </section>
         )}
       </div>
@@ -94,15 +129,18 @@ function EndPager({ word, state, studyTimeInSeconds }: { word: WordWriting; stat
   );
 }
 
-function EndingMastered({ word, state, studyTimeInSeconds, onContinue }: { word: WordWriting; state: KanjiWriteGameEndedSuccess; studyTimeInSeconds: number; onContinue(): void }) {
+interface EndingMasteredProps {
+  word: WordWriting;
+  state: KanjiWriteGameEndedSuccess;
+  studyTimeInSeconds: number;
+  onContinue(): void;
+  onWriteOther(): void;
+}
+
+function EndingMastered({ word, state, studyTimeInSeconds, onContinue, onWriteOther }: EndingMasteredProps) {
   const l10n = useL10n();
-  const streak = useBloc(StreakCubit);
   const hasWord = state.relatedQuestion !== null;
   const mastery = masteryAfter(word.progress);
-  const writeOther = async () => {
-    await streak.checkAndShowIncreaseStreak();
-    while (appNavigator.canPop() && appNavigator.entries.at(-1)?.location !== LANDING_ROUTE) appNavigator.pop();
-  };
   return (
     <div data-testid="kanji-write-end-1" style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${sw(20)}`, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(12), ...rise(0) }}>
@@ -135,22 +173,16 @@ function EndingMastered({ word, state, studyTimeInSeconds, onContinue }: { word:
         {hasWord ? (
           <BaseButtonPrimary testId="kanji-write-end-continue" text={l10n.write_game_btn_continue} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={onContinue} />
         ) : (
-          <BaseButtonPrimary testId="kanji-write-end-other" text={l10n.write_game_btn_write_other} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={() => void writeOther()} />
+          <BaseButtonPrimary testId="kanji-write-end-other" text={l10n.write_game_btn_write_other} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={onWriteOther} />
         )}
       </div>
     </div>
   );
 }
 
-function EndingNewWord({ state, studyTimeInSeconds }: { state: KanjiWriteGameEndedSuccess; studyTimeInSeconds: number }) {
+function EndingNewWord({ state, ticked, onFlip: flip, onSave: save }: { state: KanjiWriteGameEndedSuccess; ticked: boolean; onFlip(): void; onSave(): void }) {
   const l10n = useL10n();
   const question = state.relatedQuestion!;
-  const [ticked, setTicked] = useState(true);
-  const flip = () => setTicked((t) => !t);
-  const save = () => {
-    const word = new LearnWord({ wordId: question.id ?? 0, proficiency: 1, learnTrue: 1, known: !ticked });
-    void appNavigator.replace('/endGame', { extra: { endingGameType: 'write', studyTimeInSeconds, xp: state.xp, listWordId: [word] } });
-  };
   const openRelated = () =>
     void appNavigator.showOverlay(() => <EndingRelatedWords words={state.relatedWords} />);
   return (

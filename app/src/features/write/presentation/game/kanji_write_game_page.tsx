@@ -51,8 +51,12 @@ export function KanjiWriteGamePage({ word, relatedWords }: KanjiWriteGamePagePro
   useEffect(() => suggestion.saveWrite(), [suggestion]);
   useEffect(() => () => void bloc.close(), [bloc]);
   const leave = useLeaveSequence();
+  // Once the run has ended, Back does what the ending's bottom button does (the pause sheet's
+  // Quit would leave without the day's streak).
+  const endingBack = useRef<(() => void) | null>(null);
   useWillPop(() => {
-    void leave();
+    if (state instanceof KanjiWriteGameEnded) endingBack.current?.();
+    else void leave();
     return false;
   });
   useStateReactions(bloc, writeIndex);
@@ -62,7 +66,7 @@ export function KanjiWriteGamePage({ word, relatedWords }: KanjiWriteGamePagePro
     <div data-testid="kanji-write-game-page" style={{ height: '100%', overflow: 'hidden', background: themeVar.scaffold }}>
       <SharedAxisSwitcher childKey={state instanceof KanjiWriteGameEnded ? 'end' : 'game'}>
         {state instanceof KanjiWriteGameEnded ? (
-          <KanjiWriteEndGamePage word={word} state={state} studyTimeInSeconds={studyTime.current ?? 0} />
+          <KanjiWriteEndGamePage word={word} state={state} studyTimeInSeconds={studyTime.current ?? 0} backAction={endingBack} />
         ) : (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <GameBar state={state} onPause={() => void leave()} onRetry={() => void bloc.add(new KanjiWriteInitialGame(word, relatedWords ?? null))} />

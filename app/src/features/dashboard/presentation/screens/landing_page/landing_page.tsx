@@ -24,7 +24,7 @@ export interface LandingPageProps {
   courseId: number;
 }
 
-/** Whether notifications are allowed, asked at opening and whenever the app comes back. */
+/** Whether notifications are allowed, asked at opening, whenever the app comes back and once they are granted. */
 function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetAchievementCubit): boolean {
   const [granted, setGranted] = useState(false);
   const live = useRef(true);
@@ -35,6 +35,8 @@ function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetA
       if (live.current && value !== null) setGranted(value);
     };
     void check();
+    // A browser's own prompt, answered, sends no resume.
+    const stopGranted = PermissionService.I.onGranted(() => void check());
     const stop = platform().appLifecycle?.subscribe((state) => {
       if (state === 'paused') {
         void AudioController.pauseBackGround();
@@ -49,6 +51,7 @@ function useNotificationGranted(navigator: NavigatorApi, homeWidget: HomeWidgetA
     return () => {
       live.current = false;
       stop?.();
+      stopGranted();
     };
   }, [navigator, homeWidget]);
   return granted;
