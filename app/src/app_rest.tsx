@@ -7,7 +7,6 @@ import { CrashAnalyst } from './core/configs/crash_analyst.ts';
 import { addVectorPageIcon } from './core/configs/page_icon.ts';
 import { PermissionService } from './core/services/permission_service.ts';
 import { PreferencesStore } from './core/storage/preferences_store.ts';
-import { platform } from './platform/platform.ts';
 import { UserLocalStorage } from './core/storage/user_local/user_local_storage.ts';
 import { AuthRepositoryV2 } from './features/auth/domain/repositories/auth_repository_v2.ts';
 import { CheckEmailUseCase } from './features/auth/domain/usecases/login/check_email_use_case.ts';

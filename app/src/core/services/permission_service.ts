@@ -43,7 +43,7 @@ export class PermissionService {
       }
       return answer === 'denied' ? 'refused' : 'undecided';
     } catch (error) {
-      void CrashAnalyst.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason: 'Turn on notifications' });
+      void CrashAnalyst.recordError(error, { reason: 'Turn on notifications' });
       return 'unavailable';
     }
   }

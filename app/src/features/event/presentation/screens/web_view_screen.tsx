@@ -71,7 +71,7 @@ export function WebViewScreen({ urlWeb }: { urlWeb?: string }) {
       controller.setOnShowFileSelector((params) => chooseFilesForPage(params, picker, record));
     }
     AudioController.stopBackground().catch(record);
-    // The controller lives as long as the screen; the address is the route's and never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller lives as long as the screen; the address (and its language) is the one it opened with
   }, [controller, urlWeb]);
 
   return (
