@@ -103,7 +103,7 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
   useEffect(() => {
     const storage = getIt.get(UserLocalStorage);
     const controller = new TutorialController(
-      [{ id: 'fillBlankKey', target: box, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_fill_blank} highlights={[t.conversation_text_tutorial_fill_blank_bold]} /> }] }],
+      [{ id: 'fillBlankKey', label: t.coach_mark_label_word_blocks, target: box, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_fill_blank} highlights={[t.conversation_text_tutorial_fill_blank_bold]} /> }] }],
       () => {
         void storage.saveIsShowTutorialFillBlank();
         tutorial.current = { pending: false, showing: false };
