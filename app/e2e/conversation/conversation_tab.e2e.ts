@@ -25,6 +25,7 @@ test('a new learner: the server\'s cards, touches blocked about 3.2 s, the heade
   await expect(block).toHaveCount(0);
   expect(await page.getByTestId('conversation-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
 
+  await expect(page.getByTestId('coach-mark-target-conversationKey')).toHaveAccessibleName('First conversation lesson');
   await page.getByTestId('coach-mark-target-conversationKey').click();
   await expect(page.getByTestId('conversation-loading-sheet')).toBeVisible();
   await runClockUntil(page, async () => page.url().endsWith('/conversationGame1'));
@@ -38,6 +39,13 @@ test('a new learner: the server\'s cards, touches blocked about 3.2 s, the heade
   await expect(cards(page).first()).toBeVisible();
   await page.clock.runFor(5000);
   await expect(coachMark(page)).toHaveCount(0);
+});
+
+test('in Vietnamese the coach mark names its target in Vietnamese', async ({ page, request }) => {
+  await openLanding(page, await newLearner(request), { currentLanguage: 'vi' });
+  await openConversationTab(page);
+  await runClockUntil(page, async () => (await coachMark(page).count()) > 0);
+  await expect(page.getByTestId('coach-mark-target-conversationKey')).toHaveAccessibleName('Bài hội thoại đầu tiên');
 });
 
 test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic opens the configured link without a lesson request', async ({ page, request, context }) => {

@@ -57,6 +57,7 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
   // The word-block tutorial over the answer panel, 200 ms into the first turn.
   await page.clock.runFor(250);
   await expect(page.getByTestId('coach-mark')).toContainText('Listen to the sentence and tap the block to write it!');
+  await expect(page.getByTestId('coach-mark-target-selectKeyboards')).toHaveAccessibleName('Word choices for the answer');
   await page.getByTestId('coach-mark-target-selectKeyboards').click();
   expect(await readPreference(page, 'isShowSelectInput')).toBe(true);
 
@@ -74,6 +75,7 @@ test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the
   await waitForLineEnd(page);
   await runClockUntil(page, async () => (await page.getByTestId('keyboard-tutorial').count()) > 0);
   await expect(page.getByTestId('coach-mark')).toContainText('tap the pause button.');
+  await expect(page.getByTestId('coach-mark-target-changeKeyboards')).toHaveAccessibleName('Pause: keyboard choice');
   await page.getByTestId('coach-mark-target-changeKeyboards').click();
   await expect(page.getByTestId('pause-sheet-2')).toContainText('Use your keyboard');
   await press(page, page.getByTestId('pause-switch'));

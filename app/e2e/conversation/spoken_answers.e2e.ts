@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { hear, newLearner, openLanding, openPart1, press, runClockUntil, runWhilePlaying, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, tapMic, toTurn } from './conversation_support.ts';
+import { hear, newLearner, openLanding, openPart1, press, runClockUntil, runWhilePlaying, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, toTurn } from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -39,6 +39,7 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   // Under the bubble, the line's blocks as they stand, not to be tapped.
   await expect(coachMark(page).getByTestId('tutorial-block')).toHaveText(['こんにちは']);
   await expect(coachMark(page).getByTestId('tutorial-block')).toHaveAttribute('data-colour', 'default');
+  await expect(page.getByTestId('coach-mark-target-micButtonKey')).toHaveAccessibleName('Microphone');
   await page.getByTestId('coach-mark-target-micButtonKey').click();
   await runClockUntil(page, async () => (await page.getByTestId('mic-listening').count()) > 0);
 
@@ -58,6 +59,14 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
     await expect(picture).toHaveAttribute('src', new RegExp(`/assets/icons/${icon}$`));
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   }
+  // Two 100-wide buttons 16 apart, the pair centred under the panel.
+  const skipBox = (await page.getByTestId('spoken-skip').boundingBox())!;
+  const reportBox = (await page.getByTestId('spoken-report').boundingBox())!;
+  expect(skipBox.width).toBeCloseTo(100, 0);
+  expect(reportBox.width).toBeCloseTo(100, 0);
+  expect(reportBox.x - (skipBox.x + skipBox.width)).toBeCloseTo(16, 0);
+  const panelBox = (await page.getByTestId('record-input').boundingBox())!;
+  expect(skipBox.x - panelBox.x).toBeCloseTo(panelBox.x + panelBox.width - (reportBox.x + reportBox.width), 0);
   await press(page, page.getByTestId('spoken-skip'));
 
   // Three lines shown: the blanks tip comes (the mic coach mark was finished).
@@ -71,6 +80,7 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   expect(arrowBox!.y).toBeGreaterThan(card!.y + card!.height);
   expect(arrowBox!.y).toBeLessThan(card!.y + card!.height + 40);
   expect(arrowBox!.x + arrowBox!.width / 2).toBeCloseTo(card!.x + card!.width / 2, 0);
+  await expect(page.getByTestId('coach-mark-target-fillBlankKey')).toHaveAccessibleName('Words of the sentence');
   await page.getByTestId('coach-mark-target-fillBlankKey').click();
   await toTurn(page);
 
@@ -110,16 +120,20 @@ test.describe('where speaking cannot work at all, the guide never opens', () => 
     { name: 'no speech recognition, the microphone allowed', speech: 'none', grant: true, lang: 'vi', text: /^Không thể luyện nói ở đây/, cantSpeak: 'Bây giờ mình không nói được' },
   ];
   for (const c of cases) {
-    test(`${c.name}: the panel says so once and the written part stays offered`, async ({ page, request, context }) => {
+    test(`${c.name}: the microphone shows disabled from the start, the panel says so once and the written part stays offered`, async ({ page, request, context }) => {
       if (c.grant) await context.grantPermissions(['microphone']);
       if (c.speech === 'none') await page.addInitScript(() => Object.assign(window, { SpeechRecognition: undefined, webkitSpeechRecognition: undefined }));
       await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true, currentLanguage: c.lang });
       await openPart1(page);
       await toTurn(page);
-      await expect(notice(page)).toHaveCount(0);
-      await tapMic(page);
+      const micButton = page.getByTestId('mic-button');
+      await runClockUntil(page, async () => (await micButton.getAttribute('aria-disabled')) === 'true');
+      await expect(micButton).toHaveAttribute('data-disabled-button', '');
+      await expect(micButton).toHaveAccessibleName(c.lang === 'vi' ? 'Micro' : 'Microphone');
       await expect(notice(page)).toHaveText(c.text);
-      await tapMic(page);
+      // A tap on it (forced: it is announced as disabled) starts nothing.
+      await micButton.click({ force: true });
+      await page.clock.runFor(500);
       await expect(notice(page)).toHaveCount(1);
       await expect(guide(page)).toHaveCount(0);
       await expect(page.getByTestId('mic-listening')).toHaveCount(0);

@@ -81,6 +81,7 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   await page.clock.runFor(600);
   await expect(page.getByTestId('bottom-bar-tutorial')).toContainText('Discover other features while waiting for “Dazuro Divu”');
   const target = page.getByTestId('coach-mark-target-bottomNavKey');
+  await expect(target).toHaveAccessibleName('Bottom tab bar');
   const box = (await target.boundingBox())!;
   await target.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);

@@ -82,6 +82,8 @@ test('a form opened by its address closes with its close button, to the start an
   await page.clock.install();
   await openAppWith(page, { ...RETURNING, ...STARTER_DONE }, '/updateDisplayNameScreen');
   await expect(page.getByTestId('update-display-name-screen')).toBeVisible();
+  // 20 from the screen's left edge.
+  expect((await page.getByTestId('form-close').boundingBox())!.x).toBeCloseTo(20, 0);
   await page.getByTestId('form-close').click();
   await page.clock.runFor(400);
   await waitOutSplash(page);

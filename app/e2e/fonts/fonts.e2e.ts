@@ -118,17 +118,17 @@ test('a page opened by its address while its entrance plays takes the large Japa
 });
 
 test('the font licences are served with the app', async ({ request }) => {
-  for (const name of ['quicksand-OFL.txt', 'noto-sans-jp-OFL.txt', 'noto-color-emoji-OFL.txt']) {
+  for (const name of ['quicksand-OFL.txt', 'noto-sans-jp-OFL.txt', 'noto-emoji-OFL.txt']) {
     const res = await request.get(`/licenses/${name}`);
     expect(res.status()).toBe(200);
     expect(await res.text()).toContain('SIL Open Font License, Version 1.1');
   }
 });
 
-test('on a device without a colour emoji face, emoji are drawn in the shipped one, after the device faces, fetching only the slices on screen', async ({ page, request }) => {
+test('on a device without a colour emoji face, emoji are drawn (not blank) in the shipped face, after the device faces, fetching only the slices on screen', async ({ page, request }) => {
   const emojiRequests: string[] = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'font' && r.url().includes('noto-color-emoji')) emojiRequests.push(r.url());
+    if (r.resourceType() === 'font' && r.url().includes('noto-emoji')) emojiRequests.push(r.url());
   });
   await page.clock.install();
   await openAppWith(page, RETURNING);
@@ -146,14 +146,35 @@ test('on a device without a colour emoji face, emoji are drawn in the shipped on
     });
   await expect.poll(opacity).toBe(1);
   // The slice drawing the sparkle was fetched (it is listed in more than one slice; one is enough).
-  await expect.poll(async () => (await loadedFaces(page, 'Noto Color Emoji')).some((range) => /U\+2728\b/.test(range))).toBe(true);
+  await expect.poll(async () => (await loadedFaces(page, 'Noto Emoji')).some((range) => /U\+2728\b/.test(range))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('streak-goal.png') });
+  // Drawn in the sentence's own font, the emoji of the app's texts leave ink: a face this browser
+  // loads but draws blank would leave none.
+  for (const emoji of ['✨', '🧠', '🚀']) {
+    const inked = await intro.evaluate(async (el, text) => {
+      const style = getComputedStyle(el);
+      const font = `${style.fontWeight} 40px ${style.fontFamily}`;
+      // The shipped face's slices for the text; the device faces named in the stack are absent here.
+      await document.fonts.load('40px "Noto Emoji"', text);
+      const canvas = document.createElement('canvas');
+      canvas.width = 60;
+      canvas.height = 60;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = font;
+      ctx.fillStyle = '#000';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(text, 5, 30);
+      const alpha = ctx.getImageData(0, 0, 60, 60).data.filter((_, i) => i % 4 === 3);
+      return alpha.filter((a) => a > 0).length;
+    }, emoji);
+    expect(inked, emoji).toBeGreaterThan(50);
+  }
   // The device's own faces come first, so a device that has one keeps drawing its emoji.
   const stack = (await intro.evaluate((el) => getComputedStyle(el).fontFamily)).replace(/["']/g, '').split(/\s*,\s*/);
   const at = (family: string) => stack.indexOf(family);
   for (const own of ['Apple Color Emoji', 'Segoe UI Emoji', 'Device Color Emoji']) {
     expect(at(own), own).toBeGreaterThan(-1);
-    expect(at(own), own).toBeLessThan(at('Noto Color Emoji'));
+    expect(at(own), own).toBeLessThan(at('Noto Emoji'));
   }
   const slices = new Set(emojiRequests);
   expect(slices.size).toBeGreaterThan(0);

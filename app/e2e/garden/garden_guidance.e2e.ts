@@ -56,6 +56,7 @@ test('first visit: the announcement, the Shovel and Magic Water coach marks, the
   await page.clock.runFor(200);
   await expect(mark(page, 'itemKey')).toBeVisible();
 
+  await expect(page.getByTestId('coach-mark-target-itemKey')).toHaveAccessibleName('Shovel');
   await page.getByTestId('coach-mark-target-itemKey').click();
   await runClockUntil(page, async () => (await mark(page, 'itemKeyRev').count()) === 1);
   await expect(page.getByText('Click “Magic Water” to save the wilted tree')).toBeVisible();
@@ -63,6 +64,7 @@ test('first visit: the announcement, the Shovel and Magic Water coach marks, the
   const holeRev = await page.getByTestId('coach-mark-target-itemKeyRev').boundingBox();
   expect(holeRev!.x).toBeLessThanOrEqual(water!.x);
 
+  await expect(page.getByTestId('coach-mark-target-itemKeyRev')).toHaveAccessibleName('Magic Water');
   await page.getByTestId('coach-mark-target-itemKeyRev').click();
   await runClockUntil(page, async () => (await mark(page, 'gardenkey').count()) === 1);
   await expect(page.getByText('Click here to claim the tree')).toBeVisible();
@@ -79,6 +81,7 @@ test('first visit: the announcement, the Shovel and Magic Water coach marks, the
   await expect(page).toHaveURL(/\/zefriGarden$/);
   await expect(mark(page, 'gardenkey')).toBeVisible();
 
+  await expect(page.getByTestId('coach-mark-target-gardenkey')).toHaveAccessibleName('Tree ready to claim');
   await page.getByTestId('coach-mark-target-gardenkey').click();
   await runClockUntil(page, async () => (await page.getByTestId('receive-tree-dialog-message').count()) === 1);
   await expect(page.getByTestId('receive-tree-dialog-message')).toContainText('You have received a seed');

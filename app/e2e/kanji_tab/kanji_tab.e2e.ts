@@ -33,6 +33,7 @@ test('a new learner: spinner, the course title, header and tiles; the coach mark
   await expect(coachMark(page)).toContainText('Let’s practice writing Kanji together');
   // The tab under the coach mark takes no touches until the learner has followed it.
   await expect(page.getByTestId('write-touch-block')).toHaveCount(1);
+  await expect(page.getByTestId('coach-mark-target-kanjiTile')).toHaveAccessibleName('First kanji');
   await page.getByTestId('coach-mark-target-kanjiTile').click();
   await expect(page).toHaveURL(/\/kanjiWordDetail$/);
   await expect(page.getByTestId('write-touch-block')).toHaveCount(0);

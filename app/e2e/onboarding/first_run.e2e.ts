@@ -113,6 +113,12 @@ test('"Already have account" opens the sign-in page with its close button, which
   await openAppWith(page, { currentLanguage: 'en' }, '/welcome');
   await page.getByRole('button', { name: 'Already have account' }).click();
   await expect(page).toHaveURL(/\/login$/);
+  // At the bar's right end, inside its 16 padding.
+  const gapRight = async () => {
+    const close = (await page.getByTestId('auth-close').boundingBox())!;
+    return Math.round(360 - (close.x + close.width));
+  };
+  await expect.poll(gapRight).toBe(16);
   await page.getByTestId('auth-close').click();
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

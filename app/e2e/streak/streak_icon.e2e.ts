@@ -105,6 +105,8 @@ test('a freeze saved yesterday: the sheet on opening the app, once a day; the bl
   const twoBack = new Date(yyyy, mm - 3, 1);
   const expectedStart = `${twoBack.getFullYear()}-${String(twoBack.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
   windows.length = 0;
+  await expect(page.getByTestId('streak-month-previous')).toHaveAccessibleName('Previous month');
+  await expect(page.getByTestId('streak-month-next')).toHaveAccessibleName('Next month');
   await page.getByTestId('streak-month-previous').click();
   await expect.poll(() => windows).toEqual([expectedStart]);
   await page.getByTestId('streak-month-next').click();
@@ -123,6 +125,8 @@ test('in Vietnamese: the calendar weekdays and "ngày streak!"', async ({ page }
   await runUntil(page, () => expect(page.getByTestId('streak-detail-count')).toHaveText('4', { timeout: 500 }));
   await expect(page.getByTestId('streak-detail-days')).toHaveText('ngày streak!');
   await expect(page.getByTestId('streak-calendar')).toContainText('T2T3T4T5T6T7CN');
+  await expect(page.getByTestId('streak-month-previous')).toHaveAccessibleName('Tháng trước');
+  await expect(page.getByTestId('streak-month-next')).toHaveAccessibleName('Tháng sau');
 });
 
 test('the streak detail failing: no icon, no sheet; the detail page shows nothing loaded', async ({ page, request }) => {

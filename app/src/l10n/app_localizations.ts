@@ -1013,6 +1013,18 @@ export abstract class AppLocalizations {
   abstract streak_text_goal_messages(days: number): readonly string[];
   abstract readonly streak_title_progress_milestone: string;
   abstract readonly streak_title_progress_next_goal: string;
+  abstract readonly streak_label_previous_month: string;
+  abstract readonly streak_label_next_month: string;
+
+  // What each coach mark highlights, as a screen reader names it
+  abstract readonly coach_mark_label_bottom_bar: string;
+  abstract readonly coach_mark_label_first_lesson: string;
+  abstract readonly coach_mark_label_word_choices: string;
+  abstract readonly coach_mark_label_pause: string;
+  abstract readonly coach_mark_label_word_blocks: string;
+  abstract readonly coach_mark_label_listen: string;
+  abstract readonly coach_mark_label_first_kanji: string;
+  abstract readonly coach_mark_label_claim_tree: string;
   abstract readonly streak_title_progress_on_way: string;
   abstract readonly streak_btn_claim: string;
   abstract readonly streak_btn_progress_continue: string;

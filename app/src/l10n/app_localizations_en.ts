@@ -1085,6 +1085,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get streak_title_progress_milestone() { return 'You hit a Streak\nmilestone!'; }
   get streak_title_progress_next_goal() { return 'Can you keep the streak alive\nfor the next goal?'; }
+  get streak_label_previous_month() { return 'Previous month'; }
+  get streak_label_next_month() { return 'Next month'; }
   get streak_title_progress_on_way() { return "You're on your way to\nhitting a Streak goal!"; }
   get streak_btn_claim() { return 'CLAIM'; }
   get streak_btn_progress_continue() { return 'CONTINUE'; }
@@ -1249,4 +1251,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   streak_text_detail_lost(record: number): readonly string[] {
     return ['Ready to build a new streak? Start your lesson today!', `Your record is ${record} day. Let's break that record now!`, "Don't give up. Every long streak starts with day one."];
   }
+
+  get coach_mark_label_bottom_bar() { return 'Bottom tab bar'; }
+  get coach_mark_label_first_lesson() { return 'First conversation lesson'; }
+  get coach_mark_label_word_choices() { return 'Word choices for the answer'; }
+  get coach_mark_label_pause() { return 'Pause: keyboard choice'; }
+  get coach_mark_label_word_blocks() { return 'Words of the sentence'; }
+  get coach_mark_label_listen() { return 'Listen to the sentence'; }
+  get coach_mark_label_first_kanji() { return 'First kanji'; }
+  get coach_mark_label_claim_tree() { return 'Tree ready to claim'; }
 }

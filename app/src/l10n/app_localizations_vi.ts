@@ -1083,6 +1083,8 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
   get streak_title_progress_milestone() { return 'Bạn đã chạm một\ncột mốc chuỗi!'; }
   get streak_title_progress_next_goal() { return 'Bạn có thể giữ chuỗi sống tiếp\nđến mục tiêu kế tiếp không?'; }
+  get streak_label_previous_month() { return 'Tháng trước'; }
+  get streak_label_next_month() { return 'Tháng sau'; }
   get streak_title_progress_on_way() { return 'Bạn đang trên đường\nchạm mục tiêu chuỗi!'; }
   get streak_btn_claim() { return 'NHẬN'; }
   get streak_btn_progress_continue() { return 'TIẾP TỤC'; }
@@ -1261,4 +1263,13 @@ export class AppLocalizationsVi extends AppLocalizations {
   streak_text_detail_lost(record: number): readonly string[] {
     return ['Sẵn sàng bắt đầu lại chuỗi mới chưa? Học bài ngay hôm nay nhé!', `Kỷ lục của bạn là ${record} ngày. Cùng phá kỷ lục đó nào!`, 'Đừng bỏ cuộc. Mọi chuỗi dài đều bắt đầu từ ngày đầu tiên.'];
   }
+
+  get coach_mark_label_bottom_bar() { return 'Thanh thẻ dưới cùng'; }
+  get coach_mark_label_first_lesson() { return 'Bài hội thoại đầu tiên'; }
+  get coach_mark_label_word_choices() { return 'Các từ để chọn cho câu trả lời'; }
+  get coach_mark_label_pause() { return 'Tạm dừng: chọn bàn phím'; }
+  get coach_mark_label_word_blocks() { return 'Các từ của câu'; }
+  get coach_mark_label_listen() { return 'Nghe câu'; }
+  get coach_mark_label_first_kanji() { return 'Chữ kanji đầu tiên'; }
+  get coach_mark_label_claim_tree() { return 'Cây đã sẵn sàng để nhận'; }
 }

@@ -63,14 +63,14 @@ describe('the stylesheets', () => {
     expect(css('./global.css')).not.toMatch(/@font-face|@import/);
   });
 
-  it('ships Quicksand in the four weights and the colour emoji face, and the large Japanese face in two weights in a sheet of its own', () => {
+  it('ships Quicksand in the four weights and the monochrome emoji face, and the large Japanese face in two weights in a sheet of its own', () => {
     const imports = (name: string) => [...css(name).matchAll(/@import '([^']+)'/g)].map((m) => m[1]);
     expect(imports('./fonts.css')).toEqual([
       '@fontsource/quicksand/400.css',
       '@fontsource/quicksand/500.css',
       '@fontsource/quicksand/600.css',
       '@fontsource/quicksand/700.css',
-      '@fontsource/noto-color-emoji/400.css',
+      '@fontsource/noto-emoji/400.css',
     ]);
     expect(imports('./japanese_fonts.css')).toEqual(['@fontsource/noto-sans-jp/400.css', '@fontsource/noto-sans-jp/700.css']);
   });
@@ -83,7 +83,7 @@ describe('the stylesheets', () => {
     const pageStack = /--font-quicksand:([^;]+);/.exec(css('./global.css'))![1]!.replace(/\s+/g, ' ').trim();
     expect(pageStack).toBe(QUICKSAND_FONT_STACK);
     const families = QUICKSAND_FONT_STACK.split(/\s*,\s*/).map((f) => f.replace(/'/g, ''));
-    const shipped = families.indexOf('Noto Color Emoji');
+    const shipped = families.indexOf('Noto Emoji');
     for (const own of ['Apple Color Emoji', 'Segoe UI Emoji', 'Device Color Emoji']) {
       expect(families.indexOf(own), own).toBeGreaterThan(-1);
       expect(families.indexOf(own), own).toBeLessThan(shipped);

@@ -46,7 +46,7 @@ export function AnimationStrokeOrder(props: AnimationStrokeOrderProps) {
       if (p.animatingStrokeColor !== undefined) s.animateStrokeColor = p.animatingStrokeColor;
     }
     new OneByOnePainter(strokes, controller.animationController).paint(ctx, size);
-  });
+  }, props.padding);
   const { schedule } = painted;
   useEffect(() => {
     const clock = controller.animationController;
@@ -105,7 +105,7 @@ export function SequentialStrokeOrder(props: SequentialProps) {
   const latest = useLatest(props);
   // The state stored by the stream listener, read at paint time (after the queued events).
   const stateRef = useRef<{ current: DrawState }>({ current: DrawState.none });
-  const painted = usePaintedCanvas(surfaceOf(props), (ctx, size) => paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size));
+  const painted = usePaintedCanvas(surfaceOf(props), (ctx, size) => paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size), padding);
   stateRef.current = useSequentialStart(props, painted.schedule);
   const gestures = usePanGestures(
     { x: padding.left, y: padding.top },
@@ -144,7 +144,7 @@ export function SequentialStrokeWithFreeDraw(props: FreeDrawProps) {
   const painted = usePaintedCanvas(surfaceOf(props), (ctx, size) => {
     paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size);
     new HandWritePainter(controller.listPathSegments(), latest.current.handWriteSetting, points.current).paint(ctx, size);
-  });
+  }, padding);
   stateRef.current = useSequentialStart(props, painted.schedule, (correct) => latest.current.onHandDrawResult?.(correct));
   const check = () => {
     controller.checkHandWriteStroke(points.current);

@@ -26,21 +26,28 @@ export function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+const NO_BLEED: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
 /**
  * A canvas of `size` CSS pixels that paints with the latest `paint` after every render and
- * whenever `schedule` is called, at the next frame (several calls, one paint).
+ * whenever `schedule` is called, at the next frame (several calls, one paint). With a `bleed`
+ * the canvas reaches that far past the painted size on each side, and the painter's origin stays
+ * at the size's corner: ink at the edge of the size (a stroke's width, a numbered handle) is
+ * drawn whole instead of cut flat at the edge.
  */
-export function usePaintedCanvas(size: Size, paint: (ctx: Canvas2D, size: Size) => void) {
+export function usePaintedCanvas(size: Size, paint: (ctx: Canvas2D, size: Size) => void, bleed: EdgeInsets = NO_BLEED) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const latest = useLatest({ size, paint });
+  const latest = useLatest({ size, paint, bleed });
   const cancel = useRef<(() => void) | null>(null);
   const paintNow = useCallback(() => {
     const element = canvas.current;
     const prepare = strokeOrderDependencies().prepareCanvas;
     if (!element || !prepare) return;
-    const { size: s, paint: p } = latest.current;
-    const ctx = prepare(element, Math.max(0, s.width), Math.max(0, s.height));
-    if (ctx) p(ctx, s);
+    const { size: s, paint: p, bleed: b } = latest.current;
+    const ctx = prepare(element, Math.max(0, s.width + b.left + b.right), Math.max(0, s.height + b.top + b.bottom));
+    if (!ctx) return;
+    if (b.left !== 0 || b.top !== 0) ctx.translate(b.left, b.top);
+    p(ctx, s);
   }, [latest]);
   const schedule = useCallback(() => {
     if (cancel.current) return;
@@ -64,7 +71,14 @@ export function usePaintedCanvas(size: Size, paint: (ctx: Canvas2D, size: Size) 
     },
     [],
   );
-  const style: CSSProperties = { position: 'absolute', display: 'block', width: Math.max(0, size.width), height: Math.max(0, size.height) };
+  const style: CSSProperties = {
+    position: 'absolute',
+    display: 'block',
+    width: Math.max(0, size.width + bleed.left + bleed.right),
+    height: Math.max(0, size.height + bleed.top + bleed.bottom),
+    marginLeft: -bleed.left,
+    marginTop: -bleed.top,
+  };
   return { canvas, schedule, style };
 }
 

@@ -45,6 +45,8 @@ export function BaseButtonSecondary(props: BaseButtonSecondaryProps) {
         text={text}
         child={child}
         textStyle={textStyle}
+        label={label}
+        testId={testId}
       />
     );
   }
@@ -58,7 +60,7 @@ export function BaseButtonSecondary(props: BaseButtonSecondaryProps) {
     outline: faceColor ? undefined : `${sw(1)} solid ${themeVar.tertiary}`,
   };
   return (
-    <div style={{ ...marginBoxStyle(outerWidth, margin), display: wrapContent && outerWidth === undefined ? 'inline-block' : undefined }}>
+    <div style={{ ...marginBoxStyle(outerWidth, margin), ...(wrapContent && outerWidth === undefined ? { display: 'inline-block' } : {}) }}>
       {faceColor ? <HairlineStyle /> : null}
       <PressableFace
         travel={TRAVEL}

@@ -53,7 +53,8 @@ describe('BaseCircularAudioButton', () => {
   it('disabled, ignores taps', () => {
     const onTap = vi.fn();
     render(<BaseCircularAudioButton enabled={false} onTap={onTap} />);
-    expect(screen.queryByRole('button', { name: 'Play audio' })).toBeNull();
+    // Still named, but announced as not available.
+    expect(screen.getByRole('button', { name: 'Play audio' })).toHaveAttribute('aria-disabled', 'true');
     const face = document.querySelector('[data-speaker-icon]')!.closest('div')!;
     fireEvent.pointerDown(face, { pointerId: 1 });
     fireEvent.pointerUp(face, { pointerId: 1 });

@@ -16,18 +16,22 @@ export function buttonLabelStyle(weight = 900): CSSProperties {
 
 /**
  * The box around a button: its margin, and a width that fills what is available up to the
- * button's own width (as a fixed width in a narrower column would).
+ * button's own width (as a fixed width in a narrower column would), the button centred in it.
  */
 export function marginBoxStyle(width: number | undefined, margin: EdgeInsets): CSSProperties {
-  const horizontal = margin.left + margin.right;
+  if (width === undefined) return { boxSizing: 'border-box', padding: cssInsets(margin), maxWidth: '100%' };
   return {
     boxSizing: 'border-box',
     padding: cssInsets(margin),
-    // NOTE: a plain width capped by max-width, not min(…, 100%): inside a shrink-to-fit parent
-    // (an absolutely placed close button) a percentage width would collapse the button.
-    width: width === undefined ? undefined : sw(width + horizontal),
-    maxWidth: '100%',
-    marginInline: 'auto',
+    // NOTE: one grid column from 0 up to the width, rather than a width capped by max-width and
+    // centred by auto margins. Auto margins take a flex row's free space (buttons set apart by a gap
+    // end up far apart), and a fixed width is what a shrink-to-fit parent grows to, past the screen's
+    // edge. The column asks for nothing at its smallest and for the whole width at its largest, so
+    // such a parent stays inside what it is given; a plain percentage width would instead collapse
+    // a fixed-size button (an absolutely placed close button) to its icon.
+    display: 'grid',
+    gridTemplateColumns: `minmax(0, ${sw(width)})`,
+    justifyContent: 'center',
   };
 }
 

@@ -24,6 +24,8 @@ export interface CoachMarkContent {
 export interface CoachMarkTarget {
   /** Names the target in tests ("coach-mark-target-<id>"). */
   id: string;
+  /** What the highlighted control is, as a screen reader announces the target (an interface text). */
+  label: string;
   target: TargetRef;
   shape: CoachMarkShape;
   /** Corner radius of a rounded hole, design pixels. */
@@ -178,7 +180,7 @@ function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }
           <button
             type="button"
             data-testid={`coach-mark-target-${step.id}`}
-            aria-label={step.id}
+            aria-label={step.label}
             onClick={onTarget}
             style={{ position: 'absolute', left: geometry.x, top: geometry.y, width: geometry.w, height: geometry.h, border: 0, padding: 0, background: 'transparent', borderRadius: radius, cursor: 'pointer' }}
           />

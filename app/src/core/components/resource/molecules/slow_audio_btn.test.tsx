@@ -35,7 +35,12 @@ describe('SlowAudioButton', () => {
   it('disabled, ignores taps', () => {
     const onTap = vi.fn();
     render(<SlowAudioButton enabled={false} child={<img alt="" />} onTap={onTap} />);
-    expect(screen.queryByRole('button', { name: 'Play slowly' })).toBeNull();
+    // Still named, but announced as not available, and a tap on it does nothing.
+    const button = screen.getByRole('button', { name: 'Play slowly' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -33,13 +33,13 @@ export function usePart2Tutorials(isGame2: boolean, bloc: ConversationV2Bloc, pa
     if (!isGame2) return;
     const storage = getIt.get(UserLocalStorage);
     const blocksTutorial = new TutorialController(
-      [{ id: 'selectKeyboards', target: panelRef, shape: 'rect', radius: 40, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_blocks} highlights={[t.conversation_text_tutorial_blocks_bold1, t.conversation_text_tutorial_blocks_bold2]} /> }] }],
+      [{ id: 'selectKeyboards', label: t.coach_mark_label_word_choices, target: panelRef, shape: 'rect', radius: 40, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_blocks} highlights={[t.conversation_text_tutorial_blocks_bold1, t.conversation_text_tutorial_blocks_bold2]} /> }] }],
       () => void storage.saveIsShowSelectInput(),
       { paddingFocus: 40 },
     );
     const keyboardTutorial = new TutorialController(
       [{
-        id: 'changeKeyboards', target: pauseRef, shape: 'circle', radius: 100,
+        id: 'changeKeyboards', label: t.coach_mark_label_pause, target: pauseRef, shape: 'circle', radius: 100,
         contents: [{ align: 'bottom', child: (
           <div data-testid="keyboard-tutorial" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: sw(6) }}>
             <img src={assetUrl('assets/icons/ic_arrow_top.png')} alt="" style={{ width: sw(32) }} />

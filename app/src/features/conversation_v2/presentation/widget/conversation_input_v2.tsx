@@ -55,7 +55,7 @@ export function ConversationInputV2() {
     if (!(input.state instanceof HideInputDisable) || storage.getIsShowTutorialLoa()) return;
     const timer = setTimeout(() => {
       new TutorialController(
-        [{ id: 'loaKey', target: audioRef, shape: 'circle', radius: 32, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_listen} highlights={[t.conversation_text_tutorial_listen_bold1, t.conversation_text_tutorial_listen_bold2]} /> }] }],
+        [{ id: 'loaKey', label: t.coach_mark_label_listen, target: audioRef, shape: 'circle', radius: 32, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_listen} highlights={[t.conversation_text_tutorial_listen_bold1, t.conversation_text_tutorial_listen_bold2]} /> }] }],
         () => {
           playLine(bloc.pendingLines[0]);
           void storage.saveIsShowTutorialLoa();

@@ -100,7 +100,7 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
       await wait(800);
       if (!live) return;
       showCoachMark({
-        targets: [{ id: 'conversationKey', target: coachMarkKey, shape: 'rect', radius: 16, contents: [{ align: 'bottom', child: <TutorialContent direction="rtl" text={t.conversation_text_tutorial_first_lesson} /> }] }],
+        targets: [{ id: 'conversationKey', label: t.coach_mark_label_first_lesson, target: coachMarkKey, shape: 'rect', radius: 16, contents: [{ align: 'bottom', child: <TutorialContent direction="rtl" text={t.conversation_text_tutorial_first_lesson} /> }] }],
         shadeOpacity: 0.5,
         blur: 8,
         tapOutsideToo: true,

@@ -120,7 +120,7 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
     const storage = getIt.get(UserLocalStorage);
     const controller = new TutorialController(
       [{
-        id: 'fillBlankKey', target: box, shape: 'rect', radius: 16,
+        id: 'fillBlankKey', label: t.coach_mark_label_word_blocks, target: box, shape: 'rect', radius: 16,
         contents: [
           { align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_fill_blank} highlights={[t.conversation_text_tutorial_fill_blank_bold]} /> },
           { align: 'bottom', child: <img data-testid="fill-blank-tutorial-arrow" src={assetUrl('assets/icons/ic_arrow_top.png')} alt="" style={{ display: 'block', width: sw(16), margin: '0 auto' }} /> },

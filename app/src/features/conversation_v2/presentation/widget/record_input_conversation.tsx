@@ -14,7 +14,7 @@ import { UserLocalStorage } from '../../../../core/storage/user_local/user_local
 import { PopupReport } from '../../../report/presentation/popup_report/popup_report.tsx';
 import { playableMediaAddress } from '../../domain/media_address.ts';
 import { platform } from '../../../../platform/platform.ts';
-import { RecordMicCubit, RecordMicInitial, RecordMicListening, RecordMicRealtimeSuccess, RecordMicSuccess } from '../bloc/cubit/record_mic_cubit.ts';
+import { RecordMicCubit, RecordMicFailure, RecordMicInitial, RecordMicListening, RecordMicRealtimeSuccess, RecordMicSuccess } from '../bloc/cubit/record_mic_cubit.ts';
 import type { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2_bloc.ts';
 import { ConversationV2NextGame, ConversationV2SkipGame } from '../bloc/conversation_v2/conversation_v2_event.ts';
 import { TutorialController } from '../controller/tutorial_controller.ts';
@@ -88,6 +88,18 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
     return ensureSpeechPermissions(() => live.current);
   }, [mic]);
 
+  // Where speaking cannot work at all the microphone is shown disabled from the start, not only
+  // after a tap; a failed turn (a speech service found unreachable) asks again.
+  useEffect(() => {
+    const check = () => void speechCanWork(async () => (await mic.initial(), mic.speechAvailable)).then((works) => {
+      if (!works && live.current) setSpeechUnavailable(true);
+    });
+    check();
+    return mic.subscribe((state) => {
+      if (state instanceof RecordMicFailure) check();
+    });
+  }, [mic]);
+
   const startWithWords = useCallback(async () => {
     const current = engine.pendingLines[0];
     if (!current || !live.current) return;
@@ -107,7 +119,7 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
         await wait(MIC_TUTORIAL_DELAY_MS);
         if (!live.current || !shouldConfirmTutorial() || !(micRef.current instanceof Element)) return false;
         const controller = new TutorialController(
-          [{ id: 'micButtonKey', target: micRef, shape: 'rect', radius: 30, contents: [{ align: 'top', child: (
+          [{ id: 'micButtonKey', label: t.conversation_text_mic, target: micRef, shape: 'rect', radius: 30, contents: [{ align: 'top', child: (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6) }}>
               <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_mic} highlights={[t.conversation_text_tutorial_mic_bold]} />
               <FillTheBlankTutorial revealedWords={shown.current.revealed} answerShown={shown.current.answerShown} failedAttempts={shown.current.failedAttempts} engine={engine} />
@@ -252,6 +264,7 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
           <BaseButtonSecondary
             testId="mic-button"
             label={t.conversation_text_mic}
+            enabled={!speechUnavailable}
             margin={EdgeInsets.zero}
             faceColor={orange ? '#F8AD3E' : '#58CC02'}
             shadowColor={orange ? '#FF9600' : '#23AC38'}

@@ -1,7 +1,8 @@
 import { sw } from 'zefri_common';
 import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
 import { LottiePlayer } from '../../../../core/widgets/lottie/lottie_player.tsx';
-import { useL10n } from '../../../../l10n/index.ts';
+import { lookupAppLocalizations, useL10n } from '../../../../l10n/index.ts';
+import { currentInterfaceLanguage } from '../../../../core/configs/current_language.ts';
 import type { CoachMarkFactory } from '../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { showCoachMark } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 
@@ -25,7 +26,7 @@ function BottomBarTutorialContent() {
 export const createBottomBarCoachMark: CoachMarkFactory = (target, onTargetTap) => ({
   show: () =>
     void showCoachMark({
-      targets: [{ id: 'bottomNavKey', target, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <BottomBarTutorialContent />, padding: 20 }] }],
+      targets: [{ id: 'bottomNavKey', label: lookupAppLocalizations(currentInterfaceLanguage().localeCode).coach_mark_label_bottom_bar, target, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <BottomBarTutorialContent />, padding: 20 }] }],
       shadeOpacity: 0.7,
       blur: 8,
       paddingFocus: 0,

@@ -280,8 +280,8 @@ export function StreakDetailScreen() {
     void cubit.changeMonth(new ZonedDateTime(wall - now.zone.offsetMinutes(wall) * 60_000, now.zone));
   };
   const heading = (text: string): ReactNode => <span style={{ ...streakStyle(18), color: themeVar.surface }}>{text}</span>;
-  const arrow = (label: string, d: string, shift: number) => (
-    <button type="button" aria-label={label} data-testid={`streak-month-${label}`} onClick={() => page(shift)} style={{ border: 0, background: 'transparent', padding: sw(4), cursor: 'pointer' }}>
+  const arrow = (which: 'previous' | 'next', d: string, shift: number) => (
+    <button type="button" aria-label={which === 'previous' ? l10n.streak_label_previous_month : l10n.streak_label_next_month} data-testid={`streak-month-${which}`} onClick={() => page(shift)} style={{ border: 0, background: 'transparent', padding: sw(4), cursor: 'pointer' }}>
       <svg width={sw(24)} height={sw(24)} viewBox="0 0 24 24" aria-hidden="true">
         <path d={d} fill="none" stroke={GREY} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

@@ -167,7 +167,7 @@ export function GardenDashboardScreen() {
       const anchor = which === 'dig' ? 'item' : 'itemRev';
       showMark(which, () =>
         showCoachMark({
-          targets: [{ id: which === 'dig' ? 'itemKey' : 'itemKeyRev', target: { current: anchors.current[anchor] }, shape: 'rect', radius: 8, contents: [{ align: 'bottom', padding: 16, child: <ChatBubbleTutorial text={which === 'dig' ? l10n.garden_text_tutorial_dig : l10n.garden_text_tutorial_revive} /> }] }],
+          targets: [{ id: which === 'dig' ? 'itemKey' : 'itemKeyRev', label: which === 'dig' ? l10n.garden_text_shovel_name : l10n.garden_text_water_name, target: { current: anchors.current[anchor] }, shape: 'rect', radius: 8, contents: [{ align: 'bottom', padding: 16, child: <ChatBubbleTutorial text={which === 'dig' ? l10n.garden_text_tutorial_dig : l10n.garden_text_tutorial_revive} /> }] }],
           shadeOpacity: 0.6,
           blur: 8,
           pulse: true,
@@ -181,7 +181,7 @@ export function GardenDashboardScreen() {
       if (!first || !first[1].el.isConnected) return false;
       showMark('claim', () =>
         showCoachMark({
-          targets: [{ id: 'gardenkey', target: { current: first[1].el }, shape: 'rect', radius: 16, contents: [{ align: 'bottom', padding: 20, child: <TutorialContent direction="rtl" text={l10n.garden_text_tutorial_claim} /> }] }],
+          targets: [{ id: 'gardenkey', label: l10n.coach_mark_label_claim_tree, target: { current: first[1].el }, shape: 'rect', radius: 16, contents: [{ align: 'bottom', padding: 20, child: <TutorialContent direction="rtl" text={l10n.garden_text_tutorial_claim} /> }] }],
           shadeOpacity: 0.5,
           blur: 8,
           pulse: true,
@@ -352,7 +352,7 @@ export function GardenDashboardScreen() {
                   height={30}
                   leftDescription={l10n.garden_btn_solo}
                   rightDescription={l10n.garden_btn_team}
-                  inactiveColor="#FFFFFF"
+                  inactiveColor="#828282"
                   activeColor="#FFFFFF"
                   isRightUnlocked={teamUnlocked}
                   onLeftTap={() => setTeam(false)}
