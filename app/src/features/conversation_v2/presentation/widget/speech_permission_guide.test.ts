@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/fake_platform.ts';
 import type { FakePermissions } from '../../../../platform/permissions/fake.ts';
 import { PERMISSION_RETRIES, bothGranted, requestFailed, requestPermission, speechCanWork } from './speech_permission_guide.tsx';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: (another request is running|no service)/);
 
 let p: FakePlatform;
 const permissions = () => p.permissions as FakePermissions;
