@@ -106,8 +106,21 @@ test('the "New" badge of a course card is whole, inside its card', async ({ page
 
 test('the download pop-up shows "100%" whole, inside its bar', async ({ page }) => {
   await openVocabularyTab(page, STARTER_DONE);
+  // The full bar shows for half a second of the page clock before the lesson opens: under load
+  // that passed before the bar had been drawn. The package is held until the bar shows, and the
+  // page clock from then on, so the full bar stays.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/media/lessons/**/*.zip', async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
   await tapLesson(page, 103);
   const label = page.getByTestId('gradient-progress-label');
+  await expect(label).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  release();
   await expect(label).toHaveText('100%');
   await page.clock.runFor(200); // the bar's last 150-ms step
   // Both read in one go: the pop-up may still be sliding in.
