@@ -50,9 +50,15 @@ export async function startReview(page: Page): Promise<void> {
   await expect(page.getByTestId('review-game')).toHaveAttribute('data-game', /.+/);
 }
 
+/**
+ * The game in play, once its view shows: a game whose exercises are switched off is in the state
+ * for a moment, shows nothing and is passed over.
+ */
 export const gameInPlay = async (page: Page) => {
-  const view = page.getByTestId('review-game');
-  return { game: (await view.getAttribute('data-game')) ?? '', wordId: Number(await view.getAttribute('data-word')) };
+  const frame = page.getByTestId('review-game');
+  const view = frame.locator(':scope > div > div:not([aria-hidden="true"])');
+  await expect(view.getByRole('button', { name: 'Check', exact: true }).or(view.getByTestId('write-skip')).first()).toBeVisible();
+  return { game: (await frame.getAttribute('data-game')) ?? '', wordId: Number(await frame.getAttribute('data-word')) };
 };
 
 const answerSheet = (page: Page) => page.getByTestId('base-bottom-sheet-v2');
