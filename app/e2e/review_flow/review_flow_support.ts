@@ -81,8 +81,15 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
   const view = frame.locator(':scope > div > div:not([aria-hidden="true"])');
   if (game === 'write_2' || game === 'write_3') {
     if (!request || !right) {
-      await view.getByTestId('write-skip').click();
-      await expect(frame).not.toHaveAttribute('data-game', game);
+      // The next game may be another word's handwriting: moved on once the game or the word changed.
+      // A press while the view still slides in can go unheard; then the same link is pressed again.
+      const key = async () => `${await frame.getAttribute('data-game')}/${await frame.getAttribute('data-word')}`;
+      const before = await key();
+      const skip = (await view.getByTestId('write-skip').elementHandle())!;
+      await expect(async () => {
+        if (await skip.evaluate((el) => el.isConnected)) await skip.click({ timeout: 2000 });
+        await expect.poll(key, { timeout: 3000 }).not.toBe(before);
+      }).toPass();
       return { game, wordId, booked: false };
     }
     await writeKanji(page, request, word.kanji ?? '');
