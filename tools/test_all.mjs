@@ -3,10 +3,13 @@
 // failed. Each stage's time is printed when it ends. The type check and the lint run beside the
 // unit tests (their output is held and printed after theirs). The app build comes after them, since the unit tests of
 // `npm start` build the app themselves, and the browser tests need it and run last, alone.
-// Ends with one line "N passed, N failed, N skipped" summing the unit and browser test counts.
+// Ends with one line "N passed, N failed, N skipped" summing the unit and browser test counts,
+// where a failed stage that failed no test counts as one failure; the browser tests that passed
+// only on their retry are named just above it (a report: they still count as passed).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { readCounts, TestSummary } from './test_summary.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'test-results', 'summary');
@@ -44,24 +47,19 @@ function run(label, cmd, args, { extraEnv = {}, held = false } = {}) {
   });
 }
 
-function counts(file) {
-  if (!existsSync(file)) return null;
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-const total = { passed: 0, failed: 0, skipped: 0 };
+const total = new TestSummary();
 let ok = true;
 
-function addCounts(file) {
-  const c = counts(file);
-  if (c) for (const k of Object.keys(total)) total[k] += c[k];
-  else total.failed += 1;
+/** Prints a stage's result and adds it to the closing line (`counts`: see TestSummary.add). */
+function account(stage, counts) {
+  stage.print();
+  ok = stage.passed && ok;
+  total.add(stage.passed, counts);
 }
 
 // The stroke files the tests read are made from an installed package when missing or stale.
 const strokes = await run('stroke files', 'npm', ['run', 'media:strokes', '--', '--if-needed']);
-strokes.print();
-ok = strokes.passed && ok;
+account(strokes);
 
 const typeChecking = !only ? run('type-check', 'npx', ['tsc', '-b'], { held: true }) : null;
 const linting = !only ? run('lint', 'npx', ['tsx', 'tools/lint.ts'], { held: true }) : null;
@@ -69,36 +67,27 @@ const linting = !only ? run('lint', 'npx', ['tsx', 'tools/lint.ts'], { held: tru
 if (!only || only === 'unit') {
   const file = join(out, 'vitest.json');
   const unit = await run('unit tests', 'npx', ['vitest', 'run'], { extraEnv: { ZEFRI_SUMMARY_FILE: file } });
-  unit.print();
-  ok = unit.passed && ok;
-  addCounts(file);
+  account(unit, readCounts(file));
 }
 
 for (const held of [typeChecking, linting]) {
   if (!held) continue;
-  const done = await held;
-  done.print();
-  ok = done.passed && ok;
+  account(await held);
 }
 
 if (!only || only === 'e2e') {
   // The web view's default page is our own help page in tests, not an outside site.
   const built = await run('app build', 'npm', ['run', 'build', '-w', 'app'], { extraEnv: { ZEFRI_WEB_VIEW_DEFAULT_URL: '/help/demo' } });
-  built.print();
-  ok = built.passed && ok;
+  account(built);
   if (built.passed) {
     const file = join(out, 'playwright.json');
     const browser = await run('browser tests', 'npx', ['playwright', 'test'], { extraEnv: { ZEFRI_SUMMARY_FILE: file } });
-    browser.print();
-    ok = browser.passed && ok;
-    addCounts(file);
-  } else {
-    total.failed += 1;
+    account(browser, readCounts(file));
   }
 }
 
 process.stdout.write('\nStage times:\n');
 for (const [label, took, passed] of timings) process.stdout.write(`  ${label.padEnd(14)} ${seconds(took).padStart(8)}${passed ? '' : '  (failed)'}\n`);
 process.stdout.write(`\n${ok ? 'All stages passed.' : 'Some stages failed.'}\n`);
-process.stdout.write(`${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped\n`);
+process.stdout.write(`${total.lines().join('\n')}\n`);
 process.exit(ok && total.failed === 0 ? 0 : 1);

@@ -8,7 +8,7 @@ describe('limit settings', () => {
   ] as const)('takes the %s from the environment, and refuses a short one', (_name, variable, key) => {
     const secret = 'x'.repeat(32);
     expect(loadSettings({ [variable]: secret }).security[key]).toBe(secret);
-    expect(() => loadSettings({ [variable]: 'short' })).toThrow(/at least 32/);
+    expect(() => loadSettings({ [variable]: 'x'.repeat(31) })).toThrow(/at least 32/);
   });
 
   it('ships no built-in secret: both are empty (a random key per start) unless set', () => {

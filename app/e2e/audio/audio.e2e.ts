@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { openAppWith, waitOutSplash, watchNetwork } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 
 /** What one of the app's players is doing, read from its audio element. */
@@ -139,13 +139,14 @@ test.describe('audio', () => {
     ['/animationOnBoarding', '/assets/audio/audio_intro_en.mp3'],
   ] as const) {
     test(`${path} opened directly plays no music${voice ? ' and speaks its introduction' : ''}`, async ({ page }) => {
+      const network = watchNetwork(page);
       await openAppWith(page, { currentLanguage: 'en' }, path);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       if (path === '/animationOnBoarding') await expect(page.getByTestId('animation-onboarding-page')).toBeVisible();
       if (voice) await expect.poll(async () => (await player(page, 'sfx'))?.src).toBe(voice);
       // The players come with the services, which a loaded machine brings up late.
       await expect.poll(() => player(page, 'background')).not.toBeNull();
-      await page.waitForTimeout(500);
+      await network.quiet();
       expect((await player(page, 'background'))?.playing).toBe(false);
     });
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { openAppWith, readPreference } from '../support/app.ts';
+import { openAppWith, readPreference, watchNetwork } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { changePasswordElsewhere, countRequests, seededAccount, serverGuest, signInElsewhere, type StoredUser } from './auth_support.ts';
 
@@ -35,11 +35,12 @@ test.describe('restoring the learner at start', () => {
 
     const profile = countRequests(page, PROFILE);
     const registrations = countRequests(page, REGISTER_DEVICE);
+    const network = watchNetwork(page);
     await page.reload();
     // One read restores the learner; the statistics reload that every sign-in starts reads the
     // profile once more. Neither is retried, and no new guest is registered.
     await expect.poll(() => profile.count).toBe(2);
-    await page.waitForTimeout(1500);
+    await network.quiet(1500);
     expect([profile.count, registrations.count]).toEqual([2, 0]);
     expect((await storedUser(page))?.id).toBe(guest.id);
   });
@@ -70,9 +71,10 @@ test.describe('restoring the learner at start', () => {
       if (new URL(res.url()).pathname.endsWith(PROFILE) && res.status() === 401) refused += 1;
     });
     const registrations = countRequests(page, REGISTER_DEVICE);
+    const network = watchNetwork(page);
     await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
     expect((await newStoredUser(page, guest.id)).email).toBeNull();
-    await page.waitForTimeout(1500);
+    await network.quiet(1500);
     // The new guest's own statistics reload reads its profile too; only the old token's read is refused.
     expect([refused, registrations.count]).toEqual([1, 1]);
   });

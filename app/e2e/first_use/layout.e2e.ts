@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { serverGuest } from '../auth/auth_support.ts';
 import { openFoodLesson, passIntro } from '../flow_learn/learn_flow_support.ts';
-import { openAppWith, waitOutSplash } from '../support/app.ts';
+import { openAppWith, untilStill, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { RETURNING, STARTER_DONE, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
 import { openReviewTab, reviewsLearner } from '../review_flow/review_flow_support.ts';
@@ -25,18 +25,6 @@ async function textBox(target: Locator): Promise<Box> {
   });
 }
 
-/** Waits until `target` has stopped moving (sheets slide in on real time, not the page clock). */
-async function settled(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [150] })
-    .toBe(true);
-}
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 /** The part of `a` inside `b` (what a scrolling area shows of it), or null. */
@@ -61,7 +49,8 @@ test('the onboarding mascot covers no answer, on every question', async ({ page 
   for (let question = 0; question < 2; question += 1) {
     const answers = screen.getByRole('button');
     await expect(answers.first()).toBeVisible();
-    await page.waitForTimeout(600); // the shared-axis switch of the list
+    // The shared-axis switch of the list: the answers stand still once it has ended.
+    await untilStill(answers.last());
     const shown = await boxOf(mascot);
     const visibleArea = await boxOf(screen.locator(':scope > div').nth(2));
     for (const answer of await answers.all()) {
@@ -106,8 +95,21 @@ test('the "New" badge of a course card is whole, inside its card', async ({ page
 
 test('the download pop-up shows "100%" whole, inside its bar', async ({ page }) => {
   await openVocabularyTab(page, STARTER_DONE);
+  // The full bar shows for half a second of the page clock before the lesson opens: under load
+  // that passed before the bar had been drawn. The package is held until the bar shows, and the
+  // page clock from then on, so the full bar stays.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/media/lessons/**/*.zip', async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
   await tapLesson(page, 103);
   const label = page.getByTestId('gradient-progress-label');
+  await expect(label).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  release();
   await expect(label).toHaveText('100%');
   await page.clock.runFor(200); // the bar's last 150-ms step
   // Both read in one go: the pop-up may still be sliding in.
@@ -127,7 +129,7 @@ test('the pause sheet\'s mascot covers none of its settings', async ({ page }) =
   await page.goBack();
   await page.clock.runFor(1000);
   const sheet = page.getByTestId('base-bottom-sheet');
-  await settled(sheet);
+  await untilStill(sheet);
   const mascot = await boxOf(sheet.locator('img[src*="img_zefri_settings"]'));
   for (const row of ['Writing exercises', 'Listening exercises', 'Vibration']) {
     expect(overlaps(mascot, await boxOf(sheet.getByText(row, { exact: true }))), row).toBe(false);
@@ -174,7 +176,7 @@ for (const theme of ['light', 'dark'] as const) {
     const share = card.getByRole('button', { name: 'Share your thoughts' });
     await expect(share).toBeVisible();
     await page.clock.runFor(2000);
-    await settled(card);
+    await untilStill(card);
     await page.screenshot({ path: test.info().outputPath(`review-tab-survey-${theme}.png`) });
     const garden = await boxOf(page.getByTestId('garden-button'));
     for (const button of [share, card.getByRole('button', { name: 'Maybe later' })]) {
@@ -189,7 +191,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openFoodLesson(page);
     await passIntro(page);
     const bar = page.getByTestId('learn-progress').getByRole('progressbar');
-    await settled(bar);
+    await untilStill(bar);
     await page.screenshot({ path: test.info().outputPath(`lesson-bar-${theme}.png`) });
     const track = await boxOf(bar);
     const pause = await boxOf(page.getByTestId('learn-pause').locator('img'));

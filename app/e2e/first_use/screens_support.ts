@@ -87,8 +87,31 @@ export const THEMES = ['light', 'dark'] as const;
 /** The preference that opens the app in `theme`. */
 export const dark = (theme: (typeof THEMES)[number]) => ({ appTheme: theme === 'dark' });
 
-/** Lets entrance animations and page transitions end (they run on real time). */
-export const settle = (page: Page) => page.waitForTimeout(900);
+/**
+ * Waits until entrance animations and page transitions have ended: no page or sheet still coming
+ * or going, no CSS or Web Animation that ends still running (as the app's prefetching judges it;
+ * endless ones, a spinner or a bob, do not count), and, for the motions drawn frame by frame, no
+ * inline style that changed since the last look. Then the caller checks its screen's own content.
+ */
+export async function settle(page: Page): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          const coming = document.querySelector('.znav-layer:not([data-phase="active"])') !== null;
+          const ending = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+          if (coming || ending) return null;
+          return [...document.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join('\n');
+        });
+        const still = now !== null && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150], timeout: 20_000 },
+    )
+    .toBe(true);
+}
 
 /** A screenshot for the record, and the two checks every screen passes in either theme. */
 export async function checkScreen(page: Page, name: string, theme: 'light' | 'dark'): Promise<void> {

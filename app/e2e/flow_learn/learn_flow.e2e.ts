@@ -14,6 +14,7 @@ import {
   playChoices,
   press,
   progress,
+  runUntil,
   sheet,
 } from './learn_flow_support.ts';
 
@@ -78,7 +79,7 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
   await expect(page.getByTestId('answer-box')).toHaveAttribute('data-result', 'right');
   await expect(sheet(page)).toBeVisible();
   await closeSheet(page);
-  expect(await progress(page)).toBe(3 / 16);
+  await expect.poll(() => progress(page)).toBe(3 / 16);
 
   // The listening choice plays the word by itself; a wrong answer here (one wrong in a row).
   // (The closed sheet stopped the word and muted the player; the game plays it at full volume.)
@@ -98,7 +99,7 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
   // Skipping the writing step counts it and leaves the run of wrong answers as it is.
   const before = await progress(page);
   await skipWriting(page);
-  expect(await progress(page)).toBeGreaterThan(before);
+  await expect.poll(() => progress(page)).toBeGreaterThan(before);
   await answer(page, gohan.meaning, false);
   await closeSheet(page);
   await expect(page.getByTestId('incorrect-five')).toBeVisible();
@@ -109,13 +110,18 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
 
   // The last word is known already.
   await expect(page.getByTestId('flash-card-word')).toHaveText(sakana.kanji === '魚' ? 'さかな魚' : sakana.kanji);
+  let shown = await page.getByTestId('flash-card-game').elementHandle();
   await press(page, page.getByRole('button', { name: "I've known this word" }));
 
-  // The retry round: the wrong words come back in the order they were first answered.
+  // The retry round: the wrong words come back in the order they were first answered. Each game
+  // is read once the view before it has gone (under load the switch can start late).
   for (const word of [taberu, mizu, gohan]) {
+    const before = shown;
+    await runUntil(page, async () => expect(await before!.evaluate((el) => el.isConnected)).toBe(false));
     const isChoice = await page.getByTestId('game-meaning').isVisible();
     if (!isChoice) await expect(page.getByTestId('game-speaker')).toBeVisible();
     if (isChoice) await expect(page.getByTestId('game-meaning')).toHaveText(word.meaning);
+    shown = await page.getByTestId(isChoice ? 'game-meaning' : 'game-speaker').elementHandle();
     await answer(page, isChoice ? word.kanji : word.meaning, true);
     await closeSheet(page);
   }

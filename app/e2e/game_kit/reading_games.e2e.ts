@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
+import { nextFrames } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
@@ -144,7 +145,7 @@ test('a drag that ends where it started changes nothing', async ({ page }) => {
   await touchDragPlaced(page, 2, 2);
   await expect(game(page).locator('[data-lifted="true"]')).toHaveCount(0);
   // Neither moved nor taken back by the release.
-  await page.waitForTimeout(400);
+  await nextFrames(page);
   expect(await keys(answerTiles(page))).toEqual(before);
 });
 

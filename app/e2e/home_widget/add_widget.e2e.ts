@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { openAppWith, readPreference } from '../support/app.ts';
+import { nextFrames, openAppWith, readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { readWidgetStore } from '../support/reminders.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
@@ -58,7 +58,7 @@ test('"Later" on the first tutor page stores the dismissal; Back does nothing', 
   await expect(tutorText(page)).toBeVisible();
   // Back does nothing on the tutor.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(page).toHaveURL(/\/homeWidgetAchievementTutor$/);
   await expect(tutorText(page)).toHaveText('Bring Zefri to your home screen for a fresh look every day!');
   await press(page, 'home-widget-tutor-later');

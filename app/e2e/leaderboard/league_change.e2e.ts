@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
-import { openAppWith, readPreference } from '../support/app.ts';
+import { openAppWith, readPreference, watchNetwork } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serverGuest, type StoredUser } from '../auth/auth_support.ts';
 
@@ -41,9 +41,11 @@ test('a week that ends in the promotion zone: Silver to Gold with both badges, "
   await expect(rankSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-pressed', 'true');
 
+  const network = watchNetwork(page);
   await page.reload();
   await expect(page.getByTestId('landing-page')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The sheets are chosen from the start-up's answers: none comes once they are all in.
+  await network.quiet();
   await expect(rankSheet(page)).toHaveCount(0);
 });
 

@@ -49,11 +49,10 @@ async function openRankTab(page: Page, learner: StoredUser, language = 'en', bef
   await openAppWith(page, { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false }, '/landingPage');
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await page.clock.runFor(600);
-  if (beforeTab) {
-    // The sign-in stores the learner's rank with a load of its own, which a loaded machine sends late.
-    await expect.poll(() => answered).toBeGreaterThan(0);
-    await beforeTab();
-  }
+  // The sign-in stores the learner's rank with a load of its own, which a loaded machine sends
+  // late: counted in with the tab's own loads, or meeting a fault meant for the tab.
+  await expect.poll(() => answered).toBeGreaterThan(0);
+  if (beforeTab) await beforeTab();
   await page.getByTestId('bottom-bar-item-1').click();
   await expect(page.getByTestId('leaderboard-screen')).toBeVisible();
   return { loads: () => loads };
@@ -72,10 +71,13 @@ test('Gold on a Wednesday: the podium on Gold with higher leagues locked, DAY 3,
   await expect(current.locator('img[alt="Gold"]')).toBeVisible();
   expect(await current.locator('div').first().evaluate((el) => getComputedStyle(el.children[0] ?? el).animationName + '|' + getComputedStyle(el).animationName)).toContain('zefri-podium-bob');
   await expect(page.locator('[data-testid="podium-page"][data-locked]')).toHaveCount(7);
-  await page.clock.runFor(1000);
-  const strip = (await page.getByTestId('league-podium').boundingBox())!;
-  const card = (await current.boundingBox())!;
-  expect(Math.abs(card.x + card.width / 2 - (strip.x + strip.width / 2))).toBeLessThan(4);
+  // The strip scrolls to the learner's league on the page clock, once drawn.
+  await expect(async () => {
+    await page.clock.runFor(200);
+    const strip = (await page.getByTestId('league-podium').boundingBox())!;
+    const card = (await current.boundingBox())!;
+    expect(Math.abs(card.x + card.width / 2 - (strip.x + strip.width / 2))).toBeLessThan(4);
+  }).toPass();
 
   const promotion = page.getByTestId('rank-group-promotion');
   await expect(promotion.locator('> *').last()).toHaveAttribute('data-testid', 'rank-section-header');
@@ -89,12 +91,25 @@ test('Gold on a Wednesday: the podium on Gold with higher leagues locked, DAY 3,
   await expect(myRow(page)).toContainText('100 XP');
   await expect(myRow(page)).toContainText('You');
   await expect(myRow(page).getByRole('button', { name: 'Edit profile' })).toBeVisible();
-  const row = (await myRow(page).boundingBox())!;
-  const viewport = (await list(page).boundingBox())!;
-  expect(Math.abs(row.y + row.height / 2 - (viewport.y + viewport.height / 2))).toBeLessThan(12);
+  await expect(async () => {
+    const row = (await myRow(page).boundingBox())!;
+    const viewport = (await list(page).boundingBox())!;
+    expect(Math.abs(row.y + row.height / 2 - (viewport.y + viewport.height / 2))).toBeLessThan(12);
+  }).toPass();
 
+  // The list scrolls to the learner frame by frame: the pull starts from its top once that ended.
+  let scrolled = -1;
+  await expect
+    .poll(async () => {
+      const now = await list(page).evaluate((el) => el.scrollTop);
+      const still = now === scrolled;
+      scrolled = now;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
   const before = loads();
   await list(page).evaluate((el) => (el.scrollTop = 0));
+  await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(0);
   const box = (await list(page).boundingBox())!;
   await page.mouse.move(box.x + 180, box.y + 250);
   await page.mouse.down();
@@ -126,8 +141,11 @@ test('a table that cannot be loaded shows the network error page; "Try again" br
   await openRankTab(page, learner, 'en', () => dev(request, '/__dev/faults', { path: '/api/v5.0/leaderboard/rank', status: 500, times: 1 }));
   await expect(page.getByTestId('network-error-page')).toBeVisible();
   await page.getByTestId('network-error-retry').click();
-  await page.clock.runFor(500);
-  await expect(myRow(page)).toBeVisible();
+  // The table's answer comes on real time, what follows it on the page clock.
+  await expect(async () => {
+    await page.clock.runFor(250);
+    await expect(myRow(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
 });
 
 test('in Vietnamese: NGÀY 3, KN and "Bạn"', async ({ page, request }) => {

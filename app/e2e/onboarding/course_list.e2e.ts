@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
-import { openAppWith, readPreference } from '../support/app.ts';
+import { openAppWith, readPreference, watchNetwork } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { serverGuest } from '../auth/auth_support.ts';
 import { courseTitles } from './onboarding_support.ts';
@@ -76,8 +76,9 @@ test('a stored catalogue is shown without asking the server', async ({ page }) =
   page.on('request', (r) => {
     if (r.url().includes(CATALOGUE)) asked += 1;
   });
+  const network = watchNetwork(page);
   await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1', downloadALlCourse808: stored, userCredential: guest }, '/listCourse');
   expect(await courseTitles(page)).toEqual(['Kept course', 'Speak Japanese in Real Conversations']);
-  await page.waitForTimeout(500);
+  await network.quiet();
   expect(asked).toBe(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { checkScreen } from '../first_use/screens_support.ts';
+import { checkScreen, settle } from '../first_use/screens_support.ts';
 import { tapAnswer, waitOutSecondSplash } from './onboarding_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -78,7 +78,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(guide(page).getByRole('button', { name: 'Bật thông báo' })).toBeVisible();
     await expect(guide(page).locator('img[src$="/notification_permission_guide_vi.png"]')).toHaveCount(1);
     // The last entrances end 2 s after the guide opens (they run on real time).
-    await page.waitForTimeout(2200);
+    await settle(page);
     await checkScreen(page, 'notification-guide', theme);
   });
 }

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type BrowserContext, type Page, t
 import { seededAccount } from '../auth/auth_support.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { readSchedule, shownReminders } from '../support/reminders.ts';
+import { bothAnswersScheduled, readSchedule, shownReminders, watchScheduling } from '../support/reminders.ts';
 
 /** When the "reviews" demo learner's twelve words fall due (server test mode). */
 const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
@@ -60,11 +60,13 @@ async function tapWhileOpen(page: Page, context: BrowserContext, request: APIReq
   const now = REVIEW_AT - 90 * MINUTE;
   await request.post('/__dev/clock', { data: { epoch_ms: now } });
   await page.clock.install({ time: now });
+  const scheduling = watchScheduling(page);
   await openAppWith(page, { ...RETURNING, userCredential: user });
   await waitOutSplash(page);
   await expect(page).toHaveURL(/\/landingPage$/);
   await expect(page.getByTestId('landing-pager')).toHaveAttribute('data-page', '0');
-  await expect.poll(async () => (await readSchedule(page)).has(108)).toBe(true);
+  await bothAnswersScheduled(page, scheduling);
+  expect((await readSchedule(page)).has(108)).toBe(true);
   // The worker precaches the whole app before it is active and can show anything.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 

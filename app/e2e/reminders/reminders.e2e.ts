@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { readSchedule, shownReminders } from '../support/reminders.ts';
+import { bothAnswersScheduled, readSchedule, shownReminders, watchScheduling } from '../support/reminders.ts';
 
 /** When the "reviews" demo learner's twelve words fall due (server test mode). */
 const REVIEW_AT = Date.parse('2030-01-15T09:00:00.000Z');
@@ -38,6 +38,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+let scheduling: ReturnType<typeof watchScheduling>;
+
 /** The demo learner with twelve words due, signed in on this device; both clocks 90 minutes before. */
 async function openReviewTab(page: Page, request: APIRequestContext, lang: 'en' | 'vi'): Promise<number> {
   const res = await request.post('/__dev/learners', { data: { name: 'reviews' } });
@@ -45,6 +47,7 @@ async function openReviewTab(page: Page, request: APIRequestContext, lang: 'en' 
   const now = REVIEW_AT - 90 * MINUTE;
   await request.post('/__dev/clock', { data: { epoch_ms: now } });
   await page.clock.install({ time: now });
+  scheduling = watchScheduling(page);
   await openAppWith(page, { ...RETURNING, currentLanguage: lang, userCredential: user });
   await page.getByTestId('splash-page').waitFor();
   await page.clock.runFor(5600);
@@ -58,6 +61,7 @@ test('the review tab schedules the review-due reminder, the one a day later and 
   test.setTimeout(90_000);
   await page.context().grantPermissions(['notifications']);
   const now = await openReviewTab(page, request, 'en');
+  await bothAnswersScheduled(page, scheduling);
   await expect.poll(async () => [...(await readSchedule(page)).keys()].sort((a, b) => a - b)).toEqual([9, 108, 109, 110, 111, 300]);
   const schedule = await readSchedule(page);
   const due = schedule.get(9)!;

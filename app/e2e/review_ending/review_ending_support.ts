@@ -22,7 +22,8 @@ export function titlesFor(accuracyText: string, timeText: string): readonly stri
 export async function answerAllRight(page: Page, words: Map<number, DueWord>, request: APIRequestContext): Promise<void> {
   for (let i = 0; i < 80 && !page.url().endsWith('/endingReview'); i += 1) {
     if ((await page.getByTestId('review-game').count()) === 0) {
-      await page.waitForTimeout(200);
+      // Between the loading sheet and the first game, or on the way to the ending.
+      await page.waitForFunction(() => document.querySelector('[data-testid="review-game"]') !== null || location.pathname.endsWith('/endingReview'));
       continue;
     }
     await answerGame(page, words, true, request);

@@ -50,9 +50,15 @@ export async function startReview(page: Page): Promise<void> {
   await expect(page.getByTestId('review-game')).toHaveAttribute('data-game', /.+/);
 }
 
+/**
+ * The game in play, once its view shows: a game whose exercises are switched off is in the state
+ * for a moment, shows nothing and is passed over.
+ */
 export const gameInPlay = async (page: Page) => {
-  const view = page.getByTestId('review-game');
-  return { game: (await view.getAttribute('data-game')) ?? '', wordId: Number(await view.getAttribute('data-word')) };
+  const frame = page.getByTestId('review-game');
+  const view = frame.locator(':scope > div > div:not([aria-hidden="true"])');
+  await expect(view.getByRole('button', { name: 'Check', exact: true }).or(view.getByTestId('write-skip')).first()).toBeVisible();
+  return { game: (await frame.getAttribute('data-game')) ?? '', wordId: Number(await frame.getAttribute('data-word')) };
 };
 
 const answerSheet = (page: Page) => page.getByTestId('base-bottom-sheet-v2');
@@ -75,8 +81,15 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
   const view = frame.locator(':scope > div > div:not([aria-hidden="true"])');
   if (game === 'write_2' || game === 'write_3') {
     if (!request || !right) {
-      await view.getByTestId('write-skip').click();
-      await expect(frame).not.toHaveAttribute('data-game', game);
+      // The next game may be another word's handwriting: moved on once the game or the word changed.
+      // A press while the view still slides in can go unheard; then the same link is pressed again.
+      const key = async () => `${await frame.getAttribute('data-game')}/${await frame.getAttribute('data-word')}`;
+      const before = await key();
+      const skip = (await view.getByTestId('write-skip').elementHandle())!;
+      await expect(async () => {
+        if (await skip.evaluate((el) => el.isConnected)) await skip.click({ timeout: 2000 });
+        await expect.poll(key, { timeout: 3000 }).not.toBe(before);
+      }).toPass();
       return { game, wordId, booked: false };
     }
     await writeKanji(page, request, word.kanji ?? '');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '../support/fixtures.ts';
+import { untilStill } from '../support/app.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 
 // The icon and its popup on their own; the detail page's own road to them is in streak_detail_header.
@@ -27,7 +28,7 @@ test('streak 5: the card, SHARE downloads streak_day.png at three times the card
   await expect(card).toHaveText("I'm keepingup my5days Streak");
   await expect.poll(async () => (await card.boundingBox())?.width).toBeGreaterThan(200);
   // The scale-in has ended once the card keeps its size.
-  await page.waitForTimeout(400);
+  await untilStill(card);
   const box = (await card.boundingBox())!;
 
   const first = page.waitForEvent('download');
@@ -65,7 +66,7 @@ test('streak 1 reads "day Streak"; streak 0 has no share icon; a barrier tap clo
   await expect(page.getByTestId('share-streak-card')).toContainText('1day Streak');
   let downloads = 0;
   page.on('download', () => void (downloads += 1));
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('share-streak-card'));
   await page.mouse.click(10, 10);
   await expect(popup(page)).toHaveCount(0);
   expect(downloads).toBe(0);

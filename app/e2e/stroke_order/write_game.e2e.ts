@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '../support/fixtures.ts';
+import { nextFrames } from '../support/app.ts';
 import { FOOD_LESSON, FOOD_WORDS, answer, closeSheet, continueFlashCard, passIntro, press, progress } from '../flow_learn/learn_flow_support.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
@@ -47,7 +48,7 @@ test('the review game: an outline for write_2, none for write_3; a wrong then a 
 
   await page.getByTestId('show-write-3').dispatchEvent('click');
   await expect(handPage(page, 0).locator('[data-stroke-order="ready"]')).toBeVisible();
-  await page.waitForTimeout(200);
+  await nextFrames(page);
   expect(await outline(page, 0)).toBe(0);
 
   await page.getByTestId('write-round-check').waitFor({ state: 'detached' });
@@ -68,7 +69,7 @@ test('the review game: an outline for write_2, none for write_3; a wrong then a 
   await page.getByTestId('write-skip').click();
   await page.waitForTimeout(300);
   await page.getByTestId('write-skip').click();
-  await page.waitForTimeout(100);
+  await nextFrames(page);
   await expect(value(page, 'writeSkips')).toHaveText('writeSkips: 1');
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from './fixtures.ts';
+import { expect, type Locator, type Page } from './fixtures.ts';
 
 /** Preference values the app reads at start, written before any page script runs. */
 export type Preferences = Record<string, unknown>;
@@ -48,4 +48,51 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
 export async function waitOutSplash(page: Page): Promise<void> {
   await page.getByTestId('splash-page').waitFor();
   await page.clock.runFor(5600);
+}
+
+/**
+ * Waits until `target` stands still: the same box in two looks in a row (a slide, a scale-in or a
+ * list's switch on real time, or on a running page clock, has ended).
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const still = now === last && now !== 'null';
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Waits until the page has drawn two more frames: what a tap or a state change shows is painted. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * Counts the page's requests in flight from now on; `quiet()` waits until none has been in flight
+ * for `quietMs` (as a page whose start-up or reaction to a tap has run its course): for a check
+ * that something did not happen, once whatever could have made it happen has ended.
+ */
+export function watchNetwork(page: Page): { quiet: (quietMs?: number) => Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    inFlight = Math.max(0, inFlight + by);
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return {
+    quiet: async (quietMs = 500) => {
+      await expect.poll(() => inFlight === 0 && Date.now() - lastChange >= quietMs, { intervals: [100], timeout: 20_000 }).toBe(true);
+      await nextFrames(page);
+    },
+  };
 }

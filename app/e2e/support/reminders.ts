@@ -1,4 +1,4 @@
-import type { Page } from './fixtures.ts';
+import { expect, type Page } from './fixtures.ts';
 
 export interface PendingReminder {
   id: number;
@@ -44,4 +44,38 @@ export async function shownReminders(page: Page): Promise<{ tag: string; title: 
     if (!registration) return [];
     return (await registration.getNotifications()).map((n) => ({ tag: n.tag, title: n.title, body: n.body }));
   });
+}
+
+/**
+ * The app's own log of the statistics answers and of the reminder scheduling each one starts,
+ * counted from before the page opens. A start loads the statistics twice (the review holder's own
+ * load and the sign-in's), and each answer schedules the reminders from its own moment. The
+ * sign-in's answer first joins a guest's push topic (a request), then schedules.
+ */
+export function watchScheduling(page: Page): { answers: number; started: number; finished: number; signIn: number } {
+  const seen = { answers: 0, started: 0, finished: 0, signIn: 0 };
+  let topicJoined = false;
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('words summary')) seen.answers += 1;
+    else if (text === 'SET TOPIC: 1' || text.startsWith('Push topic "1" could not be set')) topicJoined = true;
+    else if (text === 'Scheduling notifications based on user state...') {
+      seen.started += 1;
+      if (topicJoined) seen.signIn += 1;
+      topicJoined = false;
+    } else if (text === 'Notifications scheduled successfully' || text.startsWith('Error scheduling notifications')) seen.finished += 1;
+  });
+  return seen;
+}
+
+/**
+ * Waits until both statistics answers of a guest's start have scheduled their reminders, so that
+ * a jump of the page clock comes after the later one (which would otherwise count its sequence
+ * from the moment after the jump). `paintWaitMs`: the longest the publishing waits for a frame.
+ */
+export async function bothAnswersScheduled(page: Page, seen: ReturnType<typeof watchScheduling>, paintWaitMs = 1000): Promise<void> {
+  await expect.poll(() => seen.answers, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  // Both answers' publishing has begun: the review holder's schedules at once, if at all.
+  await page.clock.runFor(paintWaitMs);
+  await expect.poll(() => seen.signIn >= 1 && seen.started === seen.finished, { timeout: 20_000 }).toBe(true);
 }

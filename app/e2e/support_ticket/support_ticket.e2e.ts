@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
-import { openAppWith } from '../support/app.ts';
+import { openAppWith, watchNetwork } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 
 // A learner who has seen the bottom bar's tutorial (it would cover the home screen half a second in).
@@ -84,10 +84,11 @@ test('the home button opens the support centre with the device and the learner, 
   await expect.poll(async () => (await telemetry(request, 'analytics')).filter((e) => e.name === 'support_entry_click').length).toBe(1);
 
   const refreshes = countRequests(page, NOTIFICATIONS);
+  const network = watchNetwork(page);
   await page.getByTestId('web-view-screen').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('web-view-screen')).toHaveCount(0);
   await expect(homeBadge(page)).toHaveText('2');
-  await page.waitForTimeout(1000);
+  await network.quiet();
   expect(refreshes.count).toBe(1);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
+import { nextFrames } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
 import { openGallery } from './gallery_harness.ts';
 
@@ -26,7 +27,7 @@ test('a primary button sinks on press, fires on release, and swallows a second t
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(button).toHaveAttribute('data-pressed', 'true');
-  await page.waitForTimeout(150);
+  await nextFrames(page);
   await expect(value(page, 'primaryTaps')).toHaveText('primaryTaps: ');
   await page.mouse.up();
   await expect(value(page, 'primaryTaps')).toHaveText('primaryTaps: 1');
@@ -52,7 +53,7 @@ test('"Show sheet" twice opens one sheet; a guarded sheet survives browser Back'
   await page.getByTestId('show-guarded-sheet').click();
   await expect(page.getByText('Back cannot close me')).toBeVisible();
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(600);
+  await nextFrames(page);
   await expect(page.getByText('Back cannot close me')).toBeVisible();
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
   await expect(sheets(page)).toHaveCount(0);
@@ -119,7 +120,7 @@ test('the network error page runs its retry once under a double tap; a failing r
   await openGallery(page);
   await page.getByTestId('network-error-retry').scrollIntoViewIfNeeded();
   await quickTap(page, 'network-error-retry');
-  await page.waitForTimeout(150);
+  await nextFrames(page);
   // The second tap lands where the first did: the running retry may already have replaced the
   // button by its disabled look.
   await page.mouse.down();

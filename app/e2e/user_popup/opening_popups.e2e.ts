@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '../support/fixtures.ts';
-import { openAppWith, readPreference } from '../support/app.ts';
+import { openAppWith, readPreference, watchNetwork } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serverGuest, type StoredUser } from '../auth/auth_support.ts';
 
@@ -46,9 +46,11 @@ test('two live pop-ups: one per start; "Do not show again" mutes one, the button
   await expect(sheet(page)).toHaveCount(0);
   expect(await readPreference(page, 'showed_popup')).toEqual([String(second)]);
 
+  const network = watchNetwork(page);
   await page.reload();
   await expect(page.getByTestId('landing-page')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The pop-ups are chosen from the start-up's answers: none comes once they are all in.
+  await network.quiet();
   await expect(sheet(page)).toHaveCount(0);
 });
 
@@ -98,7 +100,7 @@ test('a league change and a live pop-up: only the rank sheet, whose button opens
   await page.getByRole('button', { name: 'View leaderboard' }).click();
   await expect(rank).toHaveCount(0);
   await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(1000);
+  await watchNetwork(page).quiet();
   await expect(sheet(page)).toHaveCount(0);
 
   await page.reload();

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '../support/fixtures.ts';
+import { nextFrames } from '../support/app.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { resetBackend } from '../support/backend.ts';
 
@@ -77,7 +78,7 @@ test('a verdict from another window counts for nothing, and "a&b=c" reaches the 
 
   // The app's own window posting a verdict on the answer channel: not the drawing page, ignored.
   await page.evaluate(() => window.postMessage({ channel: 'zefriDrawing', text: 'true' }, '*'));
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(page.getByText('Well done! You’ve writte the Kanji correctly')).toHaveCount(0);
 
   // "a&b=c" has characters without stroke files: the page answers "null", a wrong verdict.

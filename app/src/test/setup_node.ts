@@ -1,5 +1,6 @@
 // Node-side unit tests: a clean locator per file, and the text tables loaded as the app loads them.
 import { afterEach } from 'vitest';
+import './crash_reports.ts';
 import { getIt } from '../core/di/locator.ts';
 import { loadAppLocalizations, supportedLocales } from '../l10n/lookup_app_localizations.ts';
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageCubit, LanguageEnum } from './language_cubit.ts';
 import { LoadLanguageUseCase, type SavedLanguageStore } from '../use_case/load_language_use_case.ts';
+import { expectCrashReports } from '../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: no push service/);
 
 /** Records every outside call in one ordered log so tests can check sequencing. */
 function setup(saved: string | null, opts: { tokenFails?: boolean } = {}) {

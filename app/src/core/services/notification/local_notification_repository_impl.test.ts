@@ -10,6 +10,9 @@ import { SimpleAppOpenedNotLearnedUseCase, StreakNotificationUseCase } from './r
 import { SimplifiedNotificationScheduler } from './simplified_notification_scheduler.ts';
 import { OpenAppNotificationUseCase } from './open_app_notification_use_case.ts';
 import { NotReviewAfterLearnNotificationUseCase } from './not_review_after_learn_notification_use_case.ts';
+import { expectCrashReports } from '../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: gone/, /^PastReminderTimeError/);
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appSettings } from '../../../core/configs/app_settings.ts';
 import { playableMediaAddress } from './media_address.ts';
+import { expectCrashReports } from '../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: Media address refused/);
 
 const media = appSettings().mediaBaseUrl;
 

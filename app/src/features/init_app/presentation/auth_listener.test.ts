@@ -20,6 +20,9 @@ import { VocabularyLearnCubit } from '../../vocabulary_learn/presentation/bloc/v
 import { WriteIndexCubit } from '../../write/presentation/bloc/write_index_cubit.ts';
 import { AppHolders } from './app_holders.tsx';
 import { REGISTERED_TEXT, SESSION_ENDED_TEXT, SIGNED_IN_TEXT, onAuthState, type AuthListenerDeps } from './auth_listener.ts';
+import { expectCrashReports } from '../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: boom/);
 
 /** The holders the listener drives, with each operation it calls spied on. */
 function world(stack: string[] = ['/']) {
@@ -57,9 +60,13 @@ function world(stack: string[] = ['/']) {
     showNotice: vi.fn((text: unknown) => void sheets.push({ text, press: () => {} })),
   };
   const locator = new ServiceLocator();
+  const flushKept = vi.fn(async () => 0);
+  locator.registerSingleton(KeptResultsQueue, { flush: flushKept } as unknown as KeptResultsQueue);
+  const loadLeaderboard = vi.fn(async () => {});
+  locator.registerFactory(LeaderboardCubit, () => ({ loadLeaderboard }) as unknown as LeaderboardCubit);
   const deps: AuthListenerDeps = { holders, locator, navigator, ui };
   const called = () => Object.entries(spies).filter(([, f]) => f.mock.calls.length > 0).map(([k]) => k).sort();
-  return { auth, holders, navigator, ui, sheets, locator, deps, entries, called, spies, emit: (s: BaseState) => onAuthState(s, deps) };
+  return { auth, holders, navigator, ui, sheets, locator, flushKept, loadLeaderboard, deps, entries, called, spies, emit: (s: BaseState) => onAuthState(s, deps) };
 }
 
 const ALWAYS = [
@@ -133,12 +140,11 @@ describe('the authentication listener', () => {
     expect(w.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a new leaderboard holder for the ranks, to store the learner\'s place', () => {
+  it('sends the kept results and asks a new leaderboard holder for the ranks, to store the learner\'s place', () => {
     const w = world();
-    const load = vi.fn(async () => {});
-    w.locator.registerFactory(LeaderboardCubit, () => ({ loadLeaderboard: load }) as unknown as LeaderboardCubit);
     w.emit(signedIn(LoginType.firstCheck));
-    expect(load).toHaveBeenCalledWith(true);
+    expect(w.flushKept).toHaveBeenCalledTimes(1);
+    expect(w.loadLeaderboard).toHaveBeenCalledWith(true);
   });
 
   it.each([
@@ -147,7 +153,7 @@ describe('the authentication listener', () => {
   ])('%s', async (_, delivered, reads) => {
     const w = world();
     let sent!: (count: number) => void;
-    w.locator.registerSingleton(KeptResultsQueue, { flush: () => new Promise<number>((done) => (sent = done)) } as unknown as KeptResultsQueue);
+    w.flushKept.mockImplementation(() => new Promise<number>((done) => (sent = done)));
     w.emit(signedIn(LoginType.registerPage));
     const figures = ['VocabularyReviewCubit.initEvent', 'VocabularyLearnCubit.reset', 'LessonOfCourseCubit.loadData', 'AchivementCubit.resetBadge'];
     expect(figures.map((k) => w.spies[k].mock.calls.length)).toEqual([1, 1, 1, 1]);

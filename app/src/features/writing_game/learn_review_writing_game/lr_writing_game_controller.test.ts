@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake_platform.ts';
 import { StrokeOrderSetup } from '../di/stroke_order_setup.ts';
 import { LRWritingGameController, LRWritingGameType, type LRWGame } from './lr_writing_game_controller.ts';
+import { expectCrashReports } from '../../../test/crash_reports.ts';
+
+expectCrashReports(/^HandwritingModelMissingError\b/);
 
 const frames = { now: () => 0, requestFrame: () => () => undefined };
 let world: FakePlatform;

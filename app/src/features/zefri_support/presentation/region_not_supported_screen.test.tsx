@@ -8,6 +8,9 @@ import { right } from '../../../core/error/either.ts';
 import type { GetSupportUnreadCountUseCase } from '../../support_ticket/domain/usecases/support_ticket_use_cases.ts';
 import { SupportTicketBadgeCubit } from '../../support_ticket/presentation/bloc/support_ticket_badge_cubit.ts';
 import { RegionNotSupportedScreen } from './region_not_supported_screen.tsx';
+import { expectCrashReports } from '../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: No Android build information/);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

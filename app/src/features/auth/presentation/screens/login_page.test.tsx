@@ -8,6 +8,9 @@ import { elapse, pressBack, resetUiKit, tap } from '../../../../core/widgets/tes
 import { TypeVerify } from '../../../dashboard/presentation/bloc/verify_email_bloc/type_verify.ts';
 import { mountSignIn, stack, type } from '../../testing/sign_in_harness.tsx';
 import { loginFieldErrors } from '../widgets/login_field_errors.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^(AxiosError|AuthException)\b/);
 
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 const status500 = () =>

@@ -7,6 +7,9 @@ import type { FakePermissions } from '../../../../platform/permissions/fake.ts';
 import type { PermissionStatus } from '../../../../platform/permissions/port.ts';
 import { installPlatform, type Platform } from '../../../../platform/platform.ts';
 import { PERMISSION_RETRIES, bothGranted, closeSpeechPermissionGuide, ensureSpeechPermissions, requestFailed, requestPermission, speechCanWork } from './speech_permission_guide.tsx';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: (another request is running|no service)/);
 
 let p: FakePlatform;
 let lifecycle: FakeAppLifecycle;

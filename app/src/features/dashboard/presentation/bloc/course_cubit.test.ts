@@ -7,6 +7,9 @@ import { CourseDto } from '../../../list_course/domain/entities/course_dto.ts';
 import { CourseRepositoryImp } from '../../data/repositories/course_repository_imp.ts';
 import { CourseUseCase } from '../../domain/usecases/course_use_case.ts';
 import { CourseCubit, CourseLoaded, CourseLoadingState } from './course_cubit.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: quota/, /^JsonTypeError\b/);
 
 /** A current course over an in-memory preference and a catalogue answer. */
 function world({ stored = null as unknown, catalogue = [] as unknown[] | undefined, language = LanguageEnum.en } = {}) {

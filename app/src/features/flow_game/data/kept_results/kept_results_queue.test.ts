@@ -63,6 +63,21 @@ describe('KeptResultsQueue', () => {
     expect(sent.map((r) => r.key)).toEqual([first.key, first.key, second.key]);
   });
 
+  it.each([
+    ['a server fault', { kind: 'answered', status: 503, data: null }],
+    ['a "try again later"', { kind: 'answered', status: 429, data: null }],
+    ['a lost answer', offline],
+  ] as const)('after %s on the oldest result, the younger ones wait behind it', async (_, answer) => {
+    const { queue, sent, world } = setUp([() => answer]);
+    world.online = false;
+    const older = await queue.submit('v5.0/words/add', { lesson: 1 });
+    const younger = await queue.submit('v5.0/words/add', { lesson: 2 });
+    world.online = true;
+    await queue.flush();
+    expect(sent.map((r) => r.key)).toEqual([older.key]);
+    expect((await queue.kept()).map((r) => r.key)).toEqual([older.key, younger.key]);
+  });
+
   it('sends a result whose answer was lost again under the same key', async () => {
     const { queue, sent } = setUp([() => offline]);
     const { key, delivery } = await queue.submit('v5.0/words/update', { review: 1 });

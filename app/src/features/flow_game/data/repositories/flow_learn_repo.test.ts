@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/error/failures.ts';
 import { LocalDataSource } from '../../../../core/network/local/local_datasource.ts';
 import { FlowLearnRepo } from './flow_learn_repo.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: missing assets\//);
 
 const assets: Record<string, string> = {
   'assets/data/random_characters.txt': 'あ;い;;う',

@@ -5,6 +5,9 @@ import { ZonedDateTime, type ZoneRules } from '../../../../core/utils/zoned_date
 import { ServerFailure } from '../../../../core/error/failures.ts';
 import { HomeWidgetRepositoryImpl } from '../repositories/home_widget_repository_impl.ts';
 import { HomeWidgetLocalDataSourceImpl, PromptKey } from './home_widget_local_data_source.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: (no store|store gone)/);
 
 const ict: ZoneRules = { name: 'Asia/Ho_Chi_Minh', offsetMinutes: () => 420 };
 const NOW = new ZonedDateTime(Date.parse('2030-01-15T07:30:00+07:00'), ict);

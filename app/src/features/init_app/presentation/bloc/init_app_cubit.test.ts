@@ -7,6 +7,9 @@ import { FakePreferences } from '../../../../platform/preferences/fake.ts';
 import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { InitAppCubit, RATING_PREFERENCE, type InitAppCubitDeps, type RatingActions } from './init_app_cubit.ts';
 import { ChangeTheme } from './init_app_state.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^QuotaExceededError\b/);
 
 const DAY = 24 * 60 * 60 * 1000;
 const rateable = () => GetStatisticsDto.fromJson({ total: 25 });

@@ -5,6 +5,9 @@ import { ServerFailure } from '../../../../core/error/failures.ts';
 import { ListCourse } from '../../data/repositories/list_course.ts';
 import { CourseDto } from '../../domain/entities/course_dto.ts';
 import { ListCourseCubit, ListCourseInitial, ListCourseLoadError, ListCourseLoaded, ListCourseLoading, type ListCourseState } from './list_course_cubit.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^JsonTypeError\b/);
 
 function world(stored: unknown[], fetched: ReturnType<ListCourse['getCourse']> extends Promise<infer R> ? R : never) {
   const saved: unknown[][] = [];

@@ -7,6 +7,10 @@ import { mailAccount, mountSettings, stack } from '../../testing/setting_harness
 import { unreadLabel } from '../widget/footer_more_options.tsx';
 import { widgetRowStatus } from '../widget/widget_settings_row.tsx';
 import { SettingsAccount } from './settings_account.tsx';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+// The add-widget invitation is not set up here: its holder reports its missing use case.
+expectCrashReports(/^Error: GetHomeWidgetSettingsStatusUseCase is not registered/);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -7,6 +7,10 @@ import { TypeVerify } from '../../../dashboard/presentation/bloc/verify_email_bl
 import { byTestId, mailAccount, mountSettings, stack, type SettingWorld } from '../../testing/setting_harness.tsx';
 import { AvatarImageService } from '../services/avatar_image_service.ts';
 import { openAccountInformationPage } from './account_information_page.tsx';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+// No file cache here: its absence is reported; a refused picture is provoked on purpose.
+expectCrashReports(/^Error: not a picture/, /^Error: No file cache in the installed platform/);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -5,6 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/router/index.ts';
 import { elapse, resetUiKit, tap } from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { byTestId, mailAccount, mountSettings, stack, type SettingWorld } from '../../testing/setting_harness.tsx';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^(AxiosError|AuthException)\b/);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -9,6 +9,10 @@ import { STROKE_WIDTH_KEY } from '../../../learn_settings/presentation/widgets/s
 import { mountSettings, type SettingWorld } from '../../testing/setting_harness.tsx';
 import { CustomSwitch } from './custom_switch.tsx';
 import { OtherSettingPage } from './other_setting.tsx';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+// The device's boxes are not opened here: reading them is reported.
+expectCrashReports(/^Error: AppStorage\.init has not completed/);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

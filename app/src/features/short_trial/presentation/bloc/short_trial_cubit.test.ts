@@ -9,6 +9,9 @@ import type { VocabularyLearnRepo } from '../../../vocabulary_learn/domain/repos
 import type { RouteEntry } from '../../../../core/router/navigator_types.ts';
 import { ShowFrom } from '../../../suggestion/presentation/model/suggestion_model.ts';
 import { ShortTrialCubit, type ShortTrialState } from './short_trial_cubit.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: no words/);
 
 async function setup(options: { prefs?: Record<string, unknown>; words?: number | 'absent' | 'fail'; topLocation?: string } = {}) {
   const port = new FakePreferences(Object.fromEntries(Object.entries(options.prefs ?? {}).map(([k, v]) => [k, JSON.stringify(v)])));

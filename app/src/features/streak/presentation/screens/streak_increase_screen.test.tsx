@@ -18,6 +18,11 @@ import { mountApp } from '../../../../core/widgets/testing/ui_kit_test_harness.t
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { StreakRewardReason } from '../../domain/entities/streak_rules.ts';
 import { StreakIncreaseScreen } from './streak_increase_screen.tsx';
+import { expectCrashReports, expectWarnings } from '../../../../test/crash_reports.ts';
+
+// No sound players here: each sound the screen cannot play is reported.
+expectCrashReports(/^Error: (AudioController\.init has not created the players|No platform installed)/);
+expectWarnings(/^Audio Error Error: (AudioController\.init has not created the players|No platform installed)/);
 
 const routes = ['/', '/endGame', '/streakIncrease', '/streakSelectGoal'].map((r) => defineRoute(r, 'none', noArgs));
 const screens = { '/': () => <p>home</p>, '/endGame': () => <p>ending page</p>, '/streakIncrease': () => <StreakIncreaseScreen />, '/streakSelectGoal': () => <p>goals</p> };

@@ -9,6 +9,9 @@ import type { ReceiveTreeUseCase } from '../../domain/usecases/garden_use_cases.
 import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { CreatePlantAloneCubit, CreatePlantAloneFailure, GetCurrentPlantCubit, GetCurrentPlantLoaded, JoinRoomCubit, JoinRoomFailure, JoinRoomLoaded, LeaveRoomCubit, LeaveRoomFailure } from './garden_holders.ts';
 import { TreeSeedCubit, TreeSeedFailure, TreeSeedLoaded, TreeSeedLoading, TreeSeedShare, type TreeSeedSharing, type TreeSeedState } from './tree_seed_cubit.ts';
+import { expectCrashReports } from '../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: offline/);
 
 const seed = (id: number, status_task: number | null, status_received: number | null, status = 1) =>
   TreeSeed.fromJson({ id, status, status_task, status_received, tree_received: { tree_name: `t${id}` } });

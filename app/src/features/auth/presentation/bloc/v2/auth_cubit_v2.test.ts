@@ -8,6 +8,9 @@ import { UserSystem } from '../../../data/models/user_system.ts';
 import { authWorld, emailUser, guest, type AuthWorld } from '../../../testing/auth_fakes.ts';
 import { Authenticated, UnAuthenticated } from './auth_state_v2.ts';
 import { LoginType } from './login_type.ts';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^(AxiosError|TimeoutException|UnauthorizedException|AuthException|GoogleSignInCancelled|ThirdPartyError|JsonTypeError)\b/, /^TypeError: no user/);
 
 beforeEach(() => {
   installFakePlatform();

@@ -5,6 +5,9 @@ import { AuthException } from '../../../../../core/exception/exceptions.ts';
 import { elapse, resetUiKit, tap } from '../../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { TypeVerify } from '../../../../dashboard/presentation/bloc/verify_email_bloc/type_verify.ts';
 import { mountSignIn, stack, type } from '../../../testing/sign_in_harness.tsx';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^AuthException\b/);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -15,6 +15,9 @@ import {
   withoutStarterWords,
   type QuestionState,
 } from './question_cubit.ts';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: (offline|words failed)/);
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => new QuestionModel({ id: i + 1 }));
 type Download = (callbacks: LessonDownloadCallbacks) => Promise<boolean>;

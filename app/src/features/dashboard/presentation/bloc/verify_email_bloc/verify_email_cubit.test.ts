@@ -10,6 +10,9 @@ import { TypeVerify, typeVerifyText } from './type_verify.ts';
 import { VerifyEmailCubit } from './verify_email_cubit.ts';
 import { InitValidatorOTP, UpdateStatusVerifySuccess, VerifyEmailFailureState } from './verify_email_state.ts';
 import { VerifyFailure } from './verify_failure.ts';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^(AxiosError|JsonTypeError)\b/);
 
 const answer = (status: number, data: unknown) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, {

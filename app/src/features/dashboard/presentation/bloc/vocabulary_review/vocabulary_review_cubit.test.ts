@@ -8,6 +8,9 @@ import { FakeAppBadge } from '../../../../../platform/app_badge/fake.ts';
 import { UserSystem } from '../../../../auth/data/models/user_system.ts';
 import { VocabularyReviewCubit, type VocabularyReviewDeps } from './vocabulary_review_cubit.ts';
 import { VocabularyReviewError, VocabularyReviewLoading, VocabularyReviewSuccess, type VocabularyReviewState } from './vocabulary_review_state.ts';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^(ServerException|RangeError: Malformed review time|Error: refused)/);
 
 const NOW = Date.parse('2030-01-15T07:30:00Z');
 const MIN = 60_000;

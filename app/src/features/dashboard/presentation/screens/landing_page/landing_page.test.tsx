@@ -4,6 +4,10 @@ import { BaseNotification, clearPendingNotificationPayload, pendingNotificationP
 import { appNavigator } from '../../../../../core/router/index.ts';
 import { mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { LandingPage } from './landing_page.tsx';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+// The add-widget invitation is not set up here: its holder reports its missing use case.
+expectCrashReports(/^Error: GetHomeWidgetSettingsStatusUseCase is not registered/);
 
 // The vocabulary tab has its own tests; here it only has to be a page the shell keeps.
 vi.mock('../../../../vocabulary_learn/presentation/screens/vocabulary_learn_page.tsx', async () => {

@@ -7,6 +7,9 @@ import { Authenticated } from '../../../../auth/presentation/bloc/v2/auth_state_
 import { mountSignIn, stack, type SignInWorld } from '../../../../auth/testing/sign_in_harness.tsx';
 import { CreateNewPasswordPage } from './create_new_password_page.tsx';
 import { openPlainPage } from './widgets/plain_page.tsx';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^AxiosError\b/);
 
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 const expiredTicket = () =>

@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { elapse, resetUiKit, tap, tapOutside } from '../../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { mountSignIn, stack, type, type SignInWorld } from '../../../../auth/testing/sign_in_harness.tsx';
 import { openEditEmailScreen } from './edit_email_screen.tsx';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^AxiosError\b/);
 
 const answer = (status: number, msg: string) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, {

@@ -5,6 +5,9 @@ import { appNavigator } from '../../../../../core/router/index.ts';
 import { elapse, resetUiKit, tap } from '../../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { mountSignIn, stack, type, type SignInWorld } from '../../../../auth/testing/sign_in_harness.tsx';
 import { openInputEmailOnly } from './input_email_only.tsx';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^AxiosError\b/);
 
 const noAccount = () =>
   new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', undefined, undefined, {

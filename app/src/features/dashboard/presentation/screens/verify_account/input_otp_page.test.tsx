@@ -10,6 +10,9 @@ import { TypeVerify } from '../../bloc/verify_email_bloc/type_verify.ts';
 import { openInputEmailOnly } from './input_email_only.tsx';
 import { InputOtpPage } from './input_otp_page.tsx';
 import { openPlainPage } from './widgets/plain_page.tsx';
+import { expectCrashReports } from '../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^AxiosError\b/);
 
 const wrongCode = () =>
   new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, {

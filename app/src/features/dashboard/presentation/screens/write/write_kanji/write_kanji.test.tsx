@@ -4,6 +4,9 @@ import { mountDashboard } from '../../../../testing/dashboard_harness.tsx';
 import { GoldTimePage, isWebAddress } from './write_kanji.tsx';
 import type { FakePlatform } from '../../../../../../platform/fake_platform.ts';
 import { platform } from '../../../../../../platform/platform.ts';
+import { expectCrashReports } from '../../../../../../test/crash_reports.ts';
+
+expectCrashReports(/^RefusedAddressError\b/);
 
 describe('GoldTimePage', () => {
   it('shows a web page in a frame that runs scripts without the app\'s origin, and stops the music', async () => {
