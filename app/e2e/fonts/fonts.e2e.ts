@@ -104,7 +104,8 @@ test('a page opened by its address while its entrance plays takes the large Japa
   });
   await page.goto('/streakSelectGoal');
   const sheets = () => page.evaluate(() => (window as unknown as { __sheets: Record<string, boolean> }).__sheets);
-  await expect.poll(sheets, { timeout: 20_000 }).toEqual({ latin: true, japanese: false });
+  // The Latin sheet comes with the rest, before the screen and its entrance; the Japanese one after.
+  await expect.poll(sheets, { timeout: 20_000 }).toEqual({ latin: false, japanese: false });
   await expect.poll(() => page.evaluate(() => document.fonts.load('400 16px "Noto Sans JP"', '桜').then((faces) => faces.length))).toBeGreaterThan(0);
 });
 

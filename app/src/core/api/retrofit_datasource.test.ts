@@ -204,15 +204,18 @@ describe('a package fetched ahead of its download', () => {
     expect(calls.failed).toBe(1);
   });
 
-  it.each([
-    ['the file host failing', () => server.fault({ path: '/api/v5.0/download-assets', status: 500, times: 1 })],
-    ['an address answer of the wrong shape', () => server.fault({ path: '/api/v5.0/download-assets', status: 200, times: 1 })],
-  ])('that failed (%s) is fetched afresh by the download, which succeeds', async (_name, fault) => {
-    await fault();
+  it('that failed is the download\'s failure, reported by it once; the next download fetches afresh', async () => {
+    await server.fault({ path: '/api/v5.0/download-assets', status: 500, times: 1 });
     source.fetchAhead(103);
-    await settle();
+    await expect(source.downloadLessonZip(1, 103, callbacks)).resolves.toBe(false);
+    expect(calls.failed).toBe(1);
     await expect(source.downloadLessonZip(1, 103, callbacks)).resolves.toBe(true);
-    expect([calls.failed, calls.unzipFailed]).toEqual([0, 0]);
     expect(documents.allFiles()).toHaveLength(4);
+  });
+
+  it('that got an address answer of the wrong shape lets it reach the download\'s caller', async () => {
+    await server.fault({ path: '/api/v5.0/download-assets', status: 200, times: 1 });
+    source.fetchAhead(103);
+    await expect(source.downloadLessonZip(1, 103, callbacks)).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

@@ -13,10 +13,10 @@ export const DOWNLOAD_ASSETS_PATH = 'v5.0/download-assets';
 /** How long a package fetched ahead is kept for its lesson's download (its bytes are held meanwhile). */
 export const AHEAD_KEPT_MS = 30_000;
 
-/** A package fetched before its download was asked for: its bytes (null where it failed) and its progress. */
+/** A package fetched before its download was asked for: its bytes (undefined without an address) and its progress. */
 interface PackageAhead {
   readonly lessonId: number;
-  archive: Promise<Uint8Array | null>;
+  archive: Promise<Uint8Array | undefined>;
   fraction: number;
   onProgress: ((fraction: number) => void) | null;
 }
@@ -73,21 +73,21 @@ export class RetrofitDatasource extends BaseDataSource {
   /**
    * Starts fetching a lesson's package before its download is asked for (its card is pressed, the
    * tap not yet come), with the unpacker's code: the download of the same lesson that follows takes
-   * it over. Only the last lesson's is kept, for `AHEAD_KEPT_MS`. A failure here is silent: that
-   * download then starts afresh and reports its own.
+   * it over, as if it had started it: a failure here is that download's, reported by it. Only the
+   * last lesson's is kept, for `AHEAD_KEPT_MS`.
    */
   fetchAhead(lessonId: number): void {
     checkId('lessonId', lessonId);
     if (this.ahead?.lessonId === lessonId) return;
     void this.unpacker().catch(() => undefined);
-    const ahead: PackageAhead = { lessonId, archive: Promise.resolve(null), fraction: 0, onProgress: null };
+    const ahead: PackageAhead = { lessonId, archive: Promise.resolve(undefined), fraction: 0, onProgress: null };
     const progress = (fraction: number) => {
       ahead.fraction = fraction;
       ahead.onProgress?.(fraction);
     };
-    ahead.archive = this.packageAddress(lessonId)
-      .then((url) => (url === undefined ? null : this.fetchPackage(url, progress)))
-      .catch(() => null);
+    ahead.archive = this.fetchArchive(lessonId, progress);
+    // Never taken: its failure is nobody's.
+    ahead.archive.catch(() => undefined);
     this.ahead = ahead;
     setTimeout(() => {
       if (this.ahead === ahead) this.ahead = null;
@@ -95,7 +95,7 @@ export class RetrofitDatasource extends BaseDataSource {
   }
 
   /** The package fetched ahead for `lessonId`, its progress from now on reported to `onProgress`. */
-  private takeAhead(lessonId: number, onProgress: (fraction: number) => void): Promise<Uint8Array | null> | null {
+  private takeAhead(lessonId: number, onProgress: (fraction: number) => void): Promise<Uint8Array | undefined> | null {
     const ahead = this.ahead;
     if (ahead?.lessonId !== lessonId) return null;
     this.ahead = null;
@@ -113,22 +113,20 @@ export class RetrofitDatasource extends BaseDataSource {
   async downloadLessonZip(courseId: number, lessonId: number, callbacks: LessonDownloadCallbacks): Promise<boolean> {
     checkId('courseId', courseId);
     checkId('lessonId', lessonId);
-    let archive = await this.takeAhead(lessonId, callbacks.onProgress);
-    if (archive === null) {
-      try {
-        const url = await this.packageAddress(lessonId);
-        if (url === undefined) {
-          void CrashAnalyst.recordError('Download Fail: null', null, { reason: 'Not Found' });
-          callbacks.onDownloadFail();
-          return false;
-        }
-        archive = await this.fetchPackage(url, callbacks.onProgress);
-      } catch (error) {
-        if (!isTransportError(error)) throw error;
-        void CrashAnalyst.recordError(error, stackOf(error), { reason: `Download lesson: ${lessonId}` });
+    let archive: Uint8Array;
+    try {
+      const fetched = await (this.takeAhead(lessonId, callbacks.onProgress) ?? this.fetchArchive(lessonId, callbacks.onProgress));
+      if (fetched === undefined) {
+        void CrashAnalyst.recordError('Download Fail: null', null, { reason: 'Not Found' });
         callbacks.onDownloadFail();
         return false;
       }
+      archive = fetched;
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      void CrashAnalyst.recordError(error, stackOf(error), { reason: `Download lesson: ${lessonId}` });
+      callbacks.onDownloadFail();
+      return false;
     }
     try {
       await (await this.unpacker()).install(courseId, lessonId, archive);
@@ -138,6 +136,12 @@ export class RetrofitDatasource extends BaseDataSource {
       callbacks.onUnzipFail();
       return false;
     }
+  }
+
+  /** The package's bytes from its address, or undefined where the lesson has no address. */
+  private async fetchArchive(lessonId: number, onProgress: (fraction: number) => void): Promise<Uint8Array | undefined> {
+    const url = await this.packageAddress(lessonId);
+    return url === undefined ? undefined : this.fetchPackage(url, onProgress);
   }
 
   /** body["data"]["url_zip"]: a text, or undefined when absent; another shape throws. */

@@ -47,6 +47,11 @@ export class FolderCheckOnPress<R> {
     return this.pressed.downloaded;
   }
 
+  /** Whether `row`'s press is the last one and its tap has not come yet. */
+  awaitsTap(row: R): boolean {
+    return this.pressed?.row === row;
+  }
+
   /** The check for a tapped row: the one its own press started, else a new one. Each press serves one tap. */
   forTap(row: R): Promise<boolean> {
     const pressed = this.pressed;
@@ -115,7 +120,8 @@ export function useLessonOpening() {
     // device yet, and the intro's animation, so the intro is drawn as soon as the lesson opens.
     question.askWordsAhead(row.id ?? 0);
     void folderChecks.press(row).then((downloaded) => {
-      if (!downloaded) getIt.get(RetrofitDatasource).fetchAhead(row.id ?? 0);
+      // A tap that came first has started the download itself.
+      if (!downloaded && folderChecks.awaitsTap(row)) getIt.get(RetrofitDatasource).fetchAhead(row.id ?? 0);
     });
     void loadLearnFlowScreen().then((m) => m.warmLessonIntro(), () => undefined);
   };
