@@ -198,7 +198,8 @@ export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
 
 /**
  * What follows once the app is drawn with its rest: the drawn page icon, the font sheet after the
- * next frame (on a page opened by its address, once its screen is drawn and the page is idle) and
+ * next frame (on a page opened by its address it came with the rest already, its text face with
+ * it; the load here then only reports a failure, once the screen is drawn and the page is idle) and
  * the Japanese one after it (there, once no short animation plays), then the app's service worker
  * at the next idle moment, then the screens' code fetched ahead of need. A font sheet that cannot
  * load, and a worker that cannot be registered, are reported.
