@@ -8,7 +8,9 @@
 //   actually crossed the wire (the stand-in serves compressed files);
 // - lesson package install into Chromium's real file store (tools/bench_install.mjs);
 // - kana conversion and answer similarity against their peers (tools/bench_text.ts).
-// `node tools/bench.mjs --splash` measures the splash figures alone.
+// `node tools/bench.mjs --splash` measures the splash figures alone; ZEFRI_BENCH_PARTS=screens,ink
+// measures only the parts named (splash, screens, install, text, strokes, ink, stroke-frames,
+// streak, handwriting).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -20,13 +22,14 @@ const port = Number(process.env.ZEFRI_BENCH_PORT ?? 8797);
 const runs = 7;
 const SPLASH_MARK = 'zefri:splash-frame';
 const SPLASH_PAGE_MARK = 'zefri:splash-page';
-const splashOnly = process.argv.includes('--splash');
+const PARTS = process.argv.includes('--splash') ? ['splash'] : (process.env.ZEFRI_BENCH_PARTS ?? '').split(',').filter(Boolean);
+const chosen = (part) => PARTS.length === 0 || PARTS.includes(part);
 
 if (!existsSync(join(root, 'app', 'dist', 'index.html')) || process.env.ZEFRI_BENCH_BUILD === '1') {
   spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' });
 }
 
-const standIn = startStandIn(port);
+const standIn = chosen('splash') ? startStandIn(port) : null;
 
 /** One fresh visit: the splash frame's time and the scripts that had arrived by then. */
 async function visit(browser, throttle) {
@@ -77,7 +80,7 @@ async function measure(browser, throttle) {
 
 const KB = 1024;
 
-try {
+if (standIn) try {
   await standIn.ready();
   const browser = await launchChromium();
   // A first visit warms the server and the disk; it is not counted.
@@ -110,8 +113,8 @@ try {
   standIn.stop();
 }
 
-function runPart(command, args) {
-  if (splashOnly) return;
+function runPart(part, command, args) {
+  if (!chosen(part)) return;
   const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
   process.stdout.write(result.stdout);
   if (result.status !== 0) {
@@ -121,25 +124,25 @@ function runPart(command, args) {
 }
 
 // Main screens: tap to content with 4x CPU throttling, and a cold open of the landing page.
-runPart(process.execPath, ['tools/bench_screens.mjs']);
+runPart('screens', process.execPath, ['tools/bench_screens.mjs']);
 
 // Lesson package: unzip + store of a 20 MB package into Chromium's file store.
-runPart(process.execPath, ['tools/bench_install.mjs']);
+runPart('install', process.execPath, ['tools/bench_install.mjs']);
 
 // Kana conversion and answer similarity against their peers (wanakana, fastest-levenshtein).
-runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_text.ts']);
+runPart('text', join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_text.ts']);
 
 // Stroke checking: one free-drawn stroke check and one tracing step (a Node script, no browser).
-runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_strokes.ts']);
+runPart('strokes', join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_strokes.ts']);
 
 // Ink drawing: frame time per brush and the live outline against perfect-freehand (Chromium).
-runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_ink.mjs']);
+runPart('ink', join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_ink.mjs']);
 
 // Stroke drawing: one tracing frame in Chromium (gallery page, its own test server).
-runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_stroke_frames.ts']);
+runPart('stroke-frames', join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_stroke_frames.ts']);
 
 // Streak celebration: frame interval p95 over its 5.6 s with 4x CPU throttling (built app, its own stand-in).
-runPart(process.execPath, ['tools/bench_streak_celebration.mjs']);
+runPart('streak', process.execPath, ['tools/bench_streak_celebration.mjs']);
 
 // Handwriting matcher: top-3 accuracy on synthetic inks and the time of one recognition (Node).
-runPart(join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_handwriting.ts']);
+runPart('handwriting', join(root, 'node_modules', '.bin', 'tsx'), ['tools/bench_handwriting.ts']);

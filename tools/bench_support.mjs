@@ -6,10 +6,15 @@ import { chromiumPath } from './chromium_path.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
-/** Starts a test-mode stand-in on `port`; `ready()` settles once it answers, `stop()` ends it. */
-export function startStandIn(port) {
+/**
+ * Starts a test-mode stand-in on `port`; `ready()` settles once it answers, `stop()` ends it. It
+ * serves the built app in `staticDir` (else ZEFRI_BENCH_STATIC, else app/dist): a copy of an
+ * earlier build there is measured in the same run as today's.
+ */
+export function startStandIn(port, staticDir = process.env.ZEFRI_BENCH_STATIC) {
   const base = `http://127.0.0.1:${port}`;
-  const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', '--test', '--port', String(port)], { cwd: root, stdio: 'ignore' });
+  const args = ['server/src/main.ts', '--test', '--port', String(port), ...(staticDir ? ['--static', staticDir] : [])];
+  const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), args, { cwd: root, stdio: 'ignore' });
   return {
     base,
     async ready() {

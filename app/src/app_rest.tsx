@@ -69,7 +69,7 @@ import { routeTable } from './core/configs/route_table.tsx';
 import { opensOnSplash } from './core/configs/start_address.ts';
 import { matchPath } from './core/router/route_path.ts';
 import { LANDING_ROUTE } from './core/router/app_navigator.ts';
-import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint, loadJapaneseSheet } from './styles/load_fonts.ts';
+import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint, loadJapaneseSheet, textFaceReady } from './styles/load_fonts.ts';
 import { APP_WORKER_WAIT_MS, registerAppWorker } from './platform/service_worker/app_worker.ts';
 import { afterRealDelay, whenIdle } from './platform/perf/marks.ts';
 import { loadAppLocalizations, supportedLocales } from './l10n/index.ts';
@@ -152,6 +152,9 @@ export function addAppHolders(holders: AppHolders): AppHolders {
 
 const routeObserver = () => RouterObserverAudio.backgroundObserver;
 
+/** The longest the rest waits for the text face on a page opened by its address. */
+const TEXT_FACE_WAIT_MS = 800;
+
 /** Settles once the code of the screen at the page's address is there (or could not be fetched). */
 let openedScreenReady: Promise<void> = Promise.resolve();
 
@@ -186,14 +189,17 @@ export async function bringUpRest(holders: AppHolders): Promise<AppRest> {
     addAppHolders(holders);
     askForReviewStatistics(holders);
   });
-  await Promise.all([services, ...supportedLocales.map(loadAppLocalizations)]);
+  // Opened by its address, the first screen draws its text as soon as the rest is up: its face comes first.
+  const textFace = opensOnSplash() ? undefined : textFaceReady(TEXT_FACE_WAIT_MS);
+  await Promise.all([services, textFace, ...supportedLocales.map(loadAppLocalizations)]);
   holders.get(LanguageCubit).load(LanguageEnum.en);
   return { screens: routeScreens, routeObserver: routeObserver(), Parts: AppWideParts };
 }
 
 /**
  * What follows once the app is drawn with its rest: the drawn page icon, the font sheet after the
- * next frame (on a page opened by its address, once its screen is drawn and the page is idle) and
+ * next frame (on a page opened by its address it came with the rest already, its text face with
+ * it; the load here then only reports a failure, once the screen is drawn and the page is idle) and
  * the Japanese one after it (there, once no short animation plays), then the app's service worker
  * at the next idle moment, then the screens' code fetched ahead of need. A font sheet that cannot
  * load, and a worker that cannot be registered, are reported.

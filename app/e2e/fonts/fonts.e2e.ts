@@ -66,7 +66,7 @@ test('the first frame carries no font rules; after it the app draws Latin in Qui
   expect(fontRequests.every((u) => u.endsWith('.woff2'))).toBe(true);
 });
 
-test('a page opened by its address gets the font sheet only once its screen is drawn, then draws Latin in Quicksand', async ({ page }) => {
+test('a page opened by its address has its text face before its screen is drawn, so its text never swaps face', async ({ page }) => {
   // The landing page's own code is held back until it is let through.
   let letThrough = () => {};
   const held = new Promise<void>((resolve) => {
@@ -77,23 +77,14 @@ test('a page opened by its address gets the font sheet only once its screen is d
     await route.continue();
   });
   await openAppWith(page, { ...RETURNING, short_course_id: 1, is_learn_short: true }, '/landingPage');
-  // The rest of the app is up and drawn; only the page's screen is missing.
+  // The rest of the app is up and drawn; only the page's screen is missing, and the face is in.
   await expect(page.getByTestId('route-chunk-loading')).toBeVisible();
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let frames = 0;
-        const next = () => (++frames >= 10 ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-  );
-  const fontSheet = page.locator('link[href*="/assets/fonts-"]');
-  await expect(fontSheet).toHaveCount(0);
+  await expect(page.locator('link[href*="/assets/fonts-"]')).toHaveCount(1);
+  await expect.poll(() => loadedFaces(page, 'Quicksand')).not.toHaveLength(0);
+  await expect(page.getByTestId('landing-page')).toHaveCount(0);
 
   letThrough();
   await expect(page.getByTestId('landing-page')).toBeVisible();
-  await expect(fontSheet).toHaveCount(1);
-  await expect.poll(() => loadedFaces(page, 'Quicksand')).not.toHaveLength(0);
 });
 
 test('a page opened by its address while its entrance plays takes the large Japanese sheet only once no short animation runs, and still draws kanji in it', async ({ page }) => {
@@ -113,7 +104,8 @@ test('a page opened by its address while its entrance plays takes the large Japa
   });
   await page.goto('/streakSelectGoal');
   const sheets = () => page.evaluate(() => (window as unknown as { __sheets: Record<string, boolean> }).__sheets);
-  await expect.poll(sheets, { timeout: 20_000 }).toEqual({ latin: true, japanese: false });
+  // The Latin sheet comes with the rest, before the screen and its entrance; the Japanese one after.
+  await expect.poll(sheets, { timeout: 20_000 }).toEqual({ latin: false, japanese: false });
   await expect.poll(() => page.evaluate(() => document.fonts.load('400 16px "Noto Sans JP"', '桜').then((faces) => faces.length))).toBeGreaterThan(0);
 });
 

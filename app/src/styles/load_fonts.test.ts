@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { QUICKSAND_FONT_STACK } from 'zefri_common';
-import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint } from './load_fonts.ts';
+import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint, textFaceReady } from './load_fonts.ts';
 
 describe('loadFontsAfterFirstPaint', () => {
   it('asks for the sheet only when the scheduled moment comes', async () => {
@@ -90,5 +90,44 @@ describe('the stylesheets', () => {
     }
     // The device's own Noto Color Emoji, found by its installed name, is what the alias stands for.
     expect(css('./fonts.css')).toMatch(/font-family: 'Device Color Emoji';\s*src: local\('Noto Color Emoji'\)/);
+  });
+});
+
+describe('textFaceReady (the text face before the first screen of a page opened by its address)', () => {
+  it('loads the sheet, then every text weight of the face, and settles once they are in', async () => {
+    const steps: string[] = [];
+    let facesIn: () => void = () => {};
+    const faces = new Promise<void>((resolve) => (facesIn = resolve));
+    const fonts = { load: vi.fn((font: string) => (steps.push(font), faces)) };
+    let settled = false;
+    const ready = textFaceReady(10_000, () => (steps.push('sheet'), Promise.resolve()), fonts).then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(steps).toEqual(['sheet', '400 16px Quicksand', '500 16px Quicksand', '600 16px Quicksand', '700 16px Quicksand']);
+    expect(settled).toBe(false);
+    facesIn();
+    await ready;
+    expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['the faces never come', () => new Promise<void>(() => {}), () => new Promise<void>(() => {})],
+    ['the sheet fails', () => Promise.reject(new TypeError('offline')), () => Promise.resolve()],
+    ['a face fails', () => Promise.resolve(), () => Promise.reject(new Error('bad font'))],
+  ])('settles without rejecting, at the latest after its wait, when %s', async (_label, sheet, face) => {
+    vi.useFakeTimers();
+    try {
+      const ready = textFaceReady(800, sheet, { load: face });
+      await vi.advanceTimersByTimeAsync(800);
+      await expect(ready).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('settles at once where the page has no font set', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    await textFaceReady(800, load, undefined);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -46,3 +46,31 @@ export function loadFontsAfterFirstPaint(
     });
   });
 }
+
+/** The weights the app's text is drawn in. */
+const TEXT_WEIGHTS = [400, 500, 600, 700] as const;
+/** A Latin and a Vietnamese letter: the slices of the text face every screen's text needs. */
+const TEXT_SAMPLE = 'aạ';
+
+interface FontLoader {
+  load(font: string, text?: string): Promise<unknown>;
+}
+
+/**
+ * On a page opened by its address (no splash to load it behind), the font sheet and the text
+ * face's slices loaded before the first screen draws its text, so that text appears in its own
+ * face rather than swapping to it a second later. Settles once they are in, or after `maxWaitMs`
+ * (the text then comes in the fallback face and swaps, as the sheet's swap rule says); never rejects
+ * (the sheet's own later load reports a failure).
+ */
+export function textFaceReady(
+  maxWaitMs: number,
+  load: () => Promise<unknown> = () => import('./fonts.css'),
+  fonts: FontLoader | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+): Promise<void> {
+  if (!fonts) return Promise.resolve();
+  const faces = load().then(() => Promise.all(TEXT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px Quicksand`, TEXT_SAMPLE))));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
+  return Promise.race([faces.then(() => undefined, () => undefined), timeUp]).finally(() => clearTimeout(timer));
+}

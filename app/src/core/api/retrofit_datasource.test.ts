@@ -176,3 +176,46 @@ describe('downloadLessonZip with packages the file host should never send', () =
   });
 });
 
+
+describe('a package fetched ahead of its download', () => {
+  const countDownloads = () => {
+    const download = kit.client.dioNonAuth.download.bind(kit.client.dioNonAuth);
+    return vi.spyOn(kit.client.dioNonAuth, 'download').mockImplementation((url, options) => download(url, options));
+  };
+
+  it('is taken over by the download of the same lesson: one file request, the folder complete, progress up to 1', async () => {
+    const downloads = countDownloads();
+    source.fetchAhead(103);
+    await expect(source.downloadLessonZip(1, 103, callbacks)).resolves.toBe(true);
+    expect(downloads).toHaveBeenCalledTimes(1);
+    expect(documents.allFiles()).toHaveLength(4);
+    expect(calls.progress.at(-1)).toBe(1);
+  });
+
+  it('serves one download only, and not another lesson: those fetch their own', async () => {
+    const downloads = countDownloads();
+    source.fetchAhead(103);
+    await source.downloadLessonZip(1, 103, callbacks);
+    await source.downloadLessonZip(1, 103, callbacks);
+    expect(downloads).toHaveBeenCalledTimes(2);
+    source.fetchAhead(103);
+    await source.downloadLessonZip(2, 202, callbacks);
+    await settle();
+    expect(calls.failed).toBe(1);
+  });
+
+  it('that failed is the download\'s failure, reported by it once; the next download fetches afresh', async () => {
+    await server.fault({ path: '/api/v5.0/download-assets', status: 500, times: 1 });
+    source.fetchAhead(103);
+    await expect(source.downloadLessonZip(1, 103, callbacks)).resolves.toBe(false);
+    expect(calls.failed).toBe(1);
+    await expect(source.downloadLessonZip(1, 103, callbacks)).resolves.toBe(true);
+    expect(documents.allFiles()).toHaveLength(4);
+  });
+
+  it('that got an address answer of the wrong shape lets it reach the download\'s caller', async () => {
+    await server.fault({ path: '/api/v5.0/download-assets', status: 200, times: 1 });
+    source.fetchAhead(103);
+    await expect(source.downloadLessonZip(1, 103, callbacks)).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});

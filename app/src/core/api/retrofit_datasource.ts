@@ -10,6 +10,16 @@ import { DEFAULT_LESSON_PACKAGE_LIMITS, type LessonPackageLimits } from './lesso
 /** Time-out of each of the two requests of a lesson download (the address, then the file). */
 export const LESSON_DOWNLOAD_TIMEOUT_MS = 100_000;
 export const DOWNLOAD_ASSETS_PATH = 'v5.0/download-assets';
+/** How long a package fetched ahead is kept for its lesson's download (its bytes are held meanwhile). */
+export const AHEAD_KEPT_MS = 30_000;
+
+/** A package fetched before its download was asked for: its bytes (undefined without an address) and its progress. */
+interface PackageAhead {
+  readonly lessonId: number;
+  archive: Promise<Uint8Array | undefined>;
+  fraction: number;
+  onProgress: ((fraction: number) => void) | null;
+}
 
 export interface LessonDownloadCallbacks {
   /** The address could not be had, or the file could not be downloaded. */
@@ -30,6 +40,7 @@ function checkId(name: string, id: number): void {
  */
 export class RetrofitDatasource extends BaseDataSource {
   private installer: Promise<LessonPackageInstaller> | null = null;
+  private ahead: PackageAhead | null = null;
 
   constructor(
     private readonly documents: DocumentsPort,
@@ -56,6 +67,40 @@ export class RetrofitDatasource extends BaseDataSource {
   }
 
   /**
+   * Starts fetching a lesson's package before its download is asked for (its card is pressed, the
+   * tap not yet come), with the unpacker's code: the download of the same lesson that follows takes
+   * it over, as if it had started it: a failure here is that download's, reported by it. Only the
+   * last lesson's is kept, for `AHEAD_KEPT_MS`.
+   */
+  fetchAhead(lessonId: number): void {
+    checkId('lessonId', lessonId);
+    if (this.ahead?.lessonId === lessonId) return;
+    void this.unpacker().catch(() => undefined);
+    const ahead: PackageAhead = { lessonId, archive: Promise.resolve(undefined), fraction: 0, onProgress: null };
+    const progress = (fraction: number) => {
+      ahead.fraction = fraction;
+      ahead.onProgress?.(fraction);
+    };
+    ahead.archive = this.fetchArchive(lessonId, progress);
+    // Never taken: its failure is nobody's.
+    ahead.archive.catch(() => undefined);
+    this.ahead = ahead;
+    setTimeout(() => {
+      if (this.ahead === ahead) this.ahead = null;
+    }, AHEAD_KEPT_MS);
+  }
+
+  /** The package fetched ahead for `lessonId`, its progress from now on reported to `onProgress`. */
+  private takeAhead(lessonId: number, onProgress: (fraction: number) => void): Promise<Uint8Array | undefined> | null {
+    const ahead = this.ahead;
+    if (ahead?.lessonId !== lessonId) return null;
+    this.ahead = null;
+    ahead.onProgress = onProgress;
+    if (ahead.fraction > 0) onProgress(ahead.fraction);
+    return ahead.archive;
+  }
+
+  /**
    * Fetches the package address ("v5.0/download-assets", with the user's token), downloads the
    * package from the file host (without it) and unpacks it into "<course id>/<lesson id>/".
    * Resolves true once the folder is complete, false after a reported failure (the matching
@@ -66,13 +111,13 @@ export class RetrofitDatasource extends BaseDataSource {
     checkId('lessonId', lessonId);
     let archive: Uint8Array;
     try {
-      const url = await this.packageAddress(lessonId);
-      if (url === undefined) {
+      const fetched = await (this.takeAhead(lessonId, callbacks.onProgress) ?? this.fetchArchive(lessonId, callbacks.onProgress));
+      if (fetched === undefined) {
         void CrashAnalyst.recordError('Download Fail: null', { reason: 'Not Found' });
         callbacks.onDownloadFail();
         return false;
       }
-      archive = await this.fetchPackage(url, callbacks.onProgress);
+      archive = fetched;
     } catch (error) {
       if (!isTransportError(error)) throw error;
       void CrashAnalyst.recordError(error, { reason: `Download lesson: ${lessonId}` });
@@ -87,6 +132,12 @@ export class RetrofitDatasource extends BaseDataSource {
       callbacks.onUnzipFail();
       return false;
     }
+  }
+
+  /** The package's bytes from its address, or undefined where the lesson has no address. */
+  private async fetchArchive(lessonId: number, onProgress: (fraction: number) => void): Promise<Uint8Array | undefined> {
+    const url = await this.packageAddress(lessonId);
+    return url === undefined ? undefined : this.fetchPackage(url, onProgress);
   }
 
   /** body["data"]["url_zip"]: a text, or undefined when absent; another shape throws. */

@@ -113,7 +113,9 @@ export function outlineRace() {
  * arrival at the window to the end of their handling) and its rendering update (animation
  * callbacks, the canvas's painting among them, style, paint, and the commit that hands the
  * canvases' pixels to the compositor, up to the first task after it), with the number of
- * samples those events carried.
+ * samples those events carried; from each sample (its event's time) to the end of the frame that
+ * drew it; the frame at the stroke's end (the lift's handling and the rendering update after it);
+ * and the longest task from the stroke's start to half a second after its end.
  */
 class PointerFrames {
   readonly controller = new InkController();
@@ -125,6 +127,13 @@ class PointerFrames {
   private carried = 0;
   /** Whether the callback that starts timing the next rendering update is asked for. */
   private frameAsked = false;
+  /** Sample times handled but not yet drawn by a frame, and each drawn one's wait for its frame. */
+  private waiting: number[] = [];
+  private latencies: number[] = [];
+  /** The lift's handling time while its frame is to come; then that frame's cost. */
+  private lift: { handling: number } | null = null;
+  private endFrame = 0;
+  private longTasks: number[] = [];
 
   /** Times pointer events and their frames until the returned function is called. */
   listen(): () => void {
@@ -132,13 +141,22 @@ class PointerFrames {
     let updateStart = 0;
     let handledBefore = 0;
     let carriedBefore = 0;
+    let drawnBefore = 0;
+    let liftBefore: { handling: number } | null = null;
     after.port1.onmessage = () => {
+      const now = performance.now();
       // Events handled between the rendering update and this task belong to the next frame.
       const later = this.handling - handledBefore;
-      this.times.push(handledBefore + (performance.now() - updateStart - later));
+      const update = now - updateStart - later;
+      this.times.push(handledBefore + update);
       this.samples.push(carriedBefore);
       this.handling = later;
       this.carried -= carriedBefore;
+      for (const at of this.waiting.splice(0, drawnBefore)) this.latencies.push(now - at);
+      if (liftBefore !== null && liftBefore === this.lift) {
+        this.endFrame = liftBefore.handling + update;
+        this.lift = null;
+      }
     };
     const askFrame = () => {
       this.frameAsked = true;
@@ -147,9 +165,22 @@ class PointerFrames {
         updateStart = performance.now();
         handledBefore = this.handling;
         carriedBefore = this.carried;
+        drawnBefore = this.waiting.length;
+        liftBefore = this.lift;
         after.port2.postMessage(null);
       });
     };
+    const lifted = () => {
+      this.started = performance.now();
+      if (!this.frameAsked) askFrame();
+    };
+    const liftHandled = () => {
+      this.lift = { handling: performance.now() - this.started };
+    };
+    const tasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) this.longTasks.push(e.duration);
+    });
+    if (PerformanceObserver.supportedEntryTypes?.includes('longtask')) tasks.observe({ type: 'longtask' });
     const arrived = () => {
       this.started = performance.now();
       // Asked before the canvas handles the event: this callback runs ahead of any the canvas asks for, so its painting is timed.
@@ -157,14 +188,21 @@ class PointerFrames {
     };
     const handled = (e: PointerEvent) => {
       this.handling += performance.now() - this.started;
-      this.carried += typeof e.getCoalescedEvents === 'function' ? Math.max(1, e.getCoalescedEvents().length) : 1;
+      const coalesced = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+      this.carried += Math.max(1, coalesced.length);
+      for (const sample of coalesced.length ? coalesced : [e]) this.waiting.push(sample.timeStamp);
     };
     // The window hears the event first (capture) and last (bubbling), around the canvas's own handling.
     window.addEventListener('pointermove', arrived, { capture: true });
     window.addEventListener('pointermove', handled);
+    window.addEventListener('pointerup', lifted, { capture: true });
+    window.addEventListener('pointerup', liftHandled);
     return () => {
       window.removeEventListener('pointermove', arrived, { capture: true });
       window.removeEventListener('pointermove', handled);
+      window.removeEventListener('pointerup', lifted, { capture: true });
+      window.removeEventListener('pointerup', liftHandled);
+      tasks.disconnect();
       after.port1.close();
     };
   }
@@ -177,12 +215,25 @@ class PointerFrames {
     this.samples = [];
     this.handling = 0;
     this.carried = 0;
+    this.waiting = [];
+    this.latencies = [];
+    this.lift = null;
+    this.endFrame = 0;
+    this.longTasks = [];
     const box = document.querySelector('[data-testid="ink-surface"]')!.getBoundingClientRect();
     return { x: box.x, y: box.y, width: box.width, height: box.height, dpr: window.devicePixelRatio };
   }
 
   result() {
-    return { p95: p95(this.times), frames: this.times.length, samples: this.samples.reduce((a, b) => a + b, 0) };
+    return {
+      p95: p95(this.times),
+      frames: this.times.length,
+      samples: this.samples.reduce((a, b) => a + b, 0),
+      worstFrame: Math.max(0, ...this.times),
+      latencyP95: this.latencies.length ? p95(this.latencies) : NaN,
+      endFrame: this.endFrame,
+      longestTask: Math.max(0, ...this.longTasks),
+    };
   }
 }
 

@@ -16,6 +16,7 @@ import { currentLesson } from '../../../vocabulary_learn/domain/entities/current
 import { WriteGameMixin } from '../../../writing_game/domain/write_game_mixin.ts';
 import { FlowLearnRepo } from '../../data/repositories/flow_learn_repo.ts';
 import { GetReviewWordsUseCase } from '../../domain/usecases/get_review_words_use_case.ts';
+import { reviewWordsAhead } from '../../domain/usecases/review_words_ahead.ts';
 import { SendReviewBatchUsecase } from '../../domain/usecases/send_review_batch_usecase.ts';
 import { LearnFlowAppBar } from '../flow_learn/widgets/learn_flow_app_bar.tsx';
 import { ENDING_REVIEW_ROUTE, ReviewFlowBloc, type EndingReviewArgs } from '../flow_review/bloc/review_flow_bloc.ts';
@@ -52,7 +53,7 @@ export function ReviewFlowPage({ endingGameType = 'learn', isMini = false, listQ
   const fromConversation = endingGameType === 'conversation';
   const create = () => {
     const bloc = new ReviewFlowBloc({
-      getReviewWords: () => getIt.get(GetReviewWordsUseCase).call(),
+      getReviewWords: () => reviewWordsAhead.take('due', () => getIt.get(GetReviewWordsUseCase).call()),
       updateWords: (request) => getIt.get(SendReviewBatchUsecase).call(request),
       loadPools: poolsOf(getIt.get(FlowLearnRepo)),
       downloadModel: () => WriteGameMixin.downloadModel(),

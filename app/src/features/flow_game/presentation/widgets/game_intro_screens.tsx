@@ -8,6 +8,11 @@ import type { LottieAnimation } from '../../../../core/widgets/lottie/lottie_mod
 export const INTRO_SOUND = 'assets/audio/audio_intro_game.mp3';
 export const INTRO_ANIMATION = 'assets/json/animation_intro_game.json';
 
+/** Reads the intro's animation ahead of the intro (once per run): it is drawn from its first frame. */
+export function warmIntroAnimation(): void {
+  loadLottie(INTRO_ANIMATION).catch(() => undefined);
+}
+
 /**
  * The session intro: the music stops, the intro sound plays and the intro animation plays once,
  * as high as the screen; `onFinish` is called once when it is over. An animation that cannot be

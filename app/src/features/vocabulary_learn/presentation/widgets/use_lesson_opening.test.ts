@@ -38,4 +38,19 @@ describe('the folder check started by pressing a lesson card', () => {
     s.there.add('a');
     expect(await s.checks.forTap('a')).toBe(true);
   });
+
+  it.each([
+    ['pressed, no tap yet', ['press a'], true],
+    ['pressed then tapped', ['press a', 'tap a'], false],
+    ['another card pressed after', ['press a', 'press b'], false],
+    ['never pressed', [], false],
+  ])('a card awaits its tap (its package may be fetched ahead) only while %s', (_name, steps, awaits) => {
+    const s = setup();
+    for (const step of steps) {
+      const [verb, row] = step.split(' ');
+      if (verb === 'press') void s.checks.press(row);
+      else void s.checks.forTap(row);
+    }
+    expect(s.checks.awaitsTap('a')).toBe(awaits);
+  });
 });

@@ -39,8 +39,15 @@ export class FolderCheckOnPress<R> {
 
   constructor(private readonly check: (row: R) => Promise<boolean>) {}
 
-  press(row: R): void {
+  /** Starts the check of a pressed row; its answer is also returned. */
+  press(row: R): Promise<boolean> {
     this.pressed = { row, downloaded: this.check(row) };
+    return this.pressed.downloaded;
+  }
+
+  /** Whether `row`'s press is the last one and its tap has not come yet. */
+  awaitsTap(row: R): boolean {
+    return this.pressed?.row === row;
   }
 
   /** The check for a tapped row: the one its own press started, else a new one. Each press serves one tap. */
@@ -106,7 +113,15 @@ export function useLessonOpening() {
   const [folderChecks] = useState(() => new FolderCheckOnPress(isDownloaded));
   const onRowPress = (rows: readonly LearnDto[], index: number): void => {
     const row = rows[index];
-    if (row !== undefined) folderChecks.press(row);
+    if (row === undefined) return;
+    // From the press on, not the tap: the lesson's words, its package where it is not on the
+    // device yet, and the intro's animation, so the intro is drawn as soon as the lesson opens.
+    question.askWordsAhead(row.id ?? 0);
+    void folderChecks.press(row).then((downloaded) => {
+      // A tap that came first has started the download itself.
+      if (!downloaded && folderChecks.awaitsTap(row)) getIt.get(RetrofitDatasource).fetchAhead(row.id ?? 0);
+    });
+    void loadLearnFlowScreen().then((m) => m.warmLessonIntro(), () => undefined);
   };
 
   const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {

@@ -127,6 +127,19 @@ describe('QuestionCubit.getLesson', () => {
     expect(context.currentLessonQuestions.map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it('opens with the words asked for at the press on its row; another lesson, and the next opening, ask their own', async () => {
+    const { cubit, requested, context } = setup();
+    cubit.askWordsAhead(101);
+    await cubit.getLesson(1, 101, true);
+    expect(requested).toEqual([101]);
+    expect(context.currentLessonQuestions.map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
+    await cubit.getLesson(1, 101, true);
+    cubit.askWordsAhead(102);
+    await cubit.getLesson(1, 103, true);
+    expect(requested).toEqual([101, 101, 102, 103]);
+    expect(context.currentLessonId).toBe(103);
+  });
+
   it.each([
     ['the starter lesson leaves out the words it taught', 101, 5, [4, 5]],
     ['another lesson keeps all its words', 102, 5, [1, 2, 3, 4, 5]],

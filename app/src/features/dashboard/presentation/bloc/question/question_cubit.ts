@@ -5,6 +5,7 @@ import { RetrofitDatasource } from '../../../../../core/api/retrofit_datasource.
 import type { QuestionModel } from '../../../../../core/models/question_model.ts';
 import type { QuestionResponse } from '../../../../../core/models/question_response.ts';
 import { AppStorage } from '../../../../../core/storage/app_storage.ts';
+import { AnswerAhead } from '../../../../../core/utils/answer_ahead.ts';
 import { DoubleVs } from '../../../../../core/widgets/double_vs.ts';
 import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { currentLesson, type CurrentLessonContext } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
@@ -72,6 +73,7 @@ function atMost(work: Promise<void>, ms: number): Promise<void> {
 export class QuestionCubit extends Cubit<QuestionState> {
   private readonly repo: VocabularyLearnRepo;
   private readonly deps: Required<Omit<QuestionCubitDeps, 'repo'>>;
+  private readonly wordsAhead = new AnswerAhead<number, QuestionResponse>();
 
   constructor(deps: QuestionCubitDeps = {}) {
     super(new QuestionInitial());
@@ -86,6 +88,11 @@ export class QuestionCubit extends Cubit<QuestionState> {
     };
   }
 
+  /** Asks for a lesson's words from the press on its row on (the tap comes once the row is up again). */
+  askWordsAhead(lessonId: number): void {
+    this.wordsAhead.ask(lessonId, () => this.repo.getLearnQuestions(lessonId));
+  }
+
   /**
    * Opens a lesson; `downloaded` says whether its folder exists (or will say it: the check runs
    * beside the words' request; it must not reject). Ignored while a download runs.
@@ -94,7 +101,8 @@ export class QuestionCubit extends Cubit<QuestionState> {
     if (this.state instanceof QuestionStartDownLoading || this.state instanceof QuestionDownLoading) return;
     this.emit(new QuestionLoading(this.state.response));
     try {
-      const [response, isThere] = await Promise.all([this.repo.getLearnQuestions(lessonId), downloaded]);
+      const words = this.wordsAhead.take(lessonId, () => this.repo.getLearnQuestions(lessonId));
+      const [response, isThere] = await Promise.all([words, downloaded]);
       let list: readonly QuestionModel[] = response.data ?? [];
       if (this.deps.storage().shortLessonId() === lessonId) list = withoutStarterWords(list);
       this.deps.context.currentLessonQuestions = list;

@@ -23,6 +23,8 @@ import { LearnFlowAppBar } from '../widgets/learn_flow_app_bar.tsx';
 import { LearnFlowGameView, isPassedOver, type LearnGameActions } from '../widgets/learn_flow_game_view.tsx';
 import { useOneRunAtATime } from '../../../../../core/utils/use_one_run_at_a_time.ts';
 
+export { warmIntroAnimation as warmLessonIntro } from '../../widgets/game_intro_screens.tsx';
+
 export const CLICK_SOUND = 'assets/audio/audio_click.mp3';
 
 /**

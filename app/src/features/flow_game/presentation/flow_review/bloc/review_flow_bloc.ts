@@ -166,9 +166,12 @@ export class ReviewFlowBloc extends Bloc<ReviewFlowEvent, ReviewFlowState> {
 
   /** Reads the filler lists without their empty entries; undefined when one cannot be read. */
   private async loadPools(): Promise<DistractorPools | undefined> {
+    const names = ['characters', 'kanji', 'content', 'viTrans', 'enTrans'] as const;
+    // Read side by side: one after another, their turns add up before the first question.
+    const results = await Promise.all(names.map((name) => this.deps.loadPools[name]()));
     const out: Partial<Record<keyof DistractorPools, string[]>> = {};
-    for (const name of ['characters', 'kanji', 'content', 'viTrans', 'enTrans'] as const) {
-      const result = await this.deps.loadPools[name]();
+    for (const [i, name] of names.entries()) {
+      const result = results[i];
       if (result.isLeft()) return undefined;
       out[name] = result.getOrThrow().filter((entry) => entry !== '');
     }
