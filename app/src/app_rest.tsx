@@ -64,14 +64,14 @@ import { landingTreeSeeds, TreeSeedCubit } from './features/zefri_garden/present
 import { AppInitializer } from './core/configs/app_initializer.ts';
 import { routeScreens } from './core/configs/route_screens.tsx';
 import { RouterObserverAudio } from './core/configs/router_observer_audio.ts';
-import { prefetchScreen, prefetchScreensWhenIdle, whenIdleWithoutShortAnimation } from './core/configs/lazy_screen.tsx';
+import { prefetchScreen, prefetchScreensWhenIdle } from './core/configs/lazy_screen.tsx';
 import { routeTable } from './core/configs/route_table.tsx';
 import { opensOnSplash } from './core/configs/start_address.ts';
 import { matchPath } from './core/router/route_path.ts';
 import { LANDING_ROUTE } from './core/router/app_navigator.ts';
 import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint, loadJapaneseSheet, textFaceReady } from './styles/load_fonts.ts';
 import { APP_WORKER_WAIT_MS, registerAppWorker } from './platform/service_worker/app_worker.ts';
-import { afterRealDelay, whenIdle } from './platform/perf/marks.ts';
+import { afterRealDelay, whenIdle, whenIdleWithoutShortAnimation } from './platform/frames/scheduler.ts';
 import { loadAppLocalizations, supportedLocales } from './l10n/index.ts';
 import type { AppRest } from './features/init_app/presentation/init_page.tsx';
 import { AppWideParts } from './features/init_app/presentation/app_wide_parts.tsx';

@@ -1,7 +1,7 @@
 // First: the start code and the texts are asked for before the view library below sets itself up.
 import { prepareApp } from './start_code.ts';
 import { createRoot } from 'react-dom/client';
-import { afterFirstContentfulPaint } from './platform/perf/marks.ts';
+import { afterFirstContentfulPaint } from './platform/frames/scheduler.ts';
 import { recordUncaught, recordUncaughtError } from './core/configs/uncaught_errors.ts';
 import { renderStartFailure } from './core/configs/start_failure.ts';
 import './styles/global.css';

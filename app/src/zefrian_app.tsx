@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HolderRegistryProvider } from './core/bloc/react.tsx';
 import { recordUncaughtError } from './core/configs/uncaught_errors.ts';
 import { loadAppLocalizations } from './l10n/index.ts';
-import { afterNextPaintOrDelay } from './platform/perf/marks.ts';
+import { afterNextPaintOrDelay } from './platform/frames/scheduler.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
 import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx';
 import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';

@@ -1,4 +1,4 @@
-import { afterNextPaint, whenIdle } from '../platform/perf/marks.ts';
+import { afterNextPaint, whenIdle } from '../platform/frames/scheduler.ts';
 
 /** The longest the sheet waits for an idle moment once the page's screen is drawn. */
 export const FONTS_IDLE_TIMEOUT_MS = 2000;

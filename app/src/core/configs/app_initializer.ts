@@ -1,7 +1,7 @@
 // A composition root: start-up's steps in their order, each calling into the feature it brings up.
 import { recordUncaughtError } from './uncaught_errors.ts';
 import { platform } from '../../platform/platform.ts';
-import { whenIdle } from '../../platform/perf/marks.ts';
+import { whenIdle } from '../../platform/frames/scheduler.ts';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { TrackingService } from './tracking_service.ts';
 import { AppStorage } from '../storage/app_storage.ts';

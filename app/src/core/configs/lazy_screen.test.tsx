@@ -3,7 +3,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { elapse, mountApp, resetUiKit, tap } from '../widgets/testing/ui_kit_test_harness.tsx';
-import { lazyView, loadScreenCode, playsShortAnimation, ScreenChunk } from './lazy_screen.tsx';
+import { lazyView, loadScreenCode, ScreenChunk } from './lazy_screen.tsx';
+import { playsShortAnimation } from '../../platform/frames/scheduler.ts';
 
 /** A loader the test settles by hand, one fetch at a time. */
 function controlledLoader() {

@@ -4,7 +4,7 @@ import type { RouteEntry } from '../router/navigator_types.ts';
 import type { ScreenBuilder } from '../router/screen_types.ts';
 import { NetworkErrorPage } from '../components/resource/molecules/network_error_page.tsx';
 import { CrashAnalyst } from './crash_analyst.ts';
-import { afterFirstContentfulPaint } from '../../platform/perf/marks.ts';
+import { afterFirstContentfulPaint, whenIdleWithoutShortAnimation } from '../../platform/frames/scheduler.ts';
 
 type ChunkStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -196,50 +196,6 @@ export function prefetchScreen(builder: ScreenBuilder<never> | undefined): Promi
  */
 export function withLoaded<M>(load: () => Promise<M>, use: (module: M) => unknown): void {
   load().then(use, recordLoadFailure);
-}
-
-interface IdleWindow {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-}
-
-/**
- * How long prefetching waits in all for short animations to end (a page that keeps starting them
- * would otherwise hold it for good), and how often it looks again.
- */
-const ANIMATION_WAIT_MAX_MS = 15_000;
-const ANIMATION_RECHECK_MS = 250;
-let animationWaitLeftMs = ANIMATION_WAIT_MAX_MS;
-
-/**
- * Whether any of `animations` is a running one that ends (an entrance, a celebration's step, also
- * while it waits out its delay). Fetching and compiling a chunk takes the main thread for longer than
- * a frame on a slow phone, so prefetching waits for these; ones that never end (a spinner, a bob)
- * would hold it forever and do not count.
- */
-export function playsShortAnimation(animations: readonly Pick<Animation, 'playState' | 'effect'>[]): boolean {
-  return animations.some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-}
-
-function pageAnimations(): readonly Animation[] {
-  return typeof document !== 'undefined' && typeof document.getAnimations === 'function' ? document.getAnimations() : [];
-}
-
-/**
- * Runs `run` at an idle moment in which no short animation plays (or once the wait for them is
- * spent): for work that takes the main thread for longer than a frame on a slow phone.
- */
-export function whenIdleWithoutShortAnimation(run: () => void): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  const step = () => {
-    if (animationWaitLeftMs > 0 && playsShortAnimation(pageAnimations())) {
-      animationWaitLeftMs -= ANIMATION_RECHECK_MS;
-      setTimeout(() => whenIdleWithoutShortAnimation(run), ANIMATION_RECHECK_MS);
-      return;
-    }
-    run();
-  };
-  if (idle) idle(step, { timeout: 2000 });
-  else setTimeout(step, 50);
 }
 
 let prefetchStarted = false;

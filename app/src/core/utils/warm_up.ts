@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 import { loadScreenCode } from '../configs/lazy_screen.tsx';
+import { whenIdle, type IdleScope } from '../../platform/frames/scheduler.ts';
 
-interface IdleScope {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
 
 /** The longest a warm-up waits for an idle moment before it runs anyway. */
 export const WARM_UP_IDLE_TIMEOUT_MS = 3000;
@@ -25,12 +22,7 @@ export function warmUpWhenIdle(load: () => Promise<unknown>, scope: IdleScope = 
     warmed.add(load);
     loadScreenCode(load).catch(() => warmed.delete(load));
   };
-  if (scope.requestIdleCallback) {
-    const handle = scope.requestIdleCallback(run, { timeout: WARM_UP_IDLE_TIMEOUT_MS });
-    return () => scope.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  return whenIdle(run, WARM_UP_IDLE_TIMEOUT_MS, scope);
 }
 
 /** `warmUpWhenIdle` for as long as the calling view is shown. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterRealDelay } from '../perf/marks.ts';
+import { afterRealDelay } from '../frames/scheduler.ts';
 import { registerAppWorker, resetAppWorkerForTests } from './app_worker.ts';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showCoachMark, type CoachMarkHandle } from '../../../../core/widgets/coach_mark/coach_mark_overlay.tsx';
 import { TutorialContent } from '../../../../core/components/resource/molecules/form/tutorial_content.tsx';
 import { requestFrame } from '../../../../platform/frames/frame_clock.ts';
-import { afterNextPaint } from '../../../../platform/perf/marks.ts';
+import { afterNextPaint } from '../../../../platform/frames/scheduler.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { recordRaised } from '../bloc/record_raised.ts';

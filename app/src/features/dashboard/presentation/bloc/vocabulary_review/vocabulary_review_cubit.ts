@@ -9,7 +9,7 @@ import { AppStorage } from '../../../../../core/storage/app_storage.ts';
 import { TimeZoneHelper } from '../../../../../core/utils/time_zone_helper.ts';
 import type { ZonedDateTime } from '../../../../../core/utils/zoned_date_time.ts';
 import { defaultAppBadgePort } from '../../../../../platform/app_badge/default_port.ts';
-import { afterNextPaintOrDelay } from '../../../../../platform/perf/marks.ts';
+import { afterNextPaintOrDelay } from '../../../../../platform/frames/scheduler.ts';
 import { AccountRepo } from '../../../../account/domain/repositories/account_repo.ts';
 import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import type { UserSystem } from '../../../../auth/data/models/user_system.ts';

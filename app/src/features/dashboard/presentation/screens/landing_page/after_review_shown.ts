@@ -1,4 +1,4 @@
-import { afterNextPaint, whenIdle } from '../../../../../platform/perf/marks.ts';
+import { afterNextPaint, whenIdle } from '../../../../../platform/frames/scheduler.ts';
 import type { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { VocabularyReviewInitial, VocabularyReviewLoading } from '../../bloc/vocabulary_review/vocabulary_review_state.ts';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContentfulPaint, afterNextPaintOrDelay } from './marks.ts';
+import { afterFirstContentfulPaint, afterNextPaintOrDelay, whenIdle, whenIdleWithoutShortAnimation } from './scheduler.ts';
 
 /** A paint observer the test feeds by hand. */
 function stubPaintObserver(supported: string[]) {
@@ -104,5 +104,64 @@ describe('after the next paint or a delay', () => {
       seen.push(run.mock.calls.length);
     }
     expect(seen).toEqual(steps[0] === 'frame' ? [0, 1, 1] : [1, 1, 1]);
+  });
+});
+
+describe('at an idle moment with no short animation playing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (document as { getAnimations?: unknown }).getAnimations;
+  });
+
+  /** A page whose entrance animation plays until `endsAt` (ms of the fake clock). */
+  function animatedUntil(endsAt: number) {
+    const entrance = { playState: 'running', effect: { getComputedTiming: () => ({ endTime: 300 }) } } as unknown as Animation;
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => (Date.now() < endsAt ? [entrance] : []) });
+  }
+
+  it('waits while one plays and runs once it has ended', async () => {
+    vi.useFakeTimers({ now: 0 });
+    animatedUntil(1000);
+    const run = vi.fn();
+    whenIdleWithoutShortAnimation(run);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives each caller its own patience: a later one still waits after an earlier one gave up', async () => {
+    vi.useFakeTimers({ now: 0 });
+    animatedUntil(Infinity);
+    const first = vi.fn();
+    whenIdleWithoutShortAnimation(first, 1000);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(first).toHaveBeenCalledTimes(1);
+    const second = vi.fn();
+    whenIdleWithoutShortAnimation(second, 1000);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(second).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('at an idle moment', () => {
+  it.each([
+    ['a page with idle callbacks', true],
+    ['a page without them', false],
+  ])('%s: a cancelled run never runs', async (_, idle) => {
+    vi.useFakeTimers();
+    const handles = new Map<number, () => void>();
+    const scope = idle
+      ? { requestIdleCallback: (cb: () => void) => (handles.set(1, cb), 1), cancelIdleCallback: (h: number) => void handles.delete(h) }
+      : {};
+    const run = vi.fn();
+    const cancel = whenIdle(run, 1000, scope, 50);
+    cancel();
+    for (const cb of handles.values()) cb();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });
