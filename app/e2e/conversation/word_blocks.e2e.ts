@@ -33,7 +33,10 @@ async function coloursAt(page: Page, locator: Locator, points: readonly (readonl
 
 const isWhite = ([r, g, b]: readonly number[]) => r > 235 && g > 235 && b > 235;
 
-test("a tapped word's meaning stands over the page, deaf to taps outside, and goes after 2 s; its arrow is a white triangle", async ({ page, request }) => {
+test("a tapped word's meaning stands over the page, deaf to taps outside, and goes after 2 s; its arrow is a white triangle", async ({ page, request, context }) => {
+  // A microphone and a recogniser, so that a tap that reached the microphone would start listening.
+  await context.grantPermissions(['microphone']);
+  await scriptSpeech(page);
   // Dark: the white arrow stands out from what lies around it.
   await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true, appTheme: true });
   await openPart1(page);
@@ -66,7 +69,7 @@ test("a tapped word's meaning stands over the page, deaf to taps outside, and go
   await page.clock.runFor(1000);
   await expect(tooltip(page)).toBeVisible();
   await expect(speechGuide(page)).toHaveCount(0);
-  await expect(page.getByTestId('speech-unavailable')).toHaveCount(0);
+  await expect(page.getByTestId('mic-listening')).toHaveCount(0);
 
   await page.clock.runFor(900);
   await runClockUntil(page, async () => (await tooltip(page).count()) === 0);
@@ -74,7 +77,7 @@ test("a tapped word's meaning stands over the page, deaf to taps outside, and go
   await expect(page).toHaveURL(/\/conversationGame1$/);
   // The page takes taps again.
   await page.mouse.click(mic.x + mic.width / 2, mic.y + mic.height / 2);
-  await runClockUntil(page, async () => (await page.getByTestId('speech-unavailable').count()) > 0);
+  await runClockUntil(page, async () => (await page.getByTestId('mic-listening').count()) > 0);
 });
 
 /** The learner's first line made of two long words, as if the lesson had them. */

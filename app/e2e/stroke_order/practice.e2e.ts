@@ -45,7 +45,7 @@ function inStartDot(g: StrokeGeometry, i: number, shown: number[]): Point {
   }
   throw new Error(`stroke ${i + 1}: no clear point in its start dot`);
 }
-const colourAt = (view: Locator, p: Point) => pixelAt(view, p, { left: PAD, top: PAD, right: PAD, bottom: PAD });
+const colourAt = (view: Locator, p: Point) => pixelAt(view, p);
 
 test('日 at index 2: three wrong on stroke 2 reveal it and writing goes on; three on the last end it false in red', async ({ page, request }) => {
   const g = await strokeGeometry(request, '065e5', VIEW, PAD);

@@ -76,18 +76,25 @@ export async function traceStroke(page: Page, view: Locator, points: readonly Po
   await page.mouse.up();
 }
 
-/** The colour of the drawing surface's canvas at a view point, as [r, g, b, a]. */
-export async function pixelAt(view: Locator, p: Point, padding: number | Insets): Promise<[number, number, number, number]> {
-  const pad = typeof padding === 'number' ? { left: padding, top: padding } : padding;
+/**
+ * The colour of the drawing surface's canvas at a view point, as [r, g, b, a]. The canvas may
+ * reach over the view's padding (so that ink at the edge is drawn whole): the point is found on
+ * it by where the canvas lies in the view.
+ */
+export async function pixelAt(view: Locator, p: Point): Promise<[number, number, number, number]> {
   return view.evaluate(
-    (el, { x, y, left, top }) => {
+    (el, { x, y }) => {
       const canvases = [...el.querySelectorAll('canvas')];
       const surface = canvases[canvases.length - 1]!;
       const ratio = surface.width / surface.clientWidth;
-      const data = surface.getContext('2d')!.getImageData(Math.round((x - left) * ratio), Math.round((y - top) * ratio), 1, 1).data;
+      const viewBox = el.getBoundingClientRect();
+      const canvasBox = surface.getBoundingClientRect();
+      const cx = x - (canvasBox.left - viewBox.left);
+      const cy = y - (canvasBox.top - viewBox.top);
+      const data = surface.getContext('2d')!.getImageData(Math.round(cx * ratio), Math.round(cy * ratio), 1, 1).data;
       return [data[0]!, data[1]!, data[2]!, data[3]!] as [number, number, number, number];
     },
-    { x: p.x, y: p.y, left: pad.left, top: pad.top },
+    { x: p.x, y: p.y },
   );
 }
 

@@ -32,7 +32,7 @@ function beside(g: StrokeGeometry, i: number, at = 0.5): Point {
 }
 
 async function colourBeside(page: Page, g: StrokeGeometry, i: number, at?: number) {
-  return pixelAt(view(page), beside(g, i, at), PADDING);
+  return pixelAt(view(page), beside(g, i, at));
 }
 
 test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far ahead stays; all green after 4', async ({ page, request }) => {
@@ -44,7 +44,7 @@ test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far
   await expect.poll(() => colourBeside(page, g, 0).then((c) => near(c, ORANGE))).toBe(true);
   // The numbered dot sits at stroke 2's start: orange with the white number in it.
   const start = g.strokes[1]![0]!;
-  await expect.poll(() => pixelAt(view(page), { x: start.x + 4, y: start.y + 4 }, PADDING).then((c) => near(c, ORANGE, 60))).toBe(true);
+  await expect.poll(() => pixelAt(view(page), { x: start.x + 4, y: start.y + 4 }).then((c) => near(c, ORANGE, 60))).toBe(true);
   // Far ahead of the progress: the last third of stroke 2 moves nothing.
   const stroke2 = g.strokes[1]!;
   await traceStroke(page, view(page), stroke2.slice(Math.floor(stroke2.length * 0.66)));
