@@ -5,10 +5,11 @@ import { loadAppLocalizations } from './l10n/index.ts';
 import { afterNextPaintOrDelay } from './platform/frames/scheduler.ts';
 import { AppHolders, AppHoldersProvider } from './features/init_app/presentation/app_holders.tsx';
 import { AppReadyProvider } from './features/init_app/presentation/app_ready.tsx';
-import { InitPage, type AppRest } from './features/init_app/presentation/init_page.tsx';
+import { InitPage, type AppScreens } from './features/init_app/presentation/init_page.tsx';
 import { savedLook } from './features/init_app/presentation/saved_look.ts';
 import { startServices } from './platform/platform.ts';
-import { opensOnSplash } from './core/configs/start_address.ts';
+import { opensOnSplash } from './start_up/start_route.ts';
+import { once } from './start_up/once.ts';
 
 /** Loads what the root view's first build needs: the text table of the saved language. */
 export function prepareZefrianApp(): Promise<unknown> {
@@ -19,20 +20,12 @@ export function prepareZefrianApp(): Promise<unknown> {
 const FIRST_FRAME_WAIT_MS = 300;
 
 
-let rest: Promise<typeof import('./app_rest.tsx')> | null = null;
-
 /**
- * The rest of the app's code, fetched once. A page opened by its address asks for it as soon as
- * the platform is in place (see `prepareApp`), before the root view is drawn. A failed fetch is
- * forgotten, so the root view's own ask tries the network again.
+ * The code of what the screens need (services, holders, screens), fetched once. A page opened by
+ * its address asks for it as soon as the start services are in place (see `prepareSplash`), before
+ * the root view is drawn. A failed fetch is forgotten, so the root view's own ask tries again.
  */
-export function loadRest(): Promise<typeof import('./app_rest.tsx')> {
-  rest ??= import('./app_rest.tsx').catch((error: unknown) => {
-    rest = null;
-    throw error;
-  });
-  return rest;
-}
+export const loadScreenServices = once(() => import('./start_up/screen_services.tsx'), { retryAfterFailure: true });
 
 function reportStartFailure(error: unknown): void {
   recordUncaughtError(error);
@@ -66,7 +59,7 @@ export function ZefrianApp({
 }) {
   const [holders] = useState(() => new AppHolders());
   const [ready] = useState(deferred);
-  const [rest, setRest] = useState<AppRest | null>(null);
+  const [appScreens, setAppScreens] = useState<AppScreens | null>(null);
   const failure = useRef(onStartFailure);
   const install = useRef(installServices);
   useEffect(() => {
@@ -77,13 +70,13 @@ export function ZefrianApp({
     const bringUp = () => {
       // The services' code is asked for first: it is the smaller, and the rest waits for both.
       const services = install.current();
-      Promise.all([loadRest(), services])
+      Promise.all([loadScreenServices(), services])
         .then(async ([module]) => {
-          const brought = await module.bringUpRest(holders);
+          const { appScreens, firstScreenCode } = await module.bringUpScreenServices(holders);
           if (!live) return;
-          setRest(brought);
+          setAppScreens(appScreens);
           ready.resolve();
-          void module.afterRest();
+          void module.afterScreensUp(firstScreenCode);
         })
         .catch((error: unknown) => {
           if (live) failure.current(error);
@@ -102,7 +95,7 @@ export function ZefrianApp({
     <AppHoldersProvider holders={holders}>
       <HolderRegistryProvider registry={holders}>
         <AppReadyProvider value={ready.promise}>
-          <InitPage holders={holders} rest={rest} />
+          <InitPage holders={holders} appScreens={appScreens} />
         </AppReadyProvider>
       </HolderRegistryProvider>
     </AppHoldersProvider>

@@ -70,7 +70,7 @@ test('the splash page paints before the services and screens have arrived; a pag
   const held = new Promise<void>((resolve) => {
     letThrough = resolve;
   });
-  await page.context().route(/\/assets\/app_rest-[\w-]+\.js$/, async (route) => {
+  await page.context().route(/\/assets\/screen_services-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

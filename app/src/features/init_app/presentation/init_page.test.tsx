@@ -22,7 +22,7 @@ describe('the first build before the rest of the app', () => {
 
     const view = render(
       <AppReadyProvider value={new Promise<void>(() => {})}>
-        <InitPage holders={new AppHolders()} rest={null} />
+        <InitPage holders={new AppHolders()} appScreens={null} />
       </AppReadyProvider>,
     );
     expect(screen.getByTestId('splash-page')).toBeInTheDocument();

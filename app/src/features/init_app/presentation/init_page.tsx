@@ -51,14 +51,14 @@ function WaitingPage() {
   return <div data-testid="route-waiting" aria-busy="true" style={{ minHeight: '100%', background: themeVar.background }} />;
 }
 
-/** What the rest of the app brings once its services are up. */
-export interface AppRest {
+/** What the screens need, once their services are up. */
+export interface AppScreens {
   /** Every route's screen. */
   screens: ScreenTable;
   /** The navigator's own observer (the route sounds and screen tracking). */
   routeObserver: RouteObserver;
   /** The app-wide listeners and layers beside the navigator; they report theme changes. */
-  Parts: ComponentType<{ onDarkChange: (dark: boolean) => void }>;
+  appWideParts: ComponentType<{ onDarkChange: (dark: boolean) => void }>;
 }
 
 const noSubscription = () => () => {};
@@ -66,38 +66,39 @@ const noSubscription = () => () => {};
 /**
  * The application object: theme, interface locale, the navigator and, beside it, the app-wide
  * listeners. It draws at once with the saved theme and language, so the splash page paints while
- * the rest of the app (`rest`, null until it is up) loads; until then every other route waits on
+ * what the screens need (`appScreens`, null until it is up) loads; until then every other route waits on
  * an empty page and the navigator's observer keeps its events. Then the language follows the
  * language holder (the saved language re-applied after every build, so a choice made on the
  * language page shows at once and after a restart) and the theme the saved "appTheme" and the
  * settings' switch, never the system setting.
  */
-export function InitPage({ holders, rest }: { holders: AppHolders; rest: AppRest | null }) {
+export function InitPage({ holders, appScreens }: { holders: AppHolders; appScreens: AppScreens | null }) {
   const [look] = useState(() => savedLook(startServices().preferences));
   const [dark, setDark] = useState(look.dark);
   const [heldObserver] = useState(() => new HeldRouteObserver(recordRouteError));
   const [observers] = useState(() => [heldObserver]);
-  const languageCubit = rest ? holders.get(LanguageCubit) : null;
+  const languageCubit = appScreens ? holders.get(LanguageCubit) : null;
   const subscribe = useCallback((changed: () => void) => (languageCubit ? languageCubit.subscribe(changed) : noSubscription()), [languageCubit]);
   const language = useSyncExternalStore(subscribe, () => languageCubit?.state ?? LanguageEnum.fromJson(look.locale));
   useLayoutEffect(() => {
-    if (rest) heldObserver.release(rest.routeObserver);
-  }, [rest, heldObserver]);
+    if (appScreens) heldObserver.release(appScreens.routeObserver);
+  }, [appScreens, heldObserver]);
 
   const code = language.equals(LanguageEnum.vn) ? 'vi' : 'en';
+  const AppWideParts = appScreens?.appWideParts;
   return (
     <ThemeProvider theme={dark ? darkTheme : lightTheme}>
       <LocalizationProvider locale={code}>
         <FocusReleaser>
           <NavigatorRoot
             routes={routeTable}
-            screens={rest?.screens ?? splashOnlyScreens}
+            screens={appScreens?.screens ?? splashOnlyScreens}
             observers={observers}
             onRouteError={recordRouteError}
             language={code}
             start={START}
           />
-          {rest && <rest.Parts onDarkChange={setDark} />}
+          {AppWideParts && <AppWideParts onDarkChange={setDark} />}
         </FocusReleaser>
       </LocalizationProvider>
     </ThemeProvider>

@@ -1,41 +1,35 @@
 import type { Root } from 'react-dom/client';
-import { installPlatform, installStartServices, startServices } from './platform/platform.ts';
-import { createBrowserStartServices } from './platform/browser_start_services.ts';
-import { BrowserScreen } from './platform/screen/browser.ts';
-import { CrashAnalyst } from './core/configs/crash_analyst.ts';
-import { recordUncaughtError, reportUncaughtTo } from './core/configs/uncaught_errors.ts';
-import { renderStartFailure } from './core/configs/start_failure.ts';
-import { recordToCrashAnalyst } from './core/storage/error_recorder.ts';
-import { ScreenUtilInit } from './core/utils/screen_util.ts';
-import { loadRest, prepareZefrianApp, ZefrianApp } from './zefrian_app.tsx';
-import { opensOnSplash } from './core/configs/start_address.ts';
-import { installUiKitBindings } from './core/widgets/ui_kit_bindings.tsx';
-
-let platformRest: Promise<void> | null = null;
+import { installPlatform, installStartServices, startServices } from '../platform/platform.ts';
+import { createBrowserStartServices } from '../platform/browser_start_services.ts';
+import { BrowserScreen } from '../platform/screen/browser.ts';
+import { CrashAnalyst } from '../core/configs/crash_analyst.ts';
+import { recordUncaughtError, reportUncaughtTo } from '../core/configs/uncaught_errors.ts';
+import { renderStartFailure } from '../core/configs/start_failure.ts';
+import { recordToCrashAnalyst } from '../core/storage/error_recorder.ts';
+import { ScreenUtilInit } from '../core/utils/screen_util.ts';
+import { loadScreenServices, prepareZefrianApp, ZefrianApp } from '../zefrian_app.tsx';
+import { once } from './once.ts';
+import { opensOnSplash } from './start_route.ts';
+import { installUiKitBindings } from '../core/widgets/ui_kit_bindings.tsx';
 
 /**
  * Installs every platform service, keeping the start services in place; their code is fetched
  * once. A failed fetch is forgotten, so the next ask tries the network again.
  */
-function installBrowserPlatform(): Promise<void> {
-  platformRest ??= import('./platform/browser_platform.ts').then(
-    ({ createBrowserPlatform }) => {
+const installBrowserPlatform = once(
+  () =>
+    import('../platform/browser_platform.ts').then(({ createBrowserPlatform }) => {
       installPlatform(createBrowserPlatform({ backendOrigin: location.origin, recordError: recordToCrashAnalyst }, startServices()));
-    },
-    (error: unknown) => {
-      platformRest = null;
-      throw error;
-    },
-  );
-  return platformRest;
-}
+    }),
+  { retryAfterFailure: true },
+);
 
 /**
  * Makes the app ready behind the first frame: the start services, then the texts of the saved
  * language; the other services are installed by the root view before the rest comes up. Errors
  * caught before this point are reported from here on. A rejection means start-up failed.
  */
-export async function prepareApp(): Promise<void> {
+export async function prepareSplash(): Promise<void> {
   installStartServices(createBrowserStartServices());
   installUiKitBindings();
   reportUncaughtTo(({ error, stack, reason }) => void CrashAnalyst.recordError(error, { stack, reason, fatal: true }));
@@ -45,7 +39,7 @@ export async function prepareApp(): Promise<void> {
   // the root view asks for them.
   if (!opensOnSplash()) {
     installBrowserPlatform().catch(() => undefined);
-    loadRest().catch(() => undefined);
+    loadScreenServices().catch(() => undefined);
   }
   await prepareZefrianApp();
 }
@@ -55,7 +49,7 @@ export async function prepareApp(): Promise<void> {
  * page at once and brings the services up in their order behind it. A start-up that fails shows
  * the start failure instead of the app.
  */
-export function showApp(root: Root): void {
+export function showRootView(root: Root): void {
   const failed = (error: unknown) => {
     recordUncaughtError(error);
     renderStartFailure(root, document.getElementById('root')!);
