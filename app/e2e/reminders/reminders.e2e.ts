@@ -84,7 +84,8 @@ test('the review tab schedules the review-due reminder, the one a day later and 
   await page.clock.fastForward(90 * MINUTE);
   await page.clock.runFor(1000);
   await expect.poll(() => shownReminders(page), { timeout: 15_000 }).toContainEqual({ tag: '9', title: due.title, body: due.body });
-  expect((await readSchedule(page)).has(9)).toBe(false);
+  // Taken off the schedule once shown.
+  await expect.poll(async () => (await readSchedule(page)).has(9)).toBe(false);
 });
 
 test('in Vietnamese the reminders speak Vietnamese; entry 6 keeps its English title', async ({ page, request }) => {

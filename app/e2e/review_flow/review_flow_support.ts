@@ -81,14 +81,15 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
   const view = frame.locator(':scope > div > div:not([aria-hidden="true"])');
   if (game === 'write_2' || game === 'write_3') {
     if (!request || !right) {
-      // The next game may be another word's handwriting: moved on once the game or the word changed.
-      // A press while the view still slides in can go unheard; then the same link is pressed again.
-      const key = async () => `${await frame.getAttribute('data-game')}/${await frame.getAttribute('data-word')}`;
-      const before = await key();
+      // Moved on once this link's view is leaving or gone: each question gets a view of its own, and
+      // the next one may be the same word's same game again (after a switched-off game passed over),
+      // so the game and word shown tell nothing. A press while the view still slides in can go
+      // unheard; then the same link is pressed again.
       const skip = (await view.getByTestId('write-skip').elementHandle())!;
+      const live = () => skip.evaluate((el) => el.isConnected && el.closest('[aria-hidden="true"]') === null);
       await expect(async () => {
-        if (await skip.evaluate((el) => el.isConnected)) await skip.click({ timeout: 2000 });
-        await expect.poll(key, { timeout: 3000 }).not.toBe(before);
+        if (await live()) await skip.click({ timeout: 2000 });
+        await expect.poll(live, { timeout: 3000 }).toBe(false);
       }).toPass();
       return { game, wordId, booked: false };
     }

@@ -141,10 +141,18 @@ describe('downloadLessonZip with packages the file host should never send', () =
   });
 
   it('counts a connection lost during the file download as a failed download, not a failed unpacking', async () => {
-    viaTestHost('dropped.zip');
-    await expect(source.downloadLessonZip(1, 101, callbacks)).resolves.toBe(false);
-    expect([calls.failed, calls.unzipFailed]).toEqual([1, 0]);
-    expect(documents.allFiles()).toEqual([]);
+    // The test host logs the body it could not finish sending; that log is expected here.
+    const hostLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      viaTestHost('dropped.zip');
+      await expect(source.downloadLessonZip(1, 101, callbacks)).resolves.toBe(false);
+      expect([calls.failed, calls.unzipFailed]).toEqual([1, 0]);
+      expect(documents.allFiles()).toEqual([]);
+      await vi.waitFor(() => expect(hostLog).toHaveBeenCalledWith(expect.objectContaining({ message: 'connection lost' })));
+      expect(hostLog).toHaveBeenCalledTimes(1);
+    } finally {
+      hostLog.mockRestore();
+    }
   });
 
   it('stops a package larger than the cap', async () => {

@@ -9,6 +9,9 @@ export const SERVICE_WORKER_URL = '/sw.js';
 export const REMINDER_TAP_CLAIM = 'reminder-tap-claim';
 /** The longest delay a browser timer takes; a later reminder is re-armed when this one ends. */
 const MAX_TIMER_MS = 2_147_483_647;
+/** The wait before a reminder whose show failed is tried again; doubled after each failure, to an hour. */
+export const SHOW_RETRY_MS = 10_000;
+const MAX_RETRY_MS = 3_600_000;
 
 export interface BrowserLocalNotificationsOptions {
   boxes: BoxStorePort;
@@ -29,6 +32,10 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
   private started = false;
+  /** The due reminders being shown now, by id: a run of `arm` meanwhile leaves them to that show. */
+  private readonly showing = new Set<number>();
+  /** Failed shows of a due reminder in a row, by id: it stays pending and is tried again. */
+  private readonly failedShows = new Map<number, number>();
   private readonly now: () => number;
 
   constructor(private readonly options: BrowserLocalNotificationsOptions) {
@@ -126,15 +133,34 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     this.timer = null;
     const pending = await this.pending();
     const now = this.now();
-    for (const reminder of pending.filter((r) => r.at <= now)) {
-      await (await this.openBox()).delete(String(reminder.id));
-      await this.show(reminder);
-    }
+    // A timer, a focus and a new schedule may fall together: each due reminder is shown by one of them.
+    const due = pending.filter((r) => r.at <= now && !this.showing.has(r.id));
+    for (const reminder of due) this.showing.add(reminder.id);
     const next = pending.find((r) => r.at > now);
     if (next) this.timer = setTimeout(() => void this.arm(), Math.min(MAX_TIMER_MS, next.at - now));
+    for (const reminder of due) await this.showDue(reminder);
   }
 
-  private async show(reminder: ScheduledReminder): Promise<void> {
+  /** Removed only once shown: a reminder whose show failed stays pending and is tried again later. */
+  private async showDue(reminder: ScheduledReminder): Promise<void> {
+    try {
+      if (!(await this.show(reminder))) {
+        const failures = (this.failedShows.get(reminder.id) ?? 0) + 1;
+        this.failedShows.set(reminder.id, failures);
+        setTimeout(() => void this.arm(), Math.min(MAX_RETRY_MS, SHOW_RETRY_MS * 2 ** (failures - 1)));
+        return;
+      }
+      this.failedShows.delete(reminder.id);
+      const box = await this.openBox();
+      // Rescheduled under its id while it showed: the new one stays.
+      if (readReminder(box.get(String(reminder.id)))?.at === reminder.at) await box.delete(String(reminder.id));
+    } finally {
+      this.showing.delete(reminder.id);
+    }
+  }
+
+  /** Whether the reminder is shown (or there is nothing to show it with: no permission). */
+  private async show(reminder: ScheduledReminder): Promise<boolean> {
     const options: NotificationOptions = { body: reminder.body, tag: String(reminder.id), data: { payload: reminder.payload } };
     try {
       // A worker that is still installing (precaching the app) cannot show anything yet.
@@ -143,8 +169,10 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
         const shown = new Notification(reminder.title, options);
         shown.onclick = () => this.onTap?.(reminder.payload);
       }
+      return true;
     } catch (error) {
       this.options.recordError(error, 'Reminder show');
+      return false;
     }
   }
 

@@ -69,12 +69,15 @@ export function HeaderStrip({ leagueName, weekday, avatarUrl, signedIn, showSett
 }
 
 /**
- * How much of the header is folded away. While the list scrolls to the learner it stays open;
- * afterwards it folds as the list moves down from where that scroll ended, at most the strip.
+ * How much of the header is folded away, design units, from the list's scroll offsets in pixels
+ * and its width. While the list scrolls to the learner it stays open; afterwards it folds as the
+ * list moves down from where that scroll ended, at most the strip. A list with no width (its tab
+ * hidden, so not laid out) is taken at the design width.
  */
-export function headerCollapse(offset: number, origin: number, scrollingToUser: boolean): number {
+export function headerCollapse(offset: number, origin: number, width: number, scrollingToUser: boolean): number {
   if (scrollingToUser) return 0;
-  return Math.min(Math.max(offset - origin, 0), HEADER_STRIP_HEIGHT);
+  const unit = width > 0 ? width / 360 : 1;
+  return Math.min(Math.max((offset - origin) / unit, 0), HEADER_STRIP_HEIGHT);
 }
 
 /** The strip's opacity when the header shows `height` of its `podium + strip`. */
