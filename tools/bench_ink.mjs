@@ -80,14 +80,14 @@ async function timedStroke(page, cdp, preset) {
   return page.evaluate(() => window.inkBench.pointer.result());
 }
 
-ensureGalleryBuilt();
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run'] });
-try {
+/** Every figure, for the gallery build in `dir` (the current one when undefined); `tag` names an earlier build in each line. */
+async function measure(browser, dir, tag) {
+  const console = { log: (line) => globalThis.console.log(tag ? `${tag} ${line}` : line) };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, baseURL: 'http://127.0.0.1:9' });
   const page = await context.newPage();
   // No back end needed: the gallery's own files are served from disk, everything else is empty.
   await page.route(/.*/, (route) => route.fulfill({ status: 204, body: '' }));
-  await serveGallery(page);
+  await serveGallery(page, dir);
   await page.goto('/gallery/ink/bench');
   await page.waitForFunction(() => Boolean(window.inkBench));
   const cdp = await context.newCDPSession(page);
@@ -128,6 +128,16 @@ try {
   console.log(`ink frame p95 of the live layer alone, heaviest brush ${through.heaviest.preset}: ${verdict(through.heaviest.p95)}`);
   const race = await page.evaluate(() => window.inkBench.outline());
   console.log(`ink live outline vs perfect-freehand getStroke, ${race.samples} samples: ours ${race.oursMs.toFixed(1)} ms, theirs ${race.theirsMs.toFixed(1)} ms, ratio ${race.ratio.toFixed(2)}× (goal ≥ 1.0×)`);
+  await context.close();
+}
+
+ensureGalleryBuilt();
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run'] });
+try {
+  await measure(browser, undefined, '');
+  // ZEFRI_BENCH_INK_GALLERY=<dir> measures an earlier gallery build (a copy of app/dist-gallery) after this one, in the same run.
+  const earlier = process.env.ZEFRI_BENCH_INK_GALLERY;
+  if (earlier) await measure(browser, earlier, '[earlier build]');
 } finally {
   await browser.close();
 }

@@ -167,3 +167,47 @@ test.describe('at a tablet viewport', () => {
     await expect(strokes(page)).toHaveText('1');
   });
 });
+
+test.describe('the finished layer against every stroke painted afresh', () => {
+  // The stroke just finished keeps the pixels it showed in progress, with its end painted again:
+  // a repaint from nothing may differ from that only where the live layer's frame-by-frame
+  // painting does from painting whole (a few pixels of a bitten or blurred rim), not move or blur it.
+  const cases = [
+    { preset: 'modern', most: 32 },
+    { preset: 'hybrid', most: 128 },
+    { preset: 'roughInk', most: 160 },
+    { preset: 'dryBrush', most: 160 },
+    { preset: 'sumiBrush', most: 64 },
+    { preset: 'chiselMarker', most: 128 },
+  ] as const;
+  for (const c of cases) {
+    test(`${c.preset}: a stroke, a second across it, an undo and a redo`, async ({ page, context }) => {
+      await openInkPage(page, 'canvas');
+      await page.evaluate((p) => window.inkCanvas!.choose(p), c.preset);
+      await expect(page.getByTestId('canvas-brush')).toContainText(c.preset);
+      const cdp = await context.newCDPSession(page);
+      const at = await canvasAt(page);
+      const check = async (step: string) => {
+        const r = await page.evaluate(() => window.inkCanvas!.repaintDifference());
+        const name = `${c.preset} ${step} ${JSON.stringify(r)}`;
+        expect(r.size, name).toBe(true);
+        expect(r.inked, name).toBeGreaterThan(2000);
+        expect(r.most, name).toBeLessThanOrEqual(c.most);
+        expect(r.mean, name).toBeLessThanOrEqual(0.25);
+        expect(r.differing, name).toBeLessThan(r.inked * 0.01);
+      };
+      await fingerStroke(page, cdp, at(50, 120), at(280, 260), { steps: 24, pauseMs: 20 });
+      await expect(strokes(page)).toHaveText('1');
+      await check('first stroke');
+      await fingerStroke(page, cdp, at(60, 300), at(250, 90), { steps: 24, pauseMs: 20 });
+      await expect(strokes(page)).toHaveText('2');
+      await check('second stroke');
+      await tapFingers(cdp, [{ id: 1, ...at(100, 100) }, { id: 2, ...at(200, 100) }]);
+      await expect(strokes(page)).toHaveText('1');
+      await check('undone');
+      await tapFingers(cdp, [{ id: 1, ...at(100, 100) }, { id: 2, ...at(160, 100) }, { id: 3, ...at(220, 100) }]);
+      await expect(strokes(page)).toHaveText('2');
+      await check('redone');
+    });
+  }
+});

@@ -38,14 +38,14 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.txt': 'text/plain',
 };
 
-/** Serves "/gallery/…" from the build: files by path, every other address the gallery page. */
-export async function serveGallery(page: Page): Promise<void> {
+/** Serves "/gallery/…" from the build (`dir`, else the current one): files by path, every other address the gallery page. */
+export async function serveGallery(page: Page, dir: string = outDir): Promise<void> {
   await page.route(/\/gallery(\/|\?|$)/, async (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/gallery\/?/, '');
-    let file = resolve(outDir, path);
-    const inside = relative(outDir, file);
+    let file = resolve(dir, path);
+    const inside = relative(dir, file);
     if (inside.startsWith('..') || inside.includes(`..${sep}`)) return route.fulfill({ status: 404 });
-    if (!extname(path) || !existsSync(file)) file = join(outDir, 'index.html');
+    if (!extname(path) || !existsSync(file)) file = join(dir, 'index.html');
     if (!existsSync(file)) return route.fulfill({ status: 404 });
     await route.fulfill({ status: 200, body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
   });

@@ -152,6 +152,28 @@ describe('live stroke geometry', () => {
     expect(checked).toBeGreaterThan(seen.size);
   });
 
+  it.each<BrushPreset>(['modern', 'hybrid', 'roughInk', 'sumiBrush', 'fineTaper', 'calligraphy', 'dryBrush'])(
+    'finished through the caches that followed it, a stroke equals its fresh complete computation, and the next one its own (%s)',
+    (preset) => {
+      const u = seededRandom(preset.length * 53);
+      const settings = BrushSettings.forPreset(preset);
+      const live: LiveCaches = { cache: null, prefix: null };
+      const samples = Array.from({ length: 160 }, (_, i) => sampleAt(40 + i * 3, 300 + 60 * Math.sin(i / 13), 0.3 + 0.6 * u(), i * 4));
+      // The last few held in place, as a pen that stops before it lifts: the wet dwell and the exit taper see it.
+      for (let i = 0; i < 4; i += 1) samples.push({ ...samples[samples.length - 1], timeStamp: micros(samples[samples.length - 1].timeStamp + 4000) });
+      for (let n = 1; n <= samples.length; n += 1) strokeGeometry(new InkStroke(samples.slice(0, n), settings), false, live);
+      const done = new InkStroke(samples, settings, micros(samples[samples.length - 1].timeStamp + 30_000));
+      const finished = strokeGeometry(done, true, live, true) as GeometryResult;
+      expect(difference(finished, strokeGeometry(done, true, null) as GeometryResult)).toBeNull();
+      const next = Array.from({ length: 60 }, (_, i) => sampleAt(60 + i * 5, 250 + i, 0.5, 90_000 + i * 4));
+      for (let n = 1; n <= next.length; n += 1) {
+        const stroke = new InkStroke(next.slice(0, n), settings);
+        const g = strokeGeometry(stroke, false, live) as GeometryResult;
+        if (n % 7 === 0 || n === next.length) expect(difference(g, strokeGeometry(stroke, false, null) as GeometryResult), `next stroke, sample ${n}`).toBeNull();
+      }
+    },
+  );
+
   it('starts afresh for another brush', () => {
     const live: LiveCaches = { cache: null, prefix: null };
     const samples = Array.from({ length: 80 }, (_, i) => sampleAt(20 + i * 6, 300, 0.5, i * 8));

@@ -1,7 +1,7 @@
 import { devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Layer, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
 import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
-import type { InkStroke } from '../ink_stroke.ts';
+import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { InkStamp, PaperTexture, STAMP_CELL } from '../textures/paper_texture.ts';
 import { dryInk, resampleSpacing } from './dry_ink.ts';
 import { PointList } from './point_list.ts';
@@ -25,6 +25,18 @@ interface LivePicture {
   readonly painted: PixelBox;
   /** The canvas that has shown the picture since it was last drawn there, kept between frames; null when none does. */
   readonly shownOn: object | null;
+  /** The stroke's first sample and brush: a stroke finished with the same ones is the stroke the picture shows (null once handed over). */
+  readonly first: InkSample | null;
+  readonly settings: BrushSettings;
+}
+
+/** A finished stroke's picture at a target's own pixels: `image` holds the target's device pixels from (x, y). */
+export interface PixelPicture {
+  readonly image: CanvasImageSource;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface PixelBox {
@@ -267,6 +279,30 @@ export class NibRenderer {
     return this.updateLive(stroke, geo, t, width, height, shownOn);
   }
 
+  /**
+   * The picture of `stroke`, just finished, for a target of `width` × `height` device pixels
+   * painted through `t`, made from the picture of it in progress: only what the finish changed
+   * (its end) is painted again. Null when the last stroke painted in progress was another one,
+   * or where no picture can be made.
+   */
+  finishLive(stroke: InkStroke, t: Affine, width: number, height: number): PixelPicture | null {
+    const prev = this.picture;
+    if (!prev || prev.first !== stroke.samples[0] || prev.settings !== stroke.settings) return null;
+    const geo = strokeGeometry(stroke, true, this.live, true);
+    this.setChunks(geo, true);
+    const frame = this.updateLive(stroke, geo, t, width, height, null);
+    // The caches followed the stroke to its end: the next stroke starts them afresh.
+    this.live.cache = null;
+    this.live.prefix = null;
+    if (!frame || !this.picture) return null;
+    this.picture = { ...this.picture, first: null };
+    const { x0, y0, x1, y1 } = frame.box;
+    const out = this.port.createSurface(Math.max(1, x1 - x0), Math.max(1, y1 - y0));
+    if (!out) return null;
+    if (x1 > x0 && y1 > y0) out.ctx.drawImage(frame.image, x0, y0, x1 - x0, y1 - y0, 0, 0, x1 - x0, y1 - y0);
+    return { image: out.image, x: x0, y: y0, width: out.width, height: out.height };
+  }
+
   private updateLive(stroke: InkStroke, geo: StrokeGeometry, t: Affine, width: number, height: number, shownOn: object | null): LiveFrame | null {
     const b = stroke.settings;
     const n = geo.points.n;
@@ -310,7 +346,7 @@ export class NibRenderer {
     pc.restore();
     // The target still shows the last frame's picture: only the pixels repainted since differ.
     const update = shownOn !== null && prev?.shownOn === shownOn && prev.surface === surface && repainted !== null ? repainted : null;
-    this.picture = { surface, key, geo, painted, shownOn };
+    this.picture = { surface, key, geo, painted, shownOn, first: stroke.samples[0], settings: b };
     return update ? { image: surface.image, box: update, whole: false } : { image: surface.image, box: painted, whole: true };
   }
 

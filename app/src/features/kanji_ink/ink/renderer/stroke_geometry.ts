@@ -708,12 +708,17 @@ export interface GeometryResult extends StrokeGeometry {
   readonly nib: Nib;
 }
 
-/** The geometry of a stroke; `live` is the chunk cache of the stroke in progress (read and replaced). */
-export function strokeGeometry(stroke: InkStroke, complete: boolean, live: LiveCaches | null = null): GeometryResult | StrokeGeometry {
+/**
+ * The geometry of a stroke; `live` is the chunk cache of the stroke in progress (read and
+ * replaced). A complete stroke leaves the cache alone, unless `finishing`: the stroke just
+ * finished that the cache followed, whose lists and chunks mostly stay as its last update left
+ * them (its end tapers, the rest does not move).
+ */
+export function strokeGeometry(stroke: InkStroke, complete: boolean, live: LiveCaches | null = null, finishing = false): GeometryResult | StrokeGeometry {
   const samples = stroke.samples;
   if (samples.length === 0) return EMPTY_GEOMETRY;
   const b = stroke.settings;
-  const kept = !complete && live !== null;
+  const kept = live !== null && (!complete || finishing);
   const state = kept && live.prefix && live.prefix.settings === b ? live.prefix : new LivePrefix(b);
   const changed = state.update(stroke, complete);
   if (kept) live.prefix = state;
