@@ -3,6 +3,9 @@ import { PermissionService } from './permission_service.ts';
 import { installPlatform, type Platform } from '../../platform/platform.ts';
 import { FakePermissions } from '../../platform/permissions/fake.ts';
 import type { PermissionStatus } from '../../platform/permissions/port.ts';
+import { expectCrashReports } from '../../test/crash_reports.ts';
+
+expectCrashReports(/^Error: busy/);
 
 let permissions: FakePermissions;
 

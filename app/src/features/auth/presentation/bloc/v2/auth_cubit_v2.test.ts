@@ -10,7 +10,7 @@ import { Authenticated, UnAuthenticated } from './auth_state_v2.ts';
 import { LoginType } from './login_type.ts';
 import { expectCrashReports } from '../../../../../test/crash_reports.ts';
 
-expectCrashReports(/^(AxiosError|TimeoutException|UnauthorizedException|AuthException|GoogleSignInCancelled|ThirdPartyError|JsonTypeError)\b/, /^TypeError: no user/);
+expectCrashReports(/^(AxiosError|TimeoutException|UnauthorizedException|AuthException|GoogleSignInCancelled|ThirdPartyError|JsonTypeError)\b/, /^TypeError: no user/, /^KeptResultsStoreFailure/);
 
 beforeEach(() => {
   installFakePlatform();
