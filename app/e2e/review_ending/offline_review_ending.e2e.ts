@@ -12,6 +12,17 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+/** The review tab's five level columns as the server's word summary gives them, as the chart labels them. */
+async function serverChart(request: APIRequestContext, user: Record<string, unknown>): Promise<string[]> {
+  const headers = { PrivateKey: settings.privateKey, DeviceType: settings.deviceType, Authorization: `Bearer ${String(user.user_token)}` };
+  const res = await request.get('/api/v5.0/words/summary', { headers });
+  const bars = ((await res.json()) as { data: { statistic: { proficiency: number; count: number }[] } }).data.statistic;
+  const columns = [0, 0, 0, 0, 0];
+  const columnOf = (level: number) => (level === 0 || level === 1 ? 0 : level === 2 || level === 3 ? level - 1 : level === 4 || level === 5 ? 3 : 4);
+  for (const bar of bars) columns[columnOf(bar.proficiency)] += bar.count;
+  return columns.map((n) => (n === 0 ? '' : `${n} ${n === 1 ? 'word' : 'words'}`));
+}
+
 /** How many of the learner's words the server holds as due. */
 async function dueCount(request: APIRequestContext, user: Record<string, unknown>): Promise<number> {
   const headers = { PrivateKey: settings.privateKey, DeviceType: settings.deviceType, Authorization: `Bearer ${String(user.user_token)}` };
@@ -59,4 +70,7 @@ test('a review ended offline: "Try again" beside "Ok", and the results reach the
   expect((await sent).status()).toBe(200);
   expect(await dueCount(request, user)).toBe(10);
   expect(keys).toHaveLength(1);
+  // The review tab under the closed ending reads the statistics again once the results are in.
+  await expect(page.getByTestId('review-text')).toHaveText('10 words to review');
+  await expect(page.getByTestId('bar-chart-value')).toHaveText(await serverChart(request, user));
 });

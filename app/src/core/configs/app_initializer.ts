@@ -20,7 +20,6 @@ import { DeeplinkManager } from '../general/deeplink/deeplink_manager.ts';
 import { WriteGameMixin } from '../../features/writing_game/domain/write_game_mixin.ts';
 import { StrokeOrderSetup } from '../../features/writing_game/di/stroke_order_setup.ts';
 import { DashBoardInjector } from '../../features/dashboard/di/dashboard_injector.ts';
-import { KeptResultsQueue, sendKeptResultsWhenOnline } from '../../features/flow_game/data/kept_results/kept_results_queue.ts';
 
 /** Starts a step without waiting; an error it does not catch itself is reported, start-up goes on. */
 function startUnawaited(step: () => Promise<unknown>): void {
@@ -52,8 +51,6 @@ export const AppInitializer = {
     await AuthInjector.initDI();
     startUnawaited(() => TimeService.instance.initialize());
     configureDependencies(getIt);
-    // A finished lesson's or review's results kept while offline go out when the connection returns.
-    sendKeptResultsWhenOnline(getIt.get(KeptResultsQueue), platform().connectivity);
     startUnawaited(() => AudioController.init());
     StrokeOrderSetup.init();
     await VibrationService.instance.init();

@@ -59,14 +59,23 @@ function reloadResultFigures(holders: AppHolders): void {
   start('AchivementCubit', () => holders.get(AchivementCubit).resetBadge());
 }
 
+/**
+ * Sends the results kept on the device; once the server took some, the figures they change (the
+ * review tab's chart and counts among them) are read again: the ending that would have handed
+ * them over is long gone.
+ */
+export function sendKeptResults({ holders, locator }: Pick<AuthListenerDeps, 'holders' | 'locator'>): void {
+  start('KeptResultsQueue', async () => {
+    if ((await locator.get(KeptResultsQueue).flush()) > 0) reloadResultFigures(holders);
+  });
+}
+
 /** Every signed-in state reloads the learner's data in the other holders. */
 function reloadLearnerData(state: Authenticated, { holders, locator }: AuthListenerDeps): void {
   // Results of sessions finished while offline (or whose answer was lost, or a guest's passed to
   // the account made from it) go out first; the reloads below may read before they are in, so
   // the figures they change are read again once some are.
-  start('KeptResultsQueue', async () => {
-    if ((await locator.get(KeptResultsQueue).flush()) > 0) reloadResultFigures(holders);
-  });
+  sendKeptResults({ holders, locator });
   reloadResultFigures(holders);
   start('EventCubit', () => holders.get(EventCubit).initial());
   start('StreakCubit', () => holders.get(StreakCubit).loadStreak());

@@ -224,7 +224,10 @@ export class KeptResultsQueue {
   }
 }
 
-/** Sends the kept results each time the connection comes back; returns the unsubscribe function. */
-export function sendKeptResultsWhenOnline(queue: Pick<KeptResultsQueue, 'flush'>, connectivity: ConnectivityPort | undefined): () => void {
-  return connectivity?.onOnline(() => void queue.flush()) ?? (() => {});
+/**
+ * Runs `send` (a flush of the kept results, and whatever follows a delivery) each time the
+ * connection comes back; returns the unsubscribe function.
+ */
+export function sendKeptResultsWhenOnline(send: () => void, connectivity: ConnectivityPort | undefined): () => void {
+  return connectivity?.onOnline(send) ?? (() => {});
 }

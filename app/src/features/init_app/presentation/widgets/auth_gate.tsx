@@ -8,8 +8,10 @@ import { BottomSheetDialog } from '../../../../core/widgets/bottom_sheet_dialog.
 import { LoadingPage } from '../../../../core/widgets/loading_page.tsx';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { AuthInitNetworkError } from '../../../auth/presentation/bloc/v2/auth_state_v2.ts';
+import { sendKeptResultsWhenOnline } from '../../../flow_game/data/kept_results/kept_results_queue.ts';
+import { platform } from '../../../../platform/platform.ts';
 import { useAppHolders } from '../app_holders.tsx';
-import { onAuthState, type AuthListenerUi } from '../auth_listener.ts';
+import { onAuthState, sendKeptResults, type AuthListenerUi } from '../auth_listener.ts';
 import { StartUpErrorLayer } from './start_up_error_layer.tsx';
 
 export const REGION_ROUTE = '/regionNotSupported';
@@ -63,8 +65,12 @@ export function AuthGate() {
     // NOTE: the restore may emit while the holder is being built, before this subscription.
     if (!(auth.state instanceof LoadingState)) handle(auth.state);
     const unsubscribe = auth.subscribe(handle);
+    // Results of a lesson or review finished offline go out when the connection returns, and the
+    // figures they change are read again then, as they are after a start.
+    const stopSending = sendKeptResultsWhenOnline(() => sendKeptResults(deps), platform().connectivity);
     return () => {
       unsubscribe();
+      stopSending();
       layer.update(false);
     };
   }, [auth, holders, layer]);
