@@ -100,9 +100,14 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
     });
   }, [mic]);
 
-  const startWithWords = useCallback(async () => {
+  /**
+   * Starts a turn on the current line. A tap starts one even for a line without expected words (it
+   * listens for an empty list); the end of the coach mark starts one only when there are words.
+   */
+  const startWithWords = useCallback(async ({ onlyWithWords = false } = {}) => {
     const current = engine.pendingLines[0];
     if (!current || !live.current) return;
+    if (onlyWithWords && expectedWords(current).length === 0) return;
     if (!(await speechReady())) return;
     if (live.current && !flags.current.busy) await mic.startListening(expectedWords(current));
   }, [engine, mic, speechReady]);
@@ -129,7 +134,7 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
           () => {
             flags.current.micTutorialShowing = false;
             void storage.saveIsShowTutorialMic();
-            void startWithWords().catch(record);
+            void startWithWords({ onlyWithWords: true }).catch(record);
           },
         );
         flags.current.micTutorialShowing = controller.showWithSafetyCheck();
