@@ -93,6 +93,22 @@ test('the "New" badge of a course card is whole, inside its card', async ({ page
   expect(cardBox.x + cardBox.width - (text.x + text.width)).toBeGreaterThanOrEqual(12);
 });
 
+/**
+ * Pauses the page clock a moment from now. Under load the page's time can pass the moment read
+ * before the pause lands (the clock refuses a pause in the past): then it is read again.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const at = (await page.evaluate(() => Date.now())) + 100;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 test('the download pop-up shows "100%" whole, inside its bar', async ({ page }) => {
   await openVocabularyTab(page, STARTER_DONE);
   // The full bar shows for half a second of the page clock before the lesson opens: under load
@@ -108,7 +124,7 @@ test('the download pop-up shows "100%" whole, inside its bar', async ({ page }) 
   await tapLesson(page, 103);
   const label = page.getByTestId('gradient-progress-label');
   await expect(label).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseSoon(page);
   release();
   await expect(label).toHaveText('100%');
   await page.clock.runFor(200); // the bar's last 150-ms step

@@ -36,8 +36,14 @@ test('for review, level 1: 20 rows, then 25 at the end of the list; a speaker pl
   await expect(page.getByTestId('notebook-level-page')).toContainText('25 WORDS');
   await expect(rows(page)).toHaveCount(20);
 
-  await page.getByTestId('notebook-word-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(rows(page)).toHaveCount(25);
+  // Scrolled to the end until the rest comes, as a learner scrolls again: under load the first
+  // scroll can land before the list has taken its full height.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('notebook-word-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return rows(page).count();
+    })
+    .toBe(25);
 
   const audio = page.waitForRequest((r) => r.url().includes('/media/audios/'));
   await rows(page).nth(21).getByRole('button', { name: 'Play the word' }).click();
