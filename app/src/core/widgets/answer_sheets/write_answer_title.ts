@@ -1,4 +1,4 @@
-import { KANJI_WRITE_GAME_TYPES, type KanjiWriteGameType, type WriteAnswer } from '../../../features/write/presentation/bloc/game/kanji_write_game_type.ts';
+import { KANJI_WRITE_GAME_TYPES, type KanjiWriteGameType, type WriteAnswer } from '../../models/kanji_write_game_type.ts';
 
 export { KANJI_WRITE_GAME_TYPES, type KanjiWriteGameType, type WriteAnswer };
 

@@ -1,25 +1,6 @@
-/**
- * The enumerations of the kanji write game. Each is a frozen object of its members, whose values
- * are the member names, so a member reads `KanjiWriteGameType.kanjiWriteGame1` and compares equal
- * to its name.
- */
+import { KANJI_WRITE_GAME_TYPES, KanjiWriteGameType, WriteAnswer } from '../../../../../core/models/kanji_write_game_type.ts';
 
-/** The nine sub-games, in catalogue order. */
-export const KanjiWriteGameType = Object.freeze({
-  kanjiWriteGame1: 'kanjiWriteGame1',
-  kanjiWriteGame2: 'kanjiWriteGame2',
-  kanjiWriteGame3: 'kanjiWriteGame3',
-  kanjiWriteGame4: 'kanjiWriteGame4',
-  kanjiWriteGame5: 'kanjiWriteGame5',
-  kanjiWriteGame6: 'kanjiWriteGame6',
-  kanjiWriteGame7: 'kanjiWriteGame7',
-  kanjiWriteGame8: 'kanjiWriteGame8',
-  kanjiWriteGame9: 'kanjiWriteGame9',
-} as const);
-export type KanjiWriteGameType = (typeof KanjiWriteGameType)[keyof typeof KanjiWriteGameType];
-
-/** The sub-games in catalogue order; a sub-game's position is its `gameIndex`. */
-export const KANJI_WRITE_GAME_TYPES: readonly KanjiWriteGameType[] = Object.freeze(Object.values(KanjiWriteGameType));
+export { KANJI_WRITE_GAME_TYPES, KanjiWriteGameType, WriteAnswer };
 
 /** The stroke-practice mode of a sub-game: 0 for the first, 8 for the ninth. */
 export function gameIndexOf(type: KanjiWriteGameType): number {
@@ -32,14 +13,6 @@ export function kanjiWriteGame(n: number): KanjiWriteGameType {
   if (!type) throw new RangeError(`No sub-game ${n}`);
   return type;
 }
-
-/** How a sub-game or a stroke just went. */
-export const WriteAnswer = Object.freeze({
-  correctLastStroke: 'correctLastStroke',
-  incorrectLastStroke: 'incorrectLastStroke',
-  strokeWrong3Times: 'strokeWrong3Times',
-} as const);
-export type WriteAnswer = (typeof WriteAnswer)[keyof typeof WriteAnswer];
 
 /** A member's text form, as views are keyed by it: "KanjiWriteGameType.kanjiWriteGame1". */
 export const kanjiWriteGameTypeText = (type: KanjiWriteGameType) => `KanjiWriteGameType.${type}`;
