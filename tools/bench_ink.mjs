@@ -85,6 +85,10 @@ async function measure(browser, dir, tag) {
   const console = { log: (line) => globalThis.console.log(tag ? `${tag} ${line}` : line) };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, baseURL: 'http://127.0.0.1:9' });
   const page = await context.newPage();
+  // CPU throttling holds for the page's own target only: a worker painting beside it would run
+  // at full speed, and a figure timed through it would be no 4x figure.
+  const workers = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   // No back end needed: the gallery's own files are served from disk, everything else is empty.
   await page.route(/.*/, (route) => route.fulfill({ status: 204, body: '' }));
   await serveGallery(page, dir);
@@ -121,6 +125,11 @@ async function measure(browser, dir, tag) {
   }
   console.log(`ink at ${SLOW_RATE}x, touch to frame p95, slowest brush ${slowWorst.preset}: ${verdict(slowWorst.latency, LATENCY_GOAL_MS)}`);
   console.log(`ink at ${SLOW_RATE}x, worst frame of any brush (stroke ends included): ${verdict(slowWorst.frame, WORST_GOAL_MS)}`);
+  console.log(
+    workers.length === 0
+      ? `ink at ${SLOW_RATE}x: every figure above is the page's main thread, throttled (no worker ran)`
+      : `ink at ${SLOW_RATE}x: ${workers.length} worker(s) ran unthrottled beside the page (${workers.join(', ')}): the figures above are NOT ${SLOW_RATE}x figures`,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const frames = await page.evaluate(() => window.inkBench.frames());
   console.log(`ink frame p95 of the renderer alone, heaviest brush ${frames.heaviest.preset}: ${verdict(frames.heaviest.p95)}`);

@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
+import { BRUSH_PRESETS } from '../../src/features/kanji_ink/ink/brush_settings.ts';
 import { mouseStroke, openInkPage, topLeftOf } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
+
+/** Steps of a channel within which a repaint may round apart from a whole paint (paper sampled in blocks varies that much as a layer moves). */
+const STALE_STEP = 16;
 
 const cell = (page: Page, id: string) => page.getByTestId(`render-${id}`);
 const inkOf = async (page: Page, id: string) => Number(await cell(page, id).getAttribute('data-ink'));
@@ -94,6 +98,18 @@ test('the dry marks of opaque ink cut it as they do one by one within a clip to 
     expect(r.marked, preset).toBeGreaterThan(300);
     expect(r.most, preset).toBeLessThanOrEqual(6);
     expect(r.differing, preset).toBeLessThan(r.inked * 0.1);
+  }
+});
+
+test('every brush painted frame by frame, each frame repainting only what changed, shows what painting it whole shows', async ({ page }) => {
+  await openInkPage(page, 'render');
+  await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
+  for (const preset of BRUSH_PRESETS) {
+    const r = await page.evaluate(([p, step]) => window.inkRepaintReach!(p, step), [preset, STALE_STEP] as const);
+    expect(r.inked, preset).toBeGreaterThan(3000);
+    // Seams round apart at scattered pixels; a shadow, rim or mark left out of the repaint leaves
+    // stale pixels by the thousand (the shadow left out: more than the stroke has inked).
+    expect(r.stale, preset).toBeLessThan(r.inked * 0.005);
   }
 });
 

@@ -1,5 +1,5 @@
 import { devicePixelRatio } from './canvas_2d.ts';
-import { devicePixelsOf, type Affine, type AlphaMatrix, type Ctx2D, type InkCanvasPort, type Layer, type LayerPaint, type PolygonList, type Surface, type UserRect } from './ink_port.ts';
+import { BLACK_STYLE, devicePixelsOf, type Affine, type AlphaMatrix, type Ctx2D, type InkCanvasPort, type Layer, type LayerPaint, type PolygonList, type Surface, type UserRect } from './ink_port.ts';
 
 interface BrowserLayer extends Layer {
   readonly canvas: OffscreenCanvas | HTMLCanvasElement;
@@ -139,7 +139,22 @@ const KEPT_PER_OWNER = 8;
  * translation), so that drawing the picture at a whole-pixel offset covers exactly the pixels,
  * with exactly the coverage, that filling the path there would.
  */
-function keepFill(polygons: PolygonList, path: Path2D, style: string, filter: string, blur: number, t: DOMMatrix, fe: number, ff: number, key: string, placement: string): KeptFill {
+interface FillToKeep {
+  readonly polygons: PolygonList;
+  readonly path: Path2D;
+  readonly style: string;
+  readonly filter: string;
+  /** The filter's blur deviation in device pixels, 0 without one. */
+  readonly blur: number;
+  /** The context's transform; `fe`, `ff` its translation's fraction of a pixel (the pixel phase). */
+  readonly t: DOMMatrix;
+  readonly fe: number;
+  readonly ff: number;
+  readonly key: string;
+  readonly placement: string;
+}
+
+function keepFill({ polygons, path, style, filter, blur, t, fe, ff, key, placement }: FillToKeep): KeptFill {
   const coverage = blur === 0 && isOpaque(style);
   let x0 = Infinity;
   let y0 = Infinity;
@@ -180,7 +195,7 @@ const isOpaque = (style: string) => style.startsWith('#');
  * Whether two opaque fills of one path cover its edge pixels alike. The rasteriser rounds the
  * edge of a black fill apart from other colours' (a step of alpha at a few pixels).
  */
-const sameCoverage = (a: string, b: string) => (a === '#000000') === (b === '#000000');
+const sameCoverage = (a: string, b: string) => (a === BLACK_STYLE) === (b === BLACK_STYLE);
 
 /**
  * The blurred fill made from a kept picture of the outline's coverage, for a context that uses
@@ -379,7 +394,7 @@ export const browserInkCanvas: InkCanvasPort = {
     let kept = list.find((k) => k.key === key);
     if (!kept) {
       const coverage = cuts && blur > 0 && isOpaque(style) ? list.find((k) => k.coverage && k.placement === placement && sameCoverage(k.style, style)) : undefined;
-      kept = (coverage && blurKept(coverage, style, filter, blur, key)) || keepFill(polygons, path, style, filter, blur, t, fe, ff, key, placement);
+      kept = (coverage && blurKept(coverage, style, filter, blur, key)) || keepFill({ polygons, path, style, filter, blur, t, fe, ff, key, placement });
       list.push(kept);
       if (list.length > KEPT_PER_OWNER) list.shift();
     }

@@ -8,6 +8,18 @@
  */
 export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
+/**
+ * The one opaque style whose edge pixels the rasteriser covers apart from every other colour's
+ * (a step of alpha at a few pixels), as a context gives it back.
+ */
+export const BLACK_STYLE = '#000000';
+
+/**
+ * The style of a fill whose alpha alone counts (a cut): opaque and not `BLACK_STYLE`, so that it
+ * covers an outline's edge as the ink does and a kept picture of the ink can serve for it.
+ */
+export const CUT_STYLE = '#010101';
+
 /** A filled outline as closed polygons of interleaved x, y (user units), non-zero rule. */
 export type PolygonList = readonly ArrayLike<number>[];
 

@@ -328,9 +328,65 @@ function rimBlurDifference(preset: BrushPreset, live: boolean): { most: number; 
   return { most, mean: sum / Math.max(1, inked), inked, far };
 }
 
+/**
+ * A stroke painted frame by frame, each frame repainting only where the renderer reckons it
+ * changed, against a twin renderer fed the very same frames (its outline chunks follow the same
+ * way) that paints each of them whole, on canvases of alternating size. A painter that draws
+ * beyond the reach the renderer repaints leaves pixels of an earlier frame behind, or misses new
+ * ones, out there. Gives, over every `every`-th frame and the last, the largest difference of a
+ * channel, how many channel values differ by more than `step`, and how many pixels hold ink.
+ */
+function repaintReachDifference(preset: BrushPreset, step: number, every = 4): { most: number; stale: number; inked: number } {
+  // A rest (wet brushes bleed there), then a bowed, quickening line whose tail turns.
+  const stroke = strokeOf(preset, [...rest([90, 400], 400), ...pathBetween([90, 400], [500, 170], 700, { bow: 0.3, startMs: 416 })]);
+  const size = 700;
+  const frame = (ctx: CanvasRenderingContext2D) => ctx.setTransform(1.13, 0, 0, 1.13, 0.37, 0.81);
+  // A chunk's kept blurred fill blends where chunks overlap, and a blur worked on fewer pixels
+  // rounds with the area it is worked on: plain fills and blurs leave the reach alone to tell.
+  const port: InkCanvasPort = {
+    ...browserInkCanvas,
+    fillKept: (ctx, _owner, _polygons, path) => ctx.fill(path, 'nonzero'),
+    fillBlurred: (ctx, sigma, _area, draw) => {
+      ctx.save();
+      ctx.filter = browserInkCanvas.blurFilter(ctx, sigma);
+      draw(ctx);
+      ctx.restore();
+    },
+  };
+  const liveCtx = port.createSurface(size, size)!.ctx as CanvasRenderingContext2D;
+  const renderer = new NibRenderer(port, CREAM.ink);
+  const twin = new NibRenderer(port, CREAM.ink);
+  let most = 0;
+  let stale = 0;
+  let inked = 0;
+  let frames = 0;
+  for (let n = 2; n <= stroke.samples.length; n += 2) {
+    const part = new InkStroke(stroke.samples.slice(0, n), stroke.settings);
+    frame(liveCtx);
+    renderer.paint(liveCtx, part, { complete: false, shown: true });
+    frames += 1;
+    // A canvas of another size than the last frame's: the twin paints all of this frame afresh.
+    const wholeCtx = port.createSurface(size + (frames % 2), size + (frames % 2))!.ctx as CanvasRenderingContext2D;
+    frame(wholeCtx);
+    twin.paint(wholeCtx, part, { complete: false, shown: true });
+    if (frames % every !== 0 && n + 2 <= stroke.samples.length) continue;
+    const ours = liveCtx.getImageData(0, 0, size, size).data;
+    const theirs = wholeCtx.getImageData(0, 0, size, size).data;
+    for (let i = 0; i < ours.length; i += 1) {
+      const d = Math.abs(ours[i] - theirs[i]);
+      if (d > most) most = d;
+      if (d > step) stale += 1;
+    }
+    inked = 0;
+    for (let i = 3; i < theirs.length; i += 4) if (theirs[i] > 0) inked += 1;
+  }
+  return { most, stale, inked };
+}
+
 declare global {
   interface Window {
     inkRimBlur?: typeof rimBlurDifference;
+    inkRepaintReach?: typeof repaintReachDifference;
     inkDryCut?: typeof dryCutDifference;
     inkSampledFill?: typeof sampledFillDifference;
     inkKeptCut?: typeof keptCutDifference;
@@ -355,6 +411,7 @@ export function InkRenderPage() {
     window.inkKeptCut = keptCutDifference;
     window.inkBlurredFill = blurredFillDifference;
     window.inkRimBlur = rimBlurDifference;
+    window.inkRepaintReach = repaintReachDifference;
     window.inkDryCut = dryCutDifference;
     window.inkSampledFill = sampledFillDifference;
     host.current!.dataset.ready = 'true';

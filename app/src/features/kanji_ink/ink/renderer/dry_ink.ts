@@ -7,6 +7,37 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 const fract = (v: number) => v - Math.floor(v);
 const hash = (x: number) => fract(Math.sin(x) * 43758.5453);
 
+/**
+ * The sizes the dry marks are drawn with. A mark's point lies off its resampled point by its
+ * lane (at most `lane` of the nib's half-width, wobbling by `wobble` more) or, for a speck, by
+ * up to the half-width; the half-width is S (pressure influence × `pressureWidth` × (p − ½) + ½)
+ * at most. A streak is up to (S `streakPerSize` + `streakBase`) × amount wide; a speck's radii
+ * are (`speckX` / `speckY`[0] × a random + [1]) × amount / 2.
+ */
+export const DRY_MARKS = {
+  pressureWidth: 0.85,
+  lane: 0.9,
+  wobble: 0.035,
+  streakPerSize: 0.033,
+  streakBase: 0.25,
+  speckX: [0.9, 0.3],
+  speckY: [1.4, 0.5],
+} as const;
+
+/**
+ * How far (ink units) from its resampled point any dry mark of the brush lies, its width
+ * included (antialiasing not): the half-width, then the larger of a speck's radius and a
+ * streak's half-width; 0 for a brush without dry marks.
+ */
+export function dryMarkExtent(b: BrushSettings): number {
+  if (b.wet || b.dryInk <= 0) return 0;
+  const amount = clamp(b.dryInk, 0, 1);
+  const S = Math.abs(b.size * b.widthScale);
+  const w = S * ((DRY_MARKS.pressureWidth / 2) * Math.abs(b.pressureInfluence) + 0.5);
+  const speck = Math.max(DRY_MARKS.speckX[0] + DRY_MARKS.speckX[1], DRY_MARKS.speckY[0] + DRY_MARKS.speckY[1]) / 2;
+  return w + Math.max(speck, (S * DRY_MARKS.streakPerSize + DRY_MARKS.streakBase) / 2) * amount;
+}
+
 /** The distance (ink units) between the points `resample` takes along a polyline `total` long. */
 export const resampleSpacing = (total: number) => Math.max(2.8, total / 1200);
 
@@ -63,11 +94,11 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     const o = Math.cos(theta) * nx[i] + Math.sin(theta) * ny[i];
     const q = -Math.sin(theta) * nx[i] + Math.cos(theta) * ny[i];
     const p = clamp(pts.p[i], 0, 1);
-    w[i] = S * (b.pressureInfluence * 0.85 * (p - 0.5) + 0.5) * Math.sqrt(o * o + d * d * q * q);
+    w[i] = S * (b.pressureInfluence * DRY_MARKS.pressureWidth * (p - 0.5) + 0.5) * Math.sqrt(o * o + d * d * q * q);
   }
   const outside = (x: number, y: number, by: number) => within !== null && (x < within.left - by || x > within.right + by || y < within.top - by || y > within.bottom + by);
   // Points whose every mark is outside `within` (a lane lies at most 0.935 w from its point, a speck w; a unit to spare): their marks need no position.
-  const widest = (S * 0.033 + 0.25) * amount;
+  const widest = (S * DRY_MARKS.streakPerSize + DRY_MARKS.streakBase) * amount;
   const far = new Uint8Array(n);
   if (within !== null) for (let i = 0; i < n; i += 1) far[i] = outside(pts.x[i], pts.y[i], Math.abs(w[i]) + widest + 3) ? 1 : 0;
   ctx.save();
@@ -75,11 +106,11 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   for (let k = 0; k <= 10; k += 1) {
-    ctx.lineWidth = (hash(78.233 * k + seed) * S * 0.033 + 0.25) * amount;
+    ctx.lineWidth = (hash(78.233 * k + seed) * S * DRY_MARKS.streakPerSize + DRY_MARKS.streakBase) * amount;
     ctx.strokeStyle = `rgba(0,0,0,${(hash(78.233 * k + 12.9898 + seed) * 0.45 + 0.15) * amount})`;
-    const lane = hash(78.233 * k + 38.9694 + seed) * 1.8 - 0.9;
+    const lane = hash(78.233 * k + 38.9694 + seed) * (2 * DRY_MARKS.lane) - DRY_MARKS.lane;
     const by = ctx.lineWidth + 2;
-    const offAt = (j: number) => w[j] * (lane + Math.sin(0.085 * j + 1.7 * k) * 0.035);
+    const offAt = (j: number) => w[j] * (lane + Math.sin(0.085 * j + 1.7 * k) * DRY_MARKS.wobble);
     let open = false;
     let wasOutside = false;
     // A point outside whose segments are left out: the streak goes on from it once it comes back near.
@@ -138,7 +169,7 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
       const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
       ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       ctx.beginPath();
-      ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * 0.9 + 0.3) * amount) / 2, ((e * 1.4 + 0.5) * amount) / 2, 0, 0, Math.PI * 2);
+      ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * DRY_MARKS.speckX[0] + DRY_MARKS.speckX[1]) * amount) / 2, ((e * DRY_MARKS.speckY[0] + DRY_MARKS.speckY[1]) * amount) / 2, 0, 0, Math.PI * 2);
       ctx.fill();
     }
   }

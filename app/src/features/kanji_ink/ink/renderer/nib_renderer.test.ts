@@ -6,7 +6,7 @@ import { InkStroke } from '../ink_stroke.ts';
 import { lineStroke, sampleAt } from '../ink_test_support.ts';
 import { micros } from '../ink_units.ts';
 import { dryInk } from './dry_ink.ts';
-import { NibRenderer } from './nib_renderer.ts';
+import { NibRenderer, SHADOW } from './nib_renderer.ts';
 import { pathBounds } from './ink_path.ts';
 import { strokeGeometry } from './stroke_geometry.ts';
 import { wetStamps } from './wet_stamps.ts';
@@ -155,6 +155,26 @@ describe('NibRenderer, a stroke in progress', () => {
   /** The kept pictures: surfaces of the context's own pixel size (paper tiles are surfaces too). */
   const pictures = (port: RecordingInkCanvas) => port.surfaces.filter((s) => s.name === 'surface 1200x1200');
 
+  /**
+   * The pixels [x, y, width, height] a stroke's frame repaints after the frame before it, ten
+   * samples shorter, and the outline's polygons that differ between the two frames.
+   */
+  const repaintAfterTenSamples = (preset: BrushPreset) => {
+    const port = new RecordingInkCanvas();
+    const renderer = new NibRenderer(port, DARK_INK);
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
+    const picture = pictures(port)[0];
+    picture.calls.length = 0;
+    renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
+    const [box] = clears(picture);
+    const polygonsOf = (n: number) => new Map(strokeGeometry(partOf(preset, n), false).paths.flatMap((p) => p.polygons).map((poly) => [key(poly), poly]));
+    const before = polygonsOf(100);
+    const after = polygonsOf(110);
+    const changed = [...[...before].filter(([k]) => !after.has(k)), ...[...after].filter(([k]) => !before.has(k))].map(([, poly]) => poly);
+    expect(changed.length).toBeGreaterThan(10);
+    return { box, changed };
+  };
+
   it.each([['modern'], ['studioPen'], ['dryBrush'], ['sumiBrush']] as const)('%s: later frames repaint the kept picture only around the new tail, and show the picture whole', (preset) => {
     const port = new RecordingInkCanvas();
     const ctx = new RecordingContext();
@@ -183,23 +203,27 @@ describe('NibRenderer, a stroke in progress', () => {
 
   // A round nib, a brush nib's ellipse and a chisel's square, roughened or not, and a wet brush's stamps about its points.
   it.each([['modern'], ['roughInk'], ['calligraphy'], ['dryBrush'], ['chiselMarker'], ['sumiBrush']] as const)('%s: every footprint and join that changed since the last frame, old or new, lies within the repainted pixels', (preset) => {
-    const port = new RecordingInkCanvas();
-    const renderer = new NibRenderer(port, DARK_INK);
-    renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
-    const picture = pictures(port)[0];
-    picture.calls.length = 0;
-    renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
-    const [[x0, y0, w, h]] = clears(picture);
-    const polygonsOf = (n: number) => new Map(strokeGeometry(partOf(preset, n), false).paths.flatMap((p) => p.polygons).map((poly) => [key(poly), poly]));
-    const before = polygonsOf(100);
-    const after = polygonsOf(110);
-    const changed = [...[...before].filter(([k]) => !after.has(k)), ...[...after].filter(([k]) => !before.has(k))].map(([, poly]) => poly);
-    expect(changed.length).toBeGreaterThan(10);
+    const { box: [x0, y0, w, h], changed } = repaintAfterTenSamples(preset);
     // A pixel (a unit here) to spare for the antialiased edge.
     const outside = changed.filter((poly) => {
       const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
       const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
       return Math.min(...xs) - 1 < x0 || Math.min(...ys) - 1 < y0 || Math.max(...xs) + 1 > x0 + w || Math.max(...ys) + 1 > y0 + h;
+    });
+    expect(outside).toEqual([]);
+  });
+
+  it('studioPen: the shadow of every polygon that changed since the last frame, offset and blurred (four deviations), lies within the repainted pixels', () => {
+    const preset = 'studioPen';
+    const { box: [x0, y0, w, h], changed } = repaintAfterTenSamples(preset);
+    const b = partOf(preset, 110).settings;
+    const S = b.size * b.widthScale;
+    expect(b.shadow).toBeGreaterThan(0);
+    const spread = 4 * SHADOW.blur * S;
+    const outside = changed.filter((poly) => {
+      const xs = Array.from(poly).filter((_, i) => i % 2 === 0).map((x) => x + SHADOW.dx * S);
+      const ys = Array.from(poly).filter((_, i) => i % 2 === 1).map((y) => y + SHADOW.dy * S);
+      return Math.min(...xs) - spread < x0 || Math.min(...ys) - spread < y0 || Math.max(...xs) + spread > x0 + w || Math.max(...ys) + spread > y0 + h;
     });
     expect(outside).toEqual([]);
   });

@@ -1,13 +1,13 @@
-import { devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Layer, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
+import { CUT_STYLE, devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Layer, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
 import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
 import { InkStamp, PaperTexture, STAMP_CELL } from '../textures/paper_texture.ts';
-import { dryInk, resampleSpacing } from './dry_ink.ts';
+import { dryInk, dryMarkExtent, resampleSpacing } from './dry_ink.ts';
 import { PointList } from './point_list.ts';
 import { EMPTY_RECT, inflateRect, intersectRect, isEmptyRect, pathBounds, type InkPath, type InkRect } from './ink_path.ts';
 import { strokeGeometry, type LiveCaches, type StrokeGeometry } from './stroke_geometry.ts';
-import { wetStamps, type Stamp } from './wet_stamps.ts';
+import { BLEED_GROWTH, wetStamps, type Stamp } from './wet_stamps.ts';
 
 const BALLPOINT_INK = argb(0xff1f283b);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -61,15 +61,31 @@ export interface LiveFrame {
 /** How far (ink units) anything a stroke paints may lie beyond its outline's bounds: shadow, bleed and layer rims, with room to spare. */
 const paintReach = (S: number) => S + 8;
 
+/**
+ * The shadow under a shadowed brush, per unit of its width S: the outline filled `alpha` × shadow
+ * opaque, offset by (`dx`, `dy`) and blurred by a deviation of `blur`.
+ */
+export const SHADOW = { dx: 0.14, dy: 0.2, blur: 0.12, alpha: 0.55 } as const;
+
+/** The rim's bite blurs the outline by S (roughness × `perRoughness` + `perSize`) + `base` (ink units). */
+export const RIM_BLUR = { perRoughness: 0.25, perSize: 0.015, base: 0.6 } as const;
+
+/** The deviation (ink units) of the blur that bites the rim of a brush `S` wide and rough `ro` (0…1). */
+const rimSigma = (S: number, ro: number) => S * (ro * RIM_BLUR.perRoughness + RIM_BLUR.perSize) + RIM_BLUR.base;
+
 /** The blur (ink units) that bites a textured brush's rim; 0 for a brush without one. */
 const rimBlur = (b: BrushSettings, S: number) => {
   const g = clamp(b.grain, 0, 1);
   const ro = clamp(b.roughness, 0, 1);
-  return !b.wet && (g > 0 || ro > 0) ? S * (ro * 0.25 + 0.015) + 0.6 : 0;
+  return !b.wet && (g > 0 || ro > 0) ? rimSigma(S, ro) : 0;
 };
 
-/** How far (ink units) the shadow lies from the outline: its offset and four deviations of its blur; 0 without one. */
-const shadowReach = (b: BrushSettings, S: number) => (clamp(b.shadow, 0, 1) > 0 ? 0.25 * S + 4 * 0.12 * S : 0);
+/**
+ * How far (ink units) the shadow lies beyond the outline's bounds on any side: the larger of its
+ * offsets and four deviations of its blur; 0 without one.
+ */
+const shadowReach = (b: BrushSettings, S: number) =>
+  clamp(b.shadow, 0, 1) > 0 ? Math.max(Math.abs(SHADOW.dx), Math.abs(SHADOW.dy)) * Math.abs(S) + 4 * SHADOW.blur * Math.abs(S) : 0;
 
 /**
  * How far (ink units) beyond the footprints of changed points a change can show, for this
@@ -78,7 +94,7 @@ const shadowReach = (b: BrushSettings, S: number) => (clamp(b.shadow, 0, 1) > 0 
  */
 function changeReach(b: BrushSettings, S: number): number {
   const shadow = shadowReach(b, S);
-  const bleed = b.wet ? 0.2 * S : 0;
+  const bleed = b.wet ? BLEED_GROWTH * S : 0;
   return 2 + Math.max(shadow, 4 * rimBlur(b, S), bleed);
 }
 
@@ -87,15 +103,12 @@ function changeReach(b: BrushSettings, S: number): number {
  * brush without them. The marks belong to points resampled along the centre line `spacing`
  * apart: those between the changed points, the one before them (its lanes turn with its
  * neighbour) and the one before that (its streak runs on to it), within two spacings of the
- * first changed point. A speck lies at most the nib's half-width w from its point, a streak's
- * lane within it, w ≤ S (0.425 |pressure influence| + 0.5); then the larger of a speck's radius
- * and a streak's half-width, and two units of antialiasing.
+ * first changed point; then as far as a mark lies from its point (`dryMarkExtent`), and two
+ * units of antialiasing.
  */
-function dryMarkReach(b: BrushSettings, S: number, spacing: number): number {
-  if (b.wet || b.dryInk <= 0) return 0;
-  const amount = clamp(b.dryInk, 0, 1);
-  const w = Math.abs(S) * (0.425 * Math.abs(b.pressureInfluence) + 0.5);
-  return 2 * spacing + w + Math.max(0.95, (Math.abs(S) * 0.033 + 0.25) / 2) * amount + 2;
+function dryMarkReach(b: BrushSettings, spacing: number): number {
+  const extent = dryMarkExtent(b);
+  return extent > 0 ? 2 * spacing + extent + 2 : 0;
 }
 
 /** How far (ink units) beyond a repainted area its layers must reach, so that a blur inside it sees all it blurs (five deviations). */
@@ -315,7 +328,7 @@ export class NibRenderer {
     if (!surface) return null;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
-    const changed = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo, footprintReach(b), changeReach(b, S), dryMarkReach(b, S, spacing)) : null;
+    const changed = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo, footprintReach(b), changeReach(b, S), dryMarkReach(b, spacing)) : null;
     let painted = prev && changed !== null ? prev.painted : { x0: 0, y0: 0, x1: 0, y1: 0 };
     /** The pixels repainted this frame; null when the picture was painted whole. */
     let repainted: PixelBox | null = changed === null ? null : { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -375,14 +388,14 @@ export class NibRenderer {
     const sh = clamp(b.shadow, 0, 1);
     if (sh > 0) {
       ctx.save();
-      const dx = S * 0.14;
-      const dy = S * 0.2;
+      const dx = S * SHADOW.dx;
+      const dy = S * SHADOW.dy;
       ctx.translate(dx, dy);
       // What shows of the shadow: the repaint's fill area, else all it reaches; seen from the offset.
       const shows = fills ?? inflateRect(bounds, shadowReach(b, S) + 2);
       const area = { left: shows.left - dx, top: shows.top - dy, right: shows.right - dx, bottom: shows.bottom - dy };
-      this.port.fillBlurred(ctx, S * 0.12, area, (c) => {
-        c.fillStyle = `rgba(24, 22, 22, ${sh * 0.55})`;
+      this.port.fillBlurred(ctx, S * SHADOW.blur, area, (c) => {
+        c.fillStyle = `rgba(24, 22, 22, ${sh * SHADOW.alpha})`;
         this.fillOutline(c, geo, fills && inflateRect(fills, shadowReach(b, S)));
       });
       ctx.restore();
@@ -610,14 +623,14 @@ export class NibRenderer {
     PaperTexture.fill(this.port, r, B, { edge: true });
     r.save();
     r.globalCompositeOperation = 'destination-out';
-    const sigma = S * (ro * 0.25 + 0.015) + 0.6;
+    const sigma = rimSigma(S, ro);
     // Only what the rim layer covers is bitten: a blur wide enough may be worked on fewer pixels.
     if (coverage) this.port.drawLayer(rim, coverage, { sigma, area: B });
     else {
       r.filter = this.port.blurFilter(r, sigma);
       // Only the cut's alpha counts. Not black: it rasterises like the ink, so a chunk's kept ink
       // can serve for its cut (a black fill's edge pixels round a step apart from other colours').
-      r.fillStyle = '#010101';
+      r.fillStyle = CUT_STYLE;
       this.fillOutline(r, geo, near);
     }
     r.restore();
@@ -636,7 +649,7 @@ export class NibRenderer {
     const { main, bleed } = wetStamps(geo, b, ink.a);
     if (main.length === 0) return;
     const S = b.size * b.widthScale;
-    const B = limited(inflateRect(bounds, S * (b.bleed * 0.2 + 0.2) + 2), limit);
+    const B = limited(inflateRect(bounds, S * (b.bleed * BLEED_GROWTH + 0.2) + 2), limit);
     const outer = this.port.openLayer(ctx, B);
     if (!outer) return;
     const inner = this.port.openLayer(outer.ctx, B);

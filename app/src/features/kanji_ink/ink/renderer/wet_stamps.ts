@@ -17,6 +17,12 @@ export interface StampBatches {
   readonly bleed: Stamp[];
 }
 
+/**
+ * How much wider than the footprint (per unit of its radius, at full spread) a bleed stamp is:
+ * what a wet stroke paints beyond its footprints reaches that far.
+ */
+export const BLEED_GROWTH = 0.2;
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const fract = (v: number) => v - Math.floor(v);
 /** Rounds half away from zero. */
@@ -73,7 +79,7 @@ export function wetStamps(geo: StrokeGeometry, b: BrushSettings, colourAlpha: nu
     const count = m === 0 || m >= T ? Math.ceil(N / 2) : 1;
     for (let k = 0; k < count; k += 1) add(main, x, y, R, angle, cell, a);
     const bl = spread * (1 - Math.exp(-4 * dwell));
-    if (bl > 0.05) add(bleed, x, y, R * (bl * 0.2 + 1), angle, 0, bl * 0.5);
+    if (bl > 0.05) add(bleed, x, y, R * (bl * BLEED_GROWTH + 1), angle, 0, bl * 0.5);
     if (m >= T) break;
     m = Math.min(T, m + step);
   }
