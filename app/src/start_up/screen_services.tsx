@@ -64,7 +64,7 @@ import { landingTreeSeeds, TreeSeedCubit } from '../features/zefri_garden/presen
 import { AppInitializer } from '../core/configs/app_initializer.ts';
 import { routeScreens } from '../core/configs/route_screens.tsx';
 import { RouterObserverAudio } from '../core/configs/router_observer_audio.ts';
-import { prefetchScreen, prefetchScreensWhenIdle } from '../core/configs/lazy_screen.tsx';
+import { prefetchScreen, prefetchScreensWhenIdle } from '../core/configs/screen_prefetcher.ts';
 import { routeTable } from '../core/configs/route_table.tsx';
 import { opensOnSplash } from './start_route.ts';
 import { matchPath } from '../core/router/route_path.ts';
@@ -154,8 +154,6 @@ const routeObserver = () => RouterObserverAudio.backgroundObserver;
 
 /** The longest the rest waits for the text face on a page opened by its address. */
 const TEXT_FACE_WAIT_MS = 800;
-
-/** Settles once the code of the screen at the page's address is there (or could not be fetched). */
 
 /** The screen bound to the route at the page's address, if any. */
 function openedScreen() {

@@ -3,7 +3,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashAnalyst } from './crash_analyst.ts';
 import { elapse, mountApp, resetUiKit, tap } from '../widgets/testing/ui_kit_test_harness.tsx';
-import { lazyView, loadScreenCode, ScreenChunk } from './lazy_screen.tsx';
+import { lazyView } from './lazy_screen.tsx';
+import { loadScreenCode, screenChunk } from './screen_prefetcher.ts';
 import { playsShortAnimation } from '../../platform/frames/scheduler.ts';
 
 /** A loader the test settles by hand, one fetch at a time. */
@@ -18,37 +19,6 @@ function controlledLoader() {
   const module = { Text: ({ word }: { word: string }) => <p>screen {word}</p> };
   return { load, calls, module };
 }
-
-describe('ScreenChunk', () => {
-  it('shares one fetch between loads and keeps the module once loaded', async () => {
-    const { load, calls, module } = controlledLoader();
-    const chunk = new ScreenChunk(load);
-    const first = chunk.load();
-    const second = chunk.load();
-    expect(load).toHaveBeenCalledTimes(1);
-    calls[0].resolve(module);
-    expect(await first).toBe(module);
-    expect(await second).toBe(module);
-    expect(await chunk.load()).toBe(module);
-    expect([chunk.status, load.mock.calls.length]).toEqual(['ready', 1]);
-  });
-
-  it.each([
-    ['a route load', false, 'failed'],
-    ['a prefetch', true, 'idle'],
-  ] as const)('after a failed fetch by %s the chunk is %s and the next load asks the network again', async (_label, quiet, status) => {
-    const { load, calls, module } = controlledLoader();
-    const chunk = new ScreenChunk(load);
-    const failed = chunk.load(quiet);
-    calls[0].reject(new TypeError('Failed to fetch dynamically imported module'));
-    await expect(failed).rejects.toThrow(TypeError);
-    expect(chunk.status).toBe(status);
-    const again = chunk.load();
-    expect(load).toHaveBeenCalledTimes(2);
-    calls[1].resolve(module);
-    expect(await again).toBe(module);
-  });
-});
 
 describe('lazyView', () => {
   beforeEach(() => {
@@ -101,6 +71,25 @@ describe('lazyView', () => {
     expect(screen.getByText('screen inu')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a fetch ahead of the screen', (load: () => Promise<unknown>) => loadScreenCode(load)],
+    ['the idle walk', (load: () => Promise<unknown>) => screenChunk(load, 'later').load('walk')],
+  ])('when %s fails while the view waits on it, the view asks once more itself, showing no error', async (_label, prefetch) => {
+    const { load, calls, module } = controlledLoader();
+    const View = lazyView(load, (m) => <m.Text word="uma" />);
+    const ahead = prefetch(load);
+    mountApp({ home: <View /> });
+    await elapse(0);
+    calls[0].reject(new TypeError('offline'));
+    await expect(ahead).rejects.toThrow(TypeError);
+    await elapse(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('route-chunk-loading')).toBeInTheDocument();
+    calls[1].resolve(module);
+    await elapse(0);
+    expect(screen.getByText('screen uma')).toBeInTheDocument();
+  });
+
   it('opening the view again after a failure asks the network once more by itself', async () => {
     const { load, calls, module } = controlledLoader();
     const View = lazyView(load, (m) => <m.Text word="tori" />);
@@ -134,83 +123,22 @@ describe('playsShortAnimation (prefetching waits while one plays)', () => {
   });
 });
 
-describe('prefetchScreensWhenIdle', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.resetModules();
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('fetches, one per idle period, the soon views first (also those declared late), then the others in order, each once', async () => {
-    const lazy = await import('./lazy_screen.tsx');
-    const order: string[] = [];
-    const declare = (name: string, options?: { soon?: boolean }, fails = false) =>
-      lazy.lazyView(
-        () => {
-          order.push(name);
-          return fails ? Promise.reject(new TypeError('offline')) : Promise.resolve({});
-        },
-        () => null,
-        options,
-      );
-    declare('settings');
-    declare('garden', undefined, true);
-    declare('ranking', { soon: true });
-    declare('shop');
-    lazy.prefetchScreensWhenIdle();
-    await vi.advanceTimersByTimeAsync(60);
-    expect(order).toEqual(['ranking']);
-    // A view of a page whose code came after the walk had begun still goes before the others.
-    declare('lessons', { soon: true });
-    await vi.advanceTimersByTimeAsync(60);
-    expect(order).toEqual(['ranking', 'lessons']);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(order).toEqual(['ranking', 'lessons', 'settings', 'garden', 'shop']);
-    // After the walk: a late soon view starts it again; the failed one is left for its route.
-    declare('writing', { soon: true });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(order).toEqual(['ranking', 'lessons', 'settings', 'garden', 'shop', 'writing']);
-  });
-
-  it('from a page opened by its address, leaves the start-up views to the idle walk, after the soon ones', async () => {
-    const lazy = await import('./lazy_screen.tsx');
-    const order: string[] = [];
-    const declare = (name: string, options?: { soon?: boolean; startUp?: boolean }) =>
-      lazy.lazyView(
-        () => {
-          order.push(name);
-          return Promise.resolve({});
-        },
-        () => null,
-        options,
-      );
-    declare('settings');
-    declare('language page', { startUp: true });
-    declare('ranking', { soon: true });
-    lazy.prefetchScreensWhenIdle({ fromSplash: false });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(order).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(order).toEqual(['ranking', 'language page', 'settings']);
-  });
-});
-
-describe('prefetchScreen', () => {
+describe('lazyScreen', () => {
   beforeEach(() => vi.resetModules());
   afterEach(() => resetUiKit());
 
-  it('fetches a route screen once, shared with its route, and settles even when the fetch fails', async () => {
+  it.each([
+    ['a plain route screen', undefined],
+    ['a route screen with holders of its own', () => []],
+  ])('%s fetched ahead of its route draws from that one fetch', async (_label, holders) => {
     const lazy = await import('./lazy_screen.tsx');
+    const { prefetchScreen } = await import('./screen_prefetcher.ts');
     const load = vi.fn(() => Promise.resolve({ Text: () => <p>landing</p> }));
-    const landing = lazy.lazyScreen(load, (m) => <m.Text />);
-    await lazy.prefetchScreen(landing);
-    mountApp({ home: landing(undefined as never, {} as never) });
-    expect(await screen.findByText('landing')).toBeInTheDocument();
+    const landing = lazy.lazyScreen(load, (m) => <m.Text />, { holders });
+    await prefetchScreen(landing);
     expect(load).toHaveBeenCalledTimes(1);
-
-    const offline = vi.fn(() => Promise.reject(new TypeError('offline')));
-    await expect(lazy.prefetchScreen(lazy.lazyScreen(offline, () => null))).resolves.toBeUndefined();
-    // A screen bound without `lazyScreen` has nothing to fetch.
-    await expect(lazy.prefetchScreen(() => null)).resolves.toBeUndefined();
+    mountApp({ home: landing(undefined as never, {} as never) });
+    expect(screen.getByText('landing')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

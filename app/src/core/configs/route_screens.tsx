@@ -3,13 +3,10 @@
 import type { ScreenBuilder } from '../router/screen_types.ts';
 import type { RouteArgs, RouteName } from './route_table.tsx';
 import { SplashPage } from '../../features/splash/presentation/screens/splash_page.tsx';
-import { withRouteHolders } from '../router/route_holders.tsx';
 import { SettingCubit } from '../../features/setting/presentation/bloc/setting_cubit.ts';
 import { lazyScreen } from './lazy_screen.tsx';
 import { gardenRouteHolders, myGardenRouteHolders } from '../../features/zefri_garden/presentation/bloc/garden_route_holders.ts';
-import { loadGardenScreen, loadMyGardenScreen } from '../../features/zefri_garden/presentation/screen/garden_screen_code.ts';
 import { loadLearnFlowScreen } from '../../features/flow_game/presentation/flow_learn/screens/learn_flow_screen_code.ts';
-import { loadReviewFlowScreen } from '../../features/flow_game/presentation/screens/review_flow_screen_code.ts';
 
 /** The screens the splash page leads to: fetched right after the first frame, while it shows. */
 const STARTUP = { startUp: true };
@@ -23,8 +20,8 @@ export type RouteScreens = { readonly [N in RouteName]?: ScreenBuilder<RouteArgs
  * fetched when the route opens (and prefetched while the app is idle), so a new screen is bound
  * with `lazyScreen` and a dynamic import of its file, the module's exports under `m`:
  *   '/search': lazyScreen(() => import('../../features/x/presentation/search_page.tsx'), (m, a) => <m.SearchPage word={a.word} />),
- * and a screen with holders of its own route wraps that in `withRouteHolders`:
- *   '/setting': withRouteHolders((a) => [{ type: SettingCubit, create: () => new SettingCubit() }], lazyScreen(...)),
+ * and a screen with holders of its own route names them (as `withRouteHolders` gives them):
+ *   '/setting': lazyScreen(..., { holders: (a) => [{ type: SettingCubit, create: () => new SettingCubit() }] }),
  * Only the splash page is imported statically, so it is drawn from the first bundle:
  * `'/': () => <SplashPage />`; the pages it leads to (language page, landing page) are marked
  * `STARTUP` and fetched as soon as its first frame is painted. Do not import a lazily bound
@@ -48,7 +45,7 @@ export const routeScreens: RouteScreens = {
   '/createAccount': lazyScreen(() => import('../../features/auth/presentation/screens/create_account/create_account_page.tsx'), (m, a) => <m.CreateAccountPage email={a.email} />),
   '/inputAccountPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/verify_account/input_account_page.tsx'), (m, a) => <m.InputAccountPage title={a.title} />),
   '/inputOtpPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/verify_account/input_otp_page.tsx'), (m) => <m.InputOtpPage />),
-  '/setting': withRouteHolders(() => [{ type: SettingCubit, create: () => new SettingCubit() }], lazyScreen(() => import('../../features/setting/presentation/screens/settings_account.tsx'), (m) => <m.SettingsAccount />)),
+  '/setting': lazyScreen(() => import('../../features/setting/presentation/screens/settings_account.tsx'), (m) => <m.SettingsAccount />, { holders: () => [{ type: SettingCubit, create: () => new SettingCubit() }] }),
   '/academicAchivementAccount': lazyScreen(() => import('../../features/setting/presentation/widget/academic_achivement_account.tsx'), (m) => <m.AcademicAchivementAccount />),
   '/changePasswordScreen': lazyScreen(() => import('../../features/setting/presentation/widget/change_password.tsx'), (m, a) => <m.ChangePasswordScreen email={a.email} />),
   '/updateDisplayNameScreen': lazyScreen(() => import('../../features/setting/presentation/widget/update_display_name.tsx'), (m, a) => <m.UpdateDisplayNameScreen displayName={a.displayName} />),
@@ -63,7 +60,7 @@ export const routeScreens: RouteScreens = {
   '/endingReview': lazyScreen(() => import('../../features/flow_game/presentation/ending_game_review/screens/ending_review_page.tsx'), (m, a) => <m.EndingReviewRoute args={a} />),
   '/landingPage': lazyScreen(() => import('../../features/dashboard/presentation/screens/landing_page/landing_page.tsx'), (m, a) => <m.LandingPage indexPage={a.indexPage} courseId={a.courseId} />, STARTUP),
   '/goldTime': lazyScreen(() => import('../../features/dashboard/presentation/screens/write/write_kanji/write_kanji.tsx'), (m, a) => <m.GoldTimePage url={a.url} />),
-  '/flowReviewPage': lazyScreen(loadReviewFlowScreen, (m, a) => <m.ReviewFlowPage endingGameType={a.endingGameType} isMini={a.isMini} listQuestionMini={a.listQuestionMini} />),
+  '/flowReviewPage': lazyScreen(() => import('../../features/flow_game/presentation/screens/review_flow_page.tsx'), (m, a) => <m.ReviewFlowPage endingGameType={a.endingGameType} isMini={a.isMini} listQuestionMini={a.listQuestionMini} />),
   '/searchDictionary': lazyScreen(() => import('../../features/dashboard/presentation/screens/search_dictionary/search_dictionary_page.tsx'), (m, a) => <m.SearchDictionaryPage word={a.word} isShowBackBtn={a.isShowBackBtn} />),
   '/search': lazyScreen(() => import('../../features/dashboard/presentation/screens/search/search_page.tsx'), (m) => <m.SearchPage />),
   '/streakIncrease': lazyScreen(() => import('../../features/streak/presentation/screens/streak_increase_screen.tsx'), (m) => <m.StreakIncreaseScreen />),
@@ -106,6 +103,6 @@ export const routeScreens: RouteScreens = {
   '/createSupportTicket': lazyScreen(() => import('../../features/support_ticket/presentation/screen/create_support_ticket_page.tsx'), (m) => <m.CreateSupportTicketPage />),
   '/supportTicketDetail/:ticketId': lazyScreen(() => import('../../features/support_ticket/presentation/screen/support_ticket_detail_page.tsx'), (m, a) => <m.SupportTicketDetailPage ticketId={a.ticketId} ticket={a.ticket} />),
   '/feedbackSurvey/:group': lazyScreen(() => import('../../features/survey/presentation/screen/survey_page.tsx'), (m, a) => <m.SurveyPage group={a.group} />),
-  '/zefriGarden': withRouteHolders(() => gardenRouteHolders(), lazyScreen(loadGardenScreen, (m) => <m.GardenDashboardScreen />)),
-  '/myGarden': withRouteHolders(() => myGardenRouteHolders(), lazyScreen(loadMyGardenScreen, (m) => <m.MyGardenScreen />)),
+  '/zefriGarden': lazyScreen(() => import('../../features/zefri_garden/presentation/screen/garden_dashboard_screen.tsx'), (m) => <m.GardenDashboardScreen />, { holders: () => gardenRouteHolders() }),
+  '/myGarden': lazyScreen(() => import('../../features/zefri_garden/presentation/screen/my_garden_screen.tsx'), (m) => <m.MyGardenScreen />, { holders: () => myGardenRouteHolders() }),
 };

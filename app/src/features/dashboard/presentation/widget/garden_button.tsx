@@ -10,7 +10,6 @@ import { UserLocalStorage } from '../../../../core/storage/user_local/user_local
 import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 import { recordFailure } from '../../../../core/configs/record_failure.ts';
 import { useWarmUp } from '../../../../core/utils/warm_up.ts';
-import { loadGardenScreen } from '../../../zefri_garden/presentation/screen/garden_screen_code.ts';
 
 export const GARDEN_ROUTE = '/zefriGarden';
 /** Design pixels: the button's size, and its distance from the review page's left edge. */
@@ -34,7 +33,7 @@ export function GardenButton() {
   const treeWaiting = useBlocState(seeds, hasTreeWaiting);
   const storage = getIt.get(UserLocalStorage);
   const neverOpened = storage.getGarden() === null;
-  useWarmUp(loadGardenScreen);
+  useWarmUp(GARDEN_ROUTE);
   const open = () => {
     void TrackingService.shared.trackFirebaseEvent('garden_open');
     void TrackingService.shared.trackFirebaseEventOneTime('g_first_open');

@@ -7,6 +7,7 @@ import { getIt } from '../../../../core/di/locator.ts';
 import { LANDING_ROUTE, useNavigator } from '../../../../core/router/index.ts';
 import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
 import { useWarmUp } from '../../../../core/utils/warm_up.ts';
+import { loadScreenCode } from '../../../../core/configs/screen_prefetcher.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { QuestionCubit, QuestionDownLoading, QuestionError, QuestionSuccess, type QuestionState } from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
 import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
@@ -76,7 +77,7 @@ export function useLessonOpening() {
   const auth = useBloc(AuthCubitV2);
   const suggestion = useBloc(SuggestionCubit);
   const navigator = useNavigator();
-  useWarmUp(loadLearnFlowScreen);
+  useWarmUp(LEARN_FLOW_ROUTE);
   const selected = useRef<{ rows: readonly LearnDto[]; index: number }>({ rows: [], index: 0 });
 
   const onItemTap = async (rows: readonly LearnDto[], index: number, downloaded: boolean | Promise<boolean>): Promise<void> => {
@@ -121,7 +122,7 @@ export function useLessonOpening() {
       // A tap that came first has started the download itself.
       if (!downloaded && folderChecks.awaitsTap(row)) getIt.get(RetrofitDatasource).fetchAhead(row.id ?? 0);
     });
-    void loadLearnFlowScreen().then((m) => m.warmLessonIntro(), () => undefined);
+    void loadScreenCode(loadLearnFlowScreen).then((m) => m.warmLessonIntro(), () => undefined);
   };
 
   const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {

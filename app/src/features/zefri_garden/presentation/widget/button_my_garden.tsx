@@ -5,7 +5,6 @@ import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { frameNow, requestFrame } from '../../../../platform/frames/frame_clock.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { useWarmUp } from '../../../../core/utils/warm_up.ts';
-import { loadMyGardenScreen } from '../screen/garden_screen_code.ts';
 
 export const RING_PERIOD_MS = 2000;
 
@@ -41,7 +40,7 @@ export function paintGardenRing(ctx: CanvasRenderingContext2D, width: number, he
 export function ButtonMyGarden({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   const canvas = useRef<HTMLCanvasElement>(null);
-  useWarmUp(loadMyGardenScreen);
+  useWarmUp('/myGarden');
   useEffect(() => {
     const start = frameNow();
     let cancel = () => {};

@@ -11,7 +11,6 @@ import { getIt } from '../../../../../core/di/locator.ts';
 import { GetReviewWordsUseCase } from '../../../../flow_game/domain/usecases/get_review_words_use_case.ts';
 import { reviewWordsAhead } from '../../../../flow_game/domain/usecases/review_words_ahead.ts';
 import { useL10n } from '../../../../../l10n/index.ts';
-import { loadReviewFlowScreen } from '../../../../flow_game/presentation/screens/review_flow_screen_code.ts';
 import { SurveyInvitationCard } from '../../../../survey/presentation/widgets/survey_invitation_card.tsx';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
 import { CountDownTimeWidget } from '../count_down_time_widget.tsx';
@@ -76,7 +75,7 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
   const count = statistics.reviewCount ?? 0;
   const { wide, sidePadding, textScale } = sizing;
   const actionWidth = wide ? { maxWidth: sw(420), width: '100%' } : { width: '100%' };
-  useWarmUp(loadReviewFlowScreen);
+  useWarmUp(REVIEW_FLOW_ROUTE);
 
   // The session's first question waits on the due words: asked for from the press on (the tap
   // comes once the button is up again), not once the session's screen is drawn.
