@@ -56,6 +56,23 @@ async function writeHandle(file: FileSystemFileHandle, data: Uint8Array): Promis
  * The documents directory in the Origin Private File System: private to the app's origin, kept
  * until the site's data is cleared.
  */
+/** The handle `get` gives, or null where nothing of that name and kind is there. */
+async function absentAsNull<H>(get: () => Promise<H>, name: string): Promise<H | null> {
+  try {
+    return await get();
+  } catch (error) {
+    const code = failure(error, name).code;
+    if (code !== 'not-found' && code !== 'exists') throw error;
+    return null;
+  }
+}
+
+/** A settled lookup's value, or its error thrown. */
+function settledValue<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
+}
+
 export class BrowserDocuments implements DocumentsPort {
   constructor(private readonly getRoot: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
 
@@ -232,32 +249,41 @@ export class BrowserDocuments implements DocumentsPort {
     }
   }
 
+  /**
+   * NOTE: the lookups are independent, so they are asked side by side: each is a turn of the
+   * store, and a lesson's folder check (its row pressed) would otherwise wait for three in a row.
+   * The answers are taken in the order a one-by-one lookup would: the index first.
+   */
   private async child(parent: FileSystemDirectoryHandle, name: string): Promise<FileSystemHandle | null> {
-    const version = await this.currentVersion(parent, name);
-    if (version !== null) {
+    const [version, file, directory] = await Promise.allSettled([
+      this.currentVersion(parent, name),
+      absentAsNull(() => parent.getFileHandle(name), name),
+      absentAsNull(() => parent.getDirectoryHandle(name), name),
+    ]);
+    const versioned = settledValue(version);
+    if (versioned !== null) {
       try {
-        return await parent.getDirectoryHandle(versionName(name, version));
+        return await parent.getDirectoryHandle(versionName(name, versioned));
       } catch (error) {
         if (failure(error, name).code !== 'not-found') throw error;
         return null;
       }
     }
-    for (const get of [() => parent.getFileHandle(name), () => parent.getDirectoryHandle(name)]) {
-      try {
-        return await get();
-      } catch (error) {
-        const code = failure(error, name).code;
-        if (code !== 'not-found' && code !== 'exists') throw error;
-      }
-    }
-    return null;
+    return settledValue(file) ?? settledValue(directory);
   }
 
   private async dir(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let current = await this.getRoot();
     for (const segment of segments) {
-      const version = await this.currentVersion(current, segment);
-      current = await current.getDirectoryHandle(version === null ? segment : versionName(segment, version), { create: create && version === null });
+      const parent = current;
+      // Read-only, the plain folder is looked up beside its index (see `child`).
+      const [version, plain] = await Promise.allSettled([
+        this.currentVersion(parent, segment),
+        create ? Promise.resolve(null) : parent.getDirectoryHandle(segment),
+      ]);
+      const versioned = settledValue(version);
+      if (versioned !== null) current = await parent.getDirectoryHandle(versionName(segment, versioned));
+      else current = (create ? null : settledValue(plain)) ?? (await parent.getDirectoryHandle(segment, { create }));
     }
     return current;
   }

@@ -10,6 +10,9 @@ import { UserLocalStorage } from '../../../../core/storage/user_local/user_local
 import { TreeSeedCubit, TreeSeedLoaded } from '../../../zefri_garden/presentation/bloc/tree_seed_cubit.ts';
 import { recordFailure } from '../../../../core/configs/record_failure.ts';
 import { useWarmUp } from '../../../../core/utils/warm_up.ts';
+import { gardenTasksAhead } from '../../../zefri_garden/domain/usecases/garden_tasks_ahead.ts';
+import { GetListTreeSeedUseCase } from '../../../zefri_garden/domain/usecases/get_list_tree_seed_use_case.ts';
+import { NoParams } from '../../../../core/use_case/use_case.ts';
 
 export const GARDEN_ROUTE = '/zefriGarden';
 /** Design pixels: the button's size, and its distance from the review page's left edge. */
@@ -40,11 +43,14 @@ export function GardenButton() {
     void storage.saveGarden().catch(recordFailure('Garden seen'));
     void navigator.push(GARDEN_ROUTE);
   };
+  // From the press on: the garden's rows cross the network while its screen is drawn.
+  const askForTasks = () => gardenTasksAhead.ask('tasks', () => getIt.get(GetListTreeSeedUseCase).call(new NoParams()));
   return (
     <button
       type="button"
       data-testid="garden-button"
       aria-label={l10n.dashboard_label_garden}
+      onPointerDown={askForTasks}
       onClick={open}
       style={{ position: 'relative', width: sw(GARDEN_BUTTON_SIZE), height: sw(GARDEN_BUTTON_SIZE), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
     >

@@ -16,7 +16,7 @@ import { currentLesson } from '../../../vocabulary_learn/domain/entities/current
 import { WriteGameMixin } from '../../../writing_game/domain/write_game_mixin.ts';
 import { FlowLearnRepo } from '../../data/repositories/flow_learn_repo.ts';
 import { GetReviewWordsUseCase } from '../../domain/usecases/get_review_words_use_case.ts';
-import { reviewWordsAhead } from '../../domain/usecases/review_words_ahead.ts';
+import { reviewPoolReads, reviewWordsAhead } from '../../domain/usecases/review_words_ahead.ts';
 import { SendReviewBatchUsecase } from '../../domain/usecases/send_review_batch_usecase.ts';
 import { LearnFlowAppBar } from '../flow_learn/widgets/learn_flow_app_bar.tsx';
 import { ENDING_REVIEW_ROUTE, ReviewFlowBloc, type EndingReviewArgs } from '../flow_review/bloc/review_flow_bloc.ts';
@@ -55,7 +55,7 @@ export function ReviewFlowPage({ endingGameType = 'learn', isMini = false, listQ
     const bloc = new ReviewFlowBloc({
       getReviewWords: () => reviewWordsAhead.take('due', () => getIt.get(GetReviewWordsUseCase).call()),
       updateWords: (request) => getIt.get(SendReviewBatchUsecase).call(request),
-      loadPools: poolsOf(getIt.get(FlowLearnRepo)),
+      loadPools: reviewPoolReads(getIt.get(FlowLearnRepo)),
       downloadModel: () => WriteGameMixin.downloadModel(),
       writingExercises: () => settings.state.writingExercises,
       isVietnamese: () => language.current,
@@ -86,16 +86,6 @@ export function ReviewFlowPage({ endingGameType = 'learn', isMini = false, listQ
       <ReviewFlowBody isMini={isMini} listQuestionMini={listQuestionMini ?? []} />
     </BlocProvider>
   );
-}
-
-function poolsOf(repo: FlowLearnRepo) {
-  return {
-    characters: () => repo.loadNoisyData(),
-    kanji: () => repo.loadNoisyKanji(),
-    content: () => repo.loadNoisyContent(),
-    viTrans: () => repo.loadNoisyViTrans(),
-    enTrans: () => repo.loadNoisyEnTrans(),
-  };
 }
 
 function ReviewFlowBody({ isMini, listQuestionMini }: { isMini: boolean; listQuestionMini: readonly QuestionModel[] }) {

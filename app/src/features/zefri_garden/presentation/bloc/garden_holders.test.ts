@@ -10,6 +10,9 @@ import type { UserLocalStorage } from '../../../../core/storage/user_local/user_
 import { CreatePlantAloneCubit, CreatePlantAloneFailure, GetCurrentPlantCubit, GetCurrentPlantLoaded, JoinRoomCubit, JoinRoomFailure, JoinRoomLoaded, LeaveRoomCubit, LeaveRoomFailure } from './garden_holders.ts';
 import { TreeSeedCubit, TreeSeedFailure, TreeSeedLoaded, TreeSeedLoading, TreeSeedShare, type TreeSeedSharing, type TreeSeedState } from './tree_seed_cubit.ts';
 import { expectCrashReports } from '../../../../test/crash_reports.ts';
+import { gardenTasksAhead } from '../../domain/usecases/garden_tasks_ahead.ts';
+
+const ids = (state: TreeSeedState) => (state instanceof TreeSeedLoaded ? state.listTreeSeed.map((t) => t.id) : state.constructor.name);
 
 expectCrashReports(/^Error: offline/);
 
@@ -86,6 +89,20 @@ describe('the task list', () => {
     answer([]);
     await claimed;
     expect(seeds(() => [], undefined, { startFrom: new TreeSeedShare() }).state.constructor.name).toBe('TreeSeedInitial');
+  });
+
+  it("the garden's first load takes the list asked for at the button's press; other loads ask their own", async () => {
+    const pressed = [seed(7, 1, 0)];
+    gardenTasksAhead.ask('tasks', async () => right(pressed));
+    const garden = seeds(() => [seed(8, 1, 0)]);
+    const other = seeds(() => [seed(9, 1, 0)]);
+    await other.getListTreeSeed();
+    await garden.getListTreeSeed({ takeAhead: true });
+    expect(ids(garden.state)).toEqual([7]);
+    expect(ids(other.state)).toEqual([9]);
+    // Taken once: the garden's next first load (opened again without a press) asks the server.
+    await garden.getListTreeSeed({ takeAhead: true });
+    expect(ids(garden.state)).toEqual([8]);
   });
 
   it('after close a claim is false at once and a load emits nothing; a failed claim is false', async () => {

@@ -5,6 +5,7 @@ import { NoParams } from '../../../../core/use_case/use_case.ts';
 import type { ReviveRequest, TreeSeed } from '../../data/models/garden_models.ts';
 import { ReceiveTreeUseCase } from '../../domain/usecases/garden_use_cases.ts';
 import { GetListTreeSeedUseCase } from '../../domain/usecases/get_list_tree_seed_use_case.ts';
+import { gardenTasksAhead } from '../../domain/usecases/garden_tasks_ahead.ts';
 import { SingleListenerStream } from './single_listener_stream.ts';
 import { recordRaised } from './record_raised.ts';
 
@@ -78,13 +79,15 @@ export class TreeSeedCubit extends Cubit<TreeSeedState> {
     this.treeSeedController.add(next);
   }
 
-  async getListTreeSeed(): Promise<void> {
+  /** `takeAhead`: the garden's first load, which takes the list asked for at the garden button's press. */
+  async getListTreeSeed({ takeAhead = false }: { takeAhead?: boolean } = {}): Promise<void> {
     if (this.isDisposed) return;
     try {
       // Rows carried over stay on screen while their own answer is asked for.
       const carried = this.state instanceof TreeSeedLoaded && !this.state.fresh;
       if (!carried) this.emit(new TreeSeedLoading());
-      const result = await this.getListTreeSeedUseCase().call(new NoParams());
+      const ask = () => this.getListTreeSeedUseCase().call(new NoParams());
+      const result = await (takeAhead ? gardenTasksAhead.take('tasks', ask) : ask());
       if (this.isDisposed) return;
       result.fold(
         () => this.emit(new TreeSeedFailure()),

@@ -117,7 +117,7 @@ export function GardenDashboardScreen() {
     let shown = true;
     afterNextPaint(() => {
       if (!shown) return;
-      void seeds.getListTreeSeed();
+      void seeds.getListTreeSeed({ takeAhead: true });
       void species.getPlantListTree();
       void plant.getCurrentPlant();
       void items.getItemList();

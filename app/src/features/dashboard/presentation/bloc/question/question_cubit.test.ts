@@ -106,6 +106,22 @@ describe('QuestionCubit: what a lesson shows offline', () => {
     }
   });
 
+  it('fetches them while the package downloads and unpacks, not after; the opening still waits for the folder', async () => {
+    const package_ = controlledDownload();
+    let fetched: () => void = () => {};
+    const { cubit, kept, response } = setup({ download: package_.download, keep: () => new Promise((done) => (fetched = done)) });
+    const opening = cubit.getLesson(1, 101, false);
+    await package_.started;
+    expect(kept).toEqual([response.data]);
+    fetched();
+    await flush();
+    expect(cubit.state).toBeInstanceOf(QuestionDownLoading);
+    package_.finish(true);
+    await opening;
+    expect(cubit.state).toBeInstanceOf(QuestionSuccess);
+    expect(kept).toHaveLength(1);
+  });
+
   it('a lesson already on the device opens at once; a failure to fetch its extras does not stop it', async () => {
     const { cubit, kept, response } = setup({ keep: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 0)) });
     await cubit.getLesson(1, 101, true);

@@ -133,6 +133,9 @@ export class QuestionCubit extends Cubit<QuestionState> {
     this.emit(new QuestionStartDownLoading(response));
     const progress = new DoubleVs(0);
     this.emit(new QuestionDownLoading(response, progress));
+    // NOTE: started with the download, not after it: these come from the media host, not from
+    // the package, and fetched after the unpacking they would keep the learner on the full bar.
+    const kept = this.keepOffline(this.deps.context.currentLessonQuestions);
     let fullBarShown: Promise<void> | null = null;
     let reported: Promise<void> | null = null;
     const onFail = () => {
@@ -152,7 +155,6 @@ export class QuestionCubit extends Cubit<QuestionState> {
     }
     // NOTE: success waits for the unpacked folder (the flow reads its pictures at once), for the
     // full bar to have shown its time and (for a while) for what the lesson shows offline.
-    const kept = this.keepOffline(this.deps.context.currentLessonQuestions);
     await Promise.all([fullBarShown, atMost(kept, KEEP_OFFLINE_WAIT_MS)]);
     this.emit(new QuestionSuccess(response));
   }

@@ -9,7 +9,7 @@ import { BarChart } from '../../../../../core/widgets/bar_chart/bar_chart.tsx';
 import { useWarmUp } from '../../../../../core/utils/warm_up.ts';
 import { getIt } from '../../../../../core/di/locator.ts';
 import { GetReviewWordsUseCase } from '../../../../flow_game/domain/usecases/get_review_words_use_case.ts';
-import { reviewWordsAhead } from '../../../../flow_game/domain/usecases/review_words_ahead.ts';
+import { askReviewPoolsAhead, reviewWordsAhead } from '../../../../flow_game/domain/usecases/review_words_ahead.ts';
 import { useL10n } from '../../../../../l10n/index.ts';
 import { SurveyInvitationCard } from '../../../../survey/presentation/widgets/survey_invitation_card.tsx';
 import { BottomNavigatorCubit } from '../../bloc/bottom_navigator/bottom_navigator_cubit.ts';
@@ -77,9 +77,12 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
   const actionWidth = wide ? { maxWidth: sw(420), width: '100%' } : { width: '100%' };
   useWarmUp(REVIEW_FLOW_ROUTE);
 
-  // The session's first question waits on the due words: asked for from the press on (the tap
-  // comes once the button is up again), not once the session's screen is drawn.
-  const askForWords = () => reviewWordsAhead.ask('due', () => getIt.get(GetReviewWordsUseCase).call());
+  // The session's first question waits on the due words and the filler lists: asked for from the
+  // press on (the tap comes once the button is up again), not once the session's screen is drawn.
+  const askForWords = () => {
+    reviewWordsAhead.ask('due', () => getIt.get(GetReviewWordsUseCase).call());
+    askReviewPoolsAhead();
+  };
   const onTapReview = async () => {
     askForWords();
     await AudioController.stopBackground();
