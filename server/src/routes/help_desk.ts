@@ -199,7 +199,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const form = await c.req.parseBody().catch(() => {
       throw badRequest(t.notMultipart);
     });
-    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key] as string) : '');
+    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key]) : '');
     const file = async (key: 'image' | 'videos'): Promise<SentFile | null> => {
       const value = form[key];
       if (value === undefined || value === '') return null;

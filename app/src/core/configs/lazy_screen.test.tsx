@@ -204,7 +204,7 @@ describe('prefetchScreen', () => {
     const load = vi.fn(() => Promise.resolve({ Text: () => <p>landing</p> }));
     const landing = lazy.lazyScreen(load, (m) => <m.Text />);
     await lazy.prefetchScreen(landing);
-    mountApp({ home: landing(undefined as never, {} as never) });
+    mountApp({ home: landing(undefined, {} as never) });
     expect(await screen.findByText('landing')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
 

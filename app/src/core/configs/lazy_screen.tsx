@@ -149,8 +149,8 @@ function chunkFor<M>(load: () => Promise<M>, options: LazyViewOptions): ScreenCh
   let chunk = chunkOfLoader.get(load) as ScreenChunk<M> | undefined;
   if (!chunk) {
     chunk = new ScreenChunk(load);
-    chunkOfLoader.set(load, chunk as ScreenChunk<unknown>);
-    (options.startUp ? startUpChunks : options.soon ? soonChunks : chunks).push(chunk as ScreenChunk<unknown>);
+    chunkOfLoader.set(load, chunk);
+    (options.startUp ? startUpChunks : options.soon ? soonChunks : chunks).push(chunk);
   }
   return chunk;
 }
@@ -175,7 +175,7 @@ export function lazyScreen<M, A>(
   const chunk = chunkFor(load, options);
   const View = viewOf(chunk, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route), options);
   const builder: ScreenBuilder<A> = (args, route) => <View args={args} route={route} />;
-  screenChunks.set(builder as ScreenBuilder<never>, chunk as ScreenChunk<unknown>);
+  screenChunks.set(builder as ScreenBuilder<never>, chunk);
   return builder;
 }
 

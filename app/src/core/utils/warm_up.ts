@@ -15,7 +15,7 @@ const warmed = new Set<() => Promise<unknown>>();
  * app run; a failure is forgotten (the screen's own route retries when it opens). Returns the cancel
  * of a warm-up that has not started yet.
  */
-export function warmUpWhenIdle(load: () => Promise<unknown>, scope: IdleScope = globalThis as IdleScope): () => void {
+export function warmUpWhenIdle(load: () => Promise<unknown>, scope: IdleScope = globalThis): () => void {
   if (warmed.has(load)) return () => undefined;
   const run = () => {
     if (warmed.has(load)) return;

@@ -20,7 +20,7 @@ function list(points: Array<[number, number, number?]>): PointList {
 
 describe('stroke geometry', () => {
   it('gives an empty outline for nothing to draw', () => {
-    const g = strokeGeometry({ samples: [], settings: BrushSettings.forPreset('hybrid'), finishTime: null } as unknown as InkStroke, true);
+    const g = strokeGeometry({ samples: [], settings: BrushSettings.forPreset('hybrid'), finishTime: null }, true);
     expect(g.paths).toEqual([]);
     expect(g.points.n).toBe(0);
   });

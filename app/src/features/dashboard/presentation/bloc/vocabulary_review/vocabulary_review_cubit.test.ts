@@ -29,7 +29,7 @@ function world(over: Partial<VocabularyReviewDeps> = {}) {
   const w = {
     calls,
     badge: new FakeAppBadge(),
-    user: new UserSystem({ id: 1, userToken: 't' }) as UserSystem,
+    user: new UserSystem({ id: 1, userToken: 't' }),
     nextStats: stats(),
     hasNavigator: true,
     hasReviewed: false,
@@ -170,7 +170,7 @@ describe('waiting for the state to be on screen', () => {
     expect(w.storage.saveStatistic).toHaveBeenCalledWith(w.nextStats);
     expect([w.badge.count, w.calls]).toEqual([null, []]);
     expect(held).toHaveLength(1);
-    held[0]!();
+    held[0]();
     await loading;
     await settle();
     expect(w.badge.count).toBe(7);
