@@ -162,7 +162,7 @@ describe('waiting for the state to be on screen', () => {
     await settle();
     held.length = 0;
     w.calls.length = 0;
-    w.badge.clear();
+    void w.badge.clear();
     w.nextStats = stats({ reviewCount: 7 });
     const loading = load(w);
     await settle();
