@@ -277,7 +277,7 @@ function watchForContent(css, fromTap = true, answer = null) {
 async function timeTap(page, screen, run) {
   const world = await benchWorld(page);
   try {
-    await world.run(`(${watchForContent})(${JSON.stringify(screen.content)}, true, ${JSON.stringify(screen.answer ?? null)})`);
+    await world.run(`(${watchForContent.toString()})(${JSON.stringify(screen.content)}, true, ${JSON.stringify(screen.answer ?? null)})`);
     await screen.tap(page, run);
     await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
     return await world.run(`Promise.race([window.__benchShown, new Promise((_, fail) => setTimeout(() => fail(new Error('no frame showed the content')), 30000))])`);
@@ -329,7 +329,7 @@ async function timeStart(page, screen, device) {
   }, device);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
-  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchForContent})(${JSON.stringify(screen.content)}, false)` });
+  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchForContent.toString()})(${JSON.stringify(screen.content)}, false)` });
   try {
     await page.goto(screen.start, { waitUntil: 'commit' });
     await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -460,7 +460,7 @@ async function coldLanding(browser) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       // Watched from the page's first script on, for the same reason as a tap's figure.
-      await page.addInitScript(`(${watchForFace})(${JSON.stringify(REVIEW_TEXT)}, ${JSON.stringify(TEXT_FACE)})`);
+      await page.addInitScript(`(${watchForFace.toString()})(${JSON.stringify(REVIEW_TEXT)}, ${JSON.stringify(TEXT_FACE)})`);
       await page.goto('/landingPage', { waitUntil: 'commit' });
       await page.locator(REVIEW_TEXT).first().waitFor({ state: 'visible', timeout: 60_000 });
       visits.push(await page.evaluate(() => window.__benchFace));

@@ -39,20 +39,16 @@ export default tseslint.config(
       // `async` without awaiting anything: that is how they keep the port's type and turn a throw
       // into a rejection, as the callers expect. Hundreds of those and no real finding.
       '@typescript-eslint/require-await': 'off',
+      // A handler that passes on what it caught rejects with that, whatever it is.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       // Not on yet: their findings are still to be gone through one by one, each either mended
       // or kept with its reason. Each is turned on as its findings are done.
-      '@typescript-eslint/await-thenable': 'off',
       '@typescript-eslint/no-base-to-string': 'off',
-      '@typescript-eslint/no-duplicate-type-constituents': 'off',
-      '@typescript-eslint/no-redundant-type-constituents': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/only-throw-error': 'off',
-      '@typescript-eslint/prefer-promise-reject-errors': 'off',
-      '@typescript-eslint/restrict-template-expressions': 'off',
       '@typescript-eslint/unbound-method': 'off',
     },
   },
