@@ -41,6 +41,9 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // A handler that passes on what it caught rejects with that, whatever it is.
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // The models' static factories (`Model.fromJson`) are handed to `map` and the JSON readers as
+      // values throughout: that is how they are written to be used (hundreds of places).
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
       // Not on yet: their findings are still to be gone through one by one, each either mended
       // or kept with its reason. Each is turned on as its findings are done.
       '@typescript-eslint/no-base-to-string': 'off',
@@ -49,7 +52,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {

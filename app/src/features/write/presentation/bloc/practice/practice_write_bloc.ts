@@ -72,7 +72,7 @@ export interface PracticeWriteDeps {
   track(event: string): void;
   recordError(error: unknown, reason: string): void;
   now(): number;
-  random(): number;
+  random: () => number;
 }
 
 export const defaultPracticeWriteDeps: PracticeWriteDeps = {
