@@ -42,12 +42,12 @@ async function visit(browser, throttle) {
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') responses.set(res.url(), res);
   });
-  await page.goto(standIn.base, { waitUntil: 'commit' });
+  // Visits run only while the stand-in serves.
+  await page.goto(/** @type {NonNullable<typeof standIn>} */ (standIn).base, { waitUntil: 'commit' });
   await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), [SPLASH_MARK, SPLASH_PAGE_MARK], { timeout: 60_000 });
   const timing = await page.evaluate((marks) => {
     const scriptsBy = (at) =>
-      performance
-        .getEntriesByType('resource')
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((e) => e.responseEnd <= at && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
         .map((e) => ({ url: e.name, wire: e.transferSize }));
     const [frame, route] = marks.map((m) => performance.getEntriesByName(m)[0].startTime);

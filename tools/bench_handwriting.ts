@@ -13,7 +13,7 @@ const set = TemplateSet.parse(new Uint8Array(readFileSync(join(media, 'recognize
 const svgDir = join(media, 'images', 'svg');
 const strokeCode = (ch: string) => ch.charCodeAt(0).toString(16).padStart(5, '0');
 /** The served file's path data, stroke by stroke. */
-const readStrokes = (ch: string) => [...readFileSync(join(svgDir, `${strokeCode(ch)}.svg`), 'utf8').matchAll(/<path id="[0-9a-f]{5}-s\d+" d="([^"]+)"\/>/g)].map((m) => ({ d: m[1]! }));
+const readStrokes = (ch: string) => [...readFileSync(join(svgDir, `${strokeCode(ch)}.svg`), 'utf8').matchAll(/<path id="[0-9a-f]{5}-s\d+" d="([^"]+)"\/>/g)].map((m) => ({ d: m[1] }));
 const strokeCharacters = () => readdirSync(svgDir).filter((n) => /^[0-9a-f]{5}\.svg$/.test(n)).map((n) => String.fromCharCode(parseInt(n.slice(0, 5), 16)));
 
 const CHECK = [...'暑永日月山水中書火木金土人大本学雨花あいうえおのアカシツ'];
@@ -27,7 +27,7 @@ const between = (a: number, b: number) => a + (b - a) * random();
 const others = strokeCharacters().filter((c) => !CHECK.includes(c));
 const sample: string[] = [];
 while (sample.length < 300) {
-  const c = others[Math.floor(random() * others.length)]!;
+  const c = others[Math.floor(random() * others.length)];
   if (!sample.includes(c)) sample.push(c);
 }
 
@@ -43,7 +43,7 @@ function synthetic(ch: string, variant: Variant): Ink {
   let strokes = readStrokes(ch).map((s) => {
     const path = new Path();
     writeSvgPathDataToPath(s.d, path);
-    const m = path.computeMetrics()[0]!;
+    const m = path.computeMetrics()[0];
     const n = Math.round(between(6, 50));
     const trimA = between(0, 0.06) * m.length;
     const trimB = between(0, 0.06) * m.length;
@@ -61,7 +61,7 @@ function synthetic(ch: string, variant: Variant): Ink {
   if (variant === 'missing' && strokes.length > 1) strokes.splice(Math.floor(random() * strokes.length), 1);
   if (variant === 'swapped' && strokes.length > 1) {
     const i = Math.floor(random() * (strokes.length - 1));
-    [strokes[i], strokes[i + 1]] = [strokes[i + 1]!, strokes[i]!];
+    [strokes[i], strokes[i + 1]] = [strokes[i + 1], strokes[i]];
   }
   if (variant === 'reversed') {
     const i = Math.floor(random() * strokes.length);
@@ -94,4 +94,4 @@ for (const variant of ['neat', 'sloppy', 'missing', 'swapped', 'reversed'] as Va
   console.log(`  ${variant.padEnd(9)} top-1 ${pct(top1, total)}, top-3 ${pct(top3, total)}, check set top-3 ${checkTop3}/${checkTotal}`);
 }
 times.sort((a, b) => a - b);
-console.log(`  one recognition, median: ${times[Math.floor(times.length / 2)]!.toFixed(1)} ms (goal ≤ 50 ms); goals: neat ≥ 99 %, sloppy ≥ 90 %, one missing ≥ 95 %`);
+console.log(`  one recognition, median: ${times[Math.floor(times.length / 2)].toFixed(1)} ms (goal ≤ 50 ms); goals: neat ≥ 99 %, sloppy ≥ 90 %, one missing ≥ 95 %`);

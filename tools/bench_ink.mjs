@@ -42,7 +42,7 @@ async function touchStroke(page, cdp, preset) {
   const s = box.width / 600;
   const start = Date.now() / 1000;
   const touchAt = ([x, y, ms]) => ({ touchPoints: [{ id: 1, x: box.x + x * s, y: box.y + y * s }], timestamp: start + ms / 1000 });
-  const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...touchAt(path[0]) });
   let next = 1;
   for (let frame = 1; next < path.length; frame += 1) {
@@ -75,7 +75,7 @@ async function timedStroke(page, cdp, preset) {
   }
   sends.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
   await Promise.all(sends);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   await sleep(AFTER_END_MS);
   return page.evaluate(() => window.inkBench.pointer.result());
 }

@@ -28,15 +28,17 @@ const PAGE_DATE_OFFSET_MS = REVIEW_AT - Date.now();
 /** Runs in the page before its scripts: `Date` tells the real time moved by `offset` milliseconds. */
 function shiftDates(offset) {
   const RealDate = Date;
+  /** Hands on whatever the page gave, as any of `Date`'s own forms. */
+  const construct = /** @type {new (...args: unknown[]) => Date} */ (RealDate);
   function ShiftedDate(...args) {
     if (!new.target) return new RealDate(RealDate.now() + offset).toString();
-    return args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+    return args.length === 0 ? new RealDate(RealDate.now() + offset) : new construct(...args);
   }
   ShiftedDate.prototype = RealDate.prototype;
   ShiftedDate.now = () => RealDate.now() + offset;
   ShiftedDate.parse = RealDate.parse;
   ShiftedDate.UTC = RealDate.UTC;
-  globalThis.Date = ShiftedDate;
+  globalThis.Date = /** @type {DateConstructor} */ (/** @type {unknown} */ (ShiftedDate));
 }
 
 /** A returning learner past every first-visit tutorial of the landing page. */
@@ -189,6 +191,9 @@ async function benchWorld(page) {
   return { run, detach: () => cdp.detach().catch(() => undefined) };
 }
 
+/** An element's paint as element timing reports it (the DOM's types do not name it yet). */
+/** @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming */
+
 /**
  * Runs in the bench's world: from the next tap on, looks at every frame for the first match of
  * `css` being visible as Playwright counts it (laid out with a size, not hidden by style), and
@@ -207,7 +212,7 @@ function watchForContent(css, fromTap = true, answer = null) {
   // Observed, not read from the timeline: its buffer is full after a few hundred requests.
   if (answer !== null) {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name.includes(answer) && tap !== null && e.startTime >= tap) answerEnd ??= e.responseEnd;
+      for (const e of /** @type {PerformanceResourceTiming[]} */ (list.getEntries())) if (e.name.includes(answer) && tap !== null && e.startTime >= tap) answerEnd ??= e.responseEnd;
     }).observe({ type: 'resource' });
   }
   if (fromTap) window.addEventListener('pointerdown', () => (tap ??= performance.now()), { capture: true, once: true });
@@ -224,15 +229,16 @@ function watchForContent(css, fromTap = true, answer = null) {
   new MutationObserver(name).observe(document, { childList: true, subtree: true });
   const paints = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === TIMING) paints.push(e.renderTime || e.loadTime);
+    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) if (e.identifier === TIMING) paints.push(e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
   /** How long the browser may take to report the paint of a frame already out. */
   const REPORT_WAIT_MS = 500;
   window.__benchShown = new Promise((resolve) => {
     let answerFrames = 0;
     const look = () => {
-      const el = tap === null ? null : document.querySelector(css);
-      if (!el || !visible(el)) {
+      const from = tap;
+      const el = from === null ? null : document.querySelector(css);
+      if (from === null || !el || !visible(el)) {
         requestAnimationFrame(look);
         return;
       }
@@ -243,7 +249,7 @@ function watchForContent(css, fromTap = true, answer = null) {
           requestAnimationFrame(look);
           return;
         }
-        setTimeout(() => resolve(performance.now() - tap), 0);
+        setTimeout(() => resolve(performance.now() - from), 0);
         return;
       }
       // Seen before this frame's paint: on screen once the frame is out.
@@ -251,9 +257,9 @@ function watchForContent(css, fromTap = true, answer = null) {
       setTimeout(() => {
         const after = performance.now();
         const settle = () => {
-          const paint = paints.find((t) => t >= tap);
-          if (paint !== undefined) resolve(Math.max(paint, seen) - tap);
-          else if (performance.now() - after > REPORT_WAIT_MS) resolve(after - tap);
+          const paint = paints.find((t) => t >= from);
+          if (paint !== undefined) resolve(Math.max(paint, seen) - from);
+          else if (performance.now() - after > REPORT_WAIT_MS) resolve(after - from);
           else setTimeout(settle, 16);
         };
         settle();
@@ -271,7 +277,7 @@ function watchForContent(css, fromTap = true, answer = null) {
 async function timeTap(page, screen, run) {
   const world = await benchWorld(page);
   try {
-    await world.run(`(${watchForContent})(${JSON.stringify(screen.content)}, true, ${JSON.stringify(screen.answer ?? null)})`);
+    await world.run(`(${watchForContent.toString()})(${JSON.stringify(screen.content)}, true, ${JSON.stringify(screen.answer ?? null)})`);
     await screen.tap(page, run);
     await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
     return await world.run(`Promise.race([window.__benchShown, new Promise((_, fail) => setTimeout(() => fail(new Error('no frame showed the content')), 30000))])`);
@@ -306,7 +312,7 @@ async function seedStreak(page) {
     const pad = (n) => String(Math.abs(n)).padStart(2, '0');
     const off = -d.getTimezoneOffset();
     const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const userId = JSON.parse(localStorage.getItem('zefri.prefs.userCredential')).id;
+    const userId = JSON.parse(/** @type {string} */ (localStorage.getItem('zefri.prefs.userCredential'))).id;
     return { userId, day: date, at: `${date}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}` };
   });
   await dev('streak', { user_id: userId, streak_day: 12, max_streak_day: 12, last_active_at: at, days: [{ day }] }, 'PUT');
@@ -323,7 +329,7 @@ async function timeStart(page, screen, device) {
   }, device);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
-  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchForContent})(${JSON.stringify(screen.content)}, false)` });
+  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchForContent.toString()})(${JSON.stringify(screen.content)}, false)` });
   try {
     await page.goto(screen.start, { waitUntil: 'commit' });
     await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -403,7 +409,7 @@ function watchForFace(css, face) {
   const TIMING = 'bench-face';
   let firstPaint;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === TIMING) firstPaint ??= e.renderTime || e.loadTime;
+    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) if (e.identifier === TIMING) firstPaint ??= e.renderTime || e.loadTime;
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
     for (const el of document.querySelectorAll(css)) if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', TIMING);
@@ -454,7 +460,7 @@ async function coldLanding(browser) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       // Watched from the page's first script on, for the same reason as a tap's figure.
-      await page.addInitScript(`(${watchForFace})(${JSON.stringify(REVIEW_TEXT)}, ${JSON.stringify(TEXT_FACE)})`);
+      await page.addInitScript(`(${watchForFace.toString()})(${JSON.stringify(REVIEW_TEXT)}, ${JSON.stringify(TEXT_FACE)})`);
       await page.goto('/landingPage', { waitUntil: 'commit' });
       await page.locator(REVIEW_TEXT).first().waitFor({ state: 'visible', timeout: 60_000 });
       visits.push(await page.evaluate(() => window.__benchFace));

@@ -29,7 +29,7 @@ try {
       const off = -d.getTimezoneOffset();
       const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
       const at = `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
-      return { id: JSON.parse(localStorage.getItem('zefri.prefs.userCredential')).id, today: day, now: at };
+      return { id: JSON.parse(/** @type {string} */ (localStorage.getItem('zefri.prefs.userCredential'))).id, today: day, now: at };
     });
     const seeded = await page.request.put('/__dev/streak', { data: { user_id: id, streak_day: 12, max_streak_day: 12, last_active_at: now, days: [{ day: today }] } });
     if (seeded.status() !== 204) throw new Error(`seeding the streak answered ${seeded.status()}`);

@@ -12,7 +12,7 @@ configureStrokeOrder({
   },
 });
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const code = strokeCode('書');
 const text = strokeFileText(code, readStrokes('書', code));
 const parser = new SvgParser();
@@ -22,7 +22,7 @@ const index = parser.pathSegments.indexOf(longest);
 // Canvas pixels at a 300 px square: the model's samples scaled up as a painter would report them.
 const scale = 300 / 109;
 const model: Point[] = longest.getOffsets().map((p) => ({ x: p.x * scale, y: p.y * scale }));
-const drawn: Point[] = Array.from({ length: 60 }, (_, i) => model[Math.round((i * (model.length - 1)) / 59)]!);
+const drawn: Point[] = Array.from({ length: 60 }, (_, i) => model[Math.round((i * (model.length - 1)) / 59)]);
 
 const frames = { now: () => 0, requestFrame: () => () => undefined };
 const controller = new TextStrokeOrderController(50, SvgProvider.fromString(text), frames);
@@ -52,9 +52,9 @@ const trace = time(
     prepare();
     controller.canTrace = true;
     step = (step + 7) % (model.length - 1);
-    controller.listPathSegments()[index]!.currentIndexOffset = Math.max(0, step - 10);
+    controller.listPathSegments()[index].currentIndexOffset = Math.max(0, step - 10);
   },
-  () => controller.updateDrawTutorial(model[step]!),
+  () => controller.updateDrawTutorial(model[step]),
 );
 console.log(`stroke check (60 points against 書's longest stroke, ${model.length} samples), median: ${(check * 1000).toFixed(1)} µs (goal ≤ 1 ms)`);
 console.log(`tracing step (updateDrawTutorial) on that stroke, median: ${(trace * 1000).toFixed(1)} µs`);

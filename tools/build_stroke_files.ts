@@ -78,10 +78,10 @@ export function readStrokes(ch: string, code: string): Stroke[] {
   for (const match of text.matchAll(pattern)) {
     if (match[1] !== code || Number(match[2]) !== strokes.length + 1) throw new Error(`${code}.svg: stroke ids out of order`);
     const path = new Path();
-    writeSvgPathDataToPath(match[3]!, path);
+    writeSvgPathDataToPath(match[3], path);
     const first = path.computeMetrics()[0]?.getTangentForOffset(0)?.position;
     if (!first) throw new Error(`${code}.svg: stroke ${strokes.length + 1} is empty`);
-    strokes.push({ d: match[3]!, start: first });
+    strokes.push({ d: match[3], start: first });
   }
   if (strokes.length === 0 || strokes.length !== (text.match(/<path\b/g) ?? []).length) throw new Error(`${code}.svg: unexpected paths`);
   return strokes;
@@ -116,7 +116,7 @@ export function check(code: string, text: string, count: number): void {
   const expected = Array.from({ length: count }, (_, i) => i + 1);
   if (orders.join() !== expected.join()) throw new Error(`${code}.svg: strokes read back as ${orders.join()}`);
   if (parser.pathSegments.some((s) => s.color !== 0xff000000 || s.strokeWidth !== 3)) throw new Error(`${code}.svg: stroke style read back wrong`);
-  if (parser.textSegments.length !== count || parser.textSegments[0]!.style.fontSize !== 8) throw new Error(`${code}.svg: labels read back wrong`);
+  if (parser.textSegments.length !== count || parser.textSegments[0].style.fontSize !== 8) throw new Error(`${code}.svg: labels read back wrong`);
 }
 
 function inputDigest(characters: readonly string[]): string {

@@ -22,8 +22,8 @@ describe('start steps', () => {
     { installed: true, first: 'Preparing the kanji stroke files' },
   ])('a machine with packages installed: $installed', ({ installed, first }) => {
     const steps = startSteps({ installed, serverArgs: ['--port', '9'], nodePath: '/node' }) as Step[];
-    expect(steps[0]!.message).toContain(first);
-    if (!installed) expect(steps[0]!.message).toMatch(/first start takes a couple of minutes/);
+    expect(steps[0].message).toContain(first);
+    if (!installed) expect(steps[0].message).toMatch(/first start takes a couple of minutes/);
     // Every step tells what it does before it runs, and what it did once it has.
     for (const step of steps) {
       expect(step.message).not.toBe('');

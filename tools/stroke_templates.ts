@@ -10,7 +10,7 @@ export const TEMPLATE_POINTS = 12;
 function resample(d: string): { x: number; y: number }[] {
   const path = new Path();
   writeSvgPathDataToPath(d, path);
-  const metric = path.computeMetrics()[0]!;
+  const metric = path.computeMetrics()[0];
   return Array.from({ length: TEMPLATE_POINTS }, (_, i) => metric.getTangentForOffset((metric.length * i) / (TEMPLATE_POINTS - 1))!.position);
 }
 

@@ -32,8 +32,9 @@ function run(label, cmd, args, { extraEnv = {}, held = false } = {}) {
   const child = spawn(cmd, args, { cwd: root, stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...env, ...extraEnv } });
   const chunks = [];
   if (held) {
-    child.stdout.on('data', (c) => chunks.push(c));
-    child.stderr.on('data', (c) => chunks.push(c));
+    // Piped, so both streams are there.
+    child.stdout?.on('data', (c) => chunks.push(c));
+    child.stderr?.on('data', (c) => chunks.push(c));
   }
   return new Promise((resolve) => {
     const finish = (passed, note = '') => {

@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { join } from 'node:path';
 
 export default tseslint.config(
   {
@@ -26,7 +27,58 @@ export default tseslint.config(
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    // Each file is checked in the project that owns it: the nearest tsconfig.json, or failing that
+    // the root one, whose references hold the rest (the plain JavaScript tools among them).
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: join(import.meta.dirname, '..', '..') },
+    },
+    rules: {
+      // A port's method returns a promise, and its fakes and simple implementations are written
+      // `async` without awaiting anything: that is how they keep the port's type and turn a throw
+      // into a rejection, as the callers expect. Hundreds of those and no real finding.
+      '@typescript-eslint/require-await': 'off',
+      // A handler that passes on what it caught rejects with that, whatever it is.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // The models' static factories (`Model.fromJson`) are handed to `map` and the JSON readers as
+      // values throughout: that is how they are written to be used (hundreds of places).
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // What is left for it are deliberate text forms of loosely typed values: JSON fields, form
+      // entries, log arguments, a redaction's fallback. Objects with a text form of their own (the
+      // failures) declare it, so the checker knows.
+      '@typescript-eslint/no-base-to-string': 'off',
+      // Not on yet: their findings are still to be gone through one by one, each either mended
+      // or kept with its reason. Each is turned on as its findings are done.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // Outside every project: the linter's own configuration and a build stand-in module.
+    files: ['tools/lint/eslint.config.mjs', 'app/build/axios_no_fetch_adapter.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // The plain JavaScript tools carry no parameter types by design, so what they handle is `any`
+    // to the checker; these rules would flag every use of it.
+    files: ['**/*.{js,mjs,cjs}'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // In tests, `expect(fake.method)` and `vi.mocked(Service.method)` name a mock, never call it.
+    files: ['**/*.test.{ts,tsx}', 'app/e2e/**', 'app/src/test/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx,mts,cts}'],
     rules: {

@@ -35,10 +35,12 @@ async function storedVolumes(page: Page): Promise<Record<string, unknown>> {
     () =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const open = indexedDB.open('zefri_boxes');
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the store's own error for the request, as it gives it
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const all = open.result.transaction('entries').objectStore('entries').index('by_box').getAll('audio');
           all.onsuccess = () => resolve(Object.fromEntries((all.result as { key: string; value: unknown }[]).map((e) => [e.key, e.value])));
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the store's own error for the request, as it gives it
           all.onerror = () => reject(all.error);
         };
       }),
@@ -54,6 +56,7 @@ async function storeVolume(page: Page, key: string, value: number): Promise<void
           const tx = open.result.transaction('entries', 'readwrite');
           tx.objectStore('entries').put({ box: 'audio', key: k, value: v });
           tx.oncomplete = () => resolve();
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the store's own error for the request, as it gives it
           tx.onerror = () => reject(tx.error);
         };
       }),

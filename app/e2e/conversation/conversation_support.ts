@@ -132,7 +132,7 @@ export async function scriptSpeech(page: Page): Promise<void> {
 
 /** The scripted speech service hears `text`. */
 export async function hear(page: Page, text: string, isFinal = true): Promise<void> {
-  await page.evaluate(([t, f]) => (window as unknown as { __speech: { hear(t: string, f: boolean): void } }).__speech.hear(t as string, f as boolean), [text, isFinal] as const);
+  await page.evaluate(([t, f]) => (window as unknown as { __speech: { hear(t: string, f: boolean): void } }).__speech.hear(t, f), [text, isFinal] as const);
 }
 
 const turnOpen = async (page: Page) => (await page.getByTestId('answer-panel').getAttribute('data-turn')) === 'true';

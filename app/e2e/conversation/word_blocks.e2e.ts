@@ -24,7 +24,7 @@ async function coloursAt(page: Page, locator: Locator, points: readonly (readonl
       ctx.drawImage(img, 0, 0);
       return at.map(([x, y]) => {
         const d = ctx.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data;
-        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+        return [d[0], d[1], d[2]] as [number, number, number];
       });
     },
     [shot.toString('base64'), points, b.width] as const,

@@ -94,7 +94,7 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   expect((await readSchedule(page)).get(300)?.at).toBe(REVIEW_AT + 24 * 60 * MINUTE);
   const widget = await readWidgetStore(page);
   expect([widget.get('zefri_kanji_data'), Date.parse(String(widget.get('zefri_kanji_review_time')).replace(/([+-]\d{2})(\d{2})$/, '$1:$2'))]).toEqual([12, REVIEW_AT]);
-  const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${e.payload.topic}`);
+  const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${String(e.payload.topic)}`);
   expect(topics).toEqual(expect.arrayContaining(['unsubscribe 13', 'subscribe 1', 'unsubscribe 5', 'unsubscribe 8', 'unsubscribe 6', 'unsubscribe 7']));
 
   // Shown once: after a reload (straight back on the landing page) it does not come back.

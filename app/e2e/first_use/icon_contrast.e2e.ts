@@ -20,10 +20,10 @@ async function contrastOn(mark: Locator, page: Locator, paint: 'color' | 'backgr
       const s = v / 255;
       return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
     });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x);
-  return (a! + 0.05) / (b! + 0.05);
+  return (a + 0.05) / (b + 0.05);
 }
 
 for (const theme of THEMES) {

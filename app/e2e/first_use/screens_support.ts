@@ -12,7 +12,7 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
     const parse = (c: string): [number, number, number, number] | null => {
       const m = c.match(/rgba?\(([^)]+)\)/);
       if (!m) return null;
-      const [r, g, b, a = '1'] = m[1]!.split(/[ ,/]+/).filter(Boolean);
+      const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
       return [Number(r), Number(g), Number(b), Number(a)];
     };
     const lum = ([r, g, b]: number[]) => {
@@ -20,7 +20,7 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
         const s = v / 255;
         return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
       };
-      return 0.2126 * f(r!) + 0.7152 * f(g!) + 0.0722 * f(b!);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
     };
     const backgroundOf = (el: Element | null): number[] => {
       for (let e = el; e; e = e.parentElement) {
@@ -47,7 +47,7 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
       const bg = backgroundOf(el);
       if (!fg || bg.length === 0 || fg[3] < 0.1) continue;
       const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x);
-      if ((a! + 0.05) / (b! + 0.05) < 1.3) bad.push(`"${text.slice(0, 40)}" ${style.color} on rgb(${bg.slice(0, 3).join(', ')})`);
+      if ((a + 0.05) / (b + 0.05) < 1.3) bad.push(`"${text.slice(0, 40)}" ${style.color} on rgb(${bg.slice(0, 3).join(', ')})`);
     }
     return bad;
   });

@@ -117,7 +117,7 @@ test('a four-word lesson from the vocabulary tab to the ending, with furigana, a
   // is read once the view before it has gone (under load the switch can start late).
   for (const word of [taberu, mizu, gohan]) {
     const before = shown;
-    await runUntil(page, async () => expect(await before!.evaluate((el) => el.isConnected)).toBe(false));
+    await runUntil(page, async () => expect(await before.evaluate((el) => el.isConnected)).toBe(false));
     const isChoice = await page.getByTestId('game-meaning').isVisible();
     if (!isChoice) await expect(page.getByTestId('game-speaker')).toBeVisible();
     if (isChoice) await expect(page.getByTestId('game-meaning')).toHaveText(word.meaning);

@@ -23,6 +23,7 @@ export async function topLeftOf(locator: Locator): Promise<Point> {
 const lerp = (a: Point, b: Point, t: number): Point => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
 
 /** A mouse stroke from `a` to `b` in `steps` moves, `pauseMs` apart (slow when the pause is long). */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the default sets the option's type; without it the option is a plain string
 export async function mouseStroke(page: Page, a: Point, b: Point, { steps = 10, pauseMs = 16, button = 'left' as 'left' | 'right' } = {}) {
   await page.mouse.move(a.x, a.y);
   await page.mouse.down({ button });
@@ -35,6 +36,7 @@ export async function mouseStroke(page: Page, a: Point, b: Point, { steps = 10, 
 }
 
 /** A pen stroke through CDP, each sample with `force` (a number, or one per step). */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the default sets the option's type; without it the option is a plain number
 export async function penStroke(cdp: CDPSession, a: Point, b: Point, { steps = 10, force = 0.5 as number | ((i: number) => number), pauseMs = 8, page }: { steps?: number; force?: number | ((i: number) => number); pauseMs?: number; page: Page }) {
   const f = (i: number) => (typeof force === 'number' ? force : force(i));
   const send = (type: string, p: Point, i: number, buttons: number) =>

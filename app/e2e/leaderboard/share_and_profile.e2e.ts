@@ -61,7 +61,7 @@ test('the header’s share button: ranks 4 to 6 with the learner green and "You"
   await page.getByRole('button', { name: 'SHARE NOW' }).click();
   const shared = await sharing;
   expect(shared.suggestedFilename()).toBe('leaderboard_rank_zefrivocab_share.png');
-  expect(readFileSync((await shared.path())!).subarray(1, 4).toString()).toBe('PNG');
+  expect(readFileSync((await shared.path())).subarray(1, 4).toString()).toBe('PNG');
 
   const saving = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save picture' }).click();

@@ -45,7 +45,7 @@ function countTaps(): void {
 }
 
 /** The landing page now on screen, to tell later whether it was replaced by a new one. */
-const landingNow = async (page: Page) => (await page.getByTestId('landing-pager').elementHandle())!;
+const landingNow = async (page: Page) => (await page.getByTestId('landing-pager').elementHandle());
 
 /**
  * The "reviews" learner on the review tab with notifications granted (its streak sequence is

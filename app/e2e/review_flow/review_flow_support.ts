@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
-import { strokeGeometry, traceStroke, type Point } from '../stroke_order/stroke_trace.ts';
+import { strokeGeometry, traceStroke } from '../stroke_order/stroke_trace.ts';
 import { loadSettings } from '../../../config/settings.ts';
 
 const settings = loadSettings();
@@ -85,7 +85,7 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
       // the next one may be the same word's same game again (after a switched-off game passed over),
       // so the game and word shown tell nothing. A press while the view still slides in can go
       // unheard; then the same link is pressed again.
-      const skip = (await view.getByTestId('write-skip').elementHandle())!;
+      const skip = (await view.getByTestId('write-skip').elementHandle());
       const live = () => skip.evaluate((el) => el.isConnected && el.closest('[aria-hidden="true"]') === null);
       await expect(async () => {
         if (await live()) await skip.click({ timeout: 2000 });
@@ -137,7 +137,7 @@ async function writeKanji(page: Page, request: APIRequestContext, kanji: string)
     const g = await strokeGeometry(request, character.codePointAt(0)!.toString(16).padStart(5, '0'), 360, 40);
     // The game may still be sliding in: strokes traced over a moving page land beside the character.
     await expect.poll(async () => settled(target), { intervals: [100] }).toBe(true);
-    for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1) as Point[]);
+    for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1));
     await game.getByTestId('write-round-check').click();
     await expect(game.getByTestId('answer-box').nth(i)).toHaveAttribute('data-result', 'right');
   }

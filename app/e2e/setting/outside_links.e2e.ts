@@ -103,7 +103,7 @@ test('each of the 16 advanced conversation topics opens the page that says what 
 });
 
 test('every page behind a link setting reads at 360 px in both languages, in both themes', async ({ page }) => {
-  for (const path of new Set(Object.values(LOCAL_LINK_PAGES).map((p) => p.split('?')[0]!))) {
+  for (const path of new Set(Object.values(LOCAL_LINK_PAGES).map((p) => p.split('?')[0]))) {
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto(`${path}?lang=vi`);

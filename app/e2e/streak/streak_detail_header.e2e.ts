@@ -166,7 +166,7 @@ test('the share icon opens the popup; its picture shows the card in the app\'s o
   await press(page, page.getByRole('button', { name: 'SHARE', exact: true }));
   const download = await shared;
   expect(download.suggestedFilename()).toBe('streak_day.png');
-  const share = await differingShare(page, readFileSync((await download.path())!), card);
+  const share = await differingShare(page, readFileSync((await download.path())), card);
   expect(share).toBeLessThan(0.01);
 });
 

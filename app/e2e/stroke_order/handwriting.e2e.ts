@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
-import { strokeGeometry, traceStroke, type Point } from './stroke_trace.ts';
+import { strokeGeometry, traceStroke } from './stroke_trace.ts';
 
 const MODEL = '/media/recognizer/ja-v1.bin';
 
@@ -21,7 +21,7 @@ async function openPad(page: Page): Promise<void> {
 /** Writes a character on the pad from its stroke file, every fourth sample a pointer move. */
 async function write(page: Page, code: string, request: Parameters<typeof strokeGeometry>[0]): Promise<void> {
   const g = await strokeGeometry(request, code, 300, 30);
-  for (const stroke of g.strokes) await traceStroke(page, pad(page), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1) as Point[]);
+  for (const stroke of g.strokes) await traceStroke(page, pad(page), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1));
 }
 
 test('日 written from its file is right; 水 for 日 is wrong with the best candidate shown; a tap is a 2-point stroke', async ({ page, request }) => {

@@ -22,20 +22,20 @@ async function openPractice(page: Page, trigger: string): Promise<void> {
 }
 
 const asked = async (page: Page) => Number(((await value(page, 'practiceStroke').textContent()) ?? '').replace('practiceStroke: ', '')) - 1;
-const right = (page: Page, g: StrokeGeometry, i: number) => traceStroke(page, strokeView(page), g.strokes[i]!);
-const wrong = (page: Page, g: StrokeGeometry, i: number) => traceStroke(page, strokeView(page), [...g.strokes[i]!].reverse());
+const right = (page: Page, g: StrokeGeometry, i: number) => traceStroke(page, strokeView(page), g.strokes[i]);
+const wrong = (page: Page, g: StrokeGeometry, i: number) => traceStroke(page, strokeView(page), [...g.strokes[i]].reverse());
 
 /** A point on stroke i at `fraction` of its length, moved `off` view-box units off its centre line. */
 function on(g: StrokeGeometry, i: number, fraction: number, off = 0): Point {
-  const pts = g.strokes[i]!;
+  const pts = g.strokes[i];
   const k = Math.min(pts.length - 1, Math.round((pts.length - 1) * fraction));
-  const n = g.normals[i]![k]!;
-  return { x: pts[k]!.x + n.x * off * g.scale, y: pts[k]!.y + n.y * off * g.scale };
+  const n = g.normals[i][k];
+  return { x: pts[k].x + n.x * off * g.scale, y: pts[k].y + n.y * off * g.scale };
 }
 /** A point inside stroke i's start dot (radius 4.5 units at width 6) that none of the `shown` strokes covers. */
 function inStartDot(g: StrokeGeometry, i: number, shown: number[]): Point {
-  const others = shown.flatMap((j) => g.strokes[j]!);
-  const length = g.strokes[i]!.length - 1;
+  const others = shown.flatMap((j) => g.strokes[j]);
+  const length = g.strokes[i].length - 1;
   for (const d of [2, 2.5, 3, 1.5, 3.5]) {
     for (const off of [0, 1.5, -1.5, 2.5, -2.5]) {
       if (Math.hypot(d, off) > 3.8) continue;
@@ -77,11 +77,11 @@ test('日 at index 6: no guide before a wrong try; then a 30 % arrow and the sta
   const i = await asked(page);
   expect(i).toBe(0);
   const view = strokeView(page);
-  const length = g.strokes[i]!.length - 1;
+  const length = g.strokes[i].length - 1;
   // The centre of the second dash (view-box distance 7.5) and a point at 70 %, on the centre line.
   const dash = on(g, i, 7.5 / length);
   const late = on(g, i, (6 * Math.floor((0.7 * length) / 6) + 1.5) / length);
-  const transparent = (c: number[]) => c[3]! < 20;
+  const transparent = (c: number[]) => c[3] < 20;
   const dot = inStartDot(g, i, [2, 3]);
   await expect.poll(() => colourAt(view, dot).then(transparent)).toBe(true);
   await expect.poll(() => colourAt(view, dash).then(transparent)).toBe(true);
@@ -104,14 +104,14 @@ async function characters(page: Page) {
   return page.getByTestId('animation-writing-character').evaluateAll((els) =>
     els.map((el) => {
       const canvases = [...el.querySelectorAll('canvas')];
-      const c = canvases[canvases.length - 1]!;
+      const c = canvases[canvases.length - 1];
       const ratio = c.width / c.clientWidth;
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
       let n = 0;
       let top = Infinity;
       let bottom = -Infinity;
       for (let i = 3; i < d.length; i += 4) {
-        if (d[i]! === 0) continue;
+        if (d[i] === 0) continue;
         n += 1;
         const y = Math.floor((i - 3) / 4 / c.width);
         top = Math.min(top, y);
@@ -134,25 +134,25 @@ test('the writing animation: 日本 one after the other, a tap replays; しゃ d
   // 300 ms, then 日 at 1 s a stroke (4 s), then 本 (5 s).
   await page.clock.runFor(2300);
   let [a, b] = await characters(page);
-  expect(a!.n).toBeGreaterThan(0);
-  expect(b!.n).toBe(0);
+  expect(a.n).toBeGreaterThan(0);
+  expect(b.n).toBe(0);
   await page.clock.runFor(2500);
   await page.clock.runFor(2500);
   [a, b] = await characters(page);
-  expect(b!.n).toBeGreaterThan(0);
+  expect(b.n).toBeGreaterThan(0);
   await page.getByTestId('animation-writing').click();
   await page.clock.runFor(500);
   [a, b] = await characters(page);
-  expect(b!.n).toBe(0);
-  expect(a!.n).toBeGreaterThan(0);
+  expect(b.n).toBe(0);
+  expect(a.n).toBeGreaterThan(0);
 
   await page.getByTestId('animate-sha').dispatchEvent('click');
   await expect(page.locator('[data-testid="animation-writing-character"] [data-stroke-order="ready"]')).toHaveCount(2);
   await page.clock.runFor(12_000);
   const [shi, ya] = await characters(page);
-  expect(ya!.n).toBeGreaterThan(0);
-  expect(ya!.height).toBeLessThan(shi!.height * 0.8);
-  expect(ya!.top).toBeGreaterThan(shi!.top + 20);
+  expect(ya.n).toBeGreaterThan(0);
+  expect(ya.height).toBeLessThan(shi.height * 0.8);
+  expect(ya.top).toBeGreaterThan(shi.top + 20);
 
   await page.getByTestId('animate-three').dispatchEvent('click');
   await expect(page.getByText('Not support text: 日本語')).toBeVisible();

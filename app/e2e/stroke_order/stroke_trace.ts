@@ -33,7 +33,7 @@ export async function strokeGeometry(request: APIRequestContext, code: string, s
   const text = await (await request.get(`/media/images/svg/${code}.svg`)).text();
   const paths = [...text.matchAll(/<path id="[0-9a-f]{5}-s\d+" d="([^"]+)"\/>/g)].map((m) => {
     const path = new Path();
-    writeSvgPathDataToPath(m[1]!, path);
+    writeSvgPathDataToPath(m[1], path);
     return path;
   });
   const bounds = paths.map((p) => p.getBounds());
@@ -48,7 +48,7 @@ export async function strokeGeometry(request: APIRequestContext, code: string, s
   const strokes: Point[][] = [];
   const normals: Point[][] = [];
   for (const path of paths) {
-    const metric = path.computeMetrics()[0]!;
+    const metric = path.computeMetrics()[0];
     const pts: Point[] = [];
     const ns: Point[] = [];
     for (let d = 0; d < metric.length; d += 1) {
@@ -70,7 +70,7 @@ export async function traceStroke(page: Page, view: Locator, points: readonly Po
   const box = (await view.boundingBox())!;
   // The view may sit in a scaled-down game area: its points shrink with it.
   const s = box.width / (await view.evaluate((el) => (el as HTMLElement).offsetWidth));
-  await page.mouse.move(box.x + points[0]!.x * s, box.y + points[0]!.y * s);
+  await page.mouse.move(box.x + points[0].x * s, box.y + points[0].y * s);
   await page.mouse.down();
   for (const p of points.slice(1)) await page.mouse.move(box.x + p.x * s, box.y + p.y * s);
   await page.mouse.up();
@@ -85,14 +85,14 @@ export async function pixelAt(view: Locator, p: Point): Promise<[number, number,
   return view.evaluate(
     (el, { x, y }) => {
       const canvases = [...el.querySelectorAll('canvas')];
-      const surface = canvases[canvases.length - 1]!;
+      const surface = canvases[canvases.length - 1];
       const ratio = surface.width / surface.clientWidth;
       const viewBox = el.getBoundingClientRect();
       const canvasBox = surface.getBoundingClientRect();
       const cx = x - (canvasBox.left - viewBox.left);
       const cy = y - (canvasBox.top - viewBox.top);
       const data = surface.getContext('2d')!.getImageData(Math.round(cx * ratio), Math.round(cy * ratio), 1, 1).data;
-      return [data[0]!, data[1]!, data[2]!, data[3]!] as [number, number, number, number];
+      return [data[0], data[1], data[2], data[3]] as [number, number, number, number];
     },
     { x: p.x, y: p.y },
   );
@@ -102,15 +102,15 @@ export async function pixelAt(view: Locator, p: Point): Promise<[number, number,
 export async function paintedPixels(view: Locator): Promise<number> {
   return view.evaluate((el) => {
     const canvases = [...el.querySelectorAll('canvas')];
-    const surface = canvases[canvases.length - 1]!;
+    const surface = canvases[canvases.length - 1];
     const data = surface.getContext('2d')!.getImageData(0, 0, surface.width, surface.height).data;
     let n = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n += 1;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n += 1;
     return n;
   });
 }
 
 /** Whether a colour is near another (antialiasing, blending of overlapping strokes aside). */
 export function near(c: readonly number[], rgb: readonly [number, number, number], tolerance = 40): boolean {
-  return Math.abs(c[0]! - rgb[0]) <= tolerance && Math.abs(c[1]! - rgb[1]) <= tolerance && Math.abs(c[2]! - rgb[2]) <= tolerance && c[3]! > 200;
+  return Math.abs(c[0] - rgb[0]) <= tolerance && Math.abs(c[1] - rgb[1]) <= tolerance && Math.abs(c[2] - rgb[2]) <= tolerance && c[3] > 200;
 }

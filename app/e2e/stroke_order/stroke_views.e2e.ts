@@ -25,10 +25,10 @@ async function open(page: Page, trigger: string): Promise<void> {
  * the 8-wide hint but off the 1.5-wide arrow.
  */
 function beside(g: StrokeGeometry, i: number, at = 0.5): Point {
-  const pts = g.strokes[i]!;
+  const pts = g.strokes[i];
   const k = Math.floor(pts.length * at);
-  const n = g.normals[i]![k]!;
-  return { x: pts[k]!.x + n.x * 2.6 * g.scale, y: pts[k]!.y + n.y * 2.6 * g.scale };
+  const n = g.normals[i][k];
+  return { x: pts[k].x + n.x * 2.6 * g.scale, y: pts[k].y + n.y * 2.6 * g.scale };
 }
 
 async function colourBeside(page: Page, g: StrokeGeometry, i: number, at?: number) {
@@ -39,17 +39,17 @@ test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far
   const g = await strokeGeometry(request, '065e5', SIZE, PADDING);
   await open(page, 'view-tracing');
   await expect.poll(() => colourBeside(page, g, 0).then((c) => near(c, GREY))).toBe(true);
-  await traceStroke(page, view(page), g.strokes[0]!);
+  await traceStroke(page, view(page), g.strokes[0]);
   await expect(value(page, 'viewAsked')).toHaveText('viewAsked: 2');
   await expect.poll(() => colourBeside(page, g, 0).then((c) => near(c, ORANGE))).toBe(true);
   // The numbered dot sits at stroke 2's start: orange with the white number in it.
-  const start = g.strokes[1]![0]!;
+  const start = g.strokes[1][0];
   await expect.poll(() => pixelAt(view(page), { x: start.x + 4, y: start.y + 4 }).then((c) => near(c, ORANGE, 60))).toBe(true);
   // Far ahead of the progress: the last third of stroke 2 moves nothing.
-  const stroke2 = g.strokes[1]!;
+  const stroke2 = g.strokes[1];
   await traceStroke(page, view(page), stroke2.slice(Math.floor(stroke2.length * 0.66)));
   await expect(value(page, 'viewPercent')).toHaveText('viewPercent: 0.00');
-  for (const i of [1, 2, 3]) await traceStroke(page, view(page), g.strokes[i]!);
+  for (const i of [1, 2, 3]) await traceStroke(page, view(page), g.strokes[i]);
   await expect(value(page, 'viewLog')).toHaveText('viewLog: endStroke,endDraw,endDraw,endStroke,endDraw,endStroke,endDraw,finish,endDraw');
   for (const i of [0, 1, 2, 3]) await expect.poll(() => colourBeside(page, g, i).then((c) => near(c, GREEN))).toBe(true);
 });
@@ -65,10 +65,10 @@ test('free drawing 日 with pre-drawn strokes: two start orange; right is true a
   await expect.poll(async () => (await colours()).filter((c) => near(c, ORANGE)).length).toBe(2);
   const asked = Number((await value(page, 'viewAsked').textContent())!.replace('viewAsked: ', '')) - 1;
   // Reversed: wrong, and the stroke is still grey once the ink is gone.
-  await traceStroke(page, view(page), [...g.strokes[asked]!].reverse());
+  await traceStroke(page, view(page), [...g.strokes[asked]].reverse());
   await expect(value(page, 'viewLog')).toHaveText('viewLog: endDraw,result:false');
   await expect.poll(() => colourBeside(page, g, asked, ALONG).then((c) => near(c, GREY))).toBe(true);
-  await traceStroke(page, view(page), g.strokes[asked]!);
+  await traceStroke(page, view(page), g.strokes[asked]);
   await expect(value(page, 'viewLog')).toHaveText(/^viewLog: endDraw,result:false,endDraw,(endStroke|finish),result:true$/);
   await expect.poll(() => colourBeside(page, g, asked, ALONG).then((c) => near(c, ORANGE))).toBe(true);
 });
@@ -104,7 +104,7 @@ test('animation of 本 on the page clock: part drawn at half time, all at the en
     const c = el.querySelector('canvas')!;
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
     let n = 0;
-    for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n += 1;
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n += 1;
     return n;
   });
   expect(crossPixels).toBeGreaterThan(0);

@@ -4,7 +4,7 @@ import { FOOD_LESSON, FOOD_WORDS, answer, closeSheet, continueFlashCard, passInt
 import { resetBackend } from '../support/backend.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { openVocabularyTab, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
-import { paintedPixels, strokeGeometry, traceStroke, type Point } from './stroke_trace.ts';
+import { paintedPixels, strokeGeometry, traceStroke } from './stroke_trace.ts';
 import { skipWriting } from './write_steps.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -17,14 +17,14 @@ const handPage = (page: Page, i: number) => page.locator(`[data-testid="handwrit
 /** Writes a character on a handwriting page from its stroke file. */
 async function write(page: Page, request: APIRequestContext, target: Locator, code: string): Promise<void> {
   const g = await strokeGeometry(request, code, 360, 40);
-  for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1) as Point[]);
+  for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1));
 }
 
 /** The colour of the ink on a page: the first painted pixel of its ink canvas. */
 async function inkColour(target: Locator): Promise<number[]> {
   return target.locator('canvas').last().evaluate((c: HTMLCanvasElement) => {
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    for (let i = 3; i < d.length; i += 4) if (d[i]! > 250) return [d[i - 3]!, d[i - 2]!, d[i - 1]!];
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 250) return [d[i - 3], d[i - 2], d[i - 1]];
     return [];
   });
 }

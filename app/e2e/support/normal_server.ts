@@ -34,7 +34,7 @@ export async function startNormalServer(): Promise<NormalServer> {
       const found = /listening on (http:\/\/\S+)/.exec(printed);
       if (found) {
         clearTimeout(timer);
-        resolve(found[1]!);
+        resolve(found[1]);
       }
     });
     child.on('exit', (code) => reject(new Error(`the server exited (${code}): ${printed}`)));

@@ -14,12 +14,14 @@ export async function readBox<T>(page: Page, box: string): Promise<Map<string, T
     (name) =>
       new Promise<[string, T][]>((resolve, reject) => {
         const open = indexedDB.open('zefri_boxes');
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the store's own error for the request, as it gives it
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('entries')) return resolve([]);
           const request = db.transaction('entries').objectStore('entries').index('by_box').getAll(name);
           request.onsuccess = () => resolve((request.result as { key: string; value: T }[]).map((e) => [e.key, e.value]));
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the store's own error for the request, as it gives it
           request.onerror = () => reject(request.error);
         };
       }),

@@ -180,7 +180,7 @@ test('ring: the sheen stays out of sight early in its cycle and lightens only th
   const corner = await ringPixel(page, 2, 2);
   await letTimePass(page, 2900);
   const lit = await ringPixel(page, onArc.x, onArc.y);
-  expect(lit[0]! + lit[1]! + lit[2]!).toBeGreaterThan(start[0]! + start[1]! + start[2]! + 30);
+  expect(lit[0] + lit[1] + lit[2]).toBeGreaterThan(start[0] + start[1] + start[2] + 30);
   expect(await ringPixel(page, 2, 2)).toEqual(corner);
   expect(corner[3]).toBe(0);
   // Back to the start of a cycle, where the ring shows without its sheen.
@@ -195,18 +195,18 @@ async function barHeights(page: Page): Promise<number[]> {
 test('bar chart: bars scale to the largest value and animate each change over one second', async ({ page }) => {
   await openKit2Page(page, 'bar-chart');
   const [a, b, c, d, e] = await barHeights(page);
-  expect(a! / c!).toBeCloseTo(0.25, 2);
-  expect(b! / c!).toBeCloseTo(0.5, 2);
+  expect(a / c).toBeCloseTo(0.25, 2);
+  expect(b / c).toBeCloseTo(0.5, 2);
   expect(d).toBe(0);
-  expect(e! / c!).toBeCloseTo(0.125, 2);
+  expect(e / c).toBeCloseTo(0.125, 2);
 
   await page.getByTestId('grow-first').click();
   await letTimePass(page, 500);
   const mid = await barHeights(page);
-  expect(mid[0]! / c!).toBeCloseTo(0.375, 1);
+  expect(mid[0] / c).toBeCloseTo(0.375, 1);
   expect(mid.slice(1)).toEqual([b, c, d, e]);
   await letTimePass(page, 600);
-  expect((await barHeights(page))[0]! / c!).toBeCloseTo(0.5, 2);
+  expect((await barHeights(page))[0] / c).toBeCloseTo(0.5, 2);
 
   await page.getByTestId('long-value').click();
   await letTimePass(page, 1100);

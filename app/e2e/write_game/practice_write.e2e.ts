@@ -27,7 +27,7 @@ async function askedKanji(page: Page): Promise<string> {
   const text = (await exercise(page).textContent()) ?? '';
   const meaning = Object.keys(WORD_BY_MEANING).find((m) => text.includes(m))!;
   const shown = await exercise(page).getByTestId('write-kana').allTextContents();
-  return [...WORD_BY_MEANING[meaning]!].find((ch) => LESSON_KANJI.includes(ch) && !shown.includes(ch))!;
+  return [...WORD_BY_MEANING[meaning]].find((ch) => LESSON_KANJI.includes(ch) && !shown.includes(ch))!;
 }
 
 async function openPractice(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import { loadSettings } from '../../../config/settings.ts';
 import { readPreference } from '../support/app.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
-import { strokeGeometry, traceStroke, type Point, type StrokeGeometry } from '../stroke_order/stroke_trace.ts';
+import { strokeGeometry, traceStroke, type StrokeGeometry } from '../stroke_order/stroke_trace.ts';
 
 const PREFIX = 'zefri.prefs.';
 const settings = loadSettings();
@@ -86,8 +86,8 @@ export async function geometryOn(request: APIRequestContext, view: Locator, ch: 
   return strokeGeometry(request, codeOf(ch), size, 20);
 }
 
-export const drawStroke = (page: Page, view: Locator, g: StrokeGeometry, i: number) => traceStroke(page, view, g.strokes[i]!);
-export const drawWrong = (page: Page, view: Locator, g: StrokeGeometry, i: number) => traceStroke(page, view, [...g.strokes[i]!].reverse());
+export const drawStroke = (page: Page, view: Locator, g: StrokeGeometry, i: number) => traceStroke(page, view, g.strokes[i]);
+export const drawWrong = (page: Page, view: Locator, g: StrokeGeometry, i: number) => traceStroke(page, view, [...g.strokes[i]].reverse());
 
 /** Draws every stroke of the sub-game's character from `from` on. */
 export async function drawStrokes(page: Page, request: APIRequestContext, ch: string, from = 0): Promise<void> {
@@ -102,7 +102,7 @@ export async function handwrite(page: Page, request: APIRequestContext, ch: stri
   await expect(target.locator('[data-stroke-order="ready"]')).toBeVisible();
   await settled(target);
   const g = await strokeGeometry(request, codeOf(ch), 360, 40);
-  for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1) as Point[]);
+  for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1));
 }
 
 export const sheet = (page: Page) => page.getByTestId('base-bottom-sheet-v2');

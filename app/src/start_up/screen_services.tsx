@@ -130,7 +130,7 @@ export function addAppHolders(holders: AppHolders): AppHolders {
         isNewUser: () => holders.get(AuthCubitV2).isNewUser,
         languageCode: () => holders.get(LanguageCubit).state.localeCode,
         switchTab: (index) => holders.get(BottomNavigatorCubit).onUpdateCurrentIndex(index),
-        saveKanjiLevel: (index) => holders.get(WriteIndexCubit).saveIndex(index),
+        saveKanjiLevel: (index) => void holders.get(WriteIndexCubit).saveIndex(index),
       }),
     )
     .add(DetailNoteCubit, () => new DetailNoteCubit())
@@ -205,10 +205,10 @@ export async function afterScreensUp(firstScreenCode: Promise<void>): Promise<vo
   const fromSplash = opensOnSplash();
   addVectorPageIcon();
   const registerWorker = () =>
-    void registerAppWorker((error) => CrashAnalyst.recordError(error, { reason: 'Service worker', fatal: false }));
+    void registerAppWorker((error) => void CrashAnalyst.recordError(error, { reason: 'Service worker', fatal: false }));
   // At the latest after a while: frames and idle moments wait while a page clock is paused.
   afterRealDelay(registerWorker, APP_WORKER_WAIT_MS);
-  const onFontError = (error: unknown) => CrashAnalyst.recordError(error, { reason: 'Fonts', fatal: false });
+  const onFontError = (error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Fonts', fatal: false });
   await loadFontsAfterFirstPaint(onFontError, fromSplash ? undefined : afterScreenWhenIdle(firstScreenCode));
   // The Japanese sheet's rules take the main thread for a few frames on a slow phone. Behind the
   // splash they come at once; a page opened by its address may be playing its entrance or a

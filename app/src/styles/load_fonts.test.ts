@@ -80,7 +80,7 @@ describe('the stylesheets', () => {
   });
 
   it('lists the shipped emoji face after the device\'s own, in the page\'s stack and in the fallback stack alike', () => {
-    const pageStack = /--font-quicksand:([^;]+);/.exec(css('./global.css'))![1]!.replace(/\s+/g, ' ').trim();
+    const pageStack = /--font-quicksand:([^;]+);/.exec(css('./global.css'))![1].replace(/\s+/g, ' ').trim();
     expect(pageStack).toBe(QUICKSAND_FONT_STACK);
     const families = QUICKSAND_FONT_STACK.split(/\s*,\s*/).map((f) => f.replace(/'/g, ''));
     const shipped = families.indexOf('Noto Emoji');

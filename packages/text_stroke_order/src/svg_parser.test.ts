@@ -31,9 +31,9 @@ describe('SvgParser.loadFromString', () => {
       ['3', 12, 22],
       ['4', 13, 23],
     ]);
-    expect(parser.textSegments[0]!.style).toEqual({ color: 0xff808080, fontSize: 8 });
+    expect(parser.textSegments[0].style).toEqual({ color: 0xff808080, fontSize: 8 });
     // Stroke 3 of 日 is a near-straight line of about 44 units.
-    expect(parser.pathSegments[2]!.length).toBeCloseTo(Math.hypot(44.06, 2.75), 0);
+    expect(parser.pathSegments[2].length).toBeCloseTo(Math.hypot(44.06, 2.75), 0);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('SvgParser.loadFromString', () => {
 
   it('without a group style, strokes are black and 0 wide', () => {
     const parser = parse(file('<path d="M0,0 L1,0"/>', null));
-    expect([parser.pathSegments[0]!.color, parser.pathSegments[0]!.strokeWidth]).toEqual([0xff000000, 0]);
+    expect([parser.pathSegments[0].color, parser.pathSegments[0].strokeWidth]).toEqual([0xff000000, 0]);
   });
 
   it('reads only the last svg element of the text', () => {
@@ -76,7 +76,7 @@ describe('SvgParser.loadFromString', () => {
     ['matrix(1 0 0)', 0, 0],
   ])('places a label with transform %s at (%d, %d)', (transform, x, y) => {
     const parser = parse(file('', undefined, `<text transform="${transform}">1</text>`));
-    expect(parser.textSegments[0]!.offset).toEqual({ x, y });
+    expect(parser.textSegments[0].offset).toEqual({ x, y });
   });
 
   it.each([
@@ -119,9 +119,9 @@ describe('PathSegment.getOffsets', () => {
     [10, 11],
   ])('a stroke of length %d has %d points, one unit apart, ending at its end', (length, count) => {
     const parser = parse(file(`<path d="M0,0 H${length}"/>`));
-    const points = parser.pathSegments[0]!.getOffsets();
+    const points = parser.pathSegments[0].getOffsets();
     expect(points).toHaveLength(count);
-    expect(points[1]!.x).toBeCloseTo(1);
-    expect(points[count - 1]!.x).toBeCloseTo(length);
+    expect(points[1].x).toBeCloseTo(1);
+    expect(points[count - 1].x).toBeCloseTo(length);
   });
 });

@@ -143,8 +143,8 @@ export class SvgParser {
         const colour = /stroke:([^;]+);/.exec(style);
         const width = /stroke-width:([0-9.]+)/.exec(style);
         if (!colour || !width) throw new StrokeFileError('The stroke group style needs a stroke colour and width');
-        strokeColor = SvgParser.parseColor(colour[1]!);
-        strokeWidth = parseNumber(width[1]!);
+        strokeColor = SvgParser.parseColor(colour[1]);
+        strokeWidth = parseNumber(width[1]);
       }
       const last = root.lastElementChild!;
       const labelStyle = last.getAttribute('style');
@@ -152,8 +152,8 @@ export class SvgParser {
         const size = /font-size:([0-9.]+)/.exec(labelStyle);
         const fill = /fill:([^;]+)/.exec(labelStyle);
         if (!size || !fill) throw new StrokeFileError('The label group style needs a font size and a fill');
-        labelSize = parseNumber(size[1]!);
-        labelColor = SvgParser.parseColor(fill[1]!);
+        labelSize = parseNumber(size[1]);
+        labelColor = SvgParser.parseColor(fill[1]);
       }
     }
     const scope = root ?? null;
@@ -205,7 +205,7 @@ function elements(root: XmlElement | null, tag: string): XmlElement[] {
 function labelPosition(transform: string | null): Point {
   if (transform === null) return { x: 0, y: 0 };
   const pieces = transform.replaceAll('matrix(', '').replaceAll(')', '').split(' ');
-  if (pieces.length >= 6) return { x: parseNumber(pieces[4]!), y: parseNumber(pieces[5]!) };
-  if (pieces.length === 2) return { x: parseNumber(pieces[0]!), y: parseNumber(pieces[1]!) };
+  if (pieces.length >= 6) return { x: parseNumber(pieces[4]), y: parseNumber(pieces[5]) };
+  if (pieces.length === 2) return { x: parseNumber(pieces[0]), y: parseNumber(pieces[1]) };
   return { x: 0, y: 0 };
 }

@@ -32,7 +32,7 @@ describe('the stand-in\'s own pages behind the outside links', () => {
   it('links between the pages lead to pages that exist', async () => {
     for (const name of infoPages.INFO_PAGE_NAMES) {
       const html = await (await get(`/local/pages/${name}?lang=en`)).text();
-      for (const [, href] of html.matchAll(/href="(\/local\/pages\/[^"]+)"/g)) expect((await get(href!)).status, `${name} -> ${href}`).toBe(200);
+      for (const [, href] of html.matchAll(/href="(\/local\/pages\/[^"]+)"/g)) expect((await get(href)).status, `${name} -> ${href}`).toBe(200);
     }
   });
 
@@ -50,7 +50,7 @@ describe('the stand-in\'s own pages behind the outside links', () => {
 });
 
 describe('the support centre\'s links', () => {
-  const linksOf = async (path: string) => [...(await (await get(path)).text()).matchAll(/<li><a href="([^"]+)">/g)].map((m) => m[1]!.replaceAll('&amp;', '&'));
+  const linksOf = async (path: string) => [...(await (await get(path)).text()).matchAll(/<li><a href="([^"]+)">/g)].map((m) => m[1].replaceAll('&amp;', '&'));
 
   it.each([
     ['/support-center/kanji', 'vi', '/local/pages/chat?lang=vi'],

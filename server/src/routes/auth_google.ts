@@ -132,7 +132,7 @@ export function registerGoogleRoutes(app: ZefriApp, ctx: ServerContext): void {
 
   app.post('/oauth/google/chooser', async (c) => {
     const form = await c.req.parseBody();
-    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key] as string) : '');
+    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key]) : '');
     if (text('client_id') !== settings.clientId) return page(c, errorPage('This app is not known to the sign-in service.'), 400);
     const nonce = text('nonce').slice(0, 200);
     let outcome: IdpAccount | string;

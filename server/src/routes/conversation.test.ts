@@ -27,7 +27,7 @@ describe('GET conversation lessons', () => {
     const data = await lessons();
     expect(data).toHaveLength(6);
     expect(Object.keys(data[0])).toEqual(['id', 'image', 'en_title', 'title', 'en_description', 'ja_description', 'description', 'checked_feet']);
-    expect(data.every((l) => typeof l.image === 'string' && (l.image as string).startsWith('http://localhost/media/conversation/'))).toBe(true);
+    expect(data.every((l) => typeof l.image === 'string' && (l.image).startsWith('http://localhost/media/conversation/'))).toBe(true);
     expect(data.map((l) => l.checked_feet)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
@@ -55,7 +55,7 @@ describe('GET conversation lines', () => {
     const data = ((await res.json()) as { data: Row[] }).data;
     expect(data.map((l) => l.role)).toEqual([1, 2, 1, 2, 1, 2, 1, 2]);
     const learner = data.filter((l) => l.role === 2);
-    expect(learner.every((l) => typeof l.answer === 'string' && !/\s/.test(l.answer as string))).toBe(true);
+    expect(learner.every((l) => typeof l.answer === 'string' && !/\s/.test(l.answer))).toBe(true);
     expect(data.every((l) => String(l.sentence_audio).startsWith('http://localhost/media/audios/conversation/line_'))).toBe(true);
     const words = learner[1].list_word as Row[];
     expect(words.map((w) => w.word_text).join('')).toBe('おちゃをください');

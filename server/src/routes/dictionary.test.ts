@@ -33,7 +33,7 @@ interface Entry {
 }
 const search = async (word: string, language = 'en') => {
   const query = new URLSearchParams({ language, word });
-  const res = await server.api(`/api/v5.0/words/dictionary-japanese?${query}`, { token });
+  const res = await server.api(`/api/v5.0/words/dictionary-japanese?${query.toString()}`, { token });
   return { status: res.status, body: (await res.json()) as { code: number; msg: string; data: Entry[] } };
 };
 const add = (json: unknown) => server.api('/api/v5.0/words/add', { json, token });

@@ -77,7 +77,7 @@ describe('POST /api/v5.0/users/feedback', () => {
     ['a file that is no picture', { error_content: 'Other', error_image: new File(['<script>'], 'a.png') }, undefined, 400],
     ['a picture over 5 MB', { error_content: 'Other', error_image: new File([new Uint8Array(feedback.MAX_REPORT_IMAGE_BYTES + 1)], 'big.png') }, undefined, 413],
   ])('refuses %s', async (_, fields, auth, status) => {
-    expect((await report(fields as Record<string, string | Blob>, auth)).status).toBe(status);
+    expect((await report(fields, auth)).status).toBe(status);
     expect((await stored()).reports).toEqual([]);
   });
 });

@@ -92,7 +92,7 @@ describe('the help desk', () => {
     ['a description of 9 characters', { desc: '123456789' }, 400],
   ])('refuses a request with %s', async (_name, change, status) => {
     const token = server.signedInUser().token;
-    expect((await create(token, change as Record<string, string | File>)).status).toBe(status);
+    expect((await create(token, change)).status).toBe(status);
   });
 
   it('answers a file under the name it was sent with, cleaned of folders and control characters, and serves it with its kind', async () => {

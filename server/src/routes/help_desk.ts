@@ -118,7 +118,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const shown = (shownNames.get(name) as string | null | undefined) ?? name;
     const expires = Math.ceil((ctx.clock.now() + linkMs()) / 1000);
     const query = new URLSearchParams({ expires: String(expires), signature: signature(name, shown, expires) });
-    return `${new URL(c.req.url).origin}${HELP_DESK_PREFIX}/files/${name}/${encodeURIComponent(shown)}?${query}`;
+    return `${new URL(c.req.url).origin}${HELP_DESK_PREFIX}/files/${name}/${encodeURIComponent(shown)}?${query.toString()}`;
   };
 
   const ticketJson = (c: Context, t: TicketRow) => ({
@@ -199,7 +199,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const form = await c.req.parseBody().catch(() => {
       throw badRequest(t.notMultipart);
     });
-    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key] as string) : '');
+    const text = (key: string): string => (typeof form[key] === 'string' ? checkText(key, form[key]) : '');
     const file = async (key: 'image' | 'videos'): Promise<SentFile | null> => {
       const value = form[key];
       if (value === undefined || value === '') return null;

@@ -57,12 +57,12 @@ describe('kanji writing endpoints', () => {
     expect((await progress(3001, 2)).body).toEqual({ xp: 20 });
     expect((await progress(3001, 0)).body).toEqual({ xp: 0 });
     const lessons = (await get('/api/v5.0/words/get-user-word-writing?course_id=1')).body.data!;
-    const words = lessons[0]!.word_writing as { id: number; progress: number; course_id: number }[];
+    const words = lessons[0].word_writing as { id: number; progress: number; course_id: number }[];
     expect(words.find((w) => w.id === 3001)).toMatchObject({ progress: 2, course_id: 1 });
-    expect((await get('/api/v5.0/course/get-course-writing')).body.data![0]!.total_word_user_writing).toBe(1);
+    expect((await get('/api/v5.0/course/get-course-writing')).body.data![0].total_word_user_writing).toBe(1);
     const other = server.signedInUser().token;
-    const theirs = (await get('/api/v5.0/words/get-user-word-writing?course_id=1', other)).body.data![0]!.word_writing as { progress: number }[];
-    expect(theirs[0]!.progress).toBe(0);
+    const theirs = (await get('/api/v5.0/words/get-user-word-writing?course_id=1', other)).body.data![0].word_writing as { progress: number }[];
+    expect(theirs[0].progress).toBe(0);
   });
 
   it("the XP a step earns counts in the week's league table, so a learner who only wrote is ranked", async () => {
@@ -99,7 +99,7 @@ describe('kanji writing endpoints', () => {
     const byKanji = (await get(`/api/v5.0/words/get-related-word?value=${encodeURIComponent('水')}`)).body.data!;
     expect(byKanji.map((r) => r.kanji)).toEqual(['水']);
     expect(byKanji[0]).toMatchObject({ audio_female: 'mizu.mp3' });
-    expect((byKanji[0]!.words as { id: number }[]).map((w) => w.id)).toEqual([1022]);
+    expect((byKanji[0].words as { id: number }[]).map((w) => w.id)).toEqual([1022]);
     const byLesson = (await get('/api/v5.0/words/get-related-word-by-lesson?lesson_id=301')).body.data!;
     expect(byLesson.map((r) => r.kanji)).toEqual(['山', '水', '火山']);
   });

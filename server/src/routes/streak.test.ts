@@ -53,7 +53,7 @@ describe('POST streak/update-streak', () => {
     ['an earlier day neither counts nor breaks', ['2026-03-08T10:00:00Z', '2026-03-09T10:00:00Z', '2026-03-08T23:00:00Z'], 2, 2],
     ['the month and year roll over', ['2025-12-31T22:00:00-03:30', '2026-01-01T00:10:00-03:30'], 2, 2],
   ])('%s', async (_label, times, streakDay, maxStreakDay) => {
-    let last;
+    let last: Awaited<ReturnType<typeof update>> | undefined;
     for (const t of times) last = await update(t);
     expect(last!.status).toBe(200);
     expect(last!.body.code).toBe(1);

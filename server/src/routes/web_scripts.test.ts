@@ -14,7 +14,7 @@ const requests = () =>
 describe('GET /webscripts/missing-word', () => {
   it('keeps the four values exactly, with no API credentials', async () => {
     const query = new URLSearchParams({ word1: '猫&犬', definition1: 'a = b', word2: '', definition2: '  spaced  ' });
-    const res = await server.app.request(`/webscripts/missing-word?${query}`);
+    const res = await server.app.request(`/webscripts/missing-word?${query.toString()}`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ code: 1, msg: 'Received' });
     expect(requests()).toEqual([{ word1: '猫&犬', definition1: 'a = b', word2: '', definition2: '  spaced  ' }]);
@@ -25,7 +25,7 @@ describe('GET /webscripts/missing-word', () => {
     ['a blank first word', 'word1=%20%20'],
     ['a value over 500 characters', `word1=a&definition1=${'x'.repeat(501)}`],
   ])('refuses %s and keeps nothing', async (_label, query) => {
-    expect((await server.app.request(`/webscripts/missing-word?${query}`)).status).toBe(400);
+    expect((await server.app.request(`/webscripts/missing-word?${query.toString()}`)).status).toBe(400);
     expect(requests()).toEqual([]);
   });
 });
@@ -39,7 +39,7 @@ describe('GET /webscripts/course-wish', () => {
     ['an empty wish', ''],
     ['500 characters', 'x'.repeat(500)],
   ])('keeps %s exactly as typed', async (_label, detail) => {
-    const res = await server.app.request(`/webscripts/course-wish?${new URLSearchParams({ detail })}`);
+    const res = await server.app.request(`/webscripts/course-wish?${new URLSearchParams({ detail }).toString()}`);
     expect(res.status).toBe(200);
     const body = (await res.json()) as { success: string; sheet: number };
     expect(body.success).toBe('true');

@@ -118,7 +118,7 @@ export function MultiBlocProvider({ providers, children }: { providers: Provider
 
 function lookup<C>(scope: Scope | null, type: Token<C>): C {
   for (let s = scope; s; s = s.parent) {
-    const slot = s.slots.get(type as Token<unknown>);
+    const slot = s.slots.get(type);
     if (slot) return slot.get() as C;
   }
   throw new Error(`No BlocProvider for ${type.name} above this view`);

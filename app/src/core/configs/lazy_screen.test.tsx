@@ -137,7 +137,7 @@ describe('lazyScreen', () => {
     const landing = lazy.lazyScreen(load, (m) => <m.Text />, { holders });
     await prefetchScreen(landing);
     expect(load).toHaveBeenCalledTimes(1);
-    mountApp({ home: landing(undefined as never, {} as never) });
+    mountApp({ home: landing(undefined, {} as never) });
     expect(screen.getByText('landing')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -96,7 +96,7 @@ export function lazyScreen<M, A>(
   const View = viewOf(chunk, (module: M, props: { args: A; route: RouteEntry }) => build(module, props.args, props.route));
   const screen: ScreenBuilder<A> = (args, route) => <View args={args} route={route} />;
   const builder = options.holders ? withRouteHolders(options.holders, screen) : screen;
-  bindScreenChunk(builder as ScreenBuilder<never>, chunk as ScreenChunk<unknown>);
+  bindScreenChunk(builder as ScreenBuilder<never>, chunk);
   return builder;
 }
 

@@ -87,7 +87,7 @@ describe('asking for a chunk in several ways', () => {
     load: () => Promise<unknown>;
     scope: ReturnType<typeof idleScope>;
   }
-  it.each([
+  it.each<[string, (asker: Asker) => void | Promise<void>]>([
     ['the opened page and a warm-up', ({ p, builder, scope }: Asker) => {
       void p.prefetchScreen(builder);
       p.warmUpWhenIdle(builder, scope);

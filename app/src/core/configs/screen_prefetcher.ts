@@ -92,8 +92,8 @@ export function screenChunk<M>(load: () => Promise<M>, rank: ChunkRank): ScreenC
   let chunk = chunkOfLoader.get(load) as ScreenChunk<M> | undefined;
   if (!chunk) {
     chunk = new ScreenChunk(load);
-    chunkOfLoader.set(load, chunk as ScreenChunk<unknown>);
-    chunksByRank[rank].push(chunk as ScreenChunk<unknown>);
+    chunkOfLoader.set(load, chunk);
+    chunksByRank[rank].push(chunk);
   }
   if (rank === 'soon' && walk === 'done') walkIdleChunks();
   return chunk;
@@ -135,7 +135,7 @@ const WARM_UP_IDLE_TIMEOUT_MS = 3000;
  * on its way; a failure is forgotten (the route retries when it opens). Returns the cancel of a
  * warm-up that has not started yet.
  */
-export function warmUpWhenIdle(builder: ScreenBuilder<never> | undefined, scope: IdleScope = globalThis as IdleScope): () => void {
+export function warmUpWhenIdle(builder: ScreenBuilder<never> | undefined, scope: IdleScope = globalThis): () => void {
   const chunk = builder ? chunkOfScreen.get(builder) : undefined;
   if (!chunk || chunk.state === 'loading' || chunk.state === 'loaded') return () => undefined;
   return whenIdle(() => void chunk.fetchAhead(), WARM_UP_IDLE_TIMEOUT_MS, scope);

@@ -6,6 +6,8 @@ export abstract class Failure {
   protected key(): string {
     return '';
   }
+  /** The failure's text form, for logs and reports. */
+  abstract toString(): string;
 }
 
 export abstract class FailureDefault extends Failure {

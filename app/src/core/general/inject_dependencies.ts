@@ -18,6 +18,7 @@ import { ZefriGardenDI } from '../../features/zefri_garden/di/zefri_garden_di.ts
  * as lazy singletons (a few holders as factories). Each feature appends its registration
  * function here as it is built; the order is the registration order.
  */
+/* eslint-disable @typescript-eslint/unbound-method -- each feature's `init` is a plain function kept in its namespace object; none reads `this` */
 const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   (locator) => NetworkInjector.registerLessonDownload(locator, platform().documents),
   FlowGameDI.init,
@@ -31,6 +32,7 @@ const featureRegistrations: ReadonlyArray<(locator: ServiceLocator) => void> = [
   WriteDI.init,
   ZefriGardenDI.init,
 ];
+/* eslint-enable @typescript-eslint/unbound-method */
 
 export function configureDependencies(locator: ServiceLocator = getIt): void {
   for (const register of featureRegistrations) register(locator);

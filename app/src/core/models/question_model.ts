@@ -123,7 +123,7 @@ export class QuestionModel extends ExtractContentModel implements QuestionModelF
     for (const [member, key, type] of FIELDS) fields[member] = READERS[type](json, key);
     if (fields.kanji === '' || fields.kanji === fields.content) fields.kanji = undefined;
     fields.furiganaSentence = optObjectList(json, 'furigana_sentence', FuriganaSentence.fromJson);
-    return new QuestionModel(fields as QuestionModelFields);
+    return new QuestionModel(fields);
   }
 
   /** The 37 keys in order, absent members as null; "furigana_sentence" only when present. */

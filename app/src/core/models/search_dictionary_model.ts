@@ -27,8 +27,6 @@ const VERB_FORMS = [
   ['oForm', 'o_form'],
 ] as const;
 
-type VerbFormMember = (typeof VERB_FORMS)[number][0];
-
 /** A verb's forms; the conjugation table is shown only when `masuForm` is present. */
 export class VerbForm {
   id?: number;
@@ -44,7 +42,7 @@ export class VerbForm {
     const form = new VerbForm();
     form.id = optInt(json, 'id');
     form.wmId = optInt(json, 'wm_id');
-    for (const [member, key] of VERB_FORMS) form[member as VerbFormMember] = optString(json, key);
+    for (const [member, key] of VERB_FORMS) form[member] = optString(json, key);
     return form;
   }
 
@@ -67,8 +65,6 @@ const ENTRY_TEXTS = [
   ['createdAt', 'created_at'],
   ['collocation', 'collocation'],
 ] as const;
-
-type EntryText = (typeof ENTRY_TEXTS)[number][0];
 
 /** One dictionary entry: headword, reading, recording, JLPT level, meanings, verb forms, collocations. */
 export class SearchDictionary {
@@ -93,7 +89,7 @@ export class SearchDictionary {
   static fromJson(json: JsonMap): SearchDictionary {
     const entry = new SearchDictionary();
     entry.id = optInt(json, 'id');
-    for (const [member, key] of ENTRY_TEXTS) entry[member as EntryText] = optString(json, key);
+    for (const [member, key] of ENTRY_TEXTS) entry[member] = optString(json, key);
     entry.words = optObjectList(json, 'words', DetailWords.fromJson);
     const phrasal = optMap(json, 'phrasal_verb');
     entry.phrasalVerb = phrasal === undefined ? undefined : PhrasalVerb.fromJson(phrasal);

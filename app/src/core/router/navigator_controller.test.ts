@@ -77,7 +77,7 @@ describe('push and pop', () => {
   it('replace swaps the top page; the replaced one resolves undefined', async () => {
     const { nav, events, history, routeNames } = openApp();
     const first = nav.push('/setting');
-    nav.replace('/landingPage');
+    void nav.replace('/landingPage');
     await expect(first).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['/', '/landingPage']);
     expect(events.at(-1)).toEqual(['replace', '/landingPage', '/setting']);
@@ -87,7 +87,7 @@ describe('push and pop', () => {
   it('replace also takes away what was shown over the replaced page', async () => {
     const { nav, routeNames } = openApp();
     const sheet = nav.showSheet(() => null);
-    nav.replace('/setting');
+    void nav.replace('/setting');
     await expect(sheet).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['/setting']);
   });
@@ -95,9 +95,9 @@ describe('push and pop', () => {
   it('replaceRoute puts a page in place of one lying under another, which stays on top', () => {
     const { nav, events, history, routeNames } = openApp();
     const under = nav.entries[0];
-    nav.push('/setting');
-    nav.showSheet(() => null);
-    nav.replaceRoute(under, '/landingPage');
+    void nav.push('/setting');
+    void nav.showSheet(() => null);
+    void nav.replaceRoute(under, '/landingPage');
     expect(routeNames()).toEqual(['/landingPage', '/setting', 'sheet']);
     expect(events.at(-1)).toEqual(['replace', '/landingPage', '/']);
     expect(history.current.path).toBe('/setting');
@@ -110,7 +110,7 @@ describe('push and pop', () => {
   it('replaceRoute of the top page is a plain replace, sheets over it included', async () => {
     const { nav, routeNames } = openApp();
     const sheet = nav.showSheet(() => null);
-    nav.replaceRoute(nav.entries[0], '/setting');
+    void nav.replaceRoute(nav.entries[0], '/setting');
     await expect(sheet).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['/setting']);
   });
@@ -134,9 +134,9 @@ describe('push and pop', () => {
 
   it('pushAndRemoveUntil keeps the entries from the first one the predicate accepts', async () => {
     const { nav, routeNames } = openApp();
-    nav.push('/setting');
+    void nav.push('/setting');
     const removed = nav.push('/streakIncrease');
-    nav.pushAndRemoveUntil('/landingPage', (e) => e.routeName === '/setting');
+    void nav.pushAndRemoveUntil('/landingPage', (e) => e.routeName === '/setting');
     expect(routeNames()).toEqual(['/', '/setting', '/landingPage']);
     await expect(removed).resolves.toBeUndefined();
   });
@@ -144,7 +144,7 @@ describe('push and pop', () => {
   it('removeRoute takes an entry out from the middle, but never the last page', async () => {
     const { nav, events, routeNames } = openApp();
     const middle = nav.push('/setting');
-    nav.push('/landingPage');
+    void nav.push('/landingPage');
     nav.removeRoute(middle.entry);
     await expect(middle).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['/', '/landingPage']);
@@ -222,7 +222,7 @@ describe('the Back button', () => {
 
   it('closes a sheet before the page under it', async () => {
     const { nav, pressBack, routeNames } = openApp();
-    nav.push('/setting');
+    void nav.push('/setting');
     const sheet = nav.showSheet<string>(() => null);
     await pressBack();
     await expect(sheet).resolves.toBeUndefined();
@@ -279,8 +279,8 @@ describe('address bar and deep links', () => {
   it('keeps extras out of the address, history state and error texts', () => {
     const secret = 'tok_3f9a7c';
     const { nav, history, errors } = openApp();
-    nav.push('/landingPage', { extra: { indexPage: 1, token: secret, onDone: () => secret } });
-    nav.push('/goldTime', { extra: { url: { secret } } });
+    void nav.push('/landingPage', { extra: { indexPage: 1, token: secret, onDone: () => secret } });
+    void nav.push('/goldTime', { extra: { url: { secret } } });
     for (const e of history.entries) {
       expect(typeof e.index).toBe('number');
       expect(e.path).not.toContain(secret);
@@ -300,7 +300,7 @@ describe('address bar and deep links', () => {
     'never writes the foreign address %s to the address bar',
     (location) => {
       const { nav, history } = openApp();
-      nav.push(location);
+      void nav.push(location);
       expect(history.current.path).toMatch(/^\/[^/]/);
       expect(history.current.path).not.toContain('evil.test/');
     },
@@ -310,7 +310,7 @@ describe('address bar and deep links', () => {
 describe('argument errors', () => {
   it('records a RouteArgumentError naming the route and the argument', () => {
     const { nav, errors } = openApp();
-    nav.push('/landingPage', { extra: { indexPage: '4' } });
+    void nav.push('/landingPage', { extra: { indexPage: '4' } });
     expect(errors[0]).toBeInstanceOf(RouteArgumentError);
     expect(errors[0]).toMatchObject({ route: '/landingPage', issue: { argument: 'indexPage', received: 'text' } });
   });
@@ -334,7 +334,7 @@ describe('a page that needs arguments, opened by its address alone', () => {
       'opened from a link',
       (path: string) => {
         const app = openApp('/setting');
-        app.nav.push(path);
+        void app.nav.push(path);
         return app;
       },
     ],
@@ -356,8 +356,8 @@ describe('a page that needs arguments, opened by its address alone', () => {
     expect(loaded.events.map((e) => e[1])).not.toContain('/celebration');
 
     const pushed = openApp('/landingPage');
-    pushed.nav.push('/celebration');
-    pushed.nav.replace('/celebration');
+    void pushed.nav.push('/celebration');
+    void pushed.nav.replace('/celebration');
     expect(pushed.routeNames()).toEqual(['/landingPage', '/celebration']);
     expect(((pushed.nav.entries[1] as StackEntry).content as { args: unknown }).args).toEqual({ ok: true, value: { days: 1 } });
     expect(pushed.history.current.path).toBe('/celebration');
@@ -366,7 +366,7 @@ describe('a page that needs arguments, opened by its address alone', () => {
 
   it('handed wrong arguments by code, it is still a caller error', () => {
     const { nav, errors } = openApp();
-    nav.push('/wordGame', { extra: { word: 3 } });
+    void nav.push('/wordGame', { extra: { word: 3 } });
     expect(nav.entries.at(-1)?.routeName).toBe('/wordGame');
     expect(errors[0]).toMatchObject({ route: '/wordGame', issue: { argument: 'word', received: 'a whole number' } });
   });
@@ -375,10 +375,10 @@ describe('a page that needs arguments, opened by its address alone', () => {
 describe('route observers', () => {
   it('see default pages by name and custom-transition pages and sheets without one', () => {
     const { nav, events } = openApp();
-    nav.push('/landingPage');
-    nav.push('/goldTime', { extra: { url: 'u' } });
+    void nav.push('/landingPage');
+    void nav.push('/goldTime', { extra: { url: 'u' } });
     nav.pop();
-    nav.showSheet(() => null);
+    void nav.showSheet(() => null);
     nav.pop();
     expect(events).toEqual([
       ['push', '/', undefined],
@@ -400,9 +400,9 @@ describe('route observers', () => {
     });
     nav.addObserver({ didPush: async () => Promise.reject(new Error('async boom')) });
     const off = nav.addObserver({ didPush: (r) => void seen.push(r ?? '-') });
-    nav.push('/setting');
+    void nav.push('/setting');
     off();
-    nav.push('/landingPage');
+    void nav.push('/landingPage');
     await new Promise((r) => setTimeout(r, 0));
     expect(nav.entries).toHaveLength(3);
     expect(seen).toEqual(['/setting']);
@@ -413,7 +413,7 @@ describe('route observers', () => {
 describe('sheets, dialogs and overlays', () => {
   it.each(['showSheet', 'showDialog', 'showOverlay'] as const)('%s resolves with its close value and leaves the URL', async (show) => {
     const { nav, history } = openApp();
-    nav.push('/setting');
+    void nav.push('/setting');
     const before = [...history.entries];
     const shown = nav[show]<string>(() => null);
     nav.close(shown.entry, 'yes');
@@ -425,7 +425,7 @@ describe('sheets, dialogs and overlays', () => {
   it('close of an entry that is not on top takes only that entry out, with its value', async () => {
     const { nav, routeNames } = openApp();
     const loading = nav.showDialog<string>(() => null);
-    nav.push('/setting');
+    void nav.push('/setting');
     nav.close(loading.entry, 'done');
     await expect(loading).resolves.toBe('done');
     expect(routeNames()).toEqual(['/', '/setting']);
@@ -437,7 +437,7 @@ describe('exit animations', () => {
     vi.useFakeTimers();
     const { nav } = openApp();
     const phases = () => nav.getSnapshot().layers.map((l) => `${l.entry.routeName}:${l.phase}`);
-    nav.push('/goldTime', { extra: { url: 'u' } });
+    void nav.push('/goldTime', { extra: { url: 'u' } });
     nav.pop();
     expect(phases()).toEqual(['/:active', '/goldTime:exiting']);
     vi.advanceTimersByTime(299);
@@ -445,7 +445,7 @@ describe('exit animations', () => {
     vi.advanceTimersByTime(1);
     expect(phases()).toEqual(['/:active']);
 
-    nav.push('/streakIncrease');
+    void nav.push('/streakIncrease');
     nav.pop();
     expect(phases()).toEqual(['/:active']);
   });

@@ -167,7 +167,8 @@ export class NavigatorController implements NavigatorApi {
   }
 
   go(location: string, options: NavigateOptions = {}): void {
-    this.pushAndRemoveUntil(location, () => false, options);
+    // The page's result is not wanted here; it never rejects.
+    void this.pushAndRemoveUntil(location, () => false, options);
   }
 
   pushAndRemoveUntil<T = unknown>(
@@ -225,7 +226,7 @@ export class NavigatorController implements NavigatorApi {
     if (stack.length === 1 && stack[0] === this.leavesToStart && this.config.start) {
       this.leavesToStart = null;
       stack[0].settle(result);
-      this.replace(this.config.start.location);
+      void this.replace(this.config.start.location);
       return;
     }
     if (stack.length <= 1) return;

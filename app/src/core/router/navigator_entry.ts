@@ -54,7 +54,7 @@ export class StackEntry implements RouteEntry {
     const promise = new Promise<unknown>((resolve) => {
       this.resolve = resolve;
     });
-    this.pending = Object.assign(promise, { entry: this as RouteEntry });
+    this.pending = Object.assign(promise, { entry: this });
   }
 
   /** Settles the opener's promise once; later calls do nothing. */

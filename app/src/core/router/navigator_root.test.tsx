@@ -128,7 +128,7 @@ describe('pages', () => {
     act(() => void appNavigator.push('/goldTime', { extra: { url: 'u' } }));
     expect(layerOf('count 1')).toHaveAttribute('inert');
     act(() => appNavigator.pop());
-    act(() => vi.advanceTimersByTime(300));
+    void act(() => vi.advanceTimersByTime(300));
     expect(layerOf('count 1')).not.toHaveAttribute('inert');
   });
 
@@ -144,9 +144,9 @@ describe('pages', () => {
     expect(page).toHaveAttribute('data-phase', 'exiting');
     expect(page.style.animationName).toBe('znav-slide-up-out');
     expect(page.style.animationDuration).toBe('300ms');
-    act(() => vi.advanceTimersByTime(299));
+    void act(() => vi.advanceTimersByTime(299));
     expect(screen.getByText('survey 2')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('survey 2')).not.toBeInTheDocument();
   });
 
@@ -158,9 +158,9 @@ describe('pages', () => {
     expect([page.style.animationName, page.style.animationDuration, page.style.animationTimingFunction]).toEqual(['znav-fade', '200ms', 'linear']);
     act(() => appNavigator.pop());
     expect(page.style.animationDuration).toBe('200ms');
-    act(() => vi.advanceTimersByTime(199));
+    void act(() => vi.advanceTimersByTime(199));
     expect(screen.getByText('ticket 7')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('ticket 7')).not.toBeInTheDocument();
   });
 

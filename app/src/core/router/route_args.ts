@@ -126,6 +126,7 @@ class ArgIssueSignal {
 }
 
 function fail(argument: string, expected: string, value: unknown): never {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- a signal caught by the parser below, never seen outside it; it needs no stack
   throw new ArgIssueSignal({ argument, expected, received: describeValueType(value) });
 }
 

@@ -108,7 +108,7 @@ export class AppStorage {
     // Opened side by side: each open is a read of its own; the map keeps the names' order.
     const names = Object.values(BoxNames);
     const boxes = await Promise.all(names.map((name) => boxStore.open(name)));
-    const byName = new Map<string, BoxPort>(names.map((name, i) => [name, boxes[i]!]));
+    const byName = new Map<string, BoxPort>(names.map((name, i) => [name, boxes[i]]));
     const box = (name: string) => byName.get(name)!;
     AppStorage.opened = {
       documents,

@@ -1,4 +1,4 @@
-import { createContext, createElement, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, createElement, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ScreenPort, ScreenSize } from '../../platform/screen/port.ts';
 
 /** The size the screens are drawn for, in design pixels. */
@@ -113,7 +113,7 @@ export function ScreenUtilInit({ screen, children }: { screen: ScreenPort; child
   // NOTE: only the column's width follows a claim; `--sw` and `w()` keep the column's scale, so
   // the screens below the claiming one keep their sizes.
   const style = useMemo(
-    () => ({ ...screenCssVariables(layout), width: `${whole ? layout.windowWidth : layout.width}px` }) as CSSProperties,
+    () => ({ ...screenCssVariables(layout), width: `${whole ? layout.windowWidth : layout.width}px` }),
     [layout, whole],
   );
   return createElement(

@@ -54,7 +54,7 @@ describe('BBS', () => {
     const { history } = mountApp();
     let answer = false;
     const onWillPop = vi.fn(async () => answer);
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     const result = BBS.show(<BaseBottomSheet />, { onWillPop });
     await elapse(300);
@@ -69,7 +69,7 @@ describe('BBS', () => {
 
   it('without onWillPop the back gesture closes the sheet', async () => {
     const { history } = mountApp();
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     void BBS.show(<BaseBottomSheet />);
     await elapse(300);

@@ -54,7 +54,7 @@ describe('CommonPopUpCheckUser', () => {
 
   it('not dismissible: a tap outside and back leave it open; only its buttons close it', async () => {
     const { history } = mountApp();
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     const result = ask(false);
     await elapse(300);
@@ -69,7 +69,7 @@ describe('CommonPopUpCheckUser', () => {
 
   it('dismissible: back closes it with no result; primary answers false', async () => {
     const { history } = mountApp();
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     const first = ask(true);
     await elapse(300);

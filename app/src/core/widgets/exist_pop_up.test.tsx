@@ -25,7 +25,7 @@ describe('ExistPopUp.show', () => {
 
   it('a tap outside or the back gesture resolves false', async () => {
     const { history } = mountApp();
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     const outside = ExistPopUp.show();
     await elapse(300);

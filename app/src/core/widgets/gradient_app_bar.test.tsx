@@ -26,7 +26,7 @@ describe('GradientAppBar', () => {
     [false, 'Close'],
   ])('isBack %s shows "%s", which pops', async (isBack, label) => {
     mountApp({ other: <GradientAppBar title="Account" isBack={isBack} colors={GREENS} /> });
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     fireEvent.click(screen.getByRole('button', { name: label }));
     await elapse(300);

@@ -27,7 +27,7 @@ describe('LoadingPage', () => {
 
   it('refuses back gestures and taps on its barrier', async () => {
     const { history } = mountApp();
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     LoadingPage.show();
     await elapse(300);
@@ -40,7 +40,7 @@ describe('LoadingPage', () => {
     mountApp();
     LoadingPage.show();
     await elapse(300);
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     LoadingPage.close();
     expect(openKinds()).toEqual(['page', 'page']);

@@ -125,7 +125,7 @@ export function ReorderableWrap({ items, onReorder, spacing = '8px', runSpacing 
       onPointerUp={(e) => end(e, true)}
       onPointerCancel={(e) => end(e, false)}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ display: 'flex', flexWrap: 'wrap', gap: `${runSpacing} ${spacing}`, justifyContent, WebkitTouchCallout: 'none' } as CSSProperties}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: `${runSpacing} ${spacing}`, justifyContent, WebkitTouchCallout: 'none' }}
     >
       {items.map((item, i) => {
         const lifted = drag?.index === i;

@@ -10,7 +10,7 @@ export interface BadgingNavigator {
 export class BrowserAppBadge implements AppBadgePort {
   constructor(
     private readonly requests: RequestLogPort,
-    private readonly nav: BadgingNavigator = navigator as BadgingNavigator,
+    private readonly nav: BadgingNavigator = navigator,
   ) {}
 
   async set(count: number): Promise<void> {

@@ -3,7 +3,7 @@ import { BrowserAppLifecycle } from './browser.ts';
 
 function page() {
   const win = new EventTarget();
-  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState, defaultView: win });
+  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible', defaultView: win });
   const show = (state: DocumentVisibilityState) => {
     doc.visibilityState = state;
     doc.dispatchEvent(new Event('visibilitychange'));

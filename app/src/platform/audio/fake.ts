@@ -239,7 +239,7 @@ export class FakeAudio implements AudioPort {
   player(role: string): FakeAudioPlayer {
     const live = this.playersFor(role).filter((p) => !p.disposed);
     if (live.length !== 1) throw new Error(`${live.length} live "${role}" players`);
-    return live[0]!;
+    return live[0];
   }
 
   /** The log entries of one role, without the role prefix. */

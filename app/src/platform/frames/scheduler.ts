@@ -51,7 +51,7 @@ export interface IdleScope {
  * page offers no idle callbacks it runs after `fallbackMs` (each caller keeps the delay it was
  * tuned with). Returns the cancel of a run that has not started.
  */
-export function whenIdle(run: () => void, timeoutMs: number, scope: IdleScope = globalThis as IdleScope, fallbackMs = 0): () => void {
+export function whenIdle(run: () => void, timeoutMs: number, scope: IdleScope = globalThis, fallbackMs = 0): () => void {
   if (scope.requestIdleCallback) {
     const handle = scope.requestIdleCallback(run, { timeout: timeoutMs });
     return () => scope.cancelIdleCallback?.(handle);
@@ -97,7 +97,7 @@ export function whenIdleWithoutShortAnimation(run: () => void, maxWaitMs = ANIMA
     }
     run();
   };
-  whenIdle(step, ANIMATION_IDLE_TIMEOUT_MS, globalThis as IdleScope, ANIMATION_IDLE_FALLBACK_MS);
+  whenIdle(step, ANIMATION_IDLE_TIMEOUT_MS, globalThis, ANIMATION_IDLE_FALLBACK_MS);
 }
 
 interface TaskScheduler {

@@ -9,7 +9,7 @@ function serve(...answers: (Uint8Array | number | 'hang')[]) {
   const fetch = vi.fn(async (_url: string, init?: RequestInit) => {
     const a = answers.shift() ?? 404;
     if (a === 'hang') return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    return typeof a === 'number' ? new Response('no', { status: a }) : new Response(a.slice().buffer as ArrayBuffer);
+    return typeof a === 'number' ? new Response('no', { status: a }) : new Response(a.slice().buffer);
   });
   vi.stubGlobal('fetch', fetch);
   return fetch;
@@ -31,11 +31,11 @@ describe('BrowserHandwriting', () => {
     await r.downloadModel();
     await port.create('ja', '2').downloadModel();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch.mock.calls[0]![1]).toMatchObject({ credentials: 'omit' });
-    expect((await r.recognize(ink))[0]!.text).toBe('一');
+    expect(fetch.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
+    expect((await r.recognize(ink))[0].text).toBe('一');
     // A later run reads the kept copy without a download.
     const later = new BrowserHandwriting({ modelUrl: 'x', files });
-    expect((await later.create('ja', '3').recognize(ink))[0]!.text).toBe('一');
+    expect((await later.create('ja', '3').recognize(ink))[0].text).toBe('一');
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('BrowserHandwriting', () => {
     expect(fetch).not.toHaveBeenCalled();
     // Two inks at once: the cut copy is dropped and fetched again once.
     const [a, b] = await Promise.all([port.create('ja', '2').recognize(ink), port.create('ja', '3').recognize(ink)]);
-    expect([a[0]!.text, b[0]!.text]).toEqual(['一', '一']);
+    expect([a[0].text, b[0].text]).toEqual(['一', '一']);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(await files.read('handwriting/ja-v1.bin')).toEqual(FILE);
   });

@@ -16,7 +16,7 @@ function templateFile(chars: { ch: string; strokes: number[][] }[], points = 2, 
   return new Uint8Array([...header, ...body]);
 }
 
-const inkOf = (strokes: number[][][]): Ink => strokes.map((s) => s.map(([x, y]) => ({ x: x!, y: y!, t: 0 })));
+const inkOf = (strokes: number[][][]): Ink => strokes.map((s) => s.map(([x, y]) => ({ x: x, y: y, t: 0 })));
 
 describe('TemplateSet', () => {
   const line = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y1];
@@ -42,7 +42,7 @@ describe('TemplateSet', () => {
     );
     const got = set.recognize(inkOf([[[10, 50], [60, 50], [110, 50]]]));
     expect(got.map((c) => c.text)).toEqual(['一', 'つ', 'っ', '丨']);
-    expect(got[2]!.score - got[1]!.score).toBeCloseTo(0.02);
+    expect(got[2].score - got[1].score).toBeCloseTo(0.02);
     expect(set.recognize([])).toEqual([]);
     expect(set.recognize([[]])).toEqual([]);
   });
@@ -58,7 +58,7 @@ describe('TemplateSet', () => {
     const ink = inkOf([[[0, 40], [200, 40]]]);
     const got = set.recognize(ink);
     expect(got.map((c) => c.text)).toEqual(['⊥', '╲']);
-    expect(got[0]!.score).toBeCloseTo(0.35 / 2);
+    expect(got[0].score).toBeCloseTo(0.35 / 2);
     expect(got).toEqual(set.recognizeExhaustively(ink));
   });
 });
@@ -68,13 +68,13 @@ describe('the built templates on recorded inks', () => {
   it('reads 日 and 水 as written on the pad', () => {
     if (!existsSync(file)) throw new Error(`Run npm run media:strokes first: ${file} is missing`);
     const set = TemplateSet.parse(new Uint8Array(readFileSync(file)));
-    const ink = (ch: '日' | '水'): Ink => inkOf(recorded[ch] as number[][][]);
+    const ink = (ch: '日' | '水'): Ink => inkOf(recorded[ch]);
     expect(set.recognize(ink('日')).slice(0, 3).map((c) => c.text)).toContain('日');
     const water = set.recognize(ink('水')).map((c) => c.text);
     expect(water.slice(0, 3)).toContain('水');
     expect(water.slice(0, 3)).not.toContain('日');
     // Reversed strokes make a worse match.
-    const reversed = inkOf((recorded['日'] as number[][][]).map((s) => [...s].reverse()));
+    const reversed = inkOf((recorded['日']).map((s) => [...s].reverse()));
     const score = (i: Ink) => set.recognize(i).find((c) => c.text === '日')?.score ?? Infinity;
     expect(score(reversed)).toBeGreaterThan(score(ink('日')));
   });
@@ -89,15 +89,15 @@ describe('the built templates on recorded inks', () => {
     };
     const inks: Ink[] = [];
     for (const ch of ['日', '水'] as const) {
-      const strokes = recorded[ch] as number[][][];
+      const strokes = recorded[ch];
       inks.push(
         inkOf(strokes),
         inkOf(strokes.slice(1)),
         inkOf(strokes.slice(0, -1)),
-        inkOf([strokes[1]!, strokes[0]!, ...strokes.slice(2)]),
+        inkOf([strokes[1], strokes[0], ...strokes.slice(2)]),
         inkOf(strokes.map((s) => [...s].reverse())),
-        inkOf(strokes.map((s) => s.map(([x, y]) => [x! + jitter(), y! + jitter()]))),
-        inkOf([strokes[0]!.slice(0, 1)]),
+        inkOf(strokes.map((s) => s.map(([x, y]) => [x + jitter(), y + jitter()]))),
+        inkOf([strokes[0].slice(0, 1)]),
       );
     }
     for (const ink of inks) expect(set.recognize(ink)).toEqual(set.recognizeExhaustively(ink));

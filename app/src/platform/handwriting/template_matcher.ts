@@ -55,10 +55,10 @@ export class TemplateSet {
       t.strokes.forEach((st, j) => {
         let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
         for (let k = 0; k < st.length; k += 2) {
-          l = Math.min(l, st[k]!);
-          r = Math.max(r, st[k]!);
-          tp = Math.min(tp, st[k + 1]!);
-          bt = Math.max(bt, st[k + 1]!);
+          l = Math.min(l, st[k]);
+          r = Math.max(r, st[k]);
+          tp = Math.min(tp, st[k + 1]);
+          bt = Math.max(bt, st[k + 1]);
         }
         out.set([l, tp, r, bt], j * 4);
       });
@@ -98,7 +98,7 @@ export class TemplateSet {
       const strokes: Float32Array[] = [];
       for (let s = 0; s < n; s += 1) {
         const stroke = new Float32Array(points * 2);
-        for (let q = 0; q < points * 2; q += 1) stroke[q] = bytes[at + s * points * 2 + q]! / 255;
+        for (let q = 0; q < points * 2; q += 1) stroke[q] = bytes[at + s * points * 2 + q] / 255;
         strokes.push(stroke);
       }
       templates.push({ text, strokes });
@@ -118,7 +118,7 @@ export class TemplateSet {
     for (let k = 0; k < count; k += 1) {
       if (at + 3 > bytes.length) throw new TemplateFileError('Cut template file');
       const text = String.fromCharCode(view.getUint16(at, true));
-      const n = bytes[at + 2]!;
+      const n = bytes[at + 2];
       at += 3;
       const size = n * points * 2;
       if (at + size > bytes.length) throw new TemplateFileError('Cut template file');
@@ -147,14 +147,14 @@ export class TemplateSet {
     this.templates.forEach((t, index) => {
       const m = t.strokes.length;
       if (Math.abs(m - n) > STROKE_SLACK) return;
-      const groups = this.groups[index]!;
-      const bound = alignCost(n, m, (i, j) => groupBound(inkGroups[i]!, groups[j]!, points), work, Infinity);
+      const groups = this.groups[index];
+      const bound = alignCost(n, m, (i, j) => groupBound(inkGroups[i], groups[j], points), work, Infinity);
       order.push({ index, left: -1, bound: bound / Math.max(n, m) + this.penalty(t) });
       if (m === n + 1 && n > 0) {
-        for (const left of this.edgeStrokes[index]!) {
+        for (const left of this.edgeStrokes[index]) {
           const box = this.boxWithout(index, left);
           const g = groups.filter((_, j) => j !== left).map((c) => reframe(c, box));
-          const vb = alignCost(n, n, (i, j) => groupBound(inkGroups[i]!, g[j]!, points), work, Infinity) + SKIP;
+          const vb = alignCost(n, n, (i, j) => groupBound(inkGroups[i], g[j], points), work, Infinity) + SKIP;
           order.push({ index, left, bound: vb / m + this.penalty(t) });
         }
       }
@@ -163,9 +163,9 @@ export class TemplateSet {
     const best: number[] = [];
     const found = new Map<number, number>();
     for (const { index, left, bound } of order) {
-      const tenth = best.length < BEST ? Infinity : best[BEST - 1]!;
+      const tenth = best.length < BEST ? Infinity : best[BEST - 1];
       if (bound > tenth + ROUNDING) break;
-      const t = this.templates[index]!;
+      const t = this.templates[index];
       const m = t.strokes.length;
       const larger = Math.max(n, m);
       const limit = (tenth + ROUNDING - this.penalty(t)) * larger;
@@ -183,19 +183,19 @@ export class TemplateSet {
     }
     const scored = [...found].map(([index, score]) => ({ index, score }));
     scored.sort((a, b) => a.score - b.score || a.index - b.index);
-    return scored.slice(0, BEST).map(({ index, score }) => ({ text: this.templates[index]!.text, score }));
+    return scored.slice(0, BEST).map(({ index, score }) => ({ text: this.templates[index].text, score }));
   }
 
   /** The box of template `index`'s strokes other than `left` (−1: all), squared up and centred as an ink's is. */
   private boxWithout(index: number, left: number): Box {
-    const boxes = this.boxes[index]!;
+    const boxes = this.boxes[index];
     let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
     for (let j = 0; j < boxes.length; j += 4) {
       if (j === left * 4) continue;
-      l = Math.min(l, boxes[j]!);
-      tp = Math.min(tp, boxes[j + 1]!);
-      r = Math.max(r, boxes[j + 2]!);
-      bt = Math.max(bt, boxes[j + 3]!);
+      l = Math.min(l, boxes[j]);
+      tp = Math.min(tp, boxes[j + 1]);
+      r = Math.max(r, boxes[j + 2]);
+      bt = Math.max(bt, boxes[j + 3]);
     }
     const size = Math.max(r - l, bt - tp, 1e-6);
     return { left: l, top: tp, size, ox: (size - (r - l)) / 2, oy: (size - (bt - tp)) / 2 };
@@ -212,7 +212,7 @@ export class TemplateSet {
       const m = t.strokes.length;
       if (Math.abs(m - n) > STROKE_SLACK) return;
       let cost = this.alignCost(strokes, index, -1, work, Infinity);
-      if (m === n + 1) for (const left of this.edgeStrokes[index]!) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
+      if (m === n + 1) for (const left of this.edgeStrokes[index]) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
       scored.push({ text: t.text, score: cost / Math.max(n, m) + this.penalty(t) });
     });
     scored.sort((a, b) => a.score - b.score);
@@ -225,12 +225,12 @@ export class TemplateSet {
    * the edge would otherwise shift and scale every other one), plus the cost of skipping it.
    */
   private alignCost(strokes: readonly Float32Array[], index: number, left: number, work: AlignWork, limit: number): number {
-    const t = this.templates[index]!;
+    const t = this.templates[index];
     const points = this.pointsPerStroke;
-    if (left < 0) return alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i]!, t.strokes[j]!, points), work, limit);
+    if (left < 0) return alignCost(strokes.length, t.strokes.length, (i, j) => meanDistance(strokes[i], t.strokes[j], points), work, limit);
     const box = this.boxWithout(index, left);
     const rest = t.strokes.filter((_, j) => j !== left).map((st) => reframe(st, box));
-    return alignCost(strokes.length, rest.length, (i, j) => meanDistance(strokes[i]!, rest[j]!, points), work, limit - SKIP) + SKIP;
+    return alignCost(strokes.length, rest.length, (i, j) => meanDistance(strokes[i], rest[j], points), work, limit - SKIP) + SKIP;
   }
 
   private penalty(t: Template): number {
@@ -259,16 +259,16 @@ export function normaliseInk(ink: Ink, points: number): Float32Array[] {
 function resample(stroke: readonly { x: number; y: number }[], points: number): Float32Array {
   const out = new Float32Array(points * 2);
   const cumulative = [0];
-  for (let i = 1; i < stroke.length; i += 1) cumulative.push(cumulative[i - 1]! + Math.hypot(stroke[i]!.x - stroke[i - 1]!.x, stroke[i]!.y - stroke[i - 1]!.y));
-  const total = cumulative[cumulative.length - 1]!;
+  for (let i = 1; i < stroke.length; i += 1) cumulative.push(cumulative[i - 1] + Math.hypot(stroke[i].x - stroke[i - 1].x, stroke[i].y - stroke[i - 1].y));
+  const total = cumulative[cumulative.length - 1];
   let seg = 0;
   for (let k = 0; k < points; k += 1) {
     const target = (total * k) / (points - 1);
-    while (seg < stroke.length - 2 && cumulative[seg + 1]! < target) seg += 1;
-    const a = stroke[seg]!;
-    const b = stroke[Math.min(seg + 1, stroke.length - 1)]!;
-    const span = (cumulative[seg + 1] ?? cumulative[seg]!) - cumulative[seg]!;
-    const f = span > 0 ? (target - cumulative[seg]!) / span : 0;
+    while (seg < stroke.length - 2 && cumulative[seg + 1] < target) seg += 1;
+    const a = stroke[seg];
+    const b = stroke[Math.min(seg + 1, stroke.length - 1)];
+    const span = (cumulative[seg + 1] ?? cumulative[seg]) - cumulative[seg];
+    const f = span > 0 ? (target - cumulative[seg]) / span : 0;
     out[k * 2] = a.x + (b.x - a.x) * f;
     out[k * 2 + 1] = a.y + (b.y - a.y) * f;
   }
@@ -277,7 +277,7 @@ function resample(stroke: readonly { x: number; y: number }[], points: number): 
 
 function meanDistance(a: Float32Array | Float64Array, b: Float32Array | Float64Array, points: number): number {
   let sum = 0;
-  for (let k = 0; k < points; k += 1) sum += Math.hypot(a[k * 2]! - b[k * 2]!, a[k * 2 + 1]! - b[k * 2 + 1]!);
+  for (let k = 0; k < points; k += 1) sum += Math.hypot(a[k * 2] - b[k * 2], a[k * 2 + 1] - b[k * 2 + 1]);
   return sum / points;
 }
 
@@ -292,8 +292,8 @@ function groupCentres(stroke: Float32Array, points: number): Float64Array {
     const to = groupStart(g + 1, points);
     let x = 0, y = 0;
     for (let k = from; k < to; k += 1) {
-      x += stroke[k * 2]!;
-      y += stroke[k * 2 + 1]!;
+      x += stroke[k * 2];
+      y += stroke[k * 2 + 1];
     }
     out[g * 2] = to > from ? x / (to - from) : 0;
     out[g * 2 + 1] = to > from ? y / (to - from) : 0;
@@ -310,7 +310,7 @@ function groupBound(a: Float64Array, b: Float64Array, points: number): number {
   let sum = 0;
   for (let g = 0; g < GROUPS; g += 1) {
     const size = groupStart(g + 1, points) - groupStart(g, points);
-    sum += size * Math.sqrt((a[g * 2]! - b[g * 2]!) ** 2 + (a[g * 2 + 1]! - b[g * 2 + 1]!) ** 2);
+    sum += size * Math.sqrt((a[g * 2] - b[g * 2]) ** 2 + (a[g * 2 + 1] - b[g * 2 + 1]) ** 2);
   }
   return sum / points;
 }
@@ -319,17 +319,17 @@ function groupBound(a: Float64Array, b: Float64Array, points: number): number {
 function reframe(xy: Float32Array | Float64Array, box: Box): Float64Array {
   const out = new Float64Array(xy.length);
   for (let k = 0; k < out.length; k += 2) {
-    out[k] = (xy[k]! - box.left + box.ox) / box.size;
-    out[k + 1] = (xy[k + 1]! - box.top + box.oy) / box.size;
+    out[k] = (xy[k] - box.left + box.ox) / box.size;
+    out[k + 1] = (xy[k + 1] - box.top + box.oy) / box.size;
   }
   return out;
 }
 
 /** Keeps `best` the `keep` lowest values seen, ascending. */
 function insertSorted(best: number[], value: number, keep: number): void {
-  if (best.length === keep && value >= best[keep - 1]!) return;
+  if (best.length === keep && value >= best[keep - 1]) return;
   let at = best.length;
-  while (at > 0 && best[at - 1]! > value) at -= 1;
+  while (at > 0 && best[at - 1] > value) at -= 1;
   best.splice(at, 0, value);
   if (best.length > keep) best.pop();
 }
@@ -361,15 +361,15 @@ function alignCost(n: number, m: number, match: (i: number, j: number) => number
     for (let j = 0; j <= m; j += 1) {
       let best = Infinity;
       if (i === 0 && j === 0) best = 0;
-      if (i > 0 && j > 0) best = Math.min(best, dp[(i - 1) * w + j - 1]! + cost[(i - 1) * m + j - 1]!);
-      if (i > 0) best = Math.min(best, dp[(i - 1) * w + j]! + SKIP);
-      if (j > 0) best = Math.min(best, dp[i * w + j - 1]! + SKIP);
-      if (i > 1 && j > 1) best = Math.min(best, dp[(i - 2) * w + j - 2]! + cost[(i - 1) * m + j - 2]! + cost[(i - 2) * m + j - 1]! + SWAP);
+      if (i > 0 && j > 0) best = Math.min(best, dp[(i - 1) * w + j - 1] + cost[(i - 1) * m + j - 1]);
+      if (i > 0) best = Math.min(best, dp[(i - 1) * w + j] + SKIP);
+      if (j > 0) best = Math.min(best, dp[i * w + j - 1] + SKIP);
+      if (i > 1 && j > 1) best = Math.min(best, dp[(i - 2) * w + j - 2] + cost[(i - 1) * m + j - 2] + cost[(i - 2) * m + j - 1] + SWAP);
       dp[i * w + j] = best;
       if (best < rowMin) rowMin = best;
     }
     if (Math.min(rowMin, previousMin) > limit) return Infinity;
     previousMin = rowMin;
   }
-  return dp[n * w + m]!;
+  return dp[n * w + m];
 }

@@ -20,7 +20,7 @@ async function controllerOf(strokes: string[]) {
   c.drawStateStream.listen((e) => events.push(e));
   c.handDrawStateStream.listen((e) => events.push(e));
   // The painter reports the current stroke's points; here view-box units are canvas pixels.
-  const report = () => c.updateListCurrentOffsets(c.listPathSegments()[c.currentStrokeIndex]!.getOffsets());
+  const report = () => c.updateListCurrentOffsets(c.listPathSegments()[c.currentStrokeIndex].getOffsets());
   report();
   c.addListener(report);
   const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -41,7 +41,7 @@ describe('pre-drawn strokes', () => {
     c.setRandomSkipStrokeOrder();
     const skipped = c.listPathSegments().filter((s) => s.isSkipTutorial);
     expect(skipped).toHaveLength(k);
-    expect(c.listPathSegments()[c.currentStrokeIndex]!.isSkipTutorial).toBe(false);
+    expect(c.listPathSegments()[c.currentStrokeIndex].isSkipTutorial).toBe(false);
     expect(c.listPathSegments().findIndex((s) => !s.isSkipTutorial)).toBe(c.currentStrokeIndex);
   });
 
@@ -82,7 +82,7 @@ describe('tracing', () => {
   it('a stroke of 101 samples completes at sample 95 and asks the next one', async () => {
     const { c, events, flush } = await controllerOf(bars(2));
     c.updateTutorial();
-    const s0 = c.listPathSegments()[0]!;
+    const s0 = c.listPathSegments()[0];
     for (const x of [19, 38, 57, 76, 94]) {
       c.canTrace = true;
       c.updateDrawTutorial({ x, y: 0 });
@@ -104,7 +104,7 @@ describe('tracing', () => {
     const { c } = await controllerOf(bars(1));
     c.updateTutorial();
     c.updateDrawTutorial({ x: 10, y: 0 });
-    expect(c.listPathSegments()[0]!.currentIndexOffset).toBe(0);
+    expect(c.listPathSegments()[0].currentIndexOffset).toBe(0);
     c.updateHandlePosision({ x: 0, y: 0 });
     c.startDrawCheck({ x: 30, y: 0 });
     expect(c.canTrace).toBe(false);
@@ -127,7 +127,7 @@ describe('free-drawn strokes', () => {
     ['end 50 off', line({ x: 0, y: 0 }, { x: 150, y: 0 }), false],
     ['reversed, ends 100 apart', line({ x: 100, y: 0 }, { x: 0, y: 0 }), false],
   ])('%s', (_name, drawn, ok) => {
-    const length = drawn.slice(1).reduce((sum, p, i) => sum + Math.hypot(p.x - drawn[i]!.x, p.y - drawn[i]!.y), 0);
+    const length = drawn.slice(1).reduce((sum, p, i) => sum + Math.hypot(p.x - drawn[i].x, p.y - drawn[i].y), 0);
     expect(strokeIsCorrect(model, drawn, length)).toBe(ok);
   });
 
@@ -156,8 +156,8 @@ describe('free-drawn strokes', () => {
 
   it('finishes at once when every stroke after a correct one is pre-drawn', async () => {
     const { c, events, flush } = await controllerOf(bars(3));
-    c.listPathSegments()[1]!.isSkipTutorial = true;
-    c.listPathSegments()[2]!.isSkipTutorial = true;
+    c.listPathSegments()[1].isSkipTutorial = true;
+    c.listPathSegments()[2].isSkipTutorial = true;
     c.updateTutorial();
     c.checkHandWriteStroke(line({ x: 0, y: 0 }, { x: 100, y: 0 }));
     await flush();
@@ -171,7 +171,7 @@ describe('forced advance and missing data', () => {
     const { c, events, flush } = await controllerOf(bars(2));
     c.updateTutorial();
     expect(c.nextStroke()).toBe(true);
-    expect(c.listPathSegments()[0]!.currentIndexOffset).toBe(101);
+    expect(c.listPathSegments()[0].currentIndexOffset).toBe(101);
     expect(c.nextStroke()).toBe(false);
     await flush();
     expect(events).toEqual([DrawState.endStroke, DrawState.finish]);

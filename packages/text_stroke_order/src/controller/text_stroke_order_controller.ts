@@ -96,7 +96,7 @@ export class TextStrokeOrderController extends ChangeNotifier {
     const chosen = new Set<number>();
     // Each draw stands alone (a fresh generator each time): Math.random is the platform's.
     while (chosen.size < k) chosen.add(Math.floor(Math.random() * n));
-    for (const i of chosen) segments[i]!.isSkipTutorial = true;
+    for (const i of chosen) segments[i].isSkipTutorial = true;
     this.currentStrokeIndex = this.firstNotPreDrawn();
   }
 
@@ -163,8 +163,8 @@ export class TextStrokeOrderController extends ChangeNotifier {
     let best = -1;
     let bestDistance = Infinity;
     for (let j = 0; j < points.length; j += 1) {
-      const dx = points[j]!.x - point.x;
-      const dy = points[j]!.y - point.y;
+      const dx = points[j].x - point.x;
+      const dy = points[j].y - point.y;
       const d = dx * dx + dy * dy;
       if (d < bestDistance) {
         bestDistance = d;
@@ -238,7 +238,7 @@ export class TextStrokeOrderController extends ChangeNotifier {
         this.drawStateStream.add(DrawState.finish);
         return false;
       }
-      if (!segments[this.currentStrokeIndex]!.isSkipTutorial) {
+      if (!segments[this.currentStrokeIndex].isSkipTutorial) {
         this.updateTutorial();
         this.drawStateStream.add(DrawState.endStroke);
         return true;
@@ -255,7 +255,7 @@ function distance(a: Point, b: Point): number {
 export function polylineLength(points: readonly Point[]): number {
   if (points.length < 2) return 0;
   const path = new Path();
-  path.moveTo(points[0]!.x, points[0]!.y);
+  path.moveTo(points[0].x, points[0].y);
   for (const p of points) path.lineTo(p.x, p.y);
   return path.computeMetrics()[0]?.length ?? 0;
 }
@@ -268,10 +268,10 @@ function withinMargin(drawn: Point, model: Point): boolean {
 export function strokeIsCorrect(model: readonly Point[], drawn: readonly Point[], drawnLength: number): boolean {
   const modelLength = polylineLength(model);
   if (!(drawnLength > modelLength * MIN_LENGTH_FACTOR && drawnLength < modelLength * MAX_LENGTH_FACTOR)) return false;
-  const ms = model[0]!;
-  const me = model[model.length - 1]!;
-  const ds = drawn[0]!;
-  const de = drawn[drawn.length - 1]!;
+  const ms = model[0];
+  const me = model[model.length - 1];
+  const ds = drawn[0];
+  const de = drawn[drawn.length - 1];
   if (!withinMargin(ds, ms) || !withinMargin(de, me)) return false;
   if (distance(ds, ms) < distance(de, ms)) return true;
   return distance(de, me) < distance(ds, me);

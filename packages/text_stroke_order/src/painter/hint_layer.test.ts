@@ -4,7 +4,7 @@ import { AnimationClock } from '../controller/animation_clock.ts';
 import type { Point } from '../path_parsing/path.ts';
 import { colorToCss, SvgParser, type PathSegment } from '../svg_parser.ts';
 import { configureForTests, ManualFrames, RecordingCanvas, strokeFile } from '../test/stroke_fixtures.ts';
-import { PaintedPainter, type Canvas2D } from './path_painters.ts';
+import { PaintedPainter } from './path_painters.ts';
 import { defaultHintSetting, defaultTutorialPathSetting, GREY } from './stroke_order_settings.ts';
 
 beforeEach(() => {
@@ -84,14 +84,14 @@ describe('kept hint and guide picture', () => {
     let size = { width: 100, height: 100 };
     const paint = () => {
       ctx.setTransform(2, 0, 0, 2, 0, 0);
-      new PaintedPainter(strokes, clock, hint, defaultTutorialPathSetting, false, noReports).paint(ctx as unknown as Canvas2D, size);
+      new PaintedPainter(strokes, clock, hint, defaultTutorialPathSetting, false, noReports).paint(ctx, size);
     };
     paint();
     paint();
     expect(ctx.layers).toHaveLength(1);
     expect(ctx.copies).toHaveLength(2);
     // The picture holds the hints exactly as they would be drawn: every stroke, its colour and width.
-    expect(ctx.layers[0]!.strokes.map((s) => [s.color, s.width])).toEqual([
+    expect(ctx.layers[0].strokes.map((s) => [s.color, s.width])).toEqual([
       [colorToCss(GREY), 8],
       [colorToCss(GREY), 8],
     ]);
@@ -99,25 +99,25 @@ describe('kept hint and guide picture', () => {
     expect(ctx.strokes.filter((s) => s.width === 8 && s.color === colorToCss(GREY))).toHaveLength(0);
 
     const changes: [string, () => void, (layer: RecordingCanvas) => void][] = [
-      ['a stroke asked', () => (strokes[1]!.isTutorial = true), (l) => expect(l.strokes.filter((s) => s.width === defaultTutorialPathSetting.arrowDashLineSetting.lineWidth).length).toBeGreaterThan(5)],
-      ['a stroke finished', () => (strokes[0]!.isSkipTutorial = true), (l) => expect(l.strokes[0]!.color).toBe(colorToCss(defaultTutorialPathSetting.tracedColor))],
+      ['a stroke asked', () => (strokes[1].isTutorial = true), (l) => expect(l.strokes.filter((s) => s.width === defaultTutorialPathSetting.arrowDashLineSetting.lineWidth).length).toBeGreaterThan(5)],
+      ['a stroke finished', () => (strokes[0].isSkipTutorial = true), (l) => expect(l.strokes[0].color).toBe(colorToCss(defaultTutorialPathSetting.tracedColor))],
       ['the view resized', () => (size = { width: 80, height: 100 }), () => {}],
-      ['the hint width', () => (hint = { ...hint, width: 5 }), (l) => expect(l.strokes[0]!.width).toBe(5)],
-      ['the hint colour', () => (hint = { ...hint, color: 0xff123456 }), (l) => expect(l.strokes[1]!.color).toBe(colorToCss(0xff123456))],
+      ['the hint width', () => (hint = { ...hint, width: 5 }), (l) => expect(l.strokes[0].width).toBe(5)],
+      ['the hint colour', () => (hint = { ...hint, color: 0xff123456 }), (l) => expect(l.strokes[1].color).toBe(colorToCss(0xff123456))],
       ['another character', () => (strokes = strokesOf(['M10 10 L90 90'])), (l) => expect(l.strokes).toHaveLength(1)],
-      ['a stroke path changed', () => strokes[0]!.path.lineTo(10, 90), (l) => expect(l.strokes[0]!.points).toContainEqual([10, 90])],
+      ['a stroke path changed', () => strokes[0].path.lineTo(10, 90), (l) => expect(l.strokes[0].points).toContainEqual([10, 90])],
     ];
     // Tracing along the asked stroke draws its traced part and handle on the surface, keeping the picture.
-    strokes[0]!.isTutorial = true;
+    strokes[0].isTutorial = true;
     paint();
     const kept = ctx.layers.length;
     const traced = ctx.strokes.length;
-    strokes[0]!.tutorialPercent = 0.5;
+    strokes[0].tutorialPercent = 0.5;
     paint();
     expect(ctx.layers).toHaveLength(kept);
     expect(ctx.strokes.slice(traced).map((s) => s.color)).toEqual([colorToCss(defaultTutorialPathSetting.tracedColor)]);
     expect(ctx.texts.at(-1)!.text).toBe('1');
-    strokes[0]!.isTutorial = false;
+    strokes[0].isTutorial = false;
     for (const [what, change, check] of changes) {
       const before = ctx.layers.length;
       change();
@@ -138,14 +138,14 @@ describe('kept hint and guide picture', () => {
       const seen = { handles: [] as Point[], offsets: [] as Point[][] };
       return { seen, updateHandlePosision: (p: Point) => seen.handles.push(p), updateListCurrentOffsets: (ps: Point[]) => seen.offsets.push(ps) };
     };
-    const ask = (i: number, percent: number) => Object.assign(strokes[i]!, { isTutorial: true, tutorialPercent: percent });
-    const done = (i: number) => Object.assign(strokes[i]!, { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
+    const ask = (i: number, percent: number) => Object.assign(strokes[i], { isTutorial: true, tutorialPercent: percent });
+    const done = (i: number) => Object.assign(strokes[i], { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
     const states: [string, () => void, boolean][] = [
       ['first stroke asked', () => ask(0, 0.3), false],
       ['second asked, first done', () => (done(0), ask(1, 0.5)), false],
-      ['third pre-drawn, fourth asked', () => (done(1), (strokes[2]!.isSkipTutorial = true), ask(3, 0.2)), false],
+      ['third pre-drawn, fourth asked', () => (done(1), (strokes[2].isSkipTutorial = true), ask(3, 0.2)), false],
       ['fourth further along', () => ask(3, 0.6), false],
-      ['an earlier stroke not done', () => (strokes[1]!.isDoneTutorial = false), false],
+      ['an earlier stroke not done', () => (strokes[1].isDoneTutorial = false), false],
       ['all finished', () => (done(1), done(3)), true],
     ];
     for (const [what, change, finished] of states) {
@@ -157,7 +157,7 @@ describe('kept hint and guide picture', () => {
       const from = { strokes: ctx.strokes.length, fills: ctx.fills.length, texts: ctx.texts.length };
       const keptReports = record();
       ctx.setTransform(2, 0, 0, 2, 0, 0);
-      new PaintedPainter(strokes, clock, defaultHintSetting, defaultTutorialPathSetting, finished, keptReports).paint(ctx as unknown as Canvas2D, size);
+      new PaintedPainter(strokes, clock, defaultHintSetting, defaultTutorialPathSetting, finished, keptReports).paint(ctx, size);
       const layer = ctx.layers.at(-1)!;
       expect([...layer.strokes, ...ctx.strokes.slice(from.strokes)], what).toEqual(direct.strokes);
       expect([...layer.fills, ...ctx.fills.slice(from.fills)], what).toEqual(direct.fills);
@@ -177,7 +177,7 @@ describe('kept hint and guide picture', () => {
     expect(plain.strokes[0]).toMatchObject({ color: colorToCss(GREY), width: 8 });
     const faded = new LayeredCanvas(100, 100);
     faded.globalAlpha = 0.5;
-    new PaintedPainter(strokes, clockAtEnd(), defaultHintSetting, defaultTutorialPathSetting, false, noReports).paint(faded as unknown as Canvas2D, { width: 100, height: 100 });
+    new PaintedPainter(strokes, clockAtEnd(), defaultHintSetting, defaultTutorialPathSetting, false, noReports).paint(faded, { width: 100, height: 100 });
     expect(faded.layers).toHaveLength(0);
     expect(faded.strokes[0]).toMatchObject({ color: colorToCss(GREY), width: 8 });
   });

@@ -43,7 +43,7 @@ describe('fitting the view box', () => {
   it('grows the bounds by half the truncated widest stroke', () => {
     const strokes = strokesOf(['M10,10 H50', 'M10,30 V60']);
     expect(calculateBoundingBox(strokes)).toEqual({ left: 8.5, top: 8.5, right: 51.5, bottom: 61.5 });
-    strokes[0]!.strokeWidth = 8.7;
+    strokes[0].strokeWidth = 8.7;
     expect(calculateBoundingBox(strokes)).toEqual({ left: 6, top: 6, right: 54, bottom: 64 });
   });
 
@@ -76,22 +76,22 @@ describe('fitting the view box', () => {
 describe('tutorial painter', () => {
   it('an arrow over 0.3 of a 100 stroke: dashes at 0, 6, 12, 18 and a head at 30 along the stroke', () => {
     const strokes = strokesOf(['M0,0 H100']);
-    strokes[0]!.isTutorial = true;
+    strokes[0].isTutorial = true;
     const setting = { ...defaultTutorialPathSetting, showPath: false, showHandle: false, arrowDashLineSetting: { ...defaultArrowDashLineSetting, lengthFraction: 0.3 } };
     const ctx = new RecordingCanvas();
     new PaintedPainter(strokes, runningClock(1), { ...defaultHintSetting, show: false }, setting, false, reports()).paint(ctx, { width: 103, height: 103 });
     const dashes = ctx.strokes.filter((s) => s.width === 1.5);
-    expect(dashes.map((d) => Math.round(d.points[0]![0]))).toEqual([0, 6, 12, 18]);
-    const head = ctx.fills[0]!.points;
+    expect(dashes.map((d) => Math.round(d.points[0][0]))).toEqual([0, 6, 12, 18]);
+    const head = ctx.fills[0].points;
     expect(head[1]).toEqual([30, 0]);
     // Both sides of the head trail behind its tip, symmetric about the stroke.
-    expect(head[0]![0]).toBeLessThan(30);
-    expect(head[0]![1]).toBeCloseTo(-head[2]![1]);
+    expect(head[0][0]).toBeLessThan(30);
+    expect(head[0][1]).toBeCloseTo(-head[2][1]);
   });
 
   it('colours hints finished, pre-drawn, hint, transparent in that order of precedence', () => {
     const strokes = strokesOf(['M0,0 H50', 'M0,20 H50']);
-    strokes[1]!.isSkipTutorial = true;
+    strokes[1].isSkipTutorial = true;
     const hintColours = (finished: boolean, show: boolean) => {
       const ctx = new RecordingCanvas();
       new PaintedPainter(strokes, runningClock(1), { ...defaultHintSetting, show }, defaultTutorialPathSetting, finished, reports()).paint(ctx, { width: 100, height: 100 });
@@ -104,28 +104,28 @@ describe('tutorial painter', () => {
 
   it('guides the asked stroke last with its numbered handle and reports its canvas points and handle', () => {
     const strokes = strokesOf(['M0,0 H50', 'M0,20 H50']);
-    strokes[0]!.isTutorial = true;
-    strokes[0]!.isDoneTutorial = true;
-    strokes[0]!.tutorialPercent = 1;
-    strokes[1]!.isTutorial = true;
-    strokes[1]!.tutorialPercent = 0.5;
+    strokes[0].isTutorial = true;
+    strokes[0].isDoneTutorial = true;
+    strokes[0].tutorialPercent = 1;
+    strokes[1].isTutorial = true;
+    strokes[1].tutorialPercent = 0.5;
     const r = reports();
     const ctx = new RecordingCanvas();
     const painter = new PaintedPainter(strokes, runningClock(1), defaultHintSetting, defaultTutorialPathSetting, false, r);
     painter.paint(ctx, { width: 200, height: 200 });
     expect(r.seen.offsets).toHaveLength(2);
-    const current = r.seen.offsets[1]!;
+    const current = r.seen.offsets[1];
     expect(current).toHaveLength(51);
     expect(current[0]).toEqual(painter.toCanvas({ x: 0, y: 20 }, { width: 200, height: 200 }));
     expect(r.seen.handle).toEqual(painter.toCanvas({ x: 25, y: 20 }, { width: 200, height: 200 }));
     // Only the asked stroke has a handle, numbered with its stroke number.
     expect(ctx.texts.map((t) => t.text)).toEqual(['2']);
-    expect(ctx.texts[0]!.font).toBe('400 6px sans-serif');
+    expect(ctx.texts[0].font).toBe('400 6px sans-serif');
   });
 
   it('once finished, no handle is drawn', () => {
     const strokes = strokesOf(['M0,0 H50']);
-    Object.assign(strokes[0]!, { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
+    Object.assign(strokes[0], { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
     const ctx = new RecordingCanvas();
     new PaintedPainter(strokes, runningClock(1), defaultHintSetting, defaultTutorialPathSetting, true, reports()).paint(ctx, { width: 100, height: 100 });
     expect(ctx.texts).toEqual([]);
@@ -149,7 +149,7 @@ describe('animation painter', () => {
       [colorToCss(0xffeb5757), 20],
     ]);
     // The stroke itself keeps its full path.
-    expect(strokes[1]!.length).toBeCloseTo(70);
+    expect(strokes[1].length).toBeCloseTo(70);
   });
 
   it('at 1.0 draws every stroke whole in its own colour; a stopped clock draws nothing', () => {
@@ -170,17 +170,17 @@ describe('ink and cross', () => {
     const strokes = strokesOf(['M1.5,1.5 L107.5,107.5']);
     const two = new RecordingCanvas();
     new HandWritePainter(strokes, { color: ORANGE, width: 8 }, [{ x: 0, y: 0 }, { x: 10, y: 20 }]).paint(two, { width: 218, height: 218 });
-    expect(two.strokes[0]!.points).toEqual([[0, 0], [5, 10]]);
-    expect(two.strokes[0]!.width).toBeCloseTo(16);
+    expect(two.strokes[0].points).toEqual([[0, 0], [5, 10]]);
+    expect(two.strokes[0].width).toBeCloseTo(16);
     const one = new RecordingCanvas();
     new HandWritePainter(strokes, { color: ORANGE, width: 8 }, [{ x: 3, y: 3 }]).paint(one, { width: 218, height: 218 });
-    expect(one.strokes[0]!.points).toEqual([[3, 3]]);
+    expect(one.strokes[0].points).toEqual([[3, 3]]);
   });
 
   it('the cross: dashes of 9 every 14 px across the middle both ways', () => {
     const ctx = new RecordingCanvas();
     new DashViewPortPainter({ show: true, width: 1, dashLength: 9, gapLength: 5, color: GREY }).paint(ctx, { width: 30, height: 20 });
-    expect(ctx.strokes[0]!.points).toEqual([
+    expect(ctx.strokes[0].points).toEqual([
       [0, 10], [9, 10], [14, 10], [23, 10], [28, 10], [37, 10],
       [15, 0], [15, 9], [15, 14], [15, 23],
     ]);

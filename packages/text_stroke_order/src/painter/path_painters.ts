@@ -76,7 +76,7 @@ function strokePathCss(ctx: Canvas2D, path: Path, css: string, width: number): v
 /** Bounds of every stroke, grown by half the largest stroke width (truncated) on each side. */
 export function calculateBoundingBox(strokes: readonly PathSegment[]): Rect {
   if (strokes.length === 0) return { left: 0, top: 0, right: 0, bottom: 0 };
-  let box = strokes[0]!.path.getBounds();
+  let box = strokes[0].path.getBounds();
   let widest = 0;
   for (const s of strokes) {
     const b = s.path.getBounds();
@@ -232,7 +232,7 @@ export class PaintedPainter extends PathPainter {
   private drawDashArrow(ctx: Canvas2D, s: PathSegment): void {
     const arrow = this.tutorialPathSetting.arrowDashLineSetting;
     if (!this.tutorialPathSetting.showArrow) return;
-    const metric = s.path.computeMetrics()[0]!;
+    const metric = s.path.computeMetrics()[0];
     const A = s.length * arrow.lengthFraction;
     const step = arrow.dashLength + arrow.gapLength;
     for (let d = 0; d < A - arrow.dashLength - arrow.gapLength; d += step) {
@@ -293,12 +293,12 @@ export class OneByOnePainter extends PathPainter {
       let i = 0;
       let c = 0;
       const list: { segment: PathSegment; path: Path }[] = [];
-      while (i < n - 1 && D > c + this.strokes[i]!.length) {
-        list.push({ segment: this.strokes[i]!, path: this.strokes[i]!.path });
-        c += this.strokes[i]!.length;
+      while (i < n - 1 && D > c + this.strokes[i].length) {
+        list.push({ segment: this.strokes[i], path: this.strokes[i].path });
+        c += this.strokes[i].length;
         i += 1;
       }
-      const partial = this.strokes[i]!;
+      const partial = this.strokes[i];
       const metric = partial.path.computeMetrics()[0];
       list.push({ segment: partial, path: value < 1 && metric ? metric.extractPath(0, D - c) : partial.path });
       list.sort((a, b) => a.segment.strokeOrder - b.segment.strokeOrder);
@@ -333,8 +333,8 @@ export class HandWritePainter extends PathPainter {
       ctx.beginPath();
       ctx.moveTo(first.x, first.y);
       for (let k = 0; k + 1 < this.points.length; k += 1) {
-        const p = this.points[k]!;
-        const q = this.points[k + 1]!;
+        const p = this.points[k];
+        const q = this.points[k + 1];
         ctx.quadraticCurveTo(p.x, p.y, (p.x + q.x) / 2, (p.y + q.y) / 2);
       }
       ctx.strokeStyle = colorToCss(this.setting.color);

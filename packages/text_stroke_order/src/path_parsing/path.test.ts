@@ -28,7 +28,7 @@ describe('path data', () => {
   ])('%s', (_name, d, expected) => {
     const got = lengths(d);
     expect(got).toHaveLength(expected.length);
-    got.forEach((l, i) => expect(l).toBeCloseTo(expected[i]!, 1));
+    got.forEach((l, i) => expect(l).toBeCloseTo(expected[i], 1));
   });
 
   it.each(['M0,0 L', 'L0,0 Q', 'M0,0 X1,1', 'M0,0 A1,1 0 2 0 1,1', '5,5'])('rejects %s', (d) => {
@@ -38,29 +38,29 @@ describe('path data', () => {
   it('measures a real curved stroke close to its flattened length', () => {
     // The first stroke of 日: mostly a vertical run from y 24.5 to about 89.
     const [metric] = pathOf('M31.5,24.5c1.12,1.12,1.74,2.75,1.74,4.75c0,1.6-0.16,38.11-0.09,53.5c0.02,3.82,0.05,6.35,0.09,6.75').computeMetrics();
-    expect(metric!.length).toBeGreaterThan(64.5);
-    expect(metric!.length).toBeLessThan(66.5);
+    expect(metric.length).toBeGreaterThan(64.5);
+    expect(metric.length).toBeLessThan(66.5);
   });
 });
 
 describe('contour measure', () => {
   it('gives the point and direction at a distance, clamped to the ends', () => {
     const [m] = pathOf('M0,0 L10,0 L10,10').computeMetrics();
-    expect(m!.getTangentForOffset(5)).toEqual({ position: { x: 5, y: 0 }, vector: { x: 1, y: 0 } });
-    expect(m!.getTangentForOffset(15)!.position).toEqual({ x: 10, y: 5 });
-    expect(m!.getTangentForOffset(15)!.vector).toEqual({ x: 0, y: 1 });
-    expect(m!.getTangentForOffset(-3)!.position).toEqual({ x: 0, y: 0 });
-    expect(m!.getTangentForOffset(99)!.position).toEqual({ x: 10, y: 10 });
+    expect(m.getTangentForOffset(5)).toEqual({ position: { x: 5, y: 0 }, vector: { x: 1, y: 0 } });
+    expect(m.getTangentForOffset(15)!.position).toEqual({ x: 10, y: 5 });
+    expect(m.getTangentForOffset(15)!.vector).toEqual({ x: 0, y: 1 });
+    expect(m.getTangentForOffset(-3)!.position).toEqual({ x: 0, y: 0 });
+    expect(m.getTangentForOffset(99)!.position).toEqual({ x: 10, y: 10 });
   });
 
   it('extracts the piece between two distances of a curve', () => {
     const [m] = pathOf('M10,0 A10,10 0 0 1 -10,0').computeMetrics();
-    const half = m!.extractPath(m!.length / 4, (m!.length * 3) / 4).computeMetrics()[0]!;
-    expect(half.length).toBeCloseTo(m!.length / 2, 1);
+    const half = m.extractPath(m.length / 4, (m.length * 3) / 4).computeMetrics()[0];
+    expect(half.length).toBeCloseTo(m.length / 2, 1);
     const start = half.getTangentForOffset(0)!.position;
     expect(start.x).toBeCloseTo(10 * Math.cos(Math.PI / 4), 1);
     expect(start.y).toBeCloseTo(10 * Math.sin(Math.PI / 4), 1);
-    expect(m!.extractPath(5, 5).computeMetrics()).toEqual([]);
+    expect(m.extractPath(5, 5).computeMetrics()).toEqual([]);
   });
 
   it('bounds a path, zero for an empty one', () => {
@@ -75,11 +75,11 @@ describe('kept measures', () => {
     path.moveTo(0, 0);
     path.lineTo(10, 0);
     const segment = new PathSegment(path, 10, 1, 0xff000000, 3);
-    expect(path.computeMetrics()[0]!.length).toBe(10);
+    expect(path.computeMetrics()[0].length).toBe(10);
     expect(path.getBounds()).toEqual({ left: 0, top: 0, right: 10, bottom: 0 });
     expect(segment.getOffsets()).toHaveLength(11);
     path.lineTo(10, 5);
-    expect(path.computeMetrics()[0]!.length).toBe(15);
+    expect(path.computeMetrics()[0].length).toBe(15);
     expect(path.getBounds()).toEqual({ left: 0, top: 0, right: 10, bottom: 5 });
     expect(segment.getOffsets()).toHaveLength(16);
     expect(segment.getOffsets().at(-1)).toEqual({ x: 10, y: 5 });

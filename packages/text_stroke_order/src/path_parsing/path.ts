@@ -27,25 +27,25 @@ export interface Contour {
 
 /** How finely a cubic is cut for measuring: finer for longer curves, within bounds. */
 function cubicSteps(p: Piece): number {
-  const hull = Math.hypot(p[2]! - p[0]!, p[3]! - p[1]!) + Math.hypot(p[4]! - p[2]!, p[5]! - p[3]!) + Math.hypot(p[6]! - p[4]!, p[7]! - p[5]!);
+  const hull = Math.hypot(p[2] - p[0], p[3] - p[1]) + Math.hypot(p[4] - p[2], p[5] - p[3]) + Math.hypot(p[6] - p[4], p[7] - p[5]);
   return Math.min(64, Math.max(4, Math.ceil(hull / 2)));
 }
 
 function pointOn(p: Piece, t: number): [number, number] {
-  if (p.length === 4) return [p[0]! + (p[2]! - p[0]!) * t, p[1]! + (p[3]! - p[1]!) * t];
+  if (p.length === 4) return [p[0] + (p[2] - p[0]) * t, p[1] + (p[3] - p[1]) * t];
   const u = 1 - t;
   const a = u * u * u;
   const b = 3 * u * u * t;
   const c = 3 * u * t * t;
   const d = t * t * t;
-  return [a * p[0]! + b * p[2]! + c * p[4]! + d * p[6]!, a * p[1]! + b * p[3]! + c * p[5]! + d * p[7]!];
+  return [a * p[0] + b * p[2] + c * p[4] + d * p[6], a * p[1] + b * p[3] + c * p[5] + d * p[7]];
 }
 
 function derivativeOn(p: Piece, t: number): [number, number] {
-  if (p.length === 4) return [p[2]! - p[0]!, p[3]! - p[1]!];
+  if (p.length === 4) return [p[2] - p[0], p[3] - p[1]];
   const u = 1 - t;
-  const dx = 3 * u * u * (p[2]! - p[0]!) + 6 * u * t * (p[4]! - p[2]!) + 3 * t * t * (p[6]! - p[4]!);
-  const dy = 3 * u * u * (p[3]! - p[1]!) + 6 * u * t * (p[5]! - p[3]!) + 3 * t * t * (p[7]! - p[5]!);
+  const dx = 3 * u * u * (p[2] - p[0]) + 6 * u * t * (p[4] - p[2]) + 3 * t * t * (p[6] - p[4]);
+  const dy = 3 * u * u * (p[3] - p[1]) + 6 * u * t * (p[5] - p[3]) + 3 * t * t * (p[7] - p[5]);
   return [dx, dy];
 }
 
@@ -64,7 +64,7 @@ function subPiece(p: Piece, t0: number, t1: number): Piece {
     const dx = lerp(ax, bx), dy = lerp(ay, by), ex = lerp(bx, cx), ey = lerp(by, cy);
     return [x0, y0, ax, ay, dx, dy, lerp(dx, ex), lerp(dy, ey)];
   };
-  const reverse = (q: Piece): Piece => [q[6]!, q[7]!, q[4]!, q[5]!, q[2]!, q[3]!, q[0]!, q[1]!];
+  const reverse = (q: Piece): Piece => [q[6], q[7], q[4], q[5], q[2], q[3], q[0], q[1]];
   const head = t1 >= 1 ? p : split(p, t1);
   if (t0 <= 0) return head;
   const r = t1 <= 0 ? 0 : t0 / t1;
@@ -113,11 +113,11 @@ export class ContourMetric {
     let hi = knots.length - 1;
     while (hi - lo > 1) {
       const mid = (lo + hi) >> 1;
-      if (knots[mid]!.d <= d) lo = mid;
+      if (knots[mid].d <= d) lo = mid;
       else hi = mid;
     }
-    const a = knots[lo]!;
-    const b = knots[hi]!;
+    const a = knots[lo];
+    const b = knots[hi];
     if (a.piece !== b.piece || b.d === a.d) return d >= b.d ? { piece: b.piece, t: b.t } : { piece: a.piece, t: a.t };
     return { piece: a.piece, t: a.t + ((b.t - a.t) * (d - a.d)) / (b.d - a.d) };
   }
@@ -147,11 +147,11 @@ export class ContourMetric {
     const b = this.locate(e);
     const pieces = this.contour.pieces;
     for (let i = a.piece; i <= b.piece; i += 1) {
-      const p = pieces[i]!;
+      const p = pieces[i];
       const q = subPiece(p, i === a.piece ? a.t : 0, i === b.piece ? b.t : 1);
-      if (i === a.piece) out.moveTo(q[0]!, q[1]!);
-      if (q.length === 4) out.lineTo(q[2]!, q[3]!);
-      else out.cubicTo(q[2]!, q[3]!, q[4]!, q[5]!, q[6]!, q[7]!);
+      if (i === a.piece) out.moveTo(q[0], q[1]);
+      if (q.length === 4) out.lineTo(q[2], q[3]);
+      else out.cubicTo(q[2], q[3], q[4], q[5], q[6], q[7]);
     }
     return out;
   }
@@ -192,7 +192,7 @@ export class Path implements PathSink {
 
   private ensureContour(): { pieces: Piece[]; closed: boolean } {
     if (!this.open) this.moveTo(this.x, this.y);
-    return this.built[this.built.length - 1]!;
+    return this.built[this.built.length - 1];
   }
 
   lineTo(x: number, y: number): void {
@@ -212,7 +212,7 @@ export class Path implements PathSink {
   close(): void {
     if (!this.open) return;
     this.changed();
-    const contour = this.built[this.built.length - 1]!;
+    const contour = this.built[this.built.length - 1];
     if (this.x !== this.startX || this.y !== this.startY) contour.pieces.push([this.x, this.y, this.startX, this.startY]);
     contour.closed = true;
     this.open = false;
@@ -258,11 +258,11 @@ export class Path implements PathSink {
   /** Replays the path into another sink (a canvas context, another path). */
   replay(sink: PathSink): void {
     for (const c of this.contours) {
-      const first = c.pieces[0]!;
-      sink.moveTo(first[0]!, first[1]!);
+      const first = c.pieces[0];
+      sink.moveTo(first[0], first[1]);
       for (const p of c.pieces) {
-        if (p.length === 4) sink.lineTo(p[2]!, p[3]!);
-        else sink.cubicTo(p[2]!, p[3]!, p[4]!, p[5]!, p[6]!, p[7]!);
+        if (p.length === 4) sink.lineTo(p[2], p[3]);
+        else sink.cubicTo(p[2], p[3], p[4], p[5], p[6], p[7]);
       }
       if (c.closed) sink.close();
     }

@@ -89,20 +89,20 @@ export function writeSvgPathDataToPath(d: string, sink: PathSink): void {
     } else if (command === null || !s.startsNumber() || command === 'z' || command === 'Z') {
       throw new PathDataError('Expected a command', s.pos);
     }
-    const cmd: string = command!;
+    const cmd: string = command;
     const lower = cmd.toLowerCase();
     const rel: boolean = cmd !== cmd.toUpperCase();
     const dx = rel ? cx : 0;
     const dy = rel ? cy : 0;
     const args: number[] = [];
-    const count = ARGS[lower]!;
+    const count = ARGS[lower];
     for (let i = 0; i < count; i += 1) args.push(lower === 'a' && (i === 3 || i === 4) ? s.flag() : s.number());
     let nextCubic: [number, number] | null = null;
     let nextQuad: [number, number] | null = null;
     switch (lower) {
       case 'm':
-        cx = args[0]! + dx;
-        cy = args[1]! + dy;
+        cx = args[0] + dx;
+        cy = args[1] + dy;
         startX = cx;
         startY = cy;
         sink.moveTo(cx, cy);
@@ -110,20 +110,20 @@ export function writeSvgPathDataToPath(d: string, sink: PathSink): void {
         command = rel ? 'l' : 'L';
         break;
       case 'l':
-        cx = args[0]! + dx;
-        cy = args[1]! + dy;
+        cx = args[0] + dx;
+        cy = args[1] + dy;
         sink.lineTo(cx, cy);
         break;
       case 'h':
-        cx = args[0]! + dx;
+        cx = args[0] + dx;
         sink.lineTo(cx, cy);
         break;
       case 'v':
-        cy = args[0]! + (rel ? cy : 0);
+        cy = args[0] + (rel ? cy : 0);
         sink.lineTo(cx, cy);
         break;
       case 'c': {
-        const [x1, y1, x2, y2, x, y] = [args[0]! + dx, args[1]! + dy, args[2]! + dx, args[3]! + dy, args[4]! + dx, args[5]! + dy];
+        const [x1, y1, x2, y2, x, y] = [args[0] + dx, args[1] + dy, args[2] + dx, args[3] + dy, args[4] + dx, args[5] + dy];
         sink.cubicTo(x1, y1, x2, y2, x, y);
         nextCubic = [x2, y2];
         cx = x;
@@ -132,7 +132,7 @@ export function writeSvgPathDataToPath(d: string, sink: PathSink): void {
       }
       case 's': {
         const [x1, y1] = lastCubic ? [2 * cx - lastCubic[0], 2 * cy - lastCubic[1]] : [cx, cy];
-        const [x2, y2, x, y] = [args[0]! + dx, args[1]! + dy, args[2]! + dx, args[3]! + dy];
+        const [x2, y2, x, y] = [args[0] + dx, args[1] + dy, args[2] + dx, args[3] + dy];
         sink.cubicTo(x1, y1, x2, y2, x, y);
         nextCubic = [x2, y2];
         cx = x;
@@ -140,7 +140,7 @@ export function writeSvgPathDataToPath(d: string, sink: PathSink): void {
         break;
       }
       case 'q': {
-        const [qx, qy, x, y] = [args[0]! + dx, args[1]! + dy, args[2]! + dx, args[3]! + dy];
+        const [qx, qy, x, y] = [args[0] + dx, args[1] + dy, args[2] + dx, args[3] + dy];
         quadTo(sink, cx, cy, qx, qy, x, y);
         nextQuad = [qx, qy];
         cx = x;
@@ -150,7 +150,7 @@ export function writeSvgPathDataToPath(d: string, sink: PathSink): void {
       case 't': {
         const qx: number = lastQuad ? 2 * cx - lastQuad[0] : cx;
         const qy: number = lastQuad ? 2 * cy - lastQuad[1] : cy;
-        const [x, y] = [args[0]! + dx, args[1]! + dy];
+        const [x, y] = [args[0] + dx, args[1] + dy];
         quadTo(sink, cx, cy, qx, qy, x, y);
         nextQuad = [qx, qy];
         cx = x;
@@ -158,8 +158,8 @@ export function writeSvgPathDataToPath(d: string, sink: PathSink): void {
         break;
       }
       case 'a': {
-        const [x, y] = [args[5]! + dx, args[6]! + dy];
-        arcTo(sink, cx, cy, args[0]!, args[1]!, args[2]!, args[3] === 1, args[4] === 1, x, y);
+        const [x, y] = [args[5] + dx, args[6] + dy];
+        arcTo(sink, cx, cy, args[0], args[1], args[2], args[3] === 1, args[4] === 1, x, y);
         cx = x;
         cy = y;
         break;

@@ -54,7 +54,7 @@ const surface = () => screen.getByTestId('stroke-order').querySelector('[data-st
 /** A pan along canvas points, as a finger would make it: down, moves, up. */
 async function drag(points: readonly Point[], pointerId = 1) {
   const el = surface();
-  fireEvent.pointerDown(el, { pointerId, clientX: points[0]!.x, clientY: points[0]!.y, pointerType: 'touch' });
+  fireEvent.pointerDown(el, { pointerId, clientX: points[0].x, clientY: points[0].y, pointerType: 'touch' });
   for (const p of points.slice(1)) fireEvent.pointerMove(el, { pointerId, clientX: p.x, clientY: p.y, pointerType: 'touch' });
   fireEvent.pointerUp(el, { pointerId, clientX: points.at(-1)!.x, clientY: points.at(-1)!.y, pointerType: 'touch' });
   await act(async () => frames.step(16));
@@ -93,7 +93,7 @@ describe('free drawing', () => {
     const { controller, calls } = await show();
     const el = surface();
     const pts = along(controller);
-    fireEvent.pointerDown(el, { pointerId: 1, clientX: pts[0]!.x, clientY: pts[0]!.y, pointerType: 'touch' });
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: pts[0].x, clientY: pts[0].y, pointerType: 'touch' });
     fireEvent.pointerDown(el, { pointerId: 2, clientX: 5, clientY: 5, pointerType: 'touch' });
     for (const p of pts.slice(1)) {
       fireEvent.pointerMove(el, { pointerId: 1, clientX: p.x, clientY: p.y, pointerType: 'touch' });
@@ -111,7 +111,7 @@ describe('free drawing', () => {
     const segments = controller.listPathSegments();
     expect(segments.filter((s) => s.isSkipTutorial)).toHaveLength(2);
     expect(segments.findIndex((s) => !s.isSkipTutorial)).toBe(controller.currentStrokeIndex);
-    expect(segments[controller.currentStrokeIndex]!.isTutorial).toBe(true);
+    expect(segments[controller.currentStrokeIndex].isTutorial).toBe(true);
   });
 });
 
@@ -126,7 +126,7 @@ describe('tracing and padding', () => {
   it('a drag along the asked stroke, padding included, traces it and asks the next', async () => {
     const { controller, calls } = await show({ type: TextStrokeOrderType.sequentialStroke, padding: EdgeInsets.all(12) });
     await drag(along(controller).map((p) => ({ x: p.x + 12, y: p.y + 12 })));
-    expect(controller.listPathSegments()[0]!.isDoneTutorial).toBe(true);
+    expect(controller.listPathSegments()[0].isDoneTutorial).toBe(true);
     expect([...calls].sort()).toEqual(['endDraw', 'endStroke']);
     expect(controller.currentStrokeIndex).toBe(1);
   });
@@ -143,6 +143,6 @@ describe('loading', () => {
     expect(screen.getByText('waiting')).toBeInTheDocument();
     expect(screen.getByTestId('stroke-order').querySelector('[data-stroke-surface]')).toBeNull();
     // The cross was painted over the whole area.
-    expect(canvases.some((c) => c.strokes.length === 1 && c.strokes[0]!.points.length > 4)).toBe(true);
+    expect(canvases.some((c) => c.strokes.length === 1 && c.strokes[0].points.length > 4)).toBe(true);
   });
 });

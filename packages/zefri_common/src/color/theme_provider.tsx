@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { lightTheme, type AppTheme, type ColorScheme } from './app_theme.ts';
 
 type Role = keyof ColorScheme;
@@ -69,7 +69,7 @@ export function ThemeProvider({ theme, children }: { theme: AppTheme; children?:
         colorScheme: theme.brightness,
         color: theme.bodyTextColor,
         fontFamily: theme.fontFamily,
-      }) as CSSProperties,
+      }),
     [theme],
   );
   return (

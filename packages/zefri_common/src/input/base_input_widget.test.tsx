@@ -53,7 +53,7 @@ describe('BaseInputWidget text', () => {
     const controller = new TextEditingController('ab');
     const onChanged = vi.fn();
     render(<BaseInputWidget label="Name" controller={controller} onChanged={onChanged} />);
-    const field = screen.getByLabelText('Name') as HTMLInputElement;
+    const field = screen.getByLabelText<HTMLInputElement>('Name');
     expect(field.value).toBe('ab');
     await user.type(field, 'c');
     expect(controller.text).toBe('abc');

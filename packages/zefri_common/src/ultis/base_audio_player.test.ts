@@ -94,15 +94,15 @@ describe('BaseAudioPlayer', () => {
     void BaseAudioPlayer.instance.playUrl(text);
     await flush();
     expect(download).toHaveBeenCalledWith(expected);
-    expect(players.url!.source).toMatch(/^file:customCacheKey\//);
-    expect(players.url!.playing).toBe(true);
+    expect(players.url.source).toMatch(/^file:customCacheKey\//);
+    expect(players.url.playing).toBe(true);
   });
 
   it('a second playUrl of the same word comes from the cache', async () => {
     const player = BaseAudioPlayer.instance;
     void player.playUrl('neko.mp3');
     await flush();
-    players.url!.finish();
+    players.url.finish();
     void player.playUrl('neko.mp3');
     await flush();
     expect(download).toHaveBeenCalledTimes(1);
@@ -115,30 +115,30 @@ describe('BaseAudioPlayer', () => {
     await flush();
     void player.playAudioClick();
     await flush();
-    expect(players.url!.playing).toBe(true);
-    expect(players.button!.source).toBe(assetUrl('assets/sounds/Click.mp3', ZEFRI_COMMON_PACKAGE));
+    expect(players.url.playing).toBe(true);
+    expect(players.button.source).toBe(assetUrl('assets/sounds/Click.mp3', ZEFRI_COMMON_PACKAGE));
     void player.playAudioClick();
     await flush();
-    expect(players.url!.playing).toBe(false);
+    expect(players.url.playing).toBe(false);
     expect(log).toContain('url:stop');
-    expect(players.button!.playing).toBe(true);
+    expect(players.button.playing).toBe(true);
   });
 
   it('follows the effects volume on clicks and sheet sounds but keeps word audio at full volume', async () => {
     await BaseAudioPlayer.instance.changeVolumeLocal(0);
-    expect([players.button!.volume, players.asset!.volume, players.url!.volume]).toEqual([0, 0, 1]);
+    expect([players.button.volume, players.asset.volume, players.url.volume]).toEqual([0, 0, 1]);
   });
 
   it('plays a sheet sound from the package', async () => {
     void BaseAudioPlayer.instance.playAudioAsset(SoundType.correct.asset, { package: 'zefri_common' });
     await flush();
-    expect(players.asset!.source).toBe('/assets/packages/zefri_common/assets/sounds/Right_Answer.mp3');
+    expect(players.asset.source).toBe('/assets/packages/zefri_common/assets/sounds/Right_Answer.mp3');
   });
 
   it.each([
     ['an asset that cannot be loaded', () => {
       const player = BaseAudioPlayer.instance;
-      vi.spyOn(players.asset!, 'setAsset').mockRejectedValueOnce(new Error('media error 4'));
+      vi.spyOn(players.asset, 'setAsset').mockRejectedValueOnce(new Error('media error 4'));
       return player.playAudioAsset('assets/x.mp3');
     }],
     ['a word that cannot be downloaded', () => {
@@ -147,7 +147,7 @@ describe('BaseAudioPlayer', () => {
     }],
   ])('%s prints the error line and does not reject', async (_label, act) => {
     await expect(act()).resolves.toBeUndefined();
-    expect(warn.mock.calls[0]![0]).toMatch(/^BaseAudioPlayer: Lỗi phát âm thanh /);
+    expect(warn.mock.calls[0][0]).toMatch(/^BaseAudioPlayer: Lỗi phát âm thanh /);
   });
 
   it('leaves the URL player stopped after a failed download', async () => {

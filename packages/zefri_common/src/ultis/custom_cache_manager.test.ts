@@ -23,7 +23,7 @@ class MemoryStore implements CacheFileStore {
     return [...this.files.keys()];
   }
   index(): { entries: Record<string, { file: string; touched: number; length: number }> } {
-    return JSON.parse(new TextDecoder().decode(this.files.get(INDEX)!));
+    return JSON.parse(new TextDecoder().decode(this.files.get(INDEX)));
   }
   cachedFiles(): string[] {
     return [...this.files.keys()].filter((k) => k.startsWith('customCacheKey/'));

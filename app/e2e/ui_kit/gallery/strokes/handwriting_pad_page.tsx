@@ -18,7 +18,7 @@ export function HandwritingPadPage() {
   const dragging = useRef<{ id: number; moved: boolean } | null>(null);
   useEffect(() => {
     const report = () => {
-      const g = controller.lrWGame[0]!;
+      const g = controller.lrWGame[0];
       setGalleryValue('padStrokes', g.strokes.map((s) => s.length).join(' '));
       setGalleryValue('padResult', g.isDone ? `${g.isCorrect ? 'right' : 'wrong'} ${g.resultText}` : 'unchecked');
       setGalleryValue('padInk', JSON.stringify(g.strokes.map((s) => s.map((p) => [Math.round(p.x), Math.round(p.y)]))));

@@ -11,7 +11,7 @@ const SIZE = 300;
  * the tutorial and ink paints, as the free-drawing and tracing views do per pointer move.
  */
 async function strokeFrameBench(runs: number): Promise<{ median: number; strokes: number }> {
-  const controller = new TextStrokeOrderController(50, SvgProvider.network(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits('書')[0]!)), strokeFrames);
+  const controller = new TextStrokeOrderController(50, SvgProvider.network(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits('書')[0])), strokeFrames);
   if (!(await controller.preloadSvg())) throw new Error('書 did not load');
   controller.animationController.forward();
   controller.updateTutorial();
@@ -31,8 +31,8 @@ async function strokeFrameBench(runs: number): Promise<{ median: number; strokes
   const ink: Point[] = [];
   for (let i = 0; i < runs; i += 1) {
     const points = controller.listCurrentOffsets ?? [];
-    const current = segments[controller.currentStrokeIndex]!;
-    const target = points[Math.min(points.length - 1, current.currentIndexOffset + 3)]!;
+    const current = segments[controller.currentStrokeIndex];
+    const target = points[Math.min(points.length - 1, current.currentIndexOffset + 3)];
     ink.push(target);
     const start = performance.now();
     controller.canTrace = true;
@@ -48,7 +48,7 @@ async function strokeFrameBench(runs: number): Promise<{ median: number; strokes
   }
   canvas.remove();
   samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)]!, strokes: segments.length };
+  return { median: samples[Math.floor(samples.length / 2)], strokes: segments.length };
 }
 
 export function StrokeBenchPage() {

@@ -226,7 +226,7 @@ describe('effects', () => {
     audio.missingAssets.add('assets/audio/nothing.mp3');
     await AudioController.playAssetSFX('assets/audio/nothing.mp3');
     await flush();
-    expect(audio.playersFor('sfx-once')[0]!.disposed).toBe(true);
+    expect(audio.playersFor('sfx-once')[0].disposed).toBe(true);
   });
 });
 

@@ -60,6 +60,6 @@ describe('requests in the browser', () => {
       `POST ${location.origin}/api/v5.0/users/register`,
     ]);
     for (const request of SilentXhr.sent) expect(Object.keys(request.headers).map((h) => h.toLowerCase())).not.toContain('x-xsrf-token');
-    expect(SilentXhr.sent[0]!.headers.Authorization).toBe('Bearer tok-1');
+    expect(SilentXhr.sent[0].headers.Authorization).toBe('Bearer tok-1');
   });
 });

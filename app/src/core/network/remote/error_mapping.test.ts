@@ -69,6 +69,7 @@ describe('a repository over a throwing data source', () => {
 
   it('passes on a Failure the operation threw', async () => {
     const thrown = new UnauthorizedFailure('kept');
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a Failure, as a data source rejects with
     const result = await ResultMiddleHandler.checkResult(() => Promise.reject(thrown));
     expect(result.getLeftOrThrow()).toBe(thrown);
   });

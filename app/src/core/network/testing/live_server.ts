@@ -47,7 +47,7 @@ export interface LiveServer {
 }
 
 interface TestServerModule {
-  createTestServer(options: { features: unknown[] }): {
+  createTestServer: (options: { features: unknown[] }) => {
     app: { fetch: (request: Request) => Response | Promise<Response> };
     ctx: { db: { prepare(sql: string): Statement }; settings: { privateKey: string } };
     signedInUser(): { user: { id: number }; token: string };

@@ -65,6 +65,7 @@ function keepCookies(http: AxiosInstance): void {
     },
     (error: { response?: { headers?: unknown } }) => {
       take(error.response?.headers);
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- passes on the request's own failure, as it came
       return Promise.reject(error);
     },
   );

@@ -46,7 +46,7 @@ function parseIntText(text: string): number | undefined {
 
 function parseIds(parts: readonly string[]): number[] | undefined {
   const ids = parts.map(parseIntText);
-  return ids.every((id) => id !== undefined) ? (ids as number[]) : undefined;
+  return ids.every((id) => id !== undefined) ? (ids) : undefined;
 }
 
 /** ISO 8601 in local time with its offset, e.g. "2025-03-01T21:04:05.000+07:00". */

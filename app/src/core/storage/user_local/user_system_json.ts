@@ -6,7 +6,7 @@ export type Jsonable = JsonObject | { toJson(): JsonObject };
 
 export function toJsonObject(value: Jsonable): JsonObject {
   const maybe = value as { toJson?: unknown };
-  return typeof maybe.toJson === 'function' ? (value as { toJson(): JsonObject }).toJson() : (value as JsonObject);
+  return typeof maybe.toJson === 'function' ? (value as { toJson(): JsonObject }).toJson() : (value);
 }
 
 export function isJsonRecord(value: unknown): value is JsonObject {
@@ -62,7 +62,7 @@ export function parseUserSystemJson(json: unknown): UserSystemJson | undefined {
     if (allowed && value !== null && !allowed.includes(typeof value)) continue;
     out[key] = value;
   }
-  return out as UserSystemJson;
+  return out;
 }
 
 /** The user's id as the decimal text telemetry uses, or null when there is none. */

@@ -39,9 +39,9 @@ export function BarChart(props: BarChartProps) {
             <BarItem
               fraction={fraction}
               barWidth={props.barWidth}
-              valueText={texts[i]!}
-              valueRef={refs[i]!}
-              valueSize={sizes[i]!}
+              valueText={texts[i]}
+              valueRef={refs[i]}
+              valueSize={sizes[i]}
               valueStyle={props.valueStyle}
               label={props.labels[i]}
               labelStyle={props.labelStyle}
@@ -138,7 +138,7 @@ function useFittedSizes(texts: readonly string[], start: number, barWidth: numbe
   useLayoutEffect(() => {
     const els = refs.current.slice(0, texts.length).map((ref) => ref.current);
     const best = fitFontSizes(els.length, start, offPageMeasure(els, texts, barWidth * scale, scale) ?? pageMeasure(els));
-    els.forEach((el, i) => el && (el.style.fontSize = sw(best[i]!)));
+    els.forEach((el, i) => el && (el.style.fontSize = sw(best[i])));
     setSizes((shown) => (shown.length === best.length && shown.every((s, i) => s === best[i]) ? shown : best));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are compared by their joined key
   }, [key, start, barWidth, scale]);
@@ -150,7 +150,7 @@ type Measure = (sizes: readonly number[]) => readonly TextMeasure[];
 /** Sets every size, then reads every width: one layout per round. */
 function pageMeasure(els: readonly (HTMLElement | null)[]): Measure {
   return (tried) => {
-    els.forEach((el, i) => el && (el.style.fontSize = sw(tried[i]!)));
+    els.forEach((el, i) => el && (el.style.fontSize = sw(tried[i])));
     return els.map((el) => (el ? { width: el.scrollWidth, room: el.clientWidth } : { width: 0, room: 0 }));
   };
 }
@@ -173,7 +173,7 @@ function offPageMeasure(els: readonly (HTMLElement | null)[], texts: readonly st
   return (tried) =>
     fonts.map((f, i) => {
       if (!f) return { width: 0, room: 0 };
-      ctx.font = f.font(tried[i]! * scale);
+      ctx.font = f.font(tried[i] * scale);
       ctx.letterSpacing = f.letterSpacing === 'normal' ? '0px' : f.letterSpacing;
       return { width: ctx.measureText(texts[i] ?? '').width, room };
     });

@@ -9,7 +9,7 @@ describe('bar heights', () => {
     ['a missing value is no bar', [4, 2], [1, 0.5, 0, 0, 0]],
     ['a negative value is no bar and does not lower the maximum', [-5, 10, 5, 0, 0], [0, 1, 0.5, 0, 0]],
   ])('%s', (_case, values, fractions) => {
-    barFractions(values).forEach((f, i) => expect(f).toBeCloseTo(fractions[i]!));
+    barFractions(values).forEach((f, i) => expect(f).toBeCloseTo(fractions[i]));
   });
 
   it('the maximum starts from 0', () => {
@@ -40,7 +40,7 @@ function fitted(widths: ((size: number) => number)[], start: number, room = 50) 
   let rounds = 0;
   const sizes = fitFontSizes(widths.length, start, (tried): TextMeasure[] => {
     rounds += 1;
-    return tried.map((size, i) => ({ width: widths[i]!(size), room }));
+    return tried.map((size, i) => ({ width: widths[i](size), room }));
   });
   return { sizes, rounds };
 }

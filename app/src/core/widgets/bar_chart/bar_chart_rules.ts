@@ -58,16 +58,16 @@ export function fitFontSizes(count: number, start: number, measure: (sizes: read
   while (open.length > 0) {
     const measured = measure(sizes);
     open = open.filter((i) => {
-      const size = sizes[i]!;
+      const size = sizes[i];
       const { width, room } = measured[i] ?? { width: Infinity, room: 0 };
-      if (width <= room) fitting[i] = Math.max(fitting[i]!, size);
-      else failing[i] = Math.min(failing[i]!, size);
-      if (fitting[i]! + 1 >= failing[i]!) {
+      if (width <= room) fitting[i] = Math.max(fitting[i], size);
+      else failing[i] = Math.min(failing[i], size);
+      if (fitting[i] + 1 >= failing[i]) {
         sizes[i] = fitting[i]!;
         return false;
       }
-      const guess = width > 0 ? Math.floor((size * room) / width) : failing[i]! - 1;
-      sizes[i] = Math.min(failing[i]! - 1, Math.max(fitting[i]! + 1, guess));
+      const guess = width > 0 ? Math.floor((size * room) / width) : failing[i] - 1;
+      sizes[i] = Math.min(failing[i] - 1, Math.max(fitting[i] + 1, guess));
       return true;
     });
   }

@@ -15,7 +15,7 @@ export function canvasGradient(ctx: CanvasRenderingContext2D, g: LinearGradient,
   const shader = ctx.createLinearGradient(p.x0, p.y0, p.x1, p.y1);
   const n = g.colors.length;
   g.colors.forEach((c, i) => shader.addColorStop(n === 1 ? 0 : i / (n - 1), c));
-  if (n === 1) shader.addColorStop(1, g.colors[0]!);
+  if (n === 1) shader.addColorStop(1, g.colors[0]);
   return shader;
 }
 

@@ -127,6 +127,7 @@ describe('ProgressBar', () => {
   ])('paints a track given as a theme colour in the $brightness theme\'s own colour', (theme, track) => {
     const filled: unknown[] = [];
     // A canvas double that keeps the paint of every fill: a CSS variable there would come out black.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the proxy's target type is what its traps index
     const ctx = new Proxy({} as Record<string | symbol, unknown>, {
       get: (target, key) => target[key] ?? (key === 'fill' ? () => filled.push(target.fillStyle) : () => ({ addColorStop: () => {} })),
       set: (target, key, value) => ((target[key] = value), true),

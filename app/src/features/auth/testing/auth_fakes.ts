@@ -6,7 +6,6 @@ import { OpenAppNotificationUseCase } from '../../../core/services/notification/
 import { PreferencesStore } from '../../../core/storage/preferences_store.ts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake.ts';
 import { FakePreferences } from '../../../platform/preferences/fake.ts';
-import type { AccountRepo } from '../../account/domain/repositories/account_repo.ts';
 import { MemoryBox } from '../../../platform/boxes/browser.ts';
 import type { WordDataSource } from '../../flow_game/data/datasources/word_data_source.ts';
 import { KEPT_RESULTS_BOX, KeptResultsQueue } from '../../flow_game/data/kept_results/kept_results_queue.ts';
@@ -116,7 +115,7 @@ export async function authWorld(prefs: Record<string, unknown> = {}, deps: Parti
     handOverKeptResults: new HandOverKeptResultsUsecase(flowGame),
     openAppNotification: reminders,
     storage,
-    accountRepo: profile as unknown as AccountRepo,
+    accountRepo: profile,
     sleep: async (ms) => {
       sleeps.push(ms);
     },

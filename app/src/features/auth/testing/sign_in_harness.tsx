@@ -55,7 +55,7 @@ export async function mountSignIn(path = '/', extra?: unknown, locale: 'vi' | 'e
   const verify = new VerifyEmailCubit(new CheckEmailUseCase(world.repository));
   const target = new ChooseTargetCubit({ getTarget: () => 3, saveTarget: async () => {} });
   const goToChat = vi.fn(async () => {});
-  getIt.registerSingleton(ExternalNavigator, { goToChat, goToGoldTime: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() } as unknown as ExternalNavigator);
+  getIt.registerSingleton(ExternalNavigator, { goToChat, goToGoldTime: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() });
   const history = new FakeHistory('/', 0);
   render(
     <ThemeProvider theme={lightTheme}>

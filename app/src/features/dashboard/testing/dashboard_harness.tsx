@@ -116,7 +116,7 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
   const goToGoldTime = vi.fn(async () => {});
   // The rank tab's own table holder: it never answers, so the tab stays on its loading animation.
   getIt.registerFactory(LeaderboardCubit, () => Object.assign(new LeaderboardCubit({} as LeaderboardCubitDeps), { loadLeaderboard: vi.fn(async () => {}) }));
-  getIt.registerSingleton(ExternalNavigator, { goToGoldTime, goToChat: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() } as unknown as ExternalNavigator);
+  getIt.registerSingleton(ExternalNavigator, { goToGoldTime, goToChat: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() });
   const review = new FakeReviewCubit();
   const auth = new FakeAuthCubit();
   const tabs = new BottomNavigatorCubit({
@@ -136,14 +136,14 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
     '/landingPage': screen,
   };
   const providers: ProviderEntry[] = [
-    { type: VocabularyReviewCubit, value: review as unknown as VocabularyReviewCubit },
-    { type: AuthCubitV2, value: auth as unknown as AuthCubitV2 },
+    { type: VocabularyReviewCubit, value: review },
+    { type: AuthCubitV2, value: auth },
     { type: BottomNavigatorCubit, value: tabs },
     { type: TreeSeedCubit, value: new TreeSeedCubit() },
     { type: HomeWidgetAchievementCubit, value: new HomeWidgetAchievementCubit() },
     { type: AchivementCubit, value: Object.assign(new AchivementCubit(), { getBadge: vi.fn(async () => {}) }) },
     { type: CheckStatusStaskCubit, value: new CheckStatusStaskCubit() },
-    { type: UserPopCubit, value: new IdleUserPopCubit() as unknown as UserPopCubit },
+    { type: UserPopCubit, value: new IdleUserPopCubit() },
     { type: ListConversationV2Cubit, value: new ListConversationV2Cubit({ getList: async () => right([]) }) },
     { type: ShowFeedbackCubit, value: new ShowFeedbackCubit(async () => {}) },
     { type: SuggestionCubit, value: {} as SuggestionCubit },

@@ -5,7 +5,7 @@ import { withOpacity } from './ink_chrome.ts';
 
 /** The slots of the sheet miniature: one row of kinds, repeated per row. */
 export function previewSlots(columns: number, traced: number, modelColumn: boolean): Array<'model' | 'traced' | 'blank'> {
-  const practice = Array.from({ length: columns }, (_, i) => (i < traced ? 'traced' : 'blank') as 'traced' | 'blank');
+  const practice = Array.from({ length: columns }, (_, i) => (i < traced ? 'traced' : 'blank'));
   return modelColumn ? ['model', ...practice] : practice;
 }
 

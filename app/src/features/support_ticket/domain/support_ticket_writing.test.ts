@@ -163,7 +163,7 @@ describe('the draft store', () => {
 
 describe('the form holder', () => {
   const created = SupportTicketModel.fromJson({ id: 9, status_ticket: 'submitted' }).toDomain();
-  function form(answer: () => Promise<ReturnType<typeof right> | ReturnType<typeof left>>) {
+  function form(answer: () => Promise<ReturnType<typeof right>>) {
     const call = vi.fn(async (_p: CreateSupportTicketParams) => answer());
     const device = new DeviceInfoPlusSupportDeviceInfoService({ packageInfo: async () => ({ version: '5.0.0', buildNumber: '1' }), androidBuildInfo: () => Promise.reject(new Error('web')) });
     return { cubit: new SupportTicketCreateCubit({ call } as unknown as CreateSupportTicketUseCase, device), call };

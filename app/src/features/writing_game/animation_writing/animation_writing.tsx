@@ -90,7 +90,7 @@ export function AnimationWriting(props: AnimationWritingProps) {
   const next = (index: number) => {
     if (index >= controllers.length - 1) return;
     setCurrent(index + 1);
-    controllers[index + 1]!.startAnimation();
+    controllers[index + 1].startAnimation();
   };
   const replay = () => {
     for (const c of controllers) c.animationController.reset();
@@ -108,7 +108,7 @@ export function AnimationWriting(props: AnimationWritingProps) {
             type={TextStrokeOrderType.autoAnimation}
             width={width}
             height={height}
-            padding={insetsOf(controllers.length, i, WriteGameMixin.smallKanaCodes.includes(codes[i]!), width, height)}
+            padding={insetsOf(controllers.length, i, WriteGameMixin.smallKanaCodes.includes(codes[i]), width, height)}
             autoPlay={false}
             animationStrokeWidth={8}
             strokeColor={strokeColor}

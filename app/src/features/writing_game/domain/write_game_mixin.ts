@@ -19,7 +19,7 @@ export const WriteGameMixin = {
    * The small kana drawn smaller and lower: ゃ ょ ゅ ャ ョ ュ っ. No other character (ぁ, ッ, …)
    * counts as small.
    */
-  smallKanaCodes: Object.freeze(['03083', '03087', '03085', '030e3', '030e7', '030e5', '03063']) as readonly string[],
+  smallKanaCodes: Object.freeze<string[]>(['03083', '03087', '03085', '030e3', '030e7', '030e5', '03063']),
 
   /**
    * Readies the on-device handwriting model with an instance of its own, closed afterwards.

@@ -30,9 +30,9 @@ const cands = (...texts: string[]) => texts.map((text, i) => ({ text, score: (i 
 /** A stroke drawn as the pages feed it: down, a drag, up. */
 function drawStroke(c: LRWritingGameController, points: [number, number][]) {
   const [first, ...rest] = points;
-  c.preStartDrawing({ x: first![0], y: first![1] });
+  c.preStartDrawing({ x: first[0], y: first[1] });
   for (const [x, y] of rest) c.drawing({ x, y });
-  c.startDrawing({ x: rest.at(-1)?.[0] ?? first![0], y: rest.at(-1)?.[1] ?? first![1] });
+  c.startDrawing({ x: rest.at(-1)?.[0] ?? first[0], y: rest.at(-1)?.[1] ?? first[1] });
   c.endDrawing();
 }
 
@@ -44,7 +44,7 @@ describe('LRWritingGameController', () => {
     c.startDrawing({ x: 9, y: 9 });
     c.endDrawing();
     c.endDrawing();
-    const strokes = c.lrWGame[0]!.strokes;
+    const strokes = c.lrWGame[0].strokes;
     expect(strokes.map((s) => s.length)).toEqual([3, 2]);
     expect(strokes.flat().every((p) => p.t === 1_700_000_000_123)).toBe(true);
   });
@@ -60,7 +60,7 @@ describe('LRWritingGameController', () => {
     drawStroke(c, [[0, 0], [9, 9]]);
     await c.checkRecognation();
     await settle();
-    expect([c.lrWGame[0]!.isDone, c.lrWGame[0]!.isCorrect, c.lrWGame[0]!.resultText]).toEqual([true, right, answer]);
+    expect([c.lrWGame[0].isDone, c.lrWGame[0].isCorrect, c.lrWGame[0].resultText]).toEqual([true, right, answer]);
     expect(published).toEqual([c.lrWGame[0]]);
   });
 
@@ -69,7 +69,7 @@ describe('LRWritingGameController', () => {
     world.handwriting.answers.push([]);
     await c.checkRecognation();
     await settle();
-    expect(c.lrWGame[0]!.isDone).toBe(false);
+    expect(c.lrWGame[0].isDone).toBe(false);
     expect(published).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('LRWritingGameController', () => {
     drawStroke(c, [[0, 0], [9, 9]]);
     await c.checkRecognation();
     await settle();
-    expect(c.lrWGame[0]!.isDone).toBe(false);
+    expect(c.lrWGame[0].isDone).toBe(false);
     expect(published).toEqual([]);
     expect(world.handwriting.downloads).toBe(1);
     // The download closes its own instance; the page's recogniser stays open.
@@ -122,7 +122,7 @@ describe('LRWritingGameController', () => {
 
   it('makes its recogniser for "ja" with a microsecond id', () => {
     controller();
-    expect(world.handwriting.created[0]!.language).toBe('ja');
-    expect(world.handwriting.created[0]!.id).toMatch(/^\d{16}$/);
+    expect(world.handwriting.created[0].language).toBe('ja');
+    expect(world.handwriting.created[0].id).toMatch(/^\d{16}$/);
   });
 });

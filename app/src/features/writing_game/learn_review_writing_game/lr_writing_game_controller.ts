@@ -68,7 +68,7 @@ export class LRWritingGameController extends ChangeNotifier {
   }
 
   private get current(): LRWGame {
-    return this.lrWGame[this.page]!;
+    return this.lrWGame[this.page];
   }
 
   preStartDrawing(point: PagePoint): void {
@@ -115,7 +115,7 @@ export class LRWritingGameController extends ChangeNotifier {
       const match = best.find((text) => text === page.character);
       page.isDone = true;
       page.isCorrect = match !== undefined;
-      page.resultText = match ?? best[0]!;
+      page.resultText = match ?? best[0];
       this.notifyListeners();
       this.results.add(page);
     } catch (error) {

@@ -125,7 +125,7 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
           <div style={{ display: 'flex', width: inner }}>
             {c.controller.map((stroke, i) => {
               const look = lookOf(c, i, isPreview, showHint, width, outline);
-              const w = (inner * weights[i]!) / total;
+              const w = (inner * weights[i]) / total;
               const padding = c.codes.length === 1 ? single : c.isSmallKana(i) ? SMALL_KANA_PADDING : all(12);
               return (
                 <div key={i} data-testid="practice-character" data-index={i} style={{ width: w, pointerEvents: !isPreview && i === c.currentIndex ? 'auto' : 'none' }}>

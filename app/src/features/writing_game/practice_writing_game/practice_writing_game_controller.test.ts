@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 function serve(ch: string, strokes: number) {
-  world.strokeFiles.texts.set(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits(ch)[0]!), file(strokes));
+  world.strokeFiles.texts.set(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits(ch)[0]), file(strokes));
 }
 
 /** A practice whose stroke views report each character's finish, as the view does. */
@@ -36,7 +36,7 @@ async function practice(text: string, gameIndex = 2) {
   const settle = () => new Promise((r) => setTimeout(r, 0));
   /** A freely drawn stroke judged right (the engine moves on) or wrong. */
   const stroke = async (ok: boolean) => {
-    if (ok) c.controller[c.currentIndex]!.nextStroke();
+    if (ok) c.controller[c.currentIndex].nextStroke();
     await settle();
     c.checkHandDrawStroke(ok, viewFinish);
     await settle();
@@ -51,7 +51,7 @@ describe('PracticeWritingGameController', () => {
     await stroke(true);
     for (const ok of [false, false, false]) await stroke(ok);
     expect(events).toEqual(['reveal:true']);
-    expect(c.controller[0]!.currentStrokeIndex).toBe(2);
+    expect(c.controller[0].currentStrokeIndex).toBe(2);
     expect(c.wrongCount).toBe(0);
     await stroke(true);
     // The callback runs at once; the stream's event follows it.
@@ -97,7 +97,7 @@ describe('PracticeWritingGameController', () => {
     for (const ok of [false, false, false, true, false]) await stroke(ok);
     c.reset();
     expect([c.currentIndex, c.isCorrect, c.wrongCount, c.isFinished]).toEqual([1, false, 0, false]);
-    expect(c.controller[1]!.listPathSegments().every((s) => !s.isDoneTutorial)).toBe(true);
+    expect(c.controller[1].listPathSegments().every((s) => !s.isDoneTutorial)).toBe(true);
   });
 
   it('a character whose file fails stays waiting while the others load', async () => {

@@ -60,7 +60,7 @@ export class PracticeWritingGameController extends ChangeNotifier {
       this.wrongCount += 1;
       if (this.wrongCount >= WRONG_TRIES) {
         const index = this.currentIndex;
-        if (this.controller[index]!.nextStroke()) {
+        if (this.controller[index].nextStroke()) {
           this.revealStream.add(true);
         } else {
           this.isCorrect = false;

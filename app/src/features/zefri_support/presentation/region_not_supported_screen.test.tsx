@@ -53,7 +53,7 @@ describe('RegionNotSupportedScreen', { timeout: 20_000 }, () => {
     screen.getByText(label).click();
     await elapse(50);
     expect(stack()).toEqual(['/', 'overlay', '/webViewScreen']);
-    const opened = new URL(screen.getByTestId('web-view-of').textContent!);
+    const opened = new URL(screen.getByTestId('web-view-of').textContent);
     expect(opened.origin + opened.pathname).toBe(`https://help.example${path}`);
     expect([...opened.searchParams.keys()].slice(0, 2)).toEqual(['device_info', 'device_name']);
     expect(refresh).not.toHaveBeenCalled();

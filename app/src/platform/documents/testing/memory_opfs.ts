@@ -16,7 +16,7 @@ export class MemoryFileHandle {
   ) {}
 
   async getFile(): Promise<File> {
-    return new File([this.data as Uint8Array<ArrayBuffer>], this.name);
+    return new File([this.data], this.name);
   }
 
   async createWritable() {

@@ -43,7 +43,7 @@ describe('NetworkErrorPage', () => {
     await tap('Try other options');
     expect(appNavigator.entries.at(-1)?.location).toBe('/regionNotSupported');
     appNavigator.pop();
-    appNavigator.push('/other');
+    void appNavigator.push('/other');
     await elapse(300);
     await tap('Try other options');
     expect(onOther).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ const badges = new BadgesDto(new CountWordDto(1, 12, 10, 50));
 function cubitWith(...answers: ReturnType<AchivementRepository['getBadges']>[]) {
   const getBadges = vi.fn<AchivementRepository['getBadges']>();
   for (const a of answers) getBadges.mockReturnValueOnce(a);
-  const cubit = new AchivementCubit(new GetBadgeUseCase({ getBadges } as AchivementRepository));
+  const cubit = new AchivementCubit(new GetBadgeUseCase({ getBadges }));
   return { cubit, getBadges };
 }
 

@@ -22,7 +22,7 @@ import { AcademicAchivementPage } from './academic_achivement_page.tsx';
 async function openPage(answer: Awaited<ReturnType<AchivementRepository['getBadges']>>, locale: 'vi' | 'en' = 'en') {
   const world = await authWorld();
   const getBadges = vi.fn(async () => answer);
-  const badges = new AchivementCubit(new GetBadgeUseCase({ getBadges } as AchivementRepository));
+  const badges = new AchivementCubit(new GetBadgeUseCase({ getBadges }));
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>

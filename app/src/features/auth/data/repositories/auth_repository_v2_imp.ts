@@ -19,7 +19,7 @@ export class AuthRepositoryV2Imp extends AuthRepositoryV2 {
   constructor(
     private readonly client: AuthRestClient,
     private readonly storage: UserLocalStorage,
-    private readonly deviceId: () => Promise<string> = UuidHelper.generateUuid,
+    private readonly deviceId: () => Promise<string> = () => UuidHelper.generateUuid(),
   ) {
     super();
   }

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { elapse, mountApp, resetUiKit, tap } from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake.ts';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform.ts';
-import type { FakePermissions } from '../../../../platform/permissions/fake.ts';
 import type { PermissionStatus } from '../../../../platform/permissions/port.ts';
-import { installPlatform, type Platform } from '../../../../platform/platform.ts';
+import { installPlatform } from '../../../../platform/platform.ts';
 import { PERMISSION_RETRIES, bothGranted, closeSpeechPermissionGuide, ensureSpeechPermissions, requestFailed, requestPermission, speechCanWork } from './speech_permission_guide.tsx';
 import { expectCrashReports } from '../../../../test/crash_reports.ts';
 
@@ -13,13 +12,13 @@ expectCrashReports(/^Error: (another request is running|no service)/);
 
 let p: FakePlatform;
 let lifecycle: FakeAppLifecycle;
-const permissions = () => p.permissions as FakePermissions;
+const permissions = () => p.permissions;
 
 beforeEach(() => {
   vi.useFakeTimers();
   p = createFakePlatform();
   lifecycle = new FakeAppLifecycle();
-  installPlatform({ ...p, appLifecycle: lifecycle } as unknown as Platform);
+  installPlatform({ ...p, appLifecycle: lifecycle });
 });
 afterEach(async () => {
   // The guide is one for the whole app: a test that left it open must not hold up the next.

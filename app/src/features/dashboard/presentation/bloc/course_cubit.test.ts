@@ -12,6 +12,7 @@ import { expectCrashReports } from '../../../../test/crash_reports.ts';
 expectCrashReports(/^Error: quota/, /^JsonTypeError\b/);
 
 /** A current course over an in-memory preference and a catalogue answer. */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the defaults set the options' types; without them the options are null and never[]
 function world({ stored = null as unknown, catalogue = [] as unknown[] | undefined, language = LanguageEnum.en } = {}) {
   let current = stored;
   const storage = {

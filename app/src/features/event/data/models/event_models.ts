@@ -182,7 +182,7 @@ export const AllEventResponse = {
     });
   },
   toJson(response: AllEventResponse): JsonMap {
-    return writeEnvelope(response, (list) => list.map(EventModel.toJson));
+    return writeEnvelope(response, (list) => list.map((event) => EventModel.toJson(event)));
   },
 };
 
@@ -191,7 +191,7 @@ export const CurrentEventResponse = {
     return readEnvelope(body, (data) => CurrentEventModel.fromJson(asMap(data, 'data')));
   },
   toJson(response: CurrentEventResponse): JsonMap {
-    return writeEnvelope(response, CurrentEventModel.toJson);
+    return writeEnvelope(response, (model) => CurrentEventModel.toJson(model));
   },
 };
 
@@ -200,7 +200,7 @@ export const JoinEventResponse = {
     return readEnvelope(body, (data) => JoinEventModel.fromJson(asMap(data, 'data')));
   },
   toJson(response: JoinEventResponse): JsonMap {
-    return writeEnvelope(response, JoinEventModel.toJson);
+    return writeEnvelope(response, (model) => JoinEventModel.toJson(model));
   },
 };
 

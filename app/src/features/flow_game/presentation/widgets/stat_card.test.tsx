@@ -9,7 +9,7 @@ const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vibration = installFakePlatform().vibration as FakeVibration;
+  vibration = installFakePlatform().vibration;
 });
 afterEach(() => vi.useRealTimers());
 

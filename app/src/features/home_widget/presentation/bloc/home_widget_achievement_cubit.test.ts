@@ -44,8 +44,8 @@ describe('checkAndShowHomeWidgetAchievement', () => {
   });
 
   it('counts a failed tutor query as seen, and a failed prompt query as no prompt', async () => {
-    expect(await world({ hasSeenTutor: failing as never }).cubit.hasSeenTutor()).toBe(true);
-    expect(await world({ getPrompt: failing as never }).cubit.checkAndShowHomeWidgetAchievement(2)).toBeNull();
+    expect(await world({ hasSeenTutor: failing }).cubit.hasSeenTutor()).toBe(true);
+    expect(await world({ getPrompt: failing }).cubit.checkAndShowHomeWidgetAchievement(2)).toBeNull();
   });
 });
 
@@ -64,7 +64,7 @@ describe('add and later', () => {
   });
 
   it('a failed write gives false and leaves the screen usable', async () => {
-    const w = world({ postpone: failing as never });
+    const w = world({ postpone: failing });
     expect(await w.cubit.postpone()).toBe(false);
     expect(w.cubit.state.isSubmitting).toBe(false);
   });
@@ -90,7 +90,7 @@ describe('the settings entry and its dot', () => {
 
   it('shows the dot only once loaded, hides it for an installed widget, and keeps an opened entry opened', async () => {
     const status = { isWidgetInstalled: false, hasOpenedSettingsEntry: false };
-    const w = world({ settingsStatus: { call: async () => right({ ...status }) } as never });
+    const w = world({ settingsStatus: { call: async () => right({ ...status }) } });
     expect(w.cubit.state.shouldShowSettingsBadge).toBe(false);
     await w.cubit.refreshSettingsStatus();
     expect(w.cubit.state.shouldShowSettingsBadge).toBe(true);
@@ -104,7 +104,7 @@ describe('the settings entry and its dot', () => {
   });
 
   it('a failed status load leaves the dot as it was', async () => {
-    const w = world({ settingsStatus: failing as never });
+    const w = world({ settingsStatus: failing });
     await w.cubit.refreshSettingsStatus();
     expect(w.cubit.state.hasLoadedSettingsStatus).toBe(false);
   });

@@ -20,7 +20,7 @@ function list(points: Array<[number, number, number?]>): PointList {
 
 describe('stroke geometry', () => {
   it('gives an empty outline for nothing to draw', () => {
-    const g = strokeGeometry({ samples: [], settings: BrushSettings.forPreset('hybrid'), finishTime: null } as unknown as InkStroke, true);
+    const g = strokeGeometry({ samples: [], settings: BrushSettings.forPreset('hybrid'), finishTime: null }, true);
     expect(g.paths).toEqual([]);
     expect(g.points.n).toBe(0);
   });
@@ -144,7 +144,7 @@ describe('sweep', () => {
       const vy = y + Math.sin((2 * Math.PI * k) / n) * r;
       expected.push(nib.fromNibX(vx, vy), nib.fromNibY(vx, vy));
     }
-    expect(Array.from(disc).every((v, i) => Object.is(v, expected[i])), `${Array.from(disc)} vs ${expected}`).toBe(true);
+    expect(Array.from(disc).every((v, i) => Object.is(v, expected[i])), `${Array.from(disc).join(',')} vs ${expected.join(',')}`).toBe(true);
   });
 
   /** Which of `n` × `n` sample points over `box` (ink units) the polygons cover (nonzero: any of them). */

@@ -114,7 +114,7 @@ export const RankGroupModel = {
     return new RankGroup(type, optStringMap(json, 'label') ?? {}, members);
   },
   toJson(group: RankGroup): JsonMap {
-    return { type: group.type, label: { ...group.label }, members: group.members.map(LeaderboardMemberModel.toJson) };
+    return { type: group.type, label: { ...group.label }, members: group.members.map((member) => LeaderboardMemberModel.toJson(member)) };
   },
 };
 
@@ -134,7 +134,7 @@ export class LeaderboardRankResponse {
     const league = optMap(inner, 'league');
     return new LeaderboardRankResponse(
       league ? LeagueModel.fromJson(league) : null,
-      optObjectList(inner, 'ranks', RankGroupModel.fromJson) ?? null,
+      optObjectList(inner, 'ranks', (json) => RankGroupModel.fromJson(json)) ?? null,
       optString(outer, 'msg') ?? null,
     );
   }
@@ -146,7 +146,7 @@ export class LeaderboardRankResponse {
   toJson(): JsonMap {
     return {
       league: this.league ? LeagueModel.toJson(this.league) : null,
-      ranks: this.ranks ? this.ranks.map(RankGroupModel.toJson) : null,
+      ranks: this.ranks ? this.ranks.map((group) => RankGroupModel.toJson(group)) : null,
       msg: this.msg,
     };
   }
@@ -161,7 +161,7 @@ export class LeaderboardLeagueListResponse {
 
   static fromJson(body: unknown): LeaderboardLeagueListResponse {
     const json = asMap(body);
-    return new LeaderboardLeagueListResponse(optObjectList(json, 'data', LeagueModel.fromJson) ?? [], optString(json, 'msg') ?? null);
+    return new LeaderboardLeagueListResponse(optObjectList(json, 'data', (league) => LeagueModel.fromJson(league)) ?? [], optString(json, 'msg') ?? null);
   }
 }
 

@@ -34,6 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the defaults set the options' types; without them they are a number and a string
 function open({ members = SIX, currentUserId = ME as number | null, locale = 'en' as 'en' | 'vi', onContinue = () => {} } = {}) {
   const badges = new AchivementCubit();
   vi.spyOn(badges, 'getBadge').mockResolvedValue();

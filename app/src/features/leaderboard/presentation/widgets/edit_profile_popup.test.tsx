@@ -61,7 +61,7 @@ async function open(name: string | undefined = 'Mai') {
   return { auth, history, result: () => result };
 }
 
-const field = () => screen.getByTestId('edit-profile-name') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('edit-profile-name');
 const type = async (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
   await elapse(10);

@@ -8,7 +8,7 @@ import type { CourseCubit } from '../../../dashboard/presentation/bloc/course_cu
 import { CourseDto } from '../../domain/entities/course_dto.ts';
 import { openCourse } from './course_list_body.tsx';
 
-async function world({ stack = ['/listCourse'], isNewUser = true, prefs = {} as Record<string, unknown> } = {}) {
+async function world({ stack = ['/listCourse'], isNewUser = true, prefs = {} } = {}) {
   const storage = await memoryStorage(prefs);
   getIt.registerSingleton(UserLocalStorage, storage);
   const navigator = {

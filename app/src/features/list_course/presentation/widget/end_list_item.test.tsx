@@ -13,6 +13,7 @@ class ScriptedWishlist extends WishlistCubit {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- without it the holder's slot is typed null and takes nothing else
 const holder = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../../../wishlist/presentation/bloc/wishlist_cubit.ts', async (importOriginal) => ({
   ...(await importOriginal<object>()),

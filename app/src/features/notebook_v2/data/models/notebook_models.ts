@@ -22,7 +22,7 @@ export class NotebookDataItem {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const key of LEVEL_KEYS) if (this.levels[key]) out[key] = this.levels[key]!.map((q) => q.toJson());
+    for (const key of LEVEL_KEYS) if (this.levels[key]) out[key] = this.levels[key].map((q) => q.toJson());
     return out;
   }
 }

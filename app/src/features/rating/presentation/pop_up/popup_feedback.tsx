@@ -12,9 +12,9 @@ import { RatingSheet } from './rating_sheet.tsx';
 
 /** The caller's three answers (they keep the prompt's schedule). */
 export interface PopupFeedbackActions {
-  onClose(): void;
-  onLater(): void;
-  onLove(): void;
+  onClose: () => void;
+  onLater: () => void;
+  onLove: () => void;
 }
 
 export interface PopupFeedbackDeps {

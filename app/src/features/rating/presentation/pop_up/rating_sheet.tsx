@@ -9,11 +9,11 @@ export const HEART_LATER = 'assets/icons/ic_heart_vo.svg';
 /** What the learner answered, as the rating sheet reports it before it closes. */
 export interface RatingSheetAnswers {
   /** "Yes, I do": runs after the sheet was closed with true. */
-  onLove(): void;
+  onLove: () => void;
   /** "No, later": runs before the sheet closes with false. */
-  onLater(): void;
+  onLater: () => void;
   /** The close button: runs after the sheet was closed without a result. */
-  onClose(): void;
+  onClose: () => void;
 }
 
 function HeartTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

@@ -66,6 +66,7 @@ function world(details: Either<Failure, StreakDetailModel>[], answers: Answers =
   const opened: [string, string, unknown][] = [];
   for (const how of ['push', 'replace'] as const) {
     const real = nav[how].bind(nav);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the spy's replacement is typed as the navigator's method it stands in for
     vi.spyOn(nav, how).mockImplementation(((name: string, options?: { extra?: unknown }) => (opened.push([how, name, options?.extra]), real(name, options))) as never);
   }
   const prompts: number[] = [];
@@ -278,6 +279,7 @@ describe('goals and rewards', () => {
     ['no reward and nothing to continue: the league check', right(new StreakNoticeReward(0)), {}, [['replace', '/leaderboardEnding', undefined]]],
     ['no reward, told not to end: nothing', right(new StreakNoticeReward(0)), { popWhenNoReward: false }, []],
   ] as const)('%s', async (_label, answer, options, expected) => {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the reward list is typed by its first entry
     const w = world([right(withGoal(7, 7, TODAY)), right(withGoal(7, 7, TODAY))], { rewards: [answer as Either<Failure, StreakNoticeReward>] });
     await w.cubit.loadStreak();
     void w.cubit.noticeReward(options);

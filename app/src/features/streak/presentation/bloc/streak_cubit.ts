@@ -325,6 +325,7 @@ export class StreakCubit extends Cubit<StreakState> {
   async noticeReward({
     continueStreakFlowAfterReward = false,
     popWhenNoReward = true,
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the default sets the option's type; without it the option takes only this one reason
     rewardReason = StreakRewardReason.standard as StreakRewardReason,
     selectNextGoalAfterReward = false,
     showProgressAfterReward = false,

@@ -85,7 +85,7 @@ describe('StreakFreezeSaveBottom', () => {
     await elapse(0);
     expect(message()).toBe('Nhờ Bảo Vệ Chuỗi, bạn đã bảo vệ chuỗi của mình trong 2 ngày!');
     expect(word()).toBe('Bảo Vệ Chuỗi');
-    expect(splitAtFreezeWord(message()!, 'Bảo Vệ Chuỗi')).toEqual(['Nhờ ', 'Bảo Vệ Chuỗi', ', bạn đã bảo vệ chuỗi của mình trong 2 ngày!']);
+    expect(splitAtFreezeWord(message(), 'Bảo Vệ Chuỗi')).toEqual(['Nhờ ', 'Bảo Vệ Chuỗi', ', bạn đã bảo vệ chuỗi của mình trong 2 ngày!']);
     expect(screen.getAllByRole('button', { name: 'TIẾP TỤC' })).toHaveLength(1);
   });
 

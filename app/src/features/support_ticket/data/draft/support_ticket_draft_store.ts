@@ -87,7 +87,7 @@ export class SupportTicketDraftStore {
     return this.enqueue(() => this.store().remove(DRAFT_KEY));
   }
 
-  private enqueue(write: () => Promise<unknown> | unknown): Promise<void> {
+  private enqueue(write: () => unknown): Promise<void> {
     const next = this.queue.then(write, write);
     this.queue = next.catch(() => undefined);
     return next.then(() => undefined);

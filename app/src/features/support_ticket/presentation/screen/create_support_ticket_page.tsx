@@ -26,7 +26,7 @@ export const TICKET_LIST_ROUTE = '/supportTicketList';
 /** Closes the route, or, when it is the only page (opened by its address), goes to the list. */
 function leave(navigator: NavigatorApi, result?: SupportTicket): void {
   if (navigator.canPop()) navigator.pop(result);
-  else navigator.replace(TICKET_LIST_ROUTE);
+  else void navigator.replace(TICKET_LIST_ROUTE);
 }
 
 export function CreateSupportTicketPage() {
@@ -42,10 +42,9 @@ export function CreateSupportTicketPage() {
   return (
     <CreateSupportTicketScreen
       cubit={cubit}
-      onTicketCreated={async (ticket) => {
+      onTicketCreated={(ticket) => {
         void SupportTicketAnalytics.createResult();
-        await drafts.clear();
-        leave(navigator, ticket);
+        void drafts.clear().then(() => leave(navigator, ticket));
       }}
       onDraftChanged={(draft) => void drafts.save(draft)}
       onDraftDiscarded={() => void drafts.clear()}

@@ -149,7 +149,7 @@ describe('the new-request form', () => {
     await mount('/createSupportTicket', locale);
     expect(screen.getByTestId('support-ticket-feature-value').textContent).toBe(subject);
     expect(screen.queryByTestId('support-ticket-title-input') !== null).toBe(freeField);
-    if (freeField) expect((screen.getByTestId('support-ticket-title-input') as HTMLInputElement).value).toBe('Streak');
+    if (freeField) expect(screen.getByTestId<HTMLInputElement>('support-ticket-title-input').value).toBe('Streak');
     expect(screen.getByTestId('support-ticket-local-attachment-size').textContent).toBe('2.0 KB');
     expect(screen.getByTestId('support-ticket-file-count').textContent).toBe(locale === 'en' ? '1/2 files' : '1/2 tệp');
   });
@@ -158,7 +158,7 @@ describe('the new-request form', () => {
     await new PreferencesStore(fake.preferences).setString(DRAFT_KEY, '{not json');
     await mount('/createSupportTicket');
     expect(screen.getByTestId('support-ticket-feature-value').textContent).toBe('Select the feature with the issue');
-    expect((screen.getByTestId('support-ticket-content-input') as HTMLTextAreaElement).value).toBe('');
+    expect(screen.getByTestId<HTMLTextAreaElement>('support-ticket-content-input').value).toBe('');
     expect(screen.getByTestId('support-ticket-file-count').textContent).toBe('0/2 files');
   });
 

@@ -216,6 +216,6 @@ describe('the thread screen', () => {
     await elapse(20);
     const text = (shown.mock.lastCall?.[0] as { props: { children: string } }).props.children;
     expect(text).toBe("That didn't work. Please try again.");
-    expect((screen.getByTestId('support-ticket-reply-field') as HTMLTextAreaElement).value).toBe('Still zero.');
+    expect(screen.getByTestId<HTMLTextAreaElement>('support-ticket-reply-field').value).toBe('Still zero.');
   });
 });

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { SupportTicketStatus } from '../../domain/entities/support_ticket.ts';
 import { SupportActor, SupportActorAvatar, SupportErrorState, SupportStatusChip, SupportTicketDesign } from './support_ticket_design.tsx';
 
-function show(node: ReactNode, { dark = false, locale = 'en' as 'en' | 'vi' } = {}) {
+function show(node: ReactNode, { dark = false, locale = 'en' } = {}) {
   return render(
     <ThemeProvider theme={dark ? darkTheme : lightTheme}>
       <LocalizationProvider locale={locale}>{node}</LocalizationProvider>

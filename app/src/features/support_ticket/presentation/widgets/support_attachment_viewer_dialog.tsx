@@ -62,7 +62,7 @@ function usePictureBytes(address: string | null): { url: string | null; progress
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        chunks.push(value as Uint8Array<ArrayBuffer>);
+        chunks.push(value);
         received += value.byteLength;
         if (total > 0) setState((s) => ({ ...s, progress: Math.min(1, received / total) }));
       }

@@ -70,11 +70,11 @@ describe('the question body', () => {
     const onText = vi.fn();
     const q = question({ type: 'text', maxLength: 5, required: false });
     const { rerender } = mount(q, undefined, onText);
-    const field = screen.getByTestId('survey-text-q') as HTMLTextAreaElement;
+    const field = screen.getByTestId<HTMLTextAreaElement>('survey-text-q');
     fireEvent.change(field, { target: { value: 'abcdefg' } });
     expect(onText).toHaveBeenLastCalledWith('abcde');
     rerender(new SurveyTextAnswer('older'));
-    expect((screen.getByTestId('survey-text-q') as HTMLTextAreaElement).value).toBe('abcde');
+    expect(screen.getByTestId<HTMLTextAreaElement>('survey-text-q').value).toBe('abcde');
     expect(screen.getByTestId('survey-text-q-counter').textContent).toBe('5/5');
     // The hint above and the caption below both say so.
     expect(screen.getAllByText('Optional')).toHaveLength(2);
@@ -85,8 +85,8 @@ describe('the question body', () => {
     const { rerender } = mount(q, new SurveyChoiceAnswer(['a']));
     expect(screen.queryByTestId('survey-option-text-q-other')).toBeNull();
     rerender(new SurveyChoiceAnswer(['a', 'other'], { other: 'Songs' }));
-    expect((screen.getByTestId('survey-option-text-q-other') as HTMLTextAreaElement).placeholder).toBe('Tell us more');
-    expect((screen.getByTestId('survey-option-text-q-other') as HTMLTextAreaElement).value).toBe('Songs');
+    expect(screen.getByTestId<HTMLTextAreaElement>('survey-option-text-q-other').placeholder).toBe('Tell us more');
+    expect(screen.getByTestId<HTMLTextAreaElement>('survey-option-text-q-other').value).toBe('Songs');
     expect(screen.getByTestId('survey-selected-count').textContent).toBe('2 selected');
     rerender(new SurveyChoiceAnswer(['a']));
     expect(screen.queryByTestId('survey-option-text-q-other')).toBeNull();

@@ -65,10 +65,10 @@ describe('UserPopCubit.load: forced update and maintenance', () => {
     ['an Android entry that is not first', [{ platform: 'Ios', version: '1.0.0' }, android('5.0.1')], '5.0.0', [true, false]],
   ])('%s gives the forced-update state', async (_, data, installed, [update, maintenance]) => {
     const server = new ScriptedServer({ code: 1, data });
-    const { cubit, states } = await holder(server, { installed: installed as string });
+    const { cubit, states } = await holder(server, { installed: installed });
     await cubit.load('en');
     expect(states[0]).toBeInstanceOf(UserPopUpLoading);
-    expect(states.at(-1)).toEqual(new UserPopupForceUpdate(update as boolean, maintenance as boolean));
+    expect(states.at(-1)).toEqual(new UserPopupForceUpdate(update, maintenance));
     expect(server.popUpCalls).toBe(0);
   });
 

@@ -24,7 +24,7 @@ describe('the folder check started by pressing a lesson card', () => {
     const taps: Promise<boolean>[] = [];
     for (const step of steps) {
       const [verb, row] = step.split(' ');
-      if (verb === 'press') s.checks.press(row);
+      if (verb === 'press') void s.checks.press(row);
       else taps.push(s.checks.forTap(row));
     }
     expect(await Promise.all(taps)).toEqual(answers);
@@ -33,7 +33,7 @@ describe('the folder check started by pressing a lesson card', () => {
 
   it('a folder that came after the press and its tap is seen by the next tap', async () => {
     const s = setup();
-    s.checks.press('a');
+    void s.checks.press('a');
     expect(await s.checks.forTap('a')).toBe(false);
     s.there.add('a');
     expect(await s.checks.forTap('a')).toBe(true);

@@ -56,10 +56,10 @@ describe('best server match', () => {
     ['a course missing from the list is named by no course', [word(1, { course_id: 9 })], 1, 1, -1],
   ])('%s', (_name, results, currentId, wordId, position) => {
     const match = bestServerMatch(results, courses, courses.find((c) => c.id === currentId)!);
-    expect([match?.word.id, match?.coursePosition, match?.course?.id ?? null]).toEqual([wordId, position, position >= 0 ? courses[position]!.id : null]);
+    expect([match?.word.id, match?.coursePosition, match?.course?.id ?? null]).toEqual([wordId, position, position >= 0 ? courses[position].id : null]);
   });
 
   it('no results: no match', () => {
-    expect(bestServerMatch([], courses, courses[0]!)).toBeNull();
+    expect(bestServerMatch([], courses, courses[0])).toBeNull();
   });
 });

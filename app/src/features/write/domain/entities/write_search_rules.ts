@@ -77,7 +77,7 @@ export function bestServerMatch(results: readonly WordWriting[], courses: readon
   const candidates = fresh.length > 0 ? fresh : [...results];
   const distance = (w: WordWriting) => Math.abs(here - positionOf(w.fields.courseId));
   // Array sort is stable: equal distances keep the server's order.
-  const word = [...candidates].sort((a, b) => distance(a) - distance(b))[0]!;
+  const word = [...candidates].sort((a, b) => distance(a) - distance(b))[0];
   const coursePosition = positionOf(word.fields.courseId);
-  return { word, course: coursePosition >= 0 ? list[coursePosition]! : null, coursePosition };
+  return { word, course: coursePosition >= 0 ? list[coursePosition] : null, coursePosition };
 }

@@ -52,7 +52,7 @@ describe('kanji tab rules', () => {
     [3, 1],
     [4, 1],
   ])('a tile with progress %s fills %s of its bar', (progress, share) => {
-    expect(tileProgress(lesson([{ kanji: '山', progress }])!.wordWriting![0]!)).toBeCloseTo(share);
+    expect(tileProgress(lesson([{ kanji: '山', progress }]).wordWriting![0])).toBeCloseTo(share);
   });
 
   it('course progress counts learnt words over every lesson; no words is 0', () => {

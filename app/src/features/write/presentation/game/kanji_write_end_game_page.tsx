@@ -133,8 +133,8 @@ interface EndingMasteredProps {
   word: WordWriting;
   state: KanjiWriteGameEndedSuccess;
   studyTimeInSeconds: number;
-  onContinue(): void;
-  onWriteOther(): void;
+  onContinue: () => void;
+  onWriteOther: () => void;
 }
 
 function EndingMastered({ word, state, studyTimeInSeconds, onContinue, onWriteOther }: EndingMasteredProps) {
@@ -180,7 +180,7 @@ function EndingMastered({ word, state, studyTimeInSeconds, onContinue, onWriteOt
   );
 }
 
-function EndingNewWord({ state, ticked, onFlip: flip, onSave: save }: { state: KanjiWriteGameEndedSuccess; ticked: boolean; onFlip(): void; onSave(): void }) {
+function EndingNewWord({ state, ticked, onFlip: flip, onSave: save }: { state: KanjiWriteGameEndedSuccess; ticked: boolean; onFlip: () => void; onSave: () => void }) {
   const l10n = useL10n();
   const question = state.relatedQuestion!;
   const openRelated = () =>

@@ -87,7 +87,7 @@ function viewKey(state: KanjiWriteGameState): string {
   return state instanceof KanjiWriteOnGame && state.gameType ? `${kanjiWriteGameTypeText(state.gameType)}-${state.shownAt}` : 'loading';
 }
 
-function GameBar({ state, onPause, onRetry }: { state: KanjiWriteGameState; onPause(): void; onRetry(): void }) {
+function GameBar({ state, onPause, onRetry }: { state: KanjiWriteGameState; onPause: () => void; onRetry: () => void }) {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -34,8 +34,8 @@ export interface KanjiWriteGameProps {
   gameType: KanjiWriteGameType | null;
   kanji: string;
   word: WordWriting;
-  onFinished(correct: boolean): void;
-  onWrong3Times(): void;
+  onFinished: (correct: boolean) => void;
+  onWrong3Times: () => void;
 }
 
 /** One stroke sub-game (1 to 8): its title, the meaning and the stroke-order practice of the kanji. */
@@ -68,7 +68,7 @@ export interface WriteGame9StartUpProps {
   kanji: string;
   text: string;
   meaning: string;
-  onResult(correct: boolean): void;
+  onResult: (correct: boolean) => void;
 }
 
 /** The missing-kanji sub-game: an announcement page, then the game; the learner cannot swipe between them. */

@@ -97,7 +97,7 @@ function bodyKey(state: PracticeWriteState): string {
   return 'intro';
 }
 
-function ExitBar({ percent, label, onExit }: { percent: number; label: string; onExit(): void }) {
+function ExitBar({ percent, label, onExit }: { percent: number; label: string; onExit: () => void }) {
   return <LearnFlowAppBar percent={percent} onPause={onExit} pauseLabel={label} icon={EXIT_ICON} />;
 }
 

@@ -19,6 +19,9 @@ import { KanjiWordDetailPage } from './kanji_word_detail_page.tsx';
 
 // The stroke animation draws from stroke files this test has no server for.
 vi.mock('../../../writing_game/animation_writing/animation_writing.tsx', () => ({ AnimationWriting: ({ text }: { text: string }) => <div data-testid="animation">{text}</div> }));
+// The reading widget's label is outlined by 144 text shadows; jsdom's CSS parser gives up on a list
+// that long (and says so on stderr) where a browser draws it. The page's tests never read it.
+vi.mock('../../../../core/widgets/painting/outlined_text.ts', () => ({ outlinedText: '0 0 2px #FFFFFF' }));
 
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const related = [RelatedWord.fromJson({ id: 1, kanji: '山', content: 'やま', audio_female: 'yama.mp3' })];

@@ -72,7 +72,7 @@ describe('SelectCourse', () => {
     expect(appNavigator.entries.map((e) => e.location ?? e.kind)).toEqual(['/landingPage', 'overlay']);
     expect(screen.getByText('Choose a level')).toBeTruthy();
     expect(screen.getAllByTestId('conversation-card-title').map((t) => t.textContent)).toEqual(['Level 1', 'Level 2', 'Level 3']);
-    await tap(screen.getAllByTestId('conversation-card-button')[1]!);
+    await tap(screen.getAllByTestId('conversation-card-button')[1]);
     expect(chosen.value).toBe(1);
     expect(screen.queryByTestId('select-course-page')).toBeNull();
   });

@@ -30,7 +30,7 @@ describe('the kanji tab search', () => {
     ['cleared again: the server results are dropped', ['k', 'ka', ''], '', ['clear']],
   ])('%s', async (_name, steps, last, calls) => {
     const s = setup();
-    for (const step of steps) await s.type(step);
+    for (const step of steps) s.type(step);
     expect(s.hook.result.current.lastSearchText).toBe(last);
     expect(s.hook.result.current.isDebouncing).toBe(last !== '' || steps.length > 1);
     await s.wait(499);
@@ -42,11 +42,11 @@ describe('the kanji tab search', () => {
 
   it('only the text that stayed 500 ms is searched; a change of surrounding spaces starts no new wait', async () => {
     const s = setup();
-    await s.type('く');
+    s.type('く');
     await s.wait(300);
-    await s.type('くも');
+    s.type('くも');
     await s.wait(300);
-    await s.type('くも  ');
+    s.type('くも  ');
     await s.wait(200);
     expect(s.calls).toEqual(['search くも']);
     expect(s.hook.result.current.lastSearchText).toBe('くも');
@@ -54,7 +54,7 @@ describe('the kanji tab search', () => {
 
   it('a closed tab searches nothing', async () => {
     const s = setup();
-    await s.type('くも');
+    s.type('くも');
     s.hook.unmount();
     await s.wait(600);
     expect(s.calls).toEqual([]);

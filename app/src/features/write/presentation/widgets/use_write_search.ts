@@ -13,11 +13,11 @@ export interface WriteSearch {
   /** A change is waiting for its timer. */
   isDebouncing: boolean;
   focused: boolean;
-  setFocused(focused: boolean): void;
+  setFocused: (focused: boolean) => void;
   /** The field's whole text after the learner changed it. */
-  onChanged(fieldText: string): void;
+  onChanged: (fieldText: string) => void;
   /** Empties the field (search mode ends; the server results are dropped after the wait). */
-  clear(): void;
+  clear: () => void;
   /** The field's element, so clearing can take the keyboard away. */
   input: { current: HTMLInputElement | null };
 }

@@ -32,7 +32,7 @@ async function press(element: HTMLElement) {
 const button = (el: HTMLElement) => (el.getAttribute('role') === 'button' ? el : within(el).getByRole('button'));
 const checkDisabled = () => screen.getByText(/^(Check|Kiểm tra)$/).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
 const pressCheck = () => press(screen.getByText(/^(Check|Kiểm tra)$/).closest('[role="button"]') as HTMLElement);
-const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const field = () => screen.getByRole<HTMLInputElement>('textbox');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const poolTiles = () => screen.queryAllByTestId('pool-tile');
 const answerLetters = () => screen.queryAllByTestId('answer-tile').map((t) => t.dataset.letter).join('');

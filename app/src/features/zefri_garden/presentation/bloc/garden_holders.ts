@@ -219,7 +219,7 @@ export class DeleteTreeCubit extends Cubit<DeleteTreeState> {
     return this.use(() => this.reviveUseCase().call(id), itemType);
   }
   private async use(call: () => Promise<Either<Failure, unknown>>, itemType: number): Promise<void> {
-    await request({ emitState: (s) => this.emit(s as DeleteTreeState) }, new DeleteTreeLoading(), call, () => new DeleteTreeLoaded(itemType), () => new DeleteTreeError());
+    await request({ emitState: (s) => this.emit(s) }, new DeleteTreeLoading(), call, () => new DeleteTreeLoaded(itemType), () => new DeleteTreeError());
   }
 }
 

@@ -202,6 +202,7 @@ export function GardenDashboardScreen() {
   viewRef.current = guidanceView;
   const guidanceRef = useRef<GardenGuidance | null>(null);
   if (guidanceRef.current === null) {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the latest render's view is made of closures, none reads `this`
     const view = new Proxy({} as GardenGuidanceView, { get: (_t, key: keyof GardenGuidanceView) => viewRef.current[key] });
     guidanceRef.current = new GardenGuidance(view, storageGardenFlags(getIt.get(UserLocalStorage)));
   }

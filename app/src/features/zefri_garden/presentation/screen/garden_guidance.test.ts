@@ -25,7 +25,7 @@ function dashboard(options: { flags?: GardenOnceFlag[]; anchors?: Partial<Record
     mounted: true,
     done: false,
     offset: 0,
-    state: options.state ?? (new TreeSeedLoading() as TreeSeedState),
+    state: options.state ?? (new TreeSeedLoading()),
     anchors: { item: { top: 400, height: 60 }, itemRev: { top: 400, height: 60 }, itemsSection: { top: 900, height: 300 }, ...options.anchors } as Record<GardenAnchor, ScreenBox | undefined>,
     row: options.row === undefined ? ({ top: 1500, height: 114 } as ScreenBox | null) : options.row,
   };
@@ -137,9 +137,9 @@ describe('later visits', () => {
   });
 
   it.each([
-    ['the task list fails', { state: new TreeSeedFailure() as TreeSeedState }, []],
-    ['no claimable row is laid out', { row: null, state: new TreeSeedLoaded([]) as TreeSeedState }, []],
-    ['the scroll throws', { failScroll: true, state: new TreeSeedLoaded([task]) as TreeSeedState }, ['error']],
+    ['the task list fails', { state: new TreeSeedFailure() }, []],
+    ['no claimable row is laid out', { row: null, state: new TreeSeedLoaded([]) }, []],
+    ['the scroll throws', { failScroll: true, state: new TreeSeedLoaded([task]) }, ['error']],
   ])('%s: the dashboard ends interactive', async (_name, options, errors) => {
     const d = dashboard({ flags: seen, ...options });
     d.guidance.start();

@@ -7,7 +7,7 @@ import { setTelemetryUser } from './push_token.ts';
 export class LoginWithEmailUseCase {
   constructor(
     private readonly repository: AuthRepositoryV2,
-    private readonly deviceId: () => Promise<string> = UuidHelper.generateUuid,
+    private readonly deviceId: () => Promise<string> = () => UuidHelper.generateUuid(),
   ) {}
 
   async call(email: string, password: string): Promise<UserSystem> {

@@ -23,7 +23,7 @@ export class LoginWithGoogleUseCase {
     private readonly repository: AuthRepositoryV2,
     private readonly google: GoogleSignInPort,
     private readonly push: PushTokenSource = noPushToken,
-    private readonly deviceId: () => Promise<string> = UuidHelper.generateUuid,
+    private readonly deviceId: () => Promise<string> = () => UuidHelper.generateUuid(),
   ) {}
 
   async call(): Promise<UserSystem> {

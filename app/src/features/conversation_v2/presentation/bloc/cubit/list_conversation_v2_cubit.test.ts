@@ -11,7 +11,7 @@ vi.mock('../../../../../core/configs/tracking_service.ts', () => ({ TrackingApp:
 const lessons = [new ListConversationV2({ id: 9001, image: 'https://m.example/a.svg' }), new ListConversationV2({ id: 9002 })];
 const lines = [new ConversationV2Model({ id: 1, role: 1, sentence_text: 'x' })];
 
-function rig(linesResult: () => Promise<ReturnType<typeof right> | ReturnType<typeof left>> = async () => right(lines)) {
+function rig(linesResult: () => Promise<ReturnType<typeof right>> = async () => right(lines)) {
   const calls: string[] = [];
   const ui: LessonOpeningUi = {
     showLoading: () => calls.push('loading'),

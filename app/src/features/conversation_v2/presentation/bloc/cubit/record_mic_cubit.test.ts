@@ -11,7 +11,7 @@ function rig(available = true) {
   return { rec, cubit, states };
 }
 
-const texts = (states: RecordMicState[]) => states.filter((s) => s instanceof RecordMicSuccess).map((s) => (s as RecordMicSuccess).text);
+const texts = (states: RecordMicState[]) => states.filter((s) => s instanceof RecordMicSuccess).map((s) => (s).text);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -155,6 +155,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
     }
     // NOTE: success waits for the unpacked folder (the flow reads its pictures at once), for the
     // full bar to have shown its time and (for a while) for what the lesson shows offline.
+    // eslint-disable-next-line @typescript-eslint/await-thenable -- set by the progress callback above; the checker sees only its `null` start
     await Promise.all([fullBarShown, atMost(kept, KEEP_OFFLINE_WAIT_MS)]);
     this.emit(new QuestionSuccess(response));
   }

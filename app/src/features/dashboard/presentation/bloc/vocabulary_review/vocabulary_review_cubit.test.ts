@@ -29,7 +29,7 @@ function world(over: Partial<VocabularyReviewDeps> = {}) {
   const w = {
     calls,
     badge: new FakeAppBadge(),
-    user: new UserSystem({ id: 1, userToken: 't' }) as UserSystem,
+    user: new UserSystem({ id: 1, userToken: 't' }),
     nextStats: stats(),
     hasNavigator: true,
     hasReviewed: false,
@@ -162,7 +162,7 @@ describe('waiting for the state to be on screen', () => {
     await settle();
     held.length = 0;
     w.calls.length = 0;
-    w.badge.clear();
+    void w.badge.clear();
     w.nextStats = stats({ reviewCount: 7 });
     const loading = load(w);
     await settle();
@@ -170,7 +170,7 @@ describe('waiting for the state to be on screen', () => {
     expect(w.storage.saveStatistic).toHaveBeenCalledWith(w.nextStats);
     expect([w.badge.count, w.calls]).toEqual([null, []]);
     expect(held).toHaveLength(1);
-    held[0]!();
+    held[0]();
     await loading;
     await settle();
     expect(w.badge.count).toBe(7);

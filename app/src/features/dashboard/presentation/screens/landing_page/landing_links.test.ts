@@ -24,9 +24,11 @@ describe('deepLinkAction', () => {
   });
 
   it.each([
+    /* eslint-disable @typescript-eslint/no-unnecessary-type-assertion -- without them the rows' results are typed as plain strings, not as results */
     [{ status: 'NOT_FOUND' } as DeepLinkResult, 'deep link not found'],
     [{ status: 'ERROR', error: 'offline' } as DeepLinkResult, 'deep link error: offline'],
     [{ status: 'PARSE_ERROR' } as DeepLinkResult, 'deep link status parsing error'],
+    /* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */
   ])('only prints a %j result', (result, line) => {
     expect(deepLinkAction(result)).toBeNull();
     expect(console.log).toHaveBeenCalledWith(line);

@@ -9,10 +9,21 @@ import { expectCrashReports } from '../../../../../test/crash_reports.ts';
 // The add-widget invitation is not set up here: its holder reports its missing use case.
 expectCrashReports(/^Error: GetHomeWidgetSettingsStatusUseCase is not registered/);
 
-// The vocabulary tab has its own tests; here it only has to be a page the shell keeps.
+// These tabs have their own tests; here each only has to be a page the shell keeps. The stand-ins
+// also keep the tabs' code from loading on their first show: the real imports took longer than a
+// test and were still loading when its environment was torn down. (The conversation tab is the
+// real one: a test waits for it to be shown.)
 vi.mock('../../../../vocabulary_learn/presentation/screens/vocabulary_learn_page.tsx', async () => {
   const { createElement } = await import('react');
   return { VocabularyLearnPage: () => createElement('section', { 'data-testid': 'placeholder-tab-vocabulary' }) };
+});
+vi.mock('../../../../leaderboard/presentation/screens/leaderboard_screen.tsx', async () => {
+  const { createElement } = await import('react');
+  return { LeaderboardScreen: () => createElement('section', { 'data-testid': 'placeholder-tab-rank' }) };
+});
+vi.mock('../../../../write/presentation/screens/write_page_v2.tsx', async () => {
+  const { createElement } = await import('react');
+  return { WritePageV2: () => createElement('section', { 'data-testid': 'placeholder-tab-kanji' }) };
 });
 
 const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

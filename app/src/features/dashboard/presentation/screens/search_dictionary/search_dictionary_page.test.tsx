@@ -69,9 +69,9 @@ async function openPage(args: { word?: string; isShowBackBtn?: boolean } = {}, c
         <MultiBlocProvider
           providers={[
             { type: SearchCubit, value: search },
-            { type: CheckStatusStaskCubit, value: garden as unknown as CheckStatusStaskCubit },
+            { type: CheckStatusStaskCubit, value: garden },
             { type: VocabularyReviewCubit, value: review as unknown as VocabularyReviewCubit },
-            { type: AuthCubitV2, value: new FakeAuthCubit() as unknown as AuthCubitV2 },
+            { type: AuthCubitV2, value: new FakeAuthCubit() },
           ]}
         >
           <NavigatorRoot
@@ -280,7 +280,7 @@ describe('Missing-word request on the dictionary page', () => {
     await elapse(500);
     expect(screen.queryByTestId('missing-word-request')).toBeNull();
     await tap('Sending a request');
-    expect((within(screen.getByTestId('request-word1')).getByRole('textbox') as HTMLInputElement).value).toBe('猫');
+    expect(within(screen.getByTestId('request-word1')).getByRole<HTMLInputElement>('textbox').value).toBe('猫');
     expect(screen.getByTestId('request-send').dataset.enabled).toBe('true');
   });
 });

@@ -84,7 +84,7 @@ export function InputOtpPage() {
     } else if (s instanceof S.VerifyCodeForgotSuccess) {
       setCodeError(null);
       setLoading(false);
-      replaceWithPlainPage(entry, () => <CreateNewPasswordPage />, navigator);
+      void replaceWithPlainPage(entry, () => <CreateNewPasswordPage />, navigator);
     } else if (s instanceof S.ChangeEmailSuccess) {
       setCodeError(null);
       setLoading(false);

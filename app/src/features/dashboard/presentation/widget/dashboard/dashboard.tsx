@@ -81,7 +81,7 @@ export function DashBoard(props: DashBoardProps) {
   const designWidth = layout.width / layout.scaleWidth;
   const sizing = dashboardSizing(designWidth, designWidth);
   return (
-    <BlocListener bloc={auth} listener={(s) => onAuth(s as AuthStateV2)}>
+    <BlocListener bloc={auth} listener={(s) => onAuth(s)}>
       <div data-testid="DashBoard" style={{ width: '100%' }}>
         <DashboardContent {...props} sizing={sizing} available={designWidth} />
       </div>

@@ -59,7 +59,7 @@ describe('learnNewWords', () => {
 
   it('after a review selects the landing tab from the learning flags first', () => {
     const nav = openApp('/landingPage');
-    nav.push('/flowReviewPage');
+    void nav.push('/flowReviewPage');
     const h = holders();
     learnNewWords({ navigator: nav, holders: h, flags: () => flags(false, true), isEndingReview: true }, 2);
     expect(h.landingTab.onUpdateCurrentIndex).toHaveBeenCalledWith(3);
@@ -78,7 +78,7 @@ describe('learnNewWords', () => {
 
   it('the pops stop on a page under the ending that is not the landing page', () => {
     const nav = openApp('/setting');
-    nav.push('/endGame', { extra: { listWordId: [] } });
+    void nav.push('/endGame', { extra: { listWordId: [] } });
     void nav.showSheet(() => null);
     learnNewWords({ navigator: nav, holders: holders(), flags: () => flags(true, true), isEndingReview: false }, 2);
     expect(nav.entries.map((e) => e.routeName)).toEqual(['/setting']);

@@ -22,7 +22,7 @@ describe('the writing course on the stand-in server', () => {
     expect(lessons.map((l) => l.learnedWords)).toEqual([1, 0, 0]);
     expect((await ds.searchWordWriting('雲')).getOrThrow().map((w) => w.kanji)).toEqual(['雲']);
     const related = (await ds.getListRelatedWords('水')).getOrThrow();
-    expect(related[0]!.fields.words!.map((q) => q.id)).toEqual([1022]);
+    expect(related[0].fields.words!.map((q) => q.id)).toEqual([1022]);
   });
 });
 

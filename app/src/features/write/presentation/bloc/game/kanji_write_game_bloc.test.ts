@@ -135,7 +135,7 @@ describe('KanjiWriteGameBloc', () => {
     ]);
     // Two equal answers are two states: the sheet shows again.
     expect(onGame(h)[1]).not.toBe(onGame(h)[2]);
-    expect(onGame(h)[1]!.shownAt).toBe(onGame(h)[0]!.shownAt);
+    expect(onGame(h)[1].shownAt).toBe(onGame(h)[0].shownAt);
     const end = h.states.at(-1) as KanjiWriteGameEndedSuccess;
     expect(end).toBeInstanceOf(KanjiWriteGameEndedSuccess);
     expect([end.xp, end.relatedQuestion?.kanji, end.relatedWords.length]).toEqual([10, '火山', 1]);
@@ -155,7 +155,7 @@ describe('KanjiWriteGameBloc', () => {
     await h.bloc.add(new KanjiWriteNextGame());
     await playAll(h);
     expect(onGame(h).map((s) => s.percent)).toEqual([0, 1 / 3, 1 / 3, 2 / 3, 2 / 3, 1]);
-    expect(onGame(h)[1]!.answer).toBe('incorrectLastStroke');
+    expect(onGame(h)[1].answer).toBe('incorrectLastStroke');
     // Progress 3 is reported as 3 (4 clamped); related words are fetched only at the end.
     expect(h.updates.map((u) => u.toJson())).toEqual([{ word_id: 7, progress: 3 }]);
     expect(h.relatedCalls).toEqual(['書']);

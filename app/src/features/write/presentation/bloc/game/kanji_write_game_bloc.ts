@@ -48,7 +48,7 @@ export interface KanjiWriteGameDeps {
   recordError(error: unknown, reason: string): void;
   now(): number;
   wait(ms: number): Promise<void>;
-  random(): number;
+  random: () => number;
 }
 
 /** What the game takes of the app-wide holders: the tab's analytics and the learner's kind. */

@@ -31,7 +31,7 @@ const lessonWords = () => [
 /** Random values in turn, for shuffles that try other orders. */
 const sequence = (values: number[]) => {
   let i = 0;
-  return () => values[i++ % values.length]!;
+  return () => values[i++ % values.length];
 };
 
 describe('the pool filter', () => {
@@ -104,7 +104,7 @@ describe('PracticeWriteBloc', () => {
     expect(end).toBeInstanceOf(PracticeWriteOnEndGame);
     expect(end.learnWords.map((w) => [w.proficiency, w.learnTrue, w.known])).toEqual(Array(5).fill([1, 1, false]));
     expect(end.learnWords.map((w) => w.text)).toEqual(shown.map((s) => s.data!.question.kanji));
-    expect(end.learnWords[0]!.meaning).toMatch(/^(nghĩa|meaning) /);
+    expect(end.learnWords[0].meaning).toMatch(/^(nghĩa|meaning) /);
     expect(h.tracked).toEqual(['writing_finish_practice_lesson']);
     expect(h.errors).toEqual([]);
     expect(h.stops()).toBe(5);

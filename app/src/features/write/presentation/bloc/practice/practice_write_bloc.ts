@@ -72,7 +72,7 @@ export interface PracticeWriteDeps {
   track(event: string): void;
   recordError(error: unknown, reason: string): void;
   now(): number;
-  random(): number;
+  random: () => number;
 }
 
 export const defaultPracticeWriteDeps: PracticeWriteDeps = {
@@ -115,7 +115,7 @@ export function choosePracticeExercises(relatedWords: readonly RelatedWord[], le
     const characters = [...text];
     const kanji = free.find((k) => characters.includes(k));
     if (kanji !== undefined) {
-      chosen.push(new PracticeData(kanji, questions[Math.floor(random() * questions.length)]!));
+      chosen.push(new PracticeData(kanji, questions[Math.floor(random() * questions.length)]));
       free.splice(free.indexOf(kanji), 1);
     }
     if (chosen.length >= MAX_EXERCISES) break;
@@ -171,7 +171,7 @@ export class PracticeWriteBloc extends Bloc<PracticeWriteEvent, PracticeWriteSta
     }
     this.deps.stopAudio();
     this.currentIndex += 1;
-    emit(new PracticeWriteOnGame(this.questions[this.currentIndex]!, this.percent, null, this.deps.now()));
+    emit(new PracticeWriteOnGame(this.questions[this.currentIndex], this.percent, null, this.deps.now()));
   }
 
   private _endGame(emit: Emitter<PracticeWriteState>): void {

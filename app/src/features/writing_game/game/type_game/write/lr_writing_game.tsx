@@ -34,8 +34,8 @@ export function paintHandWrite(ctx: CanvasRenderingContext2D, color: string, wid
   for (const s of strokes) {
     if (s.length === 0) continue;
     ctx.beginPath();
-    ctx.moveTo(s[0]!.x, s[0]!.y);
-    for (let i = 0; i + 1 < s.length; i += 1) ctx.quadraticCurveTo(s[i]!.x, s[i]!.y, (s[i]!.x + s[i + 1]!.x) / 2, (s[i]!.y + s[i + 1]!.y) / 2);
+    ctx.moveTo(s[0].x, s[0].y);
+    for (let i = 0; i + 1 < s.length; i += 1) ctx.quadraticCurveTo(s[i].x, s[i].y, (s[i].x + s[i + 1].x) / 2, (s[i].y + s[i + 1].y) / 2);
     ctx.stroke();
   }
 }
@@ -46,7 +46,7 @@ function HandwritingPage({ controller, index, size, showHint, onFirstStroke }: {
   const strokeWidth = useBlocState(useBloc(SettingWritingGameProvider));
   const canvas = useRef<HTMLCanvasElement>(null);
   const drag = useRef<{ id: number; started: boolean } | null>(null);
-  const page = controller.lrWGame[index]!;
+  const page = controller.lrWGame[index];
   const color = !controller.isDoneAll ? ORANGE : page.isCorrect ? GREEN : RED;
   useEffect(() => {
     const ctx = canvas.current ? prepareCanvas2d(canvas.current, size, size) : null;
@@ -63,7 +63,7 @@ function HandwritingPage({ controller, index, size, showHint, onFirstStroke }: {
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }} data-testid="handwriting-page" data-index={index}>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <PracticeWritingGame controller={controller.practiceGameController[index]!} isPreview showHint={showHint} outerInsets={INSET_24} frameInsets={NO_INSETS} singleInsets={INSET_24} />
+        <PracticeWritingGame controller={controller.practiceGameController[index]} isPreview showHint={showHint} outerInsets={INSET_24} frameInsets={NO_INSETS} singleInsets={INSET_24} />
       </div>
       <canvas
         ref={canvas}
@@ -132,7 +132,7 @@ export function LRWritingGame({ controller, onFirstStroke, onDone, showHint }: L
         render={(i) => (
           <div key={i} style={{ width: size, flex: 'none', pointerEvents: controller.page === i ? 'auto' : 'none' }} data-testid="tracing-page" data-index={i}>
             <PracticeWritingGame
-              controller={controller.practiceGameController[i]!}
+              controller={controller.practiceGameController[i]}
               singleInsets={INSET_24}
               frameInsets={NO_INSETS}
               outerInsets={NO_INSETS}

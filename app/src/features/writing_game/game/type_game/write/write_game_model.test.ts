@@ -44,9 +44,9 @@ describe('WriteGameModel', () => {
     m.onFirstStroke();
     expect(m.current!.canCheck).toBe(true);
     m.onDone(false, ' 目 ');
-    expect(m.answers[0]!.showText).toBe('目');
+    expect(m.answers[0].showText).toBe('目');
     m.rewrite();
-    expect([m.answers[0]!.isCorrect, m.answers[0]!.canCheck]).toEqual([false, false]);
+    expect([m.answers[0].isCorrect, m.answers[0].canCheck]).toEqual([false, false]);
     m.nextKanji();
     m.checkAll();
     expect(results).toEqual([]);

@@ -11,7 +11,7 @@ expectCrashReports(/^RefusedAddressError\b/);
 describe('GoldTimePage', () => {
   it('shows a web page in a frame that runs scripts without the app\'s origin, and stops the music', async () => {
     const w = await mountDashboard(() => <GoldTimePage url="https://www.zefri.example/golden-time/" />);
-    const frame = screen.getByTitle('Golden time') as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>('Golden time');
     const controller = (platform() as FakePlatform).webView.last;
     expect(controller?.loaded).toEqual(['https://www.zefri.example/golden-time/']);
     expect(controller?.frame).toBe(frame);
