@@ -7,7 +7,23 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
 /** Paths the server answers itself; a navigation there must never get the app's page. */
-export const SERVER_PATH_PREFIXES = ['/api', '/__dev', '/telemetry', '/time', '/media', '/public', '/webscripts', '/oauth', '/avatars', '/help', '/helpdesk', '/mobile', '/support-center', '/en/support-center', '/local'];
+export const SERVER_PATH_PREFIXES = [
+  '/api',
+  '/__dev',
+  '/telemetry',
+  '/time',
+  '/media',
+  '/public',
+  '/webscripts',
+  '/oauth',
+  '/avatars',
+  '/help',
+  '/helpdesk',
+  '/mobile',
+  '/support-center',
+  '/en/support-center',
+  '/local',
+];
 
 export const pwaOptions: Partial<VitePWAOptions> = {
   // The new worker takes over at once, so the next start of the app runs the new build.

@@ -237,7 +237,13 @@ const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])
 
 /** Bare host names, lower case: no scheme, port or path. */
 function readAllowedHosts(raw: unknown, fromEnv: string | undefined): string[] {
-  const given = fromEnv === undefined ? (raw ?? []) : fromEnv.split(',').map((name) => name.trim()).filter((name) => name !== '');
+  const given =
+    fromEnv === undefined
+      ? (raw ?? [])
+      : fromEnv
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '');
   if (!Array.isArray(given)) throw new Error('Setting "allowedHosts" must be a list of host names');
   return given.map((name: unknown) => {
     const host = typeof name === 'string' ? name.toLowerCase().replace(/\.$/, '') : '';

@@ -44,15 +44,20 @@ async function visit(browser, throttle) {
   });
   // Visits run only while the stand-in serves.
   await page.goto(/** @type {NonNullable<typeof standIn>} */ (standIn).base, { waitUntil: 'commit' });
-  await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), [SPLASH_MARK, SPLASH_PAGE_MARK], { timeout: 60_000 });
-  const timing = await page.evaluate((marks) => {
-    const scriptsBy = (at) =>
-      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-        .filter((e) => e.responseEnd <= at && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-        .map((e) => ({ url: e.name, wire: e.transferSize }));
-    const [frame, route] = marks.map((m) => performance.getEntriesByName(m)[0].startTime);
-    return { frame, route, frameScripts: scriptsBy(frame), routeScripts: scriptsBy(route) };
-  }, [SPLASH_MARK, SPLASH_PAGE_MARK]);
+  await page.waitForFunction((marks) => marks.every((m) => performance.getEntriesByName(m).length > 0), [SPLASH_MARK, SPLASH_PAGE_MARK], {
+    timeout: 60_000,
+  });
+  const timing = await page.evaluate(
+    (marks) => {
+      const scriptsBy = (at) =>
+        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+          .filter((e) => e.responseEnd <= at && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+          .map((e) => ({ url: e.name, wire: e.transferSize }));
+      const [frame, route] = marks.map((m) => performance.getEntriesByName(m)[0].startTime);
+      return { frame, route, frameScripts: scriptsBy(frame), routeScripts: scriptsBy(route) };
+    },
+    [SPLASH_MARK, SPLASH_PAGE_MARK],
+  );
   const sizes = async (scripts) => {
     let gzip = 0;
     let wire = 0;
@@ -80,38 +85,41 @@ async function measure(browser, throttle) {
 
 const KB = 1024;
 
-if (standIn) try {
-  await standIn.ready();
-  const browser = await launchChromium();
-  // A first visit warms the server and the disk; it is not counted.
-  await visit(browser, false);
-  const plain = await measure(browser, false);
-  const slow = await measure(browser, true);
-  await browser.close();
-  const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
-  const fmt = (r) => `${r.median.toFixed(0)} ms (median of ${runs}; runs: ${list(r.visits.map((v) => v.ms))})`;
-  console.log(`splash first frame (the entry's copy), no throttling: ${fmt(plain)}`);
-  console.log(`splash first frame (the entry's copy), 4x CPU throttling: ${fmt(slow)} — goal ≤ 1000 ms: ${verdict(slow.median <= 1000)}`);
-  const routeTimes = slow.visits.map((v) => v.routeMs);
-  const slowest = Math.max(...routeTimes);
-  console.log(`splash page (the first route) painted, no throttling: ${plain.routeMedian.toFixed(0)} ms (median of ${runs}; runs: ${list(plain.visits.map((v) => v.routeMs))})`);
-  console.log(
-    `splash page (the first route) painted, 4x CPU throttling: slowest of ${runs} visits ${slowest.toFixed(0)} ms (runs: ${list(routeTimes)}) — goal every visit ≤ 1000 ms: ${verdict(slowest <= 1000)}`,
-  );
-  const jsLine = (label, pick, goal) => {
-    const first = pick(plain.visits[0]);
-    const gzip = median(plain.visits.map((v) => pick(v).gzip));
-    const goalText = goal === undefined ? '' : ` — goal ≤ ${goal} KiB: ${verdict(gzip <= goal * KB)}`;
+if (standIn)
+  try {
+    await standIn.ready();
+    const browser = await launchChromium();
+    // A first visit warms the server and the disk; it is not counted.
+    await visit(browser, false);
+    const plain = await measure(browser, false);
+    const slow = await measure(browser, true);
+    await browser.close();
+    const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+    const fmt = (r) => `${r.median.toFixed(0)} ms (median of ${runs}; runs: ${list(r.visits.map((v) => v.ms))})`;
+    console.log(`splash first frame (the entry's copy), no throttling: ${fmt(plain)}`);
+    console.log(`splash first frame (the entry's copy), 4x CPU throttling: ${fmt(slow)} — goal ≤ 1000 ms: ${verdict(slow.median <= 1000)}`);
+    const routeTimes = slow.visits.map((v) => v.routeMs);
+    const slowest = Math.max(...routeTimes);
     console.log(
-      `${label}: ${(gzip / KB).toFixed(1)} KiB gzip in ${first.files} files ` +
-        `(${(first.raw / KB).toFixed(0)} KiB minified, ${(first.wire / KB).toFixed(1)} KiB over the wire as served)${goalText}`,
+      `splash page (the first route) painted, no throttling: ${plain.routeMedian.toFixed(0)} ms (median of ${runs}; runs: ${list(plain.visits.map((v) => v.routeMs))})`,
     );
-  };
-  jsLine("JavaScript before the entry's splash frame", (v) => v.frameJs);
-  jsLine('JavaScript before the first route (what the splash page needs to paint)', (v) => v.routeJs, 170);
-} finally {
-  standIn.stop();
-}
+    console.log(
+      `splash page (the first route) painted, 4x CPU throttling: slowest of ${runs} visits ${slowest.toFixed(0)} ms (runs: ${list(routeTimes)}) — goal every visit ≤ 1000 ms: ${verdict(slowest <= 1000)}`,
+    );
+    const jsLine = (label, pick, goal) => {
+      const first = pick(plain.visits[0]);
+      const gzip = median(plain.visits.map((v) => pick(v).gzip));
+      const goalText = goal === undefined ? '' : ` — goal ≤ ${goal} KiB: ${verdict(gzip <= goal * KB)}`;
+      console.log(
+        `${label}: ${(gzip / KB).toFixed(1)} KiB gzip in ${first.files} files ` +
+          `(${(first.raw / KB).toFixed(0)} KiB minified, ${(first.wire / KB).toFixed(1)} KiB over the wire as served)${goalText}`,
+      );
+    };
+    jsLine("JavaScript before the entry's splash frame", (v) => v.frameJs);
+    jsLine('JavaScript before the first route (what the splash page needs to paint)', (v) => v.routeJs, 170);
+  } finally {
+    standIn.stop();
+  }
 
 function runPart(part, command, args) {
   if (!chosen(part)) return;

@@ -13,8 +13,14 @@ const set = TemplateSet.parse(new Uint8Array(readFileSync(join(media, 'recognize
 const svgDir = join(media, 'images', 'svg');
 const strokeCode = (ch: string) => ch.charCodeAt(0).toString(16).padStart(5, '0');
 /** The served file's path data, stroke by stroke. */
-const readStrokes = (ch: string) => [...readFileSync(join(svgDir, `${strokeCode(ch)}.svg`), 'utf8').matchAll(/<path id="[0-9a-f]{5}-s\d+" d="([^"]+)"\/>/g)].map((m) => ({ d: m[1] }));
-const strokeCharacters = () => readdirSync(svgDir).filter((n) => /^[0-9a-f]{5}\.svg$/.test(n)).map((n) => String.fromCharCode(parseInt(n.slice(0, 5), 16)));
+const readStrokes = (ch: string) =>
+  [...readFileSync(join(svgDir, `${strokeCode(ch)}.svg`), 'utf8').matchAll(/<path id="[0-9a-f]{5}-s\d+" d="([^"]+)"\/>/g)].map((m) => ({
+    d: m[1],
+  }));
+const strokeCharacters = () =>
+  readdirSync(svgDir)
+    .filter((n) => /^[0-9a-f]{5}\.svg$/.test(n))
+    .map((n) => String.fromCharCode(parseInt(n.slice(0, 5), 16)));
 
 const CHECK = [...'暑永日月山水中書火木金土人大本学雨花あいうえおのアカシツ'];
 let seed = 20261227;
@@ -74,7 +80,11 @@ const times: number[] = [];
 const pct = (n: number, d: number) => `${((100 * n) / Math.max(d, 1)).toFixed(1)} %`;
 console.log('handwriting matcher on synthetic inks (28 check characters + 300 others, two draws each):');
 for (const variant of ['neat', 'sloppy', 'missing', 'swapped', 'reversed'] as Variant[]) {
-  let top1 = 0, top3 = 0, checkTop3 = 0, total = 0, checkTotal = 0;
+  let top1 = 0,
+    top3 = 0,
+    checkTop3 = 0,
+    total = 0,
+    checkTotal = 0;
   for (const ch of [...CHECK, ...sample]) {
     for (let draw = 0; draw < 2; draw += 1) {
       const ink = synthetic(ch, variant);
@@ -94,4 +104,6 @@ for (const variant of ['neat', 'sloppy', 'missing', 'swapped', 'reversed'] as Va
   console.log(`  ${variant.padEnd(9)} top-1 ${pct(top1, total)}, top-3 ${pct(top3, total)}, check set top-3 ${checkTop3}/${checkTotal}`);
 }
 times.sort((a, b) => a - b);
-console.log(`  one recognition, median: ${times[Math.floor(times.length / 2)].toFixed(1)} ms (goal ≤ 50 ms); goals: neat ≥ 99 %, sloppy ≥ 90 %, one missing ≥ 95 %`);
+console.log(
+  `  one recognition, median: ${times[Math.floor(times.length / 2)].toFixed(1)} ms (goal ≤ 50 ms); goals: neat ≥ 99 %, sloppy ≥ 90 %, one missing ≥ 95 %`,
+);

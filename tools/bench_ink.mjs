@@ -26,8 +26,25 @@ const WORST_GOAL_MS = 50;
 /** Long tasks a stroke's end starts (its baking into the paper) are looked for this long after it. */
 const AFTER_END_MS = 500;
 const ALL_PRESETS = [
-  'modern', 'calligraphy', 'natural', 'handwriting', 'ballpoint', 'gel', 'hybrid', 'fineLiner', 'fineTaper', 'studioPen',
-  'dryBallpoint', 'brushPen', 'inkPen', 'swellPen', 'roughInk', 'chiselMarker', 'dryBrush', 'sumiBrush', 'grainInk',
+  'modern',
+  'calligraphy',
+  'natural',
+  'handwriting',
+  'ballpoint',
+  'gel',
+  'hybrid',
+  'fineLiner',
+  'fineTaper',
+  'studioPen',
+  'dryBallpoint',
+  'brushPen',
+  'inkPen',
+  'swellPen',
+  'roughInk',
+  'chiselMarker',
+  'dryBrush',
+  'sumiBrush',
+  'grainInk',
 ];
 // ZEFRI_BENCH_INK_BRUSHES=modern,dryBrush measures only those brushes (while working on them).
 const only = (process.env.ZEFRI_BENCH_INK_BRUSHES ?? '').split(',').filter(Boolean);
@@ -47,7 +64,8 @@ async function touchStroke(page, cdp, preset) {
   let next = 1;
   for (let frame = 1; next < path.length; frame += 1) {
     const sends = [];
-    while (next < path.length && path[next][2] <= frame * FRAME_MS) sends.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...touchAt(path[next++]) }));
+    while (next < path.length && path[next][2] <= frame * FRAME_MS)
+      sends.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...touchAt(path[next++]) }));
     await Promise.all(sends);
     await nextFrame();
   }
@@ -83,7 +101,13 @@ async function timedStroke(page, cdp, preset) {
 /** Every figure, for the gallery build in `dir` (the current one when undefined); `tag` names an earlier build in each line. */
 async function measure(browser, dir, tag) {
   const console = { log: (line) => globalThis.console.log(tag ? `${tag} ${line}` : line) };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, baseURL: 'http://127.0.0.1:9' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: 'http://127.0.0.1:9',
+  });
   const page = await context.newPage();
   // CPU throttling holds for the page's own target only: a worker painting beside it would run
   // at full speed, and a figure timed through it would be no 4x figure.
@@ -96,7 +120,9 @@ async function measure(browser, dir, tag) {
   await page.waitForFunction(() => Boolean(window.inkBench));
   const cdp = await context.newCDPSession(page);
   const size = await page.evaluate(() => window.inkBench.pointer.ready('modern'));
-  console.log(`ink frame p95 through the ink canvas's touch handling and live layer, ${Math.round(size.width * size.dpr)} × ${Math.round(size.height * size.dpr)} device pixels, each brush:`);
+  console.log(
+    `ink frame p95 through the ink canvas's touch handling and live layer, ${Math.round(size.width * size.dpr)} × ${Math.round(size.height * size.dpr)} device pixels, each brush:`,
+  );
   let worst = { preset: '', p95: 0 };
   let worstEnd = { preset: '', ms: 0 };
   for (const preset of PRESETS) {
@@ -123,7 +149,9 @@ async function measure(browser, dir, tag) {
         `(moves ${r.worstFrame.toFixed(0)} ms, stroke end ${r.endFrame.toFixed(0)} ms, longest task ${r.longestTask.toFixed(0)} ms); frame p95 ${r.p95.toFixed(1)} ms over ${r.frames} frames`,
     );
   }
-  console.log(`ink at ${SLOW_RATE}x, touch to frame p95, slowest brush ${slowWorst.preset}: ${verdict(slowWorst.latency, LATENCY_GOAL_MS)}`);
+  console.log(
+    `ink at ${SLOW_RATE}x, touch to frame p95, slowest brush ${slowWorst.preset}: ${verdict(slowWorst.latency, LATENCY_GOAL_MS)}`,
+  );
   console.log(`ink at ${SLOW_RATE}x, worst frame of any brush (stroke ends included): ${verdict(slowWorst.frame, WORST_GOAL_MS)}`);
   console.log(
     workers.length === 0
@@ -136,7 +164,9 @@ async function measure(browser, dir, tag) {
   const through = await page.evaluate(() => window.inkBench.frames('canvas'));
   console.log(`ink frame p95 of the live layer alone, heaviest brush ${through.heaviest.preset}: ${verdict(through.heaviest.p95)}`);
   const race = await page.evaluate(() => window.inkBench.outline());
-  console.log(`ink live outline vs perfect-freehand getStroke, ${race.samples} samples: ours ${race.oursMs.toFixed(1)} ms, theirs ${race.theirsMs.toFixed(1)} ms, ratio ${race.ratio.toFixed(2)}× (goal ≥ 1.0×)`);
+  console.log(
+    `ink live outline vs perfect-freehand getStroke, ${race.samples} samples: ours ${race.oursMs.toFixed(1)} ms, theirs ${race.theirsMs.toFixed(1)} ms, ratio ${race.ratio.toFixed(2)}× (goal ≥ 1.0×)`,
+  );
   await context.close();
 }
 

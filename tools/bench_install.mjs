@@ -74,8 +74,12 @@ async function installRound(outDir, zip) {
     await page.waitForFunction(() => typeof window.benchInstall === 'function');
     const out = [];
     for (const replace of [false, true]) {
-      const runs = await page.evaluate(([url, n, r]) => window.benchInstall(url, n, r), /** @type {[string, number, boolean]} */ (['/package.zip', RUNS, replace]));
-      if (runs.some((run) => run.files !== FILES)) throw new Error(`package not fully stored: ${runs.map((r) => r.files).join(', ')} files`);
+      const runs = await page.evaluate(
+        ([url, n, r]) => window.benchInstall(url, n, r),
+        /** @type {[string, number, boolean]} */ (['/package.zip', RUNS, replace]),
+      );
+      if (runs.some((run) => run.files !== FILES))
+        throw new Error(`package not fully stored: ${runs.map((r) => r.files).join(', ')} files`);
       out.push(runs);
     }
     return out;
@@ -94,7 +98,10 @@ try {
   });
   const zip = packageOf(45);
   const unpackedMb = (FILES * FILE_SIZE) / MB;
-  const cases = [['into an empty store', false], ['over the lesson already there', true]];
+  const cases = [
+    ['into an empty store', false],
+    ['over the lesson already there', true],
+  ];
   // Three runs, each a fresh browser installing RUNS times: a run's figure is the median of its
   // installs, the figure beside the goal the median of the three runs.
   /** @type {{ mbs: number, runs: { ms: number, files: number }[] }[][]} */

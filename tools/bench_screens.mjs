@@ -83,10 +83,13 @@ const reviewTabStart = {
 };
 
 async function tapTab(page, index) {
-  await page.getByTestId(`bottom-bar-item-${index}`).click({ timeout: 5000 }).catch(async () => {
-    await dismissTutorials(page);
-    await page.getByTestId(`bottom-bar-item-${index}`).click();
-  });
+  await page
+    .getByTestId(`bottom-bar-item-${index}`)
+    .click({ timeout: 5000 })
+    .catch(async () => {
+      await dismissTutorials(page);
+      await page.getByTestId(`bottom-bar-item-${index}`).click();
+    });
   await dismissTutorials(page);
 }
 
@@ -95,7 +98,10 @@ async function dismissTutorials(page) {
   const skip = page.getByText('Skip', { exact: true });
   for (let i = 0; i < 8; i += 1) {
     if (await skip.count()) {
-      await skip.first().click().catch(() => undefined);
+      await skip
+        .first()
+        .click()
+        .catch(() => undefined);
       return;
     }
     await page.waitForTimeout(200);
@@ -184,7 +190,12 @@ async function benchWorld(page) {
   const { frameTree } = await cdp.send('Page.getFrameTree');
   const { executionContextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'bench' });
   const run = async (expression) => {
-    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, contextId: executionContextId, awaitPromise: true, returnByValue: true });
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      contextId: executionContextId,
+      awaitPromise: true,
+      returnByValue: true,
+    });
     if (exceptionDetails) throw new Error(`bench world: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
     return result.value;
   };
@@ -212,7 +223,8 @@ function watchForContent(css, fromTap = true, answer = null) {
   // Observed, not read from the timeline: its buffer is full after a few hundred requests.
   if (answer !== null) {
     new PerformanceObserver((list) => {
-      for (const e of /** @type {PerformanceResourceTiming[]} */ (list.getEntries())) if (e.name.includes(answer) && tap !== null && e.startTime >= tap) answerEnd ??= e.responseEnd;
+      for (const e of /** @type {PerformanceResourceTiming[]} */ (list.getEntries()))
+        if (e.name.includes(answer) && tap !== null && e.startTime >= tap) answerEnd ??= e.responseEnd;
     }).observe({ type: 'resource' });
   }
   if (fromTap) window.addEventListener('pointerdown', () => (tap ??= performance.now()), { capture: true, once: true });
@@ -229,7 +241,8 @@ function watchForContent(css, fromTap = true, answer = null) {
   new MutationObserver(name).observe(document, { childList: true, subtree: true });
   const paints = [];
   new PerformanceObserver((list) => {
-    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) if (e.identifier === TIMING) paints.push(e.renderTime || e.loadTime);
+    for (const e of /** @type {ElementTiming[]} */ (list.getEntries()))
+      if (e.identifier === TIMING) paints.push(e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
   /** How long the browser may take to report the paint of a frame already out. */
   const REPORT_WAIT_MS = 500;
@@ -280,7 +293,9 @@ async function timeTap(page, screen, run) {
     await world.run(`(${watchForContent.toString()})(${JSON.stringify(screen.content)}, true, ${JSON.stringify(screen.answer ?? null)})`);
     await screen.tap(page, run);
     await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 30_000 });
-    return await world.run(`Promise.race([window.__benchShown, new Promise((_, fail) => setTimeout(() => fail(new Error('no frame showed the content')), 30000))])`);
+    return await world.run(
+      `Promise.race([window.__benchShown, new Promise((_, fail) => setTimeout(() => fail(new Error('no frame showed the content')), 30000))])`,
+    );
   } finally {
     await world.detach();
   }
@@ -288,13 +303,22 @@ async function timeTap(page, screen, run) {
 
 async function newLearnerPage(browser, throttle) {
   const { user } = await dev('learners', { name: 'reviews' });
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: base });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: base,
+  });
   const page = await context.newPage();
-  await page.addInitScript((prefs) => {
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    sessionStorage.setItem('__bench_seeded', '1');
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
-  }, { ...PREFS, userCredential: user });
+  await page.addInitScript(
+    (prefs) => {
+      if (sessionStorage.getItem('__bench_seeded')) return;
+      sessionStorage.setItem('__bench_seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
+    },
+    { ...PREFS, userCredential: user },
+  );
   // The words fall due: the review can start. Only the page's dates are moved there (running on
   // from the moment the bench started); its timers and frames stay the browser's own.
   // NOTE: not Playwright's installed clock: its timers run from a loop of its own that falls behind
@@ -313,11 +337,19 @@ async function seedStreak(page) {
     const off = -d.getTimezoneOffset();
     const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     const userId = JSON.parse(/** @type {string} */ (localStorage.getItem('zefri.prefs.userCredential'))).id;
-    return { userId, day: date, at: `${date}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}` };
+    return {
+      userId,
+      day: date,
+      at: `${date}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`,
+    };
   });
   await dev('streak', { user_id: userId, streak_day: 12, max_streak_day: 12, last_active_at: at, days: [{ day }] }, 'PUT');
   // The garden rewards that this streak finishes were received already: no announcement over the page.
-  await dev('garden/tasks', { user_id: userId, tasks: [101, 201, 203].map((id, i) => ({ id, complete: [2, 3, 5][i], received: true })) }, 'PUT');
+  await dev(
+    'garden/tasks',
+    { user_id: userId, tasks: [101, 201, 203].map((id, i) => ({ id, complete: [2, 3, 5][i], received: true })) },
+    'PUT',
+  );
 }
 
 /** Milliseconds from the navigation's start until `screen.content` is on screen, the app's code cached. */
@@ -329,7 +361,9 @@ async function timeStart(page, screen, device) {
   }, device);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
-  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchForContent.toString()})(${JSON.stringify(screen.content)}, false)` });
+  const { identifier } = await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${watchForContent.toString()})(${JSON.stringify(screen.content)}, false)`,
+  });
   try {
     await page.goto(screen.start, { waitUntil: 'commit' });
     await page.locator(screen.content).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -409,7 +443,8 @@ function watchForFace(css, face) {
   const TIMING = 'bench-face';
   let firstPaint;
   new PerformanceObserver((list) => {
-    for (const e of /** @type {ElementTiming[]} */ (list.getEntries())) if (e.identifier === TIMING) firstPaint ??= e.renderTime || e.loadTime;
+    for (const e of /** @type {ElementTiming[]} */ (list.getEntries()))
+      if (e.identifier === TIMING) firstPaint ??= e.renderTime || e.loadTime;
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
     for (const el of document.querySelectorAll(css)) if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', TIMING);
@@ -521,7 +556,9 @@ try {
   await standIn.ready();
   const browser = await launchChromium();
   try {
-    console.log(`screen figures: each tap comes on a warm, idle app (its code fetched once before, the landing page shown and looked at for ${LOOK_MS / 1000} s); a lesson is not on the device before its tap`);
+    console.log(
+      `screen figures: each tap comes on a warm, idle app (its code fetched once before, the landing page shown and looked at for ${LOOK_MS / 1000} s); a lesson is not on the device before its tap`,
+    );
     for (const r of chosen.length ? await screens(browser) : []) {
       console.log(
         `${r.label ?? `screen ${r.name}, tap to content`} at ${RATE}x CPU throttling: ${fmt(r.median)} (median of ${RUNS}; runs: ${r.times.map((t) => t.toFixed(0)).join(', ')} ms) — goal ≤ ${fmt(SCREEN_GOAL_MS)}: ${verdict(r.median <= SCREEN_GOAL_MS)}`,
@@ -551,7 +588,9 @@ try {
       const heapSpread = spread((m) => m.heap) / MB;
       console.log(
         `memory over the last 3 lessons: heap within ${heapSpread.toFixed(2)} MB, DOM nodes within ${spread((m) => m.nodes)}, listeners within ${spread((m) => m.listeners)} — goal flat (heap within 0.5 MB, nodes and listeners within 2%): ` +
-          verdict(heapSpread <= 0.5 && spread((m) => m.nodes) <= 0.02 * last[0].nodes && spread((m) => m.listeners) <= 0.02 * last[0].listeners),
+          verdict(
+            heapSpread <= 0.5 && spread((m) => m.nodes) <= 0.02 * last[0].nodes && spread((m) => m.listeners) <= 0.02 * last[0].listeners,
+          ),
       );
     }
   } finally {

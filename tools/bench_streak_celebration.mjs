@@ -14,7 +14,13 @@ try {
   await standIn.ready();
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: base });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 690 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: base,
+    });
     const page = await context.newPage();
     await page.addInitScript((prefs) => {
       if (sessionStorage.getItem('__bench_seeded')) return;
@@ -31,7 +37,9 @@ try {
       const at = `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}:00${off >= 0 ? '+' : '-'}${pad(Math.trunc(off / 60))}:${pad(off % 60)}`;
       return { id: JSON.parse(/** @type {string} */ (localStorage.getItem('zefri.prefs.userCredential'))).id, today: day, now: at };
     });
-    const seeded = await page.request.put('/__dev/streak', { data: { user_id: id, streak_day: 12, max_streak_day: 12, last_active_at: now, days: [{ day: today }] } });
+    const seeded = await page.request.put('/__dev/streak', {
+      data: { user_id: id, streak_day: 12, max_streak_day: 12, last_active_at: now, days: [{ day: today }] },
+    });
     if (seeded.status() !== 204) throw new Error(`seeding the streak answered ${seeded.status()}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -6,7 +6,13 @@ import { readStrokes, strokeCode, strokeFileText } from './build_stroke_files.ts
 
 configureStrokeOrder({
   parseXml: domXmlParser(new JSDOM('').window.DOMParser),
-  files: { read: async () => null, write: async () => undefined, remove: async () => undefined, exists: async () => false, list: async () => [] },
+  files: {
+    read: async () => null,
+    write: async () => undefined,
+    remove: async () => undefined,
+    exists: async () => false,
+    list: async () => [],
+  },
   download: async () => {
     throw new Error('no downloads in the benchmark');
   },
@@ -56,5 +62,7 @@ const trace = time(
   },
   () => controller.updateDrawTutorial(model[step]),
 );
-console.log(`stroke check (60 points against 書's longest stroke, ${model.length} samples), median: ${(check * 1000).toFixed(1)} µs (goal ≤ 1 ms)`);
+console.log(
+  `stroke check (60 points against 書's longest stroke, ${model.length} samples), median: ${(check * 1000).toFixed(1)} µs (goal ≤ 1 ms)`,
+);
 console.log(`tracing step (updateDrawTutorial) on that stroke, median: ${(trace * 1000).toFixed(1)} µs`);

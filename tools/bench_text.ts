@@ -67,17 +67,58 @@ const fmt = (n: number) => Math.round(n).toLocaleString('en');
 const verdict = (ok: boolean) => (ok ? 'meets goal' : 'MISSES goal');
 
 // --- kana conversion -------------------------------------------------------------------------
-const syllables = ['ka', 'ki', 'ku', 'ke', 'ko', 'sha', 'shi', 'chi', 'tsu', 'n', 'nya', 'kka', 'ra', 'ri', 'ru', 'wo', 'o', 'u', 'ei', 'ou'];
+const syllables = [
+  'ka',
+  'ki',
+  'ku',
+  'ke',
+  'ko',
+  'sha',
+  'shi',
+  'chi',
+  'tsu',
+  'n',
+  'nya',
+  'kka',
+  'ra',
+  'ri',
+  'ru',
+  'wo',
+  'o',
+  'u',
+  'ei',
+  'ou',
+];
 const romaji = Array.from({ length: 500 }, () =>
   Array.from({ length: 2 + Math.floor(rand() * 8) }, () => syllables[Math.floor(rand() * syllables.length)]).join(''),
 );
 const kana = romaji.map((r) => wanakana.toKana(r));
 for (const [label, ours, peer, ops] of [
-  ['toKana (romaji → kana)', () => { for (const r of romaji) sink += kanaKit.toKana(r).length; }, () => { for (const r of romaji) sink += wanakana.toKana(r).length; }, romaji.length],
-  ['toRomaji (kana → romaji)', () => { for (const k of kana) sink += kanaKit.toRomaji(k).length; }, () => { for (const k of kana) sink += wanakana.toRomaji(k).length; }, kana.length],
+  [
+    'toKana (romaji → kana)',
+    () => {
+      for (const r of romaji) sink += kanaKit.toKana(r).length;
+    },
+    () => {
+      for (const r of romaji) sink += wanakana.toKana(r).length;
+    },
+    romaji.length,
+  ],
+  [
+    'toRomaji (kana → romaji)',
+    () => {
+      for (const k of kana) sink += kanaKit.toRomaji(k).length;
+    },
+    () => {
+      for (const k of kana) sink += wanakana.toRomaji(k).length;
+    },
+    kana.length,
+  ],
 ] as const) {
   const r = compare(ours, peer, ops, 5, 200);
-  console.log(`${label} against wanakana: ours ${fmt(r.ours)} /s, peer ${fmt(r.peer)} /s, ratio ${r.ratio.toFixed(2)} — goal ≥ 1.0: ${verdict(r.ratio >= 1)}`);
+  console.log(
+    `${label} against wanakana: ours ${fmt(r.ours)} /s, peer ${fmt(r.peer)} /s, ratio ${r.ratio.toFixed(2)} — goal ≥ 1.0: ${verdict(r.ratio >= 1)}`,
+  );
 }
 
 // --- answer similarity, by input length ------------------------------------------------------
@@ -101,13 +142,21 @@ for (const len of LENGTHS) {
     return [first, nearCopy(first)] as const;
   });
   const d = compare(
-    () => { for (const [a, b] of pairs) sink += levenshteinDistance(a, b); },
-    () => { for (const [a, b] of pairs) sink += distance(a, b); },
+    () => {
+      for (const [a, b] of pairs) sink += levenshteinDistance(a, b);
+    },
+    () => {
+      for (const [a, b] of pairs) sink += distance(a, b);
+    },
     pairs.length,
   );
   const s = compare(
-    () => { for (const [a, b] of pairs) sink += similarityPercentage(a, b); },
-    () => { for (const [a, b] of pairs) sink += 1 - distance(a, b) / Math.max(a.length, b.length); },
+    () => {
+      for (const [a, b] of pairs) sink += similarityPercentage(a, b);
+    },
+    () => {
+      for (const [a, b] of pairs) sink += 1 - distance(a, b) / Math.max(a.length, b.length);
+    },
     pairs.length,
   );
   worst = Math.min(worst, d.ratio, s.ratio);

@@ -41,7 +41,9 @@ const WRITABLE = /[\u3005\u3041-\u3096\u309d\u309e\u30a1-\u30fa\u30fc-\u30fe\u34
 function seededCharacters(): string[] {
   const seedDir = join(root, 'server', 'seed');
   const found: string[] = [];
-  for (const name of readdirSync(seedDir).filter((n) => n.endsWith('.json')).sort()) {
+  for (const name of readdirSync(seedDir)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
     const data = JSON.parse(readFileSync(join(seedDir, name), 'utf8')) as { table?: unknown; rows?: unknown };
     const table = typeof data.table === 'string' ? data.table : '';
     if (!Array.isArray(data.rows) || !/^words|writ|kanji/.test(table)) continue;
@@ -91,7 +93,9 @@ const clamp = (v: number) => Math.min(104, Math.max(4, v));
 
 export function strokeFileText(code: string, strokes: readonly Stroke[]): string {
   const paths = strokes.map((s, i) => `<path id="${code}-s${i + 1}" d="${s.d}"/>`);
-  const labels = strokes.map((s, i) => `<text transform="matrix(1 0 0 1 ${clamp(s.start.x - 5).toFixed(2)} ${clamp(s.start.y - 2).toFixed(2)})">${i + 1}</text>`);
+  const labels = strokes.map(
+    (s, i) => `<text transform="matrix(1 0 0 1 ${clamp(s.start.x - 5).toFixed(2)} ${clamp(s.start.y - 2).toFixed(2)})">${i + 1}</text>`,
+  );
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',
     COMMENT,
@@ -115,8 +119,10 @@ export function check(code: string, text: string, count: number): void {
   const orders = parser.pathSegments.map((s) => s.strokeOrder);
   const expected = Array.from({ length: count }, (_, i) => i + 1);
   if (orders.join() !== expected.join()) throw new Error(`${code}.svg: strokes read back as ${orders.join()}`);
-  if (parser.pathSegments.some((s) => s.color !== 0xff000000 || s.strokeWidth !== 3)) throw new Error(`${code}.svg: stroke style read back wrong`);
-  if (parser.textSegments.length !== count || parser.textSegments[0].style.fontSize !== 8) throw new Error(`${code}.svg: labels read back wrong`);
+  if (parser.pathSegments.some((s) => s.color !== 0xff000000 || s.strokeWidth !== 3))
+    throw new Error(`${code}.svg: stroke style read back wrong`);
+  if (parser.textSegments.length !== count || parser.textSegments[0].style.fontSize !== 8)
+    throw new Error(`${code}.svg: labels read back wrong`);
 }
 
 function inputDigest(characters: readonly string[]): string {
@@ -150,7 +156,13 @@ function main(): void {
   if (process.argv.includes('--if-needed') && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) return;
   configureStrokeOrder({
     parseXml: domXmlParser(new JSDOM('').window.DOMParser),
-    files: { read: async () => null, write: async () => undefined, remove: async () => undefined, exists: async () => false, list: async () => [] },
+    files: {
+      read: async () => null,
+      write: async () => undefined,
+      remove: async () => undefined,
+      exists: async () => false,
+      list: async () => [],
+    },
     download: async () => {
       throw new Error('The build step downloads nothing');
     },

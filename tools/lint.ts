@@ -1,5 +1,6 @@
-// The lint stage: ESLint over the whole tree, then the check for unused files, exports and
-// dependencies. Both run even when the first fails, so one run shows everything.
+// The lint stage: ESLint over the whole tree, the check for unused files, exports and
+// dependencies, then the formatter's check. All run even when one fails, so one run shows
+// everything.
 //
 // The linter lives in `tools/lint/` with a lock file of its own: its TypeScript parser needs the
 // compiler's JavaScript interface, which the project's own (native) compiler does not ship, so it
@@ -23,8 +24,23 @@ if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(join(dir, '
   if (!run('npm', ['ci', '--prefix', dir, '--no-audit', '--no-fund'])) process.exit(1);
 }
 
+// The formatter's files (what `.prettierignore` leaves of them) and its cache. With `--format`
+// (`npm run format`) this script only rewrites them.
+const prettier = [
+  '--log-level',
+  'warn',
+  '--cache',
+  '--cache-location',
+  join(root, 'node_modules', '.cache', 'prettier', '.cache'),
+  '**/*.{ts,tsx,mts,mjs,js,css}',
+];
+if (process.argv.includes('--format')) process.exit(run(bin('prettier'), [...prettier, '--write']) ? 0 : 1);
+
 const cache = ['--cache', '--cache-location', join(root, 'node_modules', '.cache', 'eslint') + '/'];
 const linted = run(bin('eslint'), ['-c', join(dir, 'eslint.config.mjs'), '--max-warnings', '0', ...cache, '.']);
 const unused = run(bin('knip'), ['-c', join(dir, 'knip.jsonc'), '--no-progress']);
-if (linted && unused) process.stdout.write('Lint: no findings.\n');
-process.exit(linted && unused ? 0 : 1);
+const formatted = run(bin('prettier'), [...prettier, '--check']);
+if (!formatted) process.stderr.write('Formatting differs in the files above: `npm run format` rewrites them.\n');
+const clean = linted && unused && formatted;
+if (clean) process.stdout.write('Lint: no findings.\n');
+process.exit(clean ? 0 : 1);

@@ -26,13 +26,18 @@ function tree(species, stage) {
   const top = 110 - h;
   const crown = 8 + 34 * k;
   let body = `<rect x="${57 - 2 - 3 * k}" y="${top + crown * 0.6}" width="${4 + 6 * k}" height="${110 - top - crown * 0.6}" rx="2" fill="${trunk}"/>`;
-  if (stage === 1) body = `<path d="M57 110 C57 96 50 92 44 92 C50 96 54 100 57 110 Z M57 110 C57 98 64 94 70 94 C64 98 60 102 57 110 Z" fill="${leaf}"/>`;
-  else if (shape === 'cone') body += `<path d="M${57 - crown} ${top + crown * 1.6} L57 ${top - crown * 0.4} L${57 + crown} ${top + crown * 1.6} Z" fill="${leaf}"/>`;
+  if (stage === 1)
+    body = `<path d="M57 110 C57 96 50 92 44 92 C50 96 54 100 57 110 Z M57 110 C57 98 64 94 70 94 C64 98 60 102 57 110 Z" fill="${leaf}"/>`;
+  else if (shape === 'cone')
+    body += `<path d="M${57 - crown} ${top + crown * 1.6} L57 ${top - crown * 0.4} L${57 + crown} ${top + crown * 1.6} Z" fill="${leaf}"/>`;
   else if (shape === 'bamboo') {
     body = '';
-    for (let i = 0; i < 3; i += 1) body += `<rect x="${44 + i * 10}" y="${top + i * 6}" width="6" height="${110 - top - i * 6}" rx="3" fill="${trunk}"/><ellipse cx="${50 + i * 10}" cy="${top + i * 6 + 6}" rx="${4 + 6 * k}" ry="3" fill="${leaf}"/>`;
-  } else if (shape === 'bush') body += `<circle cx="${57 - crown * 0.5}" cy="${top + crown * 0.8}" r="${crown * 0.7}" fill="${leaf}"/><circle cx="${57 + crown * 0.5}" cy="${top + crown * 0.8}" r="${crown * 0.7}" fill="${leaf}"/><circle cx="57" cy="${top + crown * 0.3}" r="${crown * 0.7}" fill="${leaf}"/>`;
-  else body += `<circle cx="57" cy="${top + crown * 0.5}" r="${crown}" fill="${leaf}"/><circle cx="${57 - crown * 0.35}" cy="${top + crown * 0.2}" r="${crown * 0.3}" fill="#FFFFFF" opacity="0.25"/>`;
+    for (let i = 0; i < 3; i += 1)
+      body += `<rect x="${44 + i * 10}" y="${top + i * 6}" width="6" height="${110 - top - i * 6}" rx="3" fill="${trunk}"/><ellipse cx="${50 + i * 10}" cy="${top + i * 6 + 6}" rx="${4 + 6 * k}" ry="3" fill="${leaf}"/>`;
+  } else if (shape === 'bush')
+    body += `<circle cx="${57 - crown * 0.5}" cy="${top + crown * 0.8}" r="${crown * 0.7}" fill="${leaf}"/><circle cx="${57 + crown * 0.5}" cy="${top + crown * 0.8}" r="${crown * 0.7}" fill="${leaf}"/><circle cx="57" cy="${top + crown * 0.3}" r="${crown * 0.7}" fill="${leaf}"/>`;
+  else
+    body += `<circle cx="57" cy="${top + crown * 0.5}" r="${crown}" fill="${leaf}"/><circle cx="${57 - crown * 0.35}" cy="${top + crown * 0.2}" r="${crown * 0.3}" fill="#FFFFFF" opacity="0.25"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="115" height="113" viewBox="0 0 115 113"><ellipse cx="57" cy="110" rx="30" ry="3" fill="#000000" opacity="0.12"/>${body}</svg>\n`;
 }
 
@@ -48,7 +53,11 @@ function write(path, text) {
 }
 
 for (const id of Object.keys(SPECIES)) for (let s = 1; s <= 7; s += 1) write(join(media, 'trees', `${id}_${s}.svg`), tree(Number(id), s));
-for (const [name, body] of Object.entries(ITEMS)) write(join(media, 'items', `${name}.svg`), `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">${body}</svg>\n`);
+for (const [name, body] of Object.entries(ITEMS))
+  write(
+    join(media, 'items', `${name}.svg`),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">${body}</svg>\n`,
+  );
 
 // Animations: constant or linearly keyframed shape layers (the subset our player draws).
 const still = (k) => ({ a: 0, k });
@@ -56,7 +65,13 @@ const moving = (frames) => ({ a: 1, k: frames.map(([t, s]) => ({ t, s })) });
 const layer = (shapes, ks, op) => ({ ty: 4, ip: 0, op, ks, shapes });
 
 function confetti() {
-  const colours = [[0.96, 0.36, 0.42, 1], [0.99, 0.8, 0.2, 1], [0.35, 0.8, 0.01, 1], [0.36, 0.82, 0.96, 1], [0.7, 0.45, 0.95, 1]];
+  const colours = [
+    [0.96, 0.36, 0.42, 1],
+    [0.99, 0.8, 0.2, 1],
+    [0.35, 0.8, 0.01, 1],
+    [0.36, 0.82, 0.96, 1],
+    [0.7, 0.45, 0.95, 1],
+  ];
   const layers = [];
   for (let i = 0; i < 36; i += 1) {
     const x = 10 + ((i * 53) % 340);
@@ -64,8 +79,31 @@ function confetti() {
     const c = colours[i % colours.length];
     layers.push(
       layer(
-        [{ ty: 'gr', it: [{ ty: 'rc', p: still([0, 0]), s: still([8, 12]), r: still(1) }, { ty: 'fl', c: still(c) }, { ty: 'tr', p: still([0, 0]) }] }],
-        { p: moving([[0, [x, -20 - (i % 6) * 12]], [90, [x + drift, 360]]]), r: moving([[0, [0]], [90, [360 + i * 20]]]), o: moving([[0, [100]], [70, [100]], [90, [0]]]) },
+        [
+          {
+            ty: 'gr',
+            it: [
+              { ty: 'rc', p: still([0, 0]), s: still([8, 12]), r: still(1) },
+              { ty: 'fl', c: still(c) },
+              { ty: 'tr', p: still([0, 0]) },
+            ],
+          },
+        ],
+        {
+          p: moving([
+            [0, [x, -20 - (i % 6) * 12]],
+            [90, [x + drift, 360]],
+          ]),
+          r: moving([
+            [0, [0]],
+            [90, [360 + i * 20]],
+          ]),
+          o: moving([
+            [0, [100]],
+            [70, [100]],
+            [90, [0]],
+          ]),
+        },
         90,
       ),
     );
@@ -76,7 +114,14 @@ function confetti() {
 function treeGlow() {
   const rays = [];
   for (let i = 0; i < 12; i += 1) {
-    rays.push({ ty: 'gr', it: [{ ty: 'rc', p: still([0, -120]), s: still([14, 150]), r: still(7) }, { ty: 'fl', c: still([1, 0.93, 0.55, 1]), o: still(35) }, { ty: 'tr', r: still(i * 30), p: still([0, 0]) }] });
+    rays.push({
+      ty: 'gr',
+      it: [
+        { ty: 'rc', p: still([0, -120]), s: still([14, 150]), r: still(7) },
+        { ty: 'fl', c: still([1, 0.93, 0.55, 1]), o: still(35) },
+        { ty: 'tr', r: still(i * 30), p: still([0, 0]) },
+      ],
+    });
   }
   return {
     v: '5.7.0',
@@ -85,7 +130,20 @@ function treeGlow() {
     op: 240,
     w: 360,
     h: 360,
-    layers: [layer(rays, { p: still([180, 180]), r: moving([[0, [0]], [240, [360]]]), o: still([70]) }, 240)],
+    layers: [
+      layer(
+        rays,
+        {
+          p: still([180, 180]),
+          r: moving([
+            [0, [0]],
+            [240, [360]],
+          ]),
+          o: still([70]),
+        },
+        240,
+      ),
+    ],
   };
 }
 

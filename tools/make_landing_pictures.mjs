@@ -41,7 +41,10 @@ function scaled(file) {
   const width = Number(attr('width') ?? vw);
   const height = Number(attr('height') ?? vh);
   const inner = svg.slice(svg.indexOf(open) + open.length, svg.lastIndexOf('</svg>'));
-  return [[width * SCALE, height * SCALE], `<svg x="0" y="0" width="${width * SCALE}" height="${height * SCALE}" viewBox="${viewBox}">${inner}</svg>`];
+  return [
+    [width * SCALE, height * SCALE],
+    `<svg x="0" y="0" width="${width * SCALE}" height="${height * SCALE}" viewBox="${viewBox}">${inner}</svg>`,
+  ];
 }
 
 await rasterizeSvgs(PUBLIC, Object.fromEntries(LANDING_PICTURES.map((file) => [file.replace(/\.svg$/, '.png'), scaled(file)])));

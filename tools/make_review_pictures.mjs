@@ -19,7 +19,10 @@ function star(cx, cy, r, fill, stroke) {
   return `<polygon points="${points.join(' ')}" fill="${fill}" stroke="${stroke}" stroke-width="8" stroke-linejoin="round"/>`;
 }
 
-const face = (cx, cy) => `<circle cx="${cx - 28}" cy="${cy - 8}" r="10" fill="#5D4037"/><circle cx="${cx + 28}" cy="${cy - 8}" r="10" fill="#5D4037"/>
+const face = (
+  cx,
+  cy,
+) => `<circle cx="${cx - 28}" cy="${cy - 8}" r="10" fill="#5D4037"/><circle cx="${cx + 28}" cy="${cy - 8}" r="10" fill="#5D4037"/>
 <path d="M${cx - 24} ${cy + 24} Q${cx} ${cy + 46} ${cx + 24} ${cy + 24}" stroke="#5D4037" stroke-width="8" fill="none" stroke-linecap="round"/>
 <circle cx="${cx - 42}" cy="${cy + 20}" r="9" fill="#FF8A80" opacity=".7"/><circle cx="${cx + 42}" cy="${cy + 20}" r="9" fill="#FF8A80" opacity=".7"/>`;
 
@@ -44,7 +47,15 @@ const DRAWINGS = {
     400,
     `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE082" stop-opacity="0"/><stop offset="1" stop-color="#FFB300" stop-opacity="0.9"/></linearGradient></defs>
 <path d="M120 40 Q160 200 170 300 L230 300 Q240 200 280 40 Q200 120 120 40Z" fill="url(#t)"/>
-${[[90, 90, 10], [310, 70, 8], [60, 220, 7], [340, 200, 9], [200, 30, 6]].map(([x, y, r]) => star(x, y, r, '#FFF3C4', '#FFD54F')).join('')}`,
+${[
+  [90, 90, 10],
+  [310, 70, 8],
+  [60, 220, 7],
+  [340, 200, 9],
+  [200, 30, 6],
+]
+  .map(([x, y, r]) => star(x, y, r, '#FFF3C4', '#FFD54F'))
+  .join('')}`,
   ],
   'images/zefri_star.png': [240, `${star(120, 126, 104, '#FFC83D', '#F59E0B')}${face(120, 126)}`],
   'images/img_zefri_miss_you.png': [364, missYou],

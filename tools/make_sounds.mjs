@@ -70,46 +70,68 @@ function arpeggio(notes, step, dur, opts) {
 /** Eight bars of a soft looping tune: a bass, a pad of broken chords and a small melody. */
 function musicLoop() {
   const beat = 0.5;
-  const chords = [[48, 55, 64], [45, 52, 60], [41, 48, 57], [43, 50, 59]];
+  const chords = [
+    [48, 55, 64],
+    [45, 52, 60],
+    [41, 48, 57],
+    [43, 50, 59],
+  ];
   const melody = [76, 74, 72, 74, 72, 69, 71, 72, 69, 67, 69, 71, 74, 72, 71, 67];
   const buf = silence(beat * 32);
   chords.concat(chords).forEach((chord, bar) => {
     const t = bar * beat * 4;
     note(buf, t, midi(chord[0] - 12), beat * 4, { gain: 0.25, harmonics: [1, 0.2] });
-    for (let k = 0; k < 4; k++) note(buf, t + k * beat, midi(chord[k % 3] + 12), beat * 1.2, { gain: 0.12, shape: 'triangle', harmonics: [1] });
+    for (let k = 0; k < 4; k++)
+      note(buf, t + k * beat, midi(chord[k % 3] + 12), beat * 1.2, { gain: 0.12, shape: 'triangle', harmonics: [1] });
   });
   melody.forEach((n, i) => note(buf, i * beat * 2, midi(n), beat * 1.8, { gain: 0.16, harmonics: [1, 0.15] }));
   return buf;
 }
 
 const TONES = {
-  'audio_splash': () => arpeggio([72, 76, 79, 84], 0.12, 0.9, { gain: 0.3 }),
-  'audio_click': () => arpeggio([84], 0, 0.06, { gain: 0.35, harmonics: [1, 0.5] }),
-  'audio_intro_game': () => arpeggio([67, 72, 76, 79, 84], 0.1, 0.5, { gain: 0.3, shape: 'triangle' }),
-  'audio_flip_flashcard': () => { const b = silence(0.3); swish(b, 0, 0.25); return b; },
-  'ending_game_show_result': () => arpeggio([60, 64, 67, 72, 76, 79], 0.09, 1.0, { gain: 0.25 }),
-  'badge_level_up': () => arpeggio([67, 71, 74, 79, 83, 86], 0.07, 0.6, { gain: 0.25, shape: 'triangle' }),
-  'star_notice_streak_day': () => arpeggio([88, 91, 96], 0.08, 0.7, { gain: 0.25 }),
-  'badge_leaf_update': () => arpeggio([74, 79, 83], 0.1, 0.5, { gain: 0.3 }),
-  'streak_start': () => { const b = arpeggio([60, 67, 72, 79], 0.08, 0.6, { gain: 0.25 }); sweep(b, 0, 300, 900, 0.3, 0.15); return b; },
-  'audio_right_answer': () => arpeggio([76, 84], 0.1, 0.4, { gain: 0.3 }),
-  'audio_wrong_answer': () => arpeggio([52, 51], 0.15, 0.35, { gain: 0.3, shape: 'triangle' }),
-  'collect_1': () => arpeggio([84, 91], 0.06, 0.25, { gain: 0.3 }),
-  'collect_2': () => arpeggio([86, 93, 98], 0.05, 0.25, { gain: 0.3 }),
-  'streak_slide': () => { const b = silence(0.45); sweep(b, 0, 400, 1400, 0.4); return b; },
-  'audio_app': musicLoop,
+  audio_splash: () => arpeggio([72, 76, 79, 84], 0.12, 0.9, { gain: 0.3 }),
+  audio_click: () => arpeggio([84], 0, 0.06, { gain: 0.35, harmonics: [1, 0.5] }),
+  audio_intro_game: () => arpeggio([67, 72, 76, 79, 84], 0.1, 0.5, { gain: 0.3, shape: 'triangle' }),
+  audio_flip_flashcard: () => {
+    const b = silence(0.3);
+    swish(b, 0, 0.25);
+    return b;
+  },
+  ending_game_show_result: () => arpeggio([60, 64, 67, 72, 76, 79], 0.09, 1.0, { gain: 0.25 }),
+  badge_level_up: () => arpeggio([67, 71, 74, 79, 83, 86], 0.07, 0.6, { gain: 0.25, shape: 'triangle' }),
+  star_notice_streak_day: () => arpeggio([88, 91, 96], 0.08, 0.7, { gain: 0.25 }),
+  badge_leaf_update: () => arpeggio([74, 79, 83], 0.1, 0.5, { gain: 0.3 }),
+  streak_start: () => {
+    const b = arpeggio([60, 67, 72, 79], 0.08, 0.6, { gain: 0.25 });
+    sweep(b, 0, 300, 900, 0.3, 0.15);
+    return b;
+  },
+  audio_right_answer: () => arpeggio([76, 84], 0.1, 0.4, { gain: 0.3 }),
+  audio_wrong_answer: () => arpeggio([52, 51], 0.15, 0.35, { gain: 0.3, shape: 'triangle' }),
+  collect_1: () => arpeggio([84, 91], 0.06, 0.25, { gain: 0.3 }),
+  collect_2: () => arpeggio([86, 93, 98], 0.05, 0.25, { gain: 0.3 }),
+  streak_slide: () => {
+    const b = silence(0.45);
+    sweep(b, 0, 400, 1400, 0.4);
+    return b;
+  },
+  audio_app: musicLoop,
 };
 
 const PACKAGE_TONES = {
-  'Click': () => arpeggio([88], 0, 0.05, { gain: 0.3, harmonics: [1, 0.4] }),
-  'Pop_up': () => { const b = silence(0.2); sweep(b, 0, 500, 1200, 0.15, 0.4); return b; },
-  'Right_Answer': () => arpeggio([79, 84, 88], 0.08, 0.45, { gain: 0.3 }),
-  'Wrong_answer': () => arpeggio([55, 50], 0.14, 0.35, { gain: 0.3, shape: 'triangle' }),
+  Click: () => arpeggio([88], 0, 0.05, { gain: 0.3, harmonics: [1, 0.4] }),
+  Pop_up: () => {
+    const b = silence(0.2);
+    sweep(b, 0, 500, 1200, 0.15, 0.4);
+    return b;
+  },
+  Right_Answer: () => arpeggio([79, 84, 88], 0.08, 0.45, { gain: 0.3 }),
+  Wrong_answer: () => arpeggio([55, 50], 0.14, 0.35, { gain: 0.3, shape: 'triangle' }),
 };
 
 const SPOKEN = {
-  'audio_intro_en': ['en-us', 'Hi! I am Zefri. Let us learn Japanese together, a few minutes every day.'],
-  'audio_intro_vn': ['vi', 'Xin chào! Mình là Zefri. Cùng học tiếng Nhật mỗi ngày nhé.'],
+  audio_intro_en: ['en-us', 'Hi! I am Zefri. Let us learn Japanese together, a few minutes every day.'],
+  audio_intro_vn: ['vi', 'Xin chào! Mình là Zefri. Cùng học tiếng Nhật mỗi ngày nhé.'],
 };
 
 // The stand-in server's demo words, spoken in Japanese, one file per word named by its romaji.

@@ -35,7 +35,10 @@ const DRAWINGS = {
   'images/streak_goal_calendar_active_fire.png': [120, calendar('#FF9600', '#FFF3E0', '#E67E00', flame(36, 52, 0.8, '#FF6F00', '#FFD54F'))],
   'images/streak_goal_calendar_active.png': [120, calendar('#FF9600', '#FFF3E0', '#E67E00')],
   'images/streak_goal_calendar_inactive.png': [120, calendar('#C4C4C4', '#F2F2F2', '#9E9E9E')],
-  'images/streak_check_red.png': [48, '<circle cx="24" cy="24" r="22" fill="#E53935"/><path d="M13 25 L21 33 L36 16" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'images/streak_check_red.png': [
+    48,
+    '<circle cx="24" cy="24" r="22" fill="#E53935"/><path d="M13 25 L21 33 L36 16" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
 };
 
 // The celebration's flames (135 x 160, drawn at twice that), mascot, day checks and particles.
@@ -64,8 +67,14 @@ Object.assign(DRAWINGS, {
         `<circle cx="38" cy="88" r="6" fill="#FF6F61" fill-opacity="0.6"/><circle cx="96" cy="88" r="6" fill="#FF6F61" fill-opacity="0.6"/>`,
     ),
   ],
-  'images/streak_check.png': [64, '<circle cx="32" cy="32" r="30" fill="#FF9600"/><path d="M18 33 L28 43 L47 22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'],
-  'images/streak_check_freeze.png': [64, '<circle cx="32" cy="32" r="30" fill="#3FACE1"/><path d="M32 14 V50 M16 23 L48 41 M48 23 L16 41" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'],
+  'images/streak_check.png': [
+    64,
+    '<circle cx="32" cy="32" r="30" fill="#FF9600"/><path d="M18 33 L28 43 L47 22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  'images/streak_check_freeze.png': [
+    64,
+    '<circle cx="32" cy="32" r="30" fill="#3FACE1"/><path d="M32 14 V50 M16 23 L48 41 M48 23 L16 41" stroke="#fff" stroke-width="5" stroke-linecap="round"/>',
+  ],
   'images/streak_freeze_bg.png': [
     [160, 180],
     `<rect x="6" y="6" width="148" height="168" rx="28" fill="#E3F4FD" stroke="#3FACE1" stroke-width="6"/><path d="M6 50h148" stroke="#3FACE1" stroke-width="6"/>` +
@@ -74,13 +83,19 @@ Object.assign(DRAWINGS, {
   'images/streak_sun.png': [
     130,
     `<circle cx="65" cy="65" r="30" fill="#FFC107"/>` +
-      Array.from({ length: 8 }, (_, i) => `<rect x="61" y="8" width="8" height="20" rx="4" fill="#FF9800" transform="rotate(${i * 45} 65 65)"/>`).join(''),
+      Array.from(
+        { length: 8 },
+        (_, i) => `<rect x="61" y="8" width="8" height="20" rx="4" fill="#FF9800" transform="rotate(${i * 45} 65 65)"/>`,
+      ).join(''),
   ],
   'images/streak_clock.png': [
     130,
     `<circle cx="65" cy="65" r="52" fill="#FFF3E0" stroke="#FF9800" stroke-width="8"/><path d="M65 32 V65 L88 80" fill="none" stroke="#E65100" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   ],
-  'images/streak_check_freeze_bg.png': [64, '<circle cx="32" cy="32" r="30" fill="#3FACE1"/><path d="M32 12 V52 M15 22 L49 42 M49 22 L15 42" stroke="#fff" stroke-opacity="0.35" stroke-width="5" stroke-linecap="round"/>'],
+  'images/streak_check_freeze_bg.png': [
+    64,
+    '<circle cx="32" cy="32" r="30" fill="#3FACE1"/><path d="M32 12 V52 M15 22 L49 42 M49 22 L15 42" stroke="#fff" stroke-opacity="0.35" stroke-width="5" stroke-linecap="round"/>',
+  ],
   'images/particle_1.png': [40, spark('#FFC107')],
   'images/particle_2.png': [40, dot('#FF7043')],
   'images/particle_3.png': [40, ring('#FFB300')],

@@ -53,7 +53,9 @@ describe('the Node.js version', () => {
     const declared = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
     expect(declared).toBe(`>=${NODE_NEEDED.join('.')}.0`);
     // A package that asks for a newer Node makes `npm ci` warn (EBADENGINE) on the version the README names.
-    const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, { engines?: { node?: string } | string[] }> };
+    const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as {
+      packages: Record<string, { engines?: { node?: string } | string[] }>;
+    };
     const newer = Object.entries(lock.packages).filter(([, p]) => {
       const node = !Array.isArray(p.engines) ? p.engines?.node : undefined;
       return node !== undefined && /^>=\s*2[1-9]/.test(node.trim());
@@ -63,12 +65,23 @@ describe('the Node.js version', () => {
 });
 
 describe('a step that ends', () => {
-  const node = (code: string) => ({ message: 'Working…', done: 'Work done', failure: 'Work failed', cmd: process.execPath, args: ['-e', code] });
+  const node = (code: string) => ({
+    message: 'Working…',
+    done: 'Work done',
+    failure: 'Work failed',
+    cmd: process.execPath,
+    args: ['-e', code],
+  });
 
   async function run(step: ReturnType<typeof node>, tickMs = 40) {
     const said: string[] = [];
     const shown: string[] = [];
-    const code = await runQuietStep(step, { cwd: root, say: (t: string) => said.push(t), showFailure: (o: string) => shown.push(o), tickMs });
+    const code = await runQuietStep(step, {
+      cwd: root,
+      say: (t: string) => said.push(t),
+      showFailure: (o: string) => shown.push(o),
+      tickMs,
+    });
     return { code, said, shown };
   }
 
@@ -83,7 +96,12 @@ describe('a step that ends', () => {
   });
 
   it.each([
-    { name: 'fails', step: node("console.log('out line'); console.error('the reason'); process.exit(3)"), code: 3, output: /out line[\s\S]*the reason|the reason[\s\S]*out line/ },
+    {
+      name: 'fails',
+      step: node("console.log('out line'); console.error('the reason'); process.exit(3)"),
+      code: 3,
+      output: /out line[\s\S]*the reason|the reason[\s\S]*out line/,
+    },
     { name: 'cannot run', step: { ...node(''), cmd: join(root, 'no-such-command') }, code: 1, output: /Could not run .*no-such-command/ },
   ])('shows what it printed when it $name, and no summary', async ({ step, code, output }) => {
     const result = await run(step, 10_000);
@@ -159,39 +177,43 @@ describe('npm start', () => {
     { launcher: 'script', signal: 'SIGTERM' },
     { launcher: 'npm', signal: 'SIGTERM' },
     { launcher: 'npm', signal: 'Ctrl-C' },
-  ] as const)('$signal to $launcher stops the server it started', async ({ launcher, signal }) => {
-    const port = await freePort();
-    const child = launch(launcher, port);
-    const seen: string[] = [];
-    try {
-      await waitForOutput(child, /^http:\/\/127\.0\.0\.1:\d+\n/m, seen);
-      const text = seen.join('');
-      expect(text).toContain('[start] Building the app');
-      expect(text).toMatch(/\[start\] App built \(\d+ s\)\./);
-      expect(text).toContain('[start] Starting the server');
-      // The build's hundreds of lines stay back: a few lines a step, the address last, alone.
-      const lines = text.trimEnd().split('\n');
-      expect(lines.length).toBeLessThan(40);
-      expect(lines.at(-1)).toBe(`http://127.0.0.1:${port}`);
-      expect(text).toContain(`http://127.0.0.1:${port}/local/mailbox`);
-      // No folder of this machine.
-      expect(text).not.toContain(root.replace(/\/$/, ''));
-      expect(text).not.toContain(tmpdir());
-      expect(await answers(port)).toBe(true);
-
-      if (signal === 'Ctrl-C') process.kill(-child.pid!, 'SIGINT');
-      else child.kill(signal);
-      const code = await exited(child);
-      if (launcher === 'script') expect(code).toBe(0);
-      await expect.poll(() => answers(port), { timeout: 10_000 }).toBe(false);
-    } finally {
+  ] as const)(
+    '$signal to $launcher stops the server it started',
+    async ({ launcher, signal }) => {
+      const port = await freePort();
+      const child = launch(launcher, port);
+      const seen: string[] = [];
       try {
-        process.kill(-child.pid!, 'SIGKILL');
-      } catch {
-        // already gone
+        await waitForOutput(child, /^http:\/\/127\.0\.0\.1:\d+\n/m, seen);
+        const text = seen.join('');
+        expect(text).toContain('[start] Building the app');
+        expect(text).toMatch(/\[start\] App built \(\d+ s\)\./);
+        expect(text).toContain('[start] Starting the server');
+        // The build's hundreds of lines stay back: a few lines a step, the address last, alone.
+        const lines = text.trimEnd().split('\n');
+        expect(lines.length).toBeLessThan(40);
+        expect(lines.at(-1)).toBe(`http://127.0.0.1:${port}`);
+        expect(text).toContain(`http://127.0.0.1:${port}/local/mailbox`);
+        // No folder of this machine.
+        expect(text).not.toContain(root.replace(/\/$/, ''));
+        expect(text).not.toContain(tmpdir());
+        expect(await answers(port)).toBe(true);
+
+        if (signal === 'Ctrl-C') process.kill(-child.pid!, 'SIGINT');
+        else child.kill(signal);
+        const code = await exited(child);
+        if (launcher === 'script') expect(code).toBe(0);
+        await expect.poll(() => answers(port), { timeout: 10_000 }).toBe(false);
+      } finally {
+        try {
+          process.kill(-child.pid!, 'SIGKILL');
+        } catch {
+          // already gone
+        }
       }
-    }
-  }, 120_000);
+    },
+    120_000,
+  );
 
   it('the server stops itself when the script is killed outright', async () => {
     const port = await freePort();

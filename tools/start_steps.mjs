@@ -70,7 +70,11 @@ export function runQuietStep(step, { cwd, say, showFailure, tickMs = 5000, onChi
   const started = Date.now();
   return new Promise((resolve) => {
     const output = [];
-    const child = spawn(step.cmd, step.args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } });
+    const child = spawn(step.cmd, step.args, {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' },
+    });
     onChild(child);
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));

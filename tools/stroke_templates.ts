@@ -11,7 +11,10 @@ function resample(d: string): { x: number; y: number }[] {
   const path = new Path();
   writeSvgPathDataToPath(d, path);
   const metric = path.computeMetrics()[0];
-  return Array.from({ length: TEMPLATE_POINTS }, (_, i) => metric.getTangentForOffset((metric.length * i) / (TEMPLATE_POINTS - 1))!.position);
+  return Array.from(
+    { length: TEMPLATE_POINTS },
+    (_, i) => metric.getTangentForOffset((metric.length * i) / (TEMPLATE_POINTS - 1))!.position,
+  );
 }
 
 export function buildTemplateFile(characters: readonly { ch: string; strokes: readonly string[] }[]): Uint8Array {

@@ -41,7 +41,10 @@ function run(label, cmd, args, { extraEnv = {}, held = false } = {}) {
       const took = Date.now() - started;
       timings.push([label, took, passed]);
       const result = `${label}: ${passed ? 'passed' : 'FAILED'} in ${seconds(took)}${note}`;
-      resolve({ passed, print: () => process.stdout.write(held ? `\n=== ${label}\n${Buffer.concat(chunks).toString()}--- ${result}\n` : `--- ${result}\n`) });
+      resolve({
+        passed,
+        print: () => process.stdout.write(held ? `\n=== ${label}\n${Buffer.concat(chunks).toString()}--- ${result}\n` : `--- ${result}\n`),
+      });
     };
     child.on('error', (error) => finish(false, ` (${error.message})`));
     child.on('close', (code) => finish(code === 0));
@@ -88,7 +91,8 @@ if (!only || only === 'e2e') {
 }
 
 process.stdout.write('\nStage times:\n');
-for (const [label, took, passed] of timings) process.stdout.write(`  ${label.padEnd(14)} ${seconds(took).padStart(8)}${passed ? '' : '  (failed)'}\n`);
+for (const [label, took, passed] of timings)
+  process.stdout.write(`  ${label.padEnd(14)} ${seconds(took).padStart(8)}${passed ? '' : '  (failed)'}\n`);
 process.stdout.write(`\n${ok ? 'All stages passed.' : 'Some stages failed.'}\n`);
 process.stdout.write(`${total.lines().join('\n')}\n`);
 process.exit(ok && total.failed === 0 ? 0 : 1);

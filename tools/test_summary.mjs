@@ -32,7 +32,8 @@ export class TestSummary {
 
   /** The closing lines: the retried tests, if any, then "N passed, N failed, N skipped". */
   lines() {
-    const retried = this.retried.length > 0 ? [`${this.retried.length} passed only on retry:`, ...this.retried.map((name) => `  ${name}`)] : [];
+    const retried =
+      this.retried.length > 0 ? [`${this.retried.length} passed only on retry:`, ...this.retried.map((name) => `  ${name}`)] : [];
     return [...retried, `${this.passed} passed, ${this.failed} failed, ${this.skipped} skipped`];
   }
 }

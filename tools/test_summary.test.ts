@@ -13,9 +13,21 @@ describe('the closing line of the full test command', () => {
   const browser = { passed: 5, failed: 0, skipped: 0 };
   it.each<[string, Stage[], string[]]>([
     ['every stage passed', [[true], [true, unit], [true], [true], [true, browser]], ['15 passed, 0 failed, 1 skipped']],
-    ['the type check failed, every test passed', [[true], [true, unit], [false], [true], [true, browser]], ['15 passed, 1 failed, 1 skipped']],
-    ['the stroke files and the build failed, so no browser test ran', [[false], [true, unit], [true], [false]], ['10 passed, 2 failed, 1 skipped']],
-    ['the unit run broke down without writing its counts', [[true], [false, null], [true], [true], [true, browser]], ['5 passed, 1 failed, 0 skipped']],
+    [
+      'the type check failed, every test passed',
+      [[true], [true, unit], [false], [true], [true, browser]],
+      ['15 passed, 1 failed, 1 skipped'],
+    ],
+    [
+      'the stroke files and the build failed, so no browser test ran',
+      [[false], [true, unit], [true], [false]],
+      ['10 passed, 2 failed, 1 skipped'],
+    ],
+    [
+      'the unit run broke down without writing its counts',
+      [[true], [false, null], [true], [true], [true, browser]],
+      ['5 passed, 1 failed, 0 skipped'],
+    ],
     ['the unit run failed three tests', [[true], [false, { ...unit, failed: 3 }], [true]], ['10 passed, 3 failed, 1 skipped']],
     [
       'two browser tests passed only on their retry',
@@ -29,7 +41,7 @@ describe('the closing line of the full test command', () => {
   });
 });
 
-describe('the browser tests\' counts', () => {
+describe("the browser tests' counts", () => {
   afterEach(() => vi.unstubAllEnvs());
 
   const test = (id: string, title: string, outcome: ReturnType<TestCase['outcome']>) =>

@@ -11,7 +11,8 @@ const files: Record<string, string> = {
   'index.html': '<!doctype html><html><body><script type="module" src="/main.ts"></script></body></html>',
   'main.ts': "void import('./start.ts').then((m) => m.start());",
   'start.css': '.start { color: red; }',
-  'start.ts': "import './start.css';\nimport { shared } from './shared.ts';\nexport function start() { shared('start'); return import('./screen.ts'); }",
+  'start.ts':
+    "import './start.css';\nimport { shared } from './shared.ts';\nexport function start() { shared('start'); return import('./screen.ts'); }",
   'screen.ts': "import { shared } from './shared.ts';\nexport function screen() { shared('screen'); }",
   'shared.ts': 'export function shared(name: string) { document.title = name; }',
 };

@@ -30,7 +30,8 @@ export function eagerCompileEntry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle) as BundleChunk[]) {
-          if (chunk.type !== 'chunk' || chunk.isEntry !== true || chunk.code === undefined || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          if (chunk.type !== 'chunk' || chunk.isEntry !== true || chunk.code === undefined || chunk.code.startsWith(EAGER_COMPILE_HINT))
+            continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
         }
       },

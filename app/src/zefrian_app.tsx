@@ -19,7 +19,6 @@ export function prepareZefrianApp(): Promise<unknown> {
 /** How long the rest waits for the first frame at most (a hidden page draws none). */
 const FIRST_FRAME_WAIT_MS = 300;
 
-
 /**
  * The code of what the screens need (services, holders, screens), fetched once. A page opened by
  * its address asks for it as soon as the start services are in place (see `prepareSplash`), before

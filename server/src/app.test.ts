@@ -27,9 +27,7 @@ describe('API static headers', () => {
     ['the right headers', good, 200, /pong/],
   ])('with %s answers %i', async (_, headersOf, status, msg) => {
     server = createTestServer({ features: [probe] });
-    const headers = Object.fromEntries(
-      Object.entries(headersOf(server)).filter(([, v]) => v !== undefined),
-    ) as Record<string, string>;
+    const headers = Object.fromEntries(Object.entries(headersOf(server)).filter(([, v]) => v !== undefined)) as Record<string, string>;
     const res = await server.app.request('/api/test/ping', { headers });
     expect(res.status).toBe(status);
     const body = (await res.json()) as { code: number; msg: string };

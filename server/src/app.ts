@@ -44,9 +44,7 @@ export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriAp
     console.error(`${c.req.method} ${c.req.path} failed:`, error);
     return errorResponse(c, 500, 'Internal server error');
   });
-  app.notFound((c) =>
-    errorResponse(c, 404, c.req.path.startsWith('/api/') ? 'Unknown endpoint' : 'Not found'),
-  );
+  app.notFound((c) => errorResponse(c, 404, c.req.path.startsWith('/api/') ? 'Unknown endpoint' : 'Not found'));
 
   app.use('*', securityHeaders(ctx.settings));
   app.use('*', requireOwnHost(ctx.settings));

@@ -17,10 +17,7 @@ export class UsageError extends Error {}
  * Test mode comes from --test or ZEFRI_TEST_MODE=1; the database path from --db or ZEFRI_DB_PATH.
  * Test mode always uses a fresh temporary database, so it cannot be combined with --db.
  */
-export function parseCliOptions(
-  argv: readonly string[],
-  env: Record<string, string | undefined> = process.env,
-): CliOptions {
+export function parseCliOptions(argv: readonly string[], env: Record<string, string | undefined> = process.env): CliOptions {
   const options: CliOptions = { testMode: env.ZEFRI_TEST_MODE === '1' };
   const args = argv.flatMap((arg) => (/^--\w+=/.test(arg) ? splitOnce(arg) : [arg]));
   for (let i = 0; i < args.length; i += 1) {

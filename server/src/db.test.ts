@@ -16,8 +16,7 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const tables = () =>
-  db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
+const tables = () => db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
 
 describe('runMigrations', () => {
   it('applies the real migrations once; a second run changes nothing', () => {
@@ -41,12 +40,22 @@ describe('runMigrations', () => {
 
   it('keeps the idempotent answers and telemetry rows of a database made before their new columns', () => {
     const migrations = loadMigrations(serverPaths.migrations);
-    runMigrations(db, migrations.slice(0, migrations.findIndex((m) => m.id === '0152_idempotent_body_digest.sql')));
+    runMigrations(
+      db,
+      migrations.slice(
+        0,
+        migrations.findIndex((m) => m.id === '0152_idempotent_body_digest.sql'),
+      ),
+    );
     db.prepare("INSERT INTO users (id, provider, created_at) VALUES (1, 'email', 0)").run();
-    db.prepare("INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (1, 'result-0001', '/p', 200, '{}', 5)").run();
+    db.prepare(
+      "INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (1, 'result-0001', '/p', 200, '{}', 5)",
+    ).run();
     db.prepare("INSERT INTO telemetry (kind, name, payload, at, received_at) VALUES ('crash', 'Ошибка', ?, 1, 2)").run('{"a":"ñ"}');
     runMigrations(db, migrations);
-    expect(db.prepare('SELECT key, body, body_digest FROM idempotent_answers').all()).toEqual([{ key: 'result-0001', body: '{}', body_digest: null }]);
+    expect(db.prepare('SELECT key, body, body_digest FROM idempotent_answers').all()).toEqual([
+      { key: 'result-0001', body: '{}', body_digest: null },
+    ]);
     // Sizes are bytes of UTF-8, not characters.
     expect(db.prepare('SELECT size FROM telemetry').pluck().get()).toBe(Buffer.byteLength('Ошибка{"a":"ñ"}'));
   });
@@ -60,11 +69,7 @@ describe('runMigrations', () => {
       { id: '0003_a_y.sql', sql: 'ALTER TABLE a ADD COLUMN y TEXT' },
     ];
     expect(runMigrations(db, more)).toEqual(['0002_b.sql', '0003_a_y.sql']);
-    expect(db.prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all()).toEqual([
-      '0001_a.sql',
-      '0002_b.sql',
-      '0003_a_y.sql',
-    ]);
+    expect(db.prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all()).toEqual(['0001_a.sql', '0002_b.sql', '0003_a_y.sql']);
   });
 
   it('leaves no trace of a migration that fails halfway', () => {

@@ -30,7 +30,9 @@ export function openDatabase(path: string): Db {
 
 /** Reads the `.sql` files of a folder in name order; a badly named file is an error, not skipped. */
 export function loadMigrations(dir: string): Migration[] {
-  const names = readdirSync(dir).filter((name) => name.endsWith('.sql')).sort();
+  const names = readdirSync(dir)
+    .filter((name) => name.endsWith('.sql'))
+    .sort();
   return names.map((name) => {
     if (!MIGRATION_FILE.test(name)) {
       throw new Error(`Migration file "${name}" must be named NNNN_lower_snake.sql`);
@@ -48,9 +50,7 @@ export function runMigrations(db: Db, migrations: readonly Migration[]): string[
     id TEXT PRIMARY KEY,
     applied_at INTEGER NOT NULL
   )`);
-  const done = new Set(
-    db.prepare('SELECT id FROM schema_migrations').pluck().all() as string[],
-  );
+  const done = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all() as string[]);
   const record = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
   const applied: string[] = [];
   for (const migration of migrations) {

@@ -53,7 +53,10 @@ describe('the hosts this server answers for', () => {
     expect(loadSettings({}).allowedHosts).toEqual([]);
   });
 
-  it.each(['http://zefri.lan', 'zefri.lan:8787', 'zefri.lan/app', '*.zefri.lan'])('refuses the allowed host "%s": a bare name only', (bad) => {
-    expect(() => loadSettings({ ZEFRI_ALLOWED_HOSTS: bad })).toThrow(/allowedHosts/);
-  });
+  it.each(['http://zefri.lan', 'zefri.lan:8787', 'zefri.lan/app', '*.zefri.lan'])(
+    'refuses the allowed host "%s": a bare name only',
+    (bad) => {
+      expect(() => loadSettings({ ZEFRI_ALLOWED_HOSTS: bad })).toThrow(/allowedHosts/);
+    },
+  );
 });

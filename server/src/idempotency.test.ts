@@ -30,11 +30,20 @@ beforeEach(() => {
   handled = 0;
   server = createTestServer({ features: [dictionary, wordReviews, refusesFirst] });
   server.ctx.clock.set(START);
-  ({ token, user: { id: userId } } = server.signedInUser());
+  ({
+    token,
+    user: { id: userId },
+  } = server.signedInUser());
 });
 afterEach(() => server.close());
 
-const word = (id: number, proficiency = 1) => ({ word_id: id, proficiency, is_warning: 0, learn_true: 1, games: [{ learn_true: 1, game_id: 5 }] });
+const word = (id: number, proficiency = 1) => ({
+  word_id: id,
+  proficiency,
+  is_warning: 0,
+  learn_true: 1,
+  games: [{ learn_true: 1, game_id: 5 }],
+});
 const bodies = {
   'words/add': { lesson_id: 101, course_id: 1, words: [word(1001), word(1002)] },
   'words/update': { words: [word(1001, 3)], review_time: String(START) },
@@ -44,7 +53,8 @@ async function post(path: keyof typeof bodies, key?: string, as = token, json: u
   const res = await server.api(`/api/v5.0/${path}`, { json, token: as, headers: key === undefined ? {} : { [IDEMPOTENCY_HEADER]: key } });
   return { status: res.status, body: (await res.json()) as { code: number; data?: unknown; xp?: number } };
 }
-const xpTotal = () => server.ctx.db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ?').pluck().get(userId) as number;
+const xpTotal = () =>
+  server.ctx.db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ?').pluck().get(userId) as number;
 const kept = () => server.ctx.db.prepare('SELECT count(*) FROM idempotent_answers WHERE user_id = ?').pluck().get(userId) as number;
 
 describe('a repeated idempotency key', () => {
@@ -70,7 +80,7 @@ describe('a repeated idempotency key', () => {
     expect(xpTotal()).toBe(a.body.xp);
   });
 
-  it('is the learner\'s own: another learner with the same key is handled anew', async () => {
+  it("is the learner's own: another learner with the same key is handled anew", async () => {
     await post('words/add', 'result-0004');
     const other = server.signedInUser({ display_name: 'other' });
     const theirs = await post('words/add', 'result-0004', other.token);
@@ -85,18 +95,22 @@ describe('a repeated idempotency key', () => {
     expect(retried.body.data).toEqual([1001, 1002]);
   });
 
-  it.each(['answers 503', 'throws 409'] as const)('keeps no refusal of the handler itself (it %s): the same request runs again', async (how) => {
-    refusal = how;
-    const send = () => server.api('/api/v5.0/test/refuse-first', { json: { n: 1 }, token, headers: { [IDEMPOTENCY_HEADER]: 'result-0010' } });
-    expect((await send()).status).toBe(how === 'answers 503' ? 503 : 409);
-    expect(kept()).toBe(0);
-    const second = await send();
-    expect(second.status).toBe(200);
-    expect(await second.json()).toMatchObject({ call: 2 });
-    // Now kept: the third is the second's answer, the handler not called again.
-    expect(await (await send()).json()).toMatchObject({ call: 2 });
-    expect(handled).toBe(2);
-  });
+  it.each(['answers 503', 'throws 409'] as const)(
+    'keeps no refusal of the handler itself (it %s): the same request runs again',
+    async (how) => {
+      refusal = how;
+      const send = () =>
+        server.api('/api/v5.0/test/refuse-first', { json: { n: 1 }, token, headers: { [IDEMPOTENCY_HEADER]: 'result-0010' } });
+      expect((await send()).status).toBe(how === 'answers 503' ? 503 : 409);
+      expect(kept()).toBe(0);
+      const second = await send();
+      expect(second.status).toBe(200);
+      expect(await second.json()).toMatchObject({ call: 2 });
+      // Now kept: the third is the second's answer, the handler not called again.
+      expect(await (await send()).json()).toMatchObject({ call: 2 });
+      expect(handled).toBe(2);
+    },
+  );
 
   it('refuses the key with another body on the same path with 422, and does none of its work', async () => {
     const first = await post('words/add', 'result-0007');
@@ -104,14 +118,18 @@ describe('a repeated idempotency key', () => {
     const res = await post('words/add', 'result-0007', token, other);
     expect(res.status).toBe(422);
     expect(xpTotal()).toBe(first.body.xp);
-    expect(server.ctx.db.prepare('SELECT word_id FROM user_words WHERE user_id = ? ORDER BY word_id').pluck().all(userId)).toEqual([1001, 1002]);
+    expect(server.ctx.db.prepare('SELECT word_id FROM user_words WHERE user_id = ? ORDER BY word_id').pluck().all(userId)).toEqual([
+      1001, 1002,
+    ]);
     // The same body is still the first request repeated.
     expect(await post('words/add', 'result-0007')).toEqual(first);
   });
 
   it('replays an answer kept before bodies were compared, whatever the body', async () => {
     server.ctx.db
-      .prepare("INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (?, 'result-0008', '/api/v5.0/words/add', 200, ?, ?)")
+      .prepare(
+        "INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (?, 'result-0008', '/api/v5.0/words/add', 200, ?, ?)",
+      )
       .run(userId, JSON.stringify({ code: 1, msg: 'Success', data: [1001], xp: 10 }), START);
     expect(await post('words/add', 'result-0008')).toEqual({ status: 200, body: { code: 1, msg: 'Success', data: [1001], xp: 10 } });
     expect(xpTotal()).toBe(0);
@@ -149,8 +167,11 @@ describe('a repeated idempotency key', () => {
     server.ctx.clock.set(START + ANSWER_MAX_AGE_MS + 1);
     await post('words/update', 'new-result-1');
     expect(kept()).toBe(1);
-    const insert = server.ctx.db.prepare('INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (?, ?, ?, 200, ?, ?)');
-    for (let i = 0; i < ANSWERS_PER_LEARNER + 5; i += 1) insert.run(userId, `filler-${String(i).padStart(4, '0')}`, '/api/v5.0/words/update', '{}', START + ANSWER_MAX_AGE_MS + 2);
+    const insert = server.ctx.db.prepare(
+      'INSERT INTO idempotent_answers (user_id, key, path, status, body, created_at) VALUES (?, ?, ?, 200, ?, ?)',
+    );
+    for (let i = 0; i < ANSWERS_PER_LEARNER + 5; i += 1)
+      insert.run(userId, `filler-${String(i).padStart(4, '0')}`, '/api/v5.0/words/update', '{}', START + ANSWER_MAX_AGE_MS + 2);
     await post('words/update', 'new-result-2');
     expect(kept()).toBe(ANSWERS_PER_LEARNER);
   });

@@ -63,7 +63,9 @@ export function idempotent(ctx: ServerContext): MiddlewareHandler<AppEnv> {
     const userId = currentUser(c).id;
     const path = c.req.path;
     const slot = `${userId}\u0000${key}`;
-    const digest = createHash('sha256').update(new Uint8Array(await c.req.arrayBuffer())).digest('hex');
+    const digest = createHash('sha256')
+      .update(new Uint8Array(await c.req.arrayBuffer()))
+      .digest('hex');
     // Checked and claimed with no await in between, so two repeats cannot both go on.
     while (inFlight.has(slot)) await inFlight.get(slot);
     const earlier = replay(userId, key, path, digest);

@@ -36,17 +36,14 @@ let origin = `http://${settings.host}:${options.port ?? settings.port}`;
 // One line per mail, never its code: the code is read on the mailbox page.
 watchMailbox(ctx, (mail) => console.log(`Mail to ${mail.to}: "${mailSubject(mail)}". Read it at ${origin}${MAILBOX_PATH}`));
 
-const server = serve(
-  { fetch: app.fetch, hostname: settings.host, port: options.port ?? settings.port },
-  (info: AddressInfo) => {
-    origin = `http://${settings.host}:${info.port}`;
-    // No folder of this machine in the output: the temporary database is named by its kind only.
-    if (ctx.testMode) console.log('Test mode: a temporary database, /__dev/ enabled');
-    console.log(`Mail the server sends (e-mail codes) is kept at ${origin}${MAILBOX_PATH}`);
-    // Last: the line `npm start` and the tests wait for.
-    console.log(`Zefri server listening on ${origin}`);
-  },
-);
+const server = serve({ fetch: app.fetch, hostname: settings.host, port: options.port ?? settings.port }, (info: AddressInfo) => {
+  origin = `http://${settings.host}:${info.port}`;
+  // No folder of this machine in the output: the temporary database is named by its kind only.
+  if (ctx.testMode) console.log('Test mode: a temporary database, /__dev/ enabled');
+  console.log(`Mail the server sends (e-mail codes) is kept at ${origin}${MAILBOX_PATH}`);
+  // Last: the line `npm start` and the tests wait for.
+  console.log(`Zefri server listening on ${origin}`);
+});
 
 server.on('error', (error) => {
   console.error(`Zefri server could not start: ${error.message}`);
@@ -63,7 +60,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 // Started by `npm start` with a channel to it: if that script is gone, so is the server.
-if (process.connected) process.on('disconnect', () => {
-  server.close();
-  process.exit(0);
-});
+if (process.connected)
+  process.on('disconnect', () => {
+    server.close();
+    process.exit(0);
+  });

@@ -9,7 +9,13 @@ describe('SlidingCounter keeps memory bounded', () => {
     { kept: false, longest: MINUTE, times: [0], at: 61_000, when: 'only a minute is counted; the key went quiet 61 s ago' },
     { kept: true, longest: HOUR, times: [0], at: 2 * MINUTE, when: 'an hour is counted too; the key went quiet 2 minutes ago' },
     { kept: false, longest: HOUR, times: [0], at: 61 * MINUTE, when: 'an hour is counted too; the key went quiet 61 minutes ago' },
-    { kept: true, longest: MINUTE, times: [0, 31_000], at: 61_000, when: 'only a minute is counted; an old event, but the newest 30 s ago' },
+    {
+      kept: true,
+      longest: MINUTE,
+      times: [0, 31_000],
+      at: 61_000,
+      when: 'only a minute is counted; an old event, but the newest 30 s ago',
+    },
   ])('a key never read again is kept: $kept when $when', ({ kept, longest, times, at }) => {
     const counter = new SlidingCounter();
     counter.count('probe', MINUTE, 0);

@@ -52,7 +52,10 @@ afterEach(() => {
 async function start(security: Partial<SecuritySettings> = {}) {
   staticDir = mkdtempSync(join(tmpdir(), 'zefri-static-'));
   mkdirSync(join(staticDir, 'assets'));
-  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title><script type="module" src="/assets/index-AbCdEf12.js"></script>');
+  writeFileSync(
+    join(staticDir, 'index.html'),
+    '<!doctype html><title>app</title><script type="module" src="/assets/index-AbCdEf12.js"></script>',
+  );
   writeFileSync(join(staticDir, 'assets', 'index-AbCdEf12.js'), 'console.log(1)');
   const ctx: ServerContext = createServerContext({
     settings: { ...settings, security: { ...settings.security, ...security } },
@@ -77,9 +80,15 @@ async function start(security: Partial<SecuritySettings> = {}) {
       const boundary = 'attack-boundary-7f3a';
       const parts = Object.entries(options.multipart).map(([key, value]) =>
         typeof value === 'string' || Buffer.isBuffer(value)
-          ? Buffer.concat([Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n`), Buffer.from(value), Buffer.from('\r\n')])
+          ? Buffer.concat([
+              Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n`),
+              Buffer.from(value),
+              Buffer.from('\r\n'),
+            ])
           : Buffer.concat([
-              Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"; filename="${value.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+              Buffer.from(
+                `--${boundary}\r\nContent-Disposition: form-data; name="${key}"; filename="${value.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+              ),
               value.bytes,
               Buffer.from('\r\n'),
             ]),
@@ -99,12 +108,17 @@ async function start(security: Partial<SecuritySettings> = {}) {
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (options.cookie) headers.Cookie = options.cookie;
     return new Promise((resolve, reject) => {
-      const req = http.request({ host: '127.0.0.1', port, method, path, headers, localAddress: options.from ?? '127.0.0.1', agent: false }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as Record<string, unknown> }));
-      });
+      const req = http.request(
+        { host: '127.0.0.1', port, method, path, headers, localAddress: options.from ?? '127.0.0.1', agent: false },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as Record<string, unknown> }),
+          );
+        },
+      );
       req.on('error', reject);
       req.end(body);
     });
@@ -114,7 +128,14 @@ async function start(security: Partial<SecuritySettings> = {}) {
   function announce(path: string, length: number, type: string): Promise<{ status: number; connection: string | undefined }> {
     return new Promise((resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length), Connection: 'keep-alive' } },
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path,
+          agent: false,
+          headers: { ...API, 'Content-Type': type, 'Content-Length': String(length), Connection: 'keep-alive' },
+        },
         (res) => {
           res.resume();
           resolve({ status: res.statusCode ?? 0, connection: res.headers.connection });
@@ -128,7 +149,14 @@ async function start(security: Partial<SecuritySettings> = {}) {
 
   /** Announces a body of `length` bytes, sends the first of them and goes away. */
   function cutOff(path: string, length: number, type: string, start: string): void {
-    const req = http.request({ host: '127.0.0.1', port, method: 'POST', path, agent: false, headers: { ...API, 'Content-Type': type, 'Content-Length': String(length) } });
+    const req = http.request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path,
+      agent: false,
+      headers: { ...API, 'Content-Type': type, 'Content-Length': String(length) },
+    });
     req.on('error', () => {});
     req.write(start, () => req.destroy());
   }
@@ -141,8 +169,10 @@ async function start(security: Partial<SecuritySettings> = {}) {
   const account = (email: string, password: string) => post('/__dev/accounts', { email, password });
   const signIn = async (email: string, password: string, from?: string) =>
     post('/api/v5.0//signin-email', { email, password, lang: 'en', version: '4.3', deviceToken: 'd' }, { from });
-  const tokenOf = async (email: string, password: string) => ((await signIn(email, password)).json().user as { user_token: string }).user_token;
-  const guest = async (from?: string) => ((await post('/api/v5.0//register-device-token', { device_token: 'g' }, { from })).json().user as { user_token: string }).user_token;
+  const tokenOf = async (email: string, password: string) =>
+    ((await signIn(email, password)).json().user as { user_token: string }).user_token;
+  const guest = async (from?: string) =>
+    ((await post('/api/v5.0//register-device-token', { device_token: 'g' }, { from })).json().user as { user_token: string }).user_token;
   /** Sends a code to `email` and enters it (as the holder of `token`); answers the proof cookie. */
   const prove = async (email: string, token?: string): Promise<string> => {
     expect((await post('/api/v5.0//email/send-code', { email, name: email, send_count: '1' }, { token })).status).toBe(200);
@@ -190,11 +220,22 @@ const helpDeskRequest = (s: Server, token: string, from: string, image = PNG, ex
   s.send('POST', '/helpdesk/api/v1/ticket/create', {
     token,
     from,
-    multipart: { title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', product: 'kanji', ...extra, image: { name: 'a.png', bytes: image } },
+    multipart: {
+      title: 'Sound missing',
+      desc: 'The words of lesson 3 play no sound.',
+      product: 'kanji',
+      ...extra,
+      image: { name: 'a.png', bytes: image },
+    },
   });
 const helpDeskReply = (s: Server, token: string, from: string, ticketId: number) =>
-  s.send('POST', '/helpdesk/api/v1/ticket/conversation/send', { token, from, multipart: { product: 'kanji', ticket_id: String(ticketId), message: 'Still silent.' } });
-const ticketsOf = async (s: Server, token: string) => ((await s.send('GET', '/helpdesk/api/v1/ticket/list', { token })).json().data as unknown[]).length;
+  s.send('POST', '/helpdesk/api/v1/ticket/conversation/send', {
+    token,
+    from,
+    multipart: { product: 'kanji', ticket_id: String(ticketId), message: 'Still silent.' },
+  });
+const ticketsOf = async (s: Server, token: string) =>
+  ((await s.send('GET', '/helpdesk/api/v1/ticket/list', { token })).json().data as unknown[]).length;
 
 /** The help desk's refusal for the day: 429 with the wait until the first counted post is a day old. */
 const refusedForTheDay = (res: Answer) => {
@@ -251,7 +292,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     async (s) => {
       await s.account('attacker@example.com', 'attacker-pass');
       const attacker = await s.tokenOf('attacker@example.com', 'attacker-pass');
-      const noCode = (await s.post('/api/v5.0//update-info', { email: 'wanted@example.com', display_name: 'Owner' }, { token: attacker })).json();
+      const noCode = (
+        await s.post('/api/v5.0//update-info', { email: 'wanted@example.com', display_name: 'Owner' }, { token: attacker })
+      ).json();
       expect(noCode).toMatchObject({ code: 0, errors: { email: [expect.any(String)] } });
       // The owner of the address proves it from their own guest session.
       await s.prove('wanted@example.com', await s.guest('127.0.0.2'));
@@ -269,7 +312,14 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
   [
     "registering with another client's code proof",
     async (s) => {
-      const form = { display_name: 'Kenji', trial_course: 0, email: 'kenji@example.com', password: 'kenji-pass', lang: 'en', device_token: 'd' };
+      const form = {
+        display_name: 'Kenji',
+        trial_course: 0,
+        email: 'kenji@example.com',
+        password: 'kenji-pass',
+        lang: 'en',
+        device_token: 'd',
+      };
       const owner = await s.prove('kenji@example.com', await s.guest('127.0.0.2'));
       const attackerGuest = await s.guest('127.0.0.3');
       for (const cookie of [undefined, 'zefri_email_proof=' + '0'.repeat(64)]) {
@@ -279,7 +329,10 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       // A ticket proves one address only, and only once.
       const elsewhere = await s.post('/api/v5.0//register', { ...form, email: 'other@example.com' }, { cookie: owner });
       expect(elsewhere.json().code).toBe(0);
-      expect((await s.post('/api/v5.0//register', form, { cookie: owner, from: '127.0.0.2' })).json()).toMatchObject({ code: 1, user: { email: 'kenji@example.com' } });
+      expect((await s.post('/api/v5.0//register', form, { cookie: owner, from: '127.0.0.2' })).json()).toMatchObject({
+        code: 1,
+        user: { email: 'kenji@example.com' },
+      });
       await s.post('/api/v5.0//delete-account', {}, { token: await s.tokenOf('kenji@example.com', 'kenji-pass') });
       expect((await s.post('/api/v5.0//register', form, { cookie: owner })).json().code).toBe(0);
     },
@@ -288,7 +341,8 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     'guessing a reset code past the caps, also by asking for new codes',
     async (s) => {
       await s.account('mai@example.com', 'old-secret');
-      const ask = () => s.post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' });
+      const ask = () =>
+        s.post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' });
       const guess = (code: string) => s.post('/api/v5.0//email/verify-code-forgot', { email: 'mai@example.com', code });
       for (let i = 0; i < 3; i += 1) expect((await ask()).status).toBe(200);
       refusedWithWait(await ask());
@@ -298,7 +352,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       // Locked for the hour: even the right code is no longer taken.
       refusedWithWait(await guess(real));
       // Reset tickets are capped by the same count.
-      refusedWithWait(await s.post('/api/v5.0//update-password-verify', { email: 'mai@example.com', code_forgot: '123456789', password: 'mine-now' }));
+      refusedWithWait(
+        await s.post('/api/v5.0//update-password-verify', { email: 'mai@example.com', code_forgot: '123456789', password: 'mine-now' }),
+      );
       s.ctx.clock.shift(61 * 60 * 1000);
       expect((await ask()).status).toBe(200);
       expect((await guess(await s.mailbox('mai@example.com'))).status).toBe(200);
@@ -391,11 +447,12 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     },
   ],
   [
-    "a flood of made-up e-mails to push a locked address out of the counts",
+    'a flood of made-up e-mails to push a locked address out of the counts',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
       recordWaits(s);
-      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']) expect((await s.signIn('mai@example.com', 'guess', from)).json().code).toBe(0);
+      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'])
+        expect((await s.signIn('mai@example.com', 'guess', from)).json().code).toBe(0);
       for (let i = 0; i < 40; i += 1) {
         expect((await s.signIn(`made-up-${i}@example.com`, 'guess', `127.0.1.${i % 20}`)).json().code).toBe(0);
       }
@@ -431,7 +488,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
       const waits = recordWaits(s);
-      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => s.signIn('mai@example.com', `guess ${i}`, `127.0.0.${2 + (i % 6)}`)));
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => s.signIn('mai@example.com', `guess ${i}`, `127.0.0.${2 + (i % 6)}`)),
+      );
       expect(answers.filter((res) => res.status === 200).map((res) => res.json().code)).toEqual([0, 0, 0, 0]);
       answers.filter((res) => res.status !== 200).forEach(refusedWithWait);
       // Each guess saw the failures before it: the third and the fourth were slowed.
@@ -530,7 +589,12 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       const token = await s.guest();
       const created = await s.send('POST', '/helpdesk/api/v1/ticket/create', {
         token,
-        multipart: { title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', product: 'kanji', image: { name: 'my screen.png', bytes: PNG } },
+        multipart: {
+          title: 'Sound missing',
+          desc: 'The words of lesson 3 play no sound.',
+          product: 'kanji',
+          image: { name: 'my screen.png', bytes: PNG },
+        },
       });
       const link = new URL((created.json().data as { image: string }).image);
       expect(decodeURIComponent(link.pathname.split('/').pop()!)).toBe('my screen.png');
@@ -544,7 +608,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect(await open(later.pathname + later.search)).toBe(403);
       s.ctx.clock.shift(61 * 60 * 1000);
       expect(await open(link.pathname + link.search)).toBe(403);
-      const listed = new URL(((await s.send('GET', '/helpdesk/api/v1/ticket/list', { token })).json().data as { image: string }[])[0].image);
+      const listed = new URL(
+        ((await s.send('GET', '/helpdesk/api/v1/ticket/list', { token })).json().data as { image: string }[])[0].image,
+      );
       expect(await open(listed.pathname + listed.search)).toBe(200);
     },
   ],
@@ -565,7 +631,10 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     'a page on another name that resolves to this machine: refused before the mailbox, the API or the test controls',
     async (s) => {
       await s.account('mai@example.com', 'secret-pass');
-      expect((await s.post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' })).status).toBe(200);
+      expect(
+        (await s.post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' }))
+          .status,
+      ).toBe(200);
       const paths = ['/local/mailbox', '/__dev/mailbox?email=mai%40example.com', '/api/v5.0/profile', '/'];
       for (const host of ['evil.example', 'evil.example:8787', 'localhost.evil.example', '127.0.0.1.nip.example:8787']) {
         for (const path of paths) {
@@ -573,7 +642,11 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
           expect(res.status).toBe(421);
           expect(res.text).not.toMatch(/mail-code|"code":"\d{6}"/);
         }
-        const reset = await s.post('/api/v5.0//update-password-verify', { email: 'mai@example.com', code_forgot: '123456789', password: 'mine-now' }, { headers: { Host: host } });
+        const reset = await s.post(
+          '/api/v5.0//update-password-verify',
+          { email: 'mai@example.com', code_forgot: '123456789', password: 'mine-now' },
+          { headers: { Host: host } },
+        );
         expect(reset.status).toBe(421);
       }
       // Its own names on any port: the dev proxy's localhost, the machine's addresses.
@@ -592,7 +665,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
         headers: { Host: '192.168.1.20:8787' },
       });
       expect(new URL((uploaded.json().user as { avatar: string }).avatar).host).toBe('192.168.1.20:8787');
-      const answered = (await s.send('GET', '/api/v5.0/profile', { token, headers: { Host: 'localhost:8787' } })).json().user as { avatar: string };
+      const answered = (await s.send('GET', '/api/v5.0/profile', { token, headers: { Host: 'localhost:8787' } })).json().user as {
+        avatar: string;
+      };
       const address = new URL(answered.avatar);
       expect(address.host).toBe('localhost:8787');
       expect((await s.send('GET', address.pathname)).headers['content-type']).toBe('image/png');
@@ -631,7 +706,8 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect(await ticketsOf(s, mai)).toBe(2);
       // Fresh guests behind one address: the address's bound, whoever posts.
       const guests = [await s.guest('127.0.0.7'), await s.guest('127.0.0.7'), await s.guest('127.0.0.7')];
-      for (const token of [guests[0], guests[0], guests[0], guests[1], guests[1]]) expect((await helpDeskRequest(s, token, '127.0.0.6')).status).toBe(200);
+      for (const token of [guests[0], guests[0], guests[0], guests[1], guests[1]])
+        expect((await helpDeskRequest(s, token, '127.0.0.6')).status).toBe(200);
       refusedForTheDay(await helpDeskRequest(s, guests[1], '127.0.0.6'));
       refusedForTheDay(await helpDeskRequest(s, guests[2], '127.0.0.6'));
       expect(await ticketsOf(s, guests[2])).toBe(0);
@@ -693,13 +769,22 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       const wrapped = (bytes: Buffer, before: string, after: string) => Buffer.concat([Buffer.from(before), bytes, Buffer.from(after)]);
       for (const [i, bytes] of NOT_UTF8.entries()) {
         const json = wrapped(bytes, '{"display_name":"a', 'b"}');
-        expect((await s.send('POST', '/api/v5.0//update-info', { token, raw: { type: 'application/json', bytes: json } })).status).toBe(400);
+        expect((await s.send('POST', '/api/v5.0//update-info', { token, raw: { type: 'application/json', bytes: json } })).status).toBe(
+          400,
+        );
         const event = wrapped(bytes, '{"kind":"crash","name":"a', '","payload":{},"at":1}');
         expect((await s.send('POST', '/telemetry', { raw: { type: '', bytes: event } })).status).toBe(400);
-        expect((await helpDeskRequest(s, token, '127.0.0.1', PNG, { title: wrapped(bytes, 'Sound', '') })).json()).toMatchObject({ code: 400, msg: expect.stringContaining('title') });
+        expect((await helpDeskRequest(s, token, '127.0.0.1', PNG, { title: wrapped(bytes, 'Sound', '') })).json()).toMatchObject({
+          code: 400,
+          msg: expect.stringContaining('title'),
+        });
         const escaped = [...bytes].map((b) => `%${b.toString(16).toUpperCase()}`).join('');
-        const form = Buffer.from(`client_id=zefri-web.apps.local&nonce=n&action=create&email=new${i}%40example.com&name=Mai${escaped}&password=long-enough-pass`);
-        expect((await s.send('POST', '/oauth/google/chooser', { raw: { type: 'application/x-www-form-urlencoded', bytes: form } })).status).toBe(400);
+        const form = Buffer.from(
+          `client_id=zefri-web.apps.local&nonce=n&action=create&email=new${i}%40example.com&name=Mai${escaped}&password=long-enough-pass`,
+        );
+        expect(
+          (await s.send('POST', '/oauth/google/chooser', { raw: { type: 'application/x-www-form-urlencoded', bytes: form } })).status,
+        ).toBe(400);
       }
       expect(((await s.send('GET', '/api/v5.0/profile', { token })).json().user as { display_name: string }).display_name).toBe('');
       expect((await s.send('GET', '/__dev/telemetry')).json().events).toEqual([]);
@@ -714,7 +799,12 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
     async (s) => {
       const token = await s.guest();
       const get = async (path: string) => (await s.send('GET', path, { token })).status;
-      for (const text of ['a%00b', 'a%E2%80%AEb', '%E2%81%A6x', ...NOT_UTF8.map((bytes) => [...bytes].map((b) => `%${b.toString(16)}`).join(''))]) {
+      for (const text of [
+        'a%00b',
+        'a%E2%80%AEb',
+        '%E2%81%A6x',
+        ...NOT_UTF8.map((bytes) => [...bytes].map((b) => `%${b.toString(16)}`).join('')),
+      ]) {
         expect(await get(`/api/v5.0/words/search?key=${text}`)).toBe(400);
         expect(await get(`/helpdesk/api/v1/ticket/list?product=kanji&per_page=20&page=1&search=&status=${text}`)).toBe(400);
         expect(await get(`/api/v5.0/words/page?page_level_1=1&offset=10&type=1&${text}=1`)).toBe(400);

@@ -47,7 +47,8 @@ export function appPagePolicy(settings: Pick<Settings, 'apiBaseUrl' | 'mediaBase
  * their own scripts and styles only; any page may frame them, as the web view frames them from
  * the app's origin or from the site they stand in for.
  */
-export const WEB_PAGE_POLICY = "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'self'; form-action 'self'";
+export const WEB_PAGE_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; object-src 'none'; base-uri 'self'; form-action 'self'";
 
 export function securityHeaders(settings: Settings): MiddlewareHandler {
   const policy = appPagePolicy(settings);

@@ -18,20 +18,23 @@ describe('limit settings', () => {
 });
 
 describe('link settings', () => {
-  it('are empty by default: the stand-in\'s own pages', () => {
+  it("are empty by default: the stand-in's own pages", () => {
     expect(Object.values(loadSettings({}).links).every((v) => v === '')).toBe(true);
   });
 
-  it('leave the web view\'s default address empty too: the stand-in\'s own page, which its sandboxed frame can show', () => {
+  it("leave the web view's default address empty too: the stand-in's own page, which its sandboxed frame can show", () => {
     expect(loadSettings({}).webViewDefaultUrl).toBe('');
   });
 
-  it('take an https address from the environment by the key\'s name', () => {
+  it("take an https address from the environment by the key's name", () => {
     const links = loadSettings({ ZEFRI_LINK_CHAT_VN: 'https://chat.zefri.example/vn', ZEFRI_LINK_FAQ: 'https://zefri.example/faq' }).links;
     expect(links).toMatchObject({ chatVn: 'https://chat.zefri.example/vn', faq: 'https://zefri.example/faq', chatOther: '' });
   });
 
-  it.each(['http://zefri.example/faq', 'javascript:alert(1)', '/local/pages/faq', 'zefri.example'])('refuse %s: the learner\'s browser opens them', (bad) => {
-    expect(() => loadSettings({ ZEFRI_LINK_TERMS: bad })).toThrow(/links\.terms.*https/);
-  });
+  it.each(['http://zefri.example/faq', 'javascript:alert(1)', '/local/pages/faq', 'zefri.example'])(
+    "refuse %s: the learner's browser opens them",
+    (bad) => {
+      expect(() => loadSettings({ ZEFRI_LINK_TERMS: bad })).toThrow(/links\.terms.*https/);
+    },
+  );
 });

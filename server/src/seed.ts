@@ -58,7 +58,9 @@ function insertSeed(db: Db, files: SeedFile[], now: number): void {
 }
 
 function readSeedFiles(dir: string): SeedFile[] {
-  const names = readdirSync(dir).filter((name) => name.endsWith('.json')).sort();
+  const names = readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
   return names.map((name) => parseSeedFile(name, readFileSync(join(dir, name), 'utf8')));
 }
 
@@ -84,16 +86,12 @@ function insertRows(db: Db, file: SeedFile): void {
   if (!userTables(db).includes(file.table)) {
     throw new Error(`Seed file ${file.name}: no table "${file.table}" (missing migration?)`);
   }
-  const known = new Set(
-    db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(file.table) as string[],
-  );
+  const known = new Set(db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(file.table) as string[]);
   for (const [index, row] of file.rows.entries()) {
     const columns = Object.keys(row);
     const unknown = columns.filter((column) => !known.has(column));
     if (unknown.length > 0 || columns.length === 0) {
-      throw new Error(
-        `Seed file ${file.name}, row ${index}: unknown or no columns (${unknown.join(', ')})`,
-      );
+      throw new Error(`Seed file ${file.name}, row ${index}: unknown or no columns (${unknown.join(', ')})`);
     }
     const names = columns.map(quoteIdentifier).join(', ');
     const marks = columns.map(() => '?').join(', ');

@@ -32,7 +32,10 @@ describe('seeded content', () => {
   });
 
   it('every word of a lesson has a picture file, and a picture is drawn, never a written text', () => {
-    const words = ctx.db.prepare('SELECT id, picture FROM words WHERE lesson_id IS NOT NULL').all() as { id: number; picture: string | null }[];
+    const words = ctx.db.prepare('SELECT id, picture FROM words WHERE lesson_id IS NOT NULL').all() as {
+      id: number;
+      picture: string | null;
+    }[];
     expect(words.filter((w) => w.picture === null)).toEqual([]);
     const bad = words.filter((w) => {
       const file = media(`pictures/${w.picture}`);
@@ -51,15 +54,22 @@ describe('seeded content', () => {
 
   it('no seeded picture draws text, which would need a font the device may lack', () => {
     // "images" holds the stroke files made at build time; their stroke numbers are data, not art.
-    const drawn = readdirSync(ctx.paths.mediaDir, { recursive: true, encoding: 'utf8' })
-      .filter((f) => f.endsWith('.svg') && !f.startsWith('images'));
+    const drawn = readdirSync(ctx.paths.mediaDir, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => f.endsWith('.svg') && !f.startsWith('images'),
+    );
     expect(drawn.length).toBeGreaterThan(100);
     expect(drawn.filter((f) => /<text[\s>]/.test(readFileSync(media(f), 'utf8')))).toEqual([]);
   });
 
   it('the pictures the writing course shows are files that exist', () => {
-    const images = ctx.db.prepare('SELECT kanji, image, mnemonics_image FROM writing_words').all() as { kanji: string; image: string | null; mnemonics_image: string | null }[];
-    const missing = images.flatMap((w) => [w.image, w.mnemonics_image].filter((i): i is string => i !== null && !existsSync(media(i.replace(/^\/media\//, '')))));
+    const images = ctx.db.prepare('SELECT kanji, image, mnemonics_image FROM writing_words').all() as {
+      kanji: string;
+      image: string | null;
+      mnemonics_image: string | null;
+    }[];
+    const missing = images.flatMap((w) =>
+      [w.image, w.mnemonics_image].filter((i): i is string => i !== null && !existsSync(media(i.replace(/^\/media\//, '')))),
+    );
     expect(missing).toEqual([]);
   });
 

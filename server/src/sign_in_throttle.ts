@@ -118,10 +118,13 @@ export function checkSignIn(ctx: ServerContext, c: Context, attempt: SignInAttem
   return byAddress.run(addressKey, () =>
     byClient.run(clientKey, s.signInChecksPerClient, async () => {
       const now = ctx.clock.now();
-      if (counter.count(addressKey, windowMs, now) >= s.signInLockPerAddress) throw new RetryLaterError(counter.retryAfterS(addressKey, windowMs, now));
+      if (counter.count(addressKey, windowMs, now) >= s.signInLockPerAddress)
+        throw new RetryLaterError(counter.retryAfterS(addressKey, windowMs, now));
       // Same work whether or not the address has a password: timing lists no accounts.
       const right =
-        attempt.storedHash === null ? await verifyAgainstNothing(attempt.password) : await verifyPassword(attempt.password, attempt.storedHash);
+        attempt.storedHash === null
+          ? await verifyAgainstNothing(attempt.password)
+          : await verifyPassword(attempt.password, attempt.storedHash);
       if (right) {
         counter.clear(addressKey);
         return true;

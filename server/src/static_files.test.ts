@@ -56,7 +56,7 @@ describe('the built app', () => {
     ['gzip;q=1, br;q=0', 'gzip'],
     ['deflate', null],
     [null, null],
-  ])('with Accept-Encoding %j sends the build\'s %s copy of a script, its own type kept', async (accept, encoding) => {
+  ])("with Accept-Encoding %j sends the build's %s copy of a script, its own type kept", async (accept, encoding) => {
     const res = await server.app.request('/assets/index-B7x_3kQe.js', { headers: accept ? { 'Accept-Encoding': accept } : {} });
     expect(res.headers.get('Content-Encoding')).toBe(encoding);
     expect(res.headers.get('Content-Type')).toBe('text/javascript; charset=utf-8');
@@ -85,15 +85,12 @@ describe('the built app', () => {
     expect(plain.status).toBe(200);
   });
 
-  it.each(['/landing', '/flowLearn/12', '/courses/2/lessons', '/%E3%81%82'])(
-    'answers the deep link %s with index.html',
-    async (path) => {
-      const res = await get(path);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('Cache-Control')).toBe('no-cache');
-      expect(await res.text()).toContain('id="root"');
-    },
-  );
+  it.each(['/landing', '/flowLearn/12', '/courses/2/lessons', '/%E3%81%82'])('answers the deep link %s with index.html', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Cache-Control')).toBe('no-cache');
+    expect(await res.text()).toContain('id="root"');
+  });
 
   it.each(['/assets/index-missing1.js', '/logo.png', '/assets/words/n4.json'])(
     'answers a missing asset %s with 404, not the page',

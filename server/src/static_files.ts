@@ -158,7 +158,12 @@ async function appFileResponse(file: string, cacheControl: string, request: Head
     break;
   }
   const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
-  const headers: Record<string, string> = { 'Content-Type': typeOf(file), 'Cache-Control': cacheControl, ETag: etag, Vary: 'Accept-Encoding' };
+  const headers: Record<string, string> = {
+    'Content-Type': typeOf(file),
+    'Cache-Control': cacheControl,
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
   if (encoding) headers['Content-Encoding'] = encoding;
   const validators = request.get('if-none-match');
   if (validators && validators.split(',').some((v) => v.trim().replace(/^W\//, '') === etag)) {

@@ -29,7 +29,9 @@ describe('decodeFormComponent', () => {
 /** An app that echoes the form its route reads, behind the body limits and the strict decoding. */
 function echoApp() {
   const app = new Hono();
-  app.onError((error, c) => (error instanceof ApiError ? errorResponse(c, error.status, error.message) : errorResponse(c, 500, String(error))));
+  app.onError((error, c) =>
+    error instanceof ApiError ? errorResponse(c, error.status, error.message) : errorResponse(c, 500, String(error)),
+  );
   app.use('*', limitBodies({ ...DEFAULT_SECURITY, bodyLimitBytes: 10_000 }));
   app.use('*', strictText({ ...DEFAULT_SECURITY, multipartMaxParts: 3 }));
   app.post('/echo', bodyLimit({ maxSize: 10_000 }), async (c) => {
@@ -44,7 +46,8 @@ function echoApp() {
 const part = (headers: Buffer | string, content: Buffer | string) =>
   Buffer.concat([Buffer.from('--b0\r\n'), Buffer.from(headers), Buffer.from('\r\n\r\n'), Buffer.from(content), Buffer.from('\r\n')]);
 const text = (name: string, content: Buffer | string) => part(`Content-Disposition: form-data; name="${name}"`, content);
-const file = (name: string, content: Buffer) => part(`Content-Disposition: form-data; name="${name}"; filename="f.bin"\r\nContent-Type: text/plain`, content);
+const file = (name: string, content: Buffer) =>
+  part(`Content-Disposition: form-data; name="${name}"; filename="f.bin"\r\nContent-Type: text/plain`, content);
 const form = (...parts: Buffer[]) => Buffer.concat([...parts, Buffer.from('--b0--\r\n')]);
 
 describe('multipart bodies', () => {
@@ -54,7 +57,11 @@ describe('multipart bodies', () => {
   };
 
   it.each([
-    ['texts and a file of any bytes', form(text('title', 'Không có tiếng'), file('image', Buffer.from([0x89, 0xff, 0x00]))), { title: 'Không có tiếng', image: 'file f.bin 3' }],
+    [
+      'texts and a file of any bytes',
+      form(text('title', 'Không có tiếng'), file('image', Buffer.from([0x89, 0xff, 0x00]))),
+      { title: 'Không có tiếng', image: 'file f.bin 3' },
+    ],
     ['a quoted boundary', form(text('a', '1')), { a: '1' }, 'multipart/form-data; boundary="b0"'],
     ['as many parts as allowed', form(text('a', '1'), text('b', '2'), text('c', '3')), { a: '1', b: '2', c: '3' }],
   ])('hands on %s to the route unchanged', async (_label, body, fields, type?: string) => {
@@ -63,7 +70,11 @@ describe('multipart bodies', () => {
 
   it.each([
     ['a text field not UTF-8', form(text('title', Buffer.from([0x61, 0xed, 0xa0, 0x80]))), /"title" is not valid UTF-8/],
-    ['part headers not UTF-8', form(part(Buffer.concat([Buffer.from('Content-Disposition: form-data; name="a'), Buffer.from([0xff]), Buffer.from('"')]), '1')), /headers of a form part/],
+    [
+      'part headers not UTF-8',
+      form(part(Buffer.concat([Buffer.from('Content-Disposition: form-data; name="a'), Buffer.from([0xff]), Buffer.from('"')]), '1')),
+      /headers of a form part/,
+    ],
     ['one part more than allowed', form(text('a', '1'), text('b', '2'), text('c', '3'), text('d', '4')), /at most 3 parts/],
   ])('refuses %s with 400', async (_label, body, message) => {
     const res = await post(body);
@@ -82,12 +93,21 @@ describe('over a connection', () => {
     await new Promise<void>((resolve) => server.once('listening', () => resolve()));
     const { port } = server.address() as AddressInfo;
     const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/echo', headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Transfer-Encoding': 'chunked' } }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: body }));
-      });
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/echo',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Transfer-Encoding': 'chunked' },
+        },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: body }));
+        },
+      );
       req.on('error', reject);
       req.write('name=M');
       req.end('ai+%E3%81%BE%E3%81%84');

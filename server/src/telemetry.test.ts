@@ -20,8 +20,7 @@ const send = (body: string) =>
 const event = (over: Record<string, unknown> = {}) =>
   JSON.stringify({ kind: 'analytics', name: 'screen_view', payload: { screen: '/home' }, at: 1_000, ...over });
 const listed = async (query = '') =>
-  ((await (await server.app.request(`/__dev/telemetry${query}`)).json()) as { events: TelemetryEvent[] })
-    .events;
+  ((await (await server.app.request(`/__dev/telemetry${query}`)).json()) as { events: TelemetryEvent[] }).events;
 
 describe('POST /telemetry', () => {
   it('stores an event with the server receipt time and answers 204', async () => {

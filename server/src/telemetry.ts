@@ -36,9 +36,7 @@ export interface TelemetryEvent {
 }
 
 export function registerTelemetry(app: ZefriApp, ctx: ServerContext): void {
-  const insert = ctx.db.prepare(
-    'INSERT INTO telemetry (kind, name, payload, at, received_at, size) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insert = ctx.db.prepare('INSERT INTO telemetry (kind, name, payload, at, received_at, size) VALUES (?, ?, ?, ?, ?, ?)');
   // Ids only grow, so the newest rows are those within the last `max` ids.
   const dropOld = ctx.db.prepare('DELETE FROM telemetry WHERE id <= (SELECT MAX(id) FROM telemetry) - ?');
   const totalSize = ctx.db.prepare('SELECT COALESCE(SUM(size), 0) FROM telemetry').pluck();
@@ -125,9 +123,6 @@ export function listTelemetry(db: Db, filter: { kind?: string; name?: string }):
        WHERE (@kind IS NULL OR kind = @kind) AND (@name IS NULL OR name = @name)
        ORDER BY id`,
     )
-    .all({ kind: filter.kind ?? null, name: filter.name ?? null }) as (Omit<
-    TelemetryEvent,
-    'payload'
-  > & { payload: string })[];
+    .all({ kind: filter.kind ?? null, name: filter.name ?? null }) as (Omit<TelemetryEvent, 'payload'> & { payload: string })[];
   return rows.map((row) => ({ ...row, payload: JSON.parse(row.payload) as Record<string, unknown> }));
 }

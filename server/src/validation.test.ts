@@ -16,9 +16,7 @@ const probe: FeatureRoutes = {
       });
       return c.json(body);
     });
-    app.get('/api/test/query', (c) =>
-      c.json(readQuery(c, { page: 'integer', q: 'string?', all: 'boolean?' })),
-    );
+    app.get('/api/test/query', (c) => c.json(readQuery(c, { page: 'integer', q: 'string?', all: 'boolean?' })));
   },
 };
 

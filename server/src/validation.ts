@@ -27,9 +27,7 @@ type TypeOf<T> = T extends 'string'
           : never;
 type Required<S> = { [K in keyof S as S[K] extends `${string}?` ? never : K]: TypeOf<S[K]> };
 type Optional<S> = {
-  [K in keyof S as S[K] extends `${infer B}?` ? (B extends string ? K : never) : never]?: TypeOf<
-    S[K] extends `${infer B}?` ? B : never
-  >;
+  [K in keyof S as S[K] extends `${infer B}?` ? (B extends string ? K : never) : never]?: TypeOf<S[K] extends `${infer B}?` ? B : never>;
 };
 export type Infer<S extends Schema> = Required<S> & Optional<S>;
 

@@ -28,7 +28,9 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   return async () => [...console, ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations))];
 }
 
-test("the app runs under its page policy: a lesson's package, pictures, sounds and the cache engine load, nothing is refused", async ({ page }) => {
+test("the app runs under its page policy: a lesson's package, pictures, sounds and the cache engine load, nothing is refused", async ({
+  page,
+}) => {
   const violations = await watchPolicy(page);
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
   await openFoodLesson(page);
@@ -51,16 +53,24 @@ test('another site cannot show the app in a frame', async ({ page, baseURL }) =>
 async function wrongSignIns(request: APIRequestContext, email: string, count: number): Promise<void> {
   await Promise.all(
     Array.from({ length: count }, () =>
-      request.post('/api/v5.0//signin-email', { headers: apiHeaders, data: { email, password: 'a-guess', lang: 'en', version: '4.3', deviceToken: 'x' } }),
+      request.post('/api/v5.0//signin-email', {
+        headers: apiHeaders,
+        data: { email, password: 'a-guess', lang: 'en', version: '4.3', deviceToken: 'x' },
+      }),
     ),
   );
 }
 
-test('after too many wrong passwords for an address the sign-in says how long to wait, also for the right password', async ({ page, request }) => {
+test('after too many wrong passwords for an address the sign-in says how long to wait, also for the right password', async ({
+  page,
+  request,
+}) => {
   await seededAccount(request, 'mai@example.com', 'secret-pass');
   await wrongSignIns(request, 'mai@example.com', limits.signInLockPerAddress);
   await openAppWith(page, { currentLanguage: 'en' }, '/login');
-  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token).toBeTruthy();
+  await expect
+    .poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token)
+    .toBeTruthy();
   await page.getByPlaceholder('Enter your email').fill('mai@example.com');
   await page.getByPlaceholder('Enter your password').fill('secret-pass');
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -69,9 +79,14 @@ test('after too many wrong passwords for an address the sign-in says how long to
   expect(((await readPreference(page, 'userCredential')) as { email: string | null }).email).toBeNull();
 });
 
-test('after too many wrong codes for an address the code page says how long to wait, not that the code is wrong', async ({ page, request }) => {
+test('after too many wrong codes for an address the code page says how long to wait, not that the code is wrong', async ({
+  page,
+  request,
+}) => {
   await openAppWith(page, { currentLanguage: 'en' }, '/login');
-  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token).toBeTruthy();
+  await expect
+    .poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token)
+    .toBeTruthy();
   await page.getByRole('button', { name: 'Create an account' }).click();
   await page.getByRole('button', { name: 'Create an account with email' }).click();
   const form = page.getByTestId('input-account-page');
@@ -92,15 +107,22 @@ test('after too many wrong codes for an address the code page says how long to w
   await expect(page.getByTestId('otp-error')).toHaveText('Too many attempts. Please try again in 60 minutes.');
 });
 
-test('a device whose address made too many guests this hour is told how long to wait, and gets in once the hour has passed', async ({ page, request }) => {
+test('a device whose address made too many guests this hour is told how long to wait, and gets in once the hour has passed', async ({
+  page,
+  request,
+}) => {
   const register = () => request.post('/api/v5.0//register-device-token', { headers: apiHeaders, data: { device_token: 'bulk' } });
   for (let made = 0; made < limits.guestRegistrationsPerHour; made += 50) {
     await Promise.all(Array.from({ length: Math.min(50, limits.guestRegistrationsPerHour - made) }, register));
   }
   await openAppWith(page, { currentLanguage: 'en' });
-  await expect(page.getByTestId('start-up-network-error')).toContainText('Too many attempts. Please try again in 60 minutes.', { timeout: 15_000 });
+  await expect(page.getByTestId('start-up-network-error')).toContainText('Too many attempts. Please try again in 60 minutes.', {
+    timeout: 15_000,
+  });
   await request.post('/__dev/clock', { data: { offset_ms: 61 * 60 * 1000 } });
   await page.getByTestId('network-error-retry').click();
   await expect(page.getByTestId('start-up-network-error')).toHaveCount(0, { timeout: 10_000 });
-  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token).toBeTruthy();
+  await expect
+    .poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token)
+    .toBeTruthy();
 });

@@ -23,7 +23,9 @@ const panel = (page: Page, version: 2 | 4 = 2) => page.getByTestId(`base-bottom-
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
 
 async function panelColor(page: Page, version: 2 | 4 = 2): Promise<string> {
-  return panel(page, version).last().evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
+  return panel(page, version)
+    .last()
+    .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
 }
 
 /** Opens a sheet from its gallery trigger (the trigger may be under an earlier barrier). */

@@ -2,7 +2,9 @@ import { expect, test } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash } from '../support/app.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
 
-test('a screen whose code cannot be fetched shows the network error page, and "Try again" opens it once the network is back', async ({ page }) => {
+test('a screen whose code cannot be fetched shows the network error page, and "Try again" opens it once the network is back', async ({
+  page,
+}) => {
   let offline = true;
   const asked: string[] = [];
   // The sign-in screen's own chunk; the idle prefetch asks for it too and fails quietly.
@@ -46,7 +48,10 @@ test('the start-up path comes in the first bundle; other screens load as their o
   expect(scripts.some((p) => /\/assets\/welcome_screen-[\w-]+\.js$/.test(p))).toBe(true);
 });
 
-test('the first frame is the page\'s own brand screen, drawn without any script; the splash page then takes its place', async ({ browser, page }) => {
+test("the first frame is the page's own brand screen, drawn without any script; the splash page then takes its place", async ({
+  browser,
+  page,
+}) => {
   const bare = await browser.newContext({ javaScriptEnabled: false });
   const still = await bare.newPage();
   await still.goto('/');
@@ -64,7 +69,9 @@ test('the first frame is the page\'s own brand screen, drawn without any script;
   await expect(page.locator('#root > *')).toHaveCount(1);
 });
 
-test('the splash page paints before the services and screens have arrived; a page opened by its address waits for them, then shows', async ({ page }) => {
+test('the splash page paints before the services and screens have arrived; a page opened by its address waits for them, then shows', async ({
+  page,
+}) => {
   // The code behind the splash page is held back, for every page of the test, until it is let through.
   let letThrough = () => {};
   const held = new Promise<void>((resolve) => {

@@ -5,7 +5,9 @@ import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.
 // The worker's first install fetches the whole app: here it runs, to see when the app asks for it.
 test.use({ serviceWorkers: 'allow' });
 
-test('a page opened by its address registers the app\'s worker once its screen is drawn, and the worker takes the page over', async ({ page }) => {
+test("a page opened by its address registers the app's worker once its screen is drawn, and the worker takes the page over", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const asked: string[] = [];
     (window as unknown as { __workerAsks: string[] }).__workerAsks = asked;
@@ -19,5 +21,7 @@ test('a page opened by its address registers the app\'s worker once its screen i
   await openAppWith(page, { ...RETURNING, ...STARTER_DONE }, '/landingPage');
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as { __workerAsks: string[] }).__workerAsks)).toEqual(['/sw.js for / with the landing page drawn']);
+  expect(await page.evaluate(() => (window as unknown as { __workerAsks: string[] }).__workerAsks)).toEqual([
+    '/sw.js for / with the landing page drawn',
+  ]);
 });

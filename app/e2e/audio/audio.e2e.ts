@@ -78,7 +78,9 @@ test.describe('audio', () => {
 
   test('the landing page loops the music at the stored volume; a changed volume survives a reload', async ({ page, request }) => {
     await openAppWith(page, { currentLanguage: 'en' }, '/landingPage');
-    await expect.poll(() => player(page, 'background')).toMatchObject({ src: '/assets/audio/audio_app.mp3', playing: true, loop: true, volume: 0.5 });
+    await expect
+      .poll(() => player(page, 'background'))
+      .toMatchObject({ src: '/assets/audio/audio_app.mp3', playing: true, loop: true, volume: 0.5 });
     await expect.poll(() => storedVolumes(page)).toEqual({ audio_effect: 0.5, audio_background: 0.5 });
     const views = await telemetry(request, 'analytics');
     expect(views.filter((e) => e.name === 'screen_view').map((e) => e.payload.screen_name)).toContain('/landingPage');
@@ -96,7 +98,10 @@ test.describe('audio', () => {
     await expect.poll(async () => (await player(page, 'background'))?.playing).toBe(true);
   });
 
-  test('a browser that refuses to play before a gesture: the home screen is silent, no crash is reported, and the collector takes every report', async ({ page, request }) => {
+  test('a browser that refuses to play before a gesture: the home screen is silent, no crash is reported, and the collector takes every report', async ({
+    page,
+    request,
+  }) => {
     await resetBackend(request);
     await page.addInitScript(() => {
       const seen = { refusedPlays: 0, inFlight: 0, statuses: [] as number[] };
@@ -104,7 +109,9 @@ test.describe('audio', () => {
       // The browser's autoplay rule, as on a device where the page has had no gesture yet.
       HTMLMediaElement.prototype.play = function () {
         seen.refusedPlays += 1;
-        return Promise.reject(new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'));
+        return Promise.reject(
+          new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'),
+        );
       };
       const send = window.fetch.bind(window);
       window.fetch = async (input, init) => {
@@ -121,7 +128,8 @@ test.describe('audio', () => {
     });
     await openAppWith(page, { currentLanguage: 'en' }, '/landingPage');
     await expect(page.getByTestId('landing-page')).toBeVisible();
-    const seen = () => page.evaluate(() => (window as unknown as { __seen: { refusedPlays: number; inFlight: number; statuses: number[] } }).__seen);
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { __seen: { refusedPlays: number; inFlight: number; statuses: number[] } }).__seen);
     // The music was asked for and refused, and every report sent since has been answered.
     await expect.poll(async () => (await player(page, 'background'))?.src).toBe('/assets/audio/audio_app.mp3');
     await expect

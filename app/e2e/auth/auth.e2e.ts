@@ -11,10 +11,12 @@ const REGISTER_DEVICE = '/api/v5.0//register-device-token';
 const storedUser = async (page: Page) => (await readPreference(page, 'userCredential')) as StoredUser | null;
 /** Waits for the record of a new user (not `id`): between the sign-out and the new guest there is none. */
 const newStoredUser = async (page: Page, id: unknown): Promise<StoredUser> => {
-  await expect.poll(async () => {
-    const user = await storedUser(page);
-    return user !== null && user.id !== id;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const user = await storedUser(page);
+      return user !== null && user.id !== id;
+    })
+    .toBe(true);
   return (await storedUser(page))!;
 };
 
@@ -23,7 +25,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('restoring the learner at start', () => {
-  test('a fresh browser gets a guest under the loading overlay; a reload restores it without retries or a new guest', async ({ page, request }) => {
+  test('a fresh browser gets a guest under the loading overlay; a reload restores it without retries or a new guest', async ({
+    page,
+    request,
+  }) => {
     await request.post('/__dev/faults', { data: { path: REGISTER_DEVICE, delay_ms: 1500 } });
     await openAppWith(page, {});
     await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -45,7 +50,10 @@ test.describe('restoring the learner at start', () => {
     expect((await storedUser(page))?.id).toBe(guest.id);
   });
 
-  test('with the server unreachable the full-screen error stays after the retries and the splash; "Try again" goes on', async ({ page, request }) => {
+  test('with the server unreachable the full-screen error stays after the retries and the splash; "Try again" goes on', async ({
+    page,
+    request,
+  }) => {
     const guest = await serverGuest(request);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await openAppWith(page, { currentLanguage: 'en', userCredential: guest });
@@ -95,7 +103,10 @@ test.describe('restoring the learner at start', () => {
 });
 
 test.describe('signing in and out', () => {
-  test('e-mail sign-in of a seeded account: the confirmation sheet, then the landing page; sign-out gives a fresh guest', async ({ page, request }) => {
+  test('e-mail sign-in of a seeded account: the confirmation sheet, then the landing page; sign-out gives a fresh guest', async ({
+    page,
+    request,
+  }) => {
     const accountId = await seededAccount(request, 'mai@example.com', 'secret-pass');
     await openAppWith(page, { currentLanguage: 'en' }, '/login');
     await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
@@ -122,13 +133,21 @@ test.describe('signing in and out', () => {
     await page.getByTestId('settings-account-information').click();
     await page.getByTestId('account-logout').click();
     // Sign-out first forgets the account, then a new guest is registered and stored.
-    await expect.poll(async () => { const user = await storedUser(page); return user ? (user.email ?? null) : 'no user yet'; }).toBeNull();
+    await expect
+      .poll(async () => {
+        const user = await storedUser(page);
+        return user ? (user.email ?? null) : 'no user yet';
+      })
+      .toBeNull();
     const after = (await storedUser(page))!;
     expect([accountId, firstGuest.id]).not.toContain(after.id);
     expect(await readPreference(page, 'currentLanguage')).toBe('en');
   });
 
-  test('Google sign-in with a demo account: its own password at the provider, then the account is listed for this browser only', async ({ page, browser }) => {
+  test('Google sign-in with a demo account: its own password at the provider, then the account is listed for this browser only', async ({
+    page,
+    browser,
+  }) => {
     await openAppWith(page, { currentLanguage: 'en' }, '/login');
     await expect.poll(async () => (await storedUser(page))?.user_token).toBeTruthy();
     const popup = page.waitForEvent('popup');

@@ -70,7 +70,12 @@ async function signOut(page: Page, account: number): Promise<void> {
   await openSettings(page);
   await tap(page, page.getByTestId('settings-account-information'));
   await tap(page, page.getByTestId('account-logout'));
-  await expect.poll(async () => { const user = await storedUser(page); return user !== null && user.id !== account && user.email === null; }).toBe(true);
+  await expect
+    .poll(async () => {
+      const user = await storedUser(page);
+      return user !== null && user.id !== account && user.email === null;
+    })
+    .toBe(true);
   await expect(page.getByTestId('settings-guest')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/landingPage$/);
@@ -81,7 +86,9 @@ async function lastCode(request: APIRequestContext, email: string): Promise<stri
   let code = '';
   await expect
     .poll(async () => {
-      const { mails } = (await (await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as { mails: { code: string }[] };
+      const { mails } = (await (await request.get(`/__dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as {
+        mails: { code: string }[];
+      };
       code = mails.at(-1)?.code ?? '';
       return code;
     })
@@ -119,7 +126,10 @@ async function registerByEmail(page: Page, request: APIRequestContext): Promise<
   await tap(page, page.getByRole('button', { name: 'Verify email' }));
 }
 
-test('a guest\'s notebook words stay with the e-mail account made from it, at once and after signing out and in', async ({ page, request }) => {
+test("a guest's notebook words stay with the e-mail account made from it, at once and after signing out and in", async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await openAsGuest(page);
   await saveSakura(page, 2);
@@ -144,7 +154,7 @@ test('a guest\'s notebook words stay with the e-mail account made from it, at on
   await expect(notebook(page)).toHaveText('The Notebook has 2 words');
 });
 
-test('a first Google sign-in takes the guest\'s words; signing in to it again from another guest merges nothing', async ({ page }) => {
+test("a first Google sign-in takes the guest's words; signing in to it again from another guest merges nothing", async ({ page }) => {
   test.setTimeout(120_000);
   await openAsGuest(page);
   await saveSakura(page, 1);

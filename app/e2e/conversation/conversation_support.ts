@@ -34,11 +34,14 @@ export const RETURNING = { ...RETURNING_LEARNER, is_first_dashboard: false };
  */
 export async function openLanding(page: Page, user: Record<string, unknown>, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.clock.install();
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
-  }, { ...RETURNING, userCredential: user, ...prefs });
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
+    },
+    { ...RETURNING, userCredential: user, ...prefs },
+  );
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -132,7 +135,10 @@ export async function scriptSpeech(page: Page): Promise<void> {
 
 /** The scripted speech service hears `text`. */
 export async function hear(page: Page, text: string, isFinal = true): Promise<void> {
-  await page.evaluate(([t, f]) => (window as unknown as { __speech: { hear(t: string, f: boolean): void } }).__speech.hear(t, f), [text, isFinal] as const);
+  await page.evaluate(([t, f]) => (window as unknown as { __speech: { hear(t: string, f: boolean): void } }).__speech.hear(t, f), [
+    text,
+    isFinal,
+  ] as const);
 }
 
 const turnOpen = async (page: Page) => (await page.getByTestId('answer-panel').getAttribute('data-turn')) === 'true';
@@ -150,11 +156,14 @@ export async function openPart1(page: Page): Promise<void> {
 /** Moves the page clock while real time passes (recordings play on real time) until `done` holds. */
 export async function runWhilePlaying(page: Page, done: () => Promise<boolean>): Promise<void> {
   await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return done();
-    }, { timeout: 30_000, intervals: [50] })
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(100);
+        return done();
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
     .toBe(true);
 }
 

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { failNext, newLearner, openConversationTab, openLanding, press, runClockUntil, untilListTouchable } from './conversation_support.ts';
+import {
+  failNext,
+  newLearner,
+  openConversationTab,
+  openLanding,
+  press,
+  runClockUntil,
+  untilListTouchable,
+} from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,7 +18,10 @@ test.beforeEach(async ({ request }) => {
 const cards = (page: Page) => page.getByTestId('conversation-card');
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 
-test('a new learner: the server\'s cards, touches blocked about 3.2 s, the header collapses, the coach mark opens the first lesson', async ({ page, request }) => {
+test("a new learner: the server's cards, touches blocked about 3.2 s, the header collapses, the coach mark opens the first lesson", async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await newLearner(request));
   await openConversationTab(page);
   await expect(cards(page)).toHaveCount(6);
@@ -48,7 +59,11 @@ test('in Vietnamese the coach mark names its target in Vietnamese', async ({ pag
   await expect(page.getByTestId('coach-mark-target-conversationKey')).toHaveAccessibleName('Bài hội thoại đầu tiên');
 });
 
-test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic opens the configured link without a lesson request', async ({ page, request, context }) => {
+test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic opens the configured link without a lesson request', async ({
+  page,
+  request,
+  context,
+}) => {
   await openLanding(page, await newLearner(request), { is_first_tab_2: false });
   const lessonRequests: string[] = [];
   page.on('request', (r) => {
@@ -76,7 +91,10 @@ test('the demo bubbles appear in turn; Advanced shows 16 topics and a topic open
   expect(lessonRequests).toEqual([]);
 });
 
-test('failures: the list failing shows the failure view and "Try again" brings the cards; lines failing show the error sheet', async ({ page, request }) => {
+test('failures: the list failing shows the failure view and "Try again" brings the cards; lines failing show the error sheet', async ({
+  page,
+  request,
+}) => {
   const user = await newLearner(request);
   await failNext(request, '/api/v5.0/conversation/lesson-conversation-v2', 500, 5);
   await openLanding(page, user, { is_first_tab_2: false });
@@ -104,7 +122,10 @@ test('failures: the list failing shows the failure view and "Try again" brings t
 });
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`${theme} theme: the coach mark shows the whole first card below the collapsed header, and a tap outside it opens the lesson too`, async ({ page, request }) => {
+  test(`${theme} theme: the coach mark shows the whole first card below the collapsed header, and a tap outside it opens the lesson too`, async ({
+    page,
+    request,
+  }) => {
     await openLanding(page, await newLearner(request), { appTheme: theme === 'dark' });
     await openConversationTab(page);
     await expect(cards(page)).toHaveCount(6);

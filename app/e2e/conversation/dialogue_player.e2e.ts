@@ -10,9 +10,12 @@ test.beforeEach(async ({ request }) => {
 /** Opens the gallery's dialogue player for a signed-in learner, on a page clock the test moves. */
 async function openPlayer(page: Page, user: Record<string, unknown>): Promise<void> {
   await page.clock.install();
-  await page.addInitScript((prefs) => {
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
-  }, { currentLanguage: 'en', userCredential: user });
+  await page.addInitScript(
+    (prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`zefri.prefs.${k}`, JSON.stringify(v));
+    },
+    { currentLanguage: 'en', userCredential: user },
+  );
   await serveGallery(page);
   await page.goto('/gallery/conversation');
   await page.getByTestId('dialogue-gallery').waitFor();
@@ -45,7 +48,10 @@ async function nextPartnerLineThenStep(page: Page): Promise<void> {
   await expect(page.getByTestId('answer-input')).toBeVisible();
 }
 
-test('the first lesson from the server: paced partner lines, exact checks, pause and resume, the romaji switch, silent early taps and a replay', async ({ page, request }) => {
+test('the first lesson from the server: paced partner lines, exact checks, pause and resume, the romaji switch, silent early taps and a replay', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await openPlayer(page, await newLearner(request));
   await expect(page.getByTestId('dialogue-player')).toBeVisible();

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { newLearner, openConversationTab, openLanding, untilListTouchable, press, runClockUntil, waitForLineEnd } from './conversation_support.ts';
+import {
+  newLearner,
+  openConversationTab,
+  openLanding,
+  untilListTouchable,
+  press,
+  runClockUntil,
+  waitForLineEnd,
+} from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -43,7 +51,10 @@ async function tapBlocks(page: Page, words: string[]): Promise<void> {
   for (const word of words) await block(page, word).click();
 }
 
-test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the keyboard, the result card, the end screen and the completed card', async ({ page, request }) => {
+test('a whole lesson: part 1 to "I can\'t speak now", part 2 with blocks and the keyboard, the result card, the end screen and the completed card', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await openLanding(page, await newLearner(request), { is_first_tab_2: false });
   await openFirstLesson(page);
@@ -145,7 +156,10 @@ test('blocks tapped in a wrong order shake and all come free', async ({ page, re
   await expect(learnerBubbles(page)).toHaveCount(2);
 });
 
-test('quitting: pause, "Quit", "Exit" lands on the list with "Why quit now?" once; a later quit does not ask', async ({ page, request }) => {
+test('quitting: pause, "Quit", "Exit" lands on the list with "Why quit now?" once; a later quit does not ask', async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await newLearner(request), { is_first_tab_2: false });
   for (const round of [1, 2]) {
     await openFirstLesson(page);

@@ -1,16 +1,36 @@
 import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { newLearner, openLanding, openPart1, press, runClockUntil, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, tapMic, toTurn } from './conversation_support.ts';
+import {
+  newLearner,
+  openLanding,
+  openPart1,
+  press,
+  runClockUntil,
+  scriptSpeech,
+  speechGuide as guide,
+  speechUnavailableNotice as notice,
+  tapMic,
+  toTurn,
+} from './conversation_support.ts';
 import { chromiumPath } from '../../../tools/chromium_path.mjs';
 
 // A stand-in microphone: asking for it is real, and refused unless the test allows it.
-test.use({ launchOptions: { executablePath: chromiumPath, args: ['--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream'] } });
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath,
+    args: ['--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream'],
+  },
+});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('microphone not yet allowed: "It’s your turn to speak!"; allowing it through the guide closes it and listening starts', async ({ page, request, context }) => {
+test('microphone not yet allowed: "It’s your turn to speak!"; allowing it through the guide closes it and listening starts', async ({
+  page,
+  request,
+  context,
+}) => {
   await scriptSpeech(page);
   await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true });
   await openPart1(page);
@@ -23,7 +43,10 @@ test('microphone not yet allowed: "It’s your turn to speak!"; allowing it thro
   await runClockUntil(page, async () => (await page.getByTestId('mic-listening').count()) > 0);
 });
 
-test('a refused request: Back and the backdrop close the guide, which answers nothing; before any request they do not', async ({ page, request }) => {
+test('a refused request: Back and the backdrop close the guide, which answers nothing; before any request they do not', async ({
+  page,
+  request,
+}) => {
   await scriptSpeech(page);
   await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true });
   await openPart1(page);

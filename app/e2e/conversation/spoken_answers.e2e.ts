@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { hear, newLearner, openLanding, openPart1, press, runClockUntil, runWhilePlaying, scriptSpeech, speechGuide as guide, speechUnavailableNotice as notice, toTurn } from './conversation_support.ts';
+import {
+  hear,
+  newLearner,
+  openLanding,
+  openPart1,
+  press,
+  runClockUntil,
+  runWhilePlaying,
+  scriptSpeech,
+  speechGuide as guide,
+  speechUnavailableNotice as notice,
+  toTurn,
+} from './conversation_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -18,7 +30,11 @@ async function silentTry(page: Page): Promise<void> {
   await runClockUntil(page, async () => (await page.getByTestId('mic-listening').count()) === 0);
 }
 
-test('spoken answers with a scripted recogniser: the mic coach mark, a silent try, Skip after three misses, heard words, "Good job!", the blanks tip and the speaking ring', async ({ page, request, context }) => {
+test('spoken answers with a scripted recogniser: the mic coach mark, a silent try, Skip after three misses, heard words, "Good job!", the blanks tip and the speaking ring', async ({
+  page,
+  request,
+  context,
+}) => {
   test.setTimeout(150_000);
   await context.grantPermissions(['microphone']);
   await scriptSpeech(page);
@@ -27,7 +43,9 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await toTurn(page);
 
   // The line's audio, the microphone and the slow audio side by side inside the page, 24 apart.
-  const row = await Promise.all(['spoken-audio', 'mic-button', 'spoken-audio-slow'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
+  const row = await Promise.all(
+    ['spoken-audio', 'mic-button', 'spoken-audio-slow'].map(async (id) => (await page.getByTestId(id).boundingBox())!),
+  );
   expect(row[0].x).toBeGreaterThanOrEqual(0);
   expect(row[2].x + row[2].width).toBeLessThanOrEqual(360);
   expect(row[1].x - (row[0].x + row[0].width)).toBeCloseTo(24, 0);
@@ -53,7 +71,10 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await expect(page.getByTestId('record-input')).toHaveAttribute('data-misses', '2');
   await expect(page.getByTestId('spoken-skip')).toHaveCount(0);
   await silentTry(page);
-  for (const [id, icon, label] of [['spoken-skip', 'ic_skip_now.png', 'Skip'], ['spoken-report', 'ic_report.png', 'Report']]) {
+  for (const [id, icon, label] of [
+    ['spoken-skip', 'ic_skip_now.png', 'Skip'],
+    ['spoken-report', 'ic_report.png', 'Report'],
+  ]) {
     await expect(page.getByTestId(id)).toHaveText(label);
     const picture = page.getByTestId(id).getByTestId('spoken-button-icon');
     await expect(picture).toHaveAttribute('src', new RegExp(`/assets/icons/${icon}$`));
@@ -113,16 +134,34 @@ test('spoken answers with a scripted recogniser: the mic coach mark, a silent tr
   await expect(page.getByTestId('conversation-intro')).toHaveAttribute('data-part', '2');
 });
 
-
 test.describe('where speaking cannot work at all, the guide never opens', () => {
   const cases: { name: string; speech: 'browser' | 'none'; grant: boolean; lang: 'en' | 'vi'; text: RegExp; cantSpeak: string }[] = [
-    { name: 'no capture device (this browser)', speech: 'browser', grant: false, lang: 'en', text: /^Speaking cannot work here/, cantSpeak: "I can't speak now" },
-    { name: 'no speech recognition, the microphone allowed', speech: 'none', grant: true, lang: 'vi', text: /^Không thể luyện nói ở đây/, cantSpeak: 'Bây giờ mình không nói được' },
+    {
+      name: 'no capture device (this browser)',
+      speech: 'browser',
+      grant: false,
+      lang: 'en',
+      text: /^Speaking cannot work here/,
+      cantSpeak: "I can't speak now",
+    },
+    {
+      name: 'no speech recognition, the microphone allowed',
+      speech: 'none',
+      grant: true,
+      lang: 'vi',
+      text: /^Không thể luyện nói ở đây/,
+      cantSpeak: 'Bây giờ mình không nói được',
+    },
   ];
   for (const c of cases) {
-    test(`${c.name}: the microphone shows disabled from the start, the panel says so once and the written part stays offered`, async ({ page, request, context }) => {
+    test(`${c.name}: the microphone shows disabled from the start, the panel says so once and the written part stays offered`, async ({
+      page,
+      request,
+      context,
+    }) => {
       if (c.grant) await context.grantPermissions(['microphone']);
-      if (c.speech === 'none') await page.addInitScript(() => Object.assign(window, { SpeechRecognition: undefined, webkitSpeechRecognition: undefined }));
+      if (c.speech === 'none')
+        await page.addInitScript(() => Object.assign(window, { SpeechRecognition: undefined, webkitSpeechRecognition: undefined }));
       await openLanding(page, await newLearner(request), { is_first_tab_2: false, isShowTutorialMax: true, currentLanguage: c.lang });
       await openPart1(page);
       await toTurn(page);

@@ -11,7 +11,11 @@ const tooltip = (page: Page) => page.getByTestId('word-tooltip');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 /** The screen's colours at points given in a locator's own CSS pixels, read from a screenshot. */
-async function coloursAt(page: Page, locator: Locator, points: readonly (readonly [number, number])[]): Promise<[number, number, number][]> {
+async function coloursAt(
+  page: Page,
+  locator: Locator,
+  points: readonly (readonly [number, number])[],
+): Promise<[number, number, number][]> {
   const b = await box(locator);
   const shot = await page.screenshot({ clip: b });
   return page.evaluate(
@@ -33,7 +37,11 @@ async function coloursAt(page: Page, locator: Locator, points: readonly (readonl
 
 const isWhite = ([r, g, b]: readonly number[]) => r > 235 && g > 235 && b > 235;
 
-test("a tapped word's meaning stands over the page, deaf to taps outside, and goes after 2 s; its arrow is a white triangle", async ({ page, request, context }) => {
+test("a tapped word's meaning stands over the page, deaf to taps outside, and goes after 2 s; its arrow is a white triangle", async ({
+  page,
+  request,
+  context,
+}) => {
   // A microphone and a recogniser, so that a tap that reached the microphone would start listening.
   await context.grantPermissions(['microphone']);
   await scriptSpeech(page);
@@ -50,15 +58,32 @@ test("a tapped word's meaning stands over the page, deaf to taps outside, and go
   await expect(word).toHaveAttribute('data-colour', '#2196F3');
 
   // The bubble: 20 left of the block, 160 above it (a 690-high screen); the arrow under its middle.
-  const [wordBox, bubble, arrow] = await Promise.all([box(word), box(page.getByTestId('word-tooltip-box')), box(page.getByTestId('word-tooltip-arrow'))]);
+  const [wordBox, bubble, arrow] = await Promise.all([
+    box(word),
+    box(page.getByTestId('word-tooltip-box')),
+    box(page.getByTestId('word-tooltip-arrow')),
+  ]);
   expect(bubble.x).toBeCloseTo(wordBox.x - 20, 0);
   expect(bubble.y).toBeCloseTo(wordBox.y - 160, 0);
   expect([arrow.width, arrow.height]).toEqual([20, 10]);
   expect(arrow.y).toBeCloseTo(bubble.y + bubble.height, 0);
   expect(arrow.x + arrow.width / 2).toBeCloseTo(bubble.x + bubble.width / 2, 0);
   // Through (4, 0), (10, 10) and (16, 0): white inside, the page outside.
-  const inside = [[10, 1], [6, 1], [14, 1], [10, 5], [10, 8]] as const;
-  const outside = [[1, 1], [18.5, 1], [1, 8], [18, 8], [6, 7], [14, 7]] as const;
+  const inside = [
+    [10, 1],
+    [6, 1],
+    [14, 1],
+    [10, 5],
+    [10, 8],
+  ] as const;
+  const outside = [
+    [1, 1],
+    [18.5, 1],
+    [1, 8],
+    [18, 8],
+    [6, 7],
+    [14, 7],
+  ] as const;
   // Polled: the dialog's fade-in runs on real time, off the page clock.
   const whites = async () => (await coloursAt(page, page.getByTestId('word-tooltip-arrow'), [...inside, ...outside])).map(isWhite);
   await expect.poll(whites).toEqual([...inside.map(() => true), ...outside.map(() => false)]);
@@ -84,7 +109,11 @@ test("a tapped word's meaning stands over the page, deaf to taps outside, and go
 const FITS_SHRUNK = 'ありがとうございます'.repeat(2);
 const TOO_LONG = 'こんにちは'.repeat(6);
 
-test('a long word keeps to one line: shrunk down to 12, then cut with an ellipsis; the coach mark copy keeps its size', async ({ page, request, context }) => {
+test('a long word keeps to one line: shrunk down to 12, then cut with an ellipsis; the coach mark copy keeps its size', async ({
+  page,
+  request,
+  context,
+}) => {
   await page.route(/\/word-conversation-v2/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { id: number; sentence_word: string | null }[] };
@@ -103,7 +132,12 @@ test('a long word keeps to one line: shrunk down to 12, then cut with an ellipsi
       const text = (el.querySelector('span') ?? el) as HTMLElement;
       const style = getComputedStyle(text);
       const size = parseFloat(style.fontSize);
-      return { size, cut: text.scrollWidth > text.clientWidth, ellipsis: style.textOverflow, oneLine: text.getBoundingClientRect().height < 2 * size };
+      return {
+        size,
+        cut: text.scrollWidth > text.clientWidth,
+        ellipsis: style.textOverflow,
+        oneLine: text.getBoundingClientRect().height < 2 * size,
+      };
     });
   await expect(blocks(page)).toHaveText([FITS_SHRUNK, TOO_LONG]);
   await expect.poll(async () => (await drawn(blocks(page).first())).size).toBeLessThan(16);
@@ -119,7 +153,11 @@ test('a long word keeps to one line: shrunk down to 12, then cut with an ellipsi
   const copies = page.getByTestId('coach-mark').getByTestId('tutorial-block');
   await expect(copies).toHaveText([FITS_SHRUNK, TOO_LONG]);
   for (const copy of await copies.all()) {
-    const shown = await copy.evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), height: el.getBoundingClientRect().height, cut: el.scrollWidth > el.clientWidth }));
+    const shown = await copy.evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      height: el.getBoundingClientRect().height,
+      cut: el.scrollWidth > el.clientWidth,
+    }));
     expect(shown).toMatchObject({ size: 16, cut: false });
     expect(shown.height).toBeGreaterThan(2 * 16);
   }

@@ -63,7 +63,10 @@ test('a guest without words sees the empty dashboard; "Learn new words" opens th
   expect((await telemetry(request, 'analytics')).map((e) => e.name)).toContain('vocab_first_open_tab');
 });
 
-test('12 words due in 90 minutes: chart, review text, count-down, what was asked of the device, and the tutorial once', async ({ page, request }) => {
+test('12 words due in 90 minutes: chart, review text, count-down, what was asked of the device, and the tutorial once', async ({
+  page,
+  request,
+}) => {
   await page.context().grantPermissions(['notifications']);
   const user = await demoLearner(request);
   await setClocks(page, request, REVIEW_AT - 90 * MINUTE);
@@ -93,9 +96,14 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   await expect.poll(async () => (await readSchedule(page)).get(9)?.at).toBe(REVIEW_AT);
   expect((await readSchedule(page)).get(300)?.at).toBe(REVIEW_AT + 24 * 60 * MINUTE);
   const widget = await readWidgetStore(page);
-  expect([widget.get('zefri_kanji_data'), Date.parse(String(widget.get('zefri_kanji_review_time')).replace(/([+-]\d{2})(\d{2})$/, '$1:$2'))]).toEqual([12, REVIEW_AT]);
+  expect([
+    widget.get('zefri_kanji_data'),
+    Date.parse(String(widget.get('zefri_kanji_review_time')).replace(/([+-]\d{2})(\d{2})$/, '$1:$2')),
+  ]).toEqual([12, REVIEW_AT]);
   const topics = (await telemetry(request, 'push')).map((e) => `${e.name} ${String(e.payload.topic)}`);
-  expect(topics).toEqual(expect.arrayContaining(['unsubscribe 13', 'subscribe 1', 'unsubscribe 5', 'unsubscribe 8', 'unsubscribe 6', 'unsubscribe 7']));
+  expect(topics).toEqual(
+    expect.arrayContaining(['unsubscribe 13', 'subscribe 1', 'unsubscribe 5', 'unsubscribe 8', 'unsubscribe 6', 'unsubscribe 7']),
+  );
 
   // Shown once: after a reload (straight back on the landing page) it does not come back.
   await page.reload();
@@ -105,7 +113,10 @@ test('12 words due in 90 minutes: chart, review text, count-down, what was asked
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
 });
 
-test('review time passed: "Review now" opens the review, and leaving it before an answer comes back to the review tab', async ({ page, request }) => {
+test('review time passed: "Review now" opens the review, and leaving it before an answer comes back to the review tab', async ({
+  page,
+  request,
+}) => {
   const user = await demoLearner(request);
   await setClocks(page, request, REVIEW_AT + 5 * MINUTE);
   await openLanding(page, { userCredential: user });

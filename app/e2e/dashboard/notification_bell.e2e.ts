@@ -43,10 +43,26 @@ async function turnOnFromBell(page: Page, turnOn: string): Promise<void> {
 }
 
 for (const { language, turnOn, title, guide, gotIt } of [
-  { language: 'en', turnOn: 'Turn on notifications', title: 'Notifications are blocked', guide: /Open the site settings .*set Notifications to Allow/, gotIt: 'I got it' },
-  { language: 'vi', turnOn: 'Bật thông báo', title: 'Thông báo đang bị chặn', guide: /Mở cài đặt trang web .*chọn Cho phép ở mục Thông báo/, gotIt: 'Đã hiểu' },
+  {
+    language: 'en',
+    turnOn: 'Turn on notifications',
+    title: 'Notifications are blocked',
+    guide: /Open the site settings .*set Notifications to Allow/,
+    gotIt: 'I got it',
+  },
+  {
+    language: 'vi',
+    turnOn: 'Bật thông báo',
+    title: 'Thông báo đang bị chặn',
+    guide: /Mở cài đặt trang web .*chọn Cho phép ở mục Thông báo/,
+    gotIt: 'Đã hiểu',
+  },
 ]) {
-  test(`the bell (${language}): asked while the browser can ask; blocked, the sheet says how to allow it in the site settings`, async ({ page, context, request }) => {
+  test(`the bell (${language}): asked while the browser can ask; blocked, the sheet says how to allow it in the site settings`, async ({
+    page,
+    context,
+    request,
+  }) => {
     const prompts = await learner(page, context, ['dismiss', 'block']);
     await openLanding(page, await newLearner(request), { is_first_dashboard: false, currentLanguage: language });
     await expect(bell(page)).toBeVisible();
@@ -70,7 +86,7 @@ for (const { language, turnOn, title, guide, gotIt } of [
   });
 }
 
-test('the bell: allowed in the browser\'s prompt, notifications are on and the bell goes', async ({ page, context, request }) => {
+test("the bell: allowed in the browser's prompt, notifications are on and the bell goes", async ({ page, context, request }) => {
   const prompts = await learner(page, context, ['dismiss', 'allow']);
   await openLanding(page, await newLearner(request), { is_first_dashboard: false });
   await expect(bell(page)).toBeVisible();

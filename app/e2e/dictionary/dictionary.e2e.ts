@@ -31,9 +31,12 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.clock.runFor(300);
 }
 
-const entry = (page: Page, word: string) => page.getByTestId('entry-card').filter({ has: page.getByTestId('entry-word').getByText(word, { exact: true }) });
+const entry = (page: Page, word: string) =>
+  page.getByTestId('entry-card').filter({ has: page.getByTestId('entry-word').getByText(word, { exact: true }) });
 
-test('review tab → dictionary → an entry with reading, badge and audio; examples and synonyms; save once with the congratulation', async ({ page }) => {
+test('review tab → dictionary → an entry with reading, badge and audio; examples and synonyms; save once with the congratulation', async ({
+  page,
+}) => {
   await openDictionaryFromReviewTab(page);
   await expect(page.getByTestId('dictionary-close')).toBeVisible();
   await searchFor(page, 'さくら');
@@ -114,9 +117,14 @@ test('a word with no result → the request sheet → Send only with the first w
   await page.clock.runFor(3000);
   const thanks = page.getByTestId('thanks-sheet');
   await expect(thanks).toContainText('Thank you for your support!');
-  expect(received.map((url) => [...url.searchParams.entries()])).toEqual([[
-    ['word1', '猫 & 子'], ['definition1', 'cat = kitten'], ['word2', '犬'], ['definition2', 'dog'],
-  ]]);
+  expect(received.map((url) => [...url.searchParams.entries()])).toEqual([
+    [
+      ['word1', '猫 & 子'],
+      ['definition1', 'cat = kitten'],
+      ['word2', '犬'],
+      ['definition2', 'dog'],
+    ],
+  ]);
 
   // "Add more words" opens an empty request; "Continue searching" leaves the instructions.
   await page.getByTestId('thanks-add-more').click();

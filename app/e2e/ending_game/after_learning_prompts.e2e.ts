@@ -34,7 +34,9 @@ test.describe('leaving a finished lesson through "Learn new words"', () => {
     // A browser has no settings page of the app. This Chromium has already blocked the question
     // the app asks at start, so the learner is told how to allow notifications in the site settings.
     await page.getByRole('button', { name: 'Turn on notifications' }).click();
-    await runUntil(page, () => expect(page.getByTestId('notification-site-settings-guide')).toContainText('Notifications are blocked', { timeout: 500 }));
+    await runUntil(page, () =>
+      expect(page.getByTestId('notification-site-settings-guide')).toContainText('Notifications are blocked', { timeout: 500 }),
+    );
     expect(await page.evaluate(() => Notification.permission)).toBe('denied');
   });
 

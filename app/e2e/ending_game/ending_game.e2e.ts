@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { FOOD_LESSON, FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, press, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import {
+  FOOD_LESSON,
+  FOOD_WORDS,
+  continueFlashCard,
+  letTimePass,
+  openFoodLesson,
+  press,
+  runUntil,
+  passIntro,
+  playChoices,
+} from '../flow_learn/learn_flow_support.ts';
 import { continueCelebration } from '../streak/streak_support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -62,13 +72,19 @@ test('finishing a lesson: the results, the streak, the next review, and the tabs
   await expect(page.getByTestId('streak-goal-message')).toHaveText("Choose a streak goal and let's start our adventure! ✨");
   await expect(page.getByTestId('streak-goal-card')).toHaveText(['7 days1', '14 days2', '30 days5']);
   await press(page, page.getByTestId('streak-goal-card').nth(1));
-  await expect(page.getByTestId('streak-goal-message')).toHaveText(/^(Two weeks of dedication|14 days!|Halfway to a month|14 days\? That's a solid)/);
+  await expect(page.getByTestId('streak-goal-message')).toHaveText(
+    /^(Two weeks of dedication|14 days!|Halfway to a month|14 days\? That's a solid)/,
+  );
   await letTimePass(page, 2000);
   await press(page, goals.getByRole('button', { name: 'Continue', exact: true }));
   const progress = page.getByTestId('streak-goal-progress');
   await runUntil(page, () => expect(progress).toBeVisible({ timeout: 500 }));
   await expect(progress.getByTestId('streak-milestone')).toHaveCount(3);
-  expect(await progress.getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => e.getAttribute('data-value')))).toEqual(['0', '7', '14']);
+  expect(await progress.getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => e.getAttribute('data-value')))).toEqual([
+    '0',
+    '7',
+    '14',
+  ]);
   await expect(page.getByTestId('streak-progress-title')).toHaveText("You're on your way to\nhitting a Streak goal!");
   await letTimePass(page, 2000);
   await press(page, progress.getByRole('button', { name: 'CONTINUE', exact: true }));
@@ -89,7 +105,11 @@ test('finishing a lesson: the results, the streak, the next review, and the tabs
   await page.goBack();
   await expect(page).toHaveURL(/\/landingPage$/);
   await runUntil(page, () =>
-    expect(page.locator(`[data-testid="lesson-row"][data-lesson-id="${FOOD_LESSON}"] [data-completed]`)).toHaveAttribute('data-completed', 'true', { timeout: 500 }),
+    expect(page.locator(`[data-testid="lesson-row"][data-lesson-id="${FOOD_LESSON}"] [data-completed]`)).toHaveAttribute(
+      'data-completed',
+      'true',
+      { timeout: 500 },
+    ),
   );
   // …and the review tab counts the three new words.
   await openTab(page, 0, 'notebook-text');

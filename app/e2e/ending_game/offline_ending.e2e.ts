@@ -2,7 +2,15 @@ import { expect, test, type APIRequestContext, type BrowserContext, type Page } 
 import { loadSettings } from '../../../config/settings.ts';
 import { openLayers, readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, passIntro, playChoices, runUntil } from '../flow_learn/learn_flow_support.ts';
+import {
+  FOOD_WORDS,
+  continueFlashCard,
+  letTimePass,
+  openFoodLesson,
+  passIntro,
+  playChoices,
+  runUntil,
+} from '../flow_learn/learn_flow_support.ts';
 
 // Offline, the app's code comes from its service worker.
 test.use({ serviceWorkers: 'allow' });
@@ -47,7 +55,11 @@ async function errorSheetShown(page: Page): Promise<void> {
   await expect(errorSheet(page).getByRole('button', { name: 'Exit' })).toBeVisible();
 }
 
-test('a lesson finished offline: the error sheet offers "Try again", which saves the words once the connection is back', async ({ page, context, request }) => {
+test('a lesson finished offline: the error sheet offers "Try again", which saves the words once the connection is back', async ({
+  page,
+  context,
+  request,
+}) => {
   test.setTimeout(180_000);
   await finishLessonOffline(page, context);
   await errorSheetShown(page);
@@ -63,7 +75,11 @@ test('a lesson finished offline: the error sheet offers "Try again", which saves
   expect(await notebookTotal(request, page)).toBe(4);
 });
 
-test('a lesson finished offline and left with "Exit": its words reach the server when the connection returns, once', async ({ page, context, request }) => {
+test('a lesson finished offline and left with "Exit": its words reach the server when the connection returns, once', async ({
+  page,
+  context,
+  request,
+}) => {
   test.setTimeout(180_000);
   await finishLessonOffline(page, context);
   await errorSheetShown(page);

@@ -1,6 +1,14 @@
 import { expect, test } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { FOOD_WORDS, continueFlashCard, letTimePass, openFoodLesson, runUntil, passIntro, playChoices } from '../flow_learn/learn_flow_support.ts';
+import {
+  FOOD_WORDS,
+  continueFlashCard,
+  letTimePass,
+  openFoodLesson,
+  runUntil,
+  passIntro,
+  playChoices,
+} from '../flow_learn/learn_flow_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -14,7 +22,9 @@ test('Back pressed on the lesson ending before it starts leaves it, and the word
     await continueFlashCard(page);
     await playChoices(page, word, [true, true]);
   }
-  const posted = page.waitForResponse((r) => r.url().endsWith('/api/v5.0/words/add') && r.request().method() === 'POST', { timeout: 15_000 });
+  const posted = page.waitForResponse((r) => r.url().endsWith('/api/v5.0/words/add') && r.request().method() === 'POST', {
+    timeout: 15_000,
+  });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await runUntil(page, () => expect(page).toHaveURL(/\/endGame$/, { timeout: 100 }), 50);
   await expect(page.getByTestId('ending-game-page')).toBeAttached();
@@ -25,5 +35,7 @@ test('Back pressed on the lesson ending before it starts leaves it, and the word
   await letTimePass(page, 1000);
   const answer = await posted;
   expect(answer.status()).toBe(200);
-  expect((answer.request().postDataJSON() as { words: { word_id: number }[] }).words.map((w) => w.word_id)).toEqual(FOOD_WORDS.map((w) => w.id));
+  expect((answer.request().postDataJSON() as { words: { word_id: number }[] }).words.map((w) => w.word_id)).toEqual(
+    FOOD_WORDS.map((w) => w.id),
+  );
 });

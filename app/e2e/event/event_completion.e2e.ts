@@ -48,7 +48,10 @@ async function joinedAtNineOfTen(page: Page, request: APIRequestContext): Promis
   return learner;
 }
 
-test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulation once; another reload: none', async ({ page, request }) => {
+test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulation once; another reload: none', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   await joinedAtNineOfTen(page, request);
 
@@ -68,7 +71,10 @@ test('joined at 9 of 10 and cached by a tap, a lesson, a reload: the congratulat
   await expect(sheet).toHaveCount(0);
 });
 
-test('the landing page reloaded directly, before the events have loaded: the congratulation still comes, once', async ({ page, request }) => {
+test('the landing page reloaded directly, before the events have loaded: the congratulation still comes, once', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   const learner = await joinedAtNineOfTen(page, request);
 

@@ -36,7 +36,10 @@ async function openDetails(page: Page, learner: Parameters<typeof openLanding>[1
 
 test('a device account joins after signing up from the event, and comes back to the same event', async ({ page, request }) => {
   await openDetails(page, await serverGuest(request), 'Winter words challenge');
-  await expect(details(page).getByTestId('details-event-banner').locator('img')).toHaveAttribute('data-cached-src', /\/media\/events\/winter_words\.svg$/);
+  await expect(details(page).getByTestId('details-event-banner').locator('img')).toHaveAttribute(
+    'data-cached-src',
+    /\/media\/events\/winter_words\.svg$/,
+  );
   await expect(details(page).getByTestId('details-event-description')).toContainText('Learn 30 new words this winter');
   await expect(joinButton(page)).toHaveText('Join now');
 
@@ -98,7 +101,10 @@ test('a failing join shows "An error has occurred"; after OK "Join now" is still
   await expect(joinButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 });
 
-test('ended 30 hours ago and left unfinished: dimmed progress, "Event ended"; ended 10 hours ago, not joined: "Join now"', async ({ page, request }) => {
+test('ended 30 hours ago and left unfinished: dimmed progress, "Event ended"; ended 10 hours ago, not joined: "Join now"', async ({
+  page,
+  request,
+}) => {
   const now = Date.now();
   await setHub(request, [
     { id: 31, name: 'Long over', lang: 2, start_at: now - 200 * HOUR, end_at: now - 30 * HOUR, target_word: 10 },
@@ -120,7 +126,10 @@ test('ended 30 hours ago and left unfinished: dimmed progress, "Event ended"; en
   await expect(details(page).getByTestId('increased-words')).toHaveCount(0);
 });
 
-test('pulling the page down from its top stretches the banner, zoomed and blurred; letting go brings it back', async ({ page, request }) => {
+test('pulling the page down from its top stretches the banner, zoomed and blurred; letting go brings it back', async ({
+  page,
+  request,
+}) => {
   await openDetails(page, await signedInAccount(request), 'Winter words challenge');
   const banner = details(page).getByTestId('details-event-banner');
   const picture = banner.locator('img');
@@ -142,7 +151,14 @@ test('pulling the page down from its top stretches the banner, zoomed and blurre
 test('a web link in the description opens outside the app, which stays on the event', async ({ page, request, context }) => {
   const now = Date.now();
   await setHub(request, [
-    { id: 41, name: 'Linked rules', lang: 2, start_at: now - 24 * HOUR, end_at: now + 72 * HOUR, detail: '<p>See <a href="https://rules.zefri.example/event">the rules</a>.</p>' },
+    {
+      id: 41,
+      name: 'Linked rules',
+      lang: 2,
+      start_at: now - 24 * HOUR,
+      end_at: now + 72 * HOUR,
+      detail: '<p>See <a href="https://rules.zefri.example/event">the rules</a>.</p>',
+    },
   ]);
   await context.route('https://rules.zefri.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>rules</p>' }));
   await openDetails(page, await signedInAccount(request), 'Linked rules');

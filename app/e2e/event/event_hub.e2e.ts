@@ -16,7 +16,12 @@ test('a new event: the dot; the hub lists only the English entries with chips an
   await openHub(page);
   await expect(page.getByTestId('green-gradient-appbar')).toHaveText('ZefriHub');
   // The seeded English entries, the news entry with a landing page taking no space.
-  await expect(hubCards(page).getByTestId('event-name')).toHaveText(['Winter words challenge', 'Kanji sprint', 'New Year vocabulary race', 'Autumn reading month']);
+  await expect(hubCards(page).getByTestId('event-name')).toHaveText([
+    'Winter words challenge',
+    'Kanji sprint',
+    'New Year vocabulary race',
+    'Autumn reading month',
+  ]);
   await expect(hubCards(page).getByTestId('event-status')).toHaveText(['New', 'New', 'New', 'Ended']);
   await expect(hubCards(page).first().getByTestId('event-start-date')).toHaveText(/^\d{2} (Nov|Dec), 2026$/);
   await expect(hubCards(page).last().getByTestId('event-start-date')).toHaveText('01 Nov, 2026');

@@ -23,12 +23,18 @@ export async function setHub(request: APIRequestContext, entries: DevEntry[]): P
 
 /** Makes the learner take part in the event with `totalWord` words counted now. */
 export async function setParticipation(request: APIRequestContext, userId: number, eventId: number, totalWord: number): Promise<void> {
-  expect((await request.put('/__dev/participant', { data: { user_id: userId, event_id: eventId, total_word: totalWord } })).status()).toBe(204);
+  expect((await request.put('/__dev/participant', { data: { user_id: userId, event_id: eventId, total_word: totalWord } })).status()).toBe(
+    204,
+  );
 }
 
 /** The landing page of a returning learner on this device. */
 export async function openLanding(page: Page, learner: Pick<StoredUser, 'id' | 'email' | 'user_token'>, language = 'en'): Promise<void> {
-  await openAppWith(page, { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false }, '/landingPage');
+  await openAppWith(
+    page,
+    { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false },
+    '/landingPage',
+  );
   await expect(page.getByTestId('landing-page')).toBeVisible();
 }
 

@@ -18,20 +18,26 @@ test('every listed course has lessons, and its art is a picture without text', a
   await expect(courses.first()).toBeVisible();
   for (const course of await courses.all()) {
     const label = (await course.getByRole('progressbar').getAttribute('aria-label')) ?? '';
-    expect(Number(label.replace(' lessons', '').split('/')[1]), await course.getAttribute('aria-label') ?? '').toBeGreaterThan(0);
+    expect(Number(label.replace(' lessons', '').split('/')[1]), (await course.getAttribute('aria-label')) ?? '').toBeGreaterThan(0);
   }
   // The course pictures come through the download cache as blobs; the kit's icons are not content.
-  const blobs = () => page.locator('[data-testid="course-item"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
+  const blobs = () =>
+    page
+      .locator('[data-testid="course-item"] img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
   await expect.poll(async () => (await blobs()).length).toBeGreaterThan(0);
   const art = await blobs();
   for (const src of art) expect(await pictureText(page, src), src).not.toMatch(/<text[\s>]/);
 });
 
-test('a word\'s picture in a lesson shows its meaning, not the word written', async ({ page }) => {
+test("a word's picture in a lesson shows its meaning, not the word written", async ({ page }) => {
   await openFoodLesson(page);
   await passIntro(page);
   // The card's picture is read from the installed lesson after the card shows.
-  const blobs = () => flashCard(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
+  const blobs = () =>
+    flashCard(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src).filter((s) => s.startsWith('blob:')));
   await expect.poll(async () => (await blobs()).length).toBeGreaterThan(0);
   const pictures = await blobs();
   for (const src of pictures) {

@@ -14,12 +14,19 @@ test.beforeEach(async ({ request }) => {
  * in) against the opaque background `page` lies on.
  */
 async function contrastOn(mark: Locator, page: Locator, paint: 'color' | 'backgroundColor'): Promise<number> {
-  const [fg, bg] = await Promise.all([mark.evaluate((el, p) => getComputedStyle(el)[p], paint), page.evaluate((el) => getComputedStyle(el).backgroundColor)]);
+  const [fg, bg] = await Promise.all([
+    mark.evaluate((el, p) => getComputedStyle(el)[p], paint),
+    page.evaluate((el) => getComputedStyle(el).backgroundColor),
+  ]);
   const lum = (css: string) => {
-    const [r, g, b] = css.match(/[\d.]+/g)!.slice(0, 3).map(Number).map((v) => {
-      const s = v / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
+    const [r, g, b] = css
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map(Number)
+      .map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x);
@@ -27,7 +34,10 @@ async function contrastOn(mark: Locator, page: Locator, paint: 'color' | 'backgr
 }
 
 for (const theme of THEMES) {
-  test(`${theme} theme: the close crosses of the kanji word page and the level chooser stand out from their page`, async ({ page, request }) => {
+  test(`${theme} theme: the close crosses of the kanji word page and the level chooser stand out from their page`, async ({
+    page,
+    request,
+  }) => {
     await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false, appTheme: theme === 'dark' });
     await untilTabTouchable(page);
     await press(page, tiles(page).filter({ hasText: /^山$/ }));
@@ -45,13 +55,27 @@ for (const theme of THEMES) {
     await expect(chooser.getByText('Choose a level')).toBeVisible();
     await page.clock.runFor(1000);
     await page.screenshot({ path: test.info().outputPath(`level-chooser-${theme}.png`) });
-    expect(await contrastOn(page.getByTestId('select-course-close').locator('[data-icon-src]'), chooser, 'backgroundColor')).toBeGreaterThanOrEqual(3);
+    expect(
+      await contrastOn(page.getByTestId('select-course-close').locator('[data-icon-src]'), chooser, 'backgroundColor'),
+    ).toBeGreaterThanOrEqual(3);
   });
 }
 
 async function openLevelPage(page: Page, request: APIRequestContext, theme: (typeof THEMES)[number]): Promise<void> {
-  const user = ((await (await request.post('/__dev/learners', { data: { name: 'notebook' } })).json()) as { user: Record<string, unknown> }).user;
-  await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, is_first_dashboard: false, userCredential: user, appTheme: theme === 'dark' }, '/landingPage');
+  const user = ((await (await request.post('/__dev/learners', { data: { name: 'notebook' } })).json()) as { user: Record<string, unknown> })
+    .user;
+  await openAppWith(
+    page,
+    {
+      currentLanguage: 'en',
+      first_guideline_sortId: '1',
+      '1st_trial_course': false,
+      is_first_dashboard: false,
+      userCredential: user,
+      appTheme: theme === 'dark',
+    },
+    '/landingPage',
+  );
   await page.getByRole('button', { name: 'The Notebook has' }).filter({ visible: true }).first().click();
   await page.getByTestId('notebook-review-card').click();
   await page.getByTestId('notebook-level-1').click();

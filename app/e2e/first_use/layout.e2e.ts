@@ -25,7 +25,6 @@ async function textBox(target: Locator): Promise<Box> {
   });
 }
 
-
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 /** The part of `a` inside `b` (what a scrolling area shows of it), or null. */
 function clip(a: Box, b: Box): Box | null {
@@ -36,7 +35,10 @@ function clip(a: Box, b: Box): Box | null {
   return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
 }
 const within = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -134,12 +136,15 @@ test('the download pop-up shows "100%" whole, inside its bar', async ({ page }) 
       const r = el!.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    return [rect(bar.querySelector('[data-testid="gradient-progress-label"]')), rect(bar.querySelector('[data-testid="gradient-progress-fill"]'))];
+    return [
+      rect(bar.querySelector('[data-testid="gradient-progress-label"]')),
+      rect(bar.querySelector('[data-testid="gradient-progress-fill"]')),
+    ];
   });
   expect(within(text, fill), JSON.stringify({ text, fill })).toBe(true);
 });
 
-test('the pause sheet\'s mascot covers none of its settings', async ({ page }) => {
+test("the pause sheet's mascot covers none of its settings", async ({ page }) => {
   await openFoodLesson(page);
   await passIntro(page);
   await page.goBack();
@@ -152,7 +157,7 @@ test('the pause sheet\'s mascot covers none of its settings', async ({ page }) =
   }
 });
 
-test('the missing-word sheet draws no handle over the dictionary\'s search box', async ({ page }) => {
+test("the missing-word sheet draws no handle over the dictionary's search box", async ({ page }) => {
   await page.clock.install();
   await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false });
   await waitOutSplash(page);
@@ -176,7 +181,8 @@ async function expectNoDrawingOver(page: Page, box: Box): Promise<void> {
     for (let i = 1; i < 8; i += 1) {
       const el = document.elementFromPoint(x + (width * i) / 8, y + height / 2);
       const sheet = el?.closest('[data-testid="app-modal-bottom-sheet"]');
-      if (sheet && el instanceof HTMLElement && getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)') hits.add(el.outerHTML.slice(0, 80));
+      if (sheet && el instanceof HTMLElement && getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)')
+        hits.add(el.outerHTML.slice(0, 80));
     }
     return [...hits];
   }, box);

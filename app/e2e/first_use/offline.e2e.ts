@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith, openLayers, waitOutSplash } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { RETURNING, STARTER_DONE, firstFlashCardWord, leaveLesson, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import {
+  RETURNING,
+  STARTER_DONE,
+  firstFlashCardWord,
+  leaveLesson,
+  openVocabularyTab,
+  tapLesson,
+} from '../vocabulary_learn/vocabulary_support.ts';
 
 // The one place the app's service worker runs: everything else checks the server's own answers.
 test.use({ serviceWorkers: 'allow' });
@@ -28,7 +35,12 @@ async function installed(page: Page): Promise<void> {
 test('installable: a manifest with our icons, and a favicon', async ({ page, request }) => {
   await openAppWith(page, { ...RETURNING, ...STARTER_DONE });
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = (await (await request.get(href!)).json()) as { name: string; start_url: string; display: string; icons: { src: string; sizes: string }[] };
+  const manifest = (await (await request.get(href!)).json()) as {
+    name: string;
+    start_url: string;
+    display: string;
+    icons: { src: string; sizes: string }[];
+  };
   expect(manifest).toMatchObject({ start_url: '/', display: 'standalone' });
   expect(manifest.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   for (const icon of manifest.icons) {
@@ -40,7 +52,10 @@ test('installable: a manifest with our icons, and a favicon', async ({ page, req
   expect(favicon.headers()['content-type']).toMatch(/icon/);
 });
 
-test('offline, the app starts from its precache with its own pictures, and a failure shows its picture and retry', async ({ page, context }) => {
+test('offline, the app starts from its precache with its own pictures, and a failure shows its picture and retry', async ({
+  page,
+  context,
+}) => {
   await page.clock.install();
   await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false });
   await waitOutSplash(page);
@@ -71,7 +86,10 @@ test('offline, the app starts from its precache with its own pictures, and a fai
   await expect(page.getByRole('heading', { name: 'Help centre' })).toBeVisible();
 });
 
-test('a lesson downloaded before the connection dropped plays offline; one never downloaded shows the error sheet whole', async ({ page, context }) => {
+test('a lesson downloaded before the connection dropped plays offline; one never downloaded shows the error sheet whole', async ({
+  page,
+  context,
+}) => {
   await openVocabularyTab(page, { ...STARTER_DONE, is_first_dashboard: false });
   await installed(page);
   await tapLesson(page, 103);

@@ -71,7 +71,8 @@ for (const [path, tab, tabName] of [
     await expect(page.getByText(/argument/)).toHaveCount(0);
     await page.clock.runFor(5000);
     await expect(page).toHaveURL(/\/landingPage$/);
-    for (const screen of ['streak-increase-page', 'streak-freeze-reward', 'streak-goal-progress']) await expect(page.getByTestId(screen)).toHaveCount(0);
+    for (const screen of ['streak-increase-page', 'streak-freeze-reward', 'streak-goal-progress'])
+      await expect(page.getByTestId(screen)).toHaveCount(0);
     expect(posts).toEqual([]);
     const crashes = await telemetry(request, 'crash');
     expect(crashes.filter((e) => JSON.stringify(e).includes(path))).toEqual([]);

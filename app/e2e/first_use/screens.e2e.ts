@@ -21,23 +21,41 @@ for (const theme of THEMES) {
       await expect(page.getByText('Choose a display language')).toBeVisible();
       await settle(page);
       await checkScreen(page, 'language', theme);
-      for (const [path, name] of [['/welcome', 'welcome'], ['/chooseCourse', 'onboarding'], ['/login', 'sign-in'], ['/register', 'register']] as const) {
+      for (const [path, name] of [
+        ['/welcome', 'welcome'],
+        ['/chooseCourse', 'onboarding'],
+        ['/login', 'sign-in'],
+        ['/register', 'register'],
+      ] as const) {
         await page.goto(path);
         await settle(page);
         await checkScreen(page, name, theme);
       }
     });
 
-    test('the landing page\'s five tabs', async ({ page, request }) => {
+    test("the landing page's five tabs", async ({ page, request }) => {
       const guest = await serverGuest(request);
       await page.clock.install();
       // A returning learner: the conversation tab's first-visit coach mark is already done.
-      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, is_first_tab_2: false, is_first_tab_4: false, userCredential: guest, ...dark(theme) });
+      await openAppWith(page, {
+        ...RETURNING,
+        ...STARTER_DONE,
+        is_first_dashboard: false,
+        is_first_tab_2: false,
+        is_first_tab_4: false,
+        userCredential: guest,
+        ...dark(theme),
+      });
       await waitOutSplash(page);
       await expect(page).toHaveURL(/\/landingPage$/);
       await settle(page);
       await checkScreen(page, 'review-tab', theme);
-      for (const [tab, name] of [[2, 'vocabulary-tab'], [0, 'rank-tab'], [3, 'conversation-tab'], [4, 'kanji-tab']] as const) {
+      for (const [tab, name] of [
+        [2, 'vocabulary-tab'],
+        [0, 'rank-tab'],
+        [3, 'conversation-tab'],
+        [4, 'kanji-tab'],
+      ] as const) {
         await expect(async () => {
           await page.getByTestId(`bottom-bar-item-${tab}`).click();
           await expect(page.getByTestId(`bottom-bar-item-${tab}`)).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
@@ -51,8 +69,16 @@ for (const theme of THEMES) {
     test('course list, dictionary and settings', async ({ page, request }) => {
       const guest = await serverGuest(request);
       await page.clock.install();
-      await openAppWith(page, { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, userCredential: guest, ...dark(theme) }, '/listCourse');
-      for (const [path, name] of [['/listCourse', 'course-list'], ['/searchDictionary', 'dictionary'], ['/setting', 'settings']] as const) {
+      await openAppWith(
+        page,
+        { ...RETURNING, ...STARTER_DONE, is_first_dashboard: false, userCredential: guest, ...dark(theme) },
+        '/listCourse',
+      );
+      for (const [path, name] of [
+        ['/listCourse', 'course-list'],
+        ['/searchDictionary', 'dictionary'],
+        ['/setting', 'settings'],
+      ] as const) {
         await page.goto(path);
         await page.clock.runFor(1500);
         await settle(page);

@@ -18,7 +18,10 @@ for (const theme of THEMES) {
     test.describe.configure({ timeout: 90_000 });
 
     test('the garden with its tasks, and the streak page', async ({ page, request }) => {
-      const learner = await gardenLearner(request, [{ id: 103, complete: 3 }, { id: 105, complete: 30, reported: true }]);
+      const learner = await gardenLearner(request, [
+        { id: 103, complete: 3 },
+        { id: 105, complete: 30, reported: true },
+      ]);
       await openGardenLanding(page, learner, dark(theme));
       await page.getByTestId('garden-button').click();
       await page.clock.runFor(400);
@@ -32,8 +35,17 @@ for (const theme of THEMES) {
       await checkScreen(page, 'garden', theme);
       // An empty bar shows its track alone, painted in the theme's grey (a canvas left to read a
       // CSS variable would paint it black).
-      const empty = page.getByTestId('garden-task').filter({ has: page.getByText(/^0\//) }).first().getByTestId('progress-bar');
-      const track = await empty.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => [...canvas.getContext('2d')!.getImageData(canvas.width - 12, canvas.height / 2, 1, 1).data]);
+      const empty = page
+        .getByTestId('garden-task')
+        .filter({ has: page.getByText(/^0\//) })
+        .first()
+        .getByTestId('progress-bar');
+      const track = await empty
+        .locator('canvas')
+        .first()
+        .evaluate((canvas: HTMLCanvasElement) => [
+          ...canvas.getContext('2d')!.getImageData(canvas.width - 12, canvas.height / 2, 1, 1).data,
+        ]);
       expect(track).toEqual(theme === 'dark' ? [72, 72, 74, 255] : [224, 224, 224, 255]);
       await page.goto('/streakDetail');
       await expect(page.getByTestId('streak-detail-days')).toBeVisible();
@@ -59,7 +71,17 @@ for (const theme of THEMES) {
     test('a survey: its introduction and a question', async ({ page, request }) => {
       const user = (await (await request.post('/__dev/learners', { data: { name: 'reviews' } })).json()).user as { id: number };
       await request.post('/__dev/survey', { data: { user_id: user.id, group: 2, variant: 'paged' } });
-      await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, userCredential: { ...user, group_survey: 2, groupSurvey: 2 }, ...dark(theme) }, '/feedbackSurvey/2');
+      await openAppWith(
+        page,
+        {
+          currentLanguage: 'en',
+          first_guideline_sortId: '1',
+          '1st_trial_course': false,
+          userCredential: { ...user, group_survey: 2, groupSurvey: 2 },
+          ...dark(theme),
+        },
+        '/feedbackSurvey/2',
+      );
       const survey = page.getByTestId('survey-page');
       await expect(survey).toBeVisible({ timeout: 15_000 });
       await settle(page);
@@ -86,7 +108,11 @@ for (const theme of THEMES) {
 
     test('the general settings', async ({ page, request }) => {
       const learner = await signedInAccount(request);
-      await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, userCredential: learner, ...dark(theme) }, '/setting');
+      await openAppWith(
+        page,
+        { currentLanguage: 'en', first_guideline_sortId: '1', '1st_trial_course': false, userCredential: learner, ...dark(theme) },
+        '/setting',
+      );
       await page.getByTestId('setting-general').click();
       await expect(page.getByTestId('general-settings-page')).toBeVisible();
       await settle(page);

@@ -64,7 +64,9 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
  * request card is announced by its title alone (with its unread count as its value), though it
  * also shows a time, a status and a preview.
  */
-const KEPT: readonly { rule: string; target: RegExp }[] = [{ rule: 'label-content-name-mismatch', target: /\[data-testid="support-ticket-card-\d+"\]/ }];
+const KEPT: readonly { rule: string; target: RegExp }[] = [
+  { rule: 'label-content-name-mismatch', target: /\[data-testid="support-ticket-card-\d+"\]/ },
+];
 
 export async function seriousViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
@@ -77,7 +79,10 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   const always = await new AxeBuilder({ page }).withRules(['landmark-one-main', 'region', 'meta-viewport']).analyze();
   const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   return [...serious, ...always.violations.filter((v) => !serious.some((s) => s.id === v.id))]
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')).filter((t) => !KEPT.some((k) => k.rule === v.id && k.target.test(t))) }))
+    .map((v) => ({
+      id: v.id,
+      targets: v.nodes.map((n) => n.target.join(' ')).filter((t) => !KEPT.some((k) => k.rule === v.id && k.target.test(t))),
+    }))
     .filter((v) => v.targets.length > 0)
     .map((v) => `${v.id}: ${v.targets.slice(0, 4).join(' | ')}`);
 }
@@ -100,7 +105,9 @@ export async function settle(page: Page): Promise<void> {
       async () => {
         const now = await page.evaluate(() => {
           const coming = document.querySelector('.znav-layer:not([data-phase="active"])') !== null;
-          const ending = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+          const ending = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
           if (coming || ending) return null;
           return [...document.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join('\n');
         });

@@ -30,7 +30,10 @@ async function wordPlayer(page: Page): Promise<{ playing: boolean; volume: numbe
   });
 }
 
-test('a four-word lesson from the vocabulary tab to the ending, with furigana, a retry round and the five-wrong break', async ({ page, request }) => {
+test('a four-word lesson from the vocabulary tab to the ending, with furigana, a retry round and the five-wrong break', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const audio: string[] = [];
   page.on('request', (r) => {

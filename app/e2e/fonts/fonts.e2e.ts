@@ -18,7 +18,10 @@ async function loadedFaces(page: Page, family: string): Promise<string[]> {
   }, family);
 }
 
-test('the first frame carries no font rules; after it the app draws Latin in Quicksand and kanji in its Japanese face', async ({ page, request }) => {
+test('the first frame carries no font rules; after it the app draws Latin in Quicksand and kanji in its Japanese face', async ({
+  page,
+  request,
+}) => {
   const home = await (await request.get('/')).text();
   const entrySheets = [...home.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
   expect(entrySheets.length).toBeGreaterThan(0);
@@ -87,7 +90,9 @@ test('a page opened by its address has its text face before its screen is drawn,
   await expect(page.getByTestId('landing-page')).toBeVisible();
 });
 
-test('a page opened by its address while its entrance plays takes the large Japanese sheet only once no short animation runs, and still draws kanji in it', async ({ page }) => {
+test('a page opened by its address while its entrance plays takes the large Japanese sheet only once no short animation runs, and still draws kanji in it', async ({
+  page,
+}) => {
   await openAppWith(page, RETURNING);
   await page.waitForFunction(() => localStorage.getItem('zefri.prefs.userCredential') !== null, null, { timeout: 60_000 });
   // For each font sheet, whether an animation that ends (an entrance) was running when it was added.
@@ -97,7 +102,10 @@ test('a page opened by its address while its entrance plays takes the large Japa
     const playing = () =>
       document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
     new MutationObserver(() => {
-      for (const [name, selector] of [['latin', 'link[href*="/assets/fonts-"]'], ['japanese', 'link[href*="/assets/japanese_fonts-"]']] as const) {
+      for (const [name, selector] of [
+        ['latin', 'link[href*="/assets/fonts-"]'],
+        ['japanese', 'link[href*="/assets/japanese_fonts-"]'],
+      ] as const) {
         if (!(name in added) && document.querySelector(selector)) added[name] = playing();
       }
     }).observe(document, { childList: true, subtree: true });
@@ -106,7 +114,9 @@ test('a page opened by its address while its entrance plays takes the large Japa
   const sheets = () => page.evaluate(() => (window as unknown as { __sheets: Record<string, boolean> }).__sheets);
   // The Latin sheet comes with the rest, before the screen and its entrance; the Japanese one after.
   await expect.poll(sheets, { timeout: 20_000 }).toEqual({ latin: false, japanese: false });
-  await expect.poll(() => page.evaluate(() => document.fonts.load('400 16px "Noto Sans JP"', '桜').then((faces) => faces.length))).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.load('400 16px "Noto Sans JP"', '桜').then((faces) => faces.length)))
+    .toBeGreaterThan(0);
 });
 
 test('the font licences are served with the app', async ({ request }) => {
@@ -117,7 +127,10 @@ test('the font licences are served with the app', async ({ request }) => {
   }
 });
 
-test('on a device without a colour emoji face, emoji are drawn (not blank) in the shipped face, after the device faces, fetching only the slices on screen', async ({ page, request }) => {
+test('on a device without a colour emoji face, emoji are drawn (not blank) in the shipped face, after the device faces, fetching only the slices on screen', async ({
+  page,
+  request,
+}) => {
   const emojiRequests: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'font' && r.url().includes('noto-emoji')) emojiRequests.push(r.url());

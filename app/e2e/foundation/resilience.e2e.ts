@@ -18,9 +18,7 @@ test('a corrupted preference falls back to its default and is reported, start-up
   await waitOutSplash(page);
   // The unreadable language reads as none saved: the first-start road.
   await expect(page.getByText('Choose a display language')).toBeVisible();
-  await expect
-    .poll(async () => (await telemetry(request, 'crash')).filter((e) => /Preferences/.test(e.name)).length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await telemetry(request, 'crash')).filter((e) => /Preferences/.test(e.name)).length).toBeGreaterThan(0);
   const crashes = await telemetry(request, 'crash');
   expect(crashes.every((e) => e.payload.fatal === false)).toBe(true);
 });

@@ -61,7 +61,14 @@ test.describe('choice games on seeded words', () => {
   test('the number of options follows the proficiency', async ({ page }) => {
     await playKind(page, 'understaning_1');
     await expect(value(page, 'gkOffered')).toHaveText('gkOffered: 4');
-    for (const [proficiency, shown] of [[0, 2], [1, 2], [2, 3], [4, 3], [5, 4], [7, 4]]) {
+    for (const [proficiency, shown] of [
+      [0, 2],
+      [1, 2],
+      [2, 3],
+      [4, 3],
+      [5, 4],
+      [7, 4],
+    ]) {
       await trigger(page, `gk-prof-${proficiency}`);
       await expect(value(page, 'gkProficiency')).toHaveText(`gkProficiency: ${proficiency}`);
       await expect(options(page)).toHaveCount(shown);

@@ -103,7 +103,9 @@ test('四 typed as one of its accepted readings is judged right', async ({ page 
   await expect(value(page, 'gkReadResult')).toHaveText('gkReadResult: right');
 });
 
-test('四 with tiles: its letters and three fillers; placing three and dragging the last to the front reports the new order', async ({ page }) => {
+test('四 with tiles: its letters and three fillers; placing three and dragging the last to the front reports the new order', async ({
+  page,
+}) => {
   await play(page, SHI, 'tiles');
   await expect(game(page).getByText('Arrange word from letters')).toBeVisible();
   await expect(poolTiles(page)).toHaveCount(5);

@@ -15,14 +15,20 @@ test('the garden button shows its dot while a finished seed task waits', async (
 });
 
 test('without a claimable task (the garden opened before) the button has no dot', async ({ page, request }) => {
-  const done = await gardenLearner(request, [{ id: 102, complete: 10, received: true }, { id: 101, complete: 1 }]);
+  const done = await gardenLearner(request, [
+    { id: 102, complete: 10, received: true },
+    { id: 101, complete: 1 },
+  ]);
   await openLanding(page, done);
   await expect(page.getByTestId('garden-button')).toBeVisible();
   await page.clock.runFor(500);
   await expect(page.getByTestId('garden-dot')).toHaveCount(0);
 });
 
-test('newly finished tasks: the landing page announces their trees; "Receive now" opens the garden; a reload does not repeat it', async ({ page, request }) => {
+test('newly finished tasks: the landing page announces their trees; "Receive now" opens the garden; a reload does not repeat it', async ({
+  page,
+  request,
+}) => {
   const learner = await gardenLearner(request, [
     { id: 102, complete: 10 },
     { id: 201, complete: 3 },

@@ -7,12 +7,24 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const FRESH = { isShowLaunchOf: false, isCheckTutorialGarden: false, isCheckTutorialGarden2: false, focusGarden: false, isShowTreeDig: false };
+const FRESH = {
+  isShowLaunchOf: false,
+  isCheckTutorialGarden: false,
+  isCheckTutorialGarden2: false,
+  focusGarden: false,
+  isShowTreeDig: false,
+};
 
 /** A learner with a finished, unclaimed seed task (already announced) and one of each rescue item. */
 async function learnerWithClaim(request: APIRequestContext, wilted = false): Promise<StoredUser> {
   const learner = await gardenLearner(request, [{ id: 102, complete: 10, reported: true }]);
-  await dev(request, 'items', { user_id: learner.id, items: [{ id: 1, count: 1 }, { id: 2, count: 1 }] });
+  await dev(request, 'items', {
+    user_id: learner.id,
+    items: [
+      { id: 1, count: 1 },
+      { id: 2, count: 1 },
+    ],
+  });
   await dev(request, 'plant', { user_id: learner.id, species_id: 1, goal: 7, streak: 2, status: wilted ? 0 : 1 });
   return learner;
 }
@@ -26,7 +38,10 @@ async function openGarden(page: Page): Promise<void> {
 const mark = (page: Page, step: string) => page.locator(`[data-testid="coach-mark"][data-step="${step}"]`);
 const interactive = (page: Page) => page.getByTestId('garden-dashboard').getAttribute('data-interactive');
 
-test('first visit: the announcement, the Shovel and Magic Water coach marks, the claim on the first finished seed task; none of it after a reload', async ({ page, request }) => {
+test('first visit: the announcement, the Shovel and Magic Water coach marks, the claim on the first finished seed task; none of it after a reload', async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await learnerWithClaim(request), FRESH);
   await openGarden(page);
   const announcement = page.getByTestId('launch-of-tree-dialog');
@@ -45,7 +60,12 @@ test('first visit: the announcement, the Shovel and Magic Water coach marks, the
   await runClockUntil(page, async () => (await mark(page, 'itemKey').getByTestId('coach-mark-target-itemKey').count()) === 1);
   await expect(page.getByText('Click “Shovel” to dig up the wilted tree')).toBeVisible();
   await expect(mark(page, 'itemKey').getByTestId('coach-mark-pulse')).toBeVisible();
-  expect(await mark(page, 'itemKey').locator('div').first().evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(8px)');
+  expect(
+    await mark(page, 'itemKey')
+      .locator('div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backdropFilter),
+  ).toBe('blur(8px)');
   // The hole lies over the Shovel tile.
   const shovel = await page.locator('[data-testid="garden-item"][data-type="2"]').boundingBox();
   const hole = await page.getByTestId('coach-mark-target-itemKey').boundingBox();
@@ -100,7 +120,10 @@ test('first visit: the announcement, the Shovel and Magic Water coach marks, the
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
 });
 
-test('a later visit with the claim seen: the finished row is centred and the screen answers after about 1.5 s', async ({ page, request }) => {
+test('a later visit with the claim seen: the finished row is centred and the screen answers after about 1.5 s', async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await learnerWithClaim(request));
   await openGarden(page);
   await runClockUntil(page, async () => (await page.getByTestId('garden-seed-tasks').getByTestId('garden-task').count()) > 0);

@@ -9,7 +9,13 @@ test.beforeEach(async ({ request }) => {
 
 async function learnerWith(request: APIRequestContext, water: number, shovel: number, wilted: boolean): Promise<StoredUser> {
   const learner = await gardenLearner(request);
-  await dev(request, 'items', { user_id: learner.id, items: [{ id: 1, count: water }, { id: 2, count: shovel }] });
+  await dev(request, 'items', {
+    user_id: learner.id,
+    items: [
+      { id: 1, count: water },
+      { id: 2, count: shovel },
+    ],
+  });
   await dev(request, 'plant', { user_id: learner.id, species_id: 1, goal: 7, streak: 2, status: wilted ? 0 : 1 });
   return learner;
 }
@@ -23,7 +29,10 @@ async function openGarden(page: Page): Promise<void> {
 
 const tile = (page: Page, type: number) => page.locator(`[data-testid="garden-item"][data-type="${type}"]`);
 
-test('only released items show; Magic Water on a wilted tree: the question, "I agree", the toast, count 0 and the tree growing', async ({ page, request }) => {
+test('only released items show; Magic Water on a wilted tree: the question, "I agree", the toast, count 0 and the tree growing', async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await learnerWith(request, 1, 0, true));
   await openGarden(page);
   await expect(page.getByTestId('garden-item')).toHaveCount(2);

@@ -23,11 +23,18 @@ async function reviewsLearner(request: APIRequestContext): Promise<StoredUser> {
   return ((await res.json()) as { user: StoredUser }).user;
 }
 
-const cases: { name: string; button: string; learner: (request: APIRequestContext) => Promise<StoredUser>; tree: boolean; at?: number }[] = [
-  { name: 'no tree yet: "Select a tree"', button: 'garden-select-tree', learner: (r) => gardenLearner(r), tree: false },
-  { name: 'a growing tree: "Learn now"', button: 'garden-learn-now', learner: (r) => gardenLearner(r), tree: true },
-  { name: 'a growing tree with reviews due: "Review now"', button: 'garden-review-now', learner: reviewsLearner, tree: true, at: REVIEWS_DUE },
-];
+const cases: { name: string; button: string; learner: (request: APIRequestContext) => Promise<StoredUser>; tree: boolean; at?: number }[] =
+  [
+    { name: 'no tree yet: "Select a tree"', button: 'garden-select-tree', learner: (r) => gardenLearner(r), tree: false },
+    { name: 'a growing tree: "Learn now"', button: 'garden-learn-now', learner: (r) => gardenLearner(r), tree: true },
+    {
+      name: 'a growing tree with reviews due: "Review now"',
+      button: 'garden-review-now',
+      learner: reviewsLearner,
+      tree: true,
+      at: REVIEWS_DUE,
+    },
+  ];
 
 test.describe('the planting card holds its button: as wide as the card less 12 and 24 each side, and inside it', () => {
   for (const c of cases) {
@@ -46,12 +53,15 @@ test.describe('the planting card holds its button: as wide as the card less 12 a
   }
 });
 
-test('the Solo / Team switch: the selected side\'s label white on the knob, the other #828282 on the pill', async ({ page, request }) => {
+test("the Solo / Team switch: the selected side's label white on the knob, the other #828282 on the pill", async ({ page, request }) => {
   const learner = await reviewsLearner(request);
   await openLanding(page, learner, {}, REVIEWS_DUE);
   await openGarden(page);
   const label = (text: string) => page.getByTestId('toggle-switch').getByText(text, { exact: true });
-  const colours = async () => [await label('Solo').evaluate((el) => getComputedStyle(el).color), await label('Team').evaluate((el) => getComputedStyle(el).color)];
+  const colours = async () => [
+    await label('Solo').evaluate((el) => getComputedStyle(el).color),
+    await label('Team').evaluate((el) => getComputedStyle(el).color),
+  ];
   expect(await colours()).toEqual(['rgb(255, 255, 255)', 'rgb(130, 130, 130)']);
   await label('Team').click();
   await page.clock.runFor(400);

@@ -59,7 +59,10 @@ async function cherryBlossomCard(page: Page) {
   return card;
 }
 
-test('the garden lists its tasks with counts, claimable first; 3 rows and "See all", then every row and "See less"; the app bar turns green on scrolling', async ({ page, request }) => {
+test('the garden lists its tasks with counts, claimable first; 3 rows and "See all", then every row and "See less"; the app bar turns green on scrolling', async ({
+  page,
+  request,
+}) => {
   const learner = await gardenLearner(request, [
     { id: 103, complete: 3 },
     { id: 105, complete: 30, reported: true },
@@ -86,7 +89,10 @@ test('the garden lists its tasks with counts, claimable first; 3 rows and "See a
   await expect(page.getByTestId('garden-app-bar')).toHaveAttribute('data-opacity', '1.00');
 });
 
-test('the garden opens on the rows the review tab holds, closed to touches, until its own answer shows a task finished meanwhile', async ({ page, request }) => {
+test('the garden opens on the rows the review tab holds, closed to touches, until its own answer shows a task finished meanwhile', async ({
+  page,
+  request,
+}) => {
   const learner = await gardenLearner(request, [{ id: 102, complete: 10, received: true, reported: true }]);
   await openLanding(page, learner);
   await expect(page.getByTestId('garden-button')).toBeVisible();
@@ -114,7 +120,10 @@ test('the garden opens on the rows the review tab holds, closed to touches, unti
   await expect(page.getByTestId('receive-tree-dialog')).toBeVisible();
 });
 
-test('claiming a seed: "Plant now" opens the chooser on the 7-day goal; the 3-day tile plants a 3-day solo tree; a second planting is refused', async ({ page, request }) => {
+test('claiming a seed: "Plant now" opens the chooser on the 7-day goal; the 3-day tile plants a 3-day solo tree; a second planting is refused', async ({
+  page,
+  request,
+}) => {
   const learner = await gardenLearner(request, [
     { id: 101, complete: 2, reported: true },
     { id: 102, complete: 10, reported: true },
@@ -133,10 +142,17 @@ test('claiming a seed: "Plant now" opens the chooser on the 7-day goal; the 3-da
   await page.clock.runFor(400);
   await expect(page.getByTestId('garden-species-overlay')).toHaveCount(0);
   await expect
-    .poll(async () => ((await (await request.get('/__dev/telemetry?kind=analytics')).json()) as { events: { name: string }[] }).events.map((e) => e.name))
+    .poll(async () =>
+      ((await (await request.get('/__dev/telemetry?kind=analytics')).json()) as { events: { name: string }[] }).events.map((e) => e.name),
+    )
     .toContain('g_solo_goal_3d');
-  const current = await request.get('/api/v5.0/plant/current', { headers: { Authorization: `Bearer ${learner.user_token}`, ...apiHeaders() } });
-  expect(((await current.json()) as { data: { userPlant: { tree_goal: number; tree_spec_id: number } } }).data.userPlant).toMatchObject({ tree_goal: 3, tree_spec_id: 1 });
+  const current = await request.get('/api/v5.0/plant/current', {
+    headers: { Authorization: `Bearer ${learner.user_token}`, ...apiHeaders() },
+  });
+  expect(((await current.json()) as { data: { userPlant: { tree_goal: number; tree_spec_id: number } } }).data.userPlant).toMatchObject({
+    tree_goal: 3,
+    tree_spec_id: 1,
+  });
 
   await page.clock.runFor(2000);
   await claimAndPlant(page);

@@ -18,7 +18,10 @@ async function openGarden(page: Page): Promise<void> {
   await untilGardenInteractive(page);
 }
 
-test('a 7-day tree at streak 2: ring at 2/7, the stage-2 picture, the streak line, and "Learn now" back home', async ({ page, request }) => {
+test('a 7-day tree at streak 2: ring at 2/7, the stage-2 picture, the streak line, and "Learn now" back home', async ({
+  page,
+  request,
+}) => {
   const learner = await gardenLearner(request);
   await soloTree(request, learner, 7, 2, 1);
   await openLanding(page, learner);
@@ -49,7 +52,10 @@ test('with reviews coming the count-down turns into "Review now", which opens th
   await expect(page).toHaveURL(/\/flowReviewPage$/);
 });
 
-test('a completed tree: the win line, confetti, and "Plant another tree" opens the chooser; a wilted one: "Oops!" and an empty ring', async ({ page, request }) => {
+test('a completed tree: the win line, confetti, and "Plant another tree" opens the chooser; a wilted one: "Oops!" and an empty ring', async ({
+  page,
+  request,
+}) => {
   const learner = await gardenLearner(request);
   await soloTree(request, learner, 3, 3, 2);
   await openLanding(page, learner);

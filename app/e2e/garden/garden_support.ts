@@ -9,7 +9,13 @@ export const RETURNING = { currentLanguage: 'en', first_guideline_sortId: '1', '
 export const GARDEN_SEEN = { isGardenOpened: 'true' };
 
 /** The garden's first-visit guidance was seen on this device: announcement, coach marks, claim focus, wilted-tree dialog. */
-export const GUIDANCE_SEEN = { isShowLaunchOf: true, isCheckTutorialGarden: true, isCheckTutorialGarden2: true, focusGarden: true, isShowTreeDig: true };
+export const GUIDANCE_SEEN = {
+  isShowLaunchOf: true,
+  isCheckTutorialGarden: true,
+  isCheckTutorialGarden2: true,
+  focusGarden: true,
+  isShowTreeDig: true,
+};
 
 /** Runs the page clock in small steps until `done` holds (a screen's timers start once its chunk has loaded). */
 export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 100, maxSteps = 60): Promise<void> {

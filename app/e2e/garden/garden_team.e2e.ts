@@ -34,7 +34,10 @@ async function newPage(browser: Browser): Promise<Page> {
 
 const toast = (page: Page) => page.getByTestId('show-toast');
 
-test('A creates a room and copies its code; B joins typing it in lower case; A refreshes, sees 2 members and plants; both see it growing', async ({ browser, request }) => {
+test('A creates a room and copies its code; B joins typing it in lower case; A refreshes, sees 2 members and plants; both see it growing', async ({
+  browser,
+  request,
+}) => {
   const a = await newPage(browser);
   const b = await newPage(browser);
   await openTeam(a, await teamLearner(request));
@@ -75,7 +78,9 @@ test('A creates a room and copies its code; B joins typing it in lower case; A r
   await a.clock.runFor(1000);
   await expect(a.getByTestId('garden-species-overlay')).toHaveCount(0);
   await expect(a.getByTestId('garden-team-page')).toHaveAttribute('data-room', 'growing');
-  expect((await telemetry(request, 'analytics')).map((e) => e.name)).toEqual(expect.arrayContaining(['garden_create_room', 'copy_room_code', 'garden_join_room', 'select_tree', 'g_team_goal_7d']));
+  expect((await telemetry(request, 'analytics')).map((e) => e.name)).toEqual(
+    expect.arrayContaining(['garden_create_room', 'copy_room_code', 'garden_join_room', 'select_tree', 'g_team_goal_7d']),
+  );
 
   await b.getByTestId('garden-close').click();
   await b.clock.runFor(400);
@@ -87,7 +92,10 @@ test('A creates a room and copies its code; B joins typing it in lower case; A r
   await expect(b.getByTestId('garden-streak-line')).toHaveText('You have learned 0/7 consecutive day');
 });
 
-test('a wrong code keeps the sheet open with the message; "Select a tree" with one member shows the members toast', async ({ browser, request }) => {
+test('a wrong code keeps the sheet open with the message; "Select a tree" with one member shows the members toast', async ({
+  browser,
+  request,
+}) => {
   const a = await newPage(browser);
   await openTeam(a, await teamLearner(request));
   await a.getByTestId('garden-join-room').click();
@@ -111,7 +119,10 @@ test('a wrong code keeps the sheet open with the message; "Select a tree" with o
   await expect(a.getByTestId('garden-species-overlay')).toHaveCount(0);
 });
 
-test('past the wrong-code limit the server refuses even the right code (the same message under the field); after the wait it joins', async ({ browser, request }) => {
+test('past the wrong-code limit the server refuses even the right code (the same message under the field); after the wait it joins', async ({
+  browser,
+  request,
+}) => {
   const owner = await teamLearner(request);
   const { code } = (await (await request.post('/__dev/garden/room', { data: { owner_id: owner.id } })).json()) as { code: string };
   const a = await newPage(browser);

@@ -23,7 +23,13 @@ async function learnerWithHistory(request: APIRequestContext): Promise<StoredUse
     tree('2030-01-12', 0),
   ];
   await dev(request, 'history', { user_id: learner.id, trees }, 'post');
-  await dev(request, 'items', { user_id: learner.id, items: [{ id: 1, count: 1 }, { id: 2, count: 0 }] });
+  await dev(request, 'items', {
+    user_id: learner.id,
+    items: [
+      { id: 1, count: 1 },
+      { id: 2, count: 0 },
+    ],
+  });
   return learner;
 }
 
@@ -41,9 +47,13 @@ async function openMyGarden(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/myGarden$/);
 }
 
-const myItem = (page: Page, type: number) => page.getByTestId('my-garden-items').locator(`[data-testid="garden-item"][data-type="${type}"]`);
+const myItem = (page: Page, type: number) =>
+  page.getByTestId('my-garden-items').locator(`[data-testid="garden-item"][data-type="${type}"]`);
 
-const counts = async (page: Page) => [await page.getByTestId('my-garden-grown').textContent(), await page.getByTestId('my-garden-wilted').textContent()];
+const counts = async (page: Page) => [
+  await page.getByTestId('my-garden-grown').textContent(),
+  await page.getByTestId('my-garden-wilted').textContent(),
+];
 
 test('all trees on the tilted island, then the last month, then all again', async ({ page, request }) => {
   await openLanding(page, await learnerWithHistory(request), {}, TODAY);
@@ -56,7 +66,15 @@ test('all trees on the tilted island, then the last month, then all again', asyn
   await expect(island).toHaveAttribute('data-columns', '5');
   expect(await island.locator('> div').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix3d\(/);
   // The trees' pictures load from the server.
-  await expect.poll(() => page.getByTestId('island-tree').locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('island-tree')
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 
   await page.getByTestId('my-garden-next').click();
   await runClockUntil(page, async () => (await page.getByTestId('island-tree').count()) === 4);
@@ -68,7 +86,10 @@ test('all trees on the tilted island, then the last month, then all again', asyn
   await expect(page.getByTestId('my-garden-period')).toHaveText('See all');
 });
 
-test('Magic Water: choose one of the period\'s wilted trees and revive it; the other items explain themselves', async ({ page, request }) => {
+test("Magic Water: choose one of the period's wilted trees and revive it; the other items explain themselves", async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await learnerWithHistory(request), {}, TODAY);
   await openMyGarden(page);
   await page.getByTestId('my-garden-next').click();
@@ -93,7 +114,14 @@ test('Magic Water: choose one of the period\'s wilted trees and revive it; the o
   };
   await expect.poll(titleBelowPicture).toBeGreaterThanOrEqual(0);
   await expect(page.getByTestId('wilted-tree-card')).toHaveCount(2);
-  await expect.poll(() => page.getByTestId('wilted-tree-picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('wilted-tree-picture')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   // Back does not close it, nor does the action before a choice.
   await page.goBack();
   await page.clock.runFor(400);
@@ -128,7 +156,10 @@ test('Magic Water: choose one of the period\'s wilted trees and revive it; the o
   await expect(page.getByText('Complete the quest to receive the item!')).toHaveCount(0);
 });
 
-test('"Plant more" returns to the garden; a failing garden load leaves an empty body and a working back button', async ({ page, request }) => {
+test('"Plant more" returns to the garden; a failing garden load leaves an empty body and a working back button', async ({
+  page,
+  request,
+}) => {
   await openLanding(page, await learnerWithHistory(request), {}, TODAY);
   await openMyGarden(page);
   await runClockUntil(page, async () => (await page.getByTestId('island-tree').count()) === 13);
@@ -148,7 +179,10 @@ test('"Plant more" returns to the garden; a failing garden load leaves an empty 
   await expect(page).toHaveURL(/\/zefriGarden$/);
 });
 
-test('Shovel: a failing dig changes nothing and shows no toast; a dig that goes through takes the tree off the island', async ({ page, request }) => {
+test('Shovel: a failing dig changes nothing and shows no toast; a dig that goes through takes the tree off the island', async ({
+  page,
+  request,
+}) => {
   const learner = await learnerWithHistory(request);
   await dev(request, 'items', { user_id: learner.id, items: [{ id: 2, count: 2 }] });
   await openLanding(page, learner, {}, TODAY);

@@ -24,7 +24,13 @@ const inkedPixels = (page: Page, layer: string) =>
   });
 
 const pixelAt = (page: Page, layer: string, x: number, y: number) =>
-  page.getByTestId(layer).evaluate((c: HTMLCanvasElement, [px, py]) => Array.from(c.getContext('2d')!.getImageData(px * devicePixelRatio, py * devicePixelRatio, 1, 1).data), [x, y]);
+  page
+    .getByTestId(layer)
+    .evaluate(
+      (c: HTMLCanvasElement, [px, py]) =>
+        Array.from(c.getContext('2d')!.getImageData(px * devicePixelRatio, py * devicePixelRatio, 1, 1).data),
+      [x, y],
+    );
 
 async function tapFingers(cdp: CDPSession, fingers: Finger[]) {
   await touch.start(cdp, fingers);
@@ -41,10 +47,17 @@ test('a finger stroke inks the cream paper between its frame and guides; two fin
   await expect(strokes(page)).toHaveText('1');
   expect(await inkedPixels(page, 'ink-finished')).toBeGreaterThan(500);
 
-  await tapFingers(cdp, [{ id: 1, ...at(100, 100) }, { id: 2, ...at(200, 100) }]);
+  await tapFingers(cdp, [
+    { id: 1, ...at(100, 100) },
+    { id: 2, ...at(200, 100) },
+  ]);
   await expect(gestures(page)).toHaveText('undo 1 redo 0');
   await expect(strokes(page)).toHaveText('0');
-  await tapFingers(cdp, [{ id: 1, ...at(100, 100) }, { id: 2, ...at(160, 100) }, { id: 3, ...at(220, 100) }]);
+  await tapFingers(cdp, [
+    { id: 1, ...at(100, 100) },
+    { id: 2, ...at(160, 100) },
+    { id: 3, ...at(220, 100) },
+  ]);
   await expect(gestures(page)).toHaveText('undo 1 redo 1');
   await expect(strokes(page)).toHaveText('1');
 });
@@ -70,18 +83,24 @@ test('a second finger after 250 ms does nothing, and a right-click draws nothing
 
 /** The alpha of the live layer at (x, y) CSS pixels of the paper, read from the tile canvas over that point. */
 const livePixelAt = (page: Page, x: number, y: number) =>
-  page.getByTestId('ink-live').evaluate((host: HTMLElement, [px, py]) => {
-    const h = host.getBoundingClientRect();
-    for (const tile of host.querySelectorAll('canvas')) {
-      const r = tile.getBoundingClientRect();
-      const tx = Math.floor(((h.left + px - r.left) * tile.width) / r.width);
-      const ty = Math.floor(((h.top + py - r.top) * tile.height) / r.height);
-      if (tx >= 0 && ty >= 0 && tx < tile.width && ty < tile.height) return tile.getContext('2d')!.getImageData(tx, ty, 1, 1).data[3];
-    }
-    return -1;
-  }, [x, y]);
+  page.getByTestId('ink-live').evaluate(
+    (host: HTMLElement, [px, py]) => {
+      const h = host.getBoundingClientRect();
+      for (const tile of host.querySelectorAll('canvas')) {
+        const r = tile.getBoundingClientRect();
+        const tx = Math.floor(((h.left + px - r.left) * tile.width) / r.width);
+        const ty = Math.floor(((h.top + py - r.top) * tile.height) / r.height);
+        if (tx >= 0 && ty >= 0 && tx < tile.width && ty < tile.height) return tile.getContext('2d')!.getImageData(tx, ty, 1, 1).data[3];
+      }
+      return -1;
+    },
+    [x, y],
+  );
 
-test('a stroke in progress shows on the live layer under the finger, across its tiles, and leaves it clear once lifted', async ({ page, context }) => {
+test('a stroke in progress shows on the live layer under the finger, across its tiles, and leaves it clear once lifted', async ({
+  page,
+  context,
+}) => {
   await openInkPage(page, 'canvas');
   const cdp = await context.newCDPSession(page);
   const at = await canvasAt(page);
@@ -106,9 +125,15 @@ test('a pinch zooms with the badge at 250 %, and a tap on the badge returns to t
   const a = at(140, 200);
   const b = at(200, 200);
   await touch.start(cdp, [{ id: 1, ...a }]);
-  await touch.start(cdp, [{ id: 1, ...a }, { id: 2, ...b }]);
+  await touch.start(cdp, [
+    { id: 1, ...a },
+    { id: 2, ...b },
+  ]);
   for (let i = 1; i <= 9; i += 1) {
-    await touch.move(cdp, [{ id: 1, x: a.x - 5 * i, y: a.y }, { id: 2, x: b.x + 5 * i, y: b.y }]);
+    await touch.move(cdp, [
+      { id: 1, x: a.x - 5 * i, y: a.y },
+      { id: 2, x: b.x + 5 * i, y: b.y },
+    ]);
   }
   await touch.end(cdp);
   await expect(page.getByTestId('zoom-reset')).toHaveText('250%');
@@ -202,10 +227,17 @@ test.describe('the finished layer against every stroke painted afresh', () => {
       await fingerStroke(page, cdp, at(60, 300), at(250, 90), { steps: 24, pauseMs: 20 });
       await expect(strokes(page)).toHaveText('2');
       await check('second stroke');
-      await tapFingers(cdp, [{ id: 1, ...at(100, 100) }, { id: 2, ...at(200, 100) }]);
+      await tapFingers(cdp, [
+        { id: 1, ...at(100, 100) },
+        { id: 2, ...at(200, 100) },
+      ]);
       await expect(strokes(page)).toHaveText('1');
       await check('undone');
-      await tapFingers(cdp, [{ id: 1, ...at(100, 100) }, { id: 2, ...at(160, 100) }, { id: 3, ...at(220, 100) }]);
+      await tapFingers(cdp, [
+        { id: 1, ...at(100, 100) },
+        { id: 2, ...at(160, 100) },
+        { id: 3, ...at(220, 100) },
+      ]);
       await expect(strokes(page)).toHaveText('2');
       await check('redone');
     });

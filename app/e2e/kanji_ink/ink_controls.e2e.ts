@@ -18,7 +18,10 @@ async function press(page: Page, l: Locator, dx: number, dy: number) {
   await page.mouse.down();
 }
 
-for (const [theme, query] of [['light', ''], ['dark', '?dark=1']] as const) {
+for (const [theme, query] of [
+  ['light', ''],
+  ['dark', '?dark=1'],
+] as const) {
   test.describe(`${theme} theme`, () => {
     test('holding a repeating tool acts at the long press, then every 110 ms, and stops on release; a tap acts once', async ({ page }) => {
       await page.clock.install();
@@ -66,7 +69,9 @@ for (const [theme, query] of [['light', ''], ['dark', '?dark=1']] as const) {
       await expect(page.getByTestId('side-size-bubble')).toHaveCount(0);
     });
 
-    test('steppers stop at their limits; expanded segments share the width; the library shows four live previews, one selected', async ({ page }) => {
+    test('steppers stop at their limits; expanded segments share the width; the library shows four live previews, one selected', async ({
+      page,
+    }) => {
       await openInkPage(page, 'controls', { query });
       await page.getByTestId('demo-stepper-more').click();
       await expect(page.getByTestId('demo-stepper-value')).toHaveText('3');
@@ -107,7 +112,11 @@ test('the settings sheet shows three template cards in their fonts and two switc
   await page.getByTestId('open-settings').click();
   const sheet = page.getByTestId('choice-sheet');
   await expect(sheet.locator('[data-testid^="template-style-"]')).toHaveCount(3);
-  for (const [style, family] of [['handwriting', 'KleeOne'], ['neat', 'ZenKurenaido'], ['calligraphy', 'YujiSyuku']]) {
+  for (const [style, family] of [
+    ['handwriting', 'KleeOne'],
+    ['neat', 'ZenKurenaido'],
+    ['calligraphy', 'YujiSyuku'],
+  ]) {
     await expect(page.getByTestId(`template-sample-${style}`)).toHaveCSS('font-family', new RegExp(`^"?${family}`));
   }
   await expect(page.getByTestId('stylus-only')).toBeVisible();

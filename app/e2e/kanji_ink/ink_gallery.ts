@@ -2,7 +2,6 @@ import type { CDPSession, Locator, Page } from '../support/fixtures.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import type { InkGalleryPageName } from '../ui_kit/gallery/kanji_ink/ink_pages.tsx';
 
-
 export async function openInkPage(page: Page, name: InkGalleryPageName, { query = '' }: { query?: string } = {}): Promise<void> {
   await serveGallery(page);
   await page.goto(`/gallery/ink/${name}${query}`);
@@ -36,11 +35,30 @@ export async function mouseStroke(page: Page, a: Point, b: Point, { steps = 10, 
 }
 
 /** A pen stroke through CDP, each sample with `force` (a number, or one per step). */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the default sets the option's type; without it the option is a plain number
-export async function penStroke(cdp: CDPSession, a: Point, b: Point, { steps = 10, force = 0.5 as number | ((i: number) => number), pauseMs = 8, page }: { steps?: number; force?: number | ((i: number) => number); pauseMs?: number; page: Page }) {
+export async function penStroke(
+  cdp: CDPSession,
+  a: Point,
+  b: Point,
+  {
+    steps = 10,
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the default sets the option's type; without it the option is a plain number
+    force = 0.5 as number | ((i: number) => number),
+    pauseMs = 8,
+    page,
+  }: { steps?: number; force?: number | ((i: number) => number); pauseMs?: number; page: Page },
+) {
   const f = (i: number) => (typeof force === 'number' ? force : force(i));
   const send = (type: string, p: Point, i: number, buttons: number) =>
-    cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: 1, pointerType: 'pen', force: f(i) } as never);
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: p.x,
+      y: p.y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      pointerType: 'pen',
+      force: f(i),
+    } as never);
   await send('mousePressed', a, 0, 1);
   for (let i = 1; i <= steps; i += 1) {
     await send('mouseMoved', lerp(a, b, i / steps), i, 1);
@@ -59,8 +77,15 @@ export interface Finger {
 /** Raw touch events through CDP: every finger still on the glass is listed in each event. */
 type TouchSend = (cdp: CDPSession, fingers: Finger[]) => Promise<unknown>;
 
-export const touch: { start: TouchSend; move: TouchSend; end: (cdp: CDPSession) => Promise<unknown>; lift: TouchSend; cancel: (cdp: CDPSession) => Promise<unknown> } = {
-  start: (cdp: CDPSession, fingers: Finger[]) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers } as never),
+export const touch: {
+  start: TouchSend;
+  move: TouchSend;
+  end: (cdp: CDPSession) => Promise<unknown>;
+  lift: TouchSend;
+  cancel: (cdp: CDPSession) => Promise<unknown>;
+} = {
+  start: (cdp: CDPSession, fingers: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers } as never),
   move: (cdp: CDPSession, fingers: Finger[]) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers } as never),
   /** Lifts every finger. */
   end: (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] } as never),
@@ -70,7 +95,13 @@ export const touch: { start: TouchSend; move: TouchSend; end: (cdp: CDPSession) 
 };
 
 /** A one-finger stroke from `a` to `b`, `pauseMs` between moves. */
-export async function fingerStroke(page: Page, cdp: CDPSession, a: Point, b: Point, { steps = 10, pauseMs = 16, force }: { steps?: number; pauseMs?: number; force?: number } = {}) {
+export async function fingerStroke(
+  page: Page,
+  cdp: CDPSession,
+  a: Point,
+  b: Point,
+  { steps = 10, pauseMs = 16, force }: { steps?: number; pauseMs?: number; force?: number } = {},
+) {
   const at = (p: Point): Finger => ({ id: 1, x: p.x, y: p.y, ...(force === undefined ? {} : { force }) });
   await touch.start(cdp, [at(a)]);
   for (let i = 1; i <= steps; i += 1) {

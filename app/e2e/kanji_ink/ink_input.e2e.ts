@@ -30,7 +30,10 @@ test('a pen stroke with force 0.3 follows the pen', async ({ page, context }) =>
   expect(await pressure(page)).toBeCloseTo(0.3, 3);
 });
 
-test('a finger without pressure gets speed pressure; a force of 0.4 switches only its own stroke to hardware', async ({ page, context }) => {
+test('a finger without pressure gets speed pressure; a force of 0.4 switches only its own stroke to hardware', async ({
+  page,
+  context,
+}) => {
   const cdp = await context.newCDPSession(page);
   const at = await area(page);
   await fingerStroke(page, cdp, at(40, 40), at(60, 60), { steps: 10, pauseMs: 20 });
@@ -54,7 +57,10 @@ test('a second finger during a stroke adds nothing; a tap leaves a one-sample st
   await touch.move(cdp, [{ ...one, x: one.x + 20 }]);
   const two = { id: 2, ...at(200, 200) };
   await touch.start(cdp, [{ ...one, x: one.x + 20 }, two]);
-  await touch.move(cdp, [{ ...one, x: one.x + 40 }, { ...two, y: two.y + 40 }]);
+  await touch.move(cdp, [
+    { ...one, x: one.x + 40 },
+    { ...two, y: two.y + 40 },
+  ]);
   await touch.lift(cdp, [{ ...two, y: two.y + 40 }]);
   await touch.move(cdp, [{ ...one, x: one.x + 60 }]);
   await touch.end(cdp);

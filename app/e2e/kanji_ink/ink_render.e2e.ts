@@ -16,7 +16,17 @@ const inkOf = async (page: Page, id: string) => Number(await cell(page, id).getA
 test('brushes paint as they should: golden images of each', async ({ page }) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
-  for (const id of ['tap', 'brushPen-flick', 'brushPen-slow', 'chiselMarker', 'studioPen', 'sumiBrush', 'ballpoint-cream', 'ballpoint-charcoal', 'tiles']) {
+  for (const id of [
+    'tap',
+    'brushPen-flick',
+    'brushPen-slow',
+    'chiselMarker',
+    'studioPen',
+    'sumiBrush',
+    'ballpoint-cream',
+    'ballpoint-charcoal',
+    'tiles',
+  ]) {
     await expect(cell(page, id), id).toHaveScreenshot(`${id}.png`, { maxDiffPixelRatio: 0.01 });
   }
 });
@@ -49,7 +59,9 @@ test('a blurred cut made from a kept picture of the ink equals the cut filled af
   }
 });
 
-test('a wide blur worked on fewer pixels matches the blur filter to a few steps of alpha, and two repaints meet without a seam', async ({ page }) => {
+test('a wide blur worked on fewer pixels matches the blur filter to a few steps of alpha, and two repaints meet without a seam', async ({
+  page,
+}) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
   // At this scale a deviation of 1 is two device pixels, blurred as it is; 4, 6 and 8 are worked three and four times smaller.
@@ -68,7 +80,9 @@ test('a wide blur worked on fewer pixels matches the blur filter to a few steps 
   }
 });
 
-test('a bitten rim blurred on fewer pixels bites a stroke, painted whole or frame by frame, as the blur filter does to a few pixels of its edge', async ({ page }) => {
+test('a bitten rim blurred on fewer pixels bites a stroke, painted whole or frame by frame, as the blur filter does to a few pixels of its edge', async ({
+  page,
+}) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
   // roughInk's and dryBrush's rims blur by about eight device pixels and are worked smaller;
@@ -90,7 +104,9 @@ test('a bitten rim blurred on fewer pixels bites a stroke, painted whole or fram
   }
 });
 
-test('the dry marks of opaque ink cut it as they do one by one within a clip to the outline, to a step or two at its rim', async ({ page }) => {
+test('the dry marks of opaque ink cut it as they do one by one within a clip to the outline, to a step or two at its rim', async ({
+  page,
+}) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
   for (const preset of ['natural', 'dryBrush', 'hybrid'] as const) {
@@ -101,7 +117,9 @@ test('the dry marks of opaque ink cut it as they do one by one within a clip to 
   }
 });
 
-test('every brush painted frame by frame, each frame repainting only what changed, shows what painting it whole shows', async ({ page }) => {
+test('every brush painted frame by frame, each frame repainting only what changed, shows what painting it whole shows', async ({
+  page,
+}) => {
   await openInkPage(page, 'render');
   await expect(page.getByTestId('ink-render')).toHaveAttribute('data-ready', 'true');
   for (const preset of BRUSH_PRESETS) {

@@ -23,7 +23,8 @@ const inkNear = (page: Page, points: Point[]) =>
       const px = Math.round((p.x - rect.left) * k);
       const py = Math.round((p.y - rect.top) * k);
       let most = 0;
-      for (let dy = -4; dy <= 4; dy += 1) for (let dx = -4; dx <= 4; dx += 1) most = Math.max(most, d[((py + dy) * c.width + px + dx) * 4 + 3]);
+      for (let dy = -4; dy <= 4; dy += 1)
+        for (let dx = -4; dx <= 4; dx += 1) most = Math.max(most, d[((py + dy) * c.width + px + dx) * 4 + 3]);
       return most;
     });
   }, points);
@@ -37,7 +38,10 @@ const strokesOnPaper = (page: Page) =>
   });
 
 test.describe('in the app', () => {
-  test('writing practice: modes, a stroke, held undo with its read-out, clear, paging, brushes, size, popover timeout, settings, and all back after a reload', async ({ page, context }) => {
+  test('writing practice: modes, a stroke, held undo with its read-out, clear, paging, brushes, size, popover timeout, settings, and all back after a reload', async ({
+    page,
+    context,
+  }) => {
     await page.clock.install();
     await openAppWith(page, { currentLanguage: 'en' }, '/kanjiInk');
     await page.getByTestId('kanji-ink-page').waitFor();
@@ -136,7 +140,16 @@ test.describe('in the app', () => {
     const arch = (t: number) => ({ x: centre.x - r * Math.cos(Math.PI * t), y: centre.y - r * Math.sin(Math.PI * t) });
     const cdp = await context.newCDPSession(page);
     const pen = (type: string, p: Point, buttons: number) =>
-      cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: 1, pointerType: 'pen', force: 0.5 } as never);
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: p.x,
+        y: p.y,
+        button: 'left',
+        buttons,
+        clickCount: 1,
+        pointerType: 'pen',
+        force: 0.5,
+      } as never);
     await pen('mousePressed', arch(0), 1);
     // Sent without waiting in between: the browser hands them over in a few batched events.
     await Promise.all(Array.from({ length: 60 }, (_, i) => pen('mouseMoved', arch((i + 1) / 60), 1)));
@@ -174,7 +187,10 @@ test.describe('in the app', () => {
     await expect(page.getByTestId('tool-undo')).toBeDisabled();
     const cdp = await context.newCDPSession(page);
     const at = await paperAt(page);
-    await touch.start(cdp, [{ id: 1, ...at(0.3, 0.8) }, { id: 2, ...at(0.6, 0.8) }]);
+    await touch.start(cdp, [
+      { id: 1, ...at(0.3, 0.8) },
+      { id: 2, ...at(0.6, 0.8) },
+    ]);
     await touch.end(cdp);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __buzzes: unknown[] }).__buzzes)).toEqual([8]);
     await expect(page.getByTestId('action-hud')).not.toHaveAttribute('data-visible', 'true');
@@ -189,7 +205,10 @@ test.describe('in the app', () => {
     await fingerStroke(page, cdp, at(0.2, 0.3), at(0.7, 0.6), { steps: 6, pauseMs: 0 });
     await expect.poll(() => strokesOnPaper(page)).toBeGreaterThan(200);
     const before = await strokesOnPaper(page);
-    await touch.start(cdp, [{ id: 1, ...at(0.3, 0.8) }, { id: 2, ...at(0.6, 0.8) }]);
+    await touch.start(cdp, [
+      { id: 1, ...at(0.3, 0.8) },
+      { id: 2, ...at(0.6, 0.8) },
+    ]);
     await touch.end(cdp);
     await expect.poll(() => strokesOnPaper(page)).toBeGreaterThan(before);
     await expect(page.getByTestId('action-hud')).not.toHaveAttribute('data-visible', 'true');
@@ -199,7 +218,10 @@ test.describe('in the app', () => {
 test.describe('in the app on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
-  test("a lesson's Writing Practice fills the window with the sheet and the sidebar; the rest of the app stays a phone column", async ({ page, request }) => {
+  test("a lesson's Writing Practice fills the window with the sheet and the sidebar; the rest of the app stays a phone column", async ({
+    page,
+    request,
+  }) => {
     await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
     await untilTabTouchable(page);
     const column = page.locator('.app-column');

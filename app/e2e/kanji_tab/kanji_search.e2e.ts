@@ -18,7 +18,10 @@ function searches(page: Page): string[] {
   return keys;
 }
 
-test('romaji turn into hiragana as they are typed; local matches show at once and send no search; deleting a kana keeps the buffer; katakana stays', async ({ page, request }) => {
+test('romaji turn into hiragana as they are typed; local matches show at once and send no search; deleting a kana keeps the buffer; katakana stays', async ({
+  page,
+  request,
+}) => {
   await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
   await untilTabTouchable(page);
   const sent = searches(page);
@@ -57,7 +60,10 @@ test('romaji turn into hiragana as they are typed; local matches show at once an
   expect(sent).toEqual([]);
 });
 
-test('a kanji of the last course: spinner, then the course that holds it, and "Change course" switches the tab; a kanji found nowhere', async ({ page, request }) => {
+test('a kanji of the last course: spinner, then the course that holds it, and "Change course" switches the tab; a kanji found nowhere', async ({
+  page,
+  request,
+}) => {
   await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
   await untilTabTouchable(page);
   const sent = searches(page);
@@ -65,7 +71,9 @@ test('a kanji of the last course: spinner, then the course that holds it, and "C
   await expect(page.getByTestId('write-search-spinner')).toBeVisible();
   await expect(count(page)).toHaveCount(0);
   await runClockUntil(page, async () => (await page.getByTestId('write-search-remote').count()) > 0);
-  await expect(page.getByTestId('write-search-remote-text')).toHaveText('The Kanji you are looking for is\nin Kanji N3 course', { useInnerText: true });
+  await expect(page.getByTestId('write-search-remote-text')).toHaveText('The Kanji you are looking for is\nin Kanji N3 course', {
+    useInnerText: true,
+  });
   expect(sent).toEqual(['雲']);
   await press(page, page.getByTestId('write-search-change-course'));
   await expect(page.getByTestId('write-course-title')).toHaveText('Kanji N3');
@@ -74,6 +82,8 @@ test('a kanji of the last course: spinner, then the course that holds it, and "C
 
   await field(page).fill('竹');
   await runClockUntil(page, async () => (await page.getByTestId('write-search-not-found').count()) > 0);
-  await expect(page.getByTestId('write-search-not-found')).toHaveText('Sorry we can not find\nthe Kanji you are looking for', { useInnerText: true });
+  await expect(page.getByTestId('write-search-not-found')).toHaveText('Sorry we can not find\nthe Kanji you are looking for', {
+    useInnerText: true,
+  });
   expect(sent).toEqual(['雲', '竹']);
 });

@@ -1,7 +1,20 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { failNext, lessonSection, newLearner, openKanjiTab, openKanjiTabFor, openLanding, press, reloadToKanjiTab, runClockUntil, setProgress, tiles, untilTabTouchable } from './kanji_tab_support.ts';
+import {
+  failNext,
+  lessonSection,
+  newLearner,
+  openKanjiTab,
+  openKanjiTabFor,
+  openLanding,
+  press,
+  reloadToKanjiTab,
+  runClockUntil,
+  setProgress,
+  tiles,
+  untilTabTouchable,
+} from './kanji_tab_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -9,7 +22,10 @@ test.beforeEach(async ({ request }) => {
 
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 
-test('a new learner: spinner, the course title, header and tiles; the coach mark opens the first kanji; back, no coach mark; after a reload no tab dot', async ({ page, request }) => {
+test('a new learner: spinner, the course title, header and tiles; the coach mark opens the first kanji; back, no coach mark; after a reload no tab dot', async ({
+  page,
+  request,
+}) => {
   const user = await newLearner(request);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -51,7 +67,10 @@ test('a new learner: spinner, the course title, header and tiles; the coach mark
   await expect(page.getByTestId('bottom-bar-dot-4')).toHaveCount(0);
 });
 
-test('"Practice lesson": locked until every kanji was written; then the loading sheet and the practice, and a second time no sheet', async ({ page, request }) => {
+test('"Practice lesson": locked until every kanji was written; then the loading sheet and the practice, and a second time no sheet', async ({
+  page,
+  request,
+}) => {
   const user = await newLearner(request);
   await setProgress(request, user, { 3001: 3, 3002: 1, 3003: 2 });
   await openKanjiTabFor(page, user, { is_first_tab_4: false });
@@ -78,7 +97,10 @@ test('"Practice lesson": locked until every kanji was written; then the loading 
   // changes before the screen that guards it is shown).
   await expect(page.getByTestId('practice-write-screen')).toBeVisible();
   await page.goBack();
-  await runClockUntil(page, async () => (await page.getByText('Don’t lose your hard work! Finish the lesson to save your progress!').count()) > 0);
+  await runClockUntil(
+    page,
+    async () => (await page.getByText('Don’t lose your hard work! Finish the lesson to save your progress!').count()) > 0,
+  );
   await press(page, page.getByTestId('base-bottom-sheet').getByRole('button', { name: 'Exit' }));
   await runClockUntil(page, async () => page.url().endsWith('/landingPage'));
 
@@ -89,8 +111,16 @@ test('"Practice lesson": locked until every kanji was written; then the loading 
   await press(page, nature.getByRole('button', { name: 'Practice lesson' }));
   await runClockUntil(page, async () => page.url().endsWith('/practiceWriteGame'));
   expect(requests).toEqual([]);
-  const events = (await telemetry(request, 'analytics')).filter((e) => e.name === 'writing_click_practice_lesson' || e.name === 'writing_start_practice_lesson').map((e) => e.name);
-  expect(events).toEqual(['writing_click_practice_lesson', 'writing_click_practice_lesson', 'writing_start_practice_lesson', 'writing_click_practice_lesson', 'writing_start_practice_lesson']);
+  const events = (await telemetry(request, 'analytics'))
+    .filter((e) => e.name === 'writing_click_practice_lesson' || e.name === 'writing_start_practice_lesson')
+    .map((e) => e.name);
+  expect(events).toEqual([
+    'writing_click_practice_lesson',
+    'writing_click_practice_lesson',
+    'writing_start_practice_lesson',
+    'writing_click_practice_lesson',
+    'writing_start_practice_lesson',
+  ]);
 });
 
 test('"Writing Practice" of a lesson opens brush practice and reports the lesson', async ({ page, request }) => {
@@ -102,7 +132,10 @@ test('"Writing Practice" of a lesson opens brush practice and reports the lesson
   expect(JSON.stringify(params)).toContain('302');
 });
 
-test('"Choose a level" lists all courses but the last; the second has no lessons yet, and stays chosen after a reload', async ({ page, request }) => {
+test('"Choose a level" lists all courses but the last; the second has no lessons yet, and stays chosen after a reload', async ({
+  page,
+  request,
+}) => {
   await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
   await untilTabTouchable(page);
   await page.getByTestId('write-course-title').click();

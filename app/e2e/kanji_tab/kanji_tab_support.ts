@@ -16,7 +16,12 @@ export async function openKanjiTab(page: Page): Promise<void> {
 /** Reloads the app (what it saved stays) and opens the kanji tab again. */
 export async function reloadToKanjiTab(page: Page): Promise<void> {
   await page.reload();
-  await runClockUntil(page, async () => page.url().endsWith('/landingPage') && (await page.getByTestId('bottom-bar').count()) > 0, 100, 100);
+  await runClockUntil(
+    page,
+    async () => page.url().endsWith('/landingPage') && (await page.getByTestId('bottom-bar').count()) > 0,
+    100,
+    100,
+  );
   await expect.poll(async () => (await page.getByTestId('landing-page').boundingBox())?.x).toBe(0);
   await openKanjiTab(page);
 }
@@ -37,9 +42,15 @@ export async function untilTabTouchable(page: Page): Promise<void> {
 }
 
 /** Sets the learner's progress on words directly (test control of the stand-in server). */
-export async function setProgress(request: APIRequestContext, user: Record<string, unknown>, progress: Record<number, number>): Promise<void> {
+export async function setProgress(
+  request: APIRequestContext,
+  user: Record<string, unknown>,
+  progress: Record<number, number>,
+): Promise<void> {
   for (const [wordId, value] of Object.entries(progress)) {
-    const res = await request.post('/__dev/writing-progress', { data: { user_token: String(user.user_token), word_id: Number(wordId), progress: value } });
+    const res = await request.post('/__dev/writing-progress', {
+      data: { user_token: String(user.user_token), word_id: Number(wordId), progress: value },
+    });
     expect(res.status()).toBe(200);
   }
 }

@@ -15,7 +15,10 @@ async function openWord(page: Page, kanji: string): Promise<void> {
   await expect(detail(page)).toBeVisible();
 }
 
-test('a tile opens the word page: animation, meaning, readings, the mnemonic with the kanji emphasised and its credit; related words with audio and the dictionary; free writing; "Start learning"', async ({ page, request }) => {
+test('a tile opens the word page: animation, meaning, readings, the mnemonic with the kanji emphasised and its credit; related words with audio and the dictionary; free writing; "Start learning"', async ({
+  page,
+  request,
+}) => {
   await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
   await openWord(page, '山');
   await expect(page.getByTestId('kanji-word-animation')).toBeVisible();
@@ -65,7 +68,10 @@ test('a word of two kanji: free writing does nothing; without a picture no mnemo
   await expect(page).toHaveURL(/\/kanjiWordDetail$/);
 });
 
-test('related words failing show the empty card; reopening sends nothing; the close icon goes back to the tab', async ({ page, request }) => {
+test('related words failing show the empty card; reopening sends nothing; the close icon goes back to the tab', async ({
+  page,
+  request,
+}) => {
   const user = await newLearner(request);
   await failNext(request, '/api/v5.0/words/get-related-word', 500, 1);
   await openKanjiTabFor(page, user, { is_first_tab_4: false });

@@ -35,7 +35,12 @@ const learnerRow = (page: Page) => ending(page).locator('[data-testid="leaderboa
  * last seen), through the streak screens (celebration, the first goal, its progress); the last
  * tap opens the league check, and the page clock is left for the caller to run.
  */
-async function lessonThenStreakScreens(page: Page, request: APIRequestContext, hanaXp?: number, beforeLeaving?: () => Promise<void>): Promise<void> {
+async function lessonThenStreakScreens(
+  page: Page,
+  request: APIRequestContext,
+  hanaXp?: number,
+  beforeLeaving?: () => Promise<void>,
+): Promise<void> {
   const learner = await fifthInGold(request, hanaXp);
   await openFoodLesson(page, { userCredential: learner });
   await finishFoodLesson(page);
@@ -54,14 +59,19 @@ async function lessonThenStreakScreens(page: Page, request: APIRequestContext, h
 /** Records whether the leaderboard page ever shows from now on. */
 function watchForEnding(page: Page): { shown: boolean } {
   const seen = { shown: false };
-  ending(page).waitFor({ timeout: 120_000 }).then(
-    () => (seen.shown = true),
-    () => {},
-  );
+  ending(page)
+    .waitFor({ timeout: 120_000 })
+    .then(
+      () => (seen.shown = true),
+      () => {},
+    );
   return seen;
 }
 
-test('moved up from fifth to fourth: "Earn 121 XP more to pass Vy P.!", the row rises after 0.9 s, the share card holds ranks 3 to 5, "I’LL MOVE UP" goes on to the widget invitation', async ({ page, request }) => {
+test('moved up from fifth to fourth: "Earn 121 XP more to pass Vy P.!", the row rises after 0.9 s, the share card holds ranks 3 to 5, "I’LL MOVE UP" goes on to the widget invitation', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(240_000);
   await lessonThenStreakScreens(page, request, undefined, async () => {
     expect(await readPreference(page, 'cached_user_rank')).toBe(5);
@@ -69,7 +79,15 @@ test('moved up from fifth to fourth: "Earn 121 XP more to pass Vy P.!", the row 
   await runUntil(page, () => expect(ending(page)).toBeVisible({ timeout: 500 }), 50);
   await expect(page.getByTestId('leaderboard-ending-text')).toHaveText('Earn 121 XP more to pass Vy P.!');
   await expect(learnerRow(page)).toHaveAttribute('data-rank', '4');
-  expect(await page.getByTestId('leaderboard-ending-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  expect(await page.getByTestId('leaderboard-ending-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+    '6',
+    '7',
+  ]);
   await expect(learnerRow(page)).toContainText(`${100 + LESSON_XP} XP`);
   expect(await readPreference(page, 'cached_user_rank')).toBe(4);
 
@@ -127,7 +145,10 @@ test('no better place than last seen: the chain goes on without the page, and th
   expect(await readPreference(page, 'cached_user_rank')).toBe(5);
 });
 
-test('the ranks call failing: the network error page; "Try again" with the fault gone goes on with the chain', async ({ page, request }) => {
+test('the ranks call failing: the network error page; "Try again" with the fault gone goes on with the chain', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(240_000);
   await lessonThenStreakScreens(page, request, 300, async () => {
     await dev(request, '/__dev/faults', { path: '/api/v5.0/leaderboard/rank', status: 500, times: 1 });

@@ -19,7 +19,10 @@ async function openHome(page: Page, learner: StoredUser, language = 'en'): Promi
 
 const rankSheet = (page: Page) => page.getByTestId('rank-change-sheet');
 
-test('a week that ends in the promotion zone: Silver to Gold with both badges, "View leaderboard" opens the rank tab, and the change is announced once', async ({ page, request }) => {
+test('a week that ends in the promotion zone: Silver to Gold with both badges, "View leaderboard" opens the rank tab, and the change is announced once', async ({
+  page,
+  request,
+}) => {
   const learner = await serverGuest(request);
   await dev(request, '/__dev/leaderboard/league', { user_id: learner.id, league_id: 2 });
   await dev(request, '/__dev/leaderboard/bot-xp', { league_id: 2, xp: [90, 80, 70, 60, 50, 40] });
@@ -66,10 +69,22 @@ test('a demotion in Vietnamese, whose badge cannot be loaded, shows the trophy c
   await expect(page.getByRole('button', { name: 'Xem bảng xếp hạng' })).toBeVisible();
 });
 
-test('when the league history cannot be read there is no sheet, and the next pop-up of the queue still comes', async ({ page, request }) => {
+test('when the league history cannot be read there is no sheet, and the next pop-up of the queue still comes', async ({
+  page,
+  request,
+}) => {
   const learner = await serverGuest(request);
-  await dev(request, '/__dev/rank-history', { user_id: learner.id, type: 2, from_league: { id: 1, name: 'Bronze' }, to_league: { id: 2, name: 'Silver' } });
-  expect((await request.put('/__dev/popups', { data: { rows: [{ id: 21, message: 'Autumn offer', text_button: 'Open Autumn', lang: 1 }] } })).status()).toBe(204);
+  await dev(request, '/__dev/rank-history', {
+    user_id: learner.id,
+    type: 2,
+    from_league: { id: 1, name: 'Bronze' },
+    to_league: { id: 2, name: 'Silver' },
+  });
+  expect(
+    (
+      await request.put('/__dev/popups', { data: { rows: [{ id: 21, message: 'Autumn offer', text_button: 'Open Autumn', lang: 1 }] } })
+    ).status(),
+  ).toBe(204);
   await dev(request, '/__dev/faults', { path: '/api/v5.0/leaderboard/latest-rank-history', status: 500, times: 5 });
   await openHome(page, learner);
 

@@ -34,9 +34,18 @@ export async function goldTable(request: APIRequestContext, botXp: number[], lea
 }
 
 /** The app on the learner's device at the landing page, the page clock installed at Wednesday. */
-export async function openLanding(page: Page, learner: { id: number }, language = 'en', prefs: Record<string, unknown> = {}): Promise<void> {
+export async function openLanding(
+  page: Page,
+  learner: { id: number },
+  language = 'en',
+  prefs: Record<string, unknown> = {},
+): Promise<void> {
   await page.clock.install({ time: WEDNESDAY });
-  await openAppWith(page, { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false, ...prefs }, '/landingPage');
+  await openAppWith(
+    page,
+    { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false, ...prefs },
+    '/landingPage',
+  );
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await page.clock.runFor(600);
 }

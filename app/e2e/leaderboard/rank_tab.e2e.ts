@@ -36,7 +36,12 @@ async function goldWeek(request: APIRequestContext): Promise<StoredUser> {
 }
 
 /** The rank tab on the learner's device; the returned counter counts the table's requests. */
-async function openRankTab(page: Page, learner: StoredUser, language = 'en', beforeTab?: () => Promise<void>): Promise<{ loads: () => number }> {
+async function openRankTab(
+  page: Page,
+  learner: StoredUser,
+  language = 'en',
+  beforeTab?: () => Promise<void>,
+): Promise<{ loads: () => number }> {
   let loads = 0;
   let answered = 0;
   page.on('request', (r) => {
@@ -46,7 +51,11 @@ async function openRankTab(page: Page, learner: StoredUser, language = 'en', bef
     if (r.url().endsWith('/api/v5.0/leaderboard/rank')) answered += 1;
   });
   await page.clock.install({ time: WEDNESDAY });
-  await openAppWith(page, { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false }, '/landingPage');
+  await openAppWith(
+    page,
+    { currentLanguage: language, userCredential: learner, first_guideline_sortId: '1', '1st_trial_course': false },
+    '/landingPage',
+  );
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await page.clock.runFor(600);
   // The sign-in stores the learner's rank with a load of its own, which a loaded machine sends
@@ -61,7 +70,10 @@ async function openRankTab(page: Page, learner: StoredUser, language = 'en', bef
 const list = (page: Page) => page.getByTestId('leaderboard-screen').getByTestId('pull-to-refresh');
 const myRow = (page: Page) => page.locator('[data-testid="rank-row"][data-current-user]');
 
-test('Gold on a Wednesday: the podium on Gold with higher leagues locked, DAY 3, the zone titles, the learner tinted and scrolled to the middle; pull and a return to the tab reload', async ({ page, request }) => {
+test('Gold on a Wednesday: the podium on Gold with higher leagues locked, DAY 3, the zone titles, the learner tinted and scrolled to the middle; pull and a return to the tab reload', async ({
+  page,
+  request,
+}) => {
   const learner = await goldWeek(request);
   const { loads } = await openRankTab(page, learner);
 
@@ -69,7 +81,12 @@ test('Gold on a Wednesday: the podium on Gold with higher leagues locked, DAY 3,
   await expect(page.getByTestId('leaderboard-weekday')).toHaveText('DAY 3');
   const current = page.locator('[data-testid="podium-page"][data-current]');
   await expect(current.locator('img[alt="Gold"]')).toBeVisible();
-  expect(await current.locator('div').first().evaluate((el) => getComputedStyle(el.children[0] ?? el).animationName + '|' + getComputedStyle(el).animationName)).toContain('zefri-podium-bob');
+  expect(
+    await current
+      .locator('div')
+      .first()
+      .evaluate((el) => getComputedStyle(el.children[0] ?? el).animationName + '|' + getComputedStyle(el).animationName),
+  ).toContain('zefri-podium-bob');
   await expect(page.locator('[data-testid="podium-page"][data-locked]')).toHaveCount(7);
   // The strip scrolls to the learner's league on the page clock, once drawn.
   await expect(async () => {
@@ -100,12 +117,15 @@ test('Gold on a Wednesday: the podium on Gold with higher leagues locked, DAY 3,
   // The list scrolls to the learner frame by frame: the pull starts from its top once that ended.
   let scrolled = -1;
   await expect
-    .poll(async () => {
-      const now = await list(page).evaluate((el) => el.scrollTop);
-      const still = now === scrolled;
-      scrolled = now;
-      return still;
-    }, { intervals: [150] })
+    .poll(
+      async () => {
+        const now = await list(page).evaluate((el) => el.scrollTop);
+        const still = now === scrolled;
+        scrolled = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
     .toBe(true);
   const before = loads();
   await list(page).evaluate((el) => (el.scrollTop = 0));
@@ -138,7 +158,9 @@ test('a week nobody studied in invites the learner, and "Learn new words" opens 
 test('a table that cannot be loaded shows the network error page; "Try again" brings the table', async ({ page, request }) => {
   const learner = await goldWeek(request);
   // After the sign-in's own load, so the tab's first load meets the fault.
-  await openRankTab(page, learner, 'en', () => dev(request, '/__dev/faults', { path: '/api/v5.0/leaderboard/rank', status: 500, times: 1 }));
+  await openRankTab(page, learner, 'en', () =>
+    dev(request, '/__dev/faults', { path: '/api/v5.0/leaderboard/rank', status: 500, times: 1 }),
+  );
   await expect(page.getByTestId('network-error-page')).toBeVisible();
   await page.getByTestId('network-error-retry').click();
   // The table's answer comes on real time, what follows it on the page clock.

@@ -30,7 +30,10 @@ async function makePhoto(page: Page): Promise<Buffer> {
 
 const popup = (page: Page) => page.getByTestId('edit-profile-popup');
 
-test('the header’s share button: ranks 4 to 6 with the learner green and "You"; SHARE NOW downloads the card, save says saved and the dialog stays', async ({ page, request }) => {
+test('the header’s share button: ranks 4 to 6 with the learner green and "You"; SHARE NOW downloads the card, save says saved and the dialog stays', async ({
+  page,
+  request,
+}) => {
   const learner = await fifthOfTen(request);
   await openRankTab(page, learner);
   await page.getByTestId('leaderboard-header').getByRole('button', { name: 'Share' }).click();
@@ -52,7 +55,10 @@ test('the header’s share button: ranks 4 to 6 with the learner green and "You"
     await expect
       .poll(async () => {
         const box = (await part.boundingBox())!;
-        return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="community-share-dialog"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+        return page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="community-share-dialog"]') !== null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
       })
       .toBe(true);
   }
@@ -61,7 +67,11 @@ test('the header’s share button: ranks 4 to 6 with the learner green and "You"
   await page.getByRole('button', { name: 'SHARE NOW' }).click();
   const shared = await sharing;
   expect(shared.suggestedFilename()).toBe('leaderboard_rank_zefrivocab_share.png');
-  expect(readFileSync((await shared.path())).subarray(1, 4).toString()).toBe('PNG');
+  expect(
+    readFileSync(await shared.path())
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
 
   const saving = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save picture' }).click();
@@ -70,7 +80,10 @@ test('the header’s share button: ranks 4 to 6 with the learner green and "You"
   await expect(dialog).toBeVisible();
 });
 
-test('pencil → "Edit profile": "Al" is refused in red; "  Hana Mori  " is saved and the row reads it without a reload; a cropped photo becomes the row’s picture', async ({ page, request }) => {
+test('pencil → "Edit profile": "Al" is refused in red; "  Hana Mori  " is saved and the row reads it without a reload; a cropped photo becomes the row’s picture', async ({
+  page,
+  request,
+}) => {
   const learner = await fifthOfTen(request);
   await openRankTab(page, learner);
   await myRow(page).getByRole('button', { name: 'Edit profile' }).click();

@@ -43,7 +43,10 @@ async function openLanding(page: Page, user: Record<string, unknown>): Promise<v
 const offer = (page: Page) => page.getByTestId('mini-review-sheet');
 const events = async (request: APIRequestContext) => (await telemetry(request, 'analytics')).map((e) => e.name);
 
-test('a comeback learner is offered a mini review: two options a tap answers, playful sheets, then the ending', async ({ page, request }) => {
+test('a comeback learner is offered a mini review: two options a tap answers, playful sheets, then the ending', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const { user, words } = await comebackLearner(request);
   expect(words.size).toBe(5);
@@ -57,7 +60,9 @@ test('a comeback learner is offered a mini review: two options a tap answers, pl
   await expect(offer(page)).toHaveAttribute('data-set', 'comeback');
   expect(COMEBACK_TITLES).toContain(await offer(page).getByRole('heading').textContent());
   await expect(offer(page).locator('img[src*="img_zefri_miss_you.png"]')).toHaveCount(1);
-  await offer(page).getByRole('button', { name: /^(Review|Start|Go)$/ }).click();
+  await offer(page)
+    .getByRole('button', { name: /^(Review|Start|Go)$/ })
+    .click();
   await expect(page).toHaveURL(/\/flowReviewPage$/);
 
   const view = page.getByTestId('review-game');
@@ -69,7 +74,10 @@ test('a comeback learner is offered a mini review: two options a tap answers, pl
     const options = view.getByTestId('answer-option');
     await expect(options).toHaveCount(2);
     await expect(view.getByRole('button', { name: 'Check', exact: true })).toHaveCount(0);
-    await view.locator(`[data-testid="answer-option"][data-text="${rightText(game, word)}"]`).getByRole('button').click();
+    await view
+      .locator(`[data-testid="answer-option"][data-text="${rightText(game, word)}"]`)
+      .getByRole('button')
+      .click();
     const sheet = page.getByRole('dialog').filter({ hasText: /./ }).last();
     await expect(sheet).toBeVisible();
     const said = await sheet.textContent();
@@ -82,7 +90,9 @@ test('a comeback learner is offered a mini review: two options a tap answers, pl
   expect(posts[0].type_result).toBe(2);
   expect((posts[0].words as unknown[]).length).toBe(5);
   await expect(page.getByTestId('review-ending-summary')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => events(request)).toEqual(expect.arrayContaining(['mini_review_popup_show', 'mini_review_popup_start', 'mini_review_finish']));
+  await expect
+    .poll(() => events(request))
+    .toEqual(expect.arrayContaining(['mini_review_popup_show', 'mini_review_popup_start', 'mini_review_finish']));
 });
 
 test('the later link declines the offer: logged, and no review', async ({ page, request }) => {
@@ -98,7 +108,9 @@ test('the later link declines the offer: logged, and no review', async ({ page, 
 
 test('the mini review words failing to load: no offer, and the next pop-up of the queue still comes', async ({ page, request }) => {
   const { user } = await comebackLearner(request);
-  await request.put('/__dev/popups', { data: { rows: [{ id: 21, message: 'Spring offer', text_button: 'Open Spring', lang: 1, landing_page: '' }] } });
+  await request.put('/__dev/popups', {
+    data: { rows: [{ id: 21, message: 'Spring offer', text_button: 'Open Spring', lang: 1, landing_page: '' }] },
+  });
   await request.post('/__dev/faults', { data: { path: '/api/v5.0/get-word-review-fast', status: 500, times: 5 } });
   await openLanding(page, user);
   await expect(page.getByTestId('server-popup-sheet')).toBeVisible({ timeout: 20_000 });

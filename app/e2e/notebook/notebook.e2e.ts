@@ -26,7 +26,10 @@ const rows = (page: Page) => page.getByTestId('note-word-row');
 const reviewCard = (page: Page) => page.getByTestId('notebook-review-card');
 const back = (page: Page) => page.getByTestId('notebook-back').last();
 
-test('for review, level 1: 20 rows, then 25 at the end of the list; a speaker plays the word; two switches saved move both to the hibernating group', async ({ page, request }) => {
+test('for review, level 1: 20 rows, then 25 at the end of the list; a speaker plays the word; two switches saved move both to the hibernating group', async ({
+  page,
+  request,
+}) => {
   await openNotebook(page, request);
   await expect(reviewCard(page)).toContainText('29');
   await expect(page.getByTestId('notebook-hibernating-card')).toContainText('3');
@@ -66,7 +69,10 @@ test('for review, level 1: 20 rows, then 25 at the end of the list; a speaker pl
   expect(ids).toEqual(expect.arrayContaining([first, second]));
 });
 
-test('search: "mizu", "水" and "みず" find 水, "zzz" finds nothing; switches of two searches are saved together', async ({ page, request }) => {
+test('search: "mizu", "水" and "みず" find 水, "zzz" finds nothing; switches of two searches are saved together', async ({
+  page,
+  request,
+}) => {
   await openNotebook(page, request);
   await page.getByTestId('notebook-search-bar').click();
   const field = page.getByTestId('notebook-search-field');

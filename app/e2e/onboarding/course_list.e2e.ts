@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
   guest = await serverGuest(request);
 });
 
-test('the wish form\'s send button is disabled while the field is empty, and again when the form is reopened', async ({ page }) => {
+test("the wish form's send button is disabled while the field is empty, and again when the form is reopened", async ({ page }) => {
   await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1,2', userCredential: guest }, '/listCourse');
   await page.getByRole('button', { name: 'Send wishlist to Zefri' }).click();
   const form = page.getByTestId('base-bottom-sheet');
@@ -33,8 +33,15 @@ test('the wish form\'s send button is disabled while the field is empty, and aga
   await expect(page.getByTestId('base-bottom-sheet').getByRole('button', { name: 'Send to Zefri' })).toBeDisabled();
 });
 
-test('the starter lesson counts as one more lesson of its course; the conversation app card is last, new, and changes no course', async ({ page, request }) => {
-  await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '2,1', short_course_id: 1, is_learn_split_lesson: true, userCredential: guest }, '/listCourse');
+test('the starter lesson counts as one more lesson of its course; the conversation app card is last, new, and changes no course', async ({
+  page,
+  request,
+}) => {
+  await openAppWith(
+    page,
+    { currentLanguage: 'en', first_guideline_sortId: '2,1', short_course_id: 1, is_learn_split_lesson: true, userCredential: guest },
+    '/listCourse',
+  );
   // Courses missing from the stored order come first, in the server's order; 10 is never listed.
   expect(await courseTitles(page)).toEqual([
     'Kanji Through Stories',
@@ -77,7 +84,11 @@ test('a stored catalogue is shown without asking the server', async ({ page }) =
     if (r.url().includes(CATALOGUE)) asked += 1;
   });
   const network = watchNetwork(page);
-  await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1', downloadALlCourse808: stored, userCredential: guest }, '/listCourse');
+  await openAppWith(
+    page,
+    { currentLanguage: 'en', first_guideline_sortId: '1', downloadALlCourse808: stored, userCredential: guest },
+    '/listCourse',
+  );
   expect(await courseTitles(page)).toEqual(['Kept course', 'Speak Japanese in Real Conversations']);
   await network.quiet();
   expect(asked).toBe(0);

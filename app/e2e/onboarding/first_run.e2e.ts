@@ -12,7 +12,10 @@ test.beforeEach(async ({ request }) => {
 
 const analytics = async (request: Parameters<typeof telemetry>[0]) => (await telemetry(request, 'analytics')).map((e) => e.name);
 
-test('a fresh browser: Vietnamese, the textbook path, the course list in the learner order, a course tap opens its lessons', async ({ page, request }) => {
+test('a fresh browser: Vietnamese, the textbook path, the course list in the learner order, a course tap opens its lessons', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openAppWith(page);
   await waitOutSplash(page);
@@ -61,10 +64,14 @@ test('a fresh browser: Vietnamese, the textbook path, the course list in the lea
   expect(await readPreference(page, '1st_trial_course')).toBe(false);
 
   const events = await analytics(request);
-  for (const name of ['choose_lang_vi', 'onboard_getstart', 'source_youtube', 'current_level_1', 'textbook_minna']) expect(events).toContain(name);
+  for (const name of ['choose_lang_vi', 'onboard_getstart', 'source_youtube', 'current_level_1', 'textbook_minna'])
+    expect(events).toContain(name);
 });
 
-test('the alphabet path in English: the kana sheet, staying, and a travel purpose that lands on the conversation tab', async ({ page, request }) => {
+test('the alphabet path in English: the kana sheet, staying, and a travel purpose that lands on the conversation tab', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openAppWith(page, { currentLanguage: 'en' }, '/welcome');
   await page.getByRole('button', { name: 'Let’s get started' }).click();

@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the animated introduction shows its button only once the English animation has played, then opens the course list', async ({ page }) => {
+test('the animated introduction shows its button only once the English animation has played, then opens the course list', async ({
+  page,
+}) => {
   await page.clock.install();
   await openAppWith(page, { currentLanguage: 'en', first_guideline_sortId: '1' }, '/animationOnBoarding');
   const intro = page.getByTestId('animation-onboarding-page');
@@ -19,7 +21,7 @@ test('the animated introduction shows its button only once the English animation
   await expect(page).toHaveURL(/\/listCourse$/);
 });
 
-test('the introduction\'s close action opens the course list at once', async ({ page }) => {
+test("the introduction's close action opens the course list at once", async ({ page }) => {
   await openAppWith(page, { currentLanguage: 'vi', first_guideline_sortId: '1' }, '/animationOnBoarding');
   await expect(page.locator('[data-lottie-asset="assets/json/animation_intro_vn.json"]')).toBeVisible();
   await page.getByRole('button', { name: 'Đóng' }).click();

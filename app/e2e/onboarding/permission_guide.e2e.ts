@@ -37,7 +37,11 @@ async function answerQuestionnaire(page: Page): Promise<void> {
 
 const guide = (page: Page) => page.getByTestId('noti-permission-guide');
 
-test('not yet asked: after the target the guide asks; granted, it closes, the questionnaire goes on and the grant is logged', async ({ page, context, request }) => {
+test('not yet asked: after the target the guide asks; granted, it closes, the questionnaire goes on and the grant is logged', async ({
+  page,
+  context,
+  request,
+}) => {
   await leaveFirstPromptUnanswered(page);
   await answerQuestionnaire(page);
   await expect(guide(page)).toBeVisible({ timeout: 10_000 });

@@ -7,7 +7,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the second splash page goes on to the course list when the browser refuses to store the first-run hints', async ({ page, request }) => {
+test('the second splash page goes on to the course list when the browser refuses to store the first-run hints', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(() => {
     // A full storage: the first-run hints cannot be written.
     const setItem = Storage.prototype.setItem;

@@ -11,7 +11,9 @@ test.beforeEach(async ({ request }) => {
 test('a failing holder is named in its crash report by its real name', async ({ page, request }) => {
   await seededAccount(request, 'mai@example.com', 'secret-pass');
   await openAppWith(page, { currentLanguage: 'en' }, '/login');
-  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token).toBeTruthy();
+  await expect
+    .poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token)
+    .toBeTruthy();
   await page.getByPlaceholder('Enter your email').fill('mai@example.com');
   await page.getByPlaceholder('Enter your password').fill('wrong-pass');
   await page.getByRole('button', { name: 'Log in' }).click();

@@ -26,7 +26,10 @@ async function appWorker(context: BrowserContext): Promise<Worker> {
 async function tapReminder(worker: Worker, tag: string): Promise<void> {
   await worker.evaluate(async (t) => {
     // The worker's own globals, which the page typings do not declare.
-    const scope = self as unknown as EventTarget & { registration: ServiceWorkerRegistration; NotificationEvent: new (type: string, init: { notification: Notification }) => Event };
+    const scope = self as unknown as EventTarget & {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
     const [notification] = await scope.registration.getNotifications({ tag: t });
     if (!notification) throw new Error(`Reminder ${t} is not shown`);
     scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
@@ -45,7 +48,7 @@ function countTaps(): void {
 }
 
 /** The landing page now on screen, to tell later whether it was replaced by a new one. */
-const landingNow = async (page: Page) => (await page.getByTestId('landing-pager').elementHandle());
+const landingNow = async (page: Page) => await page.getByTestId('landing-pager').elementHandle();
 
 /**
  * The "reviews" learner on the review tab with notifications granted (its streak sequence is
@@ -85,7 +88,11 @@ async function tapWhileOpen(page: Page, context: BrowserContext, request: APIReq
   return { worker, now };
 }
 
-test('a tapped streak reminder opens the vocabulary tab: left pending while the app is open, taken by the next start', async ({ page, context, request }) => {
+test('a tapped streak reminder opens the vocabulary tab: left pending while the app is open, taken by the next start', async ({
+  page,
+  context,
+  request,
+}) => {
   test.setTimeout(90_000);
   const { worker, now } = await tapWhileOpen(page, context, request);
 
@@ -116,7 +123,11 @@ test('a tapped streak reminder opens the vocabulary tab: left pending while the 
   }).toPass({ timeout: 15_000 });
 });
 
-test('a tap while the app is open is taken by the next landing page of the run: after a sign-in, the vocabulary tab', async ({ page, context, request }) => {
+test('a tap while the app is open is taken by the next landing page of the run: after a sign-in, the vocabulary tab', async ({
+  page,
+  context,
+  request,
+}) => {
   test.setTimeout(90_000);
   await seededAccount(request, 'mai@example.com', 'secret-pass');
   await tapWhileOpen(page, context, request);

@@ -56,7 +56,10 @@ async function openReviewTab(page: Page, request: APIRequestContext, lang: 'en' 
   return now;
 }
 
-test('the review tab schedules the review-due reminder, the one a day later and the streak sequence; the worker shows it when due', async ({ page, request }) => {
+test('the review tab schedules the review-due reminder, the one a day later and the streak sequence; the worker shows it when due', async ({
+  page,
+  request,
+}) => {
   // Its service worker installs the whole app first: slow while other workers load the machine.
   test.setTimeout(90_000);
   await page.context().grantPermissions(['notifications']);

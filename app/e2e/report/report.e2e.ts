@@ -34,7 +34,13 @@ test("the word sheet's report button: a reason and a description reach the serve
   await expect(page.getByRole('button', { name: 'Report', exact: true })).toBeVisible();
   const { reports } = (await (await request.get('/__dev/feedback')).json()) as { reports: StoredReport[] };
   expect(reports).toEqual([
-    expect.objectContaining({ user_id: guest.id, lesson_id: '345', error_content: 'Wrong Image', description: 'The picture shows a dog, not a cat', error_image: '' }),
+    expect.objectContaining({
+      user_id: guest.id,
+      lesson_id: '345',
+      error_content: 'Wrong Image',
+      description: 'The picture shows a dog, not a cat',
+      error_image: '',
+    }),
   ]);
 
   await page.getByRole('button', { name: 'Report', exact: true }).click();

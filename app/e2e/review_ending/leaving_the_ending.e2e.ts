@@ -8,7 +8,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('a review reloaded on its own page and finished: "Learn new words" still reaches the landing page, under the prompt it opens', async ({ page, request }) => {
+test('a review reloaded on its own page and finished: "Learn new words" still reaches the landing page, under the prompt it opens', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(300_000);
   const { user, words } = await reviewsLearner(request);
   await openReviewTab(page, user);

@@ -18,7 +18,8 @@ async function serverChart(request: APIRequestContext, user: Record<string, unkn
   const res = await request.get('/api/v5.0/words/summary', { headers });
   const bars = ((await res.json()) as { data: { statistic: { proficiency: number; count: number }[] } }).data.statistic;
   const columns = [0, 0, 0, 0, 0];
-  const columnOf = (level: number) => (level === 0 || level === 1 ? 0 : level === 2 || level === 3 ? level - 1 : level === 4 || level === 5 ? 3 : 4);
+  const columnOf = (level: number) =>
+    level === 0 || level === 1 ? 0 : level === 2 || level === 3 ? level - 1 : level === 4 || level === 5 ? 3 : 4;
   for (const bar of bars) columns[columnOf(bar.proficiency)] += bar.count;
   return columns.map((n) => (n === 0 ? '' : `${n} ${n === 1 ? 'word' : 'words'}`));
 }
@@ -30,7 +31,11 @@ async function dueCount(request: APIRequestContext, user: Record<string, unknown
   return ((await res.json()) as { data: unknown[] }).data.length;
 }
 
-test('a review ended offline: "Try again" beside "Ok", and the results reach the server once the connection returns', async ({ page, context, request }) => {
+test('a review ended offline: "Try again" beside "Ok", and the results reach the server once the connection returns', async ({
+  page,
+  context,
+  request,
+}) => {
   test.setTimeout(120_000);
   const { user, words } = await reviewsLearner(request);
   await openReviewTab(page, user);

@@ -1,6 +1,14 @@
 import { expect, test } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { MINUTE, REVIEW_AT, answerGame, openReviewTab, pauseAndQuit, reviewsLearner, startReview } from '../review_flow/review_flow_support.ts';
+import {
+  MINUTE,
+  REVIEW_AT,
+  answerGame,
+  openReviewTab,
+  pauseAndQuit,
+  reviewsLearner,
+  startReview,
+} from '../review_flow/review_flow_support.ts';
 import { answerAllRight, summaryShown, titlesFor } from './review_ending_support.ts';
 import { walkStreakChainUntil } from '../streak/streak_support.ts';
 
@@ -11,7 +19,10 @@ test.beforeEach(async ({ request }) => {
 const firstReviews = async (request: Parameters<typeof telemetry>[0]) =>
   (await telemetry(request, 'analytics')).filter((e) => e.name === 'first_review').length;
 
-test('a whole review answered right: results, words, streak, memory level, next review; a second review the same day', async ({ page, request }) => {
+test('a whole review answered right: results, words, streak, memory level, next review; a second review the same day', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(300_000);
   const { user, words } = await reviewsLearner(request);
   await openReviewTab(page, user);

@@ -23,7 +23,9 @@ export async function answerAllRight(page: Page, words: Map<number, DueWord>, re
   for (let i = 0; i < 80 && !page.url().endsWith('/endingReview'); i += 1) {
     if ((await page.getByTestId('review-game').count()) === 0) {
       // Between the loading sheet and the first game, or on the way to the ending.
-      await page.waitForFunction(() => document.querySelector('[data-testid="review-game"]') !== null || location.pathname.endsWith('/endingReview'));
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="review-game"]') !== null || location.pathname.endsWith('/endingReview'),
+      );
       continue;
     }
     await answerGame(page, words, true, request);

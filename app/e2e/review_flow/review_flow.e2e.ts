@@ -6,7 +6,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('a review: games by level, a wrong word comes back, a batch after the fifth word, quitting opens the ending', async ({ page, request }) => {
+test('a review: games by level, a wrong word comes back, a batch after the fifth word, quitting opens the ending', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   const { user, words } = await reviewsLearner(request);
   const levels = new Map([...words.values()].map((w) => [w.id, w.proficiency ?? 0]));
@@ -87,7 +90,9 @@ test('the due words failing to load: the error sheet, and "Update again" loads t
     await page.getByTestId('review-now').click();
     await expect(page).toHaveURL(/\/flowReviewPage$/, { timeout: 1000 });
   }).toPass();
-  await expect(page.getByText('An error occurred, check your connection again to send the error message!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('An error occurred, check your connection again to send the error message!')).toBeVisible({
+    timeout: 15_000,
+  });
   await page.getByRole('button', { name: 'Update again', exact: true }).click();
   await expect(page.getByTestId('review-game')).toHaveAttribute('data-game', /.+/, { timeout: 15_000 });
 });

@@ -26,7 +26,9 @@ export async function reviewsLearner(request: APIRequestContext): Promise<{ user
   expect(res.status()).toBe(201);
   const user = ((await res.json()) as { user: Record<string, unknown> }).user;
   await request.post('/__dev/clock', { data: { epoch_ms: REVIEW_AT + 5 * MINUTE } });
-  const due = await request.get('/api/v5.0/words/get-word-review', { headers: { ...apiHeaders, Authorization: `Bearer ${String(user.user_token)}` } });
+  const due = await request.get('/api/v5.0/words/get-word-review', {
+    headers: { ...apiHeaders, Authorization: `Bearer ${String(user.user_token)}` },
+  });
   const words = ((await due.json()) as { data: DueWord[] }).data;
   return { user, words: new Map(words.map((w) => [w.id, w])) };
 }
@@ -73,7 +75,12 @@ export function rightText(game: string, word: DueWord): string {
  * Answers whatever game is in play, right or wrong, and closes the answer sheet. A handwriting
  * game is skipped (the same word comes back in another game); returns what was played.
  */
-export async function answerGame(page: Page, words: Map<number, DueWord>, right: boolean, request?: APIRequestContext): Promise<{ game: string; wordId: number; booked: boolean }> {
+export async function answerGame(
+  page: Page,
+  words: Map<number, DueWord>,
+  right: boolean,
+  request?: APIRequestContext,
+): Promise<{ game: string; wordId: number; booked: boolean }> {
   const { game, wordId } = await gameInPlay(page);
   const word = words.get(wordId)!;
   const frame = page.getByTestId('review-game');
@@ -85,7 +92,7 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
       // the next one may be the same word's same game again (after a switched-off game passed over),
       // so the game and word shown tell nothing. A press while the view still slides in can go
       // unheard; then the same link is pressed again.
-      const skip = (await view.getByTestId('write-skip').elementHandle());
+      const skip = await view.getByTestId('write-skip').elementHandle();
       const live = () => skip.evaluate((el) => el.isConnected && el.closest('[aria-hidden="true"]') === null);
       await expect(async () => {
         if (await live()) await skip.click({ timeout: 2000 });
@@ -96,7 +103,8 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
     await writeKanji(page, request, word.kanji ?? '');
   } else if (game === 'reading_4' && right) {
     // The reading from the tiles, letter by letter.
-    for (const letter of word.content ?? '') await view.locator(`[data-testid="pool-tile"][data-letter="${letter}"]`).first().getByRole('button').click();
+    for (const letter of word.content ?? '')
+      await view.locator(`[data-testid="pool-tile"][data-letter="${letter}"]`).first().getByRole('button').click();
   } else if (game === 'reading_3' || game === 'reading_4') {
     if (game === 'reading_4') await view.getByTestId('switch-to-keyboard').click();
     const accepted = (word.multi_answer ?? word.content ?? '').split(';');
@@ -115,7 +123,6 @@ export async function answerGame(page: Page, words: Map<number, DueWord>, right:
   await expect(answerSheet(page)).toHaveCount(0);
   return { game, wordId, booked: true };
 }
-
 
 /** Whether the view stands where it stood a moment ago. */
 async function settled(view: Locator): Promise<boolean> {
@@ -137,7 +144,12 @@ async function writeKanji(page: Page, request: APIRequestContext, kanji: string)
     const g = await strokeGeometry(request, character.codePointAt(0)!.toString(16).padStart(5, '0'), 360, 40);
     // The game may still be sliding in: strokes traced over a moving page land beside the character.
     await expect.poll(async () => settled(target), { intervals: [100] }).toBe(true);
-    for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1));
+    for (const stroke of g.strokes)
+      await traceStroke(
+        page,
+        target.locator('canvas').last(),
+        stroke.filter((_, k) => k % 4 === 0 || k === stroke.length - 1),
+      );
     await game.getByTestId('write-round-check').click();
     await expect(game.getByTestId('answer-box').nth(i)).toHaveAttribute('data-result', 'right');
   }

@@ -37,8 +37,15 @@ async function opens(context: BrowserContext, tap: () => Promise<void>): Promise
 }
 
 // Each in the app's language, whatever the browser's: the browser here asks for the other one.
-for (const [language, browser] of [['en', 'vi'], ['vi', 'en']] as const) {
-  test(`settings in ${language}: the FAQ, ZefriTolvi and the terms open pages of their own in ${language}, and the terms lead to the privacy notice`, async ({ page, context, request }) => {
+for (const [language, browser] of [
+  ['en', 'vi'],
+  ['vi', 'en'],
+] as const) {
+  test(`settings in ${language}: the FAQ, ZefriTolvi and the terms open pages of their own in ${language}, and the terms lead to the privacy notice`, async ({
+    page,
+    context,
+    request,
+  }) => {
     await context.setExtraHTTPHeaders({ 'Accept-Language': browser });
     await openAppWith(page, { currentLanguage: language, userCredential: await signedInAccount(request) }, '/setting');
     await expect(page.getByTestId('footer-more-options')).toBeVisible();
@@ -59,7 +66,7 @@ for (const [language, browser] of [['en', 'vi'], ['vi', 'en']] as const) {
   });
 }
 
-test('the support centre\'s links lead to pages that answer, inside the web view too', async ({ page, request }) => {
+test("the support centre's links lead to pages that answer, inside the web view too", async ({ page, request }) => {
   await openAppWith(page, { currentLanguage: 'en', userCredential: await signedInAccount(request) }, '/setting');
   await page.getByTestId('setting-support-center').click();
   const frame = page.frameLocator('iframe[title="Web page"]');
@@ -108,7 +115,9 @@ test('every page behind a link setting reads at 360 px in both languages, in bot
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto(`${path}?lang=vi`);
       await expectOwnPage(page, new RegExp(`${path}\\?lang=vi$`));
-      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)');
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)',
+      );
     }
   }
 });

@@ -42,8 +42,10 @@ async function makeSidewaysPhoto(page: Page): Promise<Buffer> {
     g.fillRect(0, 100, 300, 100);
     const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
     // APP1 "Exif": a big-endian TIFF header and one IFD entry, Orientation (0x0112) = 6.
-    const exif = [0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
-      0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
+    const exif = [
+      0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12,
+      0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+    ];
     const bytes = new Uint8Array([...jpeg.subarray(0, 2), ...exif, ...jpeg.subarray(2)]);
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -119,7 +121,8 @@ test.describe('account information', () => {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const g = canvas.getContext('2d')!;
       g.drawImage(bitmap, 0, 0);
-      const at = (x: number, y: number) => Array.from(g.getImageData(Math.floor(bitmap.width * x), Math.floor(bitmap.height * y), 1, 1).data.slice(0, 3));
+      const at = (x: number, y: number) =>
+        Array.from(g.getImageData(Math.floor(bitmap.width * x), Math.floor(bitmap.height * y), 1, 1).data.slice(0, 3));
       // Read as stored (not turned), the upper left would be red and the lower right blue.
       return [[bitmap.width, bitmap.height], at(0.2, 0.3), at(0.8, 0.7)];
     }, avatar);
@@ -174,7 +177,10 @@ test.describe('account information', () => {
     expect(after.id).not.toBe(user.id);
   });
 
-  test('after a password change this device signs out, however the notice is closed, and opens the sign-in page', async ({ page, request }) => {
+  test('after a password change this device signs out, however the notice is closed, and opens the sign-in page', async ({
+    page,
+    request,
+  }) => {
     const user = await signedInAccount(request);
     await openAccountInformation(page, user);
     await page.getByTestId('account-change-password').click();

@@ -16,7 +16,12 @@ export interface StoredUser {
 }
 
 /** An e-mail account (verified), signed in as another device would store it. */
-export async function signedInAccount(request: APIRequestContext, email = 'mai@example.com', password = 'secret-pass', name = 'Demo'): Promise<StoredUser> {
+export async function signedInAccount(
+  request: APIRequestContext,
+  email = 'mai@example.com',
+  password = 'secret-pass',
+  name = 'Demo',
+): Promise<StoredUser> {
   await request.post('/__dev/accounts', { data: { email, password, display_name: name } });
   const res = await request.post('/api/v5.0//signin-email', {
     headers: apiHeaders,
@@ -27,7 +32,9 @@ export async function signedInAccount(request: APIRequestContext, email = 'mai@e
 
 /** A signed-in e-mail account whose address was never verified (made with the test control). */
 export async function unverifiedAccount(request: APIRequestContext): Promise<StoredUser> {
-  await request.post('/__dev/accounts', { data: { email: 'lan@example.com', password: 'secret-pass', display_name: 'Demo', verified: false } });
+  await request.post('/__dev/accounts', {
+    data: { email: 'lan@example.com', password: 'secret-pass', display_name: 'Demo', verified: false },
+  });
   const res = await request.post('/api/v5.0//signin-email', {
     headers: apiHeaders,
     data: { email: 'lan@example.com', password: 'secret-pass', lang: 'en', version: '4.3', deviceToken: 'e2e-device' },

@@ -16,7 +16,9 @@ test('a new e-mail account on a server started normally, with the code read from
   expect((await page.request.get(`${server.origin}/__dev/mailbox`)).status()).toBe(404);
 
   await openAppWith(page, { currentLanguage: 'en' }, `${server.origin}/login`);
-  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token).toBeTruthy();
+  await expect
+    .poll(async () => ((await readPreference(page, 'userCredential')) as { user_token?: string } | null)?.user_token)
+    .toBeTruthy();
   await page.getByRole('button', { name: 'Create an account' }).click();
   await page.getByRole('button', { name: 'Create an account with email' }).click();
   const form = page.getByTestId('input-account-page');

@@ -113,7 +113,10 @@ test('registration by e-mail: confirmation, the code from the mailbox, the succe
   await expect(page.getByTestId('settings-signed-in')).toBeVisible();
 });
 
-test('forgotten password: e-mail, code, new password, then sign-in without a close button; the old password is refused', async ({ page, request }) => {
+test('forgotten password: e-mail, code, new password, then sign-in without a close button; the old password is refused', async ({
+  page,
+  request,
+}) => {
   await seededAccount(request, 'mai@example.com', 'old-secret');
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot password?' }).click();

@@ -2,7 +2,14 @@ import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
 import { letTimePass, openFoodLesson, press, runUntil } from '../flow_learn/learn_flow_support.ts';
 import { finishFoodLesson, localDay, reach, seedStreak } from './streak_support.ts';
-import { newLearner, openKanjiTabFor, press as pressOnClock, setProgress, tiles, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
+import {
+  newLearner,
+  openKanjiTabFor,
+  press as pressOnClock,
+  setProgress,
+  tiles,
+  untilTabTouchable,
+} from '../kanji_tab/kanji_tab_support.ts';
 import { drawStrokes, sheet } from '../write_game/write_game_support.ts';
 
 const DAI_ID = 3023;
@@ -43,7 +50,9 @@ async function openCelebration(page: Page): Promise<void> {
   await runUntil(page, () => expect(celebration(page)).toBeVisible({ timeout: 500 }));
 }
 
-test('back after a freeze-saved day: the blue 7 lights up as an orange 8, today flips in, and the comeback freeze is handed out', async ({ page }) => {
+test('back after a freeze-saved day: the blue 7 lights up as an orange 8, today flips in, and the comeback freeze is handed out', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await openFoodLesson(page);
   await seedComeback(page, 2);
@@ -82,12 +91,16 @@ test('back after a freeze-saved day: the blue 7 lights up as an orange 8, today 
   await reach(page, reward(page));
   await expect(page.getByTestId('streak-reward-count')).toHaveText('+1');
   await expect(page.getByTestId('streak-reward-title')).toHaveText('Congratulations on receiving Streak Freeze');
-  await expect(page.getByTestId('streak-reward-comeback')).toHaveText('This is an encouragement reward for coming back to study after your streak was protected. Keep it going!');
+  await expect(page.getByTestId('streak-reward-comeback')).toHaveText(
+    'This is an encouragement reward for coming back to study after your streak was protected. Keep it going!',
+  );
   expect(notices).toEqual([200]);
   await letTimePass(page, 1000);
   await press(page, reward(page).getByRole('button', { name: 'Protect Streak', exact: true }));
   await reach(page, page.getByTestId('streak-goal-progress'));
-  expect(await page.getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))))).toEqual([0, 7, 14]);
+  expect(await page.getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))))).toEqual([
+    0, 7, 14,
+  ]);
 });
 
 test('back after a freeze-saved day with ten freezes held: the store is full', async ({ page }) => {

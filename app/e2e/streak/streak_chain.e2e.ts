@@ -25,9 +25,14 @@ async function passCelebration(page: Page): Promise<void> {
   await continueCelebration(page);
 }
 
-const marks = (page: Page) => progress(page).getByTestId('streak-milestone').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))));
+const marks = (page: Page) =>
+  progress(page)
+    .getByTestId('streak-milestone')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))));
 
-test('a new learner\'s first lesson of the day: goal, progress, the widget invitation, back; tomorrow\'s warning; a second lesson goes straight on', async ({ page }) => {
+test("a new learner's first lesson of the day: goal, progress, the widget invitation, back; tomorrow's warning; a second lesson goes straight on", async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await page.context().grantPermissions(['notifications']);
   await openFoodLesson(page);
@@ -46,7 +51,9 @@ test('a new learner\'s first lesson of the day: goal, progress, the widget invit
     "Halfway to a month! Let's keep the streak flame burning! ❤️🔥",
     "14 days? That's a solid commitment! I believe in you! 🌟",
   ];
-  await expect(page.getByTestId('streak-goal-message')).toHaveText(new RegExp(`^(${fourteenDays.map((m) => m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`));
+  await expect(page.getByTestId('streak-goal-message')).toHaveText(
+    new RegExp(`^(${fourteenDays.map((m) => m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`),
+  );
   await press(page, goalChoice(page).getByRole('button', { name: 'Continue', exact: true }));
 
   await reach(page, progress(page));
@@ -71,13 +78,21 @@ test('a new learner\'s first lesson of the day: goal, progress, the widget invit
   // The day counts already: the same lesson again ends on the next review with no streak screen.
   await page.goBack();
   await expect(page).toHaveURL(/\/landingPage$/);
-  await runUntil(page, () => expect(page.locator(`[data-testid="lesson-row"][data-lesson-id="${FOOD_LESSON}"]`)).toBeVisible({ timeout: 500 }));
+  await runUntil(page, () =>
+    expect(page.locator(`[data-testid="lesson-row"][data-lesson-id="${FOOD_LESSON}"]`)).toBeVisible({ timeout: 500 }),
+  );
   await tapLesson(page, FOOD_LESSON);
   await runUntil(page, () => expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 500 }));
   await finishFoodLesson(page);
   const shown: string[] = [];
   for (const id of ['streak-increase-page', 'streak-select-goal', 'streak-goal-progress', 'home-widget-achievement']) {
-    page.getByTestId(id).waitFor({ timeout: 60_000 }).then(() => shown.push(id), () => {});
+    page
+      .getByTestId(id)
+      .waitFor({ timeout: 60_000 })
+      .then(
+        () => shown.push(id),
+        () => {},
+      );
   }
   await leaveResults(page);
   await runUntil(page, () => expect(nextReview(page)).toBeVisible({ timeout: 500 }));

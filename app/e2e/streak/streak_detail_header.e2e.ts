@@ -20,10 +20,18 @@ async function openDetail(page: Page, streak: number, prefs: Record<string, unkn
   await waitOutSplash(page);
   const today = await localDay(page, 0);
   const days = await Promise.all(Array.from({ length: streak }, (_, i) => localDay(page, i)));
-  await seedStreak(page, { streak_day: streak, max_streak_day: Math.max(streak, 1), last_active_at: today.at, days: days.map((d) => ({ day: d.day })) });
+  await seedStreak(page, {
+    streak_day: streak,
+    max_streak_day: Math.max(streak, 1),
+    last_active_at: today.at,
+    days: days.map((d) => ({ day: d.day })),
+  });
   // The garden's streak tasks that this streak finishes were received already: no garden announcement.
   const { id } = (await readPreference(page, 'userCredential')) as { id: number };
-  await dev(page.request, 'tasks', { user_id: id, tasks: [101, 201, 203].map((task, i) => ({ id: task, complete: [2, 3, 5][i], received: true })) });
+  await dev(page.request, 'tasks', {
+    user_id: id,
+    tasks: [101, 201, 203].map((task, i) => ({ id: task, complete: [2, 3, 5][i], received: true })),
+  });
   await page.goto('/');
   await waitOutSplash(page);
   await runUntil(page, () => expect(page.getByTestId('streak-icon')).toBeVisible({ timeout: 500 }));
@@ -45,7 +53,9 @@ const scale = (page: Page) => page.evaluate(() => parseFloat(getComputedStyle(do
 async function standOut(page: Page, picture: Locator): Promise<number> {
   const box = (await picture.boundingBox())!;
   const margin = 6;
-  const shot = await page.screenshot({ clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin } });
+  const shot = await page.screenshot({
+    clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin },
+  });
   return page.evaluate(async (data) => {
     const img = new Image();
     img.src = `data:image/png;base64,${data}`;
@@ -71,14 +81,17 @@ async function standOut(page: Page, picture: Locator): Promise<number> {
 async function fingerDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 8 }] });
+  for (let i = 1; i <= 8; i += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 8 }] });
   return async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   };
 }
 
-test('an active streak: white bar with the share icon, a flame that stands out, a bar that stretches when pulled and collapses when scrolled', async ({ page }) => {
+test('an active streak: white bar with the share icon, a flame that stands out, a bar that stretches when pulled and collapses when scrolled', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openDetail(page, 5);
   await expect(page.getByTestId('streak-detail')).toHaveAttribute('data-status', 'active');
@@ -137,7 +150,8 @@ async function differingShare(page: Page, png: Buffer, card: Locator): Promise<n
       // laid out a pixel apart passes, a text in another font does not.
       const matched = (x: number, y: number) => {
         const i = (y * shown.width + x) * 4;
-        for (let dy = -2; dy <= 2; dy += 1) for (let dx = -2; dx <= 2; dx += 1) if (near(i, ((y + dy) * shown.width + x + dx) * 4)) return true;
+        for (let dy = -2; dy <= 2; dy += 1)
+          for (let dx = -2; dx <= 2; dx += 1) if (near(i, ((y + dy) * shown.width + x + dx) * 4)) return true;
         return false;
       };
       let [differing, counted] = [0, 0];
@@ -153,7 +167,7 @@ async function differingShare(page: Page, png: Buffer, card: Locator): Promise<n
   );
 }
 
-test('the share icon opens the popup; its picture shows the card in the app\'s own fonts', async ({ page }) => {
+test("the share icon opens the popup; its picture shows the card in the app's own fonts", async ({ page }) => {
   test.setTimeout(120_000);
   await openDetail(page, 5);
   await page.getByTestId('share-streak-button').click();
@@ -166,7 +180,7 @@ test('the share icon opens the popup; its picture shows the card in the app\'s o
   await press(page, page.getByRole('button', { name: 'SHARE', exact: true }));
   const download = await shared;
   expect(download.suggestedFilename()).toBe('streak_day.png');
-  const share = await differingShare(page, readFileSync((await download.path())), card);
+  const share = await differingShare(page, readFileSync(await download.path()), card);
   expect(share).toBeLessThan(0.01);
 });
 

@@ -21,7 +21,9 @@ async function reopen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/landingPage$/);
 }
 
-test('a freeze saved yesterday: the sheet on opening the app, once a day; the blue flame of the app bar opens the streak detail', async ({ page }) => {
+test('a freeze saved yesterday: the sheet on opening the app, once a day; the blue flame of the app bar opens the streak detail', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await page.clock.install();
   await openAppWith(page, PREFS);
@@ -39,7 +41,10 @@ test('a freeze saved yesterday: the sheet on opening the app, once a day; the bl
   });
   // The garden's streak tasks that this streak finishes were received already: no garden announcement.
   const { id } = (await readPreference(page, 'userCredential')) as { id: number };
-  await dev(page.request, 'tasks', { user_id: id, tasks: [101, 201, 203].map((task, i) => ({ id: task, complete: [2, 3, 5][i], received: true })) });
+  await dev(page.request, 'tasks', {
+    user_id: id,
+    tasks: [101, 201, 203].map((task, i) => ({ id: task, complete: [2, 3, 5][i], received: true })),
+  });
 
   await reopen(page);
   await runUntil(page, () => expect(sheet(page)).toBeVisible({ timeout: 500 }));
@@ -92,7 +97,9 @@ test('a freeze saved yesterday: the sheet on opening the app, once a day; the bl
   // The freeze day is joined to the run before it (unless a week starts between them).
   const weekStartsYesterday = await page.evaluate((d) => new Date(`${d}T12:00:00`).getDay() === 1, yesterday.day);
   if (!weekStartsYesterday) await expect(cell(yesterday.day)).toHaveAttribute('data-joined', /L/);
-  const milestones = ['streak_detail_milestone_0', 'streak_detail_milestone_1', 'streak_detail_milestone_2'].map((id) => page.getByTestId(id));
+  const milestones = ['streak_detail_milestone_0', 'streak_detail_milestone_1', 'streak_detail_milestone_2'].map((id) =>
+    page.getByTestId(id),
+  );
   await expect(milestones[0]).toHaveAttribute('data-mark', 'check');
   await expect(milestones[1]).toHaveAttribute('data-mark', 'check');
   await expect(milestones[2]).toHaveAttribute('data-value', '14');
@@ -148,5 +155,7 @@ test('the streak detail failing: no icon, no sheet; the detail page shows nothin
   await expect(page.getByTestId('streak-detail')).toHaveAttribute('data-status', 'lost');
   await expect(page.getByTestId('streak-detail-count')).toHaveText('0');
   await expect(page.getByTestId('streak-detail-freezes')).toHaveText(/^0\/10/);
-  await expect(page.getByTestId('streak-detail-message')).toHaveText(/^(Ready to build a new streak\? Start your lesson today!|Your record is 0 day\. Let's break that record now!|Don't give up\. Every long streak starts with day one\.)$/);
+  await expect(page.getByTestId('streak-detail-message')).toHaveText(
+    /^(Ready to build a new streak\? Start your lesson today!|Your record is 0 day\. Let's break that record now!|Don't give up\. Every long streak starts with day one\.)$/,
+  );
 });

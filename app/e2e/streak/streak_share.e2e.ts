@@ -13,14 +13,16 @@ async function openBar(page: Page, streak: number): Promise<void> {
 
 /** Width and height from the PNG's header. */
 async function pngSize(download: Download): Promise<[number, number]> {
-  const bytes = readFileSync((await download.path()));
+  const bytes = readFileSync(await download.path());
   expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
 const popup = (page: Page) => page.getByTestId('share-streak-popup');
 
-test('streak 5: the card, SHARE downloads streak_day.png at three times the card twice, save downloads the time-stamped picture and closes', async ({ page }) => {
+test('streak 5: the card, SHARE downloads streak_day.png at three times the card twice, save downloads the time-stamped picture and closes', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openBar(page, 5);
   await page.getByTestId('share-streak-button').click();
@@ -44,7 +46,7 @@ test('streak 5: the card, SHARE downloads streak_day.png at three times the card
   await page.getByRole('button', { name: 'SHARE', exact: true }).click();
   const again = await second;
   expect(again.suggestedFilename()).toBe('streak_day.png');
-  expect(readFileSync((await again.path())).equals(readFileSync((await shared.path())))).toBe(true);
+  expect(readFileSync(await again.path()).equals(readFileSync(await shared.path()))).toBe(true);
   await expect(popup(page)).toBeVisible();
 
   await page.waitForTimeout(700);

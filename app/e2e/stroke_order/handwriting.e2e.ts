@@ -21,10 +21,18 @@ async function openPad(page: Page): Promise<void> {
 /** Writes a character on the pad from its stroke file, every fourth sample a pointer move. */
 async function write(page: Page, code: string, request: Parameters<typeof strokeGeometry>[0]): Promise<void> {
   const g = await strokeGeometry(request, code, 300, 30);
-  for (const stroke of g.strokes) await traceStroke(page, pad(page), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1));
+  for (const stroke of g.strokes)
+    await traceStroke(
+      page,
+      pad(page),
+      stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1),
+    );
 }
 
-test('日 written from its file is right; 水 for 日 is wrong with the best candidate shown; a tap is a 2-point stroke', async ({ page, request }) => {
+test('日 written from its file is right; 水 for 日 is wrong with the best candidate shown; a tap is a 2-point stroke', async ({
+  page,
+  request,
+}) => {
   await openPad(page);
   await page.getByTestId('pad-download').dispatchEvent('click');
   await expect(value(page, 'padModel')).toHaveText('padModel: ready');
@@ -44,7 +52,10 @@ test('日 written from its file is right; 水 for 日 is wrong with the best can
   await expect(value(page, 'padStrokes')).toHaveText('padStrokes: 2');
 });
 
-test('with the template file failing a check leaves the page unchecked and downloads again; once it serves, the same ink is judged', async ({ page, request }) => {
+test('with the template file failing a check leaves the page unchecked and downloads again; once it serves, the same ink is judged', async ({
+  page,
+  request,
+}) => {
   await request.post('/__dev/faults', { data: { path: MODEL, status: 500, times: 2 } });
   const fetches: number[] = [];
   page.on('response', (r) => {

@@ -47,7 +47,10 @@ function inStartDot(g: StrokeGeometry, i: number, shown: number[]): Point {
 }
 const colourAt = (view: Locator, p: Point) => pixelAt(view, p);
 
-test('日 at index 2: three wrong on stroke 2 reveal it and writing goes on; three on the last end it false in red', async ({ page, request }) => {
+test('日 at index 2: three wrong on stroke 2 reveal it and writing goes on; three on the last end it false in red', async ({
+  page,
+  request,
+}) => {
   const g = await strokeGeometry(request, '065e5', VIEW, PAD);
   await openPractice(page, 'practice-2');
   await right(page, g, 0);
@@ -60,10 +63,14 @@ test('日 at index 2: three wrong on stroke 2 reveal it and writing goes on; thr
   for (let k = 0; k < 3; k += 1) await wrong(page, g, 3);
   await expect(value(page, 'practiceLog')).toHaveText('practiceLog: reveal:true,finish:false');
   await expect(value(page, 'practiceViewFinish')).toHaveText('practiceViewFinish: yes');
-  for (const i of [0, 1, 2, 3]) await expect.poll(() => colourAt(strokeView(page), on(g, i, 0.5, 1.5)).then((c) => near(c, RED))).toBe(true);
+  for (const i of [0, 1, 2, 3])
+    await expect.poll(() => colourAt(strokeView(page), on(g, i, 0.5, 1.5)).then((c) => near(c, RED))).toBe(true);
 });
 
-test('日 at index 6: no guide before a wrong try; then a 30 % arrow and the start dot; after two the full arrow and the guide', async ({ page, request }) => {
+test('日 at index 6: no guide before a wrong try; then a 30 % arrow and the start dot; after two the full arrow and the guide', async ({
+  page,
+  request,
+}) => {
   const g = await strokeGeometry(request, '065e5', VIEW, PAD);
   // Random draws alternate 0.6 and 0.9: any two in a row pick strokes 3 and 4 of four to pre-draw.
   await page.addInitScript(() => {
@@ -123,7 +130,9 @@ async function characters(page: Page) {
   );
 }
 
-test('the writing animation: 日本 one after the other, a tap replays; しゃ draws the second smaller and lower; 日本語 is not supported', async ({ page }) => {
+test('the writing animation: 日本 one after the other, a tap replays; しゃ draws the second smaller and lower; 日本語 is not supported', async ({
+  page,
+}) => {
   await page.clock.install();
   await serveGallery(page);
   await page.goto('/gallery/practice');

@@ -44,7 +44,11 @@ test('a character without a stroke file fails; only code names are served', asyn
   await expect(value(page, 'strokeCodes')).toHaveText('strokeCodes: 0d83d 0de00');
   await expect(value(page, 'strokeNumbers')).toHaveText('strokeNumbers: failed | failed');
   expect((await request.get('/media/images/svg/065e5.svg')).status()).toBe(200);
-  for (const path of ['/media/images/svg/065e5.svgx', '/media/images/svg/..%2F..%2Fseed%2Fwords.json', '/media/images/svg/%2e%2e%2fLICENSE']) {
+  for (const path of [
+    '/media/images/svg/065e5.svgx',
+    '/media/images/svg/..%2F..%2Fseed%2Fwords.json',
+    '/media/images/svg/%2e%2e%2fLICENSE',
+  ]) {
     expect((await request.get(path)).status(), path).toBe(404);
   }
 });

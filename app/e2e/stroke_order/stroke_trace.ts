@@ -27,7 +27,12 @@ export interface StrokeGeometry {
  * bounds grown by half the stroke width (3 → 1.5), scaled by min(W/bw, H/bh) and centred on the
  * drawing surface, which starts at the padding.
  */
-export async function strokeGeometry(request: APIRequestContext, code: string, size: number | { width: number; height: number }, padding: number | Insets): Promise<StrokeGeometry> {
+export async function strokeGeometry(
+  request: APIRequestContext,
+  code: string,
+  size: number | { width: number; height: number },
+  padding: number | Insets,
+): Promise<StrokeGeometry> {
   const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
   const pad = typeof padding === 'number' ? { left: padding, top: padding, right: padding, bottom: padding } : padding;
   const text = await (await request.get(`/media/images/svg/${code}.svg`)).text();

@@ -35,7 +35,10 @@ async function colourBeside(page: Page, g: StrokeGeometry, i: number, at?: numbe
   return pixelAt(view(page), beside(g, i, at));
 }
 
-test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far ahead stays; all green after 4', async ({ page, request }) => {
+test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far ahead stays; all green after 4', async ({
+  page,
+  request,
+}) => {
   const g = await strokeGeometry(request, '065e5', SIZE, PADDING);
   await open(page, 'view-tracing');
   await expect.poll(() => colourBeside(page, g, 0).then((c) => near(c, GREY))).toBe(true);
@@ -54,7 +57,10 @@ test('tracing 日: stroke 1 fills orange and 2 is asked with its dot; a drag far
   for (const i of [0, 1, 2, 3]) await expect.poll(() => colourBeside(page, g, i).then((c) => near(c, GREEN))).toBe(true);
 });
 
-test('free drawing 日 with pre-drawn strokes: two start orange; right is true after endStroke; a reversed stroke is false and its ink goes', async ({ page, request }) => {
+test('free drawing 日 with pre-drawn strokes: two start orange; right is true after endStroke; a reversed stroke is false and its ink goes', async ({
+  page,
+  request,
+}) => {
   const g = await strokeGeometry(request, '065e5', SIZE, PADDING);
   await open(page, 'view-free');
   // Which two strokes are pre-drawn is chosen at random. Each is looked at a third of the way
@@ -73,7 +79,9 @@ test('free drawing 日 with pre-drawn strokes: two start orange; right is true a
   await expect.poll(() => colourBeside(page, g, asked, ALONG).then((c) => near(c, ORANGE))).toBe(true);
 });
 
-test('animation of 本 on the page clock: part drawn at half time, all at the end, finish once; a missing file shows the placeholder', async ({ page }) => {
+test('animation of 本 on the page clock: part drawn at half time, all at the end, finish once; a missing file shows the placeholder', async ({
+  page,
+}) => {
   await page.clock.install();
   await serveGallery(page);
   await page.goto('/gallery/strokeViews');

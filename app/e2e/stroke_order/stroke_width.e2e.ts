@@ -12,7 +12,10 @@ test.beforeEach(async ({ request }) => {
 /** Lets the paused page clock run its frames so the preview repaints. */
 const frames = (page: Page) => page.clock.runFor(100);
 
-test('the stroke width: set from a lesson\'s pause sheet, previewed on 家, kept over a reload, gone after signing out', async ({ page, request }) => {
+test("the stroke width: set from a lesson's pause sheet, previewed on 家, kept over a reload, gone after signing out", async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const user = await signedInAccount(request);
   await openVocabularyTab(page, { ...STARTER_DONE, userCredential: user });

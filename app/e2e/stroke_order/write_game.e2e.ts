@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '../support/fixtures.ts';
 import { nextFrames } from '../support/app.ts';
-import { FOOD_LESSON, FOOD_WORDS, answer, closeSheet, continueFlashCard, passIntro, press, progress } from '../flow_learn/learn_flow_support.ts';
+import {
+  FOOD_LESSON,
+  FOOD_WORDS,
+  answer,
+  closeSheet,
+  continueFlashCard,
+  passIntro,
+  press,
+  progress,
+} from '../flow_learn/learn_flow_support.ts';
 import { resetBackend } from '../support/backend.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import { openVocabularyTab, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
@@ -17,16 +26,24 @@ const handPage = (page: Page, i: number) => page.locator(`[data-testid="handwrit
 /** Writes a character on a handwriting page from its stroke file. */
 async function write(page: Page, request: APIRequestContext, target: Locator, code: string): Promise<void> {
   const g = await strokeGeometry(request, code, 360, 40);
-  for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1));
+  for (const stroke of g.strokes)
+    await traceStroke(
+      page,
+      target.locator('canvas').last(),
+      stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1),
+    );
 }
 
 /** The colour of the ink on a page: the first painted pixel of its ink canvas. */
 async function inkColour(target: Locator): Promise<number[]> {
-  return target.locator('canvas').last().evaluate((c: HTMLCanvasElement) => {
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    for (let i = 3; i < d.length; i += 4) if (d[i] > 250) return [d[i - 3], d[i - 2], d[i - 1]];
-    return [];
-  });
+  return target
+    .locator('canvas')
+    .last()
+    .evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 250) return [d[i - 3], d[i - 2], d[i - 1]];
+      return [];
+    });
 }
 
 async function openWriteGames(page: Page, trigger: string): Promise<void> {
@@ -41,7 +58,10 @@ async function openWriteGames(page: Page, trigger: string): Promise<void> {
 /** Painted pixels of the outline under page i's ink (its stroke view's drawing surface). */
 const outline = (page: Page, i: number) => paintedPixels(handPage(page, i).getByTestId('practice-character'));
 
-test('the review game: an outline for write_2, none for write_3; a wrong then a right character end red and green and Check is false; two skips 300 ms apart skip once', async ({ page, request }) => {
+test('the review game: an outline for write_2, none for write_3; a wrong then a right character end red and green and Check is false; two skips 300 ms apart skip once', async ({
+  page,
+  request,
+}) => {
   await openWriteGames(page, 'show-write-2');
   await expect(handPage(page, 0).locator('[data-stroke-order="ready"]')).toBeVisible();
   await expect.poll(() => outline(page, 0)).toBeGreaterThan(0);

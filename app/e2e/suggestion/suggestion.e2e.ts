@@ -44,7 +44,10 @@ async function press(page: Page, button: Locator): Promise<void> {
   await page.clock.runFor(300);
 }
 
-test('a new learner who quits a lesson is offered kanji writing, then conversation, then pointed to another course', async ({ page, request }) => {
+test('a new learner who quits a lesson is offered kanji writing, then conversation, then pointed to another course', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   await quitALesson(page, await accountMadeOn(request, '2024-05-02T09:00:00Z'));
 

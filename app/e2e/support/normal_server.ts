@@ -20,11 +20,15 @@ export async function startNormalServer(): Promise<NormalServer> {
   const dir = mkdtempSync(join(tmpdir(), 'zefri-normal-'));
   const env: NodeJS.ProcessEnv = { ...process.env, ZEFRI_TEST_MODE: '0' };
   delete env.ZEFRI_DB_PATH;
-  const child: ChildProcess = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts', '--port', '0', '--db', join(dir, 'zefri.sqlite')], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child: ChildProcess = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    ['server/src/main.ts', '--port', '0', '--db', join(dir, 'zefri.sqlite')],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let printed = '';
   child.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
   child.stderr!.on('data', (chunk: Buffer) => (printed += chunk.toString()));

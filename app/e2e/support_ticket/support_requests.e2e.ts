@@ -32,7 +32,11 @@ const form = (page: Page) => ({
 async function fillForm(page: Page): Promise<void> {
   await chooseSubject(page, 'Streak');
   await form(page).content.fill(DESCRIPTION);
-  await pickFile(page, () => createScreen(page).getByTestId('support-ticket-add-file').click(), 'Choose image', { name: 'streak.png', mimeType: 'image/png', buffer: PNG });
+  await pickFile(page, () => createScreen(page).getByTestId('support-ticket-add-file').click(), 'Choose image', {
+    name: 'streak.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await expect(form(page).count).toHaveText('1/2 files');
 }
 
@@ -50,7 +54,10 @@ async function expectEmpty(page: Page): Promise<void> {
   await expect(form(page).count).toHaveText('0/2 files');
 }
 
-test('the list: skeleton, 20 cards then the rest at the end, the create button folds and unfolds, filters reload, a pull refreshes', async ({ page, request }) => {
+test('the list: skeleton, 20 cards then the rest at the end, the create button folds and unfolds, filters reload, a pull refreshes', async ({
+  page,
+  request,
+}) => {
   const { learner, ticketIds } = await supportLearner(request);
   await request.post('/__dev/faults', { data: { path: LIST_API, delay_ms: 1500, times: 1 } });
   await openSupport(page, learner);
@@ -85,7 +92,9 @@ test('the list: skeleton, 20 cards then the rest at the end, the create button f
     ['resolved', 'resolved', 'Resolved'],
     ['closed', 'closed', 'Closed'],
   ] as const) {
-    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === LIST_API && new URL(r.url()).searchParams.get('status') === status);
+    const asked = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === LIST_API && new URL(r.url()).searchParams.get('status') === status,
+    );
     await listScreen(page).getByTestId(`support-ticket-filter-${filter}`).click();
     await asked;
     await expect(cards(page)).toHaveCount(5);
@@ -115,11 +124,16 @@ test('a failed first load shows the error view; its retry brings the list', asyn
   await request.post('/__dev/faults', { data: { path: LIST_API, status: 500, times: 1 } });
   await openSupport(page, learner);
   await expect(listScreen(page).getByText("Couldn't load your support requests")).toBeVisible();
-  await listScreen(page).getByRole('button', { name: /Try again/ }).click();
+  await listScreen(page)
+    .getByRole('button', { name: /Try again/ })
+    .click();
   await expect(cards(page)).toHaveCount(20);
 });
 
-test('a new request: the draft survives closing and a reload, sending puts it on top, the form then opens empty', async ({ page, request }) => {
+test('a new request: the draft survives closing and a reload, sending puts it on top, the form then opens empty', async ({
+  page,
+  request,
+}) => {
   const { learner } = await supportLearner(request);
   await openSupport(page, learner);
   await expect(cards(page)).toHaveCount(20);
@@ -145,9 +159,9 @@ test('a new request: the draft survives closing and a reload, sending puts it on
   await expect(createScreen(page)).toHaveCount(0);
   await expect(cards(page).first()).toHaveAttribute('data-testid', `support-ticket-card-${ticket.id}`);
   await expect(cards(page).first().getByTestId('support-ticket-status-chip')).toHaveText('Received');
-  await expect.poll(async () => (await telemetry(request, 'analytics')).filter((e) => e.name === 'support_create_result').map((e) => e.payload)).toEqual([
-    expect.objectContaining({ result: 'success' }),
-  ]);
+  await expect
+    .poll(async () => (await telemetry(request, 'analytics')).filter((e) => e.name === 'support_create_result').map((e) => e.payload))
+    .toEqual([expect.objectContaining({ result: 'success' })]);
   expect(await readPreference(page, DRAFT_KEY)).toBeNull();
   await openForm(page);
   await expectEmpty(page);
@@ -207,7 +221,10 @@ test('a refused request shows the server text and keeps the form and its draft',
   await expectFilled(page);
 });
 
-test('in Vietnamese, a "fake.png" that is no picture is refused by its bytes before anything is sent; a sent picture keeps its own name in the thread and the viewer', async ({ page, request }) => {
+test('in Vietnamese, a "fake.png" that is no picture is refused by its bytes before anything is sent; a sent picture keeps its own name in the thread and the viewer', async ({
+  page,
+  request,
+}) => {
   const { learner } = await supportLearner(request, false);
   const sent: string[] = [];
   page.on('request', (r) => {
@@ -218,7 +235,11 @@ test('in Vietnamese, a "fake.png" that is no picture is refused by its bytes bef
   await chooseSubject(page, 'Chuỗi học tập (Streak)');
   await form(page).content.fill(DESCRIPTION);
   const addFile = () => createScreen(page).getByTestId('support-ticket-add-file').click();
-  await pickFile(page, addFile, 'Chọn ảnh', { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('This is a text file, not a picture.') });
+  await pickFile(page, addFile, 'Chọn ảnh', {
+    name: 'fake.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('This is a text file, not a picture.'),
+  });
   await expect(snackBar(page)).toHaveText('Tệp fake.png có định dạng không được hỗ trợ. Ảnh: JPG, PNG, HEIC, GIF. Video: MP4, MOV.');
   await expect(form(page).files).toHaveCount(0);
   await createScreen(page).getByTestId('support-ticket-submit-button').click();

@@ -32,7 +32,12 @@ export const createScreen = (page: Page) => page.getByTestId('support-ticket-cre
 export const snackBar = (page: Page) => page.getByTestId('support-ticket-snack-bar');
 
 /** Opens the source sheet from `open`, picks `row` and answers the file chooser with `file`. */
-export async function pickFile(page: Page, open: () => Promise<void>, row: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+export async function pickFile(
+  page: Page,
+  open: () => Promise<void>,
+  row: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   await open();
   const sheet = page.getByTestId('support-ticket-source-sheet').last();
   await sheet.waitFor();

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend, telemetry } from '../support/backend.ts';
-import { MP4, cards, createScreen, listScreen, openSupport, pickFile, snackBar, supportLearner, type Learner } from './support_requests_support.ts';
+import {
+  MP4,
+  cards,
+  createScreen,
+  listScreen,
+  openSupport,
+  pickFile,
+  snackBar,
+  supportLearner,
+  type Learner,
+} from './support_requests_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -20,12 +30,17 @@ async function openThread(page: Page, learner: Learner, ticketId: number): Promi
 }
 
 async function unreadOf(page: Page, learner: Learner, ticketId: number): Promise<number> {
-  const res = await page.request.get('/helpdesk/api/v1/ticket/notification?product=kanji', { headers: { Authorization: `Bearer ${learner.user_token}` } });
+  const res = await page.request.get('/helpdesk/api/v1/ticket/notification?product=kanji', {
+    headers: { Authorization: `Bearer ${learner.user_token}` },
+  });
   const body = (await res.json()) as { data: { notifications: { ticket_id: number; is_read: boolean }[] } };
   return body.data.notifications.filter((n) => n.ticket_id === ticketId && !n.is_read).length;
 }
 
-test('a request with two unread replies: cleared on the list at once, its thread in order, its replies read on the server', async ({ page, request }) => {
+test('a request with two unread replies: cleared on the list at once, its thread in order, its replies read on the server', async ({
+  page,
+  request,
+}) => {
   const { learner, ticketIds } = await supportLearner(request);
   const [rich] = ticketIds;
   expect(await unreadOf(page, learner, rich)).toBe(2);
@@ -41,7 +56,12 @@ test('a request with two unread replies: cleared on the list at once, its thread
   await expect(summary.getByTestId('support-ticket-copy-code')).toHaveText(`#${rich}`);
   await expect(summary.getByText('Attached: Device & OS info')).toBeVisible();
 
-  await expect(messages(page).getByTestId('support-ticket-message-author')).toHaveText(['You', 'Zefri Support', 'Zefri Support', 'Zefri Support']);
+  await expect(messages(page).getByTestId('support-ticket-message-author')).toHaveText([
+    'You',
+    'Zefri Support',
+    'Zefri Support',
+    'Zefri Support',
+  ]);
   const opening = messages(page).first();
   await expect(opening).toHaveAttribute('data-message-id', `ticket-${rich}`);
   await expect(opening.getByTestId('support-ticket-message-text')).toHaveText(/^My streak went back to zero/);
@@ -68,7 +88,10 @@ test('copying the code puts "#id" on the clipboard and says so', async ({ page, 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`#${ticketIds[0]}`);
 });
 
-test('replying: an empty reply cannot go, a too long one is named, text and a video go and the thread glides to them', async ({ page, request }) => {
+test('replying: an empty reply cannot go, a too long one is named, text and a video go and the thread glides to them', async ({
+  page,
+  request,
+}) => {
   const { learner, ticketIds } = await supportLearner(request);
   await openThread(page, learner, ticketIds[0]);
   await expect(messages(page)).toHaveCount(4);
@@ -82,7 +105,11 @@ test('replying: an empty reply cannot go, a too long one is named, text and a vi
   await expect(snackBar(page)).toHaveText("The description can't be longer than 3,000 characters.");
 
   await field.fill('It shows 12 days again, thank you!');
-  await pickFile(page, () => thread(page).getByTestId('support-ticket-reply-attachment').click(), 'Choose video', { name: 'proof.mp4', mimeType: 'video/mp4', buffer: MP4 });
+  await pickFile(page, () => thread(page).getByTestId('support-ticket-reply-attachment').click(), 'Choose video', {
+    name: 'proof.mp4',
+    mimeType: 'video/mp4',
+    buffer: MP4,
+  });
   await expect(thread(page).getByTestId('support-ticket-attachment-chip')).toHaveText(['proof.mp4']);
   const sent = page.waitForResponse((r) => new URL(r.url()).pathname === SEND_API);
   await thread(page).getByTestId('support-ticket-send-reply').click();
@@ -93,10 +120,15 @@ test('replying: an empty reply cannot go, a too long one is named, text and a vi
   await expect(last.getByTestId('support-ticket-message-text')).toHaveText('It shows 12 days again, thank you!');
   await expect(last.getByTestId('support-ticket-message-files')).toHaveText('1/1 files');
   await expect(last).toBeInViewport();
-  await expect.poll(async () => (await telemetry(request, 'analytics')).filter((e) => e.name === 'support_reply_result').map((e) => e.payload.result)).toEqual(['success']);
+  await expect
+    .poll(async () => (await telemetry(request, 'analytics')).filter((e) => e.name === 'support_reply_result').map((e) => e.payload.result))
+    .toEqual(['success']);
 });
 
-test('the viewer: a picture pinches up to 4 times and no further, a video waits paused and a tap plays and pauses it', async ({ page, request }) => {
+test('the viewer: a picture pinches up to 4 times and no further, a video waits paused and a tap plays and pauses it', async ({
+  page,
+  request,
+}) => {
   const { learner, ticketIds } = await supportLearner(request);
   await openThread(page, learner, ticketIds[0]);
   await messages(page).first().getByTestId('support-ticket-picture-tile').click();
@@ -107,7 +139,9 @@ test('the viewer: a picture pinches up to 4 times and no further, a video waits 
   // Two fingers 40 apart spread to 400 apart: ten times asked, four times given.
   await zoom.evaluate((el) => {
     const fire = (type: string, pointerId: number, x: number) =>
-      el.dispatchEvent(new PointerEvent(type, { pointerId, clientX: x, clientY: 300, bubbles: true, pointerType: 'touch', isPrimary: pointerId === 1 }));
+      el.dispatchEvent(
+        new PointerEvent(type, { pointerId, clientX: x, clientY: 300, bubbles: true, pointerType: 'touch', isPrimary: pointerId === 1 }),
+      );
     fire('pointerdown', 1, 160);
     fire('pointerdown', 2, 200);
     for (let step = 1; step <= 10; step++) {
@@ -125,7 +159,11 @@ test('the viewer: a picture pinches up to 4 times and no further, a video waits 
   const tap = viewer(page).getByTestId('support-viewer-video-tap');
   await expect(tap).toHaveAttribute('data-playing', 'false');
   await expect(viewer(page).getByTestId('support-viewer-play-circle')).toBeVisible();
-  expect(await viewer(page).getByTestId('support-viewer-video').evaluate((v: HTMLVideoElement) => [v.autoplay, v.loop, v.paused])).toEqual([false, false, true]);
+  expect(
+    await viewer(page)
+      .getByTestId('support-viewer-video')
+      .evaluate((v: HTMLVideoElement) => [v.autoplay, v.loop, v.paused]),
+  ).toEqual([false, false, true]);
   await tap.click();
   await expect(tap).toHaveAttribute('data-playing', 'true');
   await expect(viewer(page).getByTestId('support-viewer-play-circle')).toHaveCount(0);
@@ -156,7 +194,11 @@ test('a refused reply says so and keeps the text and the file', async ({ page, r
   await request.post('/__dev/faults', { data: { path: SEND_API, status: 500, times: 1 } });
   await thread(page).getByTestId('support-ticket-reply-trigger').click();
   await thread(page).getByTestId('support-ticket-reply-field').fill('Still zero here.');
-  await pickFile(page, () => thread(page).getByTestId('support-ticket-reply-attachment').click(), 'Choose video', { name: 'proof.mp4', mimeType: 'video/mp4', buffer: MP4 });
+  await pickFile(page, () => thread(page).getByTestId('support-ticket-reply-attachment').click(), 'Choose video', {
+    name: 'proof.mp4',
+    mimeType: 'video/mp4',
+    buffer: MP4,
+  });
   await thread(page).getByTestId('support-ticket-send-reply').click();
   await expect(snackBar(page)).toHaveText("That didn't work. Please try again.");
   await expect(thread(page).getByTestId('support-ticket-reply-field')).toHaveValue('Still zero here.');

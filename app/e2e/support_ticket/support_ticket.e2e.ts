@@ -67,7 +67,10 @@ test('three unread replies show as 3 on the home support button and on the setti
   await expect(homeBadge(page)).toHaveText('99+');
 });
 
-test('the home button opens the support centre with the device and the learner, and closing it refreshes the count once', async ({ page, request }) => {
+test('the home button opens the support centre with the device and the learner, and closing it refreshes the count once', async ({
+  page,
+  request,
+}) => {
   const { learner, ticketId } = await learnerWithReplies(request, 1);
   await openHome(page, learner);
   await expect(homeBadge(page)).toHaveText('1');
@@ -76,8 +79,18 @@ test('the home button opens the support centre with the device and the learner, 
   await openCentreFromHome(page);
   const src = new URL((await iframe(page).getAttribute('src'))!);
   expect(src.pathname).toBe('/en/support-center/kanji');
-  expect([...src.searchParams.keys()]).toEqual(['device_info', 'device_name', 'os_version', 'custom_rom_or_build', 'brand', 'app_version', 'token']);
-  expect(src.searchParams.get('device_info')).toMatch(/^Thiết bị: Thiết bị không xác định \| OS: Không xác định \| ROM\/Build: N\/A \| App: v\d/);
+  expect([...src.searchParams.keys()]).toEqual([
+    'device_info',
+    'device_name',
+    'os_version',
+    'custom_rom_or_build',
+    'brand',
+    'app_version',
+    'token',
+  ]);
+  expect(src.searchParams.get('device_info')).toMatch(
+    /^Thiết bị: Thiết bị không xác định \| OS: Không xác định \| ROM\/Build: N\/A \| App: v\d/,
+  );
   await expect(frame(page).locator('#greeting')).toHaveText(`Hello, ${learner.display_name || `Learner #${learner.id}`}!`);
   await expect(frame(page).locator('#device-summary')).toHaveText(/^Device: Unknown device \| OS: Unknown \| ROM\/Build: N\/A \| App: v\d/);
   await expect(frame(page).locator('body')).not.toContainText(learner.user_token);
@@ -99,7 +112,9 @@ test('in Vietnamese the centre opens at its Vietnamese address', async ({ page, 
   const src = new URL((await iframe(page).getAttribute('src'))!);
   expect(src.pathname).toBe('/support-center/kanji');
   await expect(frame(page).getByRole('heading', { name: 'Trung tâm hỗ trợ' })).toBeVisible();
-  await expect(frame(page).locator('#device-summary')).toHaveText(/^Thiết bị: Thiết bị không xác định \| OS: Không xác định \| ROM\/Build: N\/A \| App: v\d/);
+  await expect(frame(page).locator('#device-summary')).toHaveText(
+    /^Thiết bị: Thiết bị không xác định \| OS: Không xác định \| ROM\/Build: N\/A \| App: v\d/,
+  );
 });
 
 test('with the notifications failing the badge keeps its count and the centre still opens', async ({ page, request }) => {

@@ -26,19 +26,31 @@ async function openSupportGallery(page: Page, token = '', ticket = ''): Promise<
 }
 
 /** Opens the source sheet with `open`, picks `row`, and answers the real file chooser with `file`. */
-async function pick(page: Page, open: () => Promise<void>, row: string, file: { name: string; mimeType: string; buffer: Buffer }, onSheet?: () => Promise<void>): Promise<void> {
+async function pick(
+  page: Page,
+  open: () => Promise<void>,
+  row: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  onSheet?: () => Promise<void>,
+): Promise<void> {
   await open();
   await page.getByTestId('support-ticket-source-sheet').last().waitFor();
   await onSheet?.();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('support-ticket-source-sheet').last().getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await page
+    .getByTestId('support-ticket-source-sheet')
+    .last()
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click();
   await (await chooser).setFiles(file);
 }
 
 const formFiles = (page: Page) => page.getByTestId('form-file');
 const addToForm = (page: Page) => () => page.getByTestId('form-add-file').click();
 
-test('the source sheet and the file chooser: a picture becomes a file, a second replaces it, a video joins, a 12 MiB picture is refused', async ({ page }) => {
+test('the source sheet and the file chooser: a picture becomes a file, a second replaces it, a video joins, a 12 MiB picture is refused', async ({
+  page,
+}) => {
   await openSupportGallery(page);
   await pick(page, addToForm(page), 'Choose image', png('first.png'));
   await expect(formFiles(page)).toHaveText(['first.png (image)']);
@@ -57,7 +69,10 @@ test('the source sheet and the file chooser: a picture becomes a file, a second 
   await expect(formFiles(page)).toHaveText(['second.png (image)', 'clip.mp4 (video)']);
 });
 
-test('the composer over a request: expand, write, attach and send; the server holds the reply and the composer folds', async ({ page, request }) => {
+test('the composer over a request: expand, write, attach and send; the server holds the reply and the composer folds', async ({
+  page,
+  request,
+}) => {
   const { token, ticketId } = await learnerWithTicket(request);
   await openSupportGallery(page, token, String(ticketId));
   await expect(page.getByTestId('value-threadStatus')).toHaveText('success');
@@ -69,7 +84,9 @@ test('the composer over a request: expand, write, attach and send; the server ho
 
   await expect(page.getByTestId('support-ticket-reply-actions')).toBeVisible();
   await expect(page.getByTestId('value-messages')).toHaveText('The sound is back, thank you!');
-  const res = await request.get(`/helpdesk/api/v1/ticket/conversation/list?ticket_id=${ticketId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await request.get(`/helpdesk/api/v1/ticket/conversation/list?ticket_id=${ticketId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const [held] = ((await res.json()) as { data: { message: string; image: string | null; sender_type: string }[] }).data;
   expect(held).toMatchObject({ message: 'The sound is back, thank you!', sender_type: 'customer' });
   expect(held.image).toMatch(/\/helpdesk\/files\/[0-9a-f]{32}\.png\/proof\.png\?expires=\d+&signature=[0-9a-f]{64}$/);
@@ -89,7 +106,10 @@ test('with the help desk failing, the composer stays open with its text and file
   await expect(page.getByTestId('support-ticket-attachment-chip')).toHaveText(/proof\.png/);
 });
 
-test('a draft with a picked file survives a reload and submits; once its stored copy is gone, submitting says the file is not found', async ({ page, request }) => {
+test('a draft with a picked file survives a reload and submits; once its stored copy is gone, submitting says the file is not found', async ({
+  page,
+  request,
+}) => {
   const { token } = await learnerWithTicket(request);
   await openSupportGallery(page, token);
   await page.getByTestId('form-title').fill('No sound');

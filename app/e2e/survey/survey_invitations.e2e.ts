@@ -8,7 +8,6 @@ import { runUntil } from '../flow_learn/learn_flow_support.ts';
 import { MINUTE, REVIEW_AT, openReviewTab, reviewsLearner } from '../review_flow/review_flow_support.ts';
 import { RETURNING, STARTER_DONE } from '../vocabulary_learn/vocabulary_support.ts';
 
-
 const DAY = 24 * 60 * MINUTE;
 const SURVEY_KEY = 'learner_survey_g2';
 const SNOOZE_KEY = `survey_invitation_snoozed_until_v1_${SURVEY_KEY}`;
@@ -23,7 +22,10 @@ async function inviteTo(request: APIRequestContext, userId: unknown, group: numb
 }
 
 /** The survey events the app reported, with their parameters. */
-async function surveyEvents(request: APIRequestContext, prefix = 'feedback_survey_'): Promise<{ name: string; payload: Record<string, unknown> }[]> {
+async function surveyEvents(
+  request: APIRequestContext,
+  prefix = 'feedback_survey_',
+): Promise<{ name: string; payload: Record<string, unknown> }[]> {
   return (await telemetry(request, 'analytics')).filter((e) => e.name.startsWith(prefix));
 }
 const ENDING = 'feedback_survey_ending_';
@@ -46,13 +48,15 @@ test('an invited learner sees the card on the review tab; "Maybe later" hides it
   await expect(card(page).getByTestId('survey-invitation-title')).toHaveText('Help us shape your lessons');
   await expect(card(page).getByTestId('survey-invitation-text')).toHaveText('Tell us how you learn and what you want next.');
   await expect(card(page).getByRole('button', { name: 'Share your thoughts' })).toBeVisible();
-  await expect.poll(async () => (await surveyEvents(request)).map((e) => [e.name, e.payload])).toEqual([
-    ['feedback_survey_home_view', { group: 2, survey_key: SURVEY_KEY, revision_id: 3 }],
-  ]);
+  await expect
+    .poll(async () => (await surveyEvents(request)).map((e) => [e.name, e.payload]))
+    .toEqual([['feedback_survey_home_view', { group: 2, survey_key: SURVEY_KEY, revision_id: 3 }]]);
 
   await card(page).getByRole('button', { name: 'Maybe later' }).click();
   await expectNoCard(page);
-  await expect.poll(async () => (await surveyEvents(request)).map((e) => e.name)).toEqual(['feedback_survey_home_view', 'feedback_survey_home_maybe_later']);
+  await expect
+    .poll(async () => (await surveyEvents(request)).map((e) => e.name))
+    .toEqual(['feedback_survey_home_view', 'feedback_survey_home_maybe_later']);
   // Snoozed until 7 days from the tap, kept as the instant (the form the not-dismissible check seeds).
   const snoozedFor = Date.parse((await readPreference(page, SNOOZE_KEY)) as string) - (REVIEW_AT + 5 * MINUTE);
   expect(snoozedFor).toBeGreaterThanOrEqual(7 * DAY);
@@ -121,7 +125,10 @@ test('the survey request answering 500: no card and no event', async ({ page, re
   expect(await surveyEvents(request)).toEqual([]);
 });
 
-test('the four-word lesson to its end: the compact link "About 3 minutes" with placement "learn", shown on one ending only', async ({ page, request }) => {
+test('the four-word lesson to its end: the compact link "About 3 minutes" with placement "learn", shown on one ending only', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(180_000);
   const learner = await signedInAccount(request);
   await inviteTo(request, learner.id, 2);
@@ -138,9 +145,9 @@ test('the four-word lesson to its end: the compact link "About 3 minutes" with p
   // It fades in with the button below it, 3.6 s after the results appear.
   expect(await link.evaluate((el) => el.closest('[style*="animation"]')?.getAttribute('style') ?? '')).toContain('3600ms');
   // (The review tab below, now with learned words, offers its card too.)
-  await expect.poll(async () => (await surveyEvents(request, ENDING)).map((e) => [e.name, e.payload])).toEqual([
-    ['feedback_survey_ending_view', { group: 2, survey_key: SURVEY_KEY, revision_id: 3, placement: 'learn' }],
-  ]);
+  await expect
+    .poll(async () => (await surveyEvents(request, ENDING)).map((e) => [e.name, e.payload]))
+    .toEqual([['feedback_survey_ending_view', { group: 2, survey_key: SURVEY_KEY, revision_id: 3, placement: 'learn' }]]);
   expect(await readPreference(page, `survey_invite_link_shown_once_v1_${SURVEY_KEY}`)).toBe(true);
   await continueToNextReview(page);
 
@@ -162,7 +169,9 @@ test('"Share your thoughts" opens the survey; once it is sent the card is gone a
   const answered = surveyAnswered(page);
   await card(page).getByRole('button', { name: 'Share your thoughts' }).click();
   await expect(page).toHaveURL(/\/feedbackSurvey\/2$/);
-  await expect.poll(async () => (await surveyEvents(request)).map((e) => e.name)).toEqual(['feedback_survey_home_view', 'feedback_survey_home_click']);
+  await expect
+    .poll(async () => (await surveyEvents(request)).map((e) => e.name))
+    .toEqual(['feedback_survey_home_view', 'feedback_survey_home_click']);
 
   // The learner answers on the survey page; sending thanks them, and the page closes.
   await expect(survey(page)).toBeVisible({ timeout: 15_000 });

@@ -28,7 +28,10 @@ async function open(page: Page, learner: Learner, group: string | number = 2): P
   await expect(survey(page)).toBeVisible({ timeout: 15_000 });
 }
 
-test('a paged survey: the intro, the step hints, rules that bring a question in, the exclusive option and the limit', async ({ page, request }) => {
+test('a paged survey: the intro, the step hints, rules that bring a question in, the exclusive option and the limit', async ({
+  page,
+  request,
+}) => {
   const learner = await groupTwoLearner(request);
   await open(page, learner);
   await expect(survey(page).getByTestId('survey-minutes')).toHaveText('About 3 minutes');
@@ -84,7 +87,9 @@ test('"Save & close" at step 3 keeps a draft that a reload offers to continue wh
   await survey(page).getByTestId('survey-top-action').click();
   await expect(survey(page)).toHaveCount(0);
   await expect
-    .poll(async () => (await telemetry(request, 'analytics')).filter((e) => e.name === 'feedback_survey_save_close').map((e) => e.payload.step))
+    .poll(async () =>
+      (await telemetry(request, 'analytics')).filter((e) => e.name === 'feedback_survey_save_close').map((e) => e.payload.step),
+    )
     .toEqual([3]);
 
   await page.goto('/feedbackSurvey/2');
@@ -101,7 +106,10 @@ test('"Save & close" at step 3 keeps a draft that a reload offers to continue wh
   await expect(option(page, 'work')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a send that fails keeps every answer, a reload included; trying again thanks the learner and the survey is gone', async ({ page, request }) => {
+test('a send that fails keeps every answer, a reload included; trying again thanks the learner and the survey is gone', async ({
+  page,
+  request,
+}) => {
   const learner = await groupTwoLearner(request);
   await open(page, learner);
   await answerToTheEnd(page);
@@ -120,7 +128,13 @@ test('a send that fails keeps every answer, a reload included; trying again than
   await expect(primary(page)).toHaveText('Try again');
   await primary(page).click();
   await expect(survey(page).getByTestId('survey-header-title')).toHaveText('Thank you for helping Zefri grow.');
-  await expect.poll(async () => ((await readPreference(page, 'userCredential')) as Record<string, unknown>).group_survey ?? ((await readPreference(page, 'userCredential')) as Record<string, unknown>).groupSurvey).toBe(3);
+  await expect
+    .poll(
+      async () =>
+        ((await readPreference(page, 'userCredential')) as Record<string, unknown>).group_survey ??
+        ((await readPreference(page, 'userCredential')) as Record<string, unknown>).groupSurvey,
+    )
+    .toBe(3);
   const stored = (await (await request.get('/__dev/survey-answers')).json()) as { answers: { user_id: number; answer: string }[] };
   expect(stored.answers.filter((a) => a.user_id === learner.id).map((a) => a.answer)).toContain('More kanji stories, please.');
   await primary(page).click();
@@ -130,15 +144,24 @@ test('a send that fails keeps every answer, a reload included; trying again than
   await expect(survey(page).getByTestId('survey-message')).toHaveText("There's no survey for you right now.");
 });
 
-test('the single-page variant: every question on one page, every matrix row with its own options; Back keeps a draft', async ({ page, request }) => {
+test('the single-page variant: every question on one page, every matrix row with its own options; Back keeps a draft', async ({
+  page,
+  request,
+}) => {
   const learner = await groupTwoLearner(request, 'single_page');
   await open(page, learner);
   await expect(survey(page).getByTestId('survey-single-question')).toHaveCount(4);
   await expect(primary(page)).toHaveText('Send feedback');
   await option(page, 'daily').click();
   await survey(page).getByTestId('survey-matrix-row-review').getByTestId('survey-option-ok').click();
-  await expect(survey(page).getByTestId('survey-matrix-row-review').getByTestId('survey-option-ok')).toHaveAttribute('aria-pressed', 'true');
-  await expect(survey(page).getByTestId('survey-matrix-row-kanji').getByTestId('survey-option-ok')).toHaveAttribute('aria-pressed', 'false');
+  await expect(survey(page).getByTestId('survey-matrix-row-review').getByTestId('survey-option-ok')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(survey(page).getByTestId('survey-matrix-row-kanji').getByTestId('survey-option-ok')).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await option(page, 'exam').click();
   await expect(survey(page).getByTestId('survey-single-question')).toHaveCount(5);
   await survey(page).getByTestId('survey-back').click();
@@ -146,7 +169,10 @@ test('the single-page variant: every question on one page, every matrix row with
 
   await page.goto('/feedbackSurvey/2');
   await expect(option(page, 'daily')).toHaveAttribute('aria-pressed', 'true');
-  await expect(survey(page).getByTestId('survey-matrix-row-review').getByTestId('survey-option-ok')).toHaveAttribute('aria-pressed', 'true');
+  await expect(survey(page).getByTestId('survey-matrix-row-review').getByTestId('survey-option-ok')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 // "1" is another group's survey: its answers could never be sent, so it is not offered.

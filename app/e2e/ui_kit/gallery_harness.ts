@@ -12,7 +12,13 @@ import type { Page } from '../support/fixtures.ts';
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = join(appDir, 'dist-gallery');
 const config = join(appDir, 'e2e', 'ui_kit', 'vite.gallery.config.ts');
-const sources = [join(appDir, 'src'), join(appDir, 'e2e', 'ui_kit', 'gallery'), join(appDir, 'public'), resolve(appDir, '..', 'packages', 'zefri_common', 'src'), resolve(appDir, '..', 'packages', 'text_stroke_order', 'src')];
+const sources = [
+  join(appDir, 'src'),
+  join(appDir, 'e2e', 'ui_kit', 'gallery'),
+  join(appDir, 'public'),
+  resolve(appDir, '..', 'packages', 'zefri_common', 'src'),
+  resolve(appDir, '..', 'packages', 'text_stroke_order', 'src'),
+];
 
 function newestChange(dir: string): number {
   let newest = 0;
@@ -27,15 +33,28 @@ function newestChange(dir: string): number {
 export function ensureGalleryBuilt(): void {
   const index = join(outDir, 'index.html');
   if (existsSync(index) && statSync(index).mtimeMs > Math.max(...sources.map(newestChange))) return;
-  execFileSync(process.execPath, [join(appDir, '..', 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '-c', config, '--logLevel', 'warn'], {
-    cwd: appDir,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [join(appDir, '..', 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '-c', config, '--logLevel', 'warn'],
+    {
+      cwd: appDir,
+      stdio: 'inherit',
+    },
+  );
 }
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.json': 'application/json',
-  '.png': 'image/png', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.txt': 'text/plain',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.txt': 'text/plain',
 };
 
 /** Serves "/gallery/…" from the build (`dir`, else the current one): files by path, every other address the gallery page. */

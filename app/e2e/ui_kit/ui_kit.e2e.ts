@@ -75,7 +75,11 @@ test('a toast disappears after about 1.5 s, and a second one meanwhile is not sh
 
 test('the leave-lesson sheet resolves true only for its exit choice', async ({ page }) => {
   await openGallery(page);
-  const cases: [string, string][] = [['Exit', 'true'], ['Continue studying', 'false'], ['Close', 'false']];
+  const cases: [string, string][] = [
+    ['Exit', 'true'],
+    ['Continue studying', 'false'],
+    ['Close', 'false'],
+  ];
   for (const [choice, result] of cases) {
     await page.getByTestId('show-exist').click();
     await page.getByRole('button', { name: choice, exact: true }).click();
@@ -116,7 +120,10 @@ test('a network picture loads once, then comes from the cache, also after a relo
   expect(requests).toHaveLength(1);
 });
 
-test('the network error page runs its retry once under a double tap; a failing retry is recorded as non-fatal', async ({ page, request }) => {
+test('the network error page runs its retry once under a double tap; a failing retry is recorded as non-fatal', async ({
+  page,
+  request,
+}) => {
   await openGallery(page);
   await page.getByTestId('network-error-retry').scrollIntoViewIfNeeded();
   await quickTap(page, 'network-error-retry');
@@ -131,7 +138,9 @@ test('the network error page runs its retry once under a double tap; a failing r
   await page.getByTestId('network-error-retry').click();
   await expect(value(page, 'retries')).toHaveText('retries: 2');
   await expect(page.getByRole('button', { name: 'Try again', exact: true })).toBeVisible({ timeout: 3000 });
-  await expect.poll(async () => (await telemetry(request, 'crash')).map((e) => [e.name, e.payload.fatal])).toContainEqual(['NetworkErrorPage retry', false]);
+  await expect
+    .poll(async () => (await telemetry(request, 'crash')).map((e) => [e.name, e.payload.fatal]))
+    .toContainEqual(['NetworkErrorPage retry', false]);
 });
 
 test('a failing click sound is recorded as non-fatal and the button still works', async ({ page, request }) => {
@@ -139,7 +148,9 @@ test('a failing click sound is recorded as non-fatal and the button still works'
   await page.getByTestId('fail-clicks').click();
   await page.getByTestId('secondary').click();
   await expect(value(page, 'secondaryTaps')).toHaveText('secondaryTaps: 1');
-  await expect.poll(async () => (await telemetry(request, 'crash')).map((e) => [e.name, e.payload.fatal])).toContainEqual(['Click sound', false]);
+  await expect
+    .poll(async () => (await telemetry(request, 'crash')).map((e) => [e.name, e.payload.fatal]))
+    .toContainEqual(['Click sound', false]);
   const crashes = await telemetry(request, 'crash');
   expect(crashes.filter((e) => e.payload.fatal === true)).toEqual([]);
 });

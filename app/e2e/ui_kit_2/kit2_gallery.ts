@@ -2,7 +2,6 @@ import { expect, type Locator, type Page } from '../support/fixtures.ts';
 import { serveGallery } from '../ui_kit/gallery_harness.ts';
 import type { Kit2PageName } from '../ui_kit/gallery/ui_kit_2/ui_kit_2_pages.tsx';
 
-
 /** Opens one control group's gallery page with the page clock paused (advance it with `letTimePass`). */
 export async function openKit2Page(page: Page, name: Kit2PageName, { lang = 'en' }: { lang?: 'vi' | 'en' } = {}): Promise<void> {
   await page.clock.install();

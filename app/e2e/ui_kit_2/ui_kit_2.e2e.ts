@@ -44,7 +44,11 @@ test('slider: the thumb follows a drag, also when the owner ignores the value', 
 
   const ignoring = page.getByTestId('slider-ignoring').getByRole('slider');
   const c = await box(ignoring);
-  await drag(page, { x: c.x + 24 + 0.2 * (c.width - 48), y: c.y + c.height / 2 }, { x: c.x + 24 + 0.8 * (c.width - 48), y: c.y + c.height / 2 });
+  await drag(
+    page,
+    { x: c.x + 24 + 0.2 * (c.width - 48), y: c.y + c.height / 2 },
+    { x: c.x + 24 + 0.8 * (c.width - 48), y: c.y + c.height / 2 },
+  );
   await expect(value(page, 'ignored')).toHaveText(/ignored: 0\.(79|80|81)/);
   expect(Number(await ignoring.getAttribute('aria-valuenow'))).toBeCloseTo(0.8, 1);
   await expectScreen(page, 'slider.png');
@@ -162,13 +166,16 @@ test('progress bars animate to their values', async ({ page }) => {
 
 /** One pixel of the ring's canvas, in CSS pixels of the ring's box: [r, g, b, a]. */
 async function ringPixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.getByTestId('circular-percent-indicator').locator('canvas').evaluate(
-    (canvas: HTMLCanvasElement, p) => {
-      const k = canvas.width / canvas.getBoundingClientRect().width;
-      return [...canvas.getContext('2d')!.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data];
-    },
-    { x, y },
-  );
+  return page
+    .getByTestId('circular-percent-indicator')
+    .locator('canvas')
+    .evaluate(
+      (canvas: HTMLCanvasElement, p) => {
+        const k = canvas.width / canvas.getBoundingClientRect().width;
+        return [...canvas.getContext('2d')!.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data];
+      },
+      { x, y },
+    );
 }
 
 test('ring: the sheen stays out of sight early in its cycle and lightens only the ring', async ({ page }) => {
@@ -212,7 +219,10 @@ test('bar chart: bars scale to the largest value and animate each change over on
   await letTimePass(page, 1100);
   const longText = page.getByTestId('bar-chart-value').first();
   await expect(longText).toHaveText('1234567 words');
-  const fits = await longText.evaluate((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), fits: el.scrollWidth <= el.clientWidth || parseFloat(getComputedStyle(el).fontSize) === 8 }));
+  const fits = await longText.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize),
+    fits: el.scrollWidth <= el.clientWidth || parseFloat(getComputedStyle(el).fontSize) === 8,
+  }));
   expect(fits.size).toBeLessThan(14);
   expect(fits.fits).toBe(true);
 

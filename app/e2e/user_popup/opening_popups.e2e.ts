@@ -7,7 +7,13 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const popUp = (id: number, name: string, extra: Record<string, unknown> = {}) => ({ id, message: `${name} offer`, text_button: `Open ${name}`, lang: 1, ...extra });
+const popUp = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  message: `${name} offer`,
+  text_button: `Open ${name}`,
+  lang: 1,
+  ...extra,
+});
 
 async function livePopups(request: APIRequestContext, rows: Record<string, unknown>[]): Promise<void> {
   expect((await request.put('/__dev/popups', { data: { rows } })).status()).toBe(204);
@@ -31,7 +37,9 @@ test('two live pop-ups: one per start; "Do not show again" mutes one, the button
   await openHome(page, guest);
 
   await expect(sheet(page)).toHaveCount(1);
-  const firstText = (await sheet(page).getByText(/offer$/).textContent())!;
+  const firstText = (await sheet(page)
+    .getByText(/offer$/)
+    .textContent())!;
   const [first, second] = firstText.startsWith('Spring') ? [11, 12] : [12, 11];
   await page.getByRole('button', { name: 'Do not show again' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -63,7 +71,10 @@ test('maintenance: a sheet that nothing dismisses, whose button closes the app',
   await expect(notice).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
-  await page.getByTestId('navigator-barrier').last().click({ position: { x: 10, y: 10 }, force: true });
+  await page
+    .getByTestId('navigator-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 }, force: true });
   await page.goBack().catch(() => undefined);
   await expect(notice).toBeVisible();
   await page.getByRole('button', { name: 'I got it' }).click();
@@ -84,7 +95,10 @@ test('a forced update: the update sheet opens the store page and stays', async (
   await expect(page.getByText(/Zefri has just released a new version/)).toBeVisible();
 });
 
-test('a league change and a live pop-up: only the rank sheet, whose button opens the rank tab; the pop-up waits for the next start', async ({ page, request }) => {
+test('a league change and a live pop-up: only the rank sheet, whose button opens the rank tab; the pop-up waits for the next start', async ({
+  page,
+  request,
+}) => {
   const guest = await serverGuest(request);
   await livePopups(request, [popUp(11, 'Spring')]);
   const seeded = await request.post('/__dev/rank-history', {

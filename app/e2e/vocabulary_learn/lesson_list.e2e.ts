@@ -6,7 +6,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the vocabulary tab shows placeholder rows, then the lessons, and the next pages at the end of the list', async ({ page, request }) => {
+test('the vocabulary tab shows placeholder rows, then the lessons, and the next pages at the end of the list', async ({
+  page,
+  request,
+}) => {
   // List answers are held back so the placeholders can be seen (the sign-in reload asks first).
   await request.post('/__dev/faults', { data: { path: '/api/v5.0/lesson', delay_ms: 1500, times: 2 } });
   const pages: string[] = [];
@@ -41,11 +44,18 @@ test('the vocabulary tab shows placeholder rows, then the lessons, and the next 
   }).toPass();
   await scrollToEnd(page);
   await page.clock.runFor(300);
-  expect(pages).toEqual(['?course_id=1&offset=9&page=1', '?course_id=1&offset=9&page=2', '?course_id=1&offset=9&page=3', '?course_id=1&offset=9&page=4']);
+  expect(pages).toEqual([
+    '?course_id=1&offset=9&page=1',
+    '?course_id=1&offset=9&page=2',
+    '?course_id=1&offset=9&page=3',
+    '?course_id=1&offset=9&page=4',
+  ]);
   await expect(lessonRows(page)).toHaveCount(22);
 });
 
-test('choosing another course in the course list shows its lessons; coming back to the first shows its kept rows at once', async ({ page }) => {
+test('choosing another course in the course list shows its lessons; coming back to the first shows its kept rows at once', async ({
+  page,
+}) => {
   await openVocabularyTab(page, STARTER_DONE);
   await expect(lessonRows(page)).toHaveCount(9);
   await page.getByTestId('vocabulary-course-title').click();

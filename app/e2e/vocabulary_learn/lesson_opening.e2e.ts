@@ -20,7 +20,9 @@ function watchDownloads(page: Page) {
 const popup = (page: Page) => page.getByTestId('downloading-popup');
 const errorSheet = (page: Page) => page.getByTestId('base-bottom-sheet').filter({ hasText: 'An error has occurred' });
 
-test('a lesson without its folder downloads under the pop-up filling to 100 %, then opens; the next time it opens at once', async ({ page }) => {
+test('a lesson without its folder downloads under the pop-up filling to 100 %, then opens; the next time it opens at once', async ({
+  page,
+}) => {
   const seen = watchDownloads(page);
   await openVocabularyTab(page, STARTER_DONE);
   await tapLesson(page, 102);

@@ -30,9 +30,13 @@ async function japaneseFaceLoadedFor(page: Page, character: string): Promise<boo
 }
 
 /** The addresses the worker's cache of that name holds. */
-const cached = (page: Page, name: string) => page.evaluate(async (n) => (await (await caches.open(n)).keys()).map((r) => new URL(r.url).pathname), name);
+const cached = (page: Page, name: string) =>
+  page.evaluate(async (n) => (await (await caches.open(n)).keys()).map((r) => new URL(r.url).pathname), name);
 
-test('a lesson downloaded online plays whole offline: its kanji drawn in the Japanese font, its writing step ready, its sounds and pictures kept', async ({ page, context }) => {
+test('a lesson downloaded online plays whole offline: its kanji drawn in the Japanese font, its writing step ready, its sounds and pictures kept', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(180_000);
   await openVocabularyTab(page, { ...STARTER_DONE, is_first_dashboard: false });
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));

@@ -21,7 +21,9 @@ async function passFlashCard(page: Page): Promise<void> {
   await page.clock.runFor(900);
 }
 
-test('a new learner sees the spotlight on the starter card; the starter lesson holds three words, the full lesson then the rest', async ({ page }) => {
+test('a new learner sees the spotlight on the starter card; the starter lesson holds three words, the full lesson then the rest', async ({
+  page,
+}) => {
   await openVocabularyTab(page);
   const card = page.getByTestId('starter-card');
   await expect(card).toContainText('はじめましょう！');

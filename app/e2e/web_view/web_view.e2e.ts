@@ -10,7 +10,11 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page) => page.frameLocator('iframe[title="Web page"]');
 const loading = (page: Page) => page.getByTestId('web-view-screen').getByRole('status', { name: 'Loading' });
 
-test('the support centre opens in the web view: loading, then a sandboxed page that cannot reach the app, a link inside, Back to settings', async ({ page, request, baseURL }) => {
+test('the support centre opens in the web view: loading, then a sandboxed page that cannot reach the app, a link inside, Back to settings', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const user = await signedInAccount(request);
   // The web view is what is checked here: our own help pages answer for the support centre.
   let release!: () => void;

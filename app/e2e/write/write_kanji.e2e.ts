@@ -36,7 +36,9 @@ async function openDrawing(page: Page, text: string, hold?: Promise<void>): Prom
   await expect(page.getByTestId('write-kanji-page')).toBeVisible();
 }
 
-test('日: the spinner, then the page; Check waits for the first stroke; wrong, then right twice, and "Write other Kanji" closes the page', async ({ page }) => {
+test('日: the spinner, then the page; Check waits for the first stroke; wrong, then right twice, and "Write other Kanji" closes the page', async ({
+  page,
+}) => {
   let release!: () => void;
   await openDrawing(page, '日', new Promise<void>((resolve) => (release = resolve)));
   await expect(page.getByTestId('write-kanji-page').getByRole('status', { name: 'Loading' })).toBeVisible();

@@ -66,11 +66,17 @@ async function expectInsideFrame(page: Page, view: Locator): Promise<void> {
   expect(ink.bottom).toBeLessThan(frame.y + frame.height);
 }
 
-for (const viewport of [{ width: 360, height: 690 }, { width: 320, height: 568 }]) {
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 320, height: 568 },
+]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('山 in the write game: its outer strokes and stroke numbers stand whole inside the frame, whose insets stay 24 and 8', async ({ page, request }) => {
+    test('山 in the write game: its outer strokes and stroke numbers stand whole inside the frame, whose insets stay 24 and 8', async ({
+      page,
+      request,
+    }) => {
       await openKanjiTabFor(page, await newLearner(request), { is_first_tab_4: false });
       const view = await openGameOf(page, '山');
       const frame = (await page.getByTestId('kanji-write-game').getByTestId('practice-frame').boundingBox())!;

@@ -30,7 +30,10 @@ async function openGame(page: Page, kanji: string): Promise<void> {
   await expect(page).toHaveURL(/\/kanjiWriteGame$/);
 }
 
-test('a new 3-stroke kanji: trace, finish and write it, a stroke failed three times, the pause sheet, the missing kanji, then both endings', async ({ page, request }) => {
+test('a new 3-stroke kanji: trace, finish and write it, a stroke failed three times, the pause sheet, the missing kanji, then both endings', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await openAppWithOpeners(page);
   const token = await learnerToken(page);
@@ -54,7 +57,7 @@ test('a new 3-stroke kanji: trace, finish and write it, a stroke failed three ti
   const g = await geometryOn(request, view, '大');
   await drawStroke(page, view, g, 0);
   await page.goBack();
-  await expect(page.getByTestId('write-pause-sheet')).toContainText('You\'re doing great! Let\'s continue!');
+  await expect(page.getByTestId('write-pause-sheet')).toContainText("You're doing great! Let's continue!");
   await expect(page.getByTestId('write-pause-sheet').getByTestId('stroke-width-value')).toHaveText('6.0');
   await page.getByRole('button', { name: 'Continue studying' }).click();
   await expect(page.getByTestId('write-pause-sheet')).toHaveCount(0);
@@ -70,7 +73,7 @@ test('a new 3-stroke kanji: trace, finish and write it, a stroke failed three ti
 
   // The missing kanji in its related word.
   await expect(page.getByText('Hard exercise')).toBeVisible();
-  await page.getByRole('button', { name: 'Let\'s go' }).click();
+  await page.getByRole('button', { name: "Let's go" }).click();
   await handwrite(page, request, '大');
   await page.getByTestId('write-check').click();
   await expect(sheet(page)).toBeVisible();
@@ -99,7 +102,10 @@ test('a new 3-stroke kanji: trace, finish and write it, a stroke failed three ti
   expect(crashes).toEqual([]);
 });
 
-test('a kanji at progress 2: one sub-game, ending 1 alone with XP and TIME, and "Write other characters" returns to the landing page', async ({ page, request }) => {
+test('a kanji at progress 2: one sub-game, ending 1 alone with XP and TIME, and "Write other characters" returns to the landing page', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await openAppWithOpeners(page);
   const token = await learnerToken(page);
@@ -175,7 +181,7 @@ async function startFromKanjiTab(page: Page, request: APIRequestContext, progres
   return user;
 }
 
-test('Back on a finished run does what its bottom button does: the day\'s streak first, then the kanji tab', async ({ page, request }) => {
+test("Back on a finished run does what its bottom button does: the day's streak first, then the kanji tab", async ({ page, request }) => {
   test.setTimeout(120_000);
   const user = await startFromKanjiTab(page, request, 2);
   await drawStrokes(page, request, '大');
@@ -205,7 +211,7 @@ test('Back on a finished run with a new word turns to the word, then goes on to 
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('kanji-write-game').or(hardExercise).first()).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Let\'s go' }).click();
+  await page.getByRole('button', { name: "Let's go" }).click();
   await handwrite(page, request, '大');
   await page.getByTestId('write-check').click();
   await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();

@@ -10,7 +10,14 @@ test.beforeEach(async ({ request }) => {
 const LESSON_WORDS = [3021, 3022, 3023, 3024, 3025, 3026, 3027, 3028];
 const LESSON_KANJI = ['上', '下', '大', '小', '中', '子', '女', '男'];
 /** The related words of the lesson by their meaning. */
-const WORD_BY_MEANING: Record<string, string> = { skilful: '上手', below: '下', big: '大きい', girl: '女の子', inside: '中', child: '子供' };
+const WORD_BY_MEANING: Record<string, string> = {
+  skilful: '上手',
+  below: '下',
+  big: '大きい',
+  girl: '女の子',
+  inside: '中',
+  child: '子供',
+};
 
 /** Opens the app with every kanji of the lesson played once, on the landing page. */
 async function openWithLessonPlayed(page: Page, request: APIRequestContext): Promise<void> {
@@ -34,7 +41,10 @@ async function openPractice(page: Page): Promise<void> {
   await page.getByTestId('open-practice-303').click();
 }
 
-test('a fully played lesson: loading sheet, intro, five exercises with the bar at 0 … 4/5, one wrong, then the chooser and the ending page', async ({ page, request }) => {
+test('a fully played lesson: loading sheet, intro, five exercises with the bar at 0 … 4/5, one wrong, then the chooser and the ending page', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(150_000);
   await openWithLessonPlayed(page, request);
   await openPractice(page);
@@ -78,7 +88,10 @@ test('a fully played lesson: loading sheet, intro, five exercises with the bar a
   expect(await telemetry(request, 'crash')).toEqual([]);
 });
 
-test('back asks before leaving, Exit leaves with nothing posted, and a second practice opens without the loading sheet', async ({ page, request }) => {
+test('back asks before leaving, Exit leaves with nothing posted, and a second practice opens without the loading sheet', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await openWithLessonPlayed(page, request);
   const posts: string[] = [];
@@ -109,7 +122,10 @@ test('the related words failing shows "An error has occurred" and stays on the l
   await expect(page).toHaveURL(/\/landingPage$/);
 });
 
-test('a lesson without shared related words says after the intro that it has nothing to practise, and the exit leaves at once', async ({ page, request }) => {
+test('a lesson without shared related words says after the intro that it has nothing to practise, and the exit leaves at once', async ({
+  page,
+  request,
+}) => {
   await openAppWithOpeners(page);
   await page.getByTestId('open-practice-unshared').click();
   await expect(page.getByTestId('game-intro')).toBeVisible();

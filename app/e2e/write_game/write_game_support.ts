@@ -9,7 +9,11 @@ const PREFIX = 'zefri.prefs.';
 const settings = loadSettings();
 
 /** The headers of the app's own API calls, with the learner's bearer token. */
-export const apiHeaders = (token: string) => ({ PrivateKey: settings.privateKey, DeviceType: settings.deviceType, Authorization: `Bearer ${token}` });
+export const apiHeaders = (token: string) => ({
+  PrivateKey: settings.privateKey,
+  DeviceType: settings.deviceType,
+  Authorization: `Bearer ${token}`,
+});
 
 /** A learner's progress on one kanji of a course, as the server keeps it. */
 export async function progressOnServer(request: APIRequestContext, token: string, courseId: number, wordId: number): Promise<number> {
@@ -102,7 +106,12 @@ export async function handwrite(page: Page, request: APIRequestContext, ch: stri
   await expect(target.locator('[data-stroke-order="ready"]')).toBeVisible();
   await settled(target);
   const g = await strokeGeometry(request, codeOf(ch), 360, 40);
-  for (const stroke of g.strokes) await traceStroke(page, target.locator('canvas').last(), stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1));
+  for (const stroke of g.strokes)
+    await traceStroke(
+      page,
+      target.locator('canvas').last(),
+      stroke.filter((_, i) => i % 4 === 0 || i === stroke.length - 1),
+    );
 }
 
 export const sheet = (page: Page) => page.getByTestId('base-bottom-sheet-v2');
@@ -117,4 +126,3 @@ export async function closeSheetWith(page: Page, title: string): Promise<void> {
 /** The stroke sub-game `n` (1 to 8) on screen. */
 export const subGame = (page: Page, n: number) => page.locator(`[data-testid="kanji-write-game"][data-game="kanjiWriteGame${n}"]`);
 export const progressBar = async (page: Page) => Number(await page.getByTestId('learn-progress').getAttribute('data-percent'));
-

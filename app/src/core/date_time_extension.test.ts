@@ -10,8 +10,16 @@ describe('TodayCheck.toIso8601StringWithOffset', () => {
   it.each([
     ['a local time 7 hours ahead', new ZonedDateTime(Date.UTC(2025, 2, 9, 14, 5, 33, 456), plus7), '2025-03-09T21:05:33+07:00'],
     ['a UTC value, with no Z and no fraction', new ZonedDateTime(Date.UTC(2025, 2, 9, 14, 5, 33, 456)), '2025-03-09T14:05:33+00:00'],
-    ['a zone three and a half hours behind', new ZonedDateTime(Date.UTC(2025, 2, 9, 14), fixed('X/West', -210)), '2025-03-09T10:30:00-03:30'],
-    ['a zone 45 minutes past the hour', new ZonedDateTime(Date.UTC(2025, 2, 9, 0), fixed('Asia/Kathmandu', 345)), '2025-03-09T05:45:00+05:45'],
+    [
+      'a zone three and a half hours behind',
+      new ZonedDateTime(Date.UTC(2025, 2, 9, 14), fixed('X/West', -210)),
+      '2025-03-09T10:30:00-03:30',
+    ],
+    [
+      'a zone 45 minutes past the hour',
+      new ZonedDateTime(Date.UTC(2025, 2, 9, 0), fixed('Asia/Kathmandu', 345)),
+      '2025-03-09T05:45:00+05:45',
+    ],
   ])('writes %s', (_label, value, expected) => {
     expect(TodayCheck.toIso8601StringWithOffset(value)).toBe(expected);
   });

@@ -7,7 +7,6 @@ export abstract class AppLocalizations {
   /** The canonical locale name of this table: "vi" or "en". */
   abstract readonly localeName: string;
 
-
   /** Shown while the learner's plan is prepared after the onboarding questionnaire. */
   abstract readonly splash_text_preparing_plan: string;
 
@@ -673,7 +672,6 @@ export abstract class AppLocalizations {
   abstract readonly write_kanji_btn_rewrite: string;
   abstract readonly write_kanji_btn_check: string;
 
-
   // Word notebook
   abstract readonly notebook_btn_back: string;
   abstract readonly notebook_btn_close: string;
@@ -1125,11 +1123,11 @@ export abstract class AppLocalizations {
 export interface ReviewFeedbackText {
   readonly title: string;
   readonly text: string;
-
 }
 
 /** The celebration's message pools: the exact counts first, then the ranges of counts. */
-export type StreakIncreasePool = '7' | '14' | '30' | '50' | '100' | '365' | '500' | '1000' | '1-2' | '3-6' | '8-13' | '15-29' | '31-99' | 'other';
+export type StreakIncreasePool =
+  '7' | '14' | '30' | '50' | '100' | '365' | '500' | '1000' | '1-2' | '3-6' | '8-13' | '15-29' | '31-99' | 'other';
 
 /** The name of a plain text of the table, for lists of options that name their texts. */
 export type TextKey = {
@@ -1142,14 +1140,14 @@ export type TextKey = {
  * the first screen.
  */
 export const STREAK_RISK_NO_FREEZE = [
-  ['Streak is about to slip', 'Do one lesson now to keep it alive. You\'ve got this.'],
-  ['Don\'t let the streak drop tonight 🥺', 'One tiny lesson is enough. Lock it in and sleep happy.'],
-  ['Last call before bed 🌙', 'A short round and you\'re done. Tomorrow-you will thank you.'],
+  ['Streak is about to slip', "Do one lesson now to keep it alive. You've got this."],
+  ["Don't let the streak drop tonight 🥺", 'One tiny lesson is enough. Lock it in and sleep happy.'],
+  ['Last call before bed 🌙', "A short round and you're done. Tomorrow-you will thank you."],
 ] as const;
 export const STREAK_RISK_WITH_FREEZE = [
-  ['Your streak needs you', 'You\'ve got a save available. Do a quick lesson or use Freeze to keep the streak.'],
-  ['Gentle alert: streak at risk 😴', 'One fast lesson = safe. Or Freeze it if you\'re busy.'],
-  ['Still time to save it!', 'Two minutes and you\'re good. Let\'s keep that streak going.'],
+  ['Your streak needs you', "You've got a save available. Do a quick lesson or use Freeze to keep the streak."],
+  ['Gentle alert: streak at risk 😴', "One fast lesson = safe. Or Freeze it if you're busy."],
+  ['Still time to save it!', "Two minutes and you're good. Let's keep that streak going."],
 ] as const;
 
 /** Whether the table in force is the Vietnamese one. */

@@ -36,10 +36,7 @@ const loading = new Map<Code, Promise<AppLocalizations>>();
 function supportedCode(locale: string): Code {
   const code = languageCodeOf(locale);
   if (code === 'en' || code === 'vi') return code;
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-      'The supported locales are "vi" and "en".',
-  );
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}". ` + 'The supported locales are "vi" and "en".');
 }
 
 /**

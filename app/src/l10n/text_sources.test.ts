@@ -44,7 +44,9 @@ describe('one source for every interface text', () => {
 
   it('every text of the tables is used by some screen', () => {
     // Texts of the features being rebuilt belong to their new screens, still on their way.
-    const rebuilt = BEING_REBUILT.map((p) => /^features\/([^/]+)\//.exec(p)?.[1]).filter((f) => f !== undefined && f !== 'flow_game' && f !== 'dashboard');
+    const rebuilt = BEING_REBUILT.map((p) => /^features\/([^/]+)\//.exec(p)?.[1]).filter(
+      (f) => f !== undefined && f !== 'flow_game' && f !== 'dashboard',
+    );
     const keys = entriesOf(new AppLocalizationsEn()).filter((k) => k !== 'localeName' && !rebuilt.some((f) => k.startsWith(`${f}_`)));
     const everything = screens.map((f) => f.text).join('\n');
     expect(keys.filter((k) => !new RegExp(String.raw`\b${k}\b`).test(everything))).toEqual([]);

@@ -41,7 +41,10 @@ export interface BrowserPlatformOptions {
 }
 
 /** The services of a real browser, around the start services installed before them (`start`). */
-export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPlatformOptions, start: StartServices = createBrowserStartServices()): Platform {
+export function createBrowserPlatform(
+  { backendOrigin, recordError }: BrowserPlatformOptions,
+  start: StartServices = createBrowserStartServices(),
+): Platform {
   const origin = backendOrigin.replace(/\/+$/, '');
   const boxes = new BrowserBoxStore({ recordError });
   return {
@@ -71,7 +74,10 @@ export function createBrowserPlatform({ backendOrigin, recordError }: BrowserPla
     strokeFiles: createBrowserStrokeFiles(),
     localNotifications: new BrowserLocalNotifications({ boxes, recordError }),
     homeWidget: new BrowserHomeWidget(boxes),
-    handwriting: new BrowserHandwriting({ modelUrl: `${origin}/media/recognizer/ja-v1.bin`, files: new BrowserAudioFileStore('zefri_handwriting') }),
+    handwriting: new BrowserHandwriting({
+      modelUrl: `${origin}/media/recognizer/ja-v1.bin`,
+      files: new BrowserAudioFileStore('zefri_handwriting'),
+    }),
     capture: new BrowserCapture(),
     share: new BrowserShare(),
     gallery: new BrowserGallerySaver(),

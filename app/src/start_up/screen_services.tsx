@@ -56,7 +56,13 @@ import { VocabularyLearnCubit } from '../features/vocabulary_learn/presentation/
 import { WriteCubit } from '../features/write/presentation/bloc/write_cubit.ts';
 import { WriteIndexCubit } from '../features/write/presentation/bloc/write_index_cubit.ts';
 import { SettingWritingGameProvider } from '../features/writing_game/presentation/provider/setting_writing_game_provider.ts';
-import { CheckStatusStaskCubit, DeleteTreeCubit, GetCurrentPlantCubit, GetItemCubit, GetTreeDieCubit } from '../features/zefri_garden/presentation/bloc/garden_holders.ts';
+import {
+  CheckStatusStaskCubit,
+  DeleteTreeCubit,
+  GetCurrentPlantCubit,
+  GetItemCubit,
+  GetTreeDieCubit,
+} from '../features/zefri_garden/presentation/bloc/garden_holders.ts';
 import { GetLatestRankHistoryUseCase } from '../features/leaderboard/domain/usecases/leaderboard_use_cases.ts';
 import { DailyTrackingStorage } from '../core/storage/daily_tracking_storage.ts';
 import { landingTreeSeeds, TreeSeedCubit } from '../features/zefri_garden/presentation/bloc/tree_seed_cubit.ts';
@@ -69,7 +75,13 @@ import { routeTable } from '../core/configs/route_table.tsx';
 import { opensOnSplash } from './start_route.ts';
 import { matchPath } from '../core/router/route_path.ts';
 import { LANDING_ROUTE } from '../core/router/app_navigator.ts';
-import { afterScreenWhenIdle, FONTS_IDLE_TIMEOUT_MS, loadFontsAfterFirstPaint, loadJapaneseSheet, textFaceReady } from '../styles/load_fonts.ts';
+import {
+  afterScreenWhenIdle,
+  FONTS_IDLE_TIMEOUT_MS,
+  loadFontsAfterFirstPaint,
+  loadJapaneseSheet,
+  textFaceReady,
+} from '../styles/load_fonts.ts';
 import { APP_WORKER_WAIT_MS, registerAppWorker } from '../platform/service_worker/app_worker.ts';
 import { afterRealDelay, whenIdle, whenIdleWithoutShortAnimation } from '../platform/frames/scheduler.ts';
 import { loadAppLocalizations, supportedLocales } from '../l10n/index.ts';
@@ -94,16 +106,23 @@ export function addAppHolders(holders: AppHolders): AppHolders {
     .add(LearnSettingCubit, () => new LearnSettingCubit(storage()))
     .add(LessonOfCourseCubit, () => started(new LessonOfCourseCubit(), (c) => c.loadData()))
     .add(WriteIndexCubit, () => new WriteIndexCubit())
-    .add(LanguageCubit, () => new LanguageCubit(new LoadLanguageUseCase(storage()), getIt.get(AuthRepositoryV2), HomeWidgetLanguageService, noPushToken))
-    .add(InitAppCubit, () => new InitAppCubit({
-      storage: storage(),
-      preferences: getIt.get(PreferencesStore),
-      prompts: initAppPrompts(holders),
-      statistics: () => holders.get(VocabularyReviewCubit).state.statistics,
-      isReviewAvailable: () => defaultStoreReviewPort().isAvailable(),
-      notificationsGranted: () => PermissionService.I.hasPermission(),
-      openAppSettings: () => askToTurnOnNotifications(),
-    }))
+    .add(
+      LanguageCubit,
+      () => new LanguageCubit(new LoadLanguageUseCase(storage()), getIt.get(AuthRepositoryV2), HomeWidgetLanguageService, noPushToken),
+    )
+    .add(
+      InitAppCubit,
+      () =>
+        new InitAppCubit({
+          storage: storage(),
+          preferences: getIt.get(PreferencesStore),
+          prompts: initAppPrompts(holders),
+          statistics: () => holders.get(VocabularyReviewCubit).state.statistics,
+          isReviewAvailable: () => defaultStoreReviewPort().isAvailable(),
+          notificationsGranted: () => PermissionService.I.hasPermission(),
+          openAppSettings: () => askToTurnOnNotifications(),
+        }),
+    )
     .add(ReportCubit, () => new ReportCubit())
     .add(CourseCubit, () => new CourseCubit())
     .add(ListCourseCubit, () => started(new ListCourseCubit(storage()), (c) => c.initEvent()))
@@ -111,7 +130,10 @@ export function addAppHolders(holders: AppHolders): AppHolders {
     .add(VocabularyLearnCubit, () => getIt.get(VocabularyLearnCubit))
     .add(UserPopCubit, () => new UserPopCubit())
     .add(BottomNavigatorCubit, () =>
-      createBottomNavigatorCubit(getIt, { reviewCubit: () => holders.get(VocabularyReviewCubit), newUserSource: () => holders.get(AuthCubitV2) }),
+      createBottomNavigatorCubit(getIt, {
+        reviewCubit: () => holders.get(VocabularyReviewCubit),
+        newUserSource: () => holders.get(AuthCubitV2),
+      }),
     )
     .add(WriteCubit, () => new WriteCubit())
     .add(VerifyEmailCubit, () => new VerifyEmailCubit(getIt.get(CheckEmailUseCase)))
@@ -138,7 +160,10 @@ export function addAppHolders(holders: AppHolders): AppHolders {
     .add(GetCurrentPlantCubit, () => new GetCurrentPlantCubit())
     .add(CheckStatusStaskCubit, () => new CheckStatusStaskCubit())
     .add(TreeSeedCubit, () => new TreeSeedCubit(null, null, { publishTo: landingTreeSeeds }))
-    .add(ListConversationV2Cubit, () => new ListConversationV2Cubit({ suggestion: () => holders.get(SuggestionCubit), newUserSource: () => holders.get(AuthCubitV2) }))
+    .add(
+      ListConversationV2Cubit,
+      () => new ListConversationV2Cubit({ suggestion: () => holders.get(SuggestionCubit), newUserSource: () => holders.get(AuthCubitV2) }),
+    )
     .add(HideRomajiCubit, () => new HideRomajiCubit())
     .add(HideInputCubit, () => new HideInputCubit())
     .add(ShowFeedbackCubit, () => new ShowFeedbackCubit())

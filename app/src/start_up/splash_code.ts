@@ -10,10 +10,12 @@ import { once } from './once.ts';
  */
 export const fetchSplashCode = once(
   () =>
-    Promise.all([import('./splash_view.tsx'), loadAppLocalizations(savedLook(new BrowserPreferences()).locale)]).then(async ([{ prepareSplash, showRootView }]) => {
-      await prepareSplash();
-      return showRootView;
-    }),
+    Promise.all([import('./splash_view.tsx'), loadAppLocalizations(savedLook(new BrowserPreferences()).locale)]).then(
+      async ([{ prepareSplash, showRootView }]) => {
+        await prepareSplash();
+        return showRootView;
+      },
+    ),
   { retryAfterFailure: false },
 );
 

@@ -7,7 +7,11 @@ describe('loadFontsAfterFirstPaint', () => {
   it('asks for the sheet only when the scheduled moment comes', async () => {
     let fire: (() => void) | null = null;
     const load = vi.fn(() => Promise.resolve());
-    const done = loadFontsAfterFirstPaint(() => {}, (run) => (fire = run), load);
+    const done = loadFontsAfterFirstPaint(
+      () => {},
+      (run) => (fire = run),
+      load,
+    );
     expect(load).not.toHaveBeenCalled();
     fire!();
     await done;
@@ -17,15 +21,22 @@ describe('loadFontsAfterFirstPaint', () => {
   it('reports a failed load and still settles', async () => {
     const onError = vi.fn();
     const failure = new Error('offline');
-    await loadFontsAfterFirstPaint(onError, (run) => run(), () => Promise.reject(failure));
+    await loadFontsAfterFirstPaint(
+      onError,
+      (run) => run(),
+      () => Promise.reject(failure),
+    );
     expect(onError).toHaveBeenCalledWith(failure);
   });
 });
 
-describe('afterScreenWhenIdle (the sheet\'s moment on a page opened by its address)', () => {
+describe("afterScreenWhenIdle (the sheet's moment on a page opened by its address)", () => {
   it.each([
     ['its code came', (settle: { resolve: () => void; reject: (e: unknown) => void }) => settle.resolve()],
-    ['its code could not be fetched', (settle: { resolve: () => void; reject: (e: unknown) => void }) => settle.reject(new TypeError('offline'))],
+    [
+      'its code could not be fetched',
+      (settle: { resolve: () => void; reject: (e: unknown) => void }) => settle.reject(new TypeError('offline')),
+    ],
   ])('waits for the screen (%s), then a painted frame, then an idle moment', async (_label, finish) => {
     const steps: string[] = [];
     let settle!: { resolve: () => void; reject: (e: unknown) => void };
@@ -39,10 +50,14 @@ describe('afterScreenWhenIdle (the sheet\'s moment on a page opened by its addre
         return 1;
       },
     };
-    afterScreenWhenIdle(screenReady, (run) => {
-      steps.push('paint wait');
-      painted = run;
-    }, scope)(() => steps.push('sheet'));
+    afterScreenWhenIdle(
+      screenReady,
+      (run) => {
+        steps.push('paint wait');
+        painted = run;
+      },
+      scope,
+    )(() => steps.push('sheet'));
     await Promise.resolve();
     expect(steps).toEqual([]);
     finish(settle);
@@ -79,7 +94,7 @@ describe('the stylesheets', () => {
     expect(css('./global.css')).toMatch(/--font-quicksand:\s*Quicksand,\s*'Noto Sans JP',/);
   });
 
-  it('lists the shipped emoji face after the device\'s own, in the page\'s stack and in the fallback stack alike', () => {
+  it("lists the shipped emoji face after the device's own, in the page's stack and in the fallback stack alike", () => {
     const pageStack = /--font-quicksand:([^;]+);/.exec(css('./global.css'))![1].replace(/\s+/g, ' ').trim();
     expect(pageStack).toBe(QUICKSAND_FONT_STACK);
     const families = QUICKSAND_FONT_STACK.split(/\s*,\s*/).map((f) => f.replace(/'/g, ''));

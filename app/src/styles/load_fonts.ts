@@ -72,5 +72,11 @@ export function textFaceReady(
   const faces = load().then(() => Promise.all(TEXT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px Quicksand`, TEXT_SAMPLE))));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
-  return Promise.race([faces.then(() => undefined, () => undefined), timeUp]).finally(() => clearTimeout(timer));
+  return Promise.race([
+    faces.then(
+      () => undefined,
+      () => undefined,
+    ),
+    timeUp,
+  ]).finally(() => clearTimeout(timer));
 }

@@ -66,7 +66,10 @@ export function recordStrokeError(error: unknown, reason: string): void {
 }
 
 interface DomParserLike {
-  parseFromString(text: string, type: 'application/xml'): { documentElement: XmlElement | null; getElementsByTagName(name: string): ArrayLike<unknown> };
+  parseFromString(
+    text: string,
+    type: 'application/xml',
+  ): { documentElement: XmlElement | null; getElementsByTagName(name: string): ArrayLike<unknown> };
 }
 
 /**

@@ -51,7 +51,7 @@ describe('SvgParser.loadFromString', () => {
     expect(parser.paths).toHaveLength(2);
   });
 
-  it('lets a path\'s own colour and width carry on to later paths only', () => {
+  it("lets a path's own colour and width carry on to later paths only", () => {
     const parser = parse(file('<path d="M0,0 L1,0"/><path stroke="#ff0000" stroke-width="5" d="M0,0 L1,0"/><path d="M0,0 L1,0"/>'));
     expect(parser.pathSegments.map((s) => [s.color, s.strokeWidth])).toEqual([
       [0xff000000, 3],

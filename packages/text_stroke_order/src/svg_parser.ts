@@ -180,14 +180,20 @@ export class SvgParser {
       this.addPathSegments(path, order, strokeWidth, strokeColor);
     }
     for (const element of elements(scope, 'text')) {
-      this.addTextSegments(element.textContent ?? '', { color: labelColor ?? OPAQUE_BLACK, fontSize: labelSize ?? 14 }, labelPosition(element.getAttribute('transform')));
+      this.addTextSegments(
+        element.textContent ?? '',
+        { color: labelColor ?? OPAQUE_BLACK, fontSize: labelSize ?? 14 },
+        labelPosition(element.getAttribute('transform')),
+      );
     }
   }
 
   /** One segment per contour of `path`, all numbered `strokeOrder`. */
   addPathSegments(path: Path, strokeOrder: number, strokeWidth?: number, color?: Color): void {
     for (const metric of path.computeMetrics()) {
-      this.pathSegments.push(new PathSegment(metric.extractPath(0, metric.length), metric.length, strokeOrder, color ?? OPAQUE_BLACK, strokeWidth ?? 0));
+      this.pathSegments.push(
+        new PathSegment(metric.extractPath(0, metric.length), metric.length, strokeOrder, color ?? OPAQUE_BLACK, strokeWidth ?? 0),
+      );
     }
   }
 

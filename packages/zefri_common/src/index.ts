@@ -39,7 +39,13 @@ export { BaseBottomSheet, DEFAULT_SHEET_IMAGE, DEFAULT_SHEET_MESSAGE, type BaseB
 export { BaseBottomSheetV2, type BaseBottomSheetV2Props } from './dialog/base_bottom_sheet_v2.tsx';
 export { BaseBottomSheetV4, type BaseBottomSheetV4Props } from './dialog/base_bottom_sheet_v4.tsx';
 export { BaseAudioPlayer, QUESTION_AUDIO_PATH, type BaseAudioPlayerConfig } from './ultis/base_audio_player.ts';
-export { CachedFile, CustomCacheManager, customCacheConfig, type CacheConfig, type CacheDependencies } from './ultis/custom_cache_manager.ts';
+export {
+  CachedFile,
+  CustomCacheManager,
+  customCacheConfig,
+  type CacheConfig,
+  type CacheDependencies,
+} from './ultis/custom_cache_manager.ts';
 export { SoundType } from './ultis/sound_type.ts';
 export type { CacheFileStore, FileDownloader, SoundBackend, SoundPlayer } from './ultis/sound_backend.ts';
 export { BaseCircularAudioButton, SpeakerIcon, type BaseCircularAudioButtonProps } from './button/base_circular_audio_button.tsx';

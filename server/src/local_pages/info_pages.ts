@@ -23,13 +23,28 @@ const PAGES: Record<string, Record<PageLanguage, InfoPage>> = {
     vi: {
       title: 'Câu hỏi thường gặp',
       body: (l) => `${qa([
-        ['Ứng dụng này dạy gì?', 'Từ vựng và chữ Hán tiếng Nhật cho người nói tiếng Việt hoặc tiếng Anh: các khoá học chia thành bài, mỗi bài vài từ có hình, âm thanh và câu ví dụ.'],
-        ['Một bài học diễn ra thế nào?', 'Mỗi từ đi qua thẻ ghi nhớ, câu hỏi chọn đáp án, bài viết chữ (khi từ có chữ Hán) và câu hỏi nghe. Từ trả lời sai sẽ quay lại cuối bài cho đến khi bạn nhớ.'],
-        ['Khi nào tôi ôn lại từ đã học?', 'Mỗi từ quay lại ngay trước lúc bạn sắp quên nó; ô ôn tập ở trang chính cho biết có bao nhiêu từ đang chờ.'],
+        [
+          'Ứng dụng này dạy gì?',
+          'Từ vựng và chữ Hán tiếng Nhật cho người nói tiếng Việt hoặc tiếng Anh: các khoá học chia thành bài, mỗi bài vài từ có hình, âm thanh và câu ví dụ.',
+        ],
+        [
+          'Một bài học diễn ra thế nào?',
+          'Mỗi từ đi qua thẻ ghi nhớ, câu hỏi chọn đáp án, bài viết chữ (khi từ có chữ Hán) và câu hỏi nghe. Từ trả lời sai sẽ quay lại cuối bài cho đến khi bạn nhớ.',
+        ],
+        [
+          'Khi nào tôi ôn lại từ đã học?',
+          'Mỗi từ quay lại ngay trước lúc bạn sắp quên nó; ô ôn tập ở trang chính cho biết có bao nhiêu từ đang chờ.',
+        ],
         ['Chuỗi ngày học là gì?', 'Học ít nhất một bài mỗi ngày để giữ chuỗi. Thẻ đóng băng giữ chuỗi cho một ngày bạn lỡ học.'],
-        ['Tôi có cần tài khoản không?', 'Không: lần đầu mở, ứng dụng tạo cho bạn một tài khoản khách. Đăng ký bằng email hoặc Google để giữ tiến độ khi đổi thiết bị.'],
+        [
+          'Tôi có cần tài khoản không?',
+          'Không: lần đầu mở, ứng dụng tạo cho bạn một tài khoản khách. Đăng ký bằng email hoặc Google để giữ tiến độ khi đổi thiết bị.',
+        ],
         ['Tôi đổi ngôn ngữ giao diện ở đâu?', 'Cài đặt → Cài đặt chung → Ngôn ngữ. Ở đó bạn cũng bật chế độ nền tối và chỉnh nhạc nền.'],
-        ['Tôi học khi không có mạng được không?', 'Bài học đã tải về vẫn chạy tiếp khi mất kết nối giữa chừng; tiến độ được gửi khi có mạng trở lại.'],
+        [
+          'Tôi học khi không có mạng được không?',
+          'Bài học đã tải về vẫn chạy tiếp khi mất kết nối giữa chừng; tiến độ được gửi khi có mạng trở lại.',
+        ],
         ['Tôi cần thêm trợ giúp?', 'Mở Cài đặt → Trung tâm hỗ trợ để gửi yêu cầu; đội hỗ trợ trả lời ngay trong ứng dụng.'],
       ])}
 <p>${link('terms', l, 'Điều khoản sử dụng')} · ${link('privacy', l, 'Quyền riêng tư')}</p>`,
@@ -37,13 +52,31 @@ const PAGES: Record<string, Record<PageLanguage, InfoPage>> = {
     en: {
       title: 'Frequently asked questions',
       body: (l) => `${qa([
-        ['What does this app teach?', 'Japanese words and kanji for speakers of Vietnamese or English: courses are split into lessons, each a few words with a picture, a recording and an example sentence.'],
-        ['How does a lesson go?', 'Each word goes through a flash card, a choice question, a writing exercise (when the word has kanji) and a listening question. Words you miss come back at the end until you know them.'],
-        ['When do I review the words I learnt?', 'Each word comes back just before you would forget it; the review tile on the home page says how many are waiting.'],
+        [
+          'What does this app teach?',
+          'Japanese words and kanji for speakers of Vietnamese or English: courses are split into lessons, each a few words with a picture, a recording and an example sentence.',
+        ],
+        [
+          'How does a lesson go?',
+          'Each word goes through a flash card, a choice question, a writing exercise (when the word has kanji) and a listening question. Words you miss come back at the end until you know them.',
+        ],
+        [
+          'When do I review the words I learnt?',
+          'Each word comes back just before you would forget it; the review tile on the home page says how many are waiting.',
+        ],
         ['What is the streak?', 'Learn at least one lesson a day to keep your streak. A streak freeze keeps it through a day you miss.'],
-        ['Do I need an account?', 'No: the first time you open the app it makes a guest account for you. Register with e-mail or Google to keep your progress on another device.'],
-        ['Where do I change the interface language?', 'Settings → General settings → Language. Dark mode and the background music are there too.'],
-        ['Can I learn without a connection?', 'A downloaded lesson goes on playing when the connection drops; your progress is sent once you are back online.'],
+        [
+          'Do I need an account?',
+          'No: the first time you open the app it makes a guest account for you. Register with e-mail or Google to keep your progress on another device.',
+        ],
+        [
+          'Where do I change the interface language?',
+          'Settings → General settings → Language. Dark mode and the background music are there too.',
+        ],
+        [
+          'Can I learn without a connection?',
+          'A downloaded lesson goes on playing when the connection drops; your progress is sent once you are back online.',
+        ],
         ['I need more help', 'Open Settings → Support center to send a request; the support team answers inside the app.'],
       ])}
 <p>${link('terms', l, 'Terms of use')} · ${link('privacy', l, 'Privacy')}</p>`,
@@ -72,7 +105,9 @@ const PAGES: Record<string, Record<PageLanguage, InfoPage>> = {
   privacy: {
     vi: {
       title: 'Quyền riêng tư',
-      body: (l) => `<h2>Chúng tôi lưu gì</h2><p>Tài khoản của bạn (email, tên hiển thị, ảnh đại diện nếu bạn chọn; mật khẩu chỉ được lưu dưới dạng băm), tiến độ học, chuỗi ngày học, khu vườn và các yêu cầu hỗ trợ bạn gửi.</p>
+      body: (
+        l,
+      ) => `<h2>Chúng tôi lưu gì</h2><p>Tài khoản của bạn (email, tên hiển thị, ảnh đại diện nếu bạn chọn; mật khẩu chỉ được lưu dưới dạng băm), tiến độ học, chuỗi ngày học, khu vườn và các yêu cầu hỗ trợ bạn gửi.</p>
 <h2>Trên thiết bị</h2><p>Cài đặt (ngôn ngữ, giao diện, âm thanh) và bài học đã tải nằm trong bộ nhớ của trình duyệt. Mật khẩu không bao giờ được lưu trên thiết bị.</p>
 <h2>Mã email</h2><p>Mã xác nhận chỉ được lưu dưới dạng băm có khoá và hết hạn sau 10 phút.</p>
 <h2>Thống kê</h2><p>Báo lỗi và số liệu sử dụng chỉ được gửi về máy chủ của ứng dụng, không chia sẻ cho bên thứ ba.</p>
@@ -81,7 +116,9 @@ const PAGES: Record<string, Record<PageLanguage, InfoPage>> = {
     },
     en: {
       title: 'Privacy',
-      body: (l) => `<h2>What we keep</h2><p>Your account (e-mail, display name, an avatar if you choose one; the password only as a hash), your learning progress, streak, garden and the support requests you send.</p>
+      body: (
+        l,
+      ) => `<h2>What we keep</h2><p>Your account (e-mail, display name, an avatar if you choose one; the password only as a hash), your learning progress, streak, garden and the support requests you send.</p>
 <h2>On your device</h2><p>Settings (language, theme, sound) and downloaded lessons live in the browser's storage. Your password is never stored on the device.</p>
 <h2>E-mail codes</h2><p>Confirmation codes are stored only as keyed hashes and expire after 10 minutes.</p>
 <h2>Statistics</h2><p>Crash reports and usage figures go to the app's own server only and are not shared with third parties.</p>
@@ -92,49 +129,65 @@ const PAGES: Record<string, Record<PageLanguage, InfoPage>> = {
   chat: {
     vi: {
       title: 'Trò chuyện với đội Zefri',
-      body: (l) => `<p>Đây là nơi mở cuộc trò chuyện với đội Zefri. Trên máy này chưa có kênh trò chuyện nào; hãy gửi câu hỏi qua Cài đặt → Trung tâm hỗ trợ, đội hỗ trợ sẽ trả lời trong ứng dụng.</p>
+      body: (
+        l,
+      ) => `<p>Đây là nơi mở cuộc trò chuyện với đội Zefri. Trên máy này chưa có kênh trò chuyện nào; hãy gửi câu hỏi qua Cài đặt → Trung tâm hỗ trợ, đội hỗ trợ sẽ trả lời trong ứng dụng.</p>
 <p>Có thể câu trả lời đã có sẵn: ${link('faq', l, 'Câu hỏi thường gặp')}.</p>${home(l)}`,
     },
     en: {
       title: 'Chat with the Zefri team',
-      body: (l) => `<p>This is where a chat with the Zefri team opens. No chat channel is set up on this machine; send your question through Settings → Support center and the support team answers inside the app.</p>
+      body: (
+        l,
+      ) => `<p>This is where a chat with the Zefri team opens. No chat channel is set up on this machine; send your question through Settings → Support center and the support team answers inside the app.</p>
 <p>Your answer may already be here: ${link('faq', l, 'Frequently asked questions')}.</p>${home(l)}`,
     },
   },
   'golden-time': {
     vi: {
       title: 'Thời điểm vàng',
-      body: (l) => `<p>Thời điểm vàng là lúc một từ bạn đã học sắp bị quên: ôn lại đúng lúc ấy giúp bạn nhớ lâu nhất với ít công sức nhất.</p>
+      body: (
+        l,
+      ) => `<p>Thời điểm vàng là lúc một từ bạn đã học sắp bị quên: ôn lại đúng lúc ấy giúp bạn nhớ lâu nhất với ít công sức nhất.</p>
 <p>Đồng hồ đếm ngược ở trang chính cho biết thời điểm vàng tiếp theo. Khi nó về 0, hãy mở phần ôn tập để ôn các từ đang chờ.</p>${home(l)}`,
     },
     en: {
       title: 'The golden time',
-      body: (l) => `<p>The golden time is the moment a word you learnt is about to slip away: reviewing it right then keeps it longest for the least effort.</p>
+      body: (
+        l,
+      ) => `<p>The golden time is the moment a word you learnt is about to slip away: reviewing it right then keeps it longest for the least effort.</p>
 <p>The countdown on the home page shows the next golden time. When it reaches zero, open the review to go over the words that are waiting.</p>${home(l)}`,
     },
   },
   zefrikana: {
     vi: {
       title: 'ZefriKana',
-      body: (l) => `<p>ZefriKana là ứng dụng học bảng chữ cái Hiragana và Katakana của Zefri: mỗi chữ có cách viết từng nét, âm đọc và trò chơi nhỏ để nhớ.</p>
+      body: (
+        l,
+      ) => `<p>ZefriKana là ứng dụng học bảng chữ cái Hiragana và Katakana của Zefri: mỗi chữ có cách viết từng nét, âm đọc và trò chơi nhỏ để nhớ.</p>
 <p>Nên học bảng chữ cái trước khi bắt đầu các khoá từ vựng và chữ Hán ở ứng dụng này. ZefriKana chưa có trên máy này.</p>${home(l)}`,
     },
     en: {
       title: 'ZefriKana',
-      body: (l) => `<p>ZefriKana is Zefri's app for the Hiragana and Katakana alphabets: each character with its strokes, its sound and small games to remember it.</p>
+      body: (
+        l,
+      ) => `<p>ZefriKana is Zefri's app for the Hiragana and Katakana alphabets: each character with its strokes, its sound and small games to remember it.</p>
 <p>The alphabets are best learnt before the word and kanji courses of this app. ZefriKana is not available on this machine.</p>${home(l)}`,
     },
   },
   zefritolvi: {
     vi: {
       title: 'ZefriTolvi',
-      body: (l) => `<p>ZefriTolvi là ứng dụng luyện hội thoại tiếng Nhật của Zefri: bạn nói chuyện với nhân vật trong các tình huống thật — gọi món, hỏi đường, nhận phòng khách sạn — và được nghe, sửa cách nói.</p>
+      body: (
+        l,
+      ) => `<p>ZefriTolvi là ứng dụng luyện hội thoại tiếng Nhật của Zefri: bạn nói chuyện với nhân vật trong các tình huống thật — gọi món, hỏi đường, nhận phòng khách sạn — và được nghe, sửa cách nói.</p>
 <p>Các bài hội thoại cơ bản có ngay trong thẻ Hội thoại của ứng dụng này; các chủ đề nâng cao được luyện trong ZefriTolvi. ZefriTolvi chưa có trên máy này.</p>
 <p>${link('advanced-topics', l, 'Các chủ đề nâng cao')}</p>${home(l)}`,
     },
     en: {
       title: 'ZefriTolvi',
-      body: (l) => `<p>ZefriTolvi is Zefri's Japanese conversation app: you talk with characters in real situations — ordering food, asking the way, checking in at a hotel — and hear and correct how you speak.</p>
+      body: (
+        l,
+      ) => `<p>ZefriTolvi is Zefri's Japanese conversation app: you talk with characters in real situations — ordering food, asking the way, checking in at a hotel — and hear and correct how you speak.</p>
 <p>The basic conversations are in this app's Conversation tab; the advanced topics are practised in ZefriTolvi. ZefriTolvi is not available on this machine.</p>
 <p>${link('advanced-topics', l, 'The advanced topics')}</p>${home(l)}`,
     },
@@ -142,33 +195,41 @@ const PAGES: Record<string, Record<PageLanguage, InfoPage>> = {
   'advanced-topics': {
     vi: {
       title: 'Chủ đề hội thoại nâng cao',
-      body: (l) => `<p>Mười sáu chủ đề nâng cao ở cuối thẻ Hội thoại là những cuộc trò chuyện dài hơn cho đời sống ở Nhật: giới thiệu bản thân, hỏi đường, ở khách sạn, gọi món, cửa hàng tiện lợi, mua sắm, phương tiện công cộng, nhờ giúp đỡ, trò chuyện xã giao, hiệu thuốc, đặt lịch hẹn, hỏi gợi ý, lịch trình, nơi làm việc, thuê căn hộ và gặp gia đình chủ nhà.</p>
+      body: (
+        l,
+      ) => `<p>Mười sáu chủ đề nâng cao ở cuối thẻ Hội thoại là những cuộc trò chuyện dài hơn cho đời sống ở Nhật: giới thiệu bản thân, hỏi đường, ở khách sạn, gọi món, cửa hàng tiện lợi, mua sắm, phương tiện công cộng, nhờ giúp đỡ, trò chuyện xã giao, hiệu thuốc, đặt lịch hẹn, hỏi gợi ý, lịch trình, nơi làm việc, thuê căn hộ và gặp gia đình chủ nhà.</p>
 <p>Mỗi chủ đề được luyện bằng giọng nói với nhân vật trong ứng dụng ${link('zefritolvi', l, 'ZefriTolvi')}.</p>${home(l)}`,
     },
     en: {
       title: 'Advanced conversation topics',
-      body: (l) => `<p>The sixteen advanced topics at the end of the Conversation tab are longer conversations for life in Japan: introducing yourself, asking the way, at the hotel, ordering food, the convenience store, shopping, public transport, asking for help, small talk, the pharmacy, making appointments, asking for recommendations, your schedule, at work, renting a flat and meeting your host family.</p>
+      body: (
+        l,
+      ) => `<p>The sixteen advanced topics at the end of the Conversation tab are longer conversations for life in Japan: introducing yourself, asking the way, at the hotel, ordering food, the convenience store, shopping, public transport, asking for help, small talk, the pharmacy, making appointments, asking for recommendations, your schedule, at work, renting a flat and meeting your host family.</p>
 <p>Each topic is practised aloud with a character in the ${link('zefritolvi', l, 'ZefriTolvi')} app.</p>${home(l)}`,
     },
   },
   'web-version': {
     vi: {
       title: 'Phiên bản web',
-      body: (l) => `<p>Phiên bản web có cùng các khoá học, dùng được trong mọi trình duyệt, kể cả ở nơi ứng dụng chưa hỗ trợ. Ứng dụng bạn đang dùng chạy ngay trong trình duyệt, nên đây cũng chính là phiên bản web.</p>${home(l)}`,
+      body: (l) =>
+        `<p>Phiên bản web có cùng các khoá học, dùng được trong mọi trình duyệt, kể cả ở nơi ứng dụng chưa hỗ trợ. Ứng dụng bạn đang dùng chạy ngay trong trình duyệt, nên đây cũng chính là phiên bản web.</p>${home(l)}`,
     },
     en: {
       title: 'The web version',
-      body: (l) => `<p>The web version offers the same courses in any browser, also where the app is not supported. The app you are using runs in the browser itself, so this is the web version.</p>${home(l)}`,
+      body: (l) =>
+        `<p>The web version offers the same courses in any browser, also where the app is not supported. The app you are using runs in the browser itself, so this is the web version.</p>${home(l)}`,
     },
   },
   store: {
     vi: {
       title: 'Trang cửa hàng',
-      body: (l) => `<p>Đây là nơi trang cửa hàng ứng dụng mở ra để bạn đánh giá ứng dụng. Ứng dụng này chạy trong trình duyệt và không có trang cửa hàng; cảm ơn bạn đã muốn đánh giá! Bạn có thể góp ý qua Cài đặt → Trung tâm hỗ trợ.</p>${home(l)}`,
+      body: (l) =>
+        `<p>Đây là nơi trang cửa hàng ứng dụng mở ra để bạn đánh giá ứng dụng. Ứng dụng này chạy trong trình duyệt và không có trang cửa hàng; cảm ơn bạn đã muốn đánh giá! Bạn có thể góp ý qua Cài đặt → Trung tâm hỗ trợ.</p>${home(l)}`,
     },
     en: {
       title: 'The store page',
-      body: (l) => `<p>This is where the app's store page opens for you to rate the app. This app runs in the browser and has no store page; thank you for wanting to rate it! You can send your feedback through Settings → Support center.</p>${home(l)}`,
+      body: (l) =>
+        `<p>This is where the app's store page opens for you to rate the app. This app runs in the browser and has no store page; thank you for wanting to rate it! You can send your feedback through Settings → Support center.</p>${home(l)}`,
     },
   },
 };

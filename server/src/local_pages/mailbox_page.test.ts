@@ -62,7 +62,11 @@ describe('local mailbox page', () => {
   });
 
   it('a forwarded-for header does not make a remote client local', async () => {
-    const res = await from('203.0.113.9', '/local/mailbox', { 'X-Forwarded-For': '127.0.0.1', 'X-Real-IP': '127.0.0.1', Forwarded: 'for=127.0.0.1' });
+    const res = await from('203.0.113.9', '/local/mailbox', {
+      'X-Forwarded-For': '127.0.0.1',
+      'X-Real-IP': '127.0.0.1',
+      Forwarded: 'for=127.0.0.1',
+    });
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('mail-code');
   });

@@ -13,7 +13,10 @@ let userId: number;
 beforeEach(() => {
   server = createTestServer({ features: [auth, achievements] });
   server.ctx.clock.set(NOW);
-  ({ token, user: { id: userId } } = server.signedInUser());
+  ({
+    token,
+    user: { id: userId },
+  } = server.signedInUser());
 });
 afterEach(() => server.close());
 

@@ -15,7 +15,11 @@ const body = async (res: Response) => (await res.json()) as Body;
 const post = (path: string, json: unknown, token?: string) => server.api(path, { method: 'POST', json, token });
 
 async function emailAccount(email = 'mai@example.com', password = 'secret-pass') {
-  return createUser(server.ctx.db, { email, password_hash: await hashPassword(password), provider: 'email', display_name: 'Mai', verify_status: 1 }, server.ctx.clock.now());
+  return createUser(
+    server.ctx.db,
+    { email, password_hash: await hashPassword(password), provider: 'email', display_name: 'Mai', verify_status: 1 },
+    server.ctx.clock.now(),
+  );
 }
 
 async function signIn(email = 'mai@example.com', password = 'secret-pass'): Promise<string> {
@@ -52,7 +56,15 @@ describe('device accounts', () => {
 describe('e-mail sign-in', () => {
   it('signs in with the right password and issues a new token', async () => {
     await emailAccount();
-    const b = await body(await post('/api/v5.0//signin-email', { email: 'MAI@example.com', password: 'secret-pass', lang: 'vi', version: '4.3', deviceToken: 'dev-1' }));
+    const b = await body(
+      await post('/api/v5.0//signin-email', {
+        email: 'MAI@example.com',
+        password: 'secret-pass',
+        lang: 'vi',
+        version: '4.3',
+        deviceToken: 'dev-1',
+      }),
+    );
     expect(b).toMatchObject({ code: 1, user: { email: 'mai@example.com', display_name: 'Mai' } });
     expect(typeof b.user!.last_login).toBe('string');
   });
@@ -83,7 +95,9 @@ describe('registration', () => {
    */
   async function proveAddress(email: string): Promise<string> {
     await post('/api/v5.0//email/send-code', { email, name: email, send_count: '1' });
-    const mails = (await (await server.app.request(`/__dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as { mails: { code: string }[] };
+    const mails = (await (await server.app.request(`/__dev/mailbox?email=${encodeURIComponent(email)}`)).json()) as {
+      mails: { code: string }[];
+    };
     const res = await post('/api/v5.0//email/verify-code', { email, code: mails.mails.at(-1)!.code });
     expect(res.status).toBe(200);
     return /^(zefri_email_proof=[0-9a-f]+)/.exec(res.headers.get('Set-Cookie') ?? '')![1];
@@ -94,8 +108,13 @@ describe('registration', () => {
   it('creates an e-mail account marked as signed up and verified, stored with a slow hash', async () => {
     const proof = await proveAddress('kenji@example.com');
     const b = await body(await register(form, proof));
-    expect(b).toMatchObject({ code: 1, user: { email: 'kenji@example.com', display_name: 'Kenji', language: 'vi', is_signup: 1, verify_status: 1 } });
-    const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get('kenji@example.com') as { password_hash: string };
+    expect(b).toMatchObject({
+      code: 1,
+      user: { email: 'kenji@example.com', display_name: 'Kenji', language: 'vi', is_signup: 1, verify_status: 1 },
+    });
+    const row = server.ctx.db.prepare('SELECT password_hash FROM users WHERE email = ?').get('kenji@example.com') as {
+      password_hash: string;
+    };
     expect(row.password_hash).toMatch(/^scrypt\$/);
     expect(await signIn('kenji@example.com', 'abcdef')).toMatch(/^[0-9a-f]{64}$/);
   });
@@ -172,7 +191,11 @@ describe('avatar upload', () => {
     const form = new FormData();
     form.append('avatar', new File([bytes], name, { type: 'image/png' }));
     const { 'Content-Type': _, ...headers } = server.headers;
-    return server.app.request('/api/v5.0/update-info', { method: 'POST', body: form, headers: { ...headers, Authorization: `Bearer ${token}` } });
+    return server.app.request('/api/v5.0/update-info', {
+      method: 'POST',
+      body: form,
+      headers: { ...headers, Authorization: `Bearer ${token}` },
+    });
   }
 
   it('stores a picture, points the avatar at it and serves it', async () => {

@@ -73,7 +73,13 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   app.post('/api/v5.0//signin-email', async (c) => {
-    const body = await readJsonBody(c, { email: 'string', password: 'string', lang: 'string?', version: 'string?', deviceToken: 'string?' });
+    const body = await readJsonBody(c, {
+      email: 'string',
+      password: 'string',
+      lang: 'string?',
+      version: 'string?',
+      deviceToken: 'string?',
+    });
     if (body.password.length > 128) return refuse(c, WRONG_CREDENTIALS, 'password');
     const user = findAccountByEmail(ctx.db, body.email);
     const storedHash = user?.password_hash ?? null;
@@ -139,13 +145,19 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       const problem = passwordProblem(body.password);
       if (problem) return refuse(c, problem, 'password');
     }
-    const newEmail = body.email !== undefined && body.email.toLowerCase() !== (user.email ?? '').toLowerCase() ? checkEmail(body.email) : undefined;
+    const newEmail =
+      body.email !== undefined && body.email.toLowerCase() !== (user.email ?? '').toLowerCase() ? checkEmail(body.email) : undefined;
     if (newEmail !== undefined) {
       const owner = findAccountByEmail(ctx.db, newEmail);
       if (owner && owner.id !== user.id) return refuse(c, 'The email has already been taken.', 'email');
     }
     const passwordHash = body.password === undefined ? undefined : await hashPassword(body.password);
-    const changed = applyProfileChange(ctx, user.id, { display_name: body.display_name, email: newEmail, passwordHash }, bearerToken(c) ?? '');
+    const changed = applyProfileChange(
+      ctx,
+      user.id,
+      { display_name: body.display_name, email: newEmail, passwordHash },
+      bearerToken(c) ?? '',
+    );
     // NOTE: nothing is changed without the proof, also not the other fields of the same request.
     if (!changed) return refuse(c, 'Verify the new email address with a code first.', 'email');
     return c.json({ code: 1, msg: 'Updated', user: userJson(findAccount(ctx.db, user.id)!, mediaBase(ctx, c.req.url)) });

@@ -127,7 +127,5 @@ export function signedIn(c: Context, ctx: ServerContext, user: AccountRow, isSig
 
 export function touchLogin(ctx: ServerContext, userId: number, deviceToken: string | undefined): void {
   const device = deviceToken === undefined || deviceToken.trim() === '' ? null : deviceToken.trim().slice(0, MAX_DEVICE_ID);
-  ctx.db
-    .prepare('UPDATE users SET last_login = ?, device_id = COALESCE(?, device_id) WHERE id = ?')
-    .run(ctx.clock.now(), device, userId);
+  ctx.db.prepare('UPDATE users SET last_login = ?, device_id = COALESCE(?, device_id) WHERE id = ?').run(ctx.clock.now(), device, userId);
 }

@@ -66,8 +66,7 @@ export function registerAvatarRoutes(app: ZefriApp, ctx: ServerContext): void {
     const name = c.req.param('name');
     const row = NAME.test(name)
       ? (ctx.db.prepare('SELECT content_type, bytes FROM avatars WHERE name = ?').get(name) as
-          | { content_type: string; bytes: Buffer }
-          | undefined)
+          { content_type: string; bytes: Buffer } | undefined)
       : undefined;
     if (!row) return errorResponse(c, 404, 'Not found');
     return c.body(new Uint8Array(row.bytes), 200, {

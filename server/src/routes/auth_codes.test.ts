@@ -31,7 +31,9 @@ async function signIn(email: string, password: string): Promise<{ code: number; 
 
 describe('codes that prove an address', () => {
   it('a new address gets a code; the right code verifies once', async () => {
-    expect((await post('/api/v5.0//email/send-code', { email: 'new@example.com', name: 'new@example.com', send_count: '1' })).status).toBe(200);
+    expect((await post('/api/v5.0//email/send-code', { email: 'new@example.com', name: 'new@example.com', send_count: '1' })).status).toBe(
+      200,
+    );
     const code = await lastCode('new@example.com');
     expect(code).toMatch(/^\d{6}$/);
     expect((await post('/api/v5.0//email/verify-code', { email: 'new@example.com', code })).status).toBe(200);
@@ -48,7 +50,9 @@ describe('codes that prove an address', () => {
   it('refuses to send to an address that has an account (409) and to a missing one for the exist variant (404)', async () => {
     await account('mai@example.com');
     expect((await post('/api/v5.0//email/send-code', { email: 'mai@example.com', name: 'x', send_count: '1' })).status).toBe(409);
-    expect((await post('/api/v5.0//email/send-code-mail-exist', { email: 'no@example.com', name: 'x', send_count: '1', is_verify: '0' })).status).toBe(404);
+    expect(
+      (await post('/api/v5.0//email/send-code-mail-exist', { email: 'no@example.com', name: 'x', send_count: '1', is_verify: '0' })).status,
+    ).toBe(404);
   });
 
   it('a code dies after five wrong attempts, and expires after ten minutes', async () => {
@@ -78,7 +82,10 @@ describe('forgotten password', () => {
     await account('mai@example.com', 'old-secret');
     const before = (await signIn('mai@example.com', 'old-secret')).user!.user_token;
     await post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' });
-    const verified = await post('/api/v5.0//email/verify-code-forgot', { email: 'mai@example.com', code: await lastCode('mai@example.com') });
+    const verified = await post('/api/v5.0//email/verify-code-forgot', {
+      email: 'mai@example.com',
+      code: await lastCode('mai@example.com'),
+    });
     const { data } = (await verified.json()) as { data: { code_forgot: number } };
     expect(Number.isInteger(data.code_forgot)).toBe(true);
     const update = { code_forgot: String(data.code_forgot), email: 'mai@example.com', password: 'new-secret' };
@@ -99,17 +106,26 @@ describe('forgotten password', () => {
     await post('/api/v5.0//email/send-code-mail-exist', { email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' });
     const res = await post('/api/v5.0//email/verify-code-forgot', { email: 'mai@example.com', code: await lastCode('mai@example.com') });
     const ticket = String(((await res.json()) as { data: { code_forgot: number } }).data.code_forgot);
-    expect((await post('/api/v5.0//update-password-verify', { code_forgot: ticket, email: 'kenji@example.com', password: 'hijacked' })).status).toBe(400);
+    expect(
+      (await post('/api/v5.0//update-password-verify', { code_forgot: ticket, email: 'kenji@example.com', password: 'hijacked' })).status,
+    ).toBe(400);
   });
 });
 
 describe('stored codes and tickets', () => {
   it('are keyed hashes: no digest of the code alone matches, and a server with another key cannot check them', async () => {
     const secret = 'a-code-secret-of-at-least-32-characters';
-    const keyed = createTestServer({ features: [auth], settings: { ...server.ctx.settings, security: { ...server.ctx.settings.security, codeSecret: secret } } });
+    const keyed = createTestServer({
+      features: [auth],
+      settings: { ...server.ctx.settings, security: { ...server.ctx.settings.security, codeSecret: secret } },
+    });
     try {
       const send = (json: unknown) => keyed.api('/api/v5.0//email/send-code-mail-exist', { method: 'POST', json });
-      await keyed.app.request('/__dev/accounts', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'mai@example.com', password: 'secret-pass' }) });
+      await keyed.app.request('/__dev/accounts', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'mai@example.com', password: 'secret-pass' }),
+      });
       await send({ email: 'mai@example.com', name: 'x', send_count: '1', is_verify: '1' });
       const mails = (await (await keyed.app.request('/__dev/mailbox?email=mai@example.com')).json()) as { mails: { code: string }[] };
       const code = mails.mails[0].code;

@@ -182,9 +182,8 @@ export function registerCodeRoutes(app: ZefriApp, ctx: ServerContext): void {
     refuseWhenGuessing(ctx, body.email);
     const user = findAccountByEmail(ctx.db, body.email);
     const hash = codeDigest(ctx, body.code_forgot.trim());
-    const ticket = ctx.db
-      .prepare('SELECT user_id, expires_at FROM password_reset_tickets WHERE ticket_hash = ?')
-      .get(hash) as { user_id: number; expires_at: number } | undefined;
+    const ticket = ctx.db.prepare('SELECT user_id, expires_at FROM password_reset_tickets WHERE ticket_hash = ?').get(hash) as
+      { user_id: number; expires_at: number } | undefined;
     if (!user || !ticket || ticket.user_id !== user.id || ticket.expires_at <= ctx.clock.now()) {
       countEvent(ctx, wrongKey(body.email));
       throw badRequest('The reset code is not valid');

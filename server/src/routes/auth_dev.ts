@@ -37,7 +37,13 @@ export function registerDevAccountRoutes(app: ZefriApp, ctx: ServerContext): voi
     const passwordHash = await hashPassword(body.password);
     const user = createUser(
       ctx.db,
-      { email, password_hash: passwordHash, display_name: body.display_name ?? '', provider: 'email', verify_status: body.verified === false ? 0 : 1 },
+      {
+        email,
+        password_hash: passwordHash,
+        display_name: body.display_name ?? '',
+        provider: 'email',
+        verify_status: body.verified === false ? 0 : 1,
+      },
       ctx.clock.now(),
     );
     return c.json({ id: user.id }, 201);

@@ -27,7 +27,9 @@ function browser() {
       return keep(await server.app.request('/oauth/google/chooser', { method: 'POST', body: form, headers }));
     },
     async chooser(): Promise<string> {
-      const res = await server.app.request(`/oauth/google/chooser?client_id=${settings.clientId}&nonce=abc`, { headers: cookie ? { Cookie: cookie } : {} });
+      const res = await server.app.request(`/oauth/google/chooser?client_id=${settings.clientId}&nonce=abc`, {
+        headers: cookie ? { Cookie: cookie } : {},
+      });
       return res.text();
     },
   };
@@ -48,14 +50,25 @@ const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 
 
 type Body = { code: number; user?: Record<string, unknown> };
 async function signInWith(idToken: string): Promise<Body> {
-  return (await (await server.api('/api/v5.0//signin-with-social', { method: 'POST', json: { id_token: idToken, device_token: 'd-1' } })).json()) as Body;
+  return (await (
+    await server.api('/api/v5.0//signin-with-social', { method: 'POST', json: { id_token: idToken, device_token: 'd-1' } })
+  ).json()) as Body;
 }
 
 function claims(change: Partial<IdTokenClaims> = {}): IdTokenClaims {
   const now = Math.floor(server.ctx.clock.now() / 1000);
   return {
-    iss: ID_TOKEN_ISSUER, aud: settings.clientId, sub: '42', email: 'x@example.com', email_verified: true,
-    name: 'X', picture: null, nonce: 'n', iat: now, exp: now + 600, ...change,
+    iss: ID_TOKEN_ISSUER,
+    aud: settings.clientId,
+    sub: '42',
+    email: 'x@example.com',
+    email_verified: true,
+    name: 'X',
+    picture: null,
+    nonce: 'n',
+    iat: now,
+    exp: now + 600,
+    ...change,
   };
 }
 
@@ -92,13 +105,17 @@ describe('the account chooser', () => {
     expect(html).toContain('location.origin');
   });
 
-  it('a demo account\'s token says its address is verified; an account made here says not', async () => {
+  it("a demo account's token says its address is verified; an account made here says not", async () => {
     const demo = claimsOf(await tokenFrom(await browser().post(signinForm(KENJI))));
     expect(demo).toMatchObject({ email: KENJI.email, email_verified: true, sub: '100000000000000000002' });
-    const made = claimsOf(await tokenFrom(await browser().post({ action: 'create', email: 'new@example.com', name: 'New', password: 'new-pass-1' })));
+    const made = claimsOf(
+      await tokenFrom(await browser().post({ action: 'create', email: 'new@example.com', name: 'New', password: 'new-pass-1' })),
+    );
     expect(made).toMatchObject({ email: 'new@example.com', email_verified: false });
     // The new account signs in again with its own password only.
-    expect(claimsOf(await tokenFrom(await browser().post(signinForm({ email: 'new@example.com', password: 'new-pass-1' })))).sub).toBe(made.sub);
+    expect(claimsOf(await tokenFrom(await browser().post(signinForm({ email: 'new@example.com', password: 'new-pass-1' })))).sub).toBe(
+      made.sub,
+    );
   });
 
   it.each([
@@ -119,14 +136,21 @@ describe('POST /api/v5.0//signin-with-social', () => {
   it('a chosen account signs in: new the first time, the same account after', async () => {
     const here = browser();
     const first = await signInWith(await tokenFrom(await here.post(signinForm(MAI))));
-    expect(first).toMatchObject({ code: 1, user: { email: 'mai.demo@example.com', display_name: 'Mai Demo', is_signup: 1, verify_status: 1 } });
+    expect(first).toMatchObject({
+      code: 1,
+      user: { email: 'mai.demo@example.com', display_name: 'Mai Demo', is_signup: 1, verify_status: 1 },
+    });
     const again = await signInWith(await tokenFrom(await here.post({ action: 'choose', subject: '100000000000000000001' })));
     expect(again.user).toMatchObject({ id: first.user!.id, is_signup: 0 });
     expect(again.user!.user_token).not.toBe(first.user!.user_token);
   });
 
   it('signs in to the e-mail account of the same verified address', async () => {
-    await server.app.request('/__dev/accounts', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'kenji.demo@example.com', password: 'secret-pass' }) });
+    await server.app.request('/__dev/accounts', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'kenji.demo@example.com', password: 'secret-pass' }),
+    });
     const b = await signInWith(await tokenFrom(await browser().post(signinForm(KENJI))));
     expect(b.user).toMatchObject({ email: 'kenji.demo@example.com', is_signup: 0 });
   });

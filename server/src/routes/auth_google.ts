@@ -59,7 +59,8 @@ interface IdpAccount {
 }
 
 const PAGE_HEADERS = {
-  'Content-Security-Policy': "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+  'Content-Security-Policy':
+    "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
   'Cache-Control': 'no-store',
 };
@@ -68,7 +69,8 @@ const SESSION_COOKIE = 'zefri_idp_session';
 const SESSION_PATH = '/oauth/google/';
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-export const SOCIAL_UNVERIFIED_TOKEN = 'The email address of this Google account is not verified, so it cannot sign in. Sign in with email instead.';
+export const SOCIAL_UNVERIFIED_TOKEN =
+  'The email address of this Google account is not verified, so it cannot sign in. Sign in with email instead.';
 export const SOCIAL_UNVERIFIED_ACCOUNT =
   'An account with this email already exists and its email is not verified. Sign in with email and password, then verify the email.';
 
@@ -97,7 +99,9 @@ export function registerGoogleRoutes(app: ZefriApp, ctx: ServerContext): void {
     if (!hash) {
       const id = randomBytes(32).toString('hex');
       hash = sessionDigest(id);
-      ctx.db.prepare('INSERT INTO idp_sessions (session_hash, created_at, expires_at) VALUES (?, ?, ?)').run(hash, now, now + SESSION_LIFETIME_MS);
+      ctx.db
+        .prepare('INSERT INTO idp_sessions (session_hash, created_at, expires_at) VALUES (?, ?, ?)')
+        .run(hash, now, now + SESSION_LIFETIME_MS);
       setCookie(c, SESSION_COOKIE, id, {
         path: SESSION_PATH,
         httpOnly: true,
@@ -228,9 +232,8 @@ export function registerGoogleRoutes(app: ZefriApp, ctx: ServerContext): void {
 }
 
 function accountFor(ctx: ServerContext, claims: IdTokenClaims): { user: AccountRow; created: boolean } | string {
-  const bySubject = ctx.db
-    .prepare("SELECT * FROM users WHERE provider = 'google' AND social_subject = ?")
-    .get(claims.sub) as AccountRow | undefined;
+  const bySubject = ctx.db.prepare("SELECT * FROM users WHERE provider = 'google' AND social_subject = ?").get(claims.sub) as
+    AccountRow | undefined;
   if (bySubject) return { user: bySubject, created: false };
   if (!claims.email_verified) return SOCIAL_UNVERIFIED_TOKEN;
   const byEmail = findAccountByEmail(ctx.db, claims.email);

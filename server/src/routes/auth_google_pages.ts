@@ -51,7 +51,9 @@ export interface ChooserPageInput {
 export function chooserPage({ clientId, nonce, accounts, error, minPassword }: ChooserPageInput): string {
   const rows = accounts
     .map(
-      (a) => `<form method="post">${hidden(clientId, nonce)}<input type="hidden" name="action" value="choose"><input type="hidden" name="subject" value="${escapeHtml(a.subject)}">
+      (
+        a,
+      ) => `<form method="post">${hidden(clientId, nonce)}<input type="hidden" name="action" value="choose"><input type="hidden" name="subject" value="${escapeHtml(a.subject)}">
 <button class="account" type="submit">${escapeHtml(a.name)}<small>${escapeHtml(a.email)}</small></button></form>`,
     )
     .join('\n');

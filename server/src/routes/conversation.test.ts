@@ -26,8 +26,17 @@ describe('GET conversation lessons', () => {
   it('lists six lessons with pictures on the media host, none completed for a new learner', async () => {
     const data = await lessons();
     expect(data).toHaveLength(6);
-    expect(Object.keys(data[0])).toEqual(['id', 'image', 'en_title', 'title', 'en_description', 'ja_description', 'description', 'checked_feet']);
-    expect(data.every((l) => typeof l.image === 'string' && (l.image).startsWith('http://localhost/media/conversation/'))).toBe(true);
+    expect(Object.keys(data[0])).toEqual([
+      'id',
+      'image',
+      'en_title',
+      'title',
+      'en_description',
+      'ja_description',
+      'description',
+      'checked_feet',
+    ]);
+    expect(data.every((l) => typeof l.image === 'string' && l.image.startsWith('http://localhost/media/conversation/'))).toBe(true);
     expect(data.map((l) => l.checked_feet)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
@@ -36,7 +45,8 @@ describe('GET conversation lessons', () => {
     ['a vocabulary post with the same lesson number does not', { lesson_id: 9002, course_id: 1 }, []],
     ['a post for another learner does not', null, []],
   ])('%s', async (_label, post, completed) => {
-    if (post) expect((await postWords({ ...post, words: [{ word_id: 1001, proficiency: 1, is_warning: null, learn_true: 1 }] })).status).toBe(200);
+    if (post)
+      expect((await postWords({ ...post, words: [{ word_id: 1001, proficiency: 1, is_warning: null, learn_true: 1 }] })).status).toBe(200);
     else await postWords({ lesson_id: 9002, course_status: 3, words: [] }, server.signedInUser().token);
     const data = await lessons();
     expect(data.filter((l) => l.checked_feet === 1).map((l) => l.id)).toEqual(completed);

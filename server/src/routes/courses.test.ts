@@ -21,11 +21,16 @@ const data = async (path: string, as = token) => {
 const counts = async (as = token) => data('/api/v5.0/users/get-course', as);
 const lessonsOf = (courseId: number) =>
   server.ctx.db.prepare('SELECT id FROM lessons WHERE course_id = ? ORDER BY position').pluck().all(courseId) as number[];
-const wordOf = (lessonId: number) => server.ctx.db.prepare('SELECT id FROM words WHERE lesson_id = ? LIMIT 1').pluck().get(lessonId) as number;
+const wordOf = (lessonId: number) =>
+  server.ctx.db.prepare('SELECT id FROM words WHERE lesson_id = ? LIMIT 1').pluck().get(lessonId) as number;
 const learnLesson = async (lessonId: number, postedCourseId: number, as = token) => {
   const res = await server.api('/api/v5.0/words/add', {
     token: as,
-    json: { lesson_id: lessonId, course_id: postedCourseId, words: [{ word_id: wordOf(lessonId), proficiency: 1, is_warning: null, learn_true: 1 }] },
+    json: {
+      lesson_id: lessonId,
+      course_id: postedCourseId,
+      words: [{ word_id: wordOf(lessonId), proficiency: 1, is_warning: null, learn_true: 1 }],
+    },
   });
   expect(res.status).toBe(200);
 };

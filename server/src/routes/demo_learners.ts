@@ -93,7 +93,8 @@ export function registerDemoLearnerRoutes(app: ZefriApp, ctx: ServerContext): vo
        VALUES (?, ?, ?, 'lesson', ?, ?, ?, ?)`,
     );
     ctx.db.transaction(() => {
-      for (const w of words) insert.run(user.id, w.wordId, w.level, DEMO_LEARNED_AT, w.dueAt, w.level < 2 ? null : DEMO_LEARNED_AT, w.review ?? 1);
+      for (const w of words)
+        insert.run(user.id, w.wordId, w.level, DEMO_LEARNED_AT, w.dueAt, w.level < 2 ? null : DEMO_LEARNED_AT, w.review ?? 1);
       const streak = Object.hasOwn(DEMO_STREAKS, name) ? DEMO_STREAKS[name] : undefined;
       if (streak) insertStreak(ctx, user.id, streak);
     })();

@@ -29,7 +29,12 @@ interface Entry {
   audio_female: string | null;
   verb_form: Record<string, unknown> | null;
   words: Meaning[];
-  collocations: { collocation: string; audio: string | null; example: string | null; collocations_tran: { collo: string; collo_example: string | null } }[];
+  collocations: {
+    collocation: string;
+    audio: string | null;
+    example: string | null;
+    collocations_tran: { collo: string; collo_example: string | null };
+  }[];
 }
 const search = async (word: string, language = 'en') => {
   const query = new URLSearchParams({ language, word });
@@ -63,14 +68,29 @@ describe('GET /api/v5.0/words/dictionary-japanese', () => {
     expect(sakura).toMatchObject({ jlpt_level: 'JLPT N4', audio_female: 'question/sakura.mp3', verb_form: null });
     expect(sakura.words.map((m) => m.trans)).toEqual(['hoa anh đào', 'cây anh đào']);
     expect(sakura.words[0].sentence_audio).toHaveLength(3);
-    expect(sakura.words[0].sentence_audio[0]).toEqual({ key: '桜が咲きました。', audio: 'dictionary/ex_50001_1.mp3', trans: 'Hoa anh đào đã nở.' });
+    expect(sakura.words[0].sentence_audio[0]).toEqual({
+      key: '桜が咲きました。',
+      audio: 'dictionary/ex_50001_1.mp3',
+      trans: 'Hoa anh đào đã nở.',
+    });
     expect(sakura.words[0].synonym.synonym).toEqual(['花見', '夜桜']);
-    expect(sakura.collocations[0]).toMatchObject({ collocation: '桜が咲く', audio: 'dictionary/collo_1.mp3', collocations_tran: { collo: 'hoa anh đào nở' } });
+    expect(sakura.collocations[0]).toMatchObject({
+      collocation: '桜が咲く',
+      audio: 'dictionary/collo_1.mp3',
+      collocations_tran: { collo: 'hoa anh đào nở' },
+    });
   });
 
   it('gives a verb its forms', async () => {
     const [taberu] = (await search('taberu')).body.data;
-    expect(taberu.verb_form).toMatchObject({ masu_form: '食べます', nai_form: '食べない', ta_form: '食べた', te_form: '食べて', e_form: '食べられる', o_form: '食べよう' });
+    expect(taberu.verb_form).toMatchObject({
+      masu_form: '食べます',
+      nai_form: '食べない',
+      ta_form: '食べた',
+      te_form: '食べて',
+      e_form: '食べられる',
+      o_form: '食べよう',
+    });
   });
 
   it.each([

@@ -98,9 +98,9 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     }
     const words = readDictionaryWords(body.words, body.type);
     const firstSave = saveDictionaryWords(ctx, user.id, words, body.type);
-    const { count } = ctx.db
-      .prepare('SELECT count(*) AS count FROM user_words WHERE user_id = ? AND review = 1')
-      .get(user.id) as { count: number };
+    const { count } = ctx.db.prepare('SELECT count(*) AS count FROM user_words WHERE user_id = ? AND review = 1').get(user.id) as {
+      count: number;
+    };
     return c.json({ code: 1, msg: 'Success', data: [count], first_save: firstSave, xp: 0 });
   });
 }

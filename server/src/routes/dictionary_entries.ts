@@ -107,7 +107,11 @@ function toMeaning(row: MeaningRow, entry: EntryRow, english: boolean): Record<s
     created_at: null,
     trans: english ? row.en_trans : row.trans,
     synonym: { id: row.word_id, w_id: row.word_id, synonym: parseJson<string[]>(row.synonyms, []) },
-    sentence_audio: examples.map((ex) => ({ key: ex.key ?? null, audio: ex.audio ?? null, trans: (english ? ex.en_trans : ex.trans) ?? null })),
+    sentence_audio: examples.map((ex) => ({
+      key: ex.key ?? null,
+      audio: ex.audio ?? null,
+      trans: (english ? ex.en_trans : ex.trans) ?? null,
+    })),
   };
 }
 

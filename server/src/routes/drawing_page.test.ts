@@ -20,7 +20,8 @@ afterAll(() => {
   rmSync(media, { recursive: true, force: true });
 });
 
-const page = async (content: string) => (await server.app.request(`/mobile/game-draw-freely?content=${encodeURIComponent(content)}`)).text();
+const page = async (content: string) =>
+  (await server.app.request(`/mobile/game-draw-freely?content=${encodeURIComponent(content)}`)).text();
 const attr = (html: string, name: string) => new RegExp(`${name}="([^"]*)"`).exec(html)?.[1];
 
 describe('the drawing page', () => {

@@ -16,10 +16,16 @@ const put = (path: string, body: unknown) =>
   server.app.request(path, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const learner = (email: string | null = 'mai@example.com') => server.signedInUser(email === null ? {} : { email });
 const join = (token: string, event_id: unknown) => server.api('/api/v5.0/participant/join', { token, json: { event_id } });
-const current = async (token: string) => ((await (await server.api('/api/v5.0/participant/current', { token })).json()) as { data: Record<string, unknown> | null }).data;
+const current = async (token: string) =>
+  ((await (await server.api('/api/v5.0/participant/current', { token })).json()) as { data: Record<string, unknown> | null }).data;
 const addWords = (userId: number, count: number, at = NOW) => {
-  const ids = server.ctx.db.prepare('SELECT id FROM words WHERE id NOT IN (SELECT word_id FROM user_words WHERE user_id = ?) ORDER BY id LIMIT ?').pluck().all(userId, count);
-  const insert = server.ctx.db.prepare("INSERT INTO user_words (user_id, word_id, proficiency, source, created_at) VALUES (?, ?, 0, 'lesson', ?)");
+  const ids = server.ctx.db
+    .prepare('SELECT id FROM words WHERE id NOT IN (SELECT word_id FROM user_words WHERE user_id = ?) ORDER BY id LIMIT ?')
+    .pluck()
+    .all(userId, count);
+  const insert = server.ctx.db.prepare(
+    "INSERT INTO user_words (user_id, word_id, proficiency, source, created_at) VALUES (?, ?, 0, 'lesson', ?)",
+  );
   for (const id of ids) insert.run(userId, id, at);
 };
 
@@ -85,10 +91,12 @@ describe('joining', () => {
     expect((await join(token, 1)).status).toBe(200);
     expect((await join(token, 3)).status).toBe(400);
     server.ctx.clock.set(NOW + 73 * HOUR); // event 1 ended 25 hours ago
-    await put('/__dev/events', { entries: [
-      { id: 1, name: 'Open', lang: 2, start_at: NOW - 48 * HOUR, end_at: NOW + 48 * HOUR },
-      { id: 5, name: 'Next', lang: 2, start_at: NOW, end_at: NOW + 100 * HOUR },
-    ] });
+    await put('/__dev/events', {
+      entries: [
+        { id: 1, name: 'Open', lang: 2, start_at: NOW - 48 * HOUR, end_at: NOW + 48 * HOUR },
+        { id: 5, name: 'Next', lang: 2, start_at: NOW, end_at: NOW + 100 * HOUR },
+      ],
+    });
     expect((await join(token, 5)).status).toBe(200);
   });
 });
@@ -99,7 +107,13 @@ describe('the participation', () => {
     const { user, token } = learner();
     addWords(user.id, 4, NOW - HOUR);
     await join(token, 1);
-    expect(await current(token)).toMatchObject({ event_id: 1, total_word: 0, initial_word: 4, success_event: null, event: { id: 1, target_word: 3 } });
+    expect(await current(token)).toMatchObject({
+      event_id: 1,
+      total_word: 0,
+      initial_word: 4,
+      success_event: null,
+      event: { id: 1, target_word: 3 },
+    });
     server.ctx.clock.set(NOW + HOUR);
     addWords(user.id, 3, NOW + HOUR);
     const done = await current(token);

@@ -91,7 +91,8 @@ const wordCount = (db: Db, userId: number, since = 0): number =>
 
 /** The learner's latest participation, or none. */
 function currentParticipation(db: Db, userId: number): ParticipantRow | undefined {
-  return db.prepare('SELECT * FROM event_participants WHERE user_id = ? ORDER BY joined_at DESC, id DESC LIMIT 1').get(userId) as ParticipantRow | undefined;
+  return db.prepare('SELECT * FROM event_participants WHERE user_id = ? ORDER BY joined_at DESC, id DESC LIMIT 1').get(userId) as
+    ParticipantRow | undefined;
 }
 
 /** Words added since joining (plus a count a test set). The first time the target is reached is kept. */
@@ -116,7 +117,13 @@ function participationJson(db: Db, row: ParticipantRow, base: string, now: numbe
   };
 }
 
-const joinJson = (row: ParticipantRow) => ({ user_id: row.user_id, initial_word: row.initial_word, event_id: row.event_id, status: row.status, id: row.id });
+const joinJson = (row: ParticipantRow) => ({
+  user_id: row.user_id,
+  initial_word: row.initial_word,
+  event_id: row.event_id,
+  status: row.status,
+  id: row.id,
+});
 
 /** Whether an event still takes part: up to its end plus the day of grace. */
 const isOpen = (event: EventRow, now: number): boolean => now <= event.end_at + EVENT_GRACE_MS;
@@ -142,14 +149,17 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     if (user.email === null) throw badRequest('Sign up or log in to join an event');
     const event = eventById(ctx.db, body.event_id);
     if (!event || event.landing_page !== null) throw badRequest('No such event');
-    const same = ctx.db.prepare('SELECT * FROM event_participants WHERE user_id = ? AND event_id = ?').get(user.id, event.id) as ParticipantRow | undefined;
+    const same = ctx.db.prepare('SELECT * FROM event_participants WHERE user_id = ? AND event_id = ?').get(user.id, event.id) as
+      ParticipantRow | undefined;
     if (same) return c.json({ code: 1, msg: 'Success', data: joinJson(same) });
     if (!isOpen(event, now)) throw badRequest('The event has ended');
     const current = currentParticipation(ctx.db, user.id);
     const currentEvent = current ? eventById(ctx.db, current.event_id) : undefined;
     if (currentEvent && isOpen(currentEvent, now)) throw badRequest('You already take part in another event');
     const id = ctx.db
-      .prepare('INSERT INTO event_participants (user_id, event_id, initial_word, status, joined_at, counted_from) VALUES (?, ?, ?, 1, ?, ?)')
+      .prepare(
+        'INSERT INTO event_participants (user_id, event_id, initial_word, status, joined_at, counted_from) VALUES (?, ?, ?, 1, ?, ?)',
+      )
       .run(user.id, event.id, wordCount(ctx.db, user.id), now, now).lastInsertRowid;
     const row = ctx.db.prepare('SELECT * FROM event_participants WHERE id = ?').get(id) as ParticipantRow;
     return c.json({ code: 1, msg: 'Success', data: joinJson(row) });
@@ -180,7 +190,20 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       entries.forEach((e, i) =>
-        insert.run(e.id, e.name, e.thumb ?? null, e.target_word ?? 1, e.detail ?? null, e.start_at, e.end_at, e.start_at, e.lang, e.sort_hub ?? i, e.status ?? 0, e.landing_page ?? null),
+        insert.run(
+          e.id,
+          e.name,
+          e.thumb ?? null,
+          e.target_word ?? 1,
+          e.detail ?? null,
+          e.start_at,
+          e.end_at,
+          e.start_at,
+          e.lang,
+          e.sort_hub ?? i,
+          e.status ?? 0,
+          e.landing_page ?? null,
+        ),
       );
     })();
     return c.body(null, 204);

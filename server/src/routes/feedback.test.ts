@@ -58,15 +58,28 @@ describe('POST /api/v5.0/users/feedback', () => {
     expect(res.status).toBe(200);
     const body = (await res.json()) as { code: number; data: Record<string, unknown> };
     expect(body.code).toBe(1);
-    expect(body.data).toMatchObject({ user_id: userId, email: 'mai@example.com', lesson_id: '345', error_content: 'Wrong Image', error_image: '' });
+    expect(body.data).toMatchObject({
+      user_id: userId,
+      email: 'mai@example.com',
+      lesson_id: '345',
+      error_content: 'Wrong Image',
+      error_image: '',
+    });
     expect(typeof body.data.created_at).toBe('string');
     expect((await stored()).reports).toMatchObject([{ user_id: userId, lesson_id: '345', description: ' the cat ', image_size: null }]);
   });
 
   it('keeps an attached picture with its kind read from its bytes', async () => {
-    const res = await report({ lesson_id: '', error_content: 'Wrong Image', description: '', error_image: new File([PNG], 'shot.png', { type: 'text/plain' }) });
+    const res = await report({
+      lesson_id: '',
+      error_content: 'Wrong Image',
+      description: '',
+      error_image: new File([PNG], 'shot.png', { type: 'text/plain' }),
+    });
     expect(res.status).toBe(200);
-    expect((await stored()).reports).toMatchObject([{ lesson_id: '', error_image: 'shot.png', image_type: 'image/png', image_size: PNG.length }]);
+    expect((await stored()).reports).toMatchObject([
+      { lesson_id: '', error_image: 'shot.png', image_type: 'image/png', image_size: PNG.length },
+    ]);
   });
 
   it.each([
@@ -75,7 +88,12 @@ describe('POST /api/v5.0/users/feedback', () => {
     ['neither reason, description nor picture', { lesson_id: '3', error_content: '', description: '' }, undefined, 400],
     ['a description over 2000 characters', { description: 'x'.repeat(2001) }, undefined, 400],
     ['a file that is no picture', { error_content: 'Other', error_image: new File(['<script>'], 'a.png') }, undefined, 400],
-    ['a picture over 5 MB', { error_content: 'Other', error_image: new File([new Uint8Array(feedback.MAX_REPORT_IMAGE_BYTES + 1)], 'big.png') }, undefined, 413],
+    [
+      'a picture over 5 MB',
+      { error_content: 'Other', error_image: new File([new Uint8Array(feedback.MAX_REPORT_IMAGE_BYTES + 1)], 'big.png') },
+      undefined,
+      413,
+    ],
   ])('refuses %s', async (_, fields, auth, status) => {
     expect((await report(fields, auth)).status).toBe(status);
     expect((await stored()).reports).toEqual([]);

@@ -26,7 +26,10 @@ const PICTURES: { type: string; test: (b: Uint8Array) => boolean }[] = [
   { type: 'image/png', test: (b) => [0x89, 0x50, 0x4e, 0x47].every((x, i) => b[i] === x) },
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'GIF8' },
-  { type: 'image/webp', test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP' },
+  {
+    type: 'image/webp',
+    test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP',
+  },
 ];
 
 function checkedText(field: string, value: unknown): string {

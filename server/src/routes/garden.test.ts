@@ -23,7 +23,8 @@ function learner() {
   };
   const dev = (path: string, body: unknown, method = 'PUT') =>
     server.app.request(`/__dev/garden/${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const studied = (...days: string[]) => days.forEach((d) => server.ctx.db.prepare('INSERT INTO streak_days (user_id, day, created_at) VALUES (?, ?, 0)').run(user.id, d));
+  const studied = (...days: string[]) =>
+    days.forEach((d) => server.ctx.db.prepare('INSERT INTO streak_days (user_id, day, created_at) VALUES (?, ?, 0)').run(user.id, d));
   return { id: user.id, call, dev, studied };
 }
 
@@ -52,7 +53,11 @@ describe('claims', () => {
     expect((await a.call('garden/received-tree', { method: 'POST', json: { task_id: 201 } })).status).toBe(200);
     expect((await a.call('garden/received-tree', { method: 'POST', json: { task_id: 201 } })).status).toBe(409);
     const items = (await a.call('garden/list-items')).body.data;
-    expect(items.map((i: { type: number; count: number; status: number }) => [i.type, i.count, i.status])).toEqual([[2, 0, 1], [1, 1, 1], [3, 0, 0]]);
+    expect(items.map((i: { type: number; count: number; status: number }) => [i.type, i.count, i.status])).toEqual([
+      [2, 0, 1],
+      [1, 1, 1],
+      [3, 0, 0],
+    ]);
     expect((await b.call('garden/list-items')).body.data.find((i: { type: number }) => i.type === 1).count).toBe(0);
   });
 
@@ -82,7 +87,13 @@ describe('planting and rescue', () => {
     const { id } = (await (await a.dev('plant', { user_id: a.id, species_id: 1, goal: 7, streak: 2, status: 0 })).json()) as { id: number };
     expect((await a.call(`plant/revive/${id}`, { method: 'POST' })).status).toBe(409);
     await a.dev('items', { user_id: a.id, items: [{ id: 1, count: 1 }] });
-    await b.dev('items', { user_id: b.id, items: [{ id: 1, count: 1 }, { id: 2, count: 1 }] });
+    await b.dev('items', {
+      user_id: b.id,
+      items: [
+        { id: 1, count: 1 },
+        { id: 2, count: 1 },
+      ],
+    });
     expect((await b.call(`plant/revive/${id}`, { method: 'POST' })).status).toBe(409);
     expect((await b.call(`plant/delete/${id}`, { method: 'POST' })).status).toBe(409);
     expect((await a.call(`plant/delete/${id}`, { method: 'POST' })).status).toBe(409);
@@ -140,7 +151,9 @@ describe('the finished-task check', () => {
   it('reports a finished task once', async () => {
     const a = learner();
     await a.dev('tasks', { user_id: a.id, tasks: [{ id: 102, complete: 10 }] });
-    expect((await a.call('garden/check-task-success')).body.data.map((t: { tree_name: string }) => t.tree_name)).toEqual(['Cherry blossom']);
+    expect((await a.call('garden/check-task-success')).body.data.map((t: { tree_name: string }) => t.tree_name)).toEqual([
+      'Cherry blossom',
+    ]);
     expect((await a.call('garden/check-task-success')).body.data).toEqual([]);
   });
 });

@@ -115,7 +115,10 @@ function isFinished(db: Db, userId: number, task: TaskRow): boolean {
 function rewardOf(db: Db, task: TaskRow, base: string): { name: string; link: string; type: number } {
   if (task.reward_species !== null) {
     const s = db.prepare('SELECT name FROM garden_species WHERE id = ?').get(task.reward_species) as { name: string };
-    const image = db.prepare('SELECT image FROM garden_species_stages WHERE species_id = ? AND stage = 7').pluck().get(task.reward_species) as string;
+    const image = db
+      .prepare('SELECT image FROM garden_species_stages WHERE species_id = ? AND stage = 7')
+      .pluck()
+      .get(task.reward_species) as string;
     return { name: s.name, link: absoluteMedia(image, base), type: 1 };
   }
   const item = db.prepare('SELECT name, image FROM garden_items WHERE id = ?').get(task.reward_item) as { name: string; image: string };
@@ -157,12 +160,22 @@ function unlockedSpecies(db: Db, userId: number): Set<number> {
 
 function stagesJson(db: Db, speciesId: number, base: string) {
   const name = db.prepare('SELECT name FROM garden_species WHERE id = ?').pluck().get(speciesId) as string;
-  const rows = db.prepare('SELECT stage, mature_day, image FROM garden_species_stages WHERE species_id = ? ORDER BY stage').all(speciesId) as { stage: number; mature_day: number; image: string }[];
-  return rows.map((r) => ({ tree_name: name, tree_spec_id: speciesId, tree_stage: r.stage, tree_mature_day: r.mature_day, tree_image: absoluteMedia(r.image, base) }));
+  const rows = db
+    .prepare('SELECT stage, mature_day, image FROM garden_species_stages WHERE species_id = ? ORDER BY stage')
+    .all(speciesId) as { stage: number; mature_day: number; image: string }[];
+  return rows.map((r) => ({
+    tree_name: name,
+    tree_spec_id: speciesId,
+    tree_stage: r.stage,
+    tree_mature_day: r.mature_day,
+    tree_image: absoluteMedia(r.image, base),
+  }));
 }
 
 function roomOf(db: Db, userId: number): RoomRow | undefined {
-  return db.prepare('SELECT r.id, r.code, r.owner_id FROM garden_rooms r JOIN garden_room_members m ON m.room_id = r.id WHERE m.user_id = ?').get(userId) as RoomRow | undefined;
+  return db
+    .prepare('SELECT r.id, r.code, r.owner_id FROM garden_rooms r JOIN garden_room_members m ON m.room_id = r.id WHERE m.user_id = ?')
+    .get(userId) as RoomRow | undefined;
 }
 
 function memberCount(db: Db, roomId: number): number {
@@ -171,11 +184,13 @@ function memberCount(db: Db, roomId: number): number {
 
 /** The learner's solo tree in place (not replaced, not dug up), if any. */
 export function currentSolo(db: Db, userId: number): PlantRow | undefined {
-  return db.prepare('SELECT * FROM garden_plants WHERE user_id = ? AND is_team = 0 AND ended = 0 ORDER BY id DESC LIMIT 1').get(userId) as PlantRow | undefined;
+  return db.prepare('SELECT * FROM garden_plants WHERE user_id = ? AND is_team = 0 AND ended = 0 ORDER BY id DESC LIMIT 1').get(userId) as
+    PlantRow | undefined;
 }
 
 function currentTeam(db: Db, roomId: number): PlantRow | undefined {
-  return db.prepare('SELECT * FROM garden_plants WHERE room_id = ? AND is_team = 1 AND ended = 0 ORDER BY id DESC LIMIT 1').get(roomId) as PlantRow | undefined;
+  return db.prepare('SELECT * FROM garden_plants WHERE room_id = ? AND is_team = 1 AND ended = 0 ORDER BY id DESC LIMIT 1').get(roomId) as
+    PlantRow | undefined;
 }
 
 /** A team tree grows with its planter's study days. */
@@ -205,9 +220,26 @@ function plantJson(db: Db, plant: PlantRow, day: string, base: string, extra: Re
 
 function roomJson(db: Db, room: RoomRow, userId: number, day: string, base: string) {
   const members = memberCount(db, room.id);
-  const common = { room_id: room.code, user_status: room.owner_id === userId ? 1 : 0, count_room_member: members, room_status: 1, is_team: 1 };
+  const common = {
+    room_id: room.code,
+    user_status: room.owner_id === userId ? 1 : 0,
+    count_room_member: members,
+    room_status: 1,
+    is_team: 1,
+  };
   const plant = currentTeam(db, room.id);
-  if (!plant) return { id: null, user_id: room.owner_id, tree_id: null, tree_spec_id: null, tree_goal: 0, tree_streak_day: 0, tree_status: OPEN_ROOM, trees: [], ...common };
+  if (!plant)
+    return {
+      id: null,
+      user_id: room.owner_id,
+      tree_id: null,
+      tree_spec_id: null,
+      tree_goal: 0,
+      tree_streak_day: 0,
+      tree_status: OPEN_ROOM,
+      trees: [],
+      ...common,
+    };
   return plantJson(db, plant, day, base, common);
 }
 
@@ -215,7 +247,10 @@ function plantedTreeJson(db: Db, plant: PlantRow, day: string) {
   const g = growth(db, plant, day);
   const stage = g.status === COMPLETED ? 7 : Math.max(1, Math.min(7, Math.round((g.streak / Math.max(1, plant.goal)) * 7)));
   const name = db.prepare('SELECT name FROM garden_species WHERE id = ?').pluck().get(plant.species_id) as string;
-  const image = db.prepare('SELECT image FROM garden_species_stages WHERE species_id = ? AND stage = ?').pluck().get(plant.species_id, stage) as string;
+  const image = db
+    .prepare('SELECT image FROM garden_species_stages WHERE species_id = ? AND stage = ?')
+    .pluck()
+    .get(plant.species_id, stage) as string;
   return {
     id: plant.id,
     tree_name: name,
@@ -235,10 +270,11 @@ function periodOf(c: Context): { start?: string; end?: string } {
 
 /** The learner's own trees (solo ones and those they planted for a room) within a period, not dug up. */
 function treesInPeriod(db: Db, userId: number, period: { start?: string; end?: string }, day: string) {
-  const rows = db.prepare('SELECT * FROM garden_plants WHERE user_id = ? AND ended <> 2 ORDER BY planted_day, id').all(userId) as PlantRow[];
+  const rows = db
+    .prepare('SELECT * FROM garden_plants WHERE user_id = ? AND ended <> 2 ORDER BY planted_day, id')
+    .all(userId) as PlantRow[];
   return rows.filter((p) => inPeriod(p.planted_day, period.start, period.end)).map((p) => plantedTreeJson(db, p, day));
 }
-
 
 function leaveRoom(db: Db, userId: number): void {
   const room = roomOf(db, userId);
@@ -258,7 +294,10 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
 
   app.get('/api/v5.0/garden/list-tasks', auth, (c) => {
     const user = currentUser(c).id;
-    return ok(c, tasksOf(db, user).map((t) => taskJson(db, user, t, base(c))));
+    return ok(
+      c,
+      tasksOf(db, user).map((t) => taskJson(db, user, t, base(c))),
+    );
   });
 
   app.post('/api/v5.0/garden/received-tree', auth, async (c) => {
@@ -288,14 +327,21 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/garden/list-items', auth, (c) => {
     const user = currentUser(c).id;
     const rows = db
-      .prepare('SELECT i.id, i.type, i.image, i.status, COALESCE(u.count, 0) AS count FROM garden_items i LEFT JOIN garden_user_items u ON u.item_id = i.id AND u.user_id = ? ORDER BY i.sort_order')
+      .prepare(
+        'SELECT i.id, i.type, i.image, i.status, COALESCE(u.count, 0) AS count FROM garden_items i LEFT JOIN garden_user_items u ON u.item_id = i.id AND u.user_id = ? ORDER BY i.sort_order',
+      )
       .all(user) as { id: number; type: number; image: string; status: number; count: number }[];
-    return ok(c, rows.map((r) => ({ ...r, image: absoluteMedia(r.image, base(c)) })));
+    return ok(
+      c,
+      rows.map((r) => ({ ...r, image: absoluteMedia(r.image, base(c)) })),
+    );
   });
 
   app.get('/api/v5.0/garden/check-task-success', auth, (c) => {
     const user = currentUser(c).id;
-    const fresh = tasksOf(db, user).filter((t) => t.status === 1 && t.reported_at === null && t.received_at === null && isFinished(db, user, t));
+    const fresh = tasksOf(db, user).filter(
+      (t) => t.status === 1 && t.reported_at === null && t.received_at === null && isFinished(db, user, t),
+    );
     const now = ctx.clock.now();
     const mark = db.prepare(
       `INSERT INTO garden_user_tasks (user_id, task_id, complete, reported_at) VALUES (?, ?, 0, ?)
@@ -320,12 +366,18 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       c,
       species.map((s) => {
         const task = tasks.find((t) => t.reward_species === s.id);
-        const goals = db.prepare('SELECT goal_days, stage, image FROM garden_species_goals WHERE species_id = ? ORDER BY goal_days').all(s.id) as { goal_days: number; stage: number; image: string }[];
+        const goals = db
+          .prepare('SELECT goal_days, stage, image FROM garden_species_goals WHERE species_id = ? ORDER BY goal_days')
+          .all(s.id) as { goal_days: number; stage: number; image: string }[];
         return {
           tree_spec_id: s.id,
           tree_name: s.name,
           tree_task: task
-            ? { title: task.title_en, title_multi_language: { vi: task.title_vi, en: task.title_en }, status_received: task.received_at === null ? 0 : 1 }
+            ? {
+                title: task.title_en,
+                title_multi_language: { vi: task.title_vi, en: task.title_en },
+                status_received: task.received_at === null ? 0 : 1,
+              }
             : { title: null, title_multi_language: null, status_received: unlocked.has(s.id) ? 1 : 0 },
           tree_data: goals.map((g) => ({ tree_stage: g.stage, tree_mature_day: g.goal_days, tree_image: absoluteMedia(g.image, base(c)) })),
           tree_received_at: task?.received_at ? new Date(task.received_at).toISOString() : null,
@@ -354,14 +406,30 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   function insertPlant(user: number, speciesId: number, goal: number, roomId: number | null): PlantRow {
     const day = today(ctx);
     const id = db
-      .prepare('INSERT INTO garden_plants (user_id, room_id, is_team, species_id, goal, planted_day, grow_from_day, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO garden_plants (user_id, room_id, is_team, species_id, goal, planted_day, grow_from_day, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
       .run(user, roomId, roomId === null ? 0 : 1, speciesId, goal, day, day, ctx.clock.now()).lastInsertRowid;
     return db.prepare('SELECT * FROM garden_plants WHERE id = ?').get(id) as PlantRow;
   }
   const plantAnswer = (plant: PlantRow) => {
     const g = growth(db, plant, today(ctx));
     const at = new Date(plant.created_at).toISOString();
-    return { id: plant.id, tree_id: plant.species_id, user_id: plant.user_id, tree_spec_id: plant.species_id, tree_goal: plant.goal, tree_streak_day: g.streak, is_team: plant.is_team, user_status: 1, tree_status: g.status, room_id: null, created_at: at, updated_at: at, tree: null };
+    return {
+      id: plant.id,
+      tree_id: plant.species_id,
+      user_id: plant.user_id,
+      tree_spec_id: plant.species_id,
+      tree_goal: plant.goal,
+      tree_streak_day: g.streak,
+      is_team: plant.is_team,
+      user_status: 1,
+      tree_status: g.status,
+      room_id: null,
+      created_at: at,
+      updated_at: at,
+      tree: null,
+    };
   };
 
   app.post('/api/v5.0/plant/alone', auth, async (c) => {
@@ -400,10 +468,15 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const user = currentUser(c).id;
     const id = Number(c.req.param('id'));
     if (!Number.isSafeInteger(id)) throw badRequest('The tree id must be an integer');
-    const plant = db.prepare('SELECT * FROM garden_plants WHERE id = ? AND user_id = ? AND ended <> 2').get(id, user) as PlantRow | undefined;
+    const plant = db.prepare('SELECT * FROM garden_plants WHERE id = ? AND user_id = ? AND ended <> 2').get(id, user) as
+      PlantRow | undefined;
     if (!plant || growth(db, plant, today(ctx)).status !== WILTED) return refused(c, 'No wilted tree of yours with this id');
     const item = db.prepare('SELECT id FROM garden_items WHERE type = ? AND status = 1').pluck().get(itemType) as number | undefined;
-    const used = item === undefined ? 0 : db.prepare('UPDATE garden_user_items SET count = count - 1 WHERE user_id = ? AND item_id = ? AND count > 0').run(user, item).changes;
+    const used =
+      item === undefined
+        ? 0
+        : db.prepare('UPDATE garden_user_items SET count = count - 1 WHERE user_id = ? AND item_id = ? AND count > 0').run(user, item)
+            .changes;
     if (used === 0) return refused(c, 'You have no such item');
     act(plant);
     return ok(c, []);
@@ -413,7 +486,9 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     db.transaction(() =>
       rescue(c, 1, (plant) => {
         const g = growth(db, plant, today(ctx));
-        db.prepare('UPDATE garden_plants SET base_streak = ?, grow_from_day = ?, fixed_status = NULL, fixed_streak = NULL WHERE id = ?').run(g.streak, today(ctx), plant.id);
+        db.prepare(
+          'UPDATE garden_plants SET base_streak = ?, grow_from_day = ?, fixed_status = NULL, fixed_streak = NULL WHERE id = ?',
+        ).run(g.streak, today(ctx), plant.id);
       }),
     )(),
   );
@@ -425,7 +500,10 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/plant/list-tree-die', auth, (c) => {
     const user = currentUser(c).id;
     const trees = treesInPeriod(db, user, periodOf(c), today(ctx)).filter((t) => t.status === WILTED);
-    return ok(c, trees.map(({ status: _s, ...t }) => t));
+    return ok(
+      c,
+      trees.map(({ status: _s, ...t }) => t),
+    );
   });
 
   app.get('/api/v5.0/plant/my-garden', auth, (c) => {
@@ -445,7 +523,8 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const now = ctx.clock.now();
     const room = db.transaction(() => {
       const code = newRoomCode(db);
-      const id = db.prepare('INSERT INTO garden_rooms (code, owner_id, created_at) VALUES (?, ?, ?)').run(code, user, now).lastInsertRowid as number;
+      const id = db.prepare('INSERT INTO garden_rooms (code, owner_id, created_at) VALUES (?, ?, ?)').run(code, user, now)
+        .lastInsertRowid as number;
       db.prepare('INSERT INTO garden_room_members (room_id, user_id, joined_at) VALUES (?, ?, ?)').run(id, user, now);
       return { id, code, owner_id: user };
     })();
@@ -464,7 +543,8 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       [`room-code:client:${clientAddress(c)}`, s.roomCodeWrongPerClient],
     ];
     for (const [key, max] of keys) refuseWhenFull(ctx, key, max, windowMs);
-    const room = db.prepare('SELECT id, code, owner_id FROM garden_rooms WHERE code = ?').get(normalRoomCode(typed ?? '')) as RoomRow | undefined;
+    const room = db.prepare('SELECT id, code, owner_id FROM garden_rooms WHERE code = ?').get(normalRoomCode(typed ?? '')) as
+      RoomRow | undefined;
     // An unknown room is an answer, not an error: code 0.
     if (!room) {
       for (const [key] of keys) countEvent(ctx, key);
@@ -472,7 +552,8 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     }
     const mine = roomOf(db, user);
     if (mine && mine.id !== room.id) return refused(c, 'You are already in another room');
-    if (!mine) db.prepare('INSERT INTO garden_room_members (room_id, user_id, joined_at) VALUES (?, ?, ?)').run(room.id, user, ctx.clock.now());
+    if (!mine)
+      db.prepare('INSERT INTO garden_room_members (room_id, user_id, joined_at) VALUES (?, ?, ?)').run(room.id, user, ctx.clock.now());
     return ok(c, [roomJson(db, room, user, today(ctx), base(c))]);
   });
 
@@ -487,4 +568,3 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
 
   if (ctx.testMode) registerDevGardenRoutes(app, ctx);
 }
-

@@ -29,8 +29,12 @@ export function registerDevGardenRoutes(app: ZefriApp, ctx: ServerContext): void
     const body = await readJsonBody(c, { user_id: 'integer', tasks: 'array' });
     userExists(body.user_id);
     const now = ctx.clock.now();
-    const tasks = body.tasks.map((t) => validateFields(t, { id: 'integer', complete: 'integer', received: 'boolean?', reported: 'boolean?' }));
-    const put = db.prepare('INSERT OR REPLACE INTO garden_user_tasks (user_id, task_id, complete, reported_at, received_at) VALUES (?, ?, ?, ?, ?)');
+    const tasks = body.tasks.map((t) =>
+      validateFields(t, { id: 'integer', complete: 'integer', received: 'boolean?', reported: 'boolean?' }),
+    );
+    const put = db.prepare(
+      'INSERT OR REPLACE INTO garden_user_tasks (user_id, task_id, complete, reported_at, received_at) VALUES (?, ?, ?, ?, ?)',
+    );
     db.transaction(() => {
       for (const t of tasks) put.run(body.user_id, t.id, t.complete, t.reported ? now : null, t.received ? now : null);
     })();
@@ -38,11 +42,21 @@ export function registerDevGardenRoutes(app: ZefriApp, ctx: ServerContext): void
   });
 
   app.put('/__dev/garden/plant', async (c) => {
-    const body = await readJsonBody(c, { user_id: 'integer', species_id: 'integer', goal: 'integer', streak: 'integer', status: 'integer?', planted_day: 'string?', team: 'boolean?' });
+    const body = await readJsonBody(c, {
+      user_id: 'integer',
+      species_id: 'integer',
+      goal: 'integer',
+      streak: 'integer',
+      status: 'integer?',
+      planted_day: 'string?',
+      team: 'boolean?',
+    });
     userExists(body.user_id);
     if (body.planted_day !== undefined && !DAY.test(body.planted_day)) throw badRequest('"planted_day" must be yyyy-MM-dd');
     const today = dayOf(ctx.clock.now());
-    const room = body.team ? (db.prepare('SELECT id FROM garden_rooms WHERE owner_id = ?').pluck().get(body.user_id) as number | undefined) : null;
+    const room = body.team
+      ? (db.prepare('SELECT id FROM garden_rooms WHERE owner_id = ?').pluck().get(body.user_id) as number | undefined)
+      : null;
     if (body.team && room === undefined) throw badRequest('the learner owns no room');
     const id = db.transaction(() => {
       if (body.team) db.prepare('UPDATE garden_plants SET ended = 1 WHERE room_id = ? AND ended = 0').run(room);
@@ -52,7 +66,19 @@ export function registerDevGardenRoutes(app: ZefriApp, ctx: ServerContext): void
           `INSERT INTO garden_plants (user_id, room_id, is_team, species_id, goal, planted_day, grow_from_day, base_streak, fixed_status, fixed_streak, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(body.user_id, room ?? null, body.team ? 1 : 0, body.species_id, body.goal, body.planted_day ?? today, today, body.streak, body.status ?? null, body.status === undefined ? null : body.streak, ctx.clock.now()).lastInsertRowid;
+        .run(
+          body.user_id,
+          room ?? null,
+          body.team ? 1 : 0,
+          body.species_id,
+          body.goal,
+          body.planted_day ?? today,
+          today,
+          body.streak,
+          body.status ?? null,
+          body.status === undefined ? null : body.streak,
+          ctx.clock.now(),
+        ).lastInsertRowid;
     })();
     return c.json({ id: Number(id) });
   });
@@ -60,14 +86,27 @@ export function registerDevGardenRoutes(app: ZefriApp, ctx: ServerContext): void
   app.post('/__dev/garden/history', async (c) => {
     const body = await readJsonBody(c, { user_id: 'integer', trees: 'array' });
     userExists(body.user_id);
-    const trees = body.trees.map((t) => validateFields(t, { species_id: 'integer', goal: 'integer', planted_day: 'string', status: 'integer' }));
+    const trees = body.trees.map((t) =>
+      validateFields(t, { species_id: 'integer', goal: 'integer', planted_day: 'string', status: 'integer' }),
+    );
     if (trees.some((t) => !DAY.test(t.planted_day))) throw badRequest('"planted_day" must be yyyy-MM-dd');
     const put = db.prepare(
       `INSERT INTO garden_plants (user_id, is_team, species_id, goal, planted_day, grow_from_day, base_streak, fixed_status, fixed_streak, ended, created_at)
        VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
     );
     db.transaction(() => {
-      for (const t of trees) put.run(body.user_id, t.species_id, t.goal, t.planted_day, t.planted_day, 0, t.status, t.status === 2 ? t.goal : 1, Date.parse(`${t.planted_day}T08:00:00Z`));
+      for (const t of trees)
+        put.run(
+          body.user_id,
+          t.species_id,
+          t.goal,
+          t.planted_day,
+          t.planted_day,
+          0,
+          t.status,
+          t.status === 2 ? t.goal : 1,
+          Date.parse(`${t.planted_day}T08:00:00Z`),
+        );
     })();
     return c.body(null, 204);
   });
@@ -90,7 +129,9 @@ export function registerDevGardenRoutes(app: ZefriApp, ctx: ServerContext): void
     const code = newRoomCode(db);
     const now = ctx.clock.now();
     db.transaction(() => {
-      const id = db.prepare('INSERT INTO garden_rooms (code, owner_id, created_at) VALUES (?, ?, ?)').run(code, body.owner_id, now).lastInsertRowid;
+      const id = db
+        .prepare('INSERT INTO garden_rooms (code, owner_id, created_at) VALUES (?, ?, ?)')
+        .run(code, body.owner_id, now).lastInsertRowid;
       const add = db.prepare('INSERT OR REPLACE INTO garden_room_members (room_id, user_id, joined_at) VALUES (?, ?, ?)');
       for (const m of [body.owner_id, ...members]) add.run(id, m, now);
     })();

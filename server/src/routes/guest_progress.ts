@@ -79,17 +79,24 @@ export function takeOverGuestProgress(db: Db, guestId: number, accountId: number
   if (!db.inTransaction) throw new Error('A guest is taken over inside the transaction that creates the account');
   for (const { table, column } of GUEST_PROGRESS) {
     // Names from the list above, never from a request.
-    db.prepare(`UPDATE ${quoteIdentifier(table)} SET ${quoteIdentifier(column)} = ? WHERE ${quoteIdentifier(column)} = ?`).run(accountId, guestId);
+    db.prepare(`UPDATE ${quoteIdentifier(table)} SET ${quoteIdentifier(column)} = ? WHERE ${quoteIdentifier(column)} = ?`).run(
+      accountId,
+      guestId,
+    );
   }
-  db.prepare('UPDATE users SET group_survey = COALESCE(group_survey, (SELECT group_survey FROM users WHERE id = @guest)) WHERE id = @account').run({
+  db.prepare(
+    'UPDATE users SET group_survey = COALESCE(group_survey, (SELECT group_survey FROM users WHERE id = @guest)) WHERE id = @account',
+  ).run({
     guest: guestId,
     account: accountId,
   });
   // The guest's own picture, unless the account came with one (a Google picture).
-  const moved = db.prepare('UPDATE users SET avatar = (SELECT avatar FROM users WHERE id = @guest) WHERE id = @account AND avatar IS NULL').run({
-    guest: guestId,
-    account: accountId,
-  });
+  const moved = db
+    .prepare('UPDATE users SET avatar = (SELECT avatar FROM users WHERE id = @guest) WHERE id = @account AND avatar IS NULL')
+    .run({
+      guest: guestId,
+      account: accountId,
+    });
   if (moved.changes === 1) db.prepare('UPDATE avatars SET user_id = ? WHERE user_id = ?').run(accountId, guestId);
   revokeAllUserTokens(db, guestId);
 }

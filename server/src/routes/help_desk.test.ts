@@ -20,12 +20,21 @@ const json = async (res: Response) => (await res.json()) as Body;
 function send(path: string, token: string | undefined, fields: Record<string, string | File>): Promise<Response> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return Promise.resolve(server.app.request(path, { method: 'POST', body: form, headers: token ? { Authorization: `Bearer ${token}` } : {} }));
+  return Promise.resolve(
+    server.app.request(path, { method: 'POST', body: form, headers: token ? { Authorization: `Bearer ${token}` } : {} }),
+  );
 }
 const get = (path: string, token?: string) => server.app.request(path, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
 const file = (bytes: Uint8Array, name: string) => new File([bytes], name);
 const create = (token: string, extra: Record<string, string | File> = {}) =>
-  send(`${API}/create`, token, { title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', product: 'kanji', device_info: 'Thiết bị: X', image: file(PNG, 'shot.png'), ...extra });
+  send(`${API}/create`, token, {
+    title: 'Sound missing',
+    desc: 'The words of lesson 3 play no sound.',
+    product: 'kanji',
+    device_info: 'Thiết bị: X',
+    image: file(PNG, 'shot.png'),
+    ...extra,
+  });
 
 async function ticketOf(token: string): Promise<number> {
   const body = await json(await create(token));
@@ -34,7 +43,11 @@ async function ticketOf(token: string): Promise<number> {
 }
 
 const reply = (ticketId: number, count = 1) =>
-  server.app.request('/__dev/support/replies', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ticket_id: ticketId, count }) });
+  server.app.request('/__dev/support/replies', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ticket_id: ticketId, count }),
+  });
 
 describe('the help desk', () => {
   it.each([
@@ -54,7 +67,11 @@ describe('the help desk', () => {
     expect((await send(`${API}/conversation/send`, kenji, { ticket_id: String(id), message: 'hello there' })).status).toBe(404);
     expect((await json(await get(`${API}/list`, kenji))).data).toEqual([]);
     const theirs = (await json(await get(`${API}/notification`, mai))).data as { notifications: { id: number }[] };
-    const read = await server.api(`${API}/notification/read`, { method: 'POST', json: { product: 'kanji', notification_id: theirs.notifications[0].id }, token: kenji });
+    const read = await server.api(`${API}/notification/read`, {
+      method: 'POST',
+      json: { product: 'kanji', notification_id: theirs.notifications[0].id },
+      token: kenji,
+    });
     expect(read.status).toBe(404);
   });
 
@@ -64,9 +81,23 @@ describe('the help desk', () => {
     await reply(id, 3);
     const list = await json(await get(`${API}/list?status=`, token));
     expect((list.data as { conversation_unread_count: number }[])[0].conversation_unread_count).toBe(3);
-    const { notifications } = (await json(await get(`${API}/notification?product=kanji`, token))).data as { notifications: { id: number; ticket_id: number; is_read: boolean }[] };
-    expect(notifications.map((n) => [n.ticket_id, n.is_read])).toEqual([[id, false], [id, false], [id, false]]);
-    expect((await server.api(`${API}/notification/read`, { method: 'POST', json: { product: 'kanji', notification_id: notifications[0].id }, token })).status).toBe(200);
+    const { notifications } = (await json(await get(`${API}/notification?product=kanji`, token))).data as {
+      notifications: { id: number; ticket_id: number; is_read: boolean }[];
+    };
+    expect(notifications.map((n) => [n.ticket_id, n.is_read])).toEqual([
+      [id, false],
+      [id, false],
+      [id, false],
+    ]);
+    expect(
+      (
+        await server.api(`${API}/notification/read`, {
+          method: 'POST',
+          json: { product: 'kanji', notification_id: notifications[0].id },
+          token,
+        })
+      ).status,
+    ).toBe(200);
     const after = (await json(await get(`${API}/notification`, token))).data as { notifications: { is_read: boolean }[] };
     expect(after.notifications.filter((n) => !n.is_read)).toHaveLength(2);
     const conversation = await json(await get(`${API}/conversation/list?ticket_id=${id}&per_page=30&page=1`, token));
@@ -78,9 +109,22 @@ describe('the help desk', () => {
   it('a closed ticket takes no reply; an open one takes a reply with only a video', async () => {
     const token = server.signedInUser().token;
     const id = await ticketOf(token);
-    expect((await json(await send(`${API}/conversation/send`, token, { product: 'kanji', ticket_id: String(id), message: '', videos: file(MP4, 'clip.mp4') }))).code).toBe(1);
+    expect(
+      (
+        await json(
+          await send(`${API}/conversation/send`, token, {
+            product: 'kanji',
+            ticket_id: String(id),
+            message: '',
+            videos: file(MP4, 'clip.mp4'),
+          }),
+        )
+      ).code,
+    ).toBe(1);
     server.ctx.db.prepare("UPDATE support_tickets SET status = 'closed' WHERE id = ?").run(id);
-    expect((await send(`${API}/conversation/send`, token, { product: 'kanji', ticket_id: String(id), message: 'still broken' })).status).toBe(400);
+    expect(
+      (await send(`${API}/conversation/send`, token, { product: 'kanji', ticket_id: String(id), message: 'still broken' })).status,
+    ).toBe(400);
   });
 
   it.each([
@@ -163,7 +207,12 @@ describe('the help desk', () => {
   ])('words a refusal in the language the request names (%s)', async (language, msg) => {
     const token = server.signedInUser().token;
     const form = new FormData();
-    for (const [k, v] of Object.entries({ title: 'Sound missing', desc: 'The words of lesson 3 play no sound.', image: file(new TextEncoder().encode('not a picture'), 'fake.png') })) form.append(k, v);
+    for (const [k, v] of Object.entries({
+      title: 'Sound missing',
+      desc: 'The words of lesson 3 play no sound.',
+      image: file(new TextEncoder().encode('not a picture'), 'fake.png'),
+    }))
+      form.append(k, v);
     const headers: Record<string, string> = { Authorization: `Bearer ${token}`, ...(language ? { 'Accept-Language': language } : {}) };
     const res = await server.app.request(`${API}/create`, { method: 'POST', body: form, headers });
     expect(res.status).toBe(400);
@@ -173,7 +222,11 @@ describe('the help desk', () => {
   it('filters the list by status and pages it', async () => {
     const { user, token } = server.signedInUser();
     for (const status of ['processing', 'resolved', 'processing']) {
-      await server.app.request('/__dev/support/tickets', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user_id: user.id, status }) });
+      await server.app.request('/__dev/support/tickets', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user_id: user.id, status }),
+      });
     }
     const active = await json(await get(`${API}/list?product=kanji&per_page=1&page=2&search=&status=processing`, token));
     expect((active.data as { status_ticket: string }[]).map((t) => t.status_ticket)).toEqual(['processing']);
@@ -183,7 +236,11 @@ describe('the help desk', () => {
 
 describe('the demo requests', () => {
   const demo = (userId: number) =>
-    server.app.request('/__dev/support/demo', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user_id: userId }) });
+    server.app.request('/__dev/support/demo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: userId }),
+    });
 
   it('copies 25 requests of mixed statuses to one learner, newest first, with unread replies counted per request', async () => {
     const { user, token } = server.signedInUser();

@@ -76,9 +76,19 @@ const iso = (ms: number | null): string | null => (ms === null ? null : new Date
 
 const FILE_KINDS: { type: string; ext: string; video: boolean; test: (b: Uint8Array) => boolean }[] = [
   { type: 'image/jpeg', ext: 'jpg', video: false, test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/png', ext: 'png', video: false, test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((x, i) => b[i] === x) },
+  {
+    type: 'image/png',
+    ext: 'png',
+    video: false,
+    test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((x, i) => b[i] === x),
+  },
   { type: 'image/gif', ext: 'gif', video: false, test: (b) => ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a' },
-  { type: 'image/heic', ext: 'heic', video: false, test: (b) => ascii(b, 4, 8) === 'ftyp' && ['heic', 'heix', 'heif', 'mif1', 'msf1', 'hevc'].includes(ascii(b, 8, 12)) },
+  {
+    type: 'image/heic',
+    ext: 'heic',
+    video: false,
+    test: (b) => ascii(b, 4, 8) === 'ftyp' && ['heic', 'heix', 'heif', 'mif1', 'msf1', 'hevc'].includes(ascii(b, 8, 12)),
+  },
   { type: 'video/quicktime', ext: 'mov', video: true, test: (b) => ascii(b, 4, 8) === 'ftyp' && ascii(b, 8, 12) === 'qt  ' },
   {
     type: 'video/mp4',
@@ -110,7 +120,8 @@ export function sentFileName(raw: string): string | null {
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
   const linkMs = () => ctx.settings.security.helpDeskLinkMinutes * 60_000;
-  const signature = (stored: string, shown: string, expires: number) => keyedDigest(ctx, 'helpDeskLinkSecret', `${stored}\n${shown}\n${expires}`);
+  const signature = (stored: string, shown: string, expires: number) =>
+    keyedDigest(ctx, 'helpDeskLinkSecret', `${stored}\n${shown}\n${expires}`);
   const shownNames = ctx.db.prepare('SELECT original_name FROM support_files WHERE name = ?').pluck();
   /** A fresh signed link to a stored file; its last segment is the name the file was sent with. */
   const fileUrl = (c: Context, name: string | null): string | null => {
@@ -150,7 +161,8 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
 
   /** The learner's own ticket, else 404 (another learner's ticket is not told apart from none). */
   const ownTicket = (c: Context, id: number): TicketRow => {
-    const row = ctx.db.prepare('SELECT * FROM support_tickets WHERE id = ? AND user_id = ?').get(id, currentUser(c).id) as TicketRow | undefined;
+    const row = ctx.db.prepare('SELECT * FROM support_tickets WHERE id = ? AND user_id = ?').get(id, currentUser(c).id) as
+      TicketRow | undefined;
     if (!row) throw notFound(helpDeskTexts(c).noSuchTicket);
     return row;
   };
@@ -255,7 +267,9 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const id = ctx.db.transaction(() => {
       takeHelpDeskQuota(ctx, user.id, clientAddress(c), postBytes([message], [image, video]), t.dailyLimit);
       const info = ctx.db
-        .prepare("INSERT INTO support_messages (ticket_id, sender_type, message, image, video, created_at) VALUES (?, 'customer', ?, ?, ?, ?)")
+        .prepare(
+          "INSERT INTO support_messages (ticket_id, sender_type, message, image, video, created_at) VALUES (?, 'customer', ?, ?, ?, ?)",
+        )
         .run(ticket.id, message, storeFile(user.id, image), storeFile(user.id, video), now);
       ctx.db.prepare('UPDATE support_tickets SET updated_at = ? WHERE id = ?').run(now, ticket.id);
       return Number(info.lastInsertRowid);
@@ -276,13 +290,14 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const body = await readJsonBody(c, { notification_id: 'integer', product: 'string?' });
     const user = currentUser(c);
     const now = ctx.clock.now();
-    const row = ctx.db.prepare('SELECT message_id FROM support_notifications WHERE id = ? AND user_id = ?').get(body.notification_id, user.id) as
-      | { message_id: number | null }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT message_id FROM support_notifications WHERE id = ? AND user_id = ?')
+      .get(body.notification_id, user.id) as { message_id: number | null } | undefined;
     if (!row) throw notFound(helpDeskTexts(c).noSuchNotification);
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE support_notifications SET is_read = 1 WHERE id = ?').run(body.notification_id);
-      if (row.message_id !== null) ctx.db.prepare('UPDATE support_messages SET user_read_at = COALESCE(user_read_at, ?) WHERE id = ?').run(now, row.message_id);
+      if (row.message_id !== null)
+        ctx.db.prepare('UPDATE support_messages SET user_read_at = COALESCE(user_read_at, ?) WHERE id = ?').run(now, row.message_id);
     })();
     return c.json({ code: 1, msg: 'Read' });
   });
@@ -295,8 +310,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const given = c.req.query('signature') ?? '';
     const row = FILE_NAME.test(name)
       ? (ctx.db.prepare('SELECT content_type, bytes, original_name FROM support_files WHERE name = ?').get(name) as
-          | { content_type: string; bytes: Buffer; original_name: string | null }
-          | undefined)
+          { content_type: string; bytes: Buffer; original_name: string | null } | undefined)
       : undefined;
     const expected = Number.isSafeInteger(expires) ? Buffer.from(signature(name, shown, expires), 'utf8') : null;
     const signed = expected !== null && given.length === expected.length && timingSafeEqual(Buffer.from(given, 'utf8'), expected);
@@ -326,7 +340,14 @@ function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
     const now = ctx.clock.now();
     const info = ctx.db
       .prepare('INSERT INTO support_tickets (user_id, title, description, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(body.user_id, body.title ?? 'The audio does not play', body.desc ?? 'No sound in the lesson words.', body.status ?? 'processing', now, now);
+      .run(
+        body.user_id,
+        body.title ?? 'The audio does not play',
+        body.desc ?? 'No sound in the lesson words.',
+        body.status ?? 'processing',
+        now,
+        now,
+      );
     return c.json({ id: Number(info.lastInsertRowid) }, 201);
   });
 
@@ -338,7 +359,8 @@ function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
 
   app.post('/__dev/support/replies', async (c) => {
     const body = await readJsonBody(c, { ticket_id: 'integer', message: 'string?', count: 'integer?' });
-    const ticket = ctx.db.prepare('SELECT user_id FROM support_tickets WHERE id = ?').get(body.ticket_id) as { user_id: number } | undefined;
+    const ticket = ctx.db.prepare('SELECT user_id FROM support_tickets WHERE id = ?').get(body.ticket_id) as
+      { user_id: number } | undefined;
     if (!ticket) throw notFound('No such ticket');
     const count = body.count ?? 1;
     if (count < 1 || count > 500) throw badRequest('"count" must be 1 to 500');
@@ -349,7 +371,9 @@ function registerHelpDeskControls(app: ZefriApp, ctx: ServerContext): void {
           .prepare("INSERT INTO support_messages (ticket_id, sender_type, message, created_at) VALUES (?, 'support', ?, ?)")
           .run(body.ticket_id, body.message ?? `Thank you, we are looking into it (${i + 1}).`, now);
         const id = Number(info.lastInsertRowid);
-        ctx.db.prepare('INSERT INTO support_notifications (user_id, ticket_id, message_id, created_at) VALUES (?, ?, ?, ?)').run(ticket.user_id, body.ticket_id, id, now);
+        ctx.db
+          .prepare('INSERT INTO support_notifications (user_id, ticket_id, message_id, created_at) VALUES (?, ?, ?, ?)')
+          .run(ticket.user_id, body.ticket_id, id, now);
         ctx.db.prepare('UPDATE support_tickets SET updated_at = ? WHERE id = ?').run(now, body.ticket_id);
         return id;
       }),
@@ -413,17 +437,24 @@ function copyDemoTickets(ctx: ServerContext, userId: number): number[] {
       const createdAt = updatedAt - (messages.length + 1) * MINUTE;
       const ticketId = Number(
         ctx.db
-          .prepare('INSERT INTO support_tickets (user_id, title, description, status, image, video, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO support_tickets (user_id, title, description, status, image, video, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          )
           .run(userId, row.title, row.description, row.status, file(row.picture), file(row.video), createdAt, updatedAt).lastInsertRowid,
       );
       messages.forEach((m, i) => {
         const at = updatedAt - (messages.length - 1 - i) * MINUTE;
         const messageId = Number(
           ctx.db
-            .prepare('INSERT INTO support_messages (ticket_id, sender_type, message, image, video, created_at, user_read_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+            .prepare(
+              'INSERT INTO support_messages (ticket_id, sender_type, message, image, video, created_at, user_read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+            )
             .run(ticketId, m.sender, m.text, file(m.picture), file(m.video), at, m.unread ? null : at).lastInsertRowid,
         );
-        if (m.unread) ctx.db.prepare('INSERT INTO support_notifications (user_id, ticket_id, message_id, created_at) VALUES (?, ?, ?, ?)').run(userId, ticketId, messageId, at);
+        if (m.unread)
+          ctx.db
+            .prepare('INSERT INTO support_notifications (user_id, ticket_id, message_id, created_at) VALUES (?, ?, ?, ?)')
+            .run(userId, ticketId, messageId, at);
       });
       return ticketId;
     }),

@@ -58,8 +58,18 @@ export function takeHelpDeskQuota(ctx: ServerContext, userId: number, client: st
   const day = (column: 'user_id' | 'client', value: number | string) =>
     ctx.db.prepare(`SELECT bytes, created_at FROM help_desk_posts WHERE ${column} = ? ORDER BY created_at, id`).all(value) as PostRow[];
   const wait = Math.max(
-    waitUntilFits(day('user_id', userId), bytes, { posts: security.helpDeskPostsPerLearnerPerDay, bytes: security.helpDeskBytesPerLearnerPerDay }, now),
-    waitUntilFits(day('client', client), bytes, { posts: security.helpDeskPostsPerClientPerDay, bytes: security.helpDeskBytesPerClientPerDay }, now),
+    waitUntilFits(
+      day('user_id', userId),
+      bytes,
+      { posts: security.helpDeskPostsPerLearnerPerDay, bytes: security.helpDeskBytesPerLearnerPerDay },
+      now,
+    ),
+    waitUntilFits(
+      day('client', client),
+      bytes,
+      { posts: security.helpDeskPostsPerClientPerDay, bytes: security.helpDeskBytesPerClientPerDay },
+      now,
+    ),
   );
   if (wait > 0) throw new HelpDeskQuotaError(Math.max(1, Math.ceil(wait / 1000)), refusal);
   ctx.db.prepare('INSERT INTO help_desk_posts (user_id, client, bytes, created_at) VALUES (?, ?, ?, ?)').run(userId, client, bytes, now);
@@ -67,5 +77,8 @@ export function takeHelpDeskQuota(ctx: ServerContext, userId: number, client: st
 
 /** Bytes a post keeps: its texts (as UTF-8) and its files. */
 export function postBytes(texts: readonly (string | null)[], files: readonly ({ bytes: Buffer } | null)[]): number {
-  return texts.reduce((sum, text) => sum + (text === null ? 0 : Buffer.byteLength(text, 'utf8')), 0) + files.reduce((sum, file) => sum + (file?.bytes.length ?? 0), 0);
+  return (
+    texts.reduce((sum, text) => sum + (text === null ? 0 : Buffer.byteLength(text, 'utf8')), 0) +
+    files.reduce((sum, file) => sum + (file?.bytes.length ?? 0), 0)
+  );
 }

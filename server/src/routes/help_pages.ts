@@ -30,7 +30,10 @@ const FIRST = page(
   'Help centre',
   '<p>Answers to the questions learners ask most.</p>\n<p><a id="next-link" href="/help/demo/next">How reviews are timed</a></p>',
 );
-const NEXT = page('How reviews are timed', '<p>Words come back just before you would forget them.</p>\n<p><a href="/help/demo">Back to the help centre</a></p>');
+const NEXT = page(
+  'How reviews are timed',
+  '<p>Words come back just before you would forget them.</p>\n<p><a href="/help/demo">Back to the help centre</a></p>',
+);
 
 // Tries the page's own storage, the parent's document and the parent's storage; each attempt
 // that succeeds is named, so a test sees at once which boundary did not hold.

@@ -23,12 +23,16 @@ const progress = async (wordId: number, value: number, as = token) => {
 
 describe('kanji writing endpoints', () => {
   it('needs a bearer token', async () => {
-    for (const path of ['/api/v5.0/course/get-course-writing', '/api/v5.0/words/get-user-word-writing?course_id=1', '/api/v5.0/words/search-word-writing?key=a']) {
+    for (const path of [
+      '/api/v5.0/course/get-course-writing',
+      '/api/v5.0/words/get-user-word-writing?course_id=1',
+      '/api/v5.0/words/search-word-writing?key=a',
+    ]) {
       expect((await get(path, null)).status).toBe(401);
     }
   });
 
-  it('lists the courses with this learner\'s written words; the last (left out of the app\'s level chooser) is also found by search', async () => {
+  it("lists the courses with this learner's written words; the last (left out of the app's level chooser) is also found by search", async () => {
     const { body } = await get('/api/v5.0/course/get-course-writing');
     expect(body.data!.map((c) => [c.id, c.total_word_user_writing, c.total_word])).toEqual([
       [1, 0, 15],
@@ -41,8 +45,8 @@ describe('kanji writing endpoints', () => {
 
   it.each([
     ['a kanji', '人', ['人', '人口']],
-    ['an on\'yomi', 'ジン', ['人', '人口']],
-    ['a kun\'yomi', 'やま', ['山']],
+    ["an on'yomi", 'ジン', ['人', '人口']],
+    ["a kun'yomi", 'やま', ['山']],
     ['a LIKE wildcard is plain text', '%', []],
     ['an underscore is plain text', '_', []],
   ])('search by %s', async (_name, key, kanji) => {
@@ -61,7 +65,9 @@ describe('kanji writing endpoints', () => {
     expect(words.find((w) => w.id === 3001)).toMatchObject({ progress: 2, course_id: 1 });
     expect((await get('/api/v5.0/course/get-course-writing')).body.data![0].total_word_user_writing).toBe(1);
     const other = server.signedInUser().token;
-    const theirs = (await get('/api/v5.0/words/get-user-word-writing?course_id=1', other)).body.data![0].word_writing as { progress: number }[];
+    const theirs = (await get('/api/v5.0/words/get-user-word-writing?course_id=1', other)).body.data![0].word_writing as {
+      progress: number;
+    }[];
     expect(theirs[0].progress).toBe(0);
   });
 

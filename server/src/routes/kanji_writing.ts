@@ -84,16 +84,23 @@ function courses(db: Db, userId: number, base: string) {
 
 function lessons(db: Db, userId: number, courseId: number, base: string) {
   const rows = db
-    .prepare('SELECT id, course_id, vi_title, en_title, vi_description, en_description FROM writing_lessons WHERE course_id = ? ORDER BY position, id')
+    .prepare(
+      'SELECT id, course_id, vi_title, en_title, vi_description, en_description FROM writing_lessons WHERE course_id = ? ORDER BY position, id',
+    )
     .all(courseId) as { id: number }[];
   const words = db.prepare(`${WORD_SELECT} WHERE l.course_id = ? ORDER BY w.position, w.id`).all(userId, courseId) as WordWritingRow[];
-  return rows.map((lesson) => ({ ...lesson, word_writing: words.filter((w) => w.lesson_id === lesson.id).map((w) => toWordWriting(base, w)) }));
+  return rows.map((lesson) => ({
+    ...lesson,
+    word_writing: words.filter((w) => w.lesson_id === lesson.id).map((w) => toWordWriting(base, w)),
+  }));
 }
 
 function search(db: Db, userId: number, key: string, base: string) {
   // instr() finds the key as plain text: no character of it is a pattern.
   const rows = db
-    .prepare(`${WORD_SELECT} WHERE instr(lower(w.kanji), lower(?)) > 0 OR instr(lower(COALESCE(w.onyomi, '')), lower(?)) > 0 OR instr(lower(COALESCE(w.kunyomi, '')), lower(?)) > 0 ORDER BY l.course_id, w.position, w.id`)
+    .prepare(
+      `${WORD_SELECT} WHERE instr(lower(w.kanji), lower(?)) > 0 OR instr(lower(COALESCE(w.onyomi, '')), lower(?)) > 0 OR instr(lower(COALESCE(w.kunyomi, '')), lower(?)) > 0 ORDER BY l.course_id, w.position, w.id`,
+    )
     .all(userId, key, key, key) as WordWritingRow[];
   return rows.map((w) => toWordWriting(base, w));
 }
@@ -128,7 +135,11 @@ function relatedTo(ctx: ServerContext, base: string, kanjiList: readonly string[
 function saveProgress(db: Db, userId: number, wordId: number, progress: number, now: number): number {
   return db.transaction(() => {
     if (!db.prepare('SELECT 1 FROM writing_words WHERE id = ?').get(wordId)) throw badRequest('Unknown "word_id"');
-    const stored = (db.prepare('SELECT progress FROM writing_progress WHERE user_id = ? AND word_id = ?').get(userId, wordId) as { progress: number } | undefined)?.progress ?? 0;
+    const stored =
+      (
+        db.prepare('SELECT progress FROM writing_progress WHERE user_id = ? AND word_id = ?').get(userId, wordId) as
+          { progress: number } | undefined
+      )?.progress ?? 0;
     const next = Math.min(Math.max(progress, 0), MAX_PROGRESS);
     if (next !== stored + 1) return 0;
     db.prepare(
@@ -137,7 +148,11 @@ function saveProgress(db: Db, userId: number, wordId: number, progress: number, 
     ).run(userId, wordId, next, now);
     // Writing XP counts towards the week's league like any other, so a learner who only wrote
     // this week is ranked after the session.
-    db.prepare("INSERT INTO xp_events (user_id, source, amount, created_at) VALUES (?, 'write', ?, ?)").run(userId, next * XP_PER_STEP, now);
+    db.prepare("INSERT INTO xp_events (user_id, source, amount, created_at) VALUES (?, 'write', ?, ?)").run(
+      userId,
+      next * XP_PER_STEP,
+      now,
+    );
     return next * XP_PER_STEP;
   })();
 }
@@ -145,7 +160,9 @@ function saveProgress(db: Db, userId: number, wordId: number, progress: number, 
 export function register(app: ZefriApp, ctx: ServerContext): void {
   const ok = (data: unknown) => ({ code: 1, msg: 'Success', data });
 
-  app.get('/api/v5.0/course/get-course-writing', requireUser(ctx), (c) => c.json(ok(courses(ctx.db, currentUser(c).id, mediaBase(ctx, c.req.url)))));
+  app.get('/api/v5.0/course/get-course-writing', requireUser(ctx), (c) =>
+    c.json(ok(courses(ctx.db, currentUser(c).id, mediaBase(ctx, c.req.url)))),
+  );
 
   app.get('/api/v5.0/words/get-user-word-writing', requireUser(ctx), (c) => {
     const { course_id } = readQuery(c, { course_id: 'integer' });
@@ -165,7 +182,9 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
 
   app.get('/api/v5.0/words/get-related-word-by-lesson', requireUser(ctx), (c) => {
     const { lesson_id } = readQuery(c, { lesson_id: 'integer' });
-    const kanji = (ctx.db.prepare('SELECT kanji FROM writing_words WHERE lesson_id = ? ORDER BY position, id').all(lesson_id) as { kanji: string }[]).map((r) => r.kanji);
+    const kanji = (
+      ctx.db.prepare('SELECT kanji FROM writing_words WHERE lesson_id = ? ORDER BY position, id').all(lesson_id) as { kanji: string }[]
+    ).map((r) => r.kanji);
     return c.json(ok(relatedTo(ctx, mediaBase(ctx, c.req.url), kanji)));
   });
 

@@ -14,9 +14,22 @@ beforeEach(() => {
 });
 afterEach(() => server.close());
 
-interface Member { user_id: number | null; display_name: string; xp: number; rank: number; is_fake: boolean; level: number }
-interface Group { type: string; label: Record<string, string>; members: Member[] }
-interface RankBody { data: { league: { id: number; name: string; avatar: string }; ranks: Group[] } }
+interface Member {
+  user_id: number | null;
+  display_name: string;
+  xp: number;
+  rank: number;
+  is_fake: boolean;
+  level: number;
+}
+interface Group {
+  type: string;
+  label: Record<string, string>;
+  members: Member[];
+}
+interface RankBody {
+  data: { league: { id: number; name: string; avatar: string }; ranks: Group[] };
+}
 
 const dev = (path: string, body: unknown = {}) =>
   server.app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -99,7 +112,9 @@ describe('the weekly table', () => {
 
   it('lists the leagues lowest first and needs a token', async () => {
     const mai = learner();
-    const body = (await (await server.api('/api/v5.0/leaderboard/list-leagues', { token: mai.token })).json()) as { data: { sort_order: number }[] };
+    const body = (await (await server.api('/api/v5.0/leaderboard/list-leagues', { token: mai.token })).json()) as {
+      data: { sort_order: number }[];
+    };
     expect(body.data.map((l) => l.sort_order)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     for (const path of ['/api/v5.0/leaderboard/rank', '/api/v5.0/leaderboard/list-leagues']) {
       expect((await server.api(path)).status).toBe(401);
@@ -121,7 +136,11 @@ describe('the end of a week', () => {
 
     expect(await (await dev('/__dev/leaderboard/end-week')).json()).toEqual({ moved: 3 });
     const latest = async (token: string) =>
-      ((await (await server.api('/api/v5.0/leaderboard/latest-rank-history', { token })).json()) as { data: Record<string, { id: number; name: string; avatar: string }> & { type: number } }).data;
+      (
+        (await (await server.api('/api/v5.0/leaderboard/latest-rank-history', { token })).json()) as {
+          data: Record<string, { id: number; name: string; avatar: string }> & { type: number };
+        }
+      ).data;
     expect(await latest(up.token)).toMatchObject({ type: 2, from_league: { id: 2, name: 'Silver' }, to_league: { id: 3, name: 'Gold' } });
     expect(await latest(kept.token)).toMatchObject({ type: 1, from_league: { id: 2 }, to_league: { id: 2 } });
     expect(await latest(down.token)).toMatchObject({ type: 3, from_league: { id: 2 }, to_league: { id: 1, name: 'Bronze' } });

@@ -74,9 +74,10 @@ function leagueById(db: Db, id: number): LeagueRow | undefined {
 }
 
 function neighbour(db: Db, league: LeagueRow, step: 1 | -1): LeagueRow | undefined {
-  const sql = step === 1
-    ? 'SELECT * FROM leagues WHERE sort_order > ? ORDER BY sort_order LIMIT 1'
-    : 'SELECT * FROM leagues WHERE sort_order < ? ORDER BY sort_order DESC LIMIT 1';
+  const sql =
+    step === 1
+      ? 'SELECT * FROM leagues WHERE sort_order > ? ORDER BY sort_order LIMIT 1'
+      : 'SELECT * FROM leagues WHERE sort_order < ? ORDER BY sort_order DESC LIMIT 1';
   return db.prepare(sql).get(league.sort_order) as LeagueRow | undefined;
 }
 
@@ -120,15 +121,26 @@ export function standings(db: Db, league: LeagueRow, since: number): Standing[] 
       is_fake: false,
       order: 0,
     })),
-    ...bots.map((b) => ({ user_id: null, display_name: b.display_name, avatar: b.avatar, xp: b.weekly_xp, level: b.level, is_fake: true, order: b.id })),
+    ...bots.map((b) => ({
+      user_id: null,
+      display_name: b.display_name,
+      avatar: b.avatar,
+      xp: b.weekly_xp,
+      level: b.level,
+      is_fake: true,
+      order: b.id,
+    })),
   ];
   // Ties: learners before practice members, then by name, so a table never reshuffles by itself.
-  rows.sort((a, b) => b.xp - a.xp || Number(a.is_fake) - Number(b.is_fake) || a.display_name.localeCompare(b.display_name) || a.order - b.order);
+  rows.sort(
+    (a, b) => b.xp - a.xp || Number(a.is_fake) - Number(b.is_fake) || a.display_name.localeCompare(b.display_name) || a.order - b.order,
+  );
   const canRise = neighbour(db, league, 1) !== undefined;
   const canFall = neighbour(db, league, -1) !== undefined && league.demotion_from > 0;
   return rows.map(({ order: _order, ...row }, i) => {
     const rank = i + 1;
-    const zone: ZoneType = canRise && rank <= league.promotion_top ? 'promotion' : canFall && rank >= league.demotion_from ? 'demotion' : 'stay';
+    const zone: ZoneType =
+      canRise && rank <= league.promotion_top ? 'promotion' : canFall && rank >= league.demotion_from ? 'demotion' : 'stay';
     return { ...row, rank, zone };
   });
 }

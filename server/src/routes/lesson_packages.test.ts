@@ -50,7 +50,14 @@ describe('GET /media/lessons/<course>/<lesson>.zip', () => {
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect(res.headers.get('Content-Length')).toBe(String(bytes.byteLength));
     const names = Object.keys(unzipSync(bytes)).sort();
-    expect(names).toEqual(['103/', '103/picture/', '103/picture/gohan.svg', '103/picture/mizu.svg', '103/picture/sakana.svg', '103/picture/taberu.svg']);
+    expect(names).toEqual([
+      '103/',
+      '103/picture/',
+      '103/picture/gohan.svg',
+      '103/picture/mizu.svg',
+      '103/picture/sakana.svg',
+      '103/picture/taberu.svg',
+    ]);
     expect(new TextDecoder().decode(unzipSync(bytes)['103/picture/mizu.svg'])).toContain('<svg');
   });
 

@@ -129,7 +129,10 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     if (query.offset < 1 || query.offset > MAX_PAGE_SIZE) throw badRequest(`"offset" must be from 1 to ${MAX_PAGE_SIZE}`);
     if (query.page < 1 || query.page > MAX_PAGE) throw badRequest(`"page" must be from 1 to ${MAX_PAGE}`);
     const rows = lessonPage(ctx.db, currentUser(c).id, query.course_id, query.offset, query.page);
-    const words = lessonWords(ctx.db, rows.map((row) => row.id));
+    const words = lessonWords(
+      ctx.db,
+      rows.map((row) => row.id),
+    );
     const base = mediaBase(ctx, c.req.url);
     const data = rows.map(({ checked, image, ...row }) => {
       const { written, firstPicture } = words.get(row.id)!;

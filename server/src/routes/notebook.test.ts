@@ -7,7 +7,10 @@ let token: string;
 let userId: number;
 beforeEach(() => {
   server = createTestServer({ features: [notebook] });
-  ({ token, user: { id: userId } } = server.signedInUser());
+  ({
+    token,
+    user: { id: userId },
+  } = server.signedInUser());
 });
 afterEach(() => server.close());
 
@@ -17,7 +20,11 @@ const own = (wordId: number, proficiency: number, review = 1, user = userId) =>
     .prepare("INSERT INTO user_words (user_id, word_id, proficiency, source, created_at, review) VALUES (?, ?, ?, 'lesson', 0, ?)")
     .run(user, wordId, proficiency, review);
 const get = async (path: string) => server.api(path, { token });
-interface Word { id: number; content: string; kanji: string | null }
+interface Word {
+  id: number;
+  content: string;
+  kanji: string | null;
+}
 
 describe('GET /api/v5.0/words/page', () => {
   it.each([
@@ -29,7 +36,9 @@ describe('GET /api/v5.0/words/page', () => {
   ])('level %i holds proficiencies %j of its group', async (level, proficiencies) => {
     [0, 1, 2, 3, 4, 5, 6, 9].forEach((p, i) => own([1001, 1002, 1003, 1004, 1011, 1012, 1013, 1014][i], p));
     own(1041, proficiencies[0], 0);
-    const body = (await (await get(`/api/v5.0/words/page?page_level_${level}=1&offset=20&type=1`)).json()) as { data: { words: Record<string, Word[]>; total: number } };
+    const body = (await (await get(`/api/v5.0/words/page?page_level_${level}=1&offset=20&type=1`)).json()) as {
+      data: { words: Record<string, Word[]>; total: number };
+    };
     expect(body.data.words[String(level)]).toHaveLength(proficiencies.length);
     expect(body.data.total).toBe(proficiencies.length);
   });
@@ -38,7 +47,9 @@ describe('GET /api/v5.0/words/page', () => {
     [1001, 1002, 1003, 1004, 1011].forEach((id) => own(id, 0));
     own(1012, 0, 0);
     const page = async (n: number, type = 1) =>
-      ((await (await get(`/api/v5.0/words/page?page_level_1=${n}&offset=2&type=${type}`)).json()) as { data: { words: { '1': Word[] } } }).data.words['1'].map((w) => w.id);
+      (
+        (await (await get(`/api/v5.0/words/page?page_level_1=${n}&offset=2&type=${type}`)).json()) as { data: { words: { '1': Word[] } } }
+      ).data.words['1'].map((w) => w.id);
     expect([await page(1), await page(2), await page(3), await page(4)]).toEqual([[1001, 1002], [1003, 1004], [1011], []]);
     expect(await page(1, 0)).toEqual([1012]);
   });
@@ -74,21 +85,30 @@ describe('GET /api/v5.0/words/search', () => {
 
 describe('POST /api/v5.0/words/update-learn-status', () => {
   const update = (words: unknown) => server.api('/api/v5.0/words/update-learn-status', { token, json: { words } });
-  const group = (wordId: number, user = userId) => server.ctx.db.prepare('SELECT review FROM user_words WHERE user_id = ? AND word_id = ?').pluck().get(user, wordId);
+  const group = (wordId: number, user = userId) =>
+    server.ctx.db.prepare('SELECT review FROM user_words WHERE user_id = ? AND word_id = ?').pluck().get(user, wordId);
 
   it("moves the learner's own words in order, and no one else's", async () => {
     own(1001, 1);
     const other = server.signedInUser().user.id;
     own(1002, 1, 1, other);
-    const res = await update([{ word_id: 1001, review: 0 }, { word_id: 1002, review: 0 }, { word_id: 1001, review: 1 }, { word_id: 1001, review: 0 }]);
+    const res = await update([
+      { word_id: 1001, review: 0 },
+      { word_id: 1002, review: 0 },
+      { word_id: 1001, review: 1 },
+      { word_id: 1001, review: 0 },
+    ]);
     expect(((await res.json()) as { data: number[] }).data).toEqual([1001, 1001, 1001]);
     expect(group(1001)).toBe(0);
     expect(group(1002, other)).toBe(1);
   });
 
-  it.each([[[{ word_id: 1001, review: 2 }]], [[{ word_id: '1001', review: 1 }]], [[{ word_id: 1001 }]], ['x']])('%j is refused and nothing moves', async (words) => {
-    own(1001, 1);
-    expect((await update(words)).status).toBe(400);
-    expect(group(1001)).toBe(1);
-  });
+  it.each([[[{ word_id: 1001, review: 2 }]], [[{ word_id: '1001', review: 1 }]], [[{ word_id: 1001 }]], ['x']])(
+    '%j is refused and nothing moves',
+    async (words) => {
+      own(1001, 1);
+      expect((await update(words)).status).toBe(400);
+      expect(group(1001)).toBe(1);
+    },
+  );
 });

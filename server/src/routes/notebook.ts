@@ -51,9 +51,14 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const where = 'u.user_id = ? AND u.review = ? AND u.proficiency BETWEEN ? AND ?';
     const args = [currentUser(c).id, type, bounds[0], bounds[1]];
     const rows = ctx.db
-      .prepare(`SELECT ${WORD_COLUMNS} FROM user_words u JOIN words w ON w.id = u.word_id WHERE ${where} ORDER BY u.word_id LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT ${WORD_COLUMNS} FROM user_words u JOIN words w ON w.id = u.word_id WHERE ${where} ORDER BY u.word_id LIMIT ? OFFSET ?`,
+      )
       .all(...args, offset, (page - 1) * offset) as DueRow[];
-    const total = ctx.db.prepare(`SELECT COUNT(*) FROM user_words u WHERE ${where}`).pluck().get(...args) as number;
+    const total = ctx.db
+      .prepare(`SELECT COUNT(*) FROM user_words u WHERE ${where}`)
+      .pluck()
+      .get(...args) as number;
     const base = mediaBase(ctx, c.req.url);
     return c.json({
       code: 1,

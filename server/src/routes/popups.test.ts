@@ -45,7 +45,16 @@ describe('GET /api/v5.0/course/get-course-v2', () => {
     const body = await json(await server.api('/api/v5.0/course/get-course-v2', { token }));
     expect(body.data.map((c) => c.id)).toEqual([1, 2, 16, 14, 10, 9]);
     expect(Object.keys(body.data[0])).toEqual([
-      'id', 'title', 'en_title', 'description', 'en_description', 'image', 'outcome', 'en_outcome', 'file_zip', 'trial_zip',
+      'id',
+      'title',
+      'en_title',
+      'description',
+      'en_description',
+      'image',
+      'outcome',
+      'en_outcome',
+      'file_zip',
+      'trial_zip',
     ]);
   });
 
@@ -78,7 +87,16 @@ describe('test-mode controls of the pop-ups and versions', () => {
     server.app.request(path, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
   it('replaces the pop-up list with the given rows and their defaults', async () => {
-    expect((await put('/__dev/popups', { rows: [{ id: 10, message: 'A' }, { id: 11, message: 'B', lang: 2 }] })).status).toBe(204);
+    expect(
+      (
+        await put('/__dev/popups', {
+          rows: [
+            { id: 10, message: 'A' },
+            { id: 11, message: 'B', lang: 2 },
+          ],
+        })
+      ).status,
+    ).toBe(204);
     const body = await json(await server.api('/api/v5.0/popup', { token }));
     expect(body.data).toMatchObject([
       { id: 10, message: 'A', lang: 1, status: 1, device_type: 2 },

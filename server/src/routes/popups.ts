@@ -44,9 +44,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   app.get('/api/v5.0/version/force-update', (c) => {
-    const data = ctx.db
-      .prepare('SELECT platform, version, maintainance_status FROM app_versions ORDER BY platform')
-      .all();
+    const data = ctx.db.prepare('SELECT platform, version, maintainance_status FROM app_versions ORDER BY platform').all();
     return c.json({ code: 1, msg: 'Success', data });
   });
 

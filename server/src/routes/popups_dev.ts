@@ -38,8 +38,18 @@ export function registerDevPopupRoutes(app: ZefriApp, ctx: ServerContext): void 
       ctx.db.prepare('DELETE FROM popups').run();
       for (const p of popups) {
         insert.run({
-          name: `popup_${p.id}`, user_group_id: null, image: null, message: '', title: '', text_button: null,
-          time_start: null, landing_page: null, status: 1, lang: 1, device_type: 2, ...p,
+          name: `popup_${p.id}`,
+          user_group_id: null,
+          image: null,
+          message: '',
+          title: '',
+          text_button: null,
+          time_start: null,
+          landing_page: null,
+          status: 1,
+          lang: 1,
+          device_type: 2,
+          ...p,
         });
       }
     })();

@@ -38,9 +38,8 @@ function withAbsoluteAvatar(league: unknown, base: string): unknown {
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
   app.get('/api/v5.0/leaderboard/latest-rank-history', requireUser(ctx), (c) => {
-    const row = ctx.db
-      .prepare('SELECT * FROM rank_histories WHERE user_id = ? ORDER BY id DESC LIMIT 1')
-      .get(currentUser(c).id) as RankHistoryRow | undefined;
+    const row = ctx.db.prepare('SELECT * FROM rank_histories WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(currentUser(c).id) as
+      RankHistoryRow | undefined;
     if (!row) return c.json({ code: 1, msg: 'Success', data: {} });
     const base = mediaBase(ctx, c.req.url);
     const data = {

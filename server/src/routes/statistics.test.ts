@@ -14,7 +14,10 @@ let userId: number;
 beforeEach(() => {
   server = createTestServer({ features: [auth, statistics, streak] });
   server.ctx.clock.set(START);
-  ({ token, user: { id: userId } } = server.signedInUser());
+  ({
+    token,
+    user: { id: userId },
+  } = server.signedInUser());
 });
 afterEach(() => server.close());
 
@@ -63,7 +66,10 @@ describe('GET words/summary', () => {
     expect(data).toMatchObject({
       total: 4,
       re_word_count: 1,
-      statistic: [{ proficiency: 0, count: 2 }, { proficiency: 4, count: 1 }],
+      statistic: [
+        { proficiency: 0, count: 2 },
+        { proficiency: 4, count: 1 },
+      ],
       statistic_inactive: [{ proficiency: 2, count: 1 }],
       count_active: 3,
       count_inactive: 1,
@@ -72,9 +78,35 @@ describe('GET words/summary', () => {
 
   it.each([
     // [label, words as [level, due in minutes from now (null: unscheduled)], review count, review time in minutes]
-    ['the earliest batch while it is still ahead', [[2, 90], [2, 90], [4, 600]], 2, 90],
-    ['every word due by now once the time has passed', [[0, -30], [1, -5], [3, 600]], 2, -30],
-    ['an unscheduled word as due since it was added', [[0, null], [2, 90]], 1, -60],
+    [
+      'the earliest batch while it is still ahead',
+      [
+        [2, 90],
+        [2, 90],
+        [4, 600],
+      ],
+      2,
+      90,
+    ],
+    [
+      'every word due by now once the time has passed',
+      [
+        [0, -30],
+        [1, -5],
+        [3, 600],
+      ],
+      2,
+      -30,
+    ],
+    [
+      'an unscheduled word as due since it was added',
+      [
+        [0, null],
+        [2, 90],
+      ],
+      1,
+      -60,
+    ],
   ] as const)('schedules %s', async (_label, words, count, minutes) => {
     words.forEach(([level, due], i) => giveWord(1001 + i, level, due === null ? null : START + due * MINUTE));
     const { data } = (await summary()).body;
@@ -113,9 +145,12 @@ describe('demo learners (test mode)', () => {
     server.ctx.clock.set(DEMO_REVIEW_AT + 5 * MINUTE);
     expect((await summary(user.user_token)).body.data.review_count).toBe(12);
     const at = new Date(DEMO_REVIEW_AT + 5 * MINUTE).toISOString().replace('.000Z', '+00:00');
-    const res = await server.api(`/api/v5.0/streak/detail?start_date=2030-01-01%2000:00:00&end_date=2030-02-01%2000:00:00&time_client=${encodeURIComponent(at)}`, {
-      token: user.user_token,
-    });
+    const res = await server.api(
+      `/api/v5.0/streak/detail?start_date=2030-01-01%2000:00:00&end_date=2030-02-01%2000:00:00&time_client=${encodeURIComponent(at)}`,
+      {
+        token: user.user_token,
+      },
+    );
     const { data } = (await res.json()) as { data: { streak_day: number; max_streak_day: number; last_active_date: string } };
     expect(data).toMatchObject({ streak_day: 0, max_streak_day: 4 });
     expect(data.last_active_date.slice(0, 10)).toBe('2030-01-12');

@@ -50,9 +50,7 @@ const DUE_AT = 'COALESCE(next_review_at, created_at)';
  * review-group words due by then, or by now when that time has passed.
  */
 function nextReview(db: Db, userId: number, now: number): { at: number | null; count: number } {
-  const at = db.prepare(`SELECT MIN(${DUE_AT}) FROM user_words WHERE user_id = ? AND review = 1`).pluck().get(userId) as
-    | number
-    | null;
+  const at = db.prepare(`SELECT MIN(${DUE_AT}) FROM user_words WHERE user_id = ? AND review = 1`).pluck().get(userId) as number | null;
   if (at === null) return { at: null, count: 0 };
   const count = db
     .prepare(`SELECT COUNT(*) FROM user_words WHERE user_id = ? AND review = 1 AND ${DUE_AT} <= ?`)

@@ -41,7 +41,9 @@ async function update(timeClient: unknown, as: string | null = token) {
 
 async function detail(timeClient: string, window = WINDOW, as: string | null = token) {
   clockAt(timeClient);
-  const res = await server.api(`/api/v5.0/streak/detail?${window}&time_client=${encodeURIComponent(timeClient)}`, { token: as ?? undefined });
+  const res = await server.api(`/api/v5.0/streak/detail?${window}&time_client=${encodeURIComponent(timeClient)}`, {
+    token: as ?? undefined,
+  });
   return { status: res.status, body: (await res.json()) as { code: number; data: Detail } };
 }
 
@@ -66,7 +68,7 @@ describe('POST streak/update-streak', () => {
     expect(body.data).toMatchObject({ streakday: 2, max_streakday: 3 });
   });
 
-  it('counts the date in the sender\'s own offset, not in UTC', async () => {
+  it("counts the date in the sender's own offset, not in UTC", async () => {
     // 21:05 on the 9th in UTC+7 is 14:05 UTC; 01:00 on the 10th in UTC+7 is still the 9th in UTC.
     await update('2026-03-09T21:05:33+07:00');
     const { body } = await update('2026-03-10T01:00:00+07:00');
@@ -90,7 +92,7 @@ describe('POST streak/update-streak', () => {
     expect((await update('2026-03-09T10:00:00+07:00', 'forged')).status).toBe(401);
   });
 
-  it('keeps each learner\'s streak apart', async () => {
+  it("keeps each learner's streak apart", async () => {
     const other = server.signedInUser().token;
     await update('2026-03-09T10:00:00+07:00');
     await update('2026-03-10T10:00:00+07:00');
@@ -103,8 +105,12 @@ describe('GET streak/detail', () => {
     const { status, body } = await detail('2026-03-10T10:00:00+07:00');
     expect(status).toBe(200);
     expect(body.data).toEqual({
-      streak_day: 0, max_streak_day: 0, streak_freeze: 0, last_active_date: null,
-      streak_goal: { goal: 0, current: 0 }, calendar: [],
+      streak_day: 0,
+      max_streak_day: 0,
+      streak_freeze: 0,
+      last_active_date: null,
+      streak_goal: { goal: 0, current: 0 },
+      calendar: [],
     });
   });
 

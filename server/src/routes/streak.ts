@@ -114,9 +114,16 @@ function settleMissedDays(db: Db, userId: number, today: string, now: number): v
 /** Adds the freezes a newly counted day earns to those the reward notice hands out next. */
 function grantDayReward(db: Db, userId: number, streakDay: number, day: string): void {
   const wallet = walletRow(db, userId);
-  const goal = db.prepare('SELECT freeze_reward FROM streak_goals WHERE goal = ?').get(wallet.goal) as { freeze_reward: number } | undefined;
-  const before = db.prepare('SELECT is_freeze FROM streak_days WHERE user_id = ? AND day = ?').get(userId, addDays(day, -1)) as { is_freeze: number } | undefined;
-  const granted = freezesGranted({ streakDay, goal: wallet.goal, goalReward: goal?.freeze_reward ?? 0, followsFreeze: streakDay > 1 && before?.is_freeze === 1 });
+  const goal = db.prepare('SELECT freeze_reward FROM streak_goals WHERE goal = ?').get(wallet.goal) as
+    { freeze_reward: number } | undefined;
+  const before = db.prepare('SELECT is_freeze FROM streak_days WHERE user_id = ? AND day = ?').get(userId, addDays(day, -1)) as
+    { is_freeze: number } | undefined;
+  const granted = freezesGranted({
+    streakDay,
+    goal: wallet.goal,
+    goalReward: goal?.freeze_reward ?? 0,
+    followsFreeze: streakDay > 1 && before?.is_freeze === 1,
+  });
   if (granted > 0) saveWallet(db, { ...wallet, pending_reward: wallet.pending_reward + granted });
 }
 
@@ -186,7 +193,9 @@ function detail(db: Db, userId: number, today: string, start: string, end: strin
 }
 
 function goals(db: Db) {
-  return db.prepare('SELECT goal, freeze_reward, title, gif, voice, image, button FROM streak_goals ORDER BY goal').all() as { goal: number }[];
+  return db.prepare('SELECT goal, freeze_reward, title, gif, voice, image, button FROM streak_goals ORDER BY goal').all() as {
+    goal: number;
+  }[];
 }
 
 export function register(app: ZefriApp, ctx: ServerContext): void {

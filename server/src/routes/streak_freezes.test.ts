@@ -28,7 +28,11 @@ interface Detail {
 }
 
 const setStreak = (body: Record<string, unknown>) =>
-  server.app.request('/__dev/streak', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user_id: userId, ...body }) });
+  server.app.request('/__dev/streak', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user_id: userId, ...body }),
+  });
 
 async function update(timeClient = TODAY_AT) {
   const res = await server.api('/api/v5.0/streak/update-streak', { json: { time_client: timeClient }, token });
@@ -98,7 +102,11 @@ describe('goals', () => {
   it('serves the seeded goals in order and stores a chosen one', async () => {
     const res = await server.api('/api/v5.0/streak/goal', { token });
     const goals = ((await res.json()) as { data: { goal: number; freeze_reward: number; title: string }[] }).data;
-    expect(goals.map((g) => [g.goal, g.freeze_reward])).toEqual([[7, 1], [14, 2], [30, 5]]);
+    expect(goals.map((g) => [g.goal, g.freeze_reward])).toEqual([
+      [7, 1],
+      [14, 2],
+      [30, 5],
+    ]);
     expect(goals.every((g) => g.title.length > 0)).toBe(true);
     const set = await server.api('/api/v5.0/streak/goal', { json: { goal: 14 }, token });
     expect(set.status).toBe(200);
@@ -124,7 +132,8 @@ describe('the reward notice', () => {
     ['a full inventory takes none', 10, 3, 10],
   ])('%s', async (_label, held, pending, heldAfter) => {
     await setStreak({ streak_freeze: held, pending_reward: pending });
-    const notice = async () => ((await (await server.api('/api/v5.0/streak/notice-streak', { token })).json()) as { data: { streak_freeze: number } }).data;
+    const notice = async () =>
+      ((await (await server.api('/api/v5.0/streak/notice-streak', { token })).json()) as { data: { streak_freeze: number } }).data;
     expect(await notice()).toEqual({ streak_freeze: pending });
     expect((await detail()).data.streak_freeze).toBe(heldAfter);
     expect(await notice()).toEqual({ streak_freeze: 0 });
@@ -132,7 +141,9 @@ describe('the reward notice', () => {
 });
 
 describe('freezes earned by a counted day', () => {
-  const notice = async () => ((await (await server.api('/api/v5.0/streak/notice-streak', { token })).json()) as { data: { streak_freeze: number } }).data.streak_freeze;
+  const notice = async () =>
+    ((await (await server.api('/api/v5.0/streak/notice-streak', { token })).json()) as { data: { streak_freeze: number } }).data
+      .streak_freeze;
   const yesterday = { day: '2026-03-09' };
   const yesterdayFrozen = { day: '2026-03-09', is_freeze: 1 };
   it.each([

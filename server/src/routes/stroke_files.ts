@@ -27,7 +27,12 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
       return errorResponse(c, 404, 'Not found');
     }
     return new Response(Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>, {
-      headers: { 'Content-Type': 'image/svg+xml', 'Content-Length': String(size), 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' },
+      headers: {
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': String(size),
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+      },
     });
   });
 }

@@ -20,14 +20,34 @@ const escapeHtml = (text: string): string =>
 
 const TEXTS = {
   vi: {
-    lang: 'vi', title: 'Trung tâm hỗ trợ', hello: (n: string) => `Xin chào, ${n}!`, guest: 'Bạn chưa đăng nhập.', device: 'Thiết bị của bạn', learner: 'Học viên',
+    lang: 'vi',
+    title: 'Trung tâm hỗ trợ',
+    hello: (n: string) => `Xin chào, ${n}!`,
+    guest: 'Bạn chưa đăng nhập.',
+    device: 'Thiết bị của bạn',
+    learner: 'Học viên',
     more: 'Xem thêm',
-    links: [['faq', 'Câu hỏi thường gặp'], ['chatVn', 'Trò chuyện với đội Zefri'], ['terms', 'Điều khoản sử dụng'], ['privacy', 'Quyền riêng tư']],
+    links: [
+      ['faq', 'Câu hỏi thường gặp'],
+      ['chatVn', 'Trò chuyện với đội Zefri'],
+      ['terms', 'Điều khoản sử dụng'],
+      ['privacy', 'Quyền riêng tư'],
+    ],
   },
   en: {
-    lang: 'en', title: 'Support center', hello: (n: string) => `Hello, ${n}!`, guest: 'You are not signed in.', device: 'Your device', learner: 'Learner',
+    lang: 'en',
+    title: 'Support center',
+    hello: (n: string) => `Hello, ${n}!`,
+    guest: 'You are not signed in.',
+    device: 'Your device',
+    learner: 'Learner',
     more: 'More help',
-    links: [['faq', 'Frequently asked questions'], ['chatOther', 'Chat with the Zefri team'], ['terms', 'Terms of use'], ['privacy', 'Privacy']],
+    links: [
+      ['faq', 'Frequently asked questions'],
+      ['chatOther', 'Chat with the Zefri team'],
+      ['terms', 'Terms of use'],
+      ['privacy', 'Privacy'],
+    ],
   },
 } satisfies Record<string, { lang: 'vi' | 'en'; links: [keyof LinkSettings, string][] } & Record<string, unknown>>;
 
@@ -35,7 +55,11 @@ const TEXTS = {
  * The app writes the device line with fixed Vietnamese labels and, where the platform cannot tell,
  * Vietnamese placeholders; the English page shows them in English. Anything else passes as given.
  */
-const ENGLISH_DEVICE_TEXTS: Record<string, string> = { 'Thiết bị': 'Device', 'Thiết bị không xác định': 'Unknown device', 'Không xác định': 'Unknown' };
+const ENGLISH_DEVICE_TEXTS: Record<string, string> = {
+  'Thiết bị': 'Device',
+  'Thiết bị không xác định': 'Unknown device',
+  'Không xác định': 'Unknown',
+};
 
 export function deviceLineIn(lang: 'vi' | 'en', summary: string): string {
   if (lang === 'vi') return summary;
@@ -59,7 +83,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   const page = (c: Context, t: (typeof TEXTS)['en' | 'vi']) => {
     const token = c.req.query('token') ?? '';
     const user = token === '' ? undefined : userOfToken(ctx, token);
-    const name = user ? (user.display_name.trim() || `${t.learner} #${user.id}`) : null;
+    const name = user ? user.display_name.trim() || `${t.learner} #${user.id}` : null;
     const summary = deviceLineIn(t.lang, (c.req.query('device_info') ?? '').slice(0, 1000));
     const html = `<!doctype html><html lang="${t.lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(t.title)}</title>

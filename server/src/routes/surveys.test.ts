@@ -13,14 +13,22 @@ beforeEach(() => {
 });
 afterEach(() => server.close());
 
-type Survey = { key: string; revision_id?: number; layout: string; display: { dismissible: boolean }; invitation?: unknown; sections: { title: string; questions: { id: number; key: string; type: string }[] }[] };
+type Survey = {
+  key: string;
+  revision_id?: number;
+  layout: string;
+  display: { dismissible: boolean };
+  invitation?: unknown;
+  sections: { title: string; questions: { id: number; key: string; type: string }[] }[];
+};
 const fetchSurvey = async (group: number, lang: string) => {
   const res = await server.api(`/api/v5.0/survey-questions?group=${group}&lang=${lang}`, { token });
   return { status: res.status, body: (await res.json()) as { code: number; data: { survey?: Survey } } };
 };
 const control = (json: Record<string, unknown>) => server.api('/__dev/survey', { json: { user_id: userId, ...json } });
 const submit = (answers: unknown) => server.api('/api/v5.0/user-survey', { json: { answers }, token });
-const groupOf = () => (server.ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(userId) as { group_survey: number | null }).group_survey;
+const groupOf = () =>
+  (server.ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(userId) as { group_survey: number | null }).group_survey;
 
 describe('GET survey-questions', () => {
   it.each([
@@ -33,7 +41,13 @@ describe('GET survey-questions', () => {
     expect(status).toBe(200);
     expect(body.code).toBe(1);
     expect(body.data.survey?.sections[0].title).toBe(firstSection);
-    expect(body.data.survey?.sections.flatMap((s) => s.questions.map((q) => q.type))).toEqual(['single_choice', 'multi_choice', 'single_choice', 'matrix', 'text']);
+    expect(body.data.survey?.sections.flatMap((s) => s.questions.map((q) => q.type))).toEqual([
+      'single_choice',
+      'multi_choice',
+      'single_choice',
+      'matrix',
+      'text',
+    ]);
   });
 
   it.each([
@@ -98,7 +112,7 @@ describe('POST user-survey', () => {
     ['a number as answer', [{ question_id: 211, answer: 5 }]],
     ['an overlong answer', [{ question_id: 222, answer: 'x'.repeat(2001) }]],
     ['no answers', []],
-  ])('refuses %s with 400 and keeps the learner\'s group', async (_label, answers) => {
+  ])("refuses %s with 400 and keeps the learner's group", async (_label, answers) => {
     expect((await submit(answers)).status).toBe(400);
     expect(groupOf()).toBe(2);
   });

@@ -31,9 +31,9 @@ const DONE_GROUP = 3;
 type Payload = Record<string, unknown> & { sections?: { questions?: { id?: unknown }[] }[] };
 
 function surveyFor(ctx: ServerContext, group: number, lang: string): { id: number; payload: Payload } | undefined {
-  const row = ctx.db.prepare('SELECT id, payload FROM surveys WHERE group_code = ? AND lang = ?').get(group, lang === 'vi' ? 'vi' : 'en') as
-    | { id: number; payload: string }
-    | undefined;
+  const row = ctx.db
+    .prepare('SELECT id, payload FROM surveys WHERE group_code = ? AND lang = ?')
+    .get(group, lang === 'vi' ? 'vi' : 'en') as { id: number; payload: string } | undefined;
   return row && { id: row.id, payload: JSON.parse(row.payload) as Payload };
 }
 
@@ -52,7 +52,9 @@ function served(payload: Payload, variant: Variant): Payload {
 }
 
 function questionIds(payload: Payload): Set<number> {
-  return new Set((payload.sections ?? []).flatMap((s) => (s.questions ?? []).map((q) => q.id)).filter((id): id is number => typeof id === 'number'));
+  return new Set(
+    (payload.sections ?? []).flatMap((s) => (s.questions ?? []).map((q) => q.id)).filter((id): id is number => typeof id === 'number'),
+  );
 }
 
 export function register(app: ZefriApp, ctx: ServerContext): void {
@@ -60,7 +62,8 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const { group, lang } = readQuery(c, { group: 'integer', lang: 'string?' });
     // Only the survey whose answers will be taken: that of the learner's own group, until they
     // have sent it. Another group's survey (an old link, an address typed) could never be sent.
-    const stored = ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(currentUser(c).id) as { group_survey: number | null } | undefined;
+    const stored = ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(currentUser(c).id) as
+      { group_survey: number | null } | undefined;
     const open = group !== DONE_GROUP && stored?.group_survey === group;
     const survey = open ? surveyFor(ctx, group, lang ?? 'en') : undefined;
     if (!survey) return c.json({ code: 1, msg: 'No survey', data: {} });
@@ -72,14 +75,17 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const { answers } = await readJsonBody(c, { answers: 'array' });
     if (answers.length === 0 || answers.length > MAX_ANSWERS) throw badRequest(`"answers" must hold 1 to ${MAX_ANSWERS} items`);
     const read = answers.map((a) => validateFields(a, { question_id: 'integer', answer: 'string' }));
-    if (read.some((a) => a.answer.length > MAX_SURVEY_ANSWER_LENGTH)) throw badRequest(`"answer" is longer than ${MAX_SURVEY_ANSWER_LENGTH} characters`);
+    if (read.some((a) => a.answer.length > MAX_SURVEY_ANSWER_LENGTH))
+      throw badRequest(`"answer" is longer than ${MAX_SURVEY_ANSWER_LENGTH} characters`);
     const row = ctx.db.prepare('SELECT group_survey FROM users WHERE id = ?').get(user.id) as { group_survey: number | null } | undefined;
     const survey = row?.group_survey == null ? undefined : surveyFor(ctx, row.group_survey, 'en');
     if (!survey) return errorResponse(c, 400, 'No survey is open for this learner');
     const known = questionIds(survey.payload);
     const unknown = read.find((a) => !known.has(a.question_id));
     if (unknown) throw badRequest(`"question_id" ${unknown.question_id} is not a question of the survey`);
-    const insert = ctx.db.prepare('INSERT INTO user_survey_answers (user_id, survey_id, question_id, answer, created_at) VALUES (?, ?, ?, ?, ?)');
+    const insert = ctx.db.prepare(
+      'INSERT INTO user_survey_answers (user_id, survey_id, question_id, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
     const now = ctx.clock.now();
     ctx.db.transaction(() => {
       for (const a of read) insert.run(user.id, survey.id, a.question_id, a.answer, now);
@@ -93,11 +99,17 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
     const json = parseJsonText(await c.req.text());
     const body = validateFields(json, { user_id: 'integer', variant: 'string?' });
     const raw = (json as Record<string, unknown>).group;
-    if (raw !== undefined && raw !== null && !(Number.isInteger(raw) && (raw as number) >= 1 && (raw as number) <= 3)) throw badRequest('"group" must be 1, 2, 3 or null');
-    if (body.variant !== undefined && !(SURVEY_VARIANTS as readonly string[]).includes(body.variant)) throw badRequest(`"variant" must be one of ${SURVEY_VARIANTS.join(', ')}`);
+    if (raw !== undefined && raw !== null && !(Number.isInteger(raw) && (raw as number) >= 1 && (raw as number) <= 3))
+      throw badRequest('"group" must be 1, 2, 3 or null');
+    if (body.variant !== undefined && !(SURVEY_VARIANTS as readonly string[]).includes(body.variant))
+      throw badRequest(`"variant" must be one of ${SURVEY_VARIANTS.join(', ')}`);
     if (raw !== undefined) ctx.db.prepare('UPDATE users SET group_survey = ? WHERE id = ?').run(raw ?? null, body.user_id);
     if (body.variant !== undefined) {
-      ctx.db.prepare('INSERT INTO survey_variants (user_id, variant) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET variant = excluded.variant').run(body.user_id, body.variant);
+      ctx.db
+        .prepare(
+          'INSERT INTO survey_variants (user_id, variant) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET variant = excluded.variant',
+        )
+        .run(body.user_id, body.variant);
     }
     return c.json({ ok: true });
   });

@@ -8,8 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => server.close());
 
-const requests = () =>
-  server.ctx.db.prepare('SELECT word1, definition1, word2, definition2 FROM missing_word_requests ORDER BY id').all();
+const requests = () => server.ctx.db.prepare('SELECT word1, definition1, word2, definition2 FROM missing_word_requests ORDER BY id').all();
 
 describe('GET /webscripts/missing-word', () => {
   it('keeps the four values exactly, with no API credentials', async () => {

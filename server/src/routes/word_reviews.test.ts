@@ -12,7 +12,10 @@ let userId: number;
 beforeEach(() => {
   server = createTestServer({ features: [dictionary, wordReviews] });
   server.ctx.clock.set(START);
-  ({ token, user: { id: userId } } = server.signedInUser());
+  ({
+    token,
+    user: { id: userId },
+  } = server.signedInUser());
 });
 afterEach(() => server.close());
 
@@ -142,7 +145,13 @@ describe('GET words/get-word-review', () => {
   });
 
   it('offers a dictionary word at once and never a hibernating one', async () => {
-    await post('add', { words: [{ word_id: 1022, proficiency: 0 }, { word_id: 1024, proficiency: 0 }], type: 'dictionary' });
+    await post('add', {
+      words: [
+        { word_id: 1022, proficiency: 0 },
+        { word_id: 1024, proficiency: 0 },
+      ],
+      type: 'dictionary',
+    });
     server.ctx.db.prepare('UPDATE user_words SET review = 0 WHERE word_id = 1024').run();
     expect(await dueIds()).toEqual([1022]);
   });
@@ -210,7 +219,8 @@ describe('POST words/update', () => {
 });
 
 describe('a word listed more than once in one post counts once', () => {
-  const xpTotal = () => server.ctx.db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ?').pluck().get(userId) as number;
+  const xpTotal = () =>
+    server.ctx.db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ?').pluck().get(userId) as number;
 
   it.each([
     ['one new word 100 times', [], Array(100).fill(1001), [1001], wordReviews.XP_NEW_WORD],
@@ -227,11 +237,19 @@ describe('a word listed more than once in one post counts once', () => {
     await learn([1001, 1002]);
     server.ctx.clock.shift(HOUR);
     const already = xpTotal();
-    const words = [reviewWord(1001, 3), reviewWord(1002, 2, 0), ...Array.from({ length: 50 }, () => reviewWord(1001, 3)), reviewWord(1001, 4, 0)];
+    const words = [
+      reviewWord(1001, 3),
+      reviewWord(1002, 2, 0),
+      ...Array.from({ length: 50 }, () => reviewWord(1001, 3)),
+      reviewWord(1001, 4, 0),
+    ];
     const { body } = await post('update', { words, review_time: null });
     expect(body).toMatchObject({ data: [1001, 1002], xp: 2 * wordReviews.XP_REVIEW_WRONG });
     expect(xpTotal() - already).toBe(2 * wordReviews.XP_REVIEW_WRONG);
-    expect(rows()).toMatchObject([{ word_id: 1001, proficiency: 4 }, { word_id: 1002, proficiency: 2 }]);
+    expect(rows()).toMatchObject([
+      { word_id: 1001, proficiency: 4 },
+      { word_id: 1002, proficiency: 2 },
+    ]);
   });
 });
 

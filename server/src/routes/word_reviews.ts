@@ -44,7 +44,16 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 /** Wait until the next review, by level; the last entry serves every higher level. */
 export const REVIEW_INTERVALS_MS: readonly number[] = [
-  10 * MINUTE, HOUR, 4 * HOUR, 12 * HOUR, DAY, 3 * DAY, 7 * DAY, 14 * DAY, 30 * DAY, 60 * DAY,
+  10 * MINUTE,
+  HOUR,
+  4 * HOUR,
+  12 * HOUR,
+  DAY,
+  3 * DAY,
+  7 * DAY,
+  14 * DAY,
+  30 * DAY,
+  60 * DAY,
 ];
 
 export function reviewInterval(level: number): number {
@@ -124,12 +133,22 @@ function recordLesson(db: Db, userId: number, body: LessonWordsBody, now: number
 function grantXp(db: Db, userId: number, source: string, session: string | null, amount: number, now: number): void {
   if (amount <= 0) return;
   db.prepare('INSERT INTO xp_events (user_id, source, session, amount, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    userId, source, session, amount, now,
+    userId,
+    source,
+    session,
+    amount,
+    now,
   );
 }
 
 function readReviewWord(item: unknown) {
-  const w = validateFields(item, { word_id: 'integer', proficiency: 'integer', is_warning: 'integer?', learn_true: 'integer?', games: 'array?' });
+  const w = validateFields(item, {
+    word_id: 'integer',
+    proficiency: 'integer',
+    is_warning: 'integer?',
+    learn_true: 'integer?',
+    games: 'array?',
+  });
   flag(w.is_warning, 'is_warning');
   flag(w.learn_true, 'learn_true');
   for (const game of w.games ?? []) flag(validateFields(game, { learn_true: 'integer', game_id: 'integer?' }).learn_true, 'learn_true');
@@ -169,10 +188,20 @@ function updateReviewWords(ctx: ServerContext, userId: number, body: { words?: u
 }
 
 function sessionXp(db: Db, userId: number, session: string): number {
-  return db.prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ? AND session = ?').pluck().get(userId, session) as number;
+  return db
+    .prepare('SELECT COALESCE(SUM(amount), 0) FROM xp_events WHERE user_id = ? AND session = ?')
+    .pluck()
+    .get(userId, session) as number;
 }
 
-export type DueRow = WordRow & { furigana_sentence: string | null; answer: string | null; multi_answer: string | null; proficiency: number; is_warning: number; review: number };
+export type DueRow = WordRow & {
+  furigana_sentence: string | null;
+  answer: string | null;
+  multi_answer: string | null;
+  proficiency: number;
+  is_warning: number;
+  review: number;
+};
 
 /** The word's audio file: its own, else the demo recording named after its romaji when there is one. */
 function audioFile(ctx: ServerContext, row: DueRow): string | null {

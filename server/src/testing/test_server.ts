@@ -24,9 +24,7 @@ export interface ApiRequestInit extends Omit<RequestInit, 'body'> {
   token?: string;
 }
 
-export function createTestServer(
-  options: ServerContextOptions & { features?: readonly FeatureRoutes[] } = {},
-): TestServer {
+export function createTestServer(options: ServerContextOptions & { features?: readonly FeatureRoutes[] } = {}): TestServer {
   const { features, ...contextOptions } = options;
   const ctx = createServerContext({ testMode: true, dbPath: ':memory:', ...contextOptions });
   const app = createApp(ctx, { features });

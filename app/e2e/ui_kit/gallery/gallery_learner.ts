@@ -15,7 +15,8 @@ import { platform } from '../../../src/platform/platform.ts';
 export async function registerGalleryLearner(): Promise<void> {
   // As start-up does: the boxes are open before the data sources that keep the token box are built.
   if (!AppStorage.isReady) await AppStorage.init(platform().boxes, recordToCrashAnalyst);
-  if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
+  if (!getIt.isRegistered(PreferencesStore))
+    getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
   if (!getIt.isRegistered(UserLocalStorage)) {
     const storage = new UserLocalStorage(() => getIt.get(PreferencesStore));
     await storage.load();

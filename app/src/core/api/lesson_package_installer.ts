@@ -1,10 +1,6 @@
 import { unzipSync } from 'fflate';
 import type { DocumentsPort } from '../../platform/documents/port.ts';
-import {
-  DEFAULT_LESSON_PACKAGE_LIMITS,
-  LessonPackageError,
-  type LessonPackageLimits,
-} from './lesson_package_limits.ts';
+import { DEFAULT_LESSON_PACKAGE_LIMITS, LessonPackageError, type LessonPackageLimits } from './lesson_package_limits.ts';
 
 export { DEFAULT_LESSON_PACKAGE_LIMITS, LessonPackageError, type LessonPackageLimits } from './lesson_package_limits.ts';
 
@@ -99,7 +95,12 @@ export class LessonPackageInstaller {
           const inflated = inflate(archive, group);
           for (const file of group) {
             writing += 1;
-            writes.push(folder.writeFile(file.path, inflated[file.name]).then(() => (end(), null), (reason: unknown) => (end(), { reason })));
+            writes.push(
+              folder.writeFile(file.path, inflated[file.name]).then(
+                () => (end(), null),
+                (reason: unknown) => (end(), { reason }),
+              ),
+            );
           }
           await nextTask();
         }

@@ -176,14 +176,16 @@ describe('downloadLessonZip with packages the file host should never send', () =
     vi.spyOn(kit.client.dioNonAuth, 'download').mockImplementation(async (url, options) => {
       const res = await download(url, options);
       const headers = res.config.headers;
-      seen.push({ authorization: (headers.get('Authorization') as string | undefined) ?? null, key: (headers.get('PrivateKey') as string | undefined) ?? null });
+      seen.push({
+        authorization: (headers.get('Authorization') as string | undefined) ?? null,
+        key: (headers.get('PrivateKey') as string | undefined) ?? null,
+      });
       return res;
     });
     await source.downloadLessonZip(1, 103, callbacks);
     expect(seen).toEqual([{ authorization: null, key: null }]);
   });
 });
-
 
 describe('a package fetched ahead of its download', () => {
   const countDownloads = () => {
@@ -212,7 +214,7 @@ describe('a package fetched ahead of its download', () => {
     expect(calls.failed).toBe(1);
   });
 
-  it('that failed is the download\'s failure, reported by it once; the next download fetches afresh', async () => {
+  it("that failed is the download's failure, reported by it once; the next download fetches afresh", async () => {
     await server.fault({ path: '/api/v5.0/download-assets', status: 500, times: 1 });
     source.fetchAhead(103);
     await expect(source.downloadLessonZip(1, 103, callbacks)).resolves.toBe(false);
@@ -221,7 +223,7 @@ describe('a package fetched ahead of its download', () => {
     expect(documents.allFiles()).toHaveLength(4);
   });
 
-  it('that got an address answer of the wrong shape lets it reach the download\'s caller', async () => {
+  it("that got an address answer of the wrong shape lets it reach the download's caller", async () => {
     await server.fault({ path: '/api/v5.0/download-assets', status: 200, times: 1 });
     source.fetchAhead(103);
     await expect(source.downloadLessonZip(1, 103, callbacks)).rejects.toBeInstanceOf(JsonTypeError);

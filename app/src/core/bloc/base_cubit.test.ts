@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { BaseCubit } from './base_cubit.ts';
-import {
-  AuthErrorState,
-  BaseState,
-  DevelopmentErrorState,
-  LoadingState,
-  NetWorkErrorState,
-  ThirdPartyErrorState,
-} from './base_state.ts';
+import { AuthErrorState, BaseState, DevelopmentErrorState, LoadingState, NetWorkErrorState, ThirdPartyErrorState } from './base_state.ts';
 import { AuthException, CustomException } from '../exception/exceptions.ts';
 import { ThirdPartyError } from '../error/third_party_error.ts';
 import { CrashAnalyst } from '../configs/crash_analyst.ts';
@@ -54,13 +47,13 @@ describe('handleError', () => {
     ['a platform sign-in failure', new ThirdPartyError(), new ThirdPartyErrorState()],
     ['a thrown text', 'boom', new DevelopmentErrorState('boom')],
     ['a custom exception', new CustomException(), new DevelopmentErrorState(new CustomException().toString())],
-    [
-      'a transport error',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      new NetWorkErrorState('connectionError'),
-    ],
+    ['a transport error', new AxiosError('Network Error', 'ERR_NETWORK'), new NetWorkErrorState('connectionError')],
     ['a failing server', answered(500, { code: 500, msg: 'x' }), new NetWorkErrorState('badResponse', null)],
-    ['a refusal for now, with its wait', answered(429, { code: 429, msg: 'Too many', retry_after: 840 }), new NetWorkErrorState('badResponse', 840)],
+    [
+      'a refusal for now, with its wait',
+      answered(429, { code: 429, msg: 'Too many', retry_after: 840 }),
+      new NetWorkErrorState('badResponse', 840),
+    ],
   ])('maps %s', (_label, error, expected) => {
     const cubit = new ProfileCubit();
     cubit.handleError(error);

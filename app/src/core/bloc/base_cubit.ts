@@ -4,13 +4,7 @@ import { retryAfterOf } from '../network/remote/retry_later.ts';
 import { transportKindOf } from '../network/remote/transport_error.ts';
 import { ThirdPartyError } from '../error/third_party_error.ts';
 import { Cubit } from './cubit.ts';
-import {
-  AuthErrorState,
-  BaseState,
-  DevelopmentErrorState,
-  NetWorkErrorState,
-  ThirdPartyErrorState,
-} from './base_state.ts';
+import { AuthErrorState, BaseState, DevelopmentErrorState, NetWorkErrorState, ThirdPartyErrorState } from './base_state.ts';
 
 /**
  * Base of the holders whose states derive from BaseState. `handleError` reports a caught error

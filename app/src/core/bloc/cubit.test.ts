@@ -48,7 +48,10 @@ describe('Cubit', () => {
 });
 
 class Add {
-  constructor(readonly by: number, readonly delayMs = 0) {}
+  constructor(
+    readonly by: number,
+    readonly delayMs = 0,
+  ) {}
 }
 class Fail {}
 

@@ -97,14 +97,29 @@ describe('LanguageCubit.updateLanguage', () => {
     const first = setup(null);
     await first.cubit.updateLanguage(LanguageEnum.vn);
     const store = { currentLanguage: () => 'vi', saveLanguage: async () => {} };
-    const again = new LanguageCubit(new LoadLanguageUseCase(store), { sendToken: async () => true }, { sync: async () => {} }, { getToken: async () => null });
+    const again = new LanguageCubit(
+      new LoadLanguageUseCase(store),
+      { sendToken: async () => true },
+      { sync: async () => {} },
+      { getToken: async () => null },
+    );
     again.load(LanguageEnum.en);
     expect(again.state).toBe(LanguageEnum.vn);
   });
 
   it('does not emit when saving fails', async () => {
-    const store = { currentLanguage: () => null, saveLanguage: async () => { throw new Error('quota'); } };
-    const cubit = new LanguageCubit(new LoadLanguageUseCase(store), { sendToken: async () => true }, { sync: async () => {} }, { getToken: async () => null });
+    const store = {
+      currentLanguage: () => null,
+      saveLanguage: async () => {
+        throw new Error('quota');
+      },
+    };
+    const cubit = new LanguageCubit(
+      new LoadLanguageUseCase(store),
+      { sendToken: async () => true },
+      { sync: async () => {} },
+      { getToken: async () => null },
+    );
     await expect(cubit.updateLanguage(LanguageEnum.vn)).rejects.toThrow('quota');
     expect(cubit.state).toBe(LanguageEnum.en);
   });

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Holders of any state type share one provider mechanism; `any` keeps Cubit<S> assignable here.
@@ -96,7 +88,8 @@ export function HolderRegistryProvider({ registry, children }: { registry: Holde
     () => ({
       parent,
       slots: {
-        get: (type) => (registry.has(type) ? { get: () => registry.get(type) as AnyCubit, created: () => registry.isCreated(type) } : undefined),
+        get: (type) =>
+          registry.has(type) ? { get: () => registry.get(type) as AnyCubit, created: () => registry.isCreated(type) } : undefined,
       },
     }),
     [parent, registry],

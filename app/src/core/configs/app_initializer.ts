@@ -39,7 +39,9 @@ export const AppInitializer = {
   async initialize(): Promise<void> {
     // Only the writing games use the model (and ask for it themselves when they open before it is
     // in): its download and storing wait for an idle moment, behind the first screen's content.
-    startUnawaited(() => new Promise<void>((resolve) => whenIdle(resolve, MODEL_IDLE_TIMEOUT_MS)).then(() => WriteGameMixin.downloadModel()));
+    startUnawaited(() =>
+      new Promise<void>((resolve) => whenIdle(resolve, MODEL_IDLE_TIMEOUT_MS)).then(() => WriteGameMixin.downloadModel()),
+    );
     await CrashAnalyst.init();
     TrackingService.shared.markReady();
     await DeeplinkManager.instance.init();

@@ -28,7 +28,10 @@ export interface AppSettings {
   mnemonicImageCreditEn: string;
 }
 
-declare const __APP_SETTINGS__: Omit<AppSettings, 'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl' | 'mnemonicImageCreditVi' | 'mnemonicImageCreditEn' | 'links'> & {
+declare const __APP_SETTINGS__: Omit<
+  AppSettings,
+  'strokeBaseUrl' | 'helpDeskBaseUrl' | 'supportCenterBaseUrl' | 'mnemonicImageCreditVi' | 'mnemonicImageCreditEn' | 'links'
+> & {
   /** Absolute addresses; an empty or missing one is the stand-in's own page. */
   links?: Partial<LinkSettings>;
   mnemonicImageCreditVi?: string;
@@ -92,7 +95,8 @@ export function inLanguage(url: string, language: 'vi' | 'en', base: string = or
   } catch {
     return url;
   }
-  if (parsed.origin !== new URL(base).origin || !parsed.pathname.startsWith(LOCAL_PAGES_PATH) || parsed.searchParams.has('lang')) return url;
+  if (parsed.origin !== new URL(base).origin || !parsed.pathname.startsWith(LOCAL_PAGES_PATH) || parsed.searchParams.has('lang'))
+    return url;
   parsed.searchParams.set('lang', language);
   return parsed.href;
 }

@@ -11,7 +11,6 @@ export interface RecordOptions {
   stack?: string | null;
 }
 
-
 /** What start-up hands to the error hooks it installs (the view library's and the page's). */
 export interface ErrorHookHandlers {
   /** An error the view library reported; `library` names the part of it that did. */

@@ -21,7 +21,9 @@ const links: ExternalLinks = {
 function navigatorFor(language: LanguageEnum, given: ExternalLinks = links, ownOrigin?: string) {
   return new ExternalNavigatorImp({
     launcher: () => launcher,
-    navigator: { push: (name: string, options?: { extra?: unknown }) => (pushes.push([name, options?.extra]), Promise.resolve(undefined)) as never },
+    navigator: {
+      push: (name: string, options?: { extra?: unknown }) => (pushes.push([name, options?.extra]), Promise.resolve(undefined)) as never,
+    },
     language: () => language,
     links: given,
     ownOrigin,
@@ -50,7 +52,7 @@ describe('ExternalNavigatorImp', () => {
     expect(pushes).toEqual([['/goldTime', { url: goldTime }]]);
   });
 
-  it('by default the links are the stand-in\'s own pages on the app\'s origin, and they open', async () => {
+  it("by default the links are the stand-in's own pages on the app's origin, and they open", async () => {
     const local = externalLinks();
     expect(local).toEqual({
       chatVn: 'http://127.0.0.1:8787/local/pages/chat',
@@ -69,16 +71,26 @@ describe('ExternalNavigatorImp', () => {
 
   // The stand-in's pages otherwise speak the browser's language, whatever the app shows.
   it.each([
-    [LanguageEnum.vn, ['/local/pages/faq?lang=vi', '/local/pages/terms?lang=vi', '/local/pages/chat?lang=vi'], '/local/pages/golden-time?lang=vi'],
-    [LanguageEnum.en, ['/local/pages/faq?lang=en', '/local/pages/terms?lang=en', '/local/pages/chat?lang=en'], '/local/pages/golden-time?lang=en'],
-  ])('in %s every page of the stand-in opens in the app\'s language', async (language, launched, goldTime) => {
+    [
+      LanguageEnum.vn,
+      ['/local/pages/faq?lang=vi', '/local/pages/terms?lang=vi', '/local/pages/chat?lang=vi'],
+      '/local/pages/golden-time?lang=vi',
+    ],
+    [
+      LanguageEnum.en,
+      ['/local/pages/faq?lang=en', '/local/pages/terms?lang=en', '/local/pages/chat?lang=en'],
+      '/local/pages/golden-time?lang=en',
+    ],
+  ])("in %s every page of the stand-in opens in the app's language", async (language, launched, goldTime) => {
     const nav = navigatorFor(language, externalLinks(), 'http://127.0.0.1:8787');
     await nav.goToFA();
     await nav.goToTermOfService();
     await nav.goToChat();
     await nav.goToGoldTime();
     expect(launcher.launches.map((l) => new URL(l.url).pathname + new URL(l.url).search)).toEqual(launched);
-    expect(pushes.map(([, extra]) => new URL((extra as { url: string }).url).pathname + new URL((extra as { url: string }).url).search)).toEqual([goldTime]);
+    expect(
+      pushes.map(([, extra]) => new URL((extra as { url: string }).url).pathname + new URL((extra as { url: string }).url).search),
+    ).toEqual([goldTime]);
   });
 
   it('leaves pages elsewhere as the settings give them', async () => {
@@ -116,26 +128,36 @@ describe('ExternalNavigatorImp', () => {
     expect(launcher.launches.map((l) => l.mode)).toEqual(['inAppBrowserView']);
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['http://www.zefri.example/zefrian-faq/'],
-    ['data:text/html,hi'],
-    ['not a url'],
-  ])('refuses and records a link that is not https: %s', async (bad) => {
-    const nav = navigatorFor(LanguageEnum.en, { chatVn: bad, chatOther: bad, goldTimeVn: bad, goldTimeEn: bad, termOfService: bad, faq: bad });
-    await nav.goToChat();
-    await nav.goToGoldTime();
-    await nav.goToTermOfService();
-    await nav.goToFA();
-    expect(launcher.asked).toEqual([]);
-    expect(launcher.launches).toEqual([]);
-    expect(pushes).toEqual([]);
-    expect(crashes().map((c) => c.payload.error)).toEqual(Array(4).fill(expect.stringContaining('not https')));
-  });
+  it.each([['javascript:alert(1)'], ['http://www.zefri.example/zefrian-faq/'], ['data:text/html,hi'], ['not a url']])(
+    'refuses and records a link that is not https: %s',
+    async (bad) => {
+      const nav = navigatorFor(LanguageEnum.en, {
+        chatVn: bad,
+        chatOther: bad,
+        goldTimeVn: bad,
+        goldTimeEn: bad,
+        termOfService: bad,
+        faq: bad,
+      });
+      await nav.goToChat();
+      await nav.goToGoldTime();
+      await nav.goToTermOfService();
+      await nav.goToFA();
+      expect(launcher.asked).toEqual([]);
+      expect(launcher.launches).toEqual([]);
+      expect(pushes).toEqual([]);
+      expect(crashes().map((c) => c.payload.error)).toEqual(Array(4).fill(expect.stringContaining('not https')));
+    },
+  );
 
   it('accepts http only when built for development', async () => {
     const link = 'http://localhost:5173/faq';
-    const nav = new ExternalNavigatorImp({ launcher: () => launcher, language: () => LanguageEnum.en, links: { ...links, faq: link }, allowHttp: true });
+    const nav = new ExternalNavigatorImp({
+      launcher: () => launcher,
+      language: () => LanguageEnum.en,
+      links: { ...links, faq: link },
+      allowHttp: true,
+    });
     await nav.goToFA();
     expect(launcher.launches).toEqual([{ url: link, mode: 'inAppBrowserView' }]);
   });

@@ -43,7 +43,7 @@ describe('lazyView', () => {
     expect(screen.queryByTestId('route-chunk-loading')).toBeNull();
   });
 
-  it('code fetched ahead through the view\'s own loader draws the view in its first frame, from one fetch', async () => {
+  it("code fetched ahead through the view's own loader draws the view in its first frame, from one fetch", async () => {
     const { load, calls, module } = controlledLoader();
     const View = lazyView(load, (m, p: { word: string }) => <m.Text word={p.word} />);
     const ahead = loadScreenCode(load);
@@ -111,7 +111,8 @@ describe('lazyView', () => {
 });
 
 describe('playsShortAnimation (prefetching waits while one plays)', () => {
-  const animation = (playState: AnimationPlayState, endTime: number) => ({ playState, effect: { getComputedTiming: () => ({ endTime }) } }) as unknown as Animation;
+  const animation = (playState: AnimationPlayState, endTime: number) =>
+    ({ playState, effect: { getComputedTiming: () => ({ endTime }) } }) as unknown as Animation;
   it.each([
     ['nothing animating', [], false],
     ['an entrance playing (or waiting out its delay)', [animation('running', 1000)], true],

@@ -32,7 +32,10 @@ function LazyScreenHost<M>({ chunk, render, inline = false }: HostProps<M>) {
   if (inline) return null;
   if (state === 'failed' && asked) {
     return (
-      <div data-testid="route-chunk-error" style={{ minHeight: '100%', background: themeVar.background, display: 'flex', alignItems: 'center' }}>
+      <div
+        data-testid="route-chunk-error"
+        style={{ minHeight: '100%', background: themeVar.background, display: 'flex', alignItems: 'center' }}
+      >
         <NetworkErrorPage onRetry={() => chunk.load()} />
       </div>
     );
@@ -72,7 +75,11 @@ function rankOf(options: Pick<LazyViewOptions, 'startUp' | 'soon'>) {
   return options.startUp ? 'startUp' : options.soon ? 'soon' : 'later';
 }
 
-function viewOf<M, P extends object>(chunk: ScreenChunk<M>, render: (module: M, props: P) => ReactNode, inline?: boolean): ComponentType<P> {
+function viewOf<M, P extends object>(
+  chunk: ScreenChunk<M>,
+  render: (module: M, props: P) => ReactNode,
+  inline?: boolean,
+): ComponentType<P> {
   return function LazyView(props: P) {
     return <LazyScreenHost chunk={chunk} render={(module) => render(module, props)} inline={inline} />;
   };

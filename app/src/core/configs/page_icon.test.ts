@@ -4,7 +4,11 @@ import { addVectorPageIcon, VECTOR_PAGE_ICON } from './page_icon.ts';
 import servedPage from '../../../index.html?raw';
 
 const iconsOf = (doc: Document) =>
-  [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')].map((l) => ({ href: l.getAttribute('href'), type: l.type, sizes: l.getAttribute('sizes') }));
+  [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')].map((l) => ({
+    href: l.getAttribute('href'),
+    type: l.type,
+    sizes: l.getAttribute('sizes'),
+  }));
 
 describe('the page icons', () => {
   it('has the bitmap icon in the markup and the drawn one from the app, named once however often asked', () => {

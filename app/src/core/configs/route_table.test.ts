@@ -121,7 +121,10 @@ describe('a page opened by its address alone', () => {
     ['/streakGoalProgress', { target: 7, current_streak: 1, select_next_goal_after_reward: false }],
   ])('%s loaded by its address opens the review tab; pushed by code it keeps its defaults', (path, defaults) => {
     const loaded = factory.page(path, {}, true);
-    expect([loaded.routeName, (loaded.content as { args: { value: unknown } }).args.value]).toEqual(['/landingPage', { indexPage: 0, courseId: 0 }]);
+    expect([loaded.routeName, (loaded.content as { args: { value: unknown } }).args.value]).toEqual([
+      '/landingPage',
+      { indexPage: 0, courseId: 0 },
+    ]);
     const pushed = factory.page(path, {});
     expect(pushed.routeName).toBe(path);
     expect(factory.argumentError(pushed)).toBeNull();

@@ -95,27 +95,40 @@ export const routeTable = [
   // One of the first steps: the start page picks up where the learner is.
   defineRoute('/splash2', 'fade1', mapArgs({ tab: required(tabType) }), { withoutArgs: { location: '/' } }),
   defineRoute('/animationOnBoarding', 'default', noArgs),
-  defineRoute('/flowReviewPage', 'default', mapArgs({
-    endingGameType: withDefault(endingGameType, 'learn'),
-    isMini: withDefault(arg.bool, false),
-    listQuestionMini: optional(arg.list(questionModel)),
-  })),
+  defineRoute(
+    '/flowReviewPage',
+    'default',
+    mapArgs({
+      endingGameType: withDefault(endingGameType, 'learn'),
+      isMini: withDefault(arg.bool, false),
+      listQuestionMini: optional(arg.list(questionModel)),
+    }),
+  ),
   defineRoute('/flowLearn', 'default', noArgs),
-  defineRoute('/endGame', 'default', mapArgs({
-    listWordId: withDefault(arg.list(learnWord), []),
-    endingGameType: withDefault(endingGameType, 'learn'),
-    studyTimeInSeconds: withDefault(arg.int, 0),
-    xp: optional(arg.numberAsWhole),
-  })),
-  defineRoute('/endingReview', 'default', mapArgs({
-    wordIds: required(arg.list(reviewWord)),
-    wordUpdate: withDefault(arg.list(reviewWord), []),
-    courseId: withDefault(arg.int, 0),
-    time: withDefault(arg.int, 0),
-    review_time: required(arg.text),
-    xp: optional(arg.int),
-    isMiniReview: withDefault(arg.bool, false),
-  }), { ...belongsToTab(REVIEW_TAB), refusesBack: true }),
+  defineRoute(
+    '/endGame',
+    'default',
+    mapArgs({
+      listWordId: withDefault(arg.list(learnWord), []),
+      endingGameType: withDefault(endingGameType, 'learn'),
+      studyTimeInSeconds: withDefault(arg.int, 0),
+      xp: optional(arg.numberAsWhole),
+    }),
+  ),
+  defineRoute(
+    '/endingReview',
+    'default',
+    mapArgs({
+      wordIds: required(arg.list(reviewWord)),
+      wordUpdate: withDefault(arg.list(reviewWord), []),
+      courseId: withDefault(arg.int, 0),
+      time: withDefault(arg.int, 0),
+      review_time: required(arg.text),
+      xp: optional(arg.int),
+      isMiniReview: withDefault(arg.bool, false),
+    }),
+    { ...belongsToTab(REVIEW_TAB), refusesBack: true },
+  ),
   defineRoute('/register', 'default', noArgs),
   defineRoute('/createAccount', 'default', mapArgs({ email: optional(arg.text), userSystem: optional(userSystem) })),
   defineRoute('/login', 'default', mapArgs({ isShowCloseBtn: optional(arg.bool) })),
@@ -130,18 +143,22 @@ export const routeTable = [
   defineRoute('/updateDisplayNameScreen', 'default', mapArgs({ displayName: optional(arg.text) })),
   defineRoute('/academicAchivementAccount', 'default', noArgs),
   defineRoute('/writeKanji', 'default', mapArgs({ data: required(arg.text) }), belongsToTab(KANJI_TAB)),
-  defineRoute('/kanjiInk', 'default', refineArgs(
-    mapArgs(
-      {
-        characters: withDefault(arg.list(practiceCharacter), builtInPracticeCharacters),
-        initialIndex: withDefault(arg.int, 0),
-        title: optional(arg.text),
-      },
-      { nonMap: 'empty' },
+  defineRoute(
+    '/kanjiInk',
+    'default',
+    refineArgs(
+      mapArgs(
+        {
+          characters: withDefault(arg.list(practiceCharacter), builtInPracticeCharacters),
+          initialIndex: withDefault(arg.int, 0),
+          title: optional(arg.text),
+        },
+        { nonMap: 'empty' },
+      ),
+      // The practice never runs on an empty list.
+      (a) => (a.characters.length === 0 ? { ...a, characters: builtInPracticeCharacters } : a),
     ),
-    // The practice never runs on an empty list.
-    (a) => (a.characters.length === 0 ? { ...a, characters: builtInPracticeCharacters } : a),
-  )),
+  ),
   defineRoute('/search', 'default', noArgs),
   defineRoute('/inputAccountPage', 'default', mapArgs({ title: optional(arg.text) })),
   defineRoute('/inputOtpPage', 'default', noArgs),
@@ -150,70 +167,108 @@ export const routeTable = [
   defineRoute('/chooseCourse', 'default', noArgs),
   defineRoute('/chooseYourCourse', 'default', noArgs),
   defineRoute('/kanjiWordDetail', 'default', mapArgs({ word: required(wordWriting) }), belongsToTab(KANJI_TAB)),
-  defineRoute('/kanjiWriteGame', 'default', mapArgs({
-    word: required(wordWriting),
-    relatedWords: optional(arg.list(relatedWord)),
-  }), belongsToTab(KANJI_TAB)),
-  defineRoute('/practiceWriteGame', 'default', mapArgs({
-    kanjis: withDefault(arg.list(arg.text), []),
-    relatedWords: withDefault(arg.list(relatedWord), []),
-  })),
+  defineRoute(
+    '/kanjiWriteGame',
+    'default',
+    mapArgs({
+      word: required(wordWriting),
+      relatedWords: optional(arg.list(relatedWord)),
+    }),
+    belongsToTab(KANJI_TAB),
+  ),
+  defineRoute(
+    '/practiceWriteGame',
+    'default',
+    mapArgs({
+      kanjis: withDefault(arg.list(arg.text), []),
+      relatedWords: withDefault(arg.list(relatedWord), []),
+    }),
+  ),
   defineRoute('/searchDictionary', 'default', mapArgs({ word: optional(arg.text), isShowBackBtn: optional(arg.bool) })),
   defineRoute('/ListNoteBookPage', 'default', mapArgs({ isActive: required(arg.bool) }), belongsToTab(REVIEW_TAB)),
-  defineRoute('/DetailNoteBookPage', 'default', mapArgs({
-    isActive: required(arg.bool),
-    pageLevel: required(arg.int),
-    words: required(arg.int),
-  }), belongsToTab(REVIEW_TAB)),
+  defineRoute(
+    '/DetailNoteBookPage',
+    'default',
+    mapArgs({
+      isActive: required(arg.bool),
+      pageLevel: required(arg.int),
+      words: required(arg.int),
+    }),
+    belongsToTab(REVIEW_TAB),
+  ),
   defineRoute('/SearchNoteBook2', 'default', noArgs),
   defineRoute('/myGarden', 'default', noArgs),
   defineRoute('/zefriGarden', 'default', noArgs),
   defineRoute('/conversationGame1', 'default', mapArgs(conversationGameArgs), belongsToTab(CONVERSATION_TAB)),
-  defineRoute('/conversationGame2', 'default', mapArgs({
-    ...conversationGameArgs,
-    previousStudyTimeInSeconds: withDefault(arg.int, 0),
-  }), belongsToTab(CONVERSATION_TAB)),
+  defineRoute(
+    '/conversationGame2',
+    'default',
+    mapArgs({
+      ...conversationGameArgs,
+      previousStudyTimeInSeconds: withDefault(arg.int, 0),
+    }),
+    belongsToTab(CONVERSATION_TAB),
+  ),
   defineRoute('/webViewScreen', 'default', mapArgs({ url_web: optional(arg.text) })),
   defineRoute('/welcome', 'fade200', noArgs),
   defineRoute('/regionNotSupported', 'fade200', noArgs),
   defineRoute('/streakIncrease', 'none', noArgs, reloadsToReviewTab),
   defineRoute('/streakSelectGoal', 'none', wholeExtra('goals', optional(arg.list(streakGoalModel)))),
-  defineRoute('/streakFreezeReward', 'none', mapArgs({
-    count: withDefault(arg.int, 0),
-    inventory_count: withDefault(arg.int, 0),
-    is_inventory_full: withDefault(arg.bool, false),
-    reason: withDefault(streakRewardReason, 'standard'),
-    next_route: optional(arg.text),
-    next_extra: optional(arg.any),
-    on_flow_completed: optional(arg.callback<() => Promise<void>>('an asynchronous callback')),
-  }), reloadsToReviewTab),
-  defineRoute('/streakGoalProgress', 'none', mapArgs({
-    target: withDefault(arg.int, 7),
-    current_streak: withDefault(arg.int, 1),
-    select_next_goal_after_reward: withDefault(arg.bool, false),
-  }), reloadsToReviewTab),
+  defineRoute(
+    '/streakFreezeReward',
+    'none',
+    mapArgs({
+      count: withDefault(arg.int, 0),
+      inventory_count: withDefault(arg.int, 0),
+      is_inventory_full: withDefault(arg.bool, false),
+      reason: withDefault(streakRewardReason, 'standard'),
+      next_route: optional(arg.text),
+      next_extra: optional(arg.any),
+      on_flow_completed: optional(arg.callback<() => Promise<void>>('an asynchronous callback')),
+    }),
+    reloadsToReviewTab,
+  ),
+  defineRoute(
+    '/streakGoalProgress',
+    'none',
+    mapArgs({
+      target: withDefault(arg.int, 7),
+      current_streak: withDefault(arg.int, 1),
+      select_next_goal_after_reward: withDefault(arg.bool, false),
+    }),
+    reloadsToReviewTab,
+  ),
   defineRoute('/streakDetail', 'none', noArgs),
   defineRoute('/leaderboardEnding', 'none', noArgs),
-  defineRoute('/homeWidgetAchievement', 'none', mapArgs(
-    {
-      prompt: required(homeWidgetPrompt),
-      streak_day: required(arg.int),
-      has_seen_tutor: required(arg.bool),
-    },
-    { mapRequired: true },
-  ), belongsToTab(REVIEW_TAB)),
+  defineRoute(
+    '/homeWidgetAchievement',
+    'none',
+    mapArgs(
+      {
+        prompt: required(homeWidgetPrompt),
+        streak_day: required(arg.int),
+        has_seen_tutor: required(arg.bool),
+      },
+      { mapRequired: true },
+    ),
+    belongsToTab(REVIEW_TAB),
+  ),
   defineRoute('/homeWidgetAchievementTutor', 'fade200', noArgs),
   defineRoute('/notiPermissionGuideScreen', 'fade200', noArgs),
   defineRoute('/supportTicketList', 'fade200', noArgs),
   defineRoute('/createSupportTicket', 'fade200', noArgs),
-  defineRoute('/supportTicketDetail/:ticketId', 'fade200', withPathParams(
-    { ticketId: pathParam.text('') },
-    wholeExtra('ticket', optional(supportTicket), { wrongType: 'absent' }),
-  )),
-  defineRoute('/feedbackSurvey/:group', 'slide', refineArgs(
-    withPathParams({ group: pathParam.code<SurveyGroupCode>([1, 2, 3]) }, noArgs),
-    (a) => ({ group: SurveyGroup.fromCode(a.group) }),
-  )),
+  defineRoute(
+    '/supportTicketDetail/:ticketId',
+    'fade200',
+    withPathParams({ ticketId: pathParam.text('') }, wholeExtra('ticket', optional(supportTicket), { wrongType: 'absent' })),
+  ),
+  defineRoute(
+    '/feedbackSurvey/:group',
+    'slide',
+    refineArgs(withPathParams({ group: pathParam.code<SurveyGroupCode>([1, 2, 3]) }, noArgs), (a) => ({
+      group: SurveyGroup.fromCode(a.group),
+    })),
+  ),
 ] as const satisfies readonly RouteDefinition[];
 
 type AnyRoute = (typeof routeTable)[number];

@@ -88,27 +88,39 @@ describe('asking for a chunk in several ways', () => {
     scope: ReturnType<typeof idleScope>;
   }
   it.each<[string, (asker: Asker) => void | Promise<void>]>([
-    ['the opened page and a warm-up', ({ p, builder, scope }: Asker) => {
-      void p.prefetchScreen(builder);
-      p.warmUpWhenIdle(builder, scope);
-      scope.idle();
-    }],
-    ['two views warming it up', ({ p, builder, scope }: Asker) => {
-      p.warmUpWhenIdle(builder, scope);
-      p.warmUpWhenIdle(builder, scope);
-      scope.idle();
-    }],
-    ["a warm-up and the pressed card's own ask", ({ p, builder, load, scope }: Asker) => {
-      p.warmUpWhenIdle(builder, scope);
-      scope.idle();
-      void p.loadScreenCode(load);
-    }],
-    ['the idle walk and a warm-up', async ({ p, builder, scope }: Asker) => {
-      p.prefetchScreensWhenIdle({ fromSplash: false });
-      await vi.advanceTimersByTimeAsync(60);
-      p.warmUpWhenIdle(builder, scope);
-      scope.idle();
-    }],
+    [
+      'the opened page and a warm-up',
+      ({ p, builder, scope }: Asker) => {
+        void p.prefetchScreen(builder);
+        p.warmUpWhenIdle(builder, scope);
+        scope.idle();
+      },
+    ],
+    [
+      'two views warming it up',
+      ({ p, builder, scope }: Asker) => {
+        p.warmUpWhenIdle(builder, scope);
+        p.warmUpWhenIdle(builder, scope);
+        scope.idle();
+      },
+    ],
+    [
+      "a warm-up and the pressed card's own ask",
+      ({ p, builder, load, scope }: Asker) => {
+        p.warmUpWhenIdle(builder, scope);
+        scope.idle();
+        void p.loadScreenCode(load);
+      },
+    ],
+    [
+      'the idle walk and a warm-up',
+      async ({ p, builder, scope }: Asker) => {
+        p.prefetchScreensWhenIdle({ fromSplash: false });
+        await vi.advanceTimersByTimeAsync(60);
+        p.warmUpWhenIdle(builder, scope);
+        scope.idle();
+      },
+    ],
   ])('%s at once fetch it once, and the screen then draws from it', async (_label, ask) => {
     const { prefetcher, route, fetched } = await freshPrefetcher();
     const { chunk, builder, load } = route('review');
@@ -194,8 +206,18 @@ describe('the idle walk', () => {
   });
 
   it.each([
-    ['behind the splash page, fetches the start-up screens at the first paint', true, ['language page'], ['language page', 'ranking', 'settings']],
-    ['from a page opened by its address, leaves them to the walk, after the soon ones', false, [], ['ranking', 'language page', 'settings']],
+    [
+      'behind the splash page, fetches the start-up screens at the first paint',
+      true,
+      ['language page'],
+      ['language page', 'ranking', 'settings'],
+    ],
+    [
+      'from a page opened by its address, leaves them to the walk, after the soon ones',
+      false,
+      [],
+      ['ranking', 'language page', 'settings'],
+    ],
   ])('%s', async (_label, fromSplash, atPaint, all) => {
     const { prefetcher, loader, fetched } = await freshPrefetcher();
     prefetcher.screenChunk(loader('settings'), 'later');

@@ -58,7 +58,12 @@ describe('TrackingService', () => {
     vi.setSystemTime(new Date(2025, 0, 10, 0, 1));
     await TrackingService.shared.trackFirebaseEventOncePerDay('x');
     expect(sent()).toEqual(['x', 'x']);
-    expect(prefs.keys().filter((k) => k.startsWith('daily_once:')).sort()).toEqual(['daily_once:x:2025-01-09', 'daily_once:x:2025-01-10']);
+    expect(
+      prefs
+        .keys()
+        .filter((k) => k.startsWith('daily_once:'))
+        .sort(),
+    ).toEqual(['daily_once:x:2025-01-09', 'daily_once:x:2025-01-10']);
   });
 
   it('records a screen view and names the screen in crash reports', async () => {

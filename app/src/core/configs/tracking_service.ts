@@ -24,7 +24,10 @@ export class TrackingService {
   /** Never rejects: an event the collector does not take is recorded and dropped. */
   async trackFirebaseEvent(name: string, parameters?: EventParameters): Promise<void> {
     if (!this.ready) return;
-    await survive('Tracking: send', platform().telemetry.send({ kind: 'analytics', name, payload: { ...(parameters ?? {}) }, at: Date.now() }));
+    await survive(
+      'Tracking: send',
+      platform().telemetry.send({ kind: 'analytics', name, payload: { ...(parameters ?? {}) }, at: Date.now() }),
+    );
   }
 
   async trackFirebaseEventOneTime(name: string): Promise<void> {
@@ -45,7 +48,12 @@ export class TrackingService {
   async trackScreen(name: string): Promise<void> {
     CrashAnalyst.setCustomKey('screen', name);
     if (!this.ready) return;
-    void platform().telemetry.send({ kind: 'analytics', name: 'screen_view', payload: { screen_class: name, screen_name: name }, at: Date.now() });
+    void platform().telemetry.send({
+      kind: 'analytics',
+      name: 'screen_view',
+      payload: { screen_class: name, screen_name: name },
+      at: Date.now(),
+    });
   }
 
   async setUserId(id?: string | null): Promise<void> {

@@ -18,7 +18,10 @@ abstract class EitherBase<L, R> {
     return this.fold(fallback, (r) => r);
   }
   map<T>(f: (r: R) => T): Either<L, T> {
-    return this.fold<Either<L, T>>((l) => left(l), (r) => right(f(r)));
+    return this.fold<Either<L, T>>(
+      (l) => left(l),
+      (r) => right(f(r)),
+    );
   }
 }
 

@@ -84,7 +84,12 @@ describe('AuthModelResponse', () => {
 
   it.each<[string, unknown, unknown, string]>([
     ['code "1" is a refusal', { code: '1', msg: 'no', user: {} }, CustomException, 'no'],
-    ['password errors joined with nothing between', { code: 0, msg: 'm', errors: { password: ['Too short.', 'No digit.'] } }, AuthException, 'Too short.No digit.'],
+    [
+      'password errors joined with nothing between',
+      { code: 0, msg: 'm', errors: { password: ['Too short.', 'No digit.'] } },
+      AuthException,
+      'Too short.No digit.',
+    ],
     ['e-mail errors first', { code: 0, errors: { password: ['P'], email: ['E1', 'E2'] } }, AuthException, 'E1E2P'],
     ['an empty e-mail list falls back to "msg"', { code: 0, msg: 'Taken', errors: { email: [] } }, AuthException, 'Taken'],
     ['only "msg"', { code: 0, msg: 'Wrong password' }, CustomException, 'Wrong password'],

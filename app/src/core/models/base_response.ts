@@ -4,16 +4,7 @@
  * needs the code compares it with `SUCCESS_CODE`. A present key of the wrong JSON type fails the
  * whole read with a `JsonTypeError`; the payload reader's own failures propagate unchanged.
  */
-import {
-  asMap,
-  member,
-  optArray,
-  optInt,
-  optString,
-  optStringMap,
-  optTruncatedInt,
-  type JsonReader,
-} from './json_reader.ts';
+import { asMap, member, optArray, optInt, optString, optStringMap, optTruncatedInt, type JsonReader } from './json_reader.ts';
 
 /** The API's success code. */
 export const SUCCESS_CODE = 1;
@@ -70,11 +61,7 @@ export class BaseResponseData<T> {
   static fromJson<T>(json: unknown, readPayload: JsonReader<T>): BaseResponseData<T> {
     const map = asMap(json);
     const data = member(map, 'data');
-    return new BaseResponseData<T>(
-      optInt(map, 'code'),
-      data === undefined ? undefined : readPayload(data),
-      optString(map, 'msg'),
-    );
+    return new BaseResponseData<T>(optInt(map, 'code'), data === undefined ? undefined : readPayload(data), optString(map, 'msg'));
   }
 }
 

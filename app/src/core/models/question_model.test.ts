@@ -8,10 +8,42 @@ afterEach(() => {
 });
 
 const KEYS = [
-  'id', 'code', 'audio', 'picture', 'status', 'content', 'trans', 'phonetic', 'sentence', 'sentence1', 'correct',
-  'kanji', 'hiragana', 'sentence_en', 'sentence_vi', 'correct_extend', 'en_trans', 'en_hint', 'vi_hint',
-  'multi_answer', 'created_at', 'updated_at', 'ko_trans', 'th_trans', 'ja_trans', 'ko_hint', 'th_hint', 'ja_hint',
-  'position', 'review', 'wm_id', 'sentence_ja', 'other_form', 'answer', 'proficiency', 'is_warning',
+  'id',
+  'code',
+  'audio',
+  'picture',
+  'status',
+  'content',
+  'trans',
+  'phonetic',
+  'sentence',
+  'sentence1',
+  'correct',
+  'kanji',
+  'hiragana',
+  'sentence_en',
+  'sentence_vi',
+  'correct_extend',
+  'en_trans',
+  'en_hint',
+  'vi_hint',
+  'multi_answer',
+  'created_at',
+  'updated_at',
+  'ko_trans',
+  'th_trans',
+  'ja_trans',
+  'ko_hint',
+  'th_hint',
+  'ja_hint',
+  'position',
+  'review',
+  'wm_id',
+  'sentence_ja',
+  'other_form',
+  'answer',
+  'proficiency',
+  'is_warning',
 ];
 
 describe('QuestionModel JSON', () => {
@@ -41,10 +73,7 @@ describe('QuestionModel JSON', () => {
     const model = QuestionModel.fromJson({
       furigana_sentence: [{ text: 'パンを' }, { text: '食べる', furigana: [{ kanji: '食', kana: 'た' }] }],
     });
-    expect(model.toJson().furigana_sentence).toEqual([
-      { text: 'パンを' },
-      { text: '食べる', furigana: [{ kanji: '食', kana: 'た' }] },
-    ]);
+    expect(model.toJson().furigana_sentence).toEqual([{ text: 'パンを' }, { text: '食べる', furigana: [{ kanji: '食', kana: 'た' }] }]);
   });
 
   it.each([
@@ -70,9 +99,33 @@ describe('extractContent', () => {
     [...new QuestionModel({ kanji, content }).extractContent().entries()].map(([i, run]) => [i, run.kanji, run.content]);
 
   it.each([
-    ['食べる', 'たべる', [[0, '食', 'た'], [1, 'べる', 'べる']]],
-    ['女の子', 'おんなのこ', [[0, '女', 'おんな'], [1, 'の', 'の'], [2, '子', 'こ']]],
-    ['思い出す', 'おもいだす', [[0, '思', 'おも'], [1, 'い', 'い'], [2, '出', 'だ'], [3, 'す', 'す']]],
+    [
+      '食べる',
+      'たべる',
+      [
+        [0, '食', 'た'],
+        [1, 'べる', 'べる'],
+      ],
+    ],
+    [
+      '女の子',
+      'おんなのこ',
+      [
+        [0, '女', 'おんな'],
+        [1, 'の', 'の'],
+        [2, '子', 'こ'],
+      ],
+    ],
+    [
+      '思い出す',
+      'おもいだす',
+      [
+        [0, '思', 'おも'],
+        [1, 'い', 'い'],
+        [2, '出', 'だ'],
+        [3, 'す', 'す'],
+      ],
+    ],
     ['日本語', 'にほんご', [[0, '日本語', 'にほんご']]],
     ['あ い', 'あいう', [[0, 'あ い', 'あいう']]],
   ])('aligns %s over %s', (kanji, content, expected) => {

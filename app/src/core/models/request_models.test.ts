@@ -5,13 +5,7 @@ import { JsonTypeError } from './json_reader.ts';
 import { ListPopUpResponse } from './list_pop_up_response.ts';
 import { LoginBySocial } from './login_by_social.ts';
 import { QuestionResponse } from './question_response.ts';
-import {
-  SearchDetailModel,
-  SearchDictionary,
-  SearchDictionaryModel,
-  SubmitWordModel,
-  WordsAdd,
-} from './search_dictionary_model.ts';
+import { SearchDetailModel, SearchDictionary, SearchDictionaryModel, SubmitWordModel, WordsAdd } from './search_dictionary_model.ts';
 import { UserEmailDto } from './user_email_dto.ts';
 
 describe('dictionary records', () => {
@@ -32,8 +26,18 @@ describe('dictionary records', () => {
     expect(entry.verbForm?.masuForm).toBe('食べます');
     const json = entry.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'content', 'hiragana', 'romaji', 'audio_male', 'audio_female', 'audio_child', 'note', 'jlpt_level',
-      'created_at', 'collocation', 'words',
+      'id',
+      'content',
+      'hiragana',
+      'romaji',
+      'audio_male',
+      'audio_female',
+      'audio_child',
+      'note',
+      'jlpt_level',
+      'created_at',
+      'collocation',
+      'words',
     ]);
   });
 
@@ -50,7 +54,13 @@ describe('dictionary records', () => {
 
   it.each([
     [[{ key: 'a', audio: 'a.mp3' }], false],
-    [[{ key: 'a', audio: 'a.mp3' }, { key: 'b', audio: '' }], false],
+    [
+      [
+        { key: 'a', audio: 'a.mp3' },
+        { key: 'b', audio: '' },
+      ],
+      false,
+    ],
     [[{ key: 'a' }, { key: 'b', audio: 'b.mp3' }, { key: 'c' }], true],
   ])('sentenceAudioIndex1NotNull of %j is %s', (sentenceAudio, expected) => {
     expect(DetailWords.fromJson({ sentence_audio: sentenceAudio }).sentenceAudioIndex1NotNull).toBe(expected);

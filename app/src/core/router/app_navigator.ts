@@ -27,10 +27,8 @@ export const appNavigator: NavigatorApi & { readonly isMounted: boolean } = {
   get entries() {
     return current().entries;
   },
-  push: <T>(target: string, options?: Parameters<NavigatorApi['push']>[1]): Pending<T> =>
-    current().push<T>(target, options),
-  replace: <T>(target: string, options?: Parameters<NavigatorApi['replace']>[1]): Pending<T> =>
-    current().replace<T>(target, options),
+  push: <T>(target: string, options?: Parameters<NavigatorApi['push']>[1]): Pending<T> => current().push<T>(target, options),
+  replace: <T>(target: string, options?: Parameters<NavigatorApi['replace']>[1]): Pending<T> => current().replace<T>(target, options),
   replaceRoute: <T>(entry: RouteEntry, target: string, options?: Parameters<NavigatorApi['replace']>[1]): Pending<T> =>
     current().replaceRoute<T>(entry, target, options),
   go: (location, options) => current().go(location, options),

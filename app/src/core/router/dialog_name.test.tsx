@@ -20,7 +20,11 @@ describe('nameDialog', () => {
     ['the label its content gives', '<div data-dialog-label="Pause"><h2>Settings</h2></div>', 'Pause'],
     ['its first heading', '<p>Step 1 of 3</p><h2>Rescue the tree</h2>', 'Rescue the tree'],
     ['a heading made by role', '<div role="heading" aria-level="2">Well done</div><p>More</p>', 'Well done'],
-    ['its first line of text, skipping hidden pictures', '<span aria-hidden="true">✕</span><div><b> Your streak </b><p>3 days</p></div>', ' Your streak '],
+    [
+      'its first line of text, skipping hidden pictures',
+      '<span aria-hidden="true">✕</span><div><b> Your streak </b><p>3 days</p></div>',
+      ' Your streak ',
+    ],
     ['nothing when it shows no text', '<img alt="">', null],
   ])('names the dialog by %s', (_, html, name) => {
     const dialog = dialogWith(html);

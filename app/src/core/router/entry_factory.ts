@@ -27,7 +27,8 @@ export class EntryFactory {
       if (loaded && route.loadedAlone) return this.page(route.loadedAlone.location, { extra: route.loadedAlone.extra });
       // Opened by its address alone: nothing to show, so the page it belongs under opens instead,
       // quietly (it is no caller's error). Only when the route does need arguments.
-      if (route.withoutArgs && !parseArgs(route.args, undefined, pathParams).ok) return this.page(route.withoutArgs.location, { extra: route.withoutArgs.extra });
+      if (route.withoutArgs && !parseArgs(route.args, undefined, pathParams).ok)
+        return this.page(route.withoutArgs.location, { extra: route.withoutArgs.extra });
     }
     if (!route) {
       return new StackEntry({

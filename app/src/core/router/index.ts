@@ -1,14 +1,7 @@
 export { appNavigator, popOrReplaceWithLanding, LANDING_ROUTE } from './app_navigator.ts';
 export { DIALOG_LABEL_ATTRIBUTE } from './dialog_name.ts';
 export { NavigatorRoot, type NavigatorRootProps } from './navigator_root.tsx';
-export {
-  useNavigator,
-  useWillPop,
-  useRouteEntry,
-  useCanPop,
-  useNavigatorLanguage,
-  type NavigatorLanguage,
-} from './navigator_hooks.ts';
+export { useNavigator, useWillPop, useRouteEntry, useCanPop, useNavigatorLanguage, type NavigatorLanguage } from './navigator_hooks.ts';
 export type { RouteObserver } from './route_observer.ts';
 export type {
   EntryKind,

@@ -40,11 +40,7 @@ export const LayerView = memo(function LayerView({ layer, interactive, topPage =
       style={entry.kind === 'page' ? animationStyle(entry.transition, layer) : undefined}
     >
       <EntryContext.Provider value={entry}>
-        {entry.kind === 'page' ? (
-          <PageBody entry={entry} screens={screens} />
-        ) : (
-          <ModalBody layer={layer} controller={controller} />
-        )}
+        {entry.kind === 'page' ? <PageBody entry={entry} screens={screens} /> : <ModalBody layer={layer} controller={controller} />}
       </EntryContext.Provider>
     </div>
   );

@@ -15,9 +15,13 @@ const routes = [
   defineRoute('/goldTime', 'fade1', mapArgs({ url: required(arg.text) })),
   defineRoute('/streakIncrease', 'none', noArgs),
   defineRoute('/ticket/:ticketId', 'fade200', withPathParams({ ticketId: pathParam.text('') }, noArgs)),
-  defineRoute('/wordGame', 'default', mapArgs({ word: required(arg.text) }), { withoutArgs: { location: '/landingPage', extra: { indexPage: 4 } } }),
+  defineRoute('/wordGame', 'default', mapArgs({ word: required(arg.text) }), {
+    withoutArgs: { location: '/landingPage', extra: { indexPage: 4 } },
+  }),
   defineRoute('/ending', 'default', noArgs, { refusesBack: true }),
-  defineRoute('/celebration', 'none', mapArgs({ days: withDefault(arg.int, 1) }), { loadedAlone: { location: '/landingPage', extra: { indexPage: 2 } } }),
+  defineRoute('/celebration', 'none', mapArgs({ days: withDefault(arg.int, 1) }), {
+    loadedAlone: { location: '/landingPage', extra: { indexPage: 2 } },
+  }),
 ];
 
 type Event = [string, string | undefined, string | undefined];
@@ -351,7 +355,10 @@ describe('a page that needs arguments, opened by its address alone', () => {
   it('a page with defaults: only the address it was loaded at goes to the page it belongs under', () => {
     const loaded = openApp('/celebration');
     expect(loaded.routeNames()).toEqual(['/landingPage']);
-    expect(((loaded.nav.entries[0] as StackEntry).content as { args: unknown }).args).toEqual({ ok: true, value: { indexPage: 2, courseId: 0 } });
+    expect(((loaded.nav.entries[0] as StackEntry).content as { args: unknown }).args).toEqual({
+      ok: true,
+      value: { indexPage: 2, courseId: 0 },
+    });
     expect(loaded.history.current.path).toBe('/landingPage');
     expect(loaded.events.map((e) => e[1])).not.toContain('/celebration');
 

@@ -171,11 +171,7 @@ export class NavigatorController implements NavigatorApi {
     void this.pushAndRemoveUntil(location, () => false, options);
   }
 
-  pushAndRemoveUntil<T = unknown>(
-    target: string,
-    predicate: (entry: RouteEntry) => boolean,
-    options: NavigateOptions = {},
-  ): Pending<T> {
+  pushAndRemoveUntil<T = unknown>(target: string, predicate: (entry: RouteEntry) => boolean, options: NavigateOptions = {}): Pending<T> {
     const before = this.stack;
     const entry = this.openPage(target, options);
     const removed: StackEntry[] = [];

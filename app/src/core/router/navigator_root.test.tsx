@@ -155,7 +155,11 @@ describe('pages', () => {
     openApp();
     act(() => void appNavigator.push('/ticket/:ticketId', { pathParams: { ticketId: '7' } }));
     const page = layerOf('ticket 7');
-    expect([page.style.animationName, page.style.animationDuration, page.style.animationTimingFunction]).toEqual(['znav-fade', '200ms', 'linear']);
+    expect([page.style.animationName, page.style.animationDuration, page.style.animationTimingFunction]).toEqual([
+      'znav-fade',
+      '200ms',
+      'linear',
+    ]);
     act(() => appNavigator.pop());
     expect(page.style.animationDuration).toBe('200ms');
     void act(() => vi.advanceTimersByTime(199));

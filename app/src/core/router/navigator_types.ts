@@ -60,11 +60,7 @@ export interface NavigatorApi {
   /** A new stack holding only that route. */
   go(location: string, options?: NavigateOptions): void;
   /** Pushes, then removes the entries below it until `predicate` holds for one. */
-  pushAndRemoveUntil<T = unknown>(
-    nameOrLocation: string,
-    predicate: (entry: RouteEntry) => boolean,
-    options?: NavigateOptions,
-  ): Pending<T>;
+  pushAndRemoveUntil<T = unknown>(nameOrLocation: string, predicate: (entry: RouteEntry) => boolean, options?: NavigateOptions): Pending<T>;
   /** Takes an entry out wherever it is, without animation; it settles undefined. */
   removeRoute(entry: RouteEntry): void;
   /** Pops the top entry; does nothing when only one entry is left. */

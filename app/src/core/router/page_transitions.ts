@@ -35,7 +35,5 @@ export const modalTransitions: Readonly<Record<ModalKind, Transition>> = {
 
 /** A fade of the given length (dialogs and overlays that ask for one). */
 export function fadeTransition(ms: number): Transition {
-  return ms <= 0
-    ? pageTransitions.none
-    : { keyframes: 'znav-fade', enterMs: ms, exitMs: ms, easing: 'linear' };
+  return ms <= 0 ? pageTransitions.none : { keyframes: 'znav-fade', enterMs: ms, exitMs: ms, easing: 'linear' };
 }

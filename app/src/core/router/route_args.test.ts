@@ -67,7 +67,10 @@ describe('map arguments', () => {
   it.each([
     [{}, { argument: 'url', received: 'nothing' }],
     [{ url: null }, { argument: 'url', received: 'nothing' }],
-    [{ url: 'u', count: '7' }, { argument: 'count', expected: 'a whole number', received: 'text' }],
+    [
+      { url: 'u', count: '7' },
+      { argument: 'count', expected: 'a whole number', received: 'text' },
+    ],
     ['x', { argument: 'extra', expected: 'a map', received: 'text' }],
   ])('names the argument at fault for %o', (extra, issue) => {
     expect(parseArgs(spec, extra)).toEqual({ ok: false, issue: expect.objectContaining(issue) });

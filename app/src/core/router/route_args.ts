@@ -43,9 +43,7 @@ export const arg = {
   int: argType<number>('a whole number', (v) => (typeof v === 'number' && Number.isInteger(v) ? v : INVALID)),
   number: argType<number>('a number', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : INVALID)),
   /** Any finite number; the screen receives its whole part (truncated towards zero). */
-  numberAsWhole: argType<number>('a number', (v) =>
-    typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : INVALID,
-  ),
+  numberAsWhole: argType<number>('a number', (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : INVALID)),
   bool: argType<boolean>('a truth value', (v) => (typeof v === 'boolean' ? v : INVALID)),
   text: argType<string>('text', (v) => (typeof v === 'string' ? v : INVALID)),
   map: argType<Readonly<Record<string, unknown>>>('a map', (v) => (isPlainMap(v) ? v : INVALID)),
@@ -81,9 +79,7 @@ export const arg = {
    * typed as `T` until the class can be checked with `instanceOf`.
    */
   object<T = Readonly<Record<string, unknown>>>(name: string): ArgType<T> {
-    return argType(`an instance of ${name}`, (v) =>
-      typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as T) : INVALID,
-    );
+    return argType(`an instance of ${name}`, (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as T) : INVALID));
   },
 
   /** A function (for example an asynchronous callback without arguments). */
@@ -148,11 +144,7 @@ export interface ArgsSpec<A> {
 
 export type ArgsResult<A> = { ok: true; value: A } | { ok: false; issue: ArgIssue };
 
-export function parseArgs<A>(
-  spec: ArgsSpec<A>,
-  extra: unknown,
-  pathParams: Readonly<Record<string, string>> = {},
-): ArgsResult<A> {
+export function parseArgs<A>(spec: ArgsSpec<A>, extra: unknown, pathParams: Readonly<Record<string, string>> = {}): ArgsResult<A> {
   try {
     return { ok: true, value: spec.read(extra, pathParams) };
   } catch (error) {

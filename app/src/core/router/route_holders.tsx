@@ -14,10 +14,7 @@ export interface RouteHolder {
  * Gives a screen state holders of its own route: each is created at its first lookup (from the
  * route's arguments) and closed when the route goes away. Another push of the route gets new ones.
  */
-export function withRouteHolders<A>(
-  holders: (args: A) => readonly RouteHolder[],
-  build: ScreenBuilder<A>,
-): ScreenBuilder<A> {
+export function withRouteHolders<A>(holders: (args: A) => readonly RouteHolder[], build: ScreenBuilder<A>): ScreenBuilder<A> {
   return (args, route) => (
     <MultiBlocProvider providers={holders(args) as unknown as ProviderEntry[]}>{build(args, route)}</MultiBlocProvider>
   );

@@ -52,9 +52,7 @@ export function paramNames(pattern: string): string[] {
 
 /** Fills a pattern's parameters (encoded; a missing one leaves its segment empty). */
 export function buildPath(pattern: string, pathParams: Readonly<Record<string, string>> = {}): string {
-  return pattern.replace(/:([^/]+)/g, (_, name: string) =>
-    encodeURIComponent(Object.hasOwn(pathParams, name) ? pathParams[name] : ''),
-  );
+  return pattern.replace(/:([^/]+)/g, (_, name: string) => encodeURIComponent(Object.hasOwn(pathParams, name) ? pathParams[name] : ''));
 }
 
 const PROBE_ORIGIN = 'http://navigator.invalid';

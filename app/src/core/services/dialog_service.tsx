@@ -5,7 +5,6 @@ import { lookupAppLocalizations } from '../../l10n/index.ts';
 const ORANGE = '#F8AD3E';
 const sw = (n: number): string => `calc(${n} * var(--sw, 1px))`;
 
-
 const text50016 = { fontFamily: 'Quicksand, sans-serif', fontWeight: 500, fontSize: sw(16) } as const;
 
 function LoadingDefaultDialog() {

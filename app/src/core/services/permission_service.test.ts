@@ -30,12 +30,42 @@ describe('PermissionService', () => {
 
 describe('PermissionService.turnOnNotifications', () => {
   it.each<[string, { settingsOpens: boolean; grantable: boolean; status: PermissionStatus; answer?: PermissionStatus }, string, string[]]>([
-    ['a system settings page: opened, nothing asked', { settingsOpens: true, grantable: true, status: 'prompt' }, 'settingsOpened', ['openAppSettings']],
-    ['a browser, still undecided, allows', { settingsOpens: false, grantable: true, status: 'prompt', answer: 'granted' }, 'granted', ['openAppSettings', 'canBeGranted:notification', 'status:notification', 'request:notification']],
-    ['a browser, still undecided, blocks', { settingsOpens: false, grantable: true, status: 'prompt', answer: 'denied' }, 'refused', ['openAppSettings', 'canBeGranted:notification', 'status:notification', 'request:notification']],
-    ['a browser prompt dismissed', { settingsOpens: false, grantable: true, status: 'prompt' }, 'undecided', ['openAppSettings', 'canBeGranted:notification', 'status:notification', 'request:notification']],
-    ['a browser that refused before: not asked again', { settingsOpens: false, grantable: true, status: 'denied' }, 'refused', ['openAppSettings', 'canBeGranted:notification', 'status:notification']],
-    ['a browser without notifications', { settingsOpens: false, grantable: false, status: 'denied' }, 'unavailable', ['openAppSettings', 'canBeGranted:notification']],
+    [
+      'a system settings page: opened, nothing asked',
+      { settingsOpens: true, grantable: true, status: 'prompt' },
+      'settingsOpened',
+      ['openAppSettings'],
+    ],
+    [
+      'a browser, still undecided, allows',
+      { settingsOpens: false, grantable: true, status: 'prompt', answer: 'granted' },
+      'granted',
+      ['openAppSettings', 'canBeGranted:notification', 'status:notification', 'request:notification'],
+    ],
+    [
+      'a browser, still undecided, blocks',
+      { settingsOpens: false, grantable: true, status: 'prompt', answer: 'denied' },
+      'refused',
+      ['openAppSettings', 'canBeGranted:notification', 'status:notification', 'request:notification'],
+    ],
+    [
+      'a browser prompt dismissed',
+      { settingsOpens: false, grantable: true, status: 'prompt' },
+      'undecided',
+      ['openAppSettings', 'canBeGranted:notification', 'status:notification', 'request:notification'],
+    ],
+    [
+      'a browser that refused before: not asked again',
+      { settingsOpens: false, grantable: true, status: 'denied' },
+      'refused',
+      ['openAppSettings', 'canBeGranted:notification', 'status:notification'],
+    ],
+    [
+      'a browser without notifications',
+      { settingsOpens: false, grantable: false, status: 'denied' },
+      'unavailable',
+      ['openAppSettings', 'canBeGranted:notification'],
+    ],
   ])('%s', async (_, given, outcome, calls) => {
     permissions.settingsOpens = given.settingsOpens;
     if (!given.grantable) permissions.ungrantable = { notification: true };

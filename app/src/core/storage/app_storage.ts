@@ -101,7 +101,11 @@ export class AppStorage {
    * Takes the documents directory (and lists what it holds, for diagnosis only), then opens the
    * five boxes in a fixed order, waiting for each. Nothing is caught: start-up reports a failure.
    */
-  static async init(boxStore: BoxStorePort, recordError: ErrorRecorder = ignoreErrors, files: DocumentsPort = platform().documents): Promise<void> {
+  static async init(
+    boxStore: BoxStorePort,
+    recordError: ErrorRecorder = ignoreErrors,
+    files: DocumentsPort = platform().documents,
+  ): Promise<void> {
     const documents: DocumentsDirectory = { path: AssetsPath.documentDirectory, files };
     console.debug(`path: ${documents.path}`);
     void AppStorage.listDocuments(documents);

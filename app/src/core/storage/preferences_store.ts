@@ -28,12 +28,12 @@ export const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
 export const isDouble = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const isString = (v: unknown): v is string => typeof v === 'string';
 export const isStringList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isString);
-export const isJsonObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const guarded =
   <T>(guard: (v: unknown) => v is T): JsonReader<T> =>
-  (v) => (guard(v) ? v : undefined);
+  (v) =>
+    guard(v) ? v : undefined;
 
 /**
  * Typed preferences over the text port. Every value is stored as JSON text, so a boolean, an

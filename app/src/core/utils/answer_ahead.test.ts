@@ -9,8 +9,8 @@ describe('AnswerAhead', () => {
     const asked = vi.fn(answer([1, 2]));
     const fresh = vi.fn(answer([3]));
     ahead.ask(1, asked);
-    expect(await (ahead.take(1, fresh))).toEqual([1, 2]);
-    expect(await (ahead.take(1, fresh))).toEqual([3]);
+    expect(await ahead.take(1, fresh)).toEqual([1, 2]);
+    expect(await ahead.take(1, fresh)).toEqual([3]);
     expect([asked.mock.calls.length, fresh.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -19,7 +19,7 @@ describe('AnswerAhead', () => {
     const asked = vi.fn(answer([1]));
     ahead.ask(1, asked);
     ahead.ask(1, asked);
-    expect(await (ahead.take(1, answer([2])))).toEqual([1]);
+    expect(await ahead.take(1, answer([2]))).toEqual([1]);
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
@@ -38,7 +38,7 @@ describe('AnswerAhead', () => {
     const ahead = new AnswerAhead<number, number[]>(() => now);
     before(ahead);
     now = AHEAD_FRESH_MS + 1;
-    expect(await (ahead.take(1, answer([9])))).toEqual([9]);
+    expect(await ahead.take(1, answer([9]))).toEqual([9]);
   });
 
   it('gives an answer only to its own key: another asks anew', async () => {

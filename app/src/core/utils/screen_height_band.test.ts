@@ -3,7 +3,16 @@ import { byScreenHeight, screenHeightBand } from './screen_height_band.ts';
 
 describe('screen height bands', () => {
   it.each([
-    [568, 0], [736, 0], [737, 1], [896, 1], [897, 2], [926, 2], [927, 3], [1020, 3], [1021, 4], [1366, 4],
+    [568, 0],
+    [736, 0],
+    [737, 1],
+    [896, 1],
+    [897, 2],
+    [926, 2],
+    [927, 3],
+    [1020, 3],
+    [1021, 4],
+    [1366, 4],
   ])('%i is in band %i', (height, band) => {
     expect(screenHeightBand(height)).toBe(band);
   });

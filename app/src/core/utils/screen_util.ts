@@ -1,4 +1,14 @@
-import { createContext, createElement, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ScreenPort, ScreenSize } from '../../platform/screen/port.ts';
 
 /** The size the screens are drawn for, in design pixels. */
@@ -122,7 +132,11 @@ export function ScreenUtilInit({ screen, children }: { screen: ScreenPort; child
     createElement(
       WholeWindowContext.Provider,
       { value: claimWholeWindow },
-      createElement('div', { className: 'app-column', 'data-column': whole ? 'whole' : layout.isColumn ? 'centred' : 'full', style }, children),
+      createElement(
+        'div',
+        { className: 'app-column', 'data-column': whole ? 'whole' : layout.isColumn ? 'centred' : 'full', style },
+        children,
+      ),
     ),
   );
 }

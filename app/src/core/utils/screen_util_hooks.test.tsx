@@ -53,7 +53,9 @@ describe('ScreenUtilInit', () => {
     const app = (claims: boolean[]) => (
       <ScreenUtilInit screen={fake}>
         <Probe />
-        {claims.map((on, i) => <Claim key={i} on={on} />)}
+        {claims.map((on, i) => (
+          <Claim key={i} on={on} />
+        ))}
       </ScreenUtilInit>
     );
     const { container, rerender } = render(app([true, true]));

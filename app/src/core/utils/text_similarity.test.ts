@@ -104,7 +104,13 @@ describe('levenshteinDistance against the reference table', () => {
     for (let k = 0; k < 150; k++) {
       const first = pick(n);
       // Half the time the second text is a near copy of a stretch of the first.
-      const second = k % 2 === 0 ? pick(m) : (first.repeat(Math.ceil(m / n) + 1).slice(k % n, (k % n) + m).replace(/a/, 'b'));
+      const second =
+        k % 2 === 0
+          ? pick(m)
+          : first
+              .repeat(Math.ceil(m / n) + 1)
+              .slice(k % n, (k % n) + m)
+              .replace(/a/, 'b');
       expect(levenshteinDistance(first, second), `${first} / ${second}`).toBe(referenceDistance(first, second));
     }
   });

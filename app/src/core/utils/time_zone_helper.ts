@@ -4,14 +4,7 @@ import type { TimeZonePort } from '../../platform/time_zone/port.ts';
 import { UTC_ZONE, ZonedDateTime, type ZoneRules } from './zoned_date_time.ts';
 
 /** Tried in order when the device's own zone cannot be used; the first one known wins. */
-export const FALLBACK_ZONES = [
-  'Asia/Ho_Chi_Minh',
-  'Asia/Bangkok',
-  'Asia/Jakarta',
-  'Asia/Singapore',
-  'Asia/Kuala_Lumpur',
-  'UTC',
-] as const;
+export const FALLBACK_ZONES = ['Asia/Ho_Chi_Minh', 'Asia/Bangkok', 'Asia/Jakarta', 'Asia/Singapore', 'Asia/Kuala_Lumpur', 'UTC'] as const;
 
 /** Renamed in the zone database; devices may still report the old name. */
 const RENAMED: Record<string, string> = { 'Asia/Saigon': 'Asia/Ho_Chi_Minh' };
@@ -74,4 +67,3 @@ export class TimeZoneHelper {
     TimeZoneHelper.local = UTC_ZONE;
   }
 }
-

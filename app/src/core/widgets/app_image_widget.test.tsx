@@ -12,7 +12,8 @@ import { AppImageType, AppImageWidget } from './app_image_widget.tsx';
 import { LocalizationProvider } from '../../l10n/index.ts';
 
 // The error view names itself in the interface language.
-const render = (ui: ReactElement) => renderBare(ui, { wrapper: ({ children }) => <LocalizationProvider locale="en">{children}</LocalizationProvider> });
+const render = (ui: ReactElement) =>
+  renderBare(ui, { wrapper: ({ children }) => <LocalizationProvider locale="en">{children}</LocalizationProvider> });
 
 const PNG = 'https://media.example/p.png';
 const SVG = 'https://media.example/v.svg';

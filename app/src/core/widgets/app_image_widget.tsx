@@ -30,7 +30,10 @@ function frame(alignment: Alignment): CSSProperties {
 export function ImageErrorView() {
   const l10n = useL10n();
   return (
-    <div data-testid="image-error" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="image-error"
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <ErrorOutlineIcon color="#FF0000" label={l10n.common_label_image_error} />
     </div>
   );

@@ -32,5 +32,9 @@ export class BoolVs {
 
 /** The holder's value; the view redraws when it changes. */
 export function useBoolVs(holder: BoolVs): boolean {
-  return useSyncExternalStore(holder.subscribe, () => holder.value, () => holder.value);
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => holder.value,
+    () => holder.value,
+  );
 }

@@ -15,7 +15,14 @@ export interface CachedNetworkImageProps {
 }
 
 /** A network picture kept in the file download cache. */
-export function CachedNetworkImage({ url, style, alt = '', placeholder = null, errorView = null, errorReason = 'Image loading' }: CachedNetworkImageProps) {
+export function CachedNetworkImage({
+  url,
+  style,
+  alt = '',
+  placeholder = null,
+  errorView = null,
+  errorReason = 'Image loading',
+}: CachedNetworkImageProps) {
   const picture = useCachedFileUrl(url);
   const failure = picture.status === 'failed' ? picture.error : null;
   useEffect(() => {

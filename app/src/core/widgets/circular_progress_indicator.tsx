@@ -17,7 +17,13 @@ export interface CircularProgressIndicatorProps {
 }
 
 /** An indeterminate spinning arc. */
-export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = '#58CC02', trackColor, label = 'Loading' }: CircularProgressIndicatorProps) {
+export function CircularProgressIndicator({
+  size = 36,
+  strokeWidth = 4,
+  color = '#58CC02',
+  trackColor,
+  label = 'Loading',
+}: CircularProgressIndicatorProps) {
   const r = 25 - (strokeWidth * 50) / size / 2;
   const width = (strokeWidth * 50) / size;
   return (
@@ -25,7 +31,11 @@ export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color = 
       <style href="zefri-progress" precedence="default">
         {CSS}
       </style>
-      <svg className="zefri-progress" viewBox="0 0 50 50" style={{ width: '100%', height: '100%', animation: 'zefri-spin 1.4s linear infinite' }}>
+      <svg
+        className="zefri-progress"
+        viewBox="0 0 50 50"
+        style={{ width: '100%', height: '100%', animation: 'zefri-spin 1.4s linear infinite' }}
+      >
         {trackColor ? <circle cx="25" cy="25" r={r} fill="none" stroke={trackColor} strokeWidth={width} /> : null}
         <circle
           cx="25"

@@ -49,7 +49,9 @@ describe('CommonPopUpCheckUser', () => {
   });
 
   function ask(isDismissible: boolean) {
-    return CommonPopUpCheckUser.show('assets/images/no_item.png', isDismissible, true, 'Verify now', 'Verify first?', { textSecondary: 'Logout' });
+    return CommonPopUpCheckUser.show('assets/images/no_item.png', isDismissible, true, 'Verify now', 'Verify first?', {
+      textSecondary: 'Logout',
+    });
   }
 
   it('not dismissible: a tap outside and back leave it open; only its buttons close it', async () => {

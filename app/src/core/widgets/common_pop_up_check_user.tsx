@@ -58,7 +58,13 @@ export const CommonPopUpCheckUser = {
       appNavigator.showSheet<unknown>(
         (close) => (
           <ModalSheetBody close={close} onWillPop={() => isDismissible}>
-            <QuestionSheet image={image} showSecondary={showSecondary} textPrimary={textPrimary} textContent={textContent} options={options} />
+            <QuestionSheet
+              image={image}
+              showSecondary={showSecondary}
+              textPrimary={textPrimary}
+              textContent={textContent}
+              options={options}
+            />
           </ModalSheetBody>
         ),
         { isDismissible },

@@ -28,5 +28,9 @@ export class DoubleVs {
 
 /** The holder's value; the view redraws when it changes. */
 export function useDoubleVs(holder: DoubleVs): number {
-  return useSyncExternalStore(holder.subscribe, () => holder.value, () => holder.value);
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => holder.value,
+    () => holder.value,
+  );
 }

@@ -16,7 +16,11 @@ export interface GifImageProps {
  */
 export function GifImage({ controller, image, onFrames }: GifImageProps) {
   const [frames, setFrames] = useState<readonly DecodedFrame[] | null>(null);
-  const value = useSyncExternalStore(controller.subscribe, () => controller.value, () => controller.value);
+  const value = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.value,
+    () => controller.value,
+  );
   const latest = useRef({ controller, onFrames });
   useEffect(() => {
     latest.current = { controller, onFrames };

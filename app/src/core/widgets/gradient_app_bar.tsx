@@ -42,9 +42,23 @@ export function GradientAppBar({ title = '', isBack, trailing, colors }: Gradien
             type="button"
             aria-label={isBack ? 'Back' : 'Close'}
             onClick={() => navigator.pop()}
-            style={{ width: sw(56), height: sw(56), border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              width: sw(56),
+              height: sw(56),
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
-            {isBack ? <ArrowBackIcon color="#FFFFFF" /> : <TintedIcon src={assetUrl('assets/images/ic_cancel.png')} size={16} color="#FFFFFF" />}
+            {isBack ? (
+              <ArrowBackIcon color="#FFFFFF" />
+            ) : (
+              <TintedIcon src={assetUrl('assets/images/ic_cancel.png')} size={16} color="#FFFFFF" />
+            )}
           </button>
         ) : null}
         <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: sw(20), fontWeight: 700, textAlign: 'center' }}>{title}</h1>

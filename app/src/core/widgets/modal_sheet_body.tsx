@@ -15,7 +15,15 @@ export function SheetWillPopGuard({ onWillPop, children }: { onWillPop?: OnWillP
 }
 
 /** A modal entry's body: its close for the sheet bodies inside, and the back guard. */
-export function ModalSheetBody({ close, onWillPop, children }: { close: (result?: unknown) => void; onWillPop?: OnWillPop; children?: ReactNode }) {
+export function ModalSheetBody({
+  close,
+  onWillPop,
+  children,
+}: {
+  close: (result?: unknown) => void;
+  onWillPop?: OnWillPop;
+  children?: ReactNode;
+}) {
   return (
     <SheetScope close={close}>
       <SheetWillPopGuard onWillPop={onWillPop}>{children}</SheetWillPopGuard>

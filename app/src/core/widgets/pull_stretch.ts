@@ -66,7 +66,8 @@ export function usePullStretch(max: number) {
     onPointerUp: (e: PointerEvent<HTMLElement>) => void (notTouch(e) && end()),
     onPointerCancel: (e: PointerEvent<HTMLElement>) => void (notTouch(e) && end()),
     onPointerLeave: (e: PointerEvent<HTMLElement>) => void (notTouch(e) && end()),
-    onTouchStart: (e: TouchEvent<HTMLElement>) => void (e.touches.length === 1 ? begin(e.currentTarget.scrollTop, e.touches[0].clientY) : end()),
+    onTouchStart: (e: TouchEvent<HTMLElement>) =>
+      void (e.touches.length === 1 ? begin(e.currentTarget.scrollTop, e.touches[0].clientY) : end()),
     onTouchMove: (e: TouchEvent<HTMLElement>) => void (e.touches.length === 1 && move(e.touches[0].clientY)),
     onTouchEnd: end,
     onTouchCancel: end,

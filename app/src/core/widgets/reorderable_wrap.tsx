@@ -66,7 +66,15 @@ export function dropIndex(rects: readonly Pick<DOMRect, 'left' | 'top' | 'right'
  * A wrapping row whose items a long press lifts and a drag moves to another place. A short tap
  * reaches the item untouched; a drag that ends where it started changes nothing.
  */
-export function ReorderableWrap({ items, onReorder, spacing = '8px', runSpacing = spacing, justifyContent = 'flex-start', longPressMs = 500, testId }: ReorderableWrapProps) {
+export function ReorderableWrap({
+  items,
+  onReorder,
+  spacing = '8px',
+  runSpacing = spacing,
+  justifyContent = 'flex-start',
+  longPressMs = 500,
+  testId,
+}: ReorderableWrapProps) {
   const root = useRef<HTMLDivElement>(null);
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const pending = useRef<Pending | null>(null);

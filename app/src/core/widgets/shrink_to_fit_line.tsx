@@ -51,7 +51,19 @@ export function ShrinkToFitLine({ text, maxPx, minPx, style, testId, as = 'p' }:
   }, [text]);
   const Tag = as;
   return (
-    <Tag ref={ref as never} data-testid={testId} style={{ ...style, margin: 0, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+    <Tag
+      ref={ref as never}
+      data-testid={testId}
+      style={{
+        ...style,
+        margin: 0,
+        display: 'block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: '100%',
+      }}
+    >
       {text}
     </Tag>
   );

@@ -10,9 +10,19 @@ import { StarGif, starAsset } from './star_gif.tsx';
 
 describe('StarGif', () => {
   it.each([
-    [49, 'star_silver1'], [50, 'star_silver2'], [99, 'star_silver2'], [100, 'star_silver3'], [299, 'star_silver4'],
-    [499, 'star_silver5'], [500, 'star_gold1'], [1799, 'star_gold5'], [1800, 'star_green1'], [2000, 'star_green2'],
-    [4999, 'star_green3'], [5499, 'star_green4'], [5500, 'star_green5'],
+    [49, 'star_silver1'],
+    [50, 'star_silver2'],
+    [99, 'star_silver2'],
+    [100, 'star_silver3'],
+    [299, 'star_silver4'],
+    [499, 'star_silver5'],
+    [500, 'star_gold1'],
+    [1799, 'star_gold5'],
+    [1800, 'star_green1'],
+    [2000, 'star_green2'],
+    [4999, 'star_green3'],
+    [5499, 'star_green4'],
+    [5500, 'star_green5'],
   ])('count %i shows %s', (count, name) => {
     expect(starAsset(count)).toBe(`assets/gif/${name}.gif`);
   });

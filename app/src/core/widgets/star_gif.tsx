@@ -8,9 +8,20 @@ export enum StarType {
 
 /** Lower bounds of the counts and the star of each band, highest first. */
 const MEMORY_STARS: readonly [number, string][] = [
-  [5500, 'star_green5'], [5000, 'star_green4'], [2500, 'star_green3'], [2000, 'star_green2'], [1800, 'star_green1'],
-  [1500, 'star_gold5'], [1200, 'star_gold4'], [900, 'star_gold3'], [700, 'star_gold2'], [500, 'star_gold1'],
-  [300, 'star_silver5'], [200, 'star_silver4'], [100, 'star_silver3'], [50, 'star_silver2'],
+  [5500, 'star_green5'],
+  [5000, 'star_green4'],
+  [2500, 'star_green3'],
+  [2000, 'star_green2'],
+  [1800, 'star_green1'],
+  [1500, 'star_gold5'],
+  [1200, 'star_gold4'],
+  [900, 'star_gold3'],
+  [700, 'star_gold2'],
+  [500, 'star_gold1'],
+  [300, 'star_silver5'],
+  [200, 'star_silver4'],
+  [100, 'star_silver3'],
+  [50, 'star_silver2'],
 ];
 
 /** The star asset of a count. */

@@ -33,6 +33,8 @@ export function TextShimmer({ controller, count, text, position, style }: TextSh
   const t = useAnimationValue(controller);
   const scale = shimmerScale(position, count, t);
   return (
-    <span style={{ ...style, display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center', whiteSpace: 'pre' }}>{text}</span>
+    <span style={{ ...style, display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center', whiteSpace: 'pre' }}>
+      {text}
+    </span>
   );
 }

@@ -24,7 +24,14 @@ class FakeAuth extends BaseCubit<BaseState> {
 /** The app with an account holder provided above the navigator, as start-up provides it. */
 function mountWithAuth(locale: 'vi' | 'en' = 'en'): FakeAuth {
   const auth = new FakeAuth();
-  mountApp({ locale, wrap: (n) => <BlocProvider type={AuthCubitV2} value={auth as unknown as AuthCubitV2}>{n}</BlocProvider> });
+  mountApp({
+    locale,
+    wrap: (n) => (
+      <BlocProvider type={AuthCubitV2} value={auth as unknown as AuthCubitV2}>
+        {n}
+      </BlocProvider>
+    ),
+  });
   return auth;
 }
 

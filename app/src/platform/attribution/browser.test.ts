@@ -39,7 +39,10 @@ describe('BrowserAttribution', () => {
   });
 
   it('goes on when the collector cannot be reached', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    );
     const client = new BrowserAttribution('https://app.test/telemetry', 'https://app.test/');
     await expect(client.init(SETTINGS, () => undefined)).resolves.toBeUndefined();
     expect(() => client.start()).not.toThrow();

@@ -129,7 +129,7 @@ describe('BrowserAudioPlayer', () => {
     expect(player.playing).toBe(false);
   });
 
-  it('a stop right before a new play does not let the stop\'s late pause event end the new play', async () => {
+  it("a stop right before a new play does not let the stop's late pause event end the new play", async () => {
     const player = newPlayer();
     await player.setAsset('assets/x.mp3');
     void player.play();

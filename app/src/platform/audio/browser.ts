@@ -1,12 +1,4 @@
-import type {
-  AudioFileStore,
-  AudioPlayerPort,
-  AudioPort,
-  AudioSessionConfig,
-  LoopMode,
-  PlayerState,
-  ProcessingState,
-} from './port.ts';
+import type { AudioFileStore, AudioPlayerPort, AudioPort, AudioSessionConfig, LoopMode, PlayerState, ProcessingState } from './port.ts';
 import { BrowserAudioFileStore } from './browser_file_store.ts';
 
 /** How long a load may stay silent before play is left to fetch the source itself. */
@@ -192,7 +184,8 @@ export class BrowserAudioPlayer implements AudioPlayerPort {
         else resolve();
       };
       const onReady = () => finish();
-      const onError = () => finish(new Error(`Cannot load ${src.startsWith('blob:') ? 'file' : src} (media error ${this.el.error?.code ?? '?'})`));
+      const onError = () =>
+        finish(new Error(`Cannot load ${src.startsWith('blob:') ? 'file' : src} (media error ${this.el.error?.code ?? '?'})`));
       // Some engines load nothing before a gesture; play() then fetches the source itself.
       const timer = setTimeout(onReady, LOAD_PATIENCE_MS);
       this.el.addEventListener('loadedmetadata', onReady);

@@ -1,12 +1,4 @@
-import type {
-  AudioFileStore,
-  AudioPlayerPort,
-  AudioPort,
-  AudioSessionConfig,
-  LoopMode,
-  PlayerState,
-  ProcessingState,
-} from './port.ts';
+import type { AudioFileStore, AudioPlayerPort, AudioPort, AudioSessionConfig, LoopMode, PlayerState, ProcessingState } from './port.ts';
 
 /** Errors a real browser gives: a refused play before any gesture, an unloadable source. */
 export class FakeAudioError extends Error {

@@ -137,7 +137,11 @@ export class BrowserBoxStore implements BoxStorePort {
     try {
       const tx = db.transaction(STORE, 'readonly');
       const entries = (await tx.store.index(BY_BOX).getAll(name)) as Entry[];
-      return new IdbBox(name, entries.map((e) => [e.key, e.value] as const), db);
+      return new IdbBox(
+        name,
+        entries.map((e) => [e.key, e.value] as const),
+        db,
+      );
     } catch (error) {
       this.options.recordError(error, `Box "${name}" could not be loaded; kept in memory`);
       return new MemoryBox(name);

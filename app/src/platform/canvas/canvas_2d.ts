@@ -24,7 +24,12 @@ export function devicePixelRatio(): number {
  * desynchronized context (on the canvas's first use only): its pixels reach the screen without
  * being handed over again with every frame the page commits, changed or not.
  */
-export function prepareCanvas2d(canvas: HTMLCanvasElement, width: number, height: number, { clear = true, lowLatency = false }: { clear?: boolean; lowLatency?: boolean } = {}): CanvasRenderingContext2D | null {
+export function prepareCanvas2d(
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  { clear = true, lowLatency = false }: { clear?: boolean; lowLatency?: boolean } = {},
+): CanvasRenderingContext2D | null {
   const ratio = devicePixelRatio();
   const pw = Math.max(1, Math.round(width * ratio));
   const ph = Math.max(1, Math.round(height * ratio));
@@ -64,7 +69,11 @@ async function decode(src: string, pixelWidth?: number, pixelHeight?: number): P
   await img.decode();
   if (pixelWidth === undefined || pixelHeight === undefined || typeof createImageBitmap !== 'function') return img;
   try {
-    return await createImageBitmap(img, { resizeWidth: Math.max(1, Math.round(pixelWidth)), resizeHeight: Math.max(1, Math.round(pixelHeight)), resizeQuality: 'high' });
+    return await createImageBitmap(img, {
+      resizeWidth: Math.max(1, Math.round(pixelWidth)),
+      resizeHeight: Math.max(1, Math.round(pixelHeight)),
+      resizeQuality: 'high',
+    });
   } catch {
     // Some browsers cannot bitmap an SVG: the element itself paints just as well.
     return img;

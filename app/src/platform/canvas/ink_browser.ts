@@ -1,5 +1,17 @@
 import { devicePixelRatio } from './canvas_2d.ts';
-import { BLACK_STYLE, devicePixelsOf, type Affine, type AlphaMatrix, type Ctx2D, type InkCanvasPort, type Layer, type LayerPaint, type PolygonList, type Surface, type UserRect } from './ink_port.ts';
+import {
+  BLACK_STYLE,
+  devicePixelsOf,
+  type Affine,
+  type AlphaMatrix,
+  type Ctx2D,
+  type InkCanvasPort,
+  type Layer,
+  type LayerPaint,
+  type PolygonList,
+  type Surface,
+  type UserRect,
+} from './ink_port.ts';
 
 interface BrowserLayer extends Layer {
   readonly canvas: OffscreenCanvas | HTMLCanvasElement;
@@ -65,7 +77,11 @@ function matrixFilter(m: AlphaMatrix): string | null {
   if (typeof document === 'undefined' || !document.body) return null;
   const values = [
     ...(m.zeroColour ? [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] : [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0]),
-    0, 0, 0, m.alphaScale, m.alphaOffset / 255,
+    0,
+    0,
+    0,
+    m.alphaScale,
+    m.alphaOffset / 255,
   ].join(' ');
   let id = matrixFilters.get(values);
   if (!id) {
@@ -276,7 +292,13 @@ function samplingOf(image: object, key: string): SampledPattern | null {
  * The block (bx, by) of the pattern sampled with the transform `t`: its pixel (x, y) is the
  * pixel (⌊e⌋ + bx·B + x, ⌊f⌋ + by·B + y) of a context with that transform, filled with the pattern.
  */
-function sampledBlock(kept: SampledPattern, pattern: CanvasPattern, t: Affine, bx: number, by: number): OffscreenCanvas | HTMLCanvasElement | null {
+function sampledBlock(
+  kept: SampledPattern,
+  pattern: CanvasPattern,
+  t: Affine,
+  bx: number,
+  by: number,
+): OffscreenCanvas | HTMLCanvasElement | null {
   const key = bx * 65536 + by;
   if (kept.blocks.has(key)) return kept.blocks.get(key) ?? null;
   const canvas = newCanvas(SAMPLED_BLOCK, SAMPLED_BLOCK);
@@ -393,8 +415,13 @@ export const browserInkCanvas: InkCanvasPort = {
     }
     let kept = list.find((k) => k.key === key);
     if (!kept) {
-      const coverage = cuts && blur > 0 && isOpaque(style) ? list.find((k) => k.coverage && k.placement === placement && sameCoverage(k.style, style)) : undefined;
-      kept = (coverage && blurKept(coverage, style, filter, blur, key)) || keepFill({ polygons, path, style, filter, blur, t, fe, ff, key, placement });
+      const coverage =
+        cuts && blur > 0 && isOpaque(style)
+          ? list.find((k) => k.coverage && k.placement === placement && sameCoverage(k.style, style))
+          : undefined;
+      kept =
+        (coverage && blurKept(coverage, style, filter, blur, key)) ||
+        keepFill({ polygons, path, style, filter, blur, t, fe, ff, key, placement });
       list.push(kept);
       if (list.length > KEPT_PER_OWNER) list.shift();
     }
@@ -452,7 +479,10 @@ export const browserInkCanvas: InkCanvasPort = {
     const l = layer as BrowserLayer;
     // Drops the layer's clip, so the canvas goes back to the pool as it came.
     l.ctx.restore();
-    const filter = paint.matrix && typeof HTMLCanvasElement !== 'undefined' && parent.canvas instanceof HTMLCanvasElement ? matrixFilter(paint.matrix) : null;
+    const filter =
+      paint.matrix && typeof HTMLCanvasElement !== 'undefined' && parent.canvas instanceof HTMLCanvasElement
+        ? matrixFilter(paint.matrix)
+        : null;
     if (paint.matrix && !filter) {
       const image = l.ctx.getImageData(0, 0, l.width, l.height);
       applyAlphaMatrix(image.data, paint.matrix);
@@ -503,7 +533,15 @@ export const browserInkCanvas: InkCanvasPort = {
     // what the fill misses as it was, or (source-in) clears it.
     const mode = ctx.globalCompositeOperation;
     const clears = mode === 'source-in';
-    if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0) || !Number.isFinite(t.e) || !Number.isFinite(t.f) || ctx.filter !== 'none' || (mode !== 'source-over' && mode !== 'destination-out' && !clears)) {
+    if (
+      t.b !== 0 ||
+      t.c !== 0 ||
+      !(t.a > 0 && t.d > 0) ||
+      !Number.isFinite(t.e) ||
+      !Number.isFinite(t.f) ||
+      ctx.filter !== 'none' ||
+      (mode !== 'source-over' && mode !== 'destination-out' && !clears)
+    ) {
       plain();
       return;
     }

@@ -9,7 +9,12 @@ export interface DrawCall {
 }
 
 interface Matrix {
-  a: number; b: number; c: number; d: number; e: number; f: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
 }
 
 const DRAWS = new Set(['fill', 'fillRect', 'stroke', 'drawImage', 'clip']);
@@ -37,12 +42,20 @@ export class RecordingContext {
   constructor(readonly name = 'root') {}
 
   private rec(op: string, args: unknown[]): void {
-    const state = DRAWS.has(op) ? { fillStyle: this.fillStyle, composite: this.globalCompositeOperation, alpha: this.globalAlpha, filter: this.filter } : undefined;
+    const state = DRAWS.has(op)
+      ? { fillStyle: this.fillStyle, composite: this.globalCompositeOperation, alpha: this.globalAlpha, filter: this.filter }
+      : undefined;
     this.calls.push({ op, args, state });
   }
 
   save() {
-    this.stack.push({ m: { ...this.m }, fillStyle: this.fillStyle, alpha: this.globalAlpha, composite: this.globalCompositeOperation, filter: this.filter });
+    this.stack.push({
+      m: { ...this.m },
+      fillStyle: this.fillStyle,
+      alpha: this.globalAlpha,
+      composite: this.globalCompositeOperation,
+      filter: this.filter,
+    });
     this.rec('save', []);
   }
   restore() {
@@ -83,19 +96,43 @@ export class RecordingContext {
     return { data: new Uint8ClampedArray(w * h * 4), width: w, height: h };
   }
   putImageData() {}
-  fill(...args: unknown[]) { this.rec('fill', args); }
-  clip(...args: unknown[]) { this.rec('clip', args); }
-  fillRect(...args: unknown[]) { this.rec('fillRect', args); }
-  stroke(...args: unknown[]) { this.rec('stroke', args); }
-  drawImage(...args: unknown[]) { this.rec('drawImage', args); }
-  beginPath() { this.rec('beginPath', []); }
+  fill(...args: unknown[]) {
+    this.rec('fill', args);
+  }
+  clip(...args: unknown[]) {
+    this.rec('clip', args);
+  }
+  fillRect(...args: unknown[]) {
+    this.rec('fillRect', args);
+  }
+  stroke(...args: unknown[]) {
+    this.rec('stroke', args);
+  }
+  drawImage(...args: unknown[]) {
+    this.rec('drawImage', args);
+  }
+  beginPath() {
+    this.rec('beginPath', []);
+  }
   closePath() {}
-  moveTo(...args: unknown[]) { this.rec('moveTo', args); }
-  lineTo(...args: unknown[]) { this.rec('lineTo', args); }
-  ellipse(...args: unknown[]) { this.rec('ellipse', args); }
-  arc(...args: unknown[]) { this.rec('arc', args); }
-  clearRect(...args: unknown[]) { this.rec('clearRect', args); }
-  rect(...args: unknown[]) { this.rec('rect', args); }
+  moveTo(...args: unknown[]) {
+    this.rec('moveTo', args);
+  }
+  lineTo(...args: unknown[]) {
+    this.rec('lineTo', args);
+  }
+  ellipse(...args: unknown[]) {
+    this.rec('ellipse', args);
+  }
+  arc(...args: unknown[]) {
+    this.rec('arc', args);
+  }
+  clearRect(...args: unknown[]) {
+    this.rec('clearRect', args);
+  }
+  rect(...args: unknown[]) {
+    this.rec('rect', args);
+  }
 
   ops(filter?: (c: DrawCall) => boolean): string[] {
     return this.calls.filter((c) => (filter ? filter(c) : DRAWS.has(c.op))).map((c) => c.op);

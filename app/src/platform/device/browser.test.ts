@@ -54,10 +54,7 @@ describe('describeUserAgent', () => {
       { model: 'Pixel 7', system: 'Android 14' },
     ],
     ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120 Mobile', { model: 'Android', system: 'Android 10' }],
-    [
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
-      { model: 'iPhone', system: 'iOS 17.2' },
-    ],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', { model: 'iPhone', system: 'iOS 17.2' }],
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120', { model: 'Web', system: 'Windows' }],
     ['', { model: 'Web', system: 'Unknown' }],
   ])('%s', (ua, expected) => {

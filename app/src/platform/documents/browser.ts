@@ -357,7 +357,9 @@ class HandleFolderWriter implements FolderWriter {
     const key = segments.join('/');
     let found = this.folders.get(key);
     if (!found) {
-      found = this.folder(segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(segments[segments.length - 1], { create: true }));
+      found = this.folder(segments.slice(0, -1)).then((parent) =>
+        parent.getDirectoryHandle(segments[segments.length - 1], { create: true }),
+      );
       // A failed lookup is not kept: the next write tries again.
       found.catch(() => this.folders.delete(key));
       this.folders.set(key, found);

@@ -108,7 +108,11 @@ interface TaskScheduler {
  * Runs `run` after `delayMs` on the real clock: a task of the page's scheduler where it has one,
  * which a page clock that tests pause does not hold (it holds timers, frames and idle moments).
  */
-export function afterRealDelay(run: () => void, delayMs: number, scope: { scheduler?: TaskScheduler } = globalThis as { scheduler?: TaskScheduler }): void {
+export function afterRealDelay(
+  run: () => void,
+  delayMs: number,
+  scope: { scheduler?: TaskScheduler } = globalThis as { scheduler?: TaskScheduler },
+): void {
   if (scope.scheduler) void scope.scheduler.postTask(run, { priority: 'background', delay: delayMs });
   else setTimeout(run, delayMs);
 }

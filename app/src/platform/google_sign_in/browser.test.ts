@@ -9,7 +9,12 @@ function fakeWindow(opens = true) {
   const listeners = new Set<(e: MessageEvent) => void>();
   const timers = new Map<number, () => void>();
   let nextTimer = 1;
-  const popup = { closed: false, close() { this.closed = true; } };
+  const popup = {
+    closed: false,
+    close() {
+      this.closed = true;
+    },
+  };
   const opened: string[] = [];
   const win: SignInWindow = {
     open: (url) => {

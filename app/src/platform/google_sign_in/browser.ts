@@ -44,7 +44,7 @@ export class BrowserGoogleSignIn implements GoogleSignInPort {
   constructor(options: BrowserGoogleSignInOptions) {
     this.idpOrigin = new URL(options.idpOrigin).origin;
     this.clientId = options.clientId ?? DEFAULT_GOOGLE_CLIENT_ID;
-    this.win = options.win ?? (window);
+    this.win = options.win ?? window;
     this.randomNonce = options.randomNonce ?? randomHex;
   }
 

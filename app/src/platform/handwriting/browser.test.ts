@@ -8,7 +8,8 @@ const FILE = new Uint8Array([0x5a, 0x48, 0x57, 0x54, 1, 0, 2, 0, 1, 0, 0, 0, 0x0
 function serve(...answers: (Uint8Array | number | 'hang')[]) {
   const fetch = vi.fn(async (_url: string, init?: RequestInit) => {
     const a = answers.shift() ?? 404;
-    if (a === 'hang') return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    if (a === 'hang')
+      return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     return typeof a === 'number' ? new Response('no', { status: a }) : new Response(a.slice().buffer);
   });
   vi.stubGlobal('fetch', fetch);
@@ -19,7 +20,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const ink = [[{ x: 0, y: 0, t: 0 }, { x: 100, y: 0, t: 0 }]];
+const ink = [
+  [
+    { x: 0, y: 0, t: 0 },
+    { x: 100, y: 0, t: 0 },
+  ],
+];
 
 describe('BrowserHandwriting', () => {
   it('recognises only once the model is downloaded, fetched once without credentials and kept', async () => {

@@ -1,5 +1,11 @@
 import type { CacheFileStore } from 'zefri_common';
-import { HandwritingModelMissingError, type HandwritingCandidate, type HandwritingPort, type HandwritingRecognizer, type Ink } from './port.ts';
+import {
+  HandwritingModelMissingError,
+  type HandwritingCandidate,
+  type HandwritingPort,
+  type HandwritingRecognizer,
+  type Ink,
+} from './port.ts';
 import { TemplateSet } from './template_matcher.ts';
 
 /** The stored copy of the template file in the file store. */
@@ -83,7 +89,10 @@ export class BrowserHandwriting implements HandwritingPort {
       return;
     }
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error('Handwriting model download timed out')), this.options.downloadLimitMs ?? DOWNLOAD_LIMIT_MS);
+    const timer = setTimeout(
+      () => abort.abort(new Error('Handwriting model download timed out')),
+      this.options.downloadLimitMs ?? DOWNLOAD_LIMIT_MS,
+    );
     try {
       const response = await fetch(this.options.modelUrl, { credentials: 'omit', referrerPolicy: 'no-referrer', signal: abort.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status} for the handwriting model`);

@@ -40,7 +40,15 @@ describe('TemplateSet', () => {
         { ch: '四', strokes: [0, 1, 2, 3].map(() => line(0, 0, 255, 255)) },
       ]),
     );
-    const got = set.recognize(inkOf([[[10, 50], [60, 50], [110, 50]]]));
+    const got = set.recognize(
+      inkOf([
+        [
+          [10, 50],
+          [60, 50],
+          [110, 50],
+        ],
+      ]),
+    );
     expect(got.map((c) => c.text)).toEqual(['一', 'つ', 'っ', '丨']);
     expect(got[2].score - got[1].score).toBeCloseTo(0.02);
     expect(set.recognize([])).toEqual([]);
@@ -55,7 +63,12 @@ describe('TemplateSet', () => {
         { ch: '⊥', strokes: [line(0, 0, 100, 0), line(0, 255, 255, 255)] },
       ]),
     );
-    const ink = inkOf([[[0, 40], [200, 40]]]);
+    const ink = inkOf([
+      [
+        [0, 40],
+        [200, 40],
+      ],
+    ]);
     const got = set.recognize(ink);
     expect(got.map((c) => c.text)).toEqual(['⊥', '╲']);
     expect(got[0].score).toBeCloseTo(0.35 / 2);
@@ -69,12 +82,17 @@ describe('the built templates on recorded inks', () => {
     if (!existsSync(file)) throw new Error(`Run npm run media:strokes first: ${file} is missing`);
     const set = TemplateSet.parse(new Uint8Array(readFileSync(file)));
     const ink = (ch: '日' | '水'): Ink => inkOf(recorded[ch]);
-    expect(set.recognize(ink('日')).slice(0, 3).map((c) => c.text)).toContain('日');
+    expect(
+      set
+        .recognize(ink('日'))
+        .slice(0, 3)
+        .map((c) => c.text),
+    ).toContain('日');
     const water = set.recognize(ink('水')).map((c) => c.text);
     expect(water.slice(0, 3)).toContain('水');
     expect(water.slice(0, 3)).not.toContain('日');
     // Reversed strokes make a worse match.
-    const reversed = inkOf((recorded['日']).map((s) => [...s].reverse()));
+    const reversed = inkOf(recorded['日'].map((s) => [...s].reverse()));
     const score = (i: Ink) => set.recognize(i).find((c) => c.text === '日')?.score ?? Infinity;
     expect(score(reversed)).toBeGreaterThan(score(ink('日')));
   });
@@ -110,7 +128,12 @@ describe('the pruned search on ties', () => {
     // The better matches come last in the file, and the tenth place is shared by five templates.
     const chars = [...'abcdefghijklmn'].map((ch, k) => ({ ch, strokes: [line(0, k < 8 ? 168 : 128, 255, 128)] }));
     const set = TemplateSet.parse(templateFile(chars));
-    const ink = inkOf([[[0, 50], [100, 50]]]);
+    const ink = inkOf([
+      [
+        [0, 50],
+        [100, 50],
+      ],
+    ]);
     const got = set.recognize(ink);
     expect(got).toEqual(set.recognizeExhaustively(ink));
     expect(got.map((c) => c.text).join('')).toBe('ijklmnabcd');

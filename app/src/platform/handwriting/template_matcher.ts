@@ -53,7 +53,10 @@ export class TemplateSet {
     this.boxes = templates.map((t) => {
       const out = new Float64Array(t.strokes.length * 4);
       t.strokes.forEach((st, j) => {
-        let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
+        let l = Infinity,
+          tp = Infinity,
+          r = -Infinity,
+          bt = -Infinity;
         for (let k = 0; k < st.length; k += 2) {
           l = Math.min(l, st[k]);
           r = Math.max(r, st[k]);
@@ -66,10 +69,15 @@ export class TemplateSet {
     });
     this.edgeStrokes = templates.map((t, index) => {
       const all = this.boxWithout(index, -1);
-      return t.strokes.map((_, j) => j).filter((j) => {
-        const rest = this.boxWithout(index, j);
-        return t.strokes.length > 1 && (rest.left !== all.left || rest.top !== all.top || rest.size !== all.size || rest.ox !== all.ox || rest.oy !== all.oy);
-      });
+      return t.strokes
+        .map((_, j) => j)
+        .filter((j) => {
+          const rest = this.boxWithout(index, j);
+          return (
+            t.strokes.length > 1 &&
+            (rest.left !== all.left || rest.top !== all.top || rest.size !== all.size || rest.ox !== all.ox || rest.oy !== all.oy)
+          );
+        });
     });
   }
 
@@ -189,7 +197,10 @@ export class TemplateSet {
   /** The box of template `index`'s strokes other than `left` (−1: all), squared up and centred as an ink's is. */
   private boxWithout(index: number, left: number): Box {
     const boxes = this.boxes[index];
-    let l = Infinity, tp = Infinity, r = -Infinity, bt = -Infinity;
+    let l = Infinity,
+      tp = Infinity,
+      r = -Infinity,
+      bt = -Infinity;
     for (let j = 0; j < boxes.length; j += 4) {
       if (j === left * 4) continue;
       l = Math.min(l, boxes[j]);
@@ -212,7 +223,8 @@ export class TemplateSet {
       const m = t.strokes.length;
       if (Math.abs(m - n) > STROKE_SLACK) return;
       let cost = this.alignCost(strokes, index, -1, work, Infinity);
-      if (m === n + 1) for (const left of this.edgeStrokes[index]) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
+      if (m === n + 1)
+        for (const left of this.edgeStrokes[index]) cost = Math.min(cost, this.alignCost(strokes, index, left, work, Infinity));
       scored.push({ text: t.text, score: cost / Math.max(n, m) + this.penalty(t) });
     });
     scored.sort((a, b) => a.score - b.score);
@@ -243,7 +255,10 @@ export function normaliseInk(ink: Ink, points: number): Float32Array[] {
   const kept = ink.filter((s) => s.length > 0);
   const all = kept.flat();
   if (all.length === 0) return [];
-  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+  let left = Infinity,
+    top = Infinity,
+    right = -Infinity,
+    bottom = -Infinity;
   for (const p of all) {
     left = Math.min(left, p.x);
     right = Math.max(right, p.x);
@@ -253,13 +268,19 @@ export function normaliseInk(ink: Ink, points: number): Float32Array[] {
   const size = Math.max(right - left, bottom - top, 1e-6);
   const ox = (size - (right - left)) / 2;
   const oy = (size - (bottom - top)) / 2;
-  return kept.map((stroke) => resample(stroke.map((p) => ({ x: (p.x - left + ox) / size, y: (p.y - top + oy) / size })), points));
+  return kept.map((stroke) =>
+    resample(
+      stroke.map((p) => ({ x: (p.x - left + ox) / size, y: (p.y - top + oy) / size })),
+      points,
+    ),
+  );
 }
 
 function resample(stroke: readonly { x: number; y: number }[], points: number): Float32Array {
   const out = new Float32Array(points * 2);
   const cumulative = [0];
-  for (let i = 1; i < stroke.length; i += 1) cumulative.push(cumulative[i - 1] + Math.hypot(stroke[i].x - stroke[i - 1].x, stroke[i].y - stroke[i - 1].y));
+  for (let i = 1; i < stroke.length; i += 1)
+    cumulative.push(cumulative[i - 1] + Math.hypot(stroke[i].x - stroke[i - 1].x, stroke[i].y - stroke[i - 1].y));
   const total = cumulative[cumulative.length - 1];
   let seg = 0;
   for (let k = 0; k < points; k += 1) {
@@ -290,7 +311,8 @@ function groupCentres(stroke: Float32Array, points: number): Float64Array {
   for (let g = 0; g < GROUPS; g += 1) {
     const from = groupStart(g, points);
     const to = groupStart(g + 1, points);
-    let x = 0, y = 0;
+    let x = 0,
+      y = 0;
     for (let k = from; k < to; k += 1) {
       x += stroke[k * 2];
       y += stroke[k * 2 + 1];

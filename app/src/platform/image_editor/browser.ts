@@ -1,5 +1,13 @@
 import type { ImageFile } from '../image_picker/port.ts';
-import { fitWithin, scaleToMinimum, type CompressRequest, type CropRect, type CropRequest, type ImageEditorPort, type ImageSize } from './port.ts';
+import {
+  fitWithin,
+  scaleToMinimum,
+  type CompressRequest,
+  type CropRect,
+  type CropRequest,
+  type ImageEditorPort,
+  type ImageSize,
+} from './port.ts';
 
 const TEMP = 'tmp';
 

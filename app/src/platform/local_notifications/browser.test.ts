@@ -23,7 +23,11 @@ function installWorker(registered: ServiceWorkerRegistration, ready: Promise<Ser
   const listeners: ((event: MessageEvent) => void)[] = [];
   Object.defineProperty(navigator, 'serviceWorker', {
     configurable: true,
-    value: { register: async () => registered, ready, addEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.push(listener) },
+    value: {
+      register: async () => registered,
+      ready,
+      addEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.push(listener),
+    },
   });
   return (data) => listeners.forEach((listener) => listener({ data } as MessageEvent));
 }
@@ -96,7 +100,9 @@ describe('BrowserLocalNotifications keeping a due reminder until it is shown', (
     const registered = {
       active: { postMessage: () => {} },
       showNotification: (_title: string, options?: NotificationOptions) =>
-        new Promise<void>((resolve, reject) => void calls.push({ tag: options?.tag, settle: (error) => (error ? reject(error) : resolve()) })),
+        new Promise<void>(
+          (resolve, reject) => void calls.push({ tag: options?.tag, settle: (error) => (error ? reject(error) : resolve()) }),
+        ),
     } as unknown as ServiceWorkerRegistration;
     installWorker(registered, Promise.resolve(registered));
     return calls;

@@ -40,6 +40,12 @@ export function readReminder(value: unknown): ScheduledReminder | null {
   if (typeof value !== 'object' || value === null) return null;
   const r = value as Record<string, unknown>;
   const ok =
-    Number.isSafeInteger(r.id) && typeof r.title === 'string' && typeof r.body === 'string' && Number.isFinite(r.at) && (r.payload === null || typeof r.payload === 'string');
-  return ok ? { id: r.id as number, title: r.title as string, body: r.body as string, at: r.at as number, payload: r.payload as string | null } : null;
+    Number.isSafeInteger(r.id) &&
+    typeof r.title === 'string' &&
+    typeof r.body === 'string' &&
+    Number.isFinite(r.at) &&
+    (r.payload === null || typeof r.payload === 'string');
+  return ok
+    ? { id: r.id as number, title: r.title as string, body: r.body as string, at: r.at as number, payload: r.payload as string | null }
+    : null;
 }

@@ -8,9 +8,7 @@ type FetchArgs = [string, RequestInit | undefined];
 function fakeFetch(answer: { status?: number; body?: string; hang?: 'headers' | 'body' }) {
   const calls: FetchArgs[] = [];
   const untilAbort = (signal: AbortSignal | null | undefined) =>
-    new Promise<never>((_, reject) =>
-      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-    );
+    new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
   const fn = async (url: string, init?: RequestInit): Promise<Response> => {
     calls.push([url, init]);
     if (answer.hang === 'headers') return untilAbort(init?.signal);

@@ -11,7 +11,11 @@ function stubNotification(permission: NotificationPermission, answer: Notificati
   return requestPermission;
 }
 
-function stubMicrophone(state: (() => Promise<{ state: PermissionState }>) | null, getUserMedia: () => Promise<unknown>, enumerateDevices: () => Promise<{ kind: string }[]> = async () => []) {
+function stubMicrophone(
+  state: (() => Promise<{ state: PermissionState }>) | null,
+  getUserMedia: () => Promise<unknown>,
+  enumerateDevices: () => Promise<{ kind: string }[]> = async () => [],
+) {
   vi.stubGlobal('navigator', {
     permissions: { query: vi.fn(state ?? (async () => Promise.reject(new TypeError('unsupported name')))) },
     mediaDevices: { getUserMedia: vi.fn(getUserMedia), enumerateDevices: vi.fn(enumerateDevices) },
@@ -49,7 +53,10 @@ describe('BrowserPermissions: microphone and speech', () => {
   const stream = { getTracks: () => [{ stop: vi.fn() }] };
 
   it('reads the Permissions API state, and prompt when the browser cannot tell', async () => {
-    stubMicrophone(async () => ({ state: 'denied' }), async () => stream);
+    stubMicrophone(
+      async () => ({ state: 'denied' }),
+      async () => stream,
+    );
     await expect(permissions.status('microphone')).resolves.toBe('denied');
     stubMicrophone(null, async () => stream);
     await expect(permissions.status('speech')).resolves.toBe('prompt');
@@ -57,7 +64,10 @@ describe('BrowserPermissions: microphone and speech', () => {
 
   it('grants after the learner allows the microphone, and stops the probe stream', async () => {
     const track = { stop: vi.fn() };
-    stubMicrophone(async () => ({ state: 'prompt' }), async () => ({ getTracks: () => [track] }));
+    stubMicrophone(
+      async () => ({ state: 'prompt' }),
+      async () => ({ getTracks: () => [track] }),
+    );
     await expect(permissions.request('microphone')).resolves.toBe('granted');
     expect(track.stop).toHaveBeenCalled();
   });
@@ -66,7 +76,10 @@ describe('BrowserPermissions: microphone and speech', () => {
     ['a refusal', new DOMException('no', 'NotAllowedError'), 'denied'],
     ['a missing microphone', new DOMException('none', 'NotFoundError'), 'prompt'],
   ])('answers %s with %s and never throws', async (_label, error, expected) => {
-    stubMicrophone(async () => ({ state: 'prompt' }), async () => Promise.reject(error));
+    stubMicrophone(
+      async () => ({ state: 'prompt' }),
+      async () => Promise.reject(error),
+    );
     await expect(permissions.request('speech')).resolves.toBe(expected);
   });
 });

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { browserPointerAdapter, readPointer } from './browser.ts';
 
 const pointerEvent = (fields: Record<string, unknown>) =>
-  ({ pointerId: 1, pointerType: 'touch', buttons: 1, timeStamp: 12.5, clientX: 3, clientY: 4, pressure: 0.5, tiltX: 0, tiltY: 0, ...fields }) as unknown as PointerEvent;
+  ({
+    pointerId: 1,
+    pointerType: 'touch',
+    buttons: 1,
+    timeStamp: 12.5,
+    clientX: 3,
+    clientY: 4,
+    pressure: 0.5,
+    tiltX: 0,
+    tiltY: 0,
+    ...fields,
+  }) as unknown as PointerEvent;
 
 describe('readPointer', () => {
   it.each([
@@ -10,7 +21,11 @@ describe('readPointer', () => {
     ['a finger with real force keeps it', { pressure: 0.4 }, { kind: 'touch', pressure: 0.4 }],
     ['a lifted finger keeps its 0', { pressure: 0, buttons: 0 }, { kind: 'touch', pressure: 0 }],
     ['a mouse keeps its 0.5', { pointerType: 'mouse', pressure: 0.5 }, { kind: 'mouse', pressure: 0.5, tilt: 0, orientation: null }],
-    ['a pen with the eraser is an inverted stylus pressing its primary', { pointerType: 'pen', buttons: 32, pressure: 0.3 }, { kind: 'invertedStylus', buttons: 1, pressure: 0.3 }],
+    [
+      'a pen with the eraser is an inverted stylus pressing its primary',
+      { pointerType: 'pen', buttons: 32, pressure: 0.3 },
+      { kind: 'invertedStylus', buttons: 1, pressure: 0.3 },
+    ],
     ['a pen hovering has no buttons', { pointerType: 'pen', buttons: 0, pressure: 0 }, { kind: 'stylus', buttons: 0 }],
   ])('%s', (_n, fields, expected) => {
     expect(readPointer(pointerEvent(fields))).toMatchObject(expected);

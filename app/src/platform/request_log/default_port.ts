@@ -9,6 +9,9 @@ let shared: RequestLogPort | null = null;
  * otherwise (unit tests).
  */
 export function defaultRequestLog(): RequestLogPort {
-  shared ??= typeof window === 'undefined' || typeof location === 'undefined' ? new FakeRequestLog() : new BrowserRequestLog(`${location.origin}/telemetry`);
+  shared ??=
+    typeof window === 'undefined' || typeof location === 'undefined'
+      ? new FakeRequestLog()
+      : new BrowserRequestLog(`${location.origin}/telemetry`);
   return shared;
 }

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('registerAppWorker', () => {
-  it('registers the app\'s worker for the whole app once; later calls share that registration', async () => {
+  it("registers the app's worker for the whole app once; later calls share that registration", async () => {
     const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
     const onError = vi.fn();
     await Promise.all([registerAppWorker(onError, { register }), registerAppWorker(onError, { register })]);
@@ -32,7 +32,7 @@ describe('registerAppWorker', () => {
 });
 
 describe('afterRealDelay', () => {
-  it('is a background task of the page\'s scheduler, which a paused page clock does not hold', () => {
+  it("is a background task of the page's scheduler, which a paused page clock does not hold", () => {
     const postTask = vi.fn(() => Promise.resolve());
     const run = () => {};
     afterRealDelay(run, 5000, { scheduler: { postTask } });

@@ -30,7 +30,12 @@ describe('BrowserShare', () => {
     ['no Web Share', null, 'downloaded', ['card.png']],
     ['Web Share that refuses files', () => webShare(false, async () => {}), 'downloaded', ['card.png']],
     ['Web Share with files', () => webShare(true, async () => {}), 'shared', []],
-    ['the learner cancelling the sheet', () => webShare(true, async () => Promise.reject(new DOMException('cancel', 'AbortError'))), 'dismissed', []],
+    [
+      'the learner cancelling the sheet',
+      () => webShare(true, async () => Promise.reject(new DOMException('cancel', 'AbortError'))),
+      'dismissed',
+      [],
+    ],
   ])('%s: %s', async (_, setUp, outcome, names) => {
     setUp?.();
     await expect(new BrowserShare().shareFiles([file])).resolves.toBe(outcome);

@@ -70,7 +70,11 @@ describe('BrowserSpeechRecognizer', () => {
     expect(Recognition.made[0].calls).toEqual(['start', 'stop']);
   });
 
-  it.each([['network', false], ['service-not-allowed', false], ['no-speech', true]])('after the error "%s" it is available: %s', async (error, available) => {
+  it.each([
+    ['network', false],
+    ['service-not-allowed', false],
+    ['no-speech', true],
+  ])('after the error "%s" it is available: %s', async (error, available) => {
     const rec = new BrowserSpeechRecognizer({ SpeechRecognition: Recognition });
     await rec.initialize(() => {});
     await rec.listen(SETTINGS, () => {});

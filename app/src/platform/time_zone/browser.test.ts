@@ -53,7 +53,13 @@ describe('BrowserTimeZone', () => {
       const device = new BrowserTimeZone();
       expect(device.localZoneName()).toBe('America/New_York');
       expect(device.isKnownZone('America/New_York')).toBe(true);
-      const instants = [Date.UTC(2025, 0, 1), Date.UTC(2025, 6, 1), Date.UTC(2025, 10, 2, 5, 59, 59, 999), Date.UTC(2025, 10, 2, 6), Date.UTC(1960, 3, 24, 7)];
+      const instants = [
+        Date.UTC(2025, 0, 1),
+        Date.UTC(2025, 6, 1),
+        Date.UTC(2025, 10, 2, 5, 59, 59, 999),
+        Date.UTC(2025, 10, 2, 6),
+        Date.UTC(1960, 3, 24, 7),
+      ];
       const offsets = instants.map((at) => device.offsetMinutes('America/New_York', new Date(at)));
       expect(formatter).not.toHaveBeenCalled();
       formatter.mockRestore();

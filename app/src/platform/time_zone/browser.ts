@@ -51,16 +51,8 @@ export class BrowserTimeZone implements TimeZonePort {
       return Math.round(-at.getTimezoneOffset());
     }
     const parts = this.formatter(zone).formatToParts(at);
-    const field = (type: Intl.DateTimeFormatPartTypes): number =>
-      Number(parts.find((p) => p.type === type)?.value ?? 0);
-    const wallAsUtc = Date.UTC(
-      field('year'),
-      field('month') - 1,
-      field('day'),
-      field('hour'),
-      field('minute'),
-      field('second'),
-    );
+    const field = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((p) => p.type === type)?.value ?? 0);
+    const wallAsUtc = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'));
     const instant = Math.floor(at.getTime() / 1000) * 1000;
     return Math.round((wallAsUtc - instant) / 60000);
   }

@@ -31,7 +31,7 @@ describe('BrowserUrlLauncher', () => {
     expect(isOpenableUrl(url, false, 'http://127.0.0.1:8787')).toBe(expected);
   });
 
-  it('takes the app\'s origin from the page it runs in', () => {
+  it("takes the app's origin from the page it runs in", () => {
     vi.stubGlobal('location', { origin: 'http://127.0.0.1:9000' });
     expect(isOpenableUrl('http://127.0.0.1:9000/local/pages/terms', false)).toBe(true);
     expect(isOpenableUrl('http://127.0.0.1:9001/local/pages/terms', false)).toBe(false);

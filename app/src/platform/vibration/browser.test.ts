@@ -23,7 +23,11 @@ describe('BrowserVibration', () => {
   it('tells its capabilities from navigator.vibrate', async () => {
     vi.stubGlobal('navigator', { vibrate: () => true });
     const device = new BrowserVibration();
-    expect([await device.hasVibrator(), await device.hasCustomVibrationsSupport(), await device.hasAmplitudeControl()]).toEqual([true, true, false]);
+    expect([await device.hasVibrator(), await device.hasCustomVibrationsSupport(), await device.hasAmplitudeControl()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     vi.stubGlobal('navigator', {});
     expect(await device.hasVibrator()).toBe(false);
     expect(() => device.vibrate(100)).not.toThrow();

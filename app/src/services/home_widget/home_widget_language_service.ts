@@ -1,5 +1,9 @@
 import { CrashAnalyst } from '../../core/configs/crash_analyst.ts';
-import { requiredWidgetPort, writeWidgetValues, WidgetKey } from '../../features/home_widget/data/datasources/home_widget_local_data_source.ts';
+import {
+  requiredWidgetPort,
+  writeWidgetValues,
+  WidgetKey,
+} from '../../features/home_widget/data/datasources/home_widget_local_data_source.ts';
 import type { HomeWidgetPort } from '../../platform/home_widget/port.ts';
 
 /** Pushes the interface language to the widgets: "vi" for exactly "vi", else "en". */

@@ -75,8 +75,19 @@ describe('tracing', () => {
 
   it('takes the first of equally near samples', async () => {
     const { c } = await controllerOf(bars(1));
-    expect(c.findNearestIndexOffset(0, { x: 0, y: 0 }, [{ x: 1, y: 0 }, { x: -1, y: 0 }, { x: 0, y: 0 }])).toBe(2);
-    expect(c.findNearestIndexOffset(0, { x: 0, y: 0 }, [{ x: 1, y: 0 }, { x: -1, y: 0 }])).toBe(0);
+    expect(
+      c.findNearestIndexOffset(0, { x: 0, y: 0 }, [
+        { x: 1, y: 0 },
+        { x: -1, y: 0 },
+        { x: 0, y: 0 },
+      ]),
+    ).toBe(2);
+    expect(
+      c.findNearestIndexOffset(0, { x: 0, y: 0 }, [
+        { x: 1, y: 0 },
+        { x: -1, y: 0 },
+      ]),
+    ).toBe(0);
   });
 
   it('a stroke of 101 samples completes at sample 95 and asks the next one', async () => {
@@ -121,7 +132,11 @@ describe('free-drawn strokes', () => {
     ['half the length', line({ x: 0, y: 0 }, { x: 50, y: 0 }), false],
     ['half the length with both ends within the margins', line({ x: 40, y: 0 }, { x: 90, y: 0 }), false],
     ['just over half the length', line({ x: 0, y: 0 }, { x: 50.1, y: 0 }), true],
-    ['three times the length', [...line({ x: 0, y: 0 }, { x: 100, y: 0 }), ...line({ x: 100, y: 0 }, { x: 0, y: 0 }), ...line({ x: 0, y: 0 }, { x: 100, y: 0 })], false],
+    [
+      'three times the length',
+      [...line({ x: 0, y: 0 }, { x: 100, y: 0 }), ...line({ x: 100, y: 0 }, { x: 0, y: 0 }), ...line({ x: 0, y: 0 }, { x: 100, y: 0 })],
+      false,
+    ],
     ['start 49.9 off on both axes', line({ x: 49.9, y: 49.9 }, { x: 100, y: 0 }), true],
     ['start 50 off on one axis', line({ x: 0, y: 50 }, { x: 100, y: 0 }), false],
     ['end 50 off', line({ x: 0, y: 0 }, { x: 150, y: 0 }), false],

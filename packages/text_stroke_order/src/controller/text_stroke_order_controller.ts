@@ -261,7 +261,12 @@ export function polylineLength(points: readonly Point[]): number {
 }
 
 function withinMargin(drawn: Point, model: Point): boolean {
-  return drawn.x > model.x - START_END_MARGIN && drawn.x < model.x + START_END_MARGIN && drawn.y > model.y - START_END_MARGIN && drawn.y < model.y + START_END_MARGIN;
+  return (
+    drawn.x > model.x - START_END_MARGIN &&
+    drawn.x < model.x + START_END_MARGIN &&
+    drawn.y > model.y - START_END_MARGIN &&
+    drawn.y < model.y + START_END_MARGIN
+  );
 }
 
 /** Length strictly within (0.5×, 3×) of the model, both ends within ±50 per axis, right direction. */

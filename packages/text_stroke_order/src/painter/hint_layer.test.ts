@@ -28,7 +28,11 @@ class LayeredCanvas extends RecordingCanvas {
       height,
       ownerDocument: {
         createElement: () => {
-          const picture = { width: 0, height: 0, getContext: () => Object.assign(new RecordingCanvas(), { setTransform() {}, clearRect() {} }) };
+          const picture = {
+            width: 0,
+            height: 0,
+            getContext: () => Object.assign(new RecordingCanvas(), { setTransform() {}, clearRect() {} }),
+          };
           const getContext = picture.getContext;
           picture.getContext = () => {
             const c = getContext();
@@ -99,8 +103,17 @@ describe('kept hint and guide picture', () => {
     expect(ctx.strokes.filter((s) => s.width === 8 && s.color === colorToCss(GREY))).toHaveLength(0);
 
     const changes: [string, () => void, (layer: RecordingCanvas) => void][] = [
-      ['a stroke asked', () => (strokes[1].isTutorial = true), (l) => expect(l.strokes.filter((s) => s.width === defaultTutorialPathSetting.arrowDashLineSetting.lineWidth).length).toBeGreaterThan(5)],
-      ['a stroke finished', () => (strokes[0].isSkipTutorial = true), (l) => expect(l.strokes[0].color).toBe(colorToCss(defaultTutorialPathSetting.tracedColor))],
+      [
+        'a stroke asked',
+        () => (strokes[1].isTutorial = true),
+        (l) =>
+          expect(l.strokes.filter((s) => s.width === defaultTutorialPathSetting.arrowDashLineSetting.lineWidth).length).toBeGreaterThan(5),
+      ],
+      [
+        'a stroke finished',
+        () => (strokes[0].isSkipTutorial = true),
+        (l) => expect(l.strokes[0].color).toBe(colorToCss(defaultTutorialPathSetting.tracedColor)),
+      ],
       ['the view resized', () => (size = { width: 80, height: 100 }), () => {}],
       ['the hint width', () => (hint = { ...hint, width: 5 }), (l) => expect(l.strokes[0].width).toBe(5)],
       ['the hint colour', () => (hint = { ...hint, color: 0xff123456 }), (l) => expect(l.strokes[1].color).toBe(colorToCss(0xff123456))],
@@ -136,7 +149,11 @@ describe('kept hint and guide picture', () => {
     const ctx = new LayeredCanvas(200, 200);
     const record = () => {
       const seen = { handles: [] as Point[], offsets: [] as Point[][] };
-      return { seen, updateHandlePosision: (p: Point) => seen.handles.push(p), updateListCurrentOffsets: (ps: Point[]) => seen.offsets.push(ps) };
+      return {
+        seen,
+        updateHandlePosision: (p: Point) => seen.handles.push(p),
+        updateListCurrentOffsets: (ps: Point[]) => seen.offsets.push(ps),
+      };
     };
     const ask = (i: number, percent: number) => Object.assign(strokes[i], { isTutorial: true, tutorialPercent: percent });
     const done = (i: number) => Object.assign(strokes[i], { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
@@ -173,11 +190,17 @@ describe('kept hint and guide picture', () => {
   it('a context without pictures, or with a non-default blend, gets the hints directly', () => {
     const strokes = strokesOf(['M10 10 L90 10']);
     const plain = new RecordingCanvas();
-    new PaintedPainter(strokes, clockAtEnd(), defaultHintSetting, defaultTutorialPathSetting, false, noReports).paint(plain, { width: 100, height: 100 });
+    new PaintedPainter(strokes, clockAtEnd(), defaultHintSetting, defaultTutorialPathSetting, false, noReports).paint(plain, {
+      width: 100,
+      height: 100,
+    });
     expect(plain.strokes[0]).toMatchObject({ color: colorToCss(GREY), width: 8 });
     const faded = new LayeredCanvas(100, 100);
     faded.globalAlpha = 0.5;
-    new PaintedPainter(strokes, clockAtEnd(), defaultHintSetting, defaultTutorialPathSetting, false, noReports).paint(faded, { width: 100, height: 100 });
+    new PaintedPainter(strokes, clockAtEnd(), defaultHintSetting, defaultTutorialPathSetting, false, noReports).paint(faded, {
+      width: 100,
+      height: 100,
+    });
     expect(faded.layers).toHaveLength(0);
     expect(faded.strokes[0]).toMatchObject({ color: colorToCss(GREY), width: 8 });
   });

@@ -42,7 +42,12 @@ function layerContext(ctx: unknown): LayerContext | null {
  * `key` (everything but the paths that shows in it) or any of `paths` changed; false when the
  * context cannot hold one, and the caller draws it itself.
  */
-export function drawKeptLayer(ctx: unknown, key: string, paths: readonly Path[], draw: (target: CanvasRenderingContext2D) => void): boolean {
+export function drawKeptLayer(
+  ctx: unknown,
+  key: string,
+  paths: readonly Path[],
+  draw: (target: CanvasRenderingContext2D) => void,
+): boolean {
   const target = layerContext(ctx);
   if (!target) return false;
   const m = target.getTransform();

@@ -5,7 +5,14 @@ import type { Point } from '../path_parsing/path.ts';
 import { colorToCss, SvgParser, type PathSegment } from '../svg_parser.ts';
 import { configureForTests, ManualFrames, RecordingCanvas, strokeFile } from '../test/stroke_fixtures.ts';
 import { DashViewPortPainter, HandWritePainter, OneByOnePainter, PaintedPainter, calculateBoundingBox } from './path_painters.ts';
-import { defaultArrowDashLineSetting, defaultHintSetting, defaultTutorialPathSetting, GREEN, GREY, ORANGE } from './stroke_order_settings.ts';
+import {
+  defaultArrowDashLineSetting,
+  defaultHintSetting,
+  defaultTutorialPathSetting,
+  GREEN,
+  GREY,
+  ORANGE,
+} from './stroke_order_settings.ts';
 
 beforeEach(() => {
   configureForTests();
@@ -77,9 +84,17 @@ describe('tutorial painter', () => {
   it('an arrow over 0.3 of a 100 stroke: dashes at 0, 6, 12, 18 and a head at 30 along the stroke', () => {
     const strokes = strokesOf(['M0,0 H100']);
     strokes[0].isTutorial = true;
-    const setting = { ...defaultTutorialPathSetting, showPath: false, showHandle: false, arrowDashLineSetting: { ...defaultArrowDashLineSetting, lengthFraction: 0.3 } };
+    const setting = {
+      ...defaultTutorialPathSetting,
+      showPath: false,
+      showHandle: false,
+      arrowDashLineSetting: { ...defaultArrowDashLineSetting, lengthFraction: 0.3 },
+    };
     const ctx = new RecordingCanvas();
-    new PaintedPainter(strokes, runningClock(1), { ...defaultHintSetting, show: false }, setting, false, reports()).paint(ctx, { width: 103, height: 103 });
+    new PaintedPainter(strokes, runningClock(1), { ...defaultHintSetting, show: false }, setting, false, reports()).paint(ctx, {
+      width: 103,
+      height: 103,
+    });
     const dashes = ctx.strokes.filter((s) => s.width === 1.5);
     expect(dashes.map((d) => Math.round(d.points[0][0]))).toEqual([0, 6, 12, 18]);
     const head = ctx.fills[0].points;
@@ -94,7 +109,10 @@ describe('tutorial painter', () => {
     strokes[1].isSkipTutorial = true;
     const hintColours = (finished: boolean, show: boolean) => {
       const ctx = new RecordingCanvas();
-      new PaintedPainter(strokes, runningClock(1), { ...defaultHintSetting, show }, defaultTutorialPathSetting, finished, reports()).paint(ctx, { width: 100, height: 100 });
+      new PaintedPainter(strokes, runningClock(1), { ...defaultHintSetting, show }, defaultTutorialPathSetting, finished, reports()).paint(
+        ctx,
+        { width: 100, height: 100 },
+      );
       return ctx.strokes.slice(0, 2).map((s) => s.color);
     };
     expect(hintColours(false, true)).toEqual([colorToCss(GREY), colorToCss(ORANGE)]);
@@ -127,7 +145,10 @@ describe('tutorial painter', () => {
     const strokes = strokesOf(['M0,0 H50']);
     Object.assign(strokes[0], { isTutorial: true, isDoneTutorial: true, tutorialPercent: 1 });
     const ctx = new RecordingCanvas();
-    new PaintedPainter(strokes, runningClock(1), defaultHintSetting, defaultTutorialPathSetting, true, reports()).paint(ctx, { width: 100, height: 100 });
+    new PaintedPainter(strokes, runningClock(1), defaultHintSetting, defaultTutorialPathSetting, true, reports()).paint(ctx, {
+      width: 100,
+      height: 100,
+    });
     expect(ctx.texts).toEqual([]);
     expect(ctx.strokes.at(-1)!.color).toBe(colorToCss(GREEN));
   });
@@ -169,8 +190,14 @@ describe('ink and cross', () => {
   it('ink through midpoints, scaled width; one point draws nothing visible', () => {
     const strokes = strokesOf(['M1.5,1.5 L107.5,107.5']);
     const two = new RecordingCanvas();
-    new HandWritePainter(strokes, { color: ORANGE, width: 8 }, [{ x: 0, y: 0 }, { x: 10, y: 20 }]).paint(two, { width: 218, height: 218 });
-    expect(two.strokes[0].points).toEqual([[0, 0], [5, 10]]);
+    new HandWritePainter(strokes, { color: ORANGE, width: 8 }, [
+      { x: 0, y: 0 },
+      { x: 10, y: 20 },
+    ]).paint(two, { width: 218, height: 218 });
+    expect(two.strokes[0].points).toEqual([
+      [0, 0],
+      [5, 10],
+    ]);
     expect(two.strokes[0].width).toBeCloseTo(16);
     const one = new RecordingCanvas();
     new HandWritePainter(strokes, { color: ORANGE, width: 8 }, [{ x: 3, y: 3 }]).paint(one, { width: 218, height: 218 });
@@ -181,8 +208,16 @@ describe('ink and cross', () => {
     const ctx = new RecordingCanvas();
     new DashViewPortPainter({ show: true, width: 1, dashLength: 9, gapLength: 5, color: GREY }).paint(ctx, { width: 30, height: 20 });
     expect(ctx.strokes[0].points).toEqual([
-      [0, 10], [9, 10], [14, 10], [23, 10], [28, 10], [37, 10],
-      [15, 0], [15, 9], [15, 14], [15, 23],
+      [0, 10],
+      [9, 10],
+      [14, 10],
+      [23, 10],
+      [28, 10],
+      [37, 10],
+      [15, 0],
+      [15, 9],
+      [15, 14],
+      [15, 23],
     ]);
   });
 });

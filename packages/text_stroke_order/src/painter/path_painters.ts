@@ -9,7 +9,13 @@ import type { AnimationClock } from '../controller/animation_clock.ts';
 import type { Path, Point, Rect } from '../path_parsing/path.ts';
 import { colorToCss, TRANSPARENT, type Color, type PathSegment, type TextSegment } from '../svg_parser.ts';
 import { drawKeptLayer } from './hint_layer.ts';
-import { DEFAULT_HANDLE_TEXT_STYLE, type HandWriteSetting, type HintSetting, type TutorialPathSetting, type ViewPortDashSetting } from './stroke_order_settings.ts';
+import {
+  DEFAULT_HANDLE_TEXT_STYLE,
+  type HandWriteSetting,
+  type HintSetting,
+  type TutorialPathSetting,
+  type ViewPortDashSetting,
+} from './stroke_order_settings.ts';
 
 /** The part of a canvas 2D context the painters use. */
 export type Canvas2D = Pick<
@@ -80,7 +86,12 @@ export function calculateBoundingBox(strokes: readonly PathSegment[]): Rect {
   let widest = 0;
   for (const s of strokes) {
     const b = s.path.getBounds();
-    box = { left: Math.min(box.left, b.left), top: Math.min(box.top, b.top), right: Math.max(box.right, b.right), bottom: Math.max(box.bottom, b.bottom) };
+    box = {
+      left: Math.min(box.left, b.left),
+      top: Math.min(box.top, b.top),
+      right: Math.max(box.right, b.right),
+      bottom: Math.max(box.bottom, b.bottom),
+    };
     if (s.strokeWidth > widest) widest = Math.trunc(s.strokeWidth);
   }
   const grow = widest / 2;
@@ -130,7 +141,12 @@ export abstract class PathPainter {
 
   /** Ready when the clock runs forward or has completed; then the canvas is in view-box units. */
   protected paintPrepare(ctx: Canvas2D, size: Size): boolean {
-    this.ready = (this.clock?.isDrawing ?? true) && this.strokes.length > 0 && size.width > 0 && size.height > 0 && this.calculateScaleFactor(size) > 0;
+    this.ready =
+      (this.clock?.isDrawing ?? true) &&
+      this.strokes.length > 0 &&
+      size.width > 0 &&
+      size.height > 0 &&
+      this.calculateScaleFactor(size) > 0;
     if (this.ready) this.viewBoxToCanvas(ctx, size);
     return this.ready;
   }
@@ -171,7 +187,9 @@ export class PaintedPainter extends PathPainter {
       const hintWidth = this.hintSetting.width;
       const hints = this.strokes.map((s) => ({
         path: s.path,
-        css: colorToCss(this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT),
+        css: colorToCss(
+          this.finished ? t.finishedColor : s.isSkipTutorial ? t.tracedColor : this.hintSetting.show ? this.hintSetting.color : TRANSPARENT,
+        ),
       }));
       const guided = this.strokes.filter((x) => x.isTutorial && !x.isSkipTutorial);
       // Only the last guided stroke (the one being traced) changes from frame to frame: the guided
@@ -188,11 +206,16 @@ export class PaintedPainter extends PathPainter {
         liveGuide ? `${this.strokes.indexOf(liveGuide)},${liveGuide.length}` : '-',
         JSON.stringify(t),
       ].join('|');
-      const kept = drawKeptLayer(ctx, key, this.strokes.map((s) => s.path), (target) => {
-        for (const h of hints) strokePathCss(target, h.path, h.css, hintWidth);
-        for (const x of settled) this.drawGuided(target, x, true);
-        if (liveGuide) this.drawGuide(target, liveGuide);
-      });
+      const kept = drawKeptLayer(
+        ctx,
+        key,
+        this.strokes.map((s) => s.path),
+        (target) => {
+          for (const h of hints) strokePathCss(target, h.path, h.css, hintWidth);
+          for (const x of settled) this.drawGuided(target, x, true);
+          if (liveGuide) this.drawGuide(target, liveGuide);
+        },
+      );
       if (!kept) for (const h of hints) strokePathCss(ctx, h.path, h.css, hintWidth);
       for (const s of guided) {
         this.reports.updateListCurrentOffsets(s.getOffsets().map((p) => this.toCanvas(p, size)));

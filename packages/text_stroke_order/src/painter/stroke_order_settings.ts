@@ -90,7 +90,12 @@ export const defaultArrowDashLineSetting: ArrowDashLineSetting = Object.freeze({
   headAngle: 25.0,
 });
 
-export const defaultHandleCircleSetting: HandleCircleSetting = Object.freeze({ color: ORANGE, radius: 6.0, handleType: HandleType.text, textStyle: null });
+export const defaultHandleCircleSetting: HandleCircleSetting = Object.freeze({
+  color: ORANGE,
+  radius: 6.0,
+  handleType: HandleType.text,
+  textStyle: null,
+});
 
 export const DEFAULT_HANDLE_TEXT_STYLE: HandleTextStyle = Object.freeze({ color: WHITE, fontSize: 6.0 });
 
@@ -109,4 +114,10 @@ export const defaultTutorialPathSetting: TutorialPathSetting = Object.freeze({
 export const defaultHandWriteSetting: HandWriteSetting = Object.freeze({ color: ORANGE, width: 8.0 });
 
 /** The cross's width and colour are the caller's; these are placeholders for a caller that gives none. */
-export const defaultViewPortDashSetting: ViewPortDashSetting = Object.freeze({ show: true, width: 1.0, dashLength: 9.0, gapLength: 5.0, color: GREY });
+export const defaultViewPortDashSetting: ViewPortDashSetting = Object.freeze({
+  show: true,
+  width: 1.0,
+  dashLength: 9.0,
+  gapLength: 5.0,
+  color: GREY,
+});

@@ -9,7 +9,10 @@ function pathOf(d: string): Path {
   return path;
 }
 
-const lengths = (d: string) => pathOf(d).computeMetrics().map((m) => m.length);
+const lengths = (d: string) =>
+  pathOf(d)
+    .computeMetrics()
+    .map((m) => m.length);
 
 describe('path data', () => {
   it.each([
@@ -37,7 +40,9 @@ describe('path data', () => {
 
   it('measures a real curved stroke close to its flattened length', () => {
     // The first stroke of 日: mostly a vertical run from y 24.5 to about 89.
-    const [metric] = pathOf('M31.5,24.5c1.12,1.12,1.74,2.75,1.74,4.75c0,1.6-0.16,38.11-0.09,53.5c0.02,3.82,0.05,6.35,0.09,6.75').computeMetrics();
+    const [metric] = pathOf(
+      'M31.5,24.5c1.12,1.12,1.74,2.75,1.74,4.75c0,1.6-0.16,38.11-0.09,53.5c0.02,3.82,0.05,6.35,0.09,6.75',
+    ).computeMetrics();
     expect(metric.length).toBeGreaterThan(64.5);
     expect(metric.length).toBeLessThan(66.5);
   });

@@ -60,8 +60,16 @@ function subPiece(p: Piece, t0: number, t1: number): Piece {
   const split = (q: Piece, t: number): Piece => {
     const [x0, y0, x1, y1, x2, y2, x3, y3] = q as [number, number, number, number, number, number, number, number];
     const lerp = (a: number, b: number) => a + (b - a) * t;
-    const ax = lerp(x0, x1), ay = lerp(y0, y1), bx = lerp(x1, x2), by = lerp(y1, y2), cx = lerp(x2, x3), cy = lerp(y2, y3);
-    const dx = lerp(ax, bx), dy = lerp(ay, by), ex = lerp(bx, cx), ey = lerp(by, cy);
+    const ax = lerp(x0, x1),
+      ay = lerp(y0, y1),
+      bx = lerp(x1, x2),
+      by = lerp(y1, y2),
+      cx = lerp(x2, x3),
+      cy = lerp(y2, y3);
+    const dx = lerp(ax, bx),
+      dy = lerp(ay, by),
+      ex = lerp(bx, cx),
+      ey = lerp(by, cy);
     return [x0, y0, ax, ay, dx, dy, lerp(dx, ex), lerp(dy, ey)];
   };
   const reverse = (q: Piece): Piece => [q[6], q[7], q[4], q[5], q[2], q[3], q[0], q[1]];
@@ -239,7 +247,10 @@ export class Path implements PathSink {
   }
 
   private measureBounds(): Rect {
-    let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+    let left = Infinity,
+      top = Infinity,
+      right = -Infinity,
+      bottom = -Infinity;
     const add = (x: number, y: number) => {
       left = Math.min(left, x);
       right = Math.max(right, x);

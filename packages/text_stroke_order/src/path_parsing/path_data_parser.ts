@@ -13,7 +13,10 @@ export interface PathSink {
 }
 
 export class PathDataError extends Error {
-  constructor(message: string, readonly position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at ${position}`);
     this.name = 'PathDataError';
   }
@@ -181,7 +184,18 @@ function quadTo(sink: PathSink, x0: number, y0: number, qx: number, qy: number, 
 }
 
 /** An elliptical arc as cubics of at most a quarter turn each (endpoint to centre parameterisation). */
-function arcTo(sink: PathSink, x1: number, y1: number, rxIn: number, ryIn: number, angleDeg: number, large: boolean, sweep: boolean, x2: number, y2: number): void {
+function arcTo(
+  sink: PathSink,
+  x1: number,
+  y1: number,
+  rxIn: number,
+  ryIn: number,
+  angleDeg: number,
+  large: boolean,
+  sweep: boolean,
+  x2: number,
+  y2: number,
+): void {
   if (x1 === x2 && y1 === y2) return;
   let rx = Math.abs(rxIn);
   let ry = Math.abs(ryIn);
@@ -220,8 +234,14 @@ function arcTo(sink: PathSink, x1: number, y1: number, rxIn: number, ryIn: numbe
   const pieces = Math.max(1, Math.ceil(Math.abs(delta) / (Math.PI / 2) - 1e-9));
   const step = delta / pieces;
   const k = (4 / 3) * Math.tan(step / 4);
-  const point = (t: number): [number, number] => [centreX + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin, centreY + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos];
-  const derivative = (t: number): [number, number] => [-rx * Math.sin(t) * cos - ry * Math.cos(t) * sin, -rx * Math.sin(t) * sin + ry * Math.cos(t) * cos];
+  const point = (t: number): [number, number] => [
+    centreX + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin,
+    centreY + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos,
+  ];
+  const derivative = (t: number): [number, number] => [
+    -rx * Math.sin(t) * cos - ry * Math.cos(t) * sin,
+    -rx * Math.sin(t) * sin + ry * Math.cos(t) * cos,
+  ];
   let t = theta1;
   for (let i = 0; i < pieces; i += 1) {
     const t2 = t + step;

@@ -37,16 +37,20 @@ export function AnimationStrokeOrder(props: AnimationStrokeOrderProps) {
   const { controller } = props;
   const latest = useLatest(props);
   const surface = surfaceOf(props);
-  const painted = usePaintedCanvas(surface, (ctx: Canvas2D, size: Size) => {
-    const p = latest.current;
-    const strokes = controller.listPathSegments();
-    for (const s of strokes) {
-      if (p.strokeColor !== undefined) s.color = p.strokeColor;
-      if (p.animationStrokeWidth !== undefined) s.strokeWidth = p.animationStrokeWidth;
-      if (p.animatingStrokeColor !== undefined) s.animateStrokeColor = p.animatingStrokeColor;
-    }
-    new OneByOnePainter(strokes, controller.animationController).paint(ctx, size);
-  }, props.padding);
+  const painted = usePaintedCanvas(
+    surface,
+    (ctx: Canvas2D, size: Size) => {
+      const p = latest.current;
+      const strokes = controller.listPathSegments();
+      for (const s of strokes) {
+        if (p.strokeColor !== undefined) s.color = p.strokeColor;
+        if (p.animationStrokeWidth !== undefined) s.strokeWidth = p.animationStrokeWidth;
+        if (p.animatingStrokeColor !== undefined) s.animateStrokeColor = p.animatingStrokeColor;
+      }
+      new OneByOnePainter(strokes, controller.animationController).paint(ctx, size);
+    },
+    props.padding,
+  );
   const { schedule } = painted;
   useEffect(() => {
     const clock = controller.animationController;
@@ -97,7 +101,14 @@ function useSequentialStart(props: SequentialProps, schedule: () => void, onHand
 }
 
 function paintTutorial(controller: TextStrokeOrderController, props: SequentialProps, finished: boolean, ctx: Canvas2D, size: Size): void {
-  new PaintedPainter(controller.listPathSegments(), controller.animationController, props.hintSetting, props.tutorialPathSetting, finished, controller).paint(ctx, size);
+  new PaintedPainter(
+    controller.listPathSegments(),
+    controller.animationController,
+    props.hintSetting,
+    props.tutorialPathSetting,
+    finished,
+    controller,
+  ).paint(ctx, size);
 }
 
 export function SequentialStrokeOrder(props: SequentialProps) {
@@ -105,7 +116,11 @@ export function SequentialStrokeOrder(props: SequentialProps) {
   const latest = useLatest(props);
   // The state stored by the stream listener, read at paint time (after the queued events).
   const stateRef = useRef<{ current: DrawState }>({ current: DrawState.none });
-  const painted = usePaintedCanvas(surfaceOf(props), (ctx, size) => paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size), padding);
+  const painted = usePaintedCanvas(
+    surfaceOf(props),
+    (ctx, size) => paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size),
+    padding,
+  );
   stateRef.current = useSequentialStart(props, painted.schedule);
   const gestures = usePanGestures(
     { x: padding.left, y: padding.top },
@@ -141,10 +156,14 @@ export function SequentialStrokeWithFreeDraw(props: FreeDrawProps) {
   const latest = useLatest(props);
   const points = useRef<Point[]>([]);
   const stateRef = useRef<{ current: DrawState }>({ current: DrawState.none });
-  const painted = usePaintedCanvas(surfaceOf(props), (ctx, size) => {
-    paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size);
-    new HandWritePainter(controller.listPathSegments(), latest.current.handWriteSetting, points.current).paint(ctx, size);
-  }, padding);
+  const painted = usePaintedCanvas(
+    surfaceOf(props),
+    (ctx, size) => {
+      paintTutorial(controller, latest.current, stateRef.current.current === DrawState.finish, ctx, size);
+      new HandWritePainter(controller.listPathSegments(), latest.current.handWriteSetting, points.current).paint(ctx, size);
+    },
+    padding,
+  );
   stateRef.current = useSequentialStart(props, painted.schedule, (correct) => latest.current.onHandDrawResult?.(correct));
   const check = () => {
     controller.checkHandWriteStroke(points.current);

@@ -65,7 +65,6 @@ const along = (c: TextStrokeOrderController, reverse = false) => {
   return reverse ? pts.reverse() : pts;
 };
 
-
 describe('free drawing', () => {
   it('reports the pan end first, then the stroke events, then the result; a wrong stroke is false', async () => {
     const { controller, calls } = await show();
@@ -135,7 +134,15 @@ describe('tracing and padding', () => {
 describe('loading', () => {
   it('a character without strokes shows the cross and the placeholder for good and takes no gesture', async () => {
     const controller = new TextStrokeOrderController(50, SvgProvider.fromString('missing'), frames);
-    render(<TextStrokeOrder controller={controller} type={TextStrokeOrderType.sequentialStroke} width={100} height={100} placeholderBuilder={() => <span>waiting</span>} />);
+    render(
+      <TextStrokeOrder
+        controller={controller}
+        type={TextStrokeOrderType.sequentialStroke}
+        width={100}
+        height={100}
+        placeholderBuilder={() => <span>waiting</span>}
+      />,
+    );
     await act(async () => {
       await controller.preloadSvg();
     });

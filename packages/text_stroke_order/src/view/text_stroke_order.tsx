@@ -91,7 +91,10 @@ export function TextStrokeOrder(props: TextStrokeOrderProps) {
   let content: ReactNode;
   if (phase.kind !== 'ready') {
     content = (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-stroke-placeholder={phase.kind}>
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        data-stroke-placeholder={phase.kind}
+      >
         {props.placeholderBuilder ? props.placeholderBuilder() : <ProgressRing />}
       </div>
     );
@@ -109,7 +112,13 @@ export function TextStrokeOrder(props: TextStrokeOrderProps) {
   } else if (props.type === TextStrokeOrderType.sequentialStroke) {
     content = <SequentialStrokeOrder {...sequential} />;
   } else {
-    content = <SequentialStrokeWithFreeDraw {...sequential} onHandDrawResult={props.onHandDrawResult} handWriteSetting={props.handWriteSetting ?? defaultHandWriteSetting} />;
+    content = (
+      <SequentialStrokeWithFreeDraw
+        {...sequential}
+        onHandDrawResult={props.onHandDrawResult}
+        handWriteSetting={props.handWriteSetting ?? defaultHandWriteSetting}
+      />
+    );
   }
   return (
     <div style={{ position: 'relative', width, height }} data-testid="stroke-order" data-stroke-order={phase.kind}>

@@ -18,7 +18,17 @@ export interface BaseButtonDisableWidgetProps {
 }
 
 /** The flat, inert look of a button that is not enabled: no shadow, no press, no click. */
-export function BaseButtonDisableWidget({ width, height, radius, margin, child, text, textStyle, label: name, testId }: BaseButtonDisableWidgetProps) {
+export function BaseButtonDisableWidget({
+  width,
+  height,
+  radius,
+  margin,
+  child,
+  text,
+  textStyle,
+  label: name,
+  testId,
+}: BaseButtonDisableWidgetProps) {
   const label = textStyle ?? { ...buttonLabelStyle(700), color: themeVar.secondary };
   return (
     <div style={marginBoxStyle(width, margin)}>

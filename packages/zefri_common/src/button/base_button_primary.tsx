@@ -3,7 +3,15 @@ import { BrandColors } from '../color/brand_colors.ts';
 import type { EdgeInsets } from '../ultis/edge_insets.ts';
 import { sw } from '../ultis/scale.ts';
 import { BaseButtonDisableWidget } from './base_button_disable_widget.tsx';
-import { BUTTON_HEIGHT, BUTTON_MARGIN, BUTTON_RADIUS, BUTTON_WIDTH, buttonLabelStyle, centredContent, marginBoxStyle } from './button_styles.ts';
+import {
+  BUTTON_HEIGHT,
+  BUTTON_MARGIN,
+  BUTTON_RADIUS,
+  BUTTON_WIDTH,
+  buttonLabelStyle,
+  centredContent,
+  marginBoxStyle,
+} from './button_styles.ts';
 import { PressableFace } from './pressable_face.tsx';
 
 export interface BaseButtonPrimaryProps {

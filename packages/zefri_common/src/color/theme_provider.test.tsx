@@ -37,7 +37,12 @@ describe('themes', () => {
     [lightTheme, '#F8F8F8', '#FFFFFF', '#000000'],
     [darkTheme, '#1C1C1E', '#000000', '#FFFFFF'],
   ])('$brightness: scaffold, control face and body text', (theme, scaffold, face, body) => {
-    expect([theme.scaffoldBackgroundColor, theme.primaryColor, theme.appBarBackgroundColor, theme.bodyTextColor]).toEqual([scaffold, face, face, body]);
+    expect([theme.scaffoldBackgroundColor, theme.primaryColor, theme.appBarBackgroundColor, theme.bodyTextColor]).toEqual([
+      scaffold,
+      face,
+      face,
+      body,
+    ]);
     expect(theme.bottomSheetBackgroundColor).toBe('transparent');
   });
 });

@@ -62,14 +62,13 @@ const ThemeContext = createContext<AppTheme>(lightTheme);
  */
 export function ThemeProvider({ theme, children }: { theme: AppTheme; children?: ReactNode }) {
   const style = useMemo(
-    () =>
-      ({
-        ...themeCssVariables(theme),
-        display: 'contents',
-        colorScheme: theme.brightness,
-        color: theme.bodyTextColor,
-        fontFamily: theme.fontFamily,
-      }),
+    () => ({
+      ...themeCssVariables(theme),
+      display: 'contents',
+      colorScheme: theme.brightness,
+      color: theme.bodyTextColor,
+      fontFamily: theme.fontFamily,
+    }),
     [theme],
   );
   return (

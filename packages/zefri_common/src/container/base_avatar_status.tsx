@@ -21,10 +21,25 @@ export function BaseAvatarStatus({ label, image, gradient, width = 114, height =
   const showImage = !!image && failedSrc !== image;
   const ring = new OvalBorderGradient({ side: { width: 4, style: 'solid', strokeAlign: -1 }, gradient, eccentricity: 0 });
   return (
-    <div style={{ position: 'relative', display: 'inline-flex', justifyContent: 'center', alignItems: 'flex-end', width: sw(width), height: sw(height) }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        width: sw(width),
+        height: sw(height),
+      }}
+    >
       <div
         data-avatar-face={showImage ? 'image' : 'fallback'}
-        style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden', background: showImage ? undefined : themeVar.surfaceVariant }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: showImage ? undefined : themeVar.surfaceVariant,
+        }}
       >
         {showImage && (
           <img
@@ -32,7 +47,15 @@ export function BaseAvatarStatus({ label, image, gradient, width = 114, height =
             alt=""
             draggable={false}
             onError={() => setFailedSrc(image)}
-            style={{ position: 'absolute', top: 0, left: '50%', height: '100%', width: 'auto', maxWidth: 'none', transform: 'translateX(-50%)' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              height: '100%',
+              width: 'auto',
+              maxWidth: 'none',
+              transform: 'translateX(-50%)',
+            }}
           />
         )}
       </div>

@@ -16,7 +16,12 @@ describe('BaseContainerShadow', () => {
   });
 
   it.each([
-    ['no colour, no gradient: a 1.5-wide border in the shadow colour, inherited text colour', {}, 'calc(1.5 * var(--sw, 1px)) solid #111111', ''],
+    [
+      'no colour, no gradient: a 1.5-wide border in the shadow colour, inherited text colour',
+      {},
+      'calc(1.5 * var(--sw, 1px)) solid #111111',
+      '',
+    ],
     ['a face colour: a hairline only, white default text', { faceColor: '#58CC02' }, '', 'rgb(255, 255, 255)'],
     ['a gradient: a hairline only', { gradient: linearGradient(['#FFCB08', '#FF9600']) }, '', ''],
   ])('%s', (_name, extra, border, textColor) => {

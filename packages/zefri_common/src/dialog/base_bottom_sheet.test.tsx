@@ -91,9 +91,17 @@ describe('BaseBottomSheetV2 and V4', () => {
     const order: string[] = [];
     setAssetSoundHandler((asset) => void order.push(asset));
     const { rerender } = render(
-      <BaseBottomSheetV2 content={<p>x</p>} mascotImage="assets/images/zefri-meow-cry.png" color="#EB5757" soundType={SoundType.wrong} onShow={() => order.push('shown')} />,
+      <BaseBottomSheetV2
+        content={<p>x</p>}
+        mascotImage="assets/images/zefri-meow-cry.png"
+        color="#EB5757"
+        soundType={SoundType.wrong}
+        onShow={() => order.push('shown')}
+      />,
     );
-    rerender(<BaseBottomSheetV2 content={<p>y</p>} mascotImage="assets/images/zefri-meow-cry.png" color="#EB5757" soundType={SoundType.wrong} />);
+    rerender(
+      <BaseBottomSheetV2 content={<p>y</p>} mascotImage="assets/images/zefri-meow-cry.png" color="#EB5757" soundType={SoundType.wrong} />,
+    );
     expect(order).toEqual(['assets/sounds/Wrong_answer.mp3', 'shown']);
   });
 

@@ -13,8 +13,7 @@ import { useSheetClose } from './sheet_scope.tsx';
 import { SoundType } from '../ultis/sound_type.ts';
 import { useOnceOnMount } from './use_once_on_mount.ts';
 
-export const DEFAULT_SHEET_MESSAGE =
-  'Chào mừng bạn quay trở lại.\nXác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu nhé';
+export const DEFAULT_SHEET_MESSAGE = 'Chào mừng bạn quay trở lại.\nXác thực email để được hỗ trợ trong trường hợp bạn quên mật khẩu nhé';
 export const DEFAULT_SHEET_IMAGE = 'assets/images/zefri-star.png';
 
 export interface BaseBottomSheetProps {
@@ -43,12 +42,24 @@ export interface BaseBottomSheetProps {
 }
 
 const titleStyle: CSSProperties = {
-  fontFamily: fontQuicksand, fontSize: sw(20), fontWeight: 800, letterSpacing: sw(0.23),
-  padding: `${sw(20)} ${sw(24)} 0`, margin: 0, whiteSpace: 'pre-line', alignSelf: 'center',
+  fontFamily: fontQuicksand,
+  fontSize: sw(20),
+  fontWeight: 800,
+  letterSpacing: sw(0.23),
+  padding: `${sw(20)} ${sw(24)} 0`,
+  margin: 0,
+  whiteSpace: 'pre-line',
+  alignSelf: 'center',
 };
 const messageStyle: CSSProperties = {
-  fontFamily: fontQuicksand, fontSize: sw(18), fontWeight: 600, letterSpacing: sw(0.23),
-  padding: `0 ${sw(24)}`, margin: 0, textAlign: 'center', whiteSpace: 'pre-line',
+  fontFamily: fontQuicksand,
+  fontSize: sw(18),
+  fontWeight: 600,
+  letterSpacing: sw(0.23),
+  padding: `0 ${sw(24)}`,
+  margin: 0,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
 };
 const gap = (n: number) => <div style={{ height: sw(n), flex: 'none' }} />;
 
@@ -83,9 +94,12 @@ export function BaseBottomSheet(props: BaseBottomSheetProps) {
     else playAssetSound(SoundType.popUp.asset, ZEFRI_COMMON_PACKAGE);
   });
   const body: CSSProperties = {
-    boxSizing: 'border-box', width: '100%', marginTop: sw(marginTop),
+    boxSizing: 'border-box',
+    width: '100%',
+    marginTop: sw(marginTop),
     padding: cssInsets(props.padding ?? EdgeInsets.symmetric({ horizontal: 12 })),
-    background: themeVar.scaffold, borderRadius: `${sw(12)} ${sw(12)} 0 0`,
+    background: themeVar.scaffold,
+    borderRadius: `${sw(12)} ${sw(12)} 0 0`,
   };
   const imagePath = props.image ?? DEFAULT_SHEET_IMAGE;
   const imagePackage = props.image === undefined ? ZEFRI_COMMON_PACKAGE : props.imagePackage;
@@ -99,7 +113,14 @@ export function BaseBottomSheet(props: BaseBottomSheetProps) {
       ) : null}
       {isShowCloseBtn ? (
         <div style={{ position: 'absolute', top: sw(77), right: sw(16) }}>
-          <BaseButtonSecondary width={44} height={44} label="Close" testId="sheet-close" onTap={props.onClose ?? (() => close())} child={<CloseIcon />} />
+          <BaseButtonSecondary
+            width={44}
+            height={44}
+            label="Close"
+            testId="sheet-close"
+            onTap={props.onClose ?? (() => close())}
+            child={<CloseIcon />}
+          />
         </div>
       ) : null}
     </div>

@@ -20,8 +20,12 @@ export interface BaseBottomSheetV2Props {
 /** The body of the V2 and V4 sheets: 76 below the top, rounded top corners. */
 export function sheetFrameBody(color: string): CSSProperties {
   return {
-    boxSizing: 'border-box', width: '100%', marginTop: sw(76), padding: `${sw(40)} ${sw(12)} 0`,
-    background: color, borderRadius: `${sw(12)} ${sw(12)} 0 0`,
+    boxSizing: 'border-box',
+    width: '100%',
+    marginTop: sw(76),
+    padding: `${sw(40)} ${sw(12)} 0`,
+    background: color,
+    borderRadius: `${sw(12)} ${sw(12)} 0 0`,
   };
 }
 

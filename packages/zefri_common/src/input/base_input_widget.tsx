@@ -47,10 +47,20 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']>
 const PLACEHOLDER_CSS = `.zefri-input::placeholder { color: var(--color-secondary, #828282); opacity: 1; font-weight: 500; font-size: calc(16 * var(--sw, 1px)); }`;
 
 const labelStyle: CSSProperties = {
-  fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, letterSpacing: sw(0.18), color: BrandColors.grey, marginBottom: sw(4),
+  fontFamily: fontQuicksand,
+  fontSize: sw(14),
+  fontWeight: 700,
+  letterSpacing: sw(0.18),
+  color: BrandColors.grey,
+  marginBottom: sw(4),
 };
 const errorStyle: CSSProperties = {
-  fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 500, letterSpacing: sw(0.18), color: BrandColors.red, margin: `${sw(6)} ${sw(14)} 0`,
+  fontFamily: fontQuicksand,
+  fontSize: sw(14),
+  fontWeight: 500,
+  letterSpacing: sw(0.18),
+  color: BrandColors.red,
+  margin: `${sw(6)} ${sw(14)} 0`,
 };
 
 /** The field's text: the controller's when given, else the field's own. */
@@ -72,11 +82,19 @@ function borderColor(error: boolean, focused: boolean): string {
 
 function fieldStyle(typed: CSSProperties, isPassword: boolean, border: string): CSSProperties {
   return {
-    boxSizing: 'border-box', width: '100%', margin: 0, fontFamily: 'inherit', ...typed,
+    boxSizing: 'border-box',
+    width: '100%',
+    margin: 0,
+    fontFamily: 'inherit',
+    ...typed,
     // Room on the right for the password eye.
     padding: `${sw(18)} ${isPassword ? sw(48) : sw(14)} ${sw(18)} ${sw(14)}`,
-    background: themeVar.primaryColor, caretColor: themeVar.secondary, outline: 'none', resize: 'none',
-    border: `1px solid ${border}`, borderRadius: sw(16),
+    background: themeVar.primaryColor,
+    caretColor: themeVar.secondary,
+    outline: 'none',
+    resize: 'none',
+    border: `1px solid ${border}`,
+    borderRadius: sw(16),
   };
 }
 
@@ -97,12 +115,24 @@ export function BaseInputWidget(props: BaseInputWidgetProps) {
     props.onChanged?.(e.target.value);
   };
   const typed = props.textStyle ?? {
-    fontSize: sw(16), fontWeight: 500, letterSpacing: sw(0.21), color: theme.brightness === 'dark' ? '#FFFFFF' : '#000000',
+    fontSize: sw(16),
+    fontWeight: 500,
+    letterSpacing: sw(0.21),
+    color: theme.brightness === 'dark' ? '#FFFFFF' : '#000000',
   };
   const common = {
-    id, className: 'zefri-input', value: text, placeholder: hintText, readOnly, style: fieldStyle(typed, isPassword, borderColor(error !== null, focused)),
-    inputMode: inputModes[keyboardType], 'aria-invalid': error !== null, 'aria-describedby': error ? `${id}-error` : undefined,
-    onChange, onFocus: () => setFocused(true), onBlur: () => setFocused(false),
+    id,
+    className: 'zefri-input',
+    value: text,
+    placeholder: hintText,
+    readOnly,
+    style: fieldStyle(typed, isPassword, borderColor(error !== null, focused)),
+    inputMode: inputModes[keyboardType],
+    'aria-invalid': error !== null,
+    'aria-describedby': error ? `${id}-error` : undefined,
+    onChange,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
       if (props.focusNode) props.focusNode.current = el;
     },
@@ -110,18 +140,34 @@ export function BaseInputWidget(props: BaseInputWidgetProps) {
   const emailLike = keyboardType === 'emailAddress' || isPassword;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <style href="zefri-input-placeholder" precedence="default">{PLACEHOLDER_CSS}</style>
-      {label !== undefined && <label htmlFor={id} style={labelStyle}>{label}</label>}
+      <style href="zefri-input-placeholder" precedence="default">
+        {PLACEHOLDER_CSS}
+      </style>
+      {label !== undefined && (
+        <label htmlFor={id} style={labelStyle}>
+          {label}
+        </label>
+      )}
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} />
         ) : (
-          <input {...common} type={obscureText ? 'password' : 'text'} autoCapitalize={emailLike ? 'off' : undefined} autoCorrect={emailLike ? 'off' : undefined} spellCheck={emailLike ? false : undefined} />
+          <input
+            {...common}
+            type={obscureText ? 'password' : 'text'}
+            autoCapitalize={emailLike ? 'off' : undefined}
+            autoCorrect={emailLike ? 'off' : undefined}
+            spellCheck={emailLike ? false : undefined}
+          />
         )}
         {isPassword && <PasswordToggle hidden={obscureText} onToggle={() => setObscureText((v) => !v)} />}
         {trailing !== undefined && <div style={{ position: 'absolute', right: sw(8) }}>{trailing}</div>}
       </div>
-      {error && <div id={`${id}-error`} role="alert" style={errorStyle}>{error}</div>}
+      {error && (
+        <div id={`${id}-error`} role="alert" style={errorStyle}>
+          {error}
+        </div>
+      )}
     </div>
   );
 }

@@ -11,7 +11,10 @@ class TestPlayer implements SoundPlayer {
   volume = 1;
   source: string | null = null;
   private end: (() => void) | null = null;
-  constructor(readonly role: string, private readonly log: string[]) {}
+  constructor(
+    readonly role: string,
+    private readonly log: string[],
+  ) {}
   async setVolume(v: number) {
     this.volume = v;
   }
@@ -136,15 +139,21 @@ describe('BaseAudioPlayer', () => {
   });
 
   it.each([
-    ['an asset that cannot be loaded', () => {
-      const player = BaseAudioPlayer.instance;
-      vi.spyOn(players.asset, 'setAsset').mockRejectedValueOnce(new Error('media error 4'));
-      return player.playAudioAsset('assets/x.mp3');
-    }],
-    ['a word that cannot be downloaded', () => {
-      download.mockRejectedValueOnce(new Error('HTTP 404'));
-      return BaseAudioPlayer.instance.playUrl('missing.mp3');
-    }],
+    [
+      'an asset that cannot be loaded',
+      () => {
+        const player = BaseAudioPlayer.instance;
+        vi.spyOn(players.asset, 'setAsset').mockRejectedValueOnce(new Error('media error 4'));
+        return player.playAudioAsset('assets/x.mp3');
+      },
+    ],
+    [
+      'a word that cannot be downloaded',
+      () => {
+        download.mockRejectedValueOnce(new Error('HTTP 404'));
+        return BaseAudioPlayer.instance.playUrl('missing.mp3');
+      },
+    ],
   ])('%s prints the error line and does not reject', async (_label, act) => {
     await expect(act()).resolves.toBeUndefined();
     expect(warn.mock.calls[0][0]).toMatch(/^BaseAudioPlayer: Lỗi phát âm thanh /);

@@ -146,7 +146,12 @@ describe('CustomCacheManager', () => {
     const store = new MemoryStore();
     const page = new TextEncoder().encode('<!doctype html>');
     store.files.set('customCacheKey/old-0', page);
-    store.files.set(INDEX, new TextEncoder().encode(JSON.stringify({ entries: { [blank]: { file: 'customCacheKey/old-0', touched: 1_700_000_000_000, length: page.length } } })));
+    store.files.set(
+      INDEX,
+      new TextEncoder().encode(
+        JSON.stringify({ entries: { [blank]: { file: 'customCacheKey/old-0', touched: 1_700_000_000_000, length: page.length } } }),
+      ),
+    );
     const { cache, download } = setup(store);
     await expect(cache.getSingleFile(blank)).rejects.toThrow('no address');
     await expect(cache.downloadFile(blank)).rejects.toThrow('no address');

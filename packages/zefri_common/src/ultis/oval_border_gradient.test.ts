@@ -53,7 +53,9 @@ describe('OvalBorderGradient derived borders', () => {
   });
 
   it('names its eccentricity in its text form only when it is not 1', () => {
-    expect(String(new OvalBorderGradient({ side: inside, gradient: green }))).toBe('OvalBorderGradient(BorderSide(width: 4, style: solid, strokeAlign: -1))');
+    expect(String(new OvalBorderGradient({ side: inside, gradient: green }))).toBe(
+      'OvalBorderGradient(BorderSide(width: 4, style: solid, strokeAlign: -1))',
+    );
     expect(String(new OvalBorderGradient({ side: inside, gradient: green, eccentricity: 0 }))).toMatch(/, eccentricity: 0\)$/);
   });
 });

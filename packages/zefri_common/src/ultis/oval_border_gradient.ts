@@ -30,7 +30,11 @@ export interface OvalStroke extends Ellipse {
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
-  return { width: Math.max(0, lerp(a.width, b.width, t)), style: t < 0.5 ? a.style : b.style, strokeAlign: lerp(a.strokeAlign, b.strokeAlign, t) };
+  return {
+    width: Math.max(0, lerp(a.width, b.width, t)),
+    style: t < 0.5 ? a.style : b.style,
+    strokeAlign: lerp(a.strokeAlign, b.strokeAlign, t),
+  };
 }
 
 function ellipseOf(r: Rect): Ellipse {
@@ -86,7 +90,11 @@ export class OvalBorderGradient {
   }
 
   copyWith(changes: { side?: BorderSide; eccentricity?: number } = {}): OvalBorderGradient {
-    return new OvalBorderGradient({ side: changes.side ?? this.side, gradient: this.gradient, eccentricity: changes.eccentricity ?? this.eccentricity });
+    return new OvalBorderGradient({
+      side: changes.side ?? this.side,
+      gradient: this.gradient,
+      eccentricity: changes.eccentricity ?? this.eccentricity,
+    });
   }
 
   scale(t: number): OvalBorderGradient {

@@ -20,13 +20,28 @@ export function OvalBorderGradientView({ border, width, height }: { border: Oval
     >
       <defs>
         {/* The gradient spans the whole box, not just the stroke. */}
-        <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={line.x1 * width} y1={line.y1 * height} x2={line.x2 * width} y2={line.y2 * height}>
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={line.x1 * width}
+          y1={line.y1 * height}
+          x2={line.x2 * width}
+          y2={line.y2 * height}
+        >
           {stroke.gradient.colors.map((c, i) => (
             <stop key={i} offset={i / last} stopColor={c} />
           ))}
         </linearGradient>
       </defs>
-      <ellipse cx={stroke.cx} cy={stroke.cy} rx={stroke.rx} ry={stroke.ry} fill="none" stroke={`url(#${id})`} strokeWidth={stroke.strokeWidth} />
+      <ellipse
+        cx={stroke.cx}
+        cy={stroke.cy}
+        rx={stroke.rx}
+        ry={stroke.ry}
+        fill="none"
+        stroke={`url(#${id})`}
+        strokeWidth={stroke.strokeWidth}
+      />
     </svg>
   );
 }

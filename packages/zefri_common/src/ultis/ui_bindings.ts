@@ -52,7 +52,7 @@ export function reportUiError(error: unknown, reason: string): void {
 function fireAndForget(run: () => void | Promise<void>, onError: (error: unknown) => void): void {
   try {
     const result = run();
-    if (result && typeof (result).then === 'function') (result).catch(onError);
+    if (result && typeof result.then === 'function') result.catch(onError);
   } catch (error) {
     onError(error);
   }

@@ -62,8 +62,12 @@ function KanaSection() {
 function SheetsSection() {
   return (
     <Section title="Answer sheets">
-      <Trigger id="bbsv2-right" onClick={() => record(BBSV2.showAnswer(true, demoWord()))}>Word, right</Trigger>
-      <Trigger id="bbsv2-wrong" onClick={() => record(BBSV2.showAnswer(false, demoWord()))}>Word, wrong</Trigger>
+      <Trigger id="bbsv2-right" onClick={() => record(BBSV2.showAnswer(true, demoWord()))}>
+        Word, right
+      </Trigger>
+      <Trigger id="bbsv2-wrong" onClick={() => record(BBSV2.showAnswer(false, demoWord()))}>
+        Word, wrong
+      </Trigger>
       <Trigger id="bbsv3-correct" onClick={() => record(BBSV3.showAnswer('correctLastStroke', never, 'kanjiWriteGame4'))}>
         Stroke, correct
       </Trigger>
@@ -87,7 +91,9 @@ function OnDemand({ id, label, children }: { id: string; label: string; children
   const [shown, setShown] = useState(false);
   return (
     <>
-      <Trigger id={id} onClick={() => setShown(true)}>{label}</Trigger>
+      <Trigger id={id} onClick={() => setShown(true)}>
+        {label}
+      </Trigger>
       {shown && children()}
     </>
   );

@@ -78,9 +78,27 @@ function Opener() {
   };
   if (!shown) return null;
   return (
-    <div data-testid="write-opener" style={{ position: 'fixed', top: 0, right: 0, zIndex: 10000, background: '#fff', border: '1px solid #999', fontSize: 11, maxWidth: 120 }}>
+    <div
+      data-testid="write-opener"
+      style={{
+        position: 'fixed',
+        top: 0,
+        right: 0,
+        zIndex: 10000,
+        background: '#fff',
+        border: '1px solid #999',
+        fontSize: 11,
+        maxWidth: 120,
+      }}
+    >
       {words.map((w) => (
-        <button key={w.id} type="button" data-testid={`open-write-${w.kanji}`} data-progress={w.progress ?? ''} onClick={() => void open(w.id)}>
+        <button
+          key={w.id}
+          type="button"
+          data-testid={`open-write-${w.kanji}`}
+          data-progress={w.progress ?? ''}
+          onClick={() => void open(w.id)}
+        >
           {w.kanji}
         </button>
       ))}
@@ -88,7 +106,11 @@ function Opener() {
         Practice lesson
       </button>
       {/* A lesson none of whose related words holds one of its kanji. */}
-      <button type="button" data-testid="open-practice-unshared" onClick={() => void appNavigator.push('/practiceWriteGame', { extra: { kanjis: ['上', '下'], relatedWords: [] } })}>
+      <button
+        type="button"
+        data-testid="open-practice-unshared"
+        onClick={() => void appNavigator.push('/practiceWriteGame', { extra: { kanjis: ['上', '下'], relatedWords: [] } })}
+      >
         Practice lesson without shared words
       </button>
     </div>
@@ -102,7 +124,10 @@ async function main(): Promise<void> {
   installUiKitBindings();
   // The app brings its services up itself, behind its splash page.
   await prepareZefrianApp();
-  window.addEventListener('unhandledrejection', (event) => void CrashAnalyst.recordError(event.reason, { reason: 'Uncaught async', fatal: true }));
+  window.addEventListener(
+    'unhandledrejection',
+    (event) => void CrashAnalyst.recordError(event.reason, { reason: 'Uncaught async', fatal: true }),
+  );
   createRoot(document.getElementById('root')!).render(
     <ScreenUtilInit screen={new BrowserScreen()}>
       <ZefrianApp />

@@ -8,12 +8,18 @@ import { defineRoute, noArgs } from '../../../../src/core/router/index.ts';
 import { recordToCrashAnalyst } from '../../../../src/core/storage/error_recorder.ts';
 import { PreferencesStore } from '../../../../src/core/storage/preferences_store.ts';
 import { UserLocalStorage } from '../../../../src/core/storage/user_local/user_local_storage.ts';
-import { ConversationAnswerV2, type ConversationV2Model } from '../../../../src/features/conversation_v2/data/models/conversation_v2_model.ts';
+import {
+  ConversationAnswerV2,
+  type ConversationV2Model,
+} from '../../../../src/features/conversation_v2/data/models/conversation_v2_model.ts';
 import { ConversationV2DI } from '../../../../src/features/conversation_v2/di/conversation_v2_di.ts';
 import { GetConversationV2UseCase } from '../../../../src/features/conversation_v2/domain/usecases/get_conversation_v2_use_case.ts';
 import { HideInputCubit } from '../../../../src/features/conversation_v2/presentation/bloc/cubit/hide_input_cubit.ts';
 import { HideRomajiCubit, HideRomajiEnable } from '../../../../src/features/conversation_v2/presentation/bloc/cubit/hide_romaji_cubit.ts';
-import { ConversationV2Bloc, defaultConversationServices } from '../../../../src/features/conversation_v2/presentation/bloc/conversation_v2/conversation_v2_bloc.ts';
+import {
+  ConversationV2Bloc,
+  defaultConversationServices,
+} from '../../../../src/features/conversation_v2/presentation/bloc/conversation_v2/conversation_v2_bloc.ts';
 import {
   ConversationV2Check,
   ConversationV2InitGame,
@@ -38,7 +44,8 @@ const romaji = new HideRomajiCubit();
 const input = new HideInputCubit();
 
 async function prepare(): Promise<ConversationV2Model[] | string> {
-  if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
+  if (!getIt.isRegistered(PreferencesStore))
+    getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences, recordToCrashAnalyst));
   if (!getIt.isRegistered(UserLocalStorage)) {
     const storage = new UserLocalStorage(() => getIt.get(PreferencesStore));
     await storage.load();
@@ -48,7 +55,10 @@ async function prepare(): Promise<ConversationV2Model[] | string> {
   if (!getIt.isRegistered(GetConversationV2UseCase)) ConversationV2DI.init(getIt);
   await AudioController.init();
   const result = await getIt.get(GetConversationV2UseCase).call(LESSON_ID);
-  return result.fold<ConversationV2Model[] | string>((failure) => `failed: ${String(failure)}`, (lines) => lines);
+  return result.fold<ConversationV2Model[] | string>(
+    (failure) => `failed: ${String(failure)}`,
+    (lines) => lines,
+  );
 }
 
 function Player({ lines }: { lines: ConversationV2Model[] }) {
@@ -82,16 +92,26 @@ function Player({ lines }: { lines: ConversationV2Model[] }) {
   return (
     <div data-testid="dialogue-player" style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <div>
-        <Trigger id="start" onClick={() => void bloc.add(new ConversationV2StartGame())}>Start</Trigger>
-        <Trigger id="pause" onClick={() => void pause()}>Pause</Trigger>
-        {state.isFinished === true ? <Trigger id="replay" onClick={() => void bloc.add(new ConversationV2StartGame())}>Replay</Trigger> : null}
+        <Trigger id="start" onClick={() => void bloc.add(new ConversationV2StartGame())}>
+          Start
+        </Trigger>
+        <Trigger id="pause" onClick={() => void pause()}>
+          Pause
+        </Trigger>
+        {state.isFinished === true ? (
+          <Trigger id="replay" onClick={() => void bloc.add(new ConversationV2StartGame())}>
+            Replay
+          </Trigger>
+        ) : null}
       </div>
       {line}
       <ChatListView bloc={bloc} />
       {state.isAnswering ? (
         <div style={{ display: 'flex', gap: 6, padding: 8 }}>
           <input data-testid="answer-input" value={text} onChange={(e) => setText(e.target.value)} />
-          <Trigger id="send" onClick={send}>Send</Trigger>
+          <Trigger id="send" onClick={send}>
+            Send
+          </Trigger>
         </div>
       ) : null}
     </div>
@@ -111,7 +131,16 @@ function DialoguePlayerPage() {
 
 /** Above the gallery's navigator, so the pause sheets it draws find the switches. */
 export function ConversationGalleryHolders({ children }: { children?: ReactNode }) {
-  return <MultiBlocProvider providers={[{ type: HideRomajiCubit, value: romaji }, { type: HideInputCubit, value: input }]}>{children}</MultiBlocProvider>;
+  return (
+    <MultiBlocProvider
+      providers={[
+        { type: HideRomajiCubit, value: romaji },
+        { type: HideInputCubit, value: input },
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
 }
 
 export const dialoguePlayerRoutes = [defineRoute('/gallery/conversation', 'none', noArgs)];

@@ -37,17 +37,19 @@ let statistics: GetStatisticsDto | undefined;
 const holders: AppHolders = new AppHolders()
   .add(RatingCubit, () => new RatingCubit())
   .add(ReportErrorCubit, () => new ReportErrorCubit())
-  .add(InitAppCubit, () =>
-    new InitAppCubit({
-      storage: getIt.get(UserLocalStorage),
-      preferences: getIt.get(PreferencesStore),
-      prompts: initAppPrompts(holders),
-      statistics: () => statistics,
-      isReviewAvailable: () => defaultStoreReviewPort().isAvailable(),
-      // Granted, so an undue prompt shows nothing instead of the notification invitation.
-      notificationsGranted: async () => true,
-      openAppSettings: async () => undefined,
-    }),
+  .add(
+    InitAppCubit,
+    () =>
+      new InitAppCubit({
+        storage: getIt.get(UserLocalStorage),
+        preferences: getIt.get(PreferencesStore),
+        prompts: initAppPrompts(holders),
+        statistics: () => statistics,
+        isReviewAvailable: () => defaultStoreReviewPort().isAvailable(),
+        // Granted, so an undue prompt shows nothing instead of the notification invitation.
+        notificationsGranted: async () => true,
+        openAppSettings: async () => undefined,
+      }),
   )
   // The landing page and the garden are not on this page: their holders only take the calls.
   .add(BottomNavigatorCubit, () => Object.assign(new Cubit(0), { onUpdateCurrentIndex: () => {} }) as unknown as BottomNavigatorCubit)
@@ -67,7 +69,10 @@ async function prepare(): Promise<void> {
   if (!getIt.isRegistered(RatingUseCase)) RatingDI.init(getIt);
   if (!getIt.isRegistered(ReportUseCase)) ReportDI.init(getIt);
   if (!getIt.isRegistered(GetStatisticRepo)) StaticsDI.init(getIt);
-  statistics = await getIt.get(GetStatisticRepo).getStatisticV2().catch(() => undefined);
+  statistics = await getIt
+    .get(GetStatisticRepo)
+    .getStatisticV2()
+    .catch(() => undefined);
 }
 
 function reportedWord(): QuestionModel {

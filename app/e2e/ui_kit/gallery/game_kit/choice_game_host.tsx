@@ -29,7 +29,8 @@ function optionText(kind: GameType, word: QuestionModel, lang: Lang): string {
   return word.getTrans(lang);
 }
 
-const sentenceTarget = (kind: GameType, word: QuestionModel): string => (kind === GameType.reading_2 ? (word.kanji ?? '') : (word.kanji ?? word.content ?? ''));
+const sentenceTarget = (kind: GameType, word: QuestionModel): string =>
+  kind === GameType.reading_2 ? (word.kanji ?? '') : (word.kanji ?? word.content ?? '');
 
 /** Whether the word can be played in that kind, as the review flow would offer it. */
 export function playable(kind: GameType, word: QuestionModel): boolean {
@@ -44,7 +45,9 @@ export function playable(kind: GameType, word: QuestionModel): boolean {
 /** The right option and up to three distinct distractors drawn from the other due words. */
 export function buildAnswers(kind: GameType, word: QuestionModel, pool: readonly QuestionModel[], lang: Lang): AnswerGame[] {
   const right = optionText(kind, word, lang);
-  const wrong = [...new Set(pool.filter((w) => w.id !== word.id).map((w) => optionText(kind, w, lang)))].filter((t) => t !== '' && t !== right);
+  const wrong = [...new Set(pool.filter((w) => w.id !== word.id).map((w) => optionText(kind, w, lang)))].filter(
+    (t) => t !== '' && t !== right,
+  );
   return [new AnswerGame(right, '', 1), ...wrong.slice(0, 3).map((t) => new AnswerGame(t, '', 0))];
 }
 

@@ -30,8 +30,12 @@ function step(name: string, run: () => Promise<string>): void {
 function WordsSection({ onWords }: { onWords: (words: QuestionModel[]) => void }) {
   return (
     <Section title="Seeded words on the test server">
-      <Trigger id="gk-sign-in" onClick={() => step('gkSignedIn', async () => (await signInAsGuest(), 'yes'))}>Sign in as guest</Trigger>
-      <Trigger id="gk-learn" onClick={() => step('gkAdded', async () => (await learnGalleryLesson()).join(','))}>Learn the lesson</Trigger>
+      <Trigger id="gk-sign-in" onClick={() => step('gkSignedIn', async () => (await signInAsGuest(), 'yes'))}>
+        Sign in as guest
+      </Trigger>
+      <Trigger id="gk-learn" onClick={() => step('gkAdded', async () => (await learnGalleryLesson()).join(','))}>
+        Learn the lesson
+      </Trigger>
       <Trigger
         id="gk-load-due"
         onClick={() =>
@@ -76,12 +80,18 @@ function GameSection({ words }: { words: QuestionModel[] }) {
   return (
     <Section title="Choice games">
       {CHOICE_KINDS.map((kind) => (
-        <Trigger key={kind.name} id={`gk-kind-${kind.name}`} onClick={() => change({ kind })}>{kind.name}</Trigger>
+        <Trigger key={kind.name} id={`gk-kind-${kind.name}`} onClick={() => change({ kind })}>
+          {kind.name}
+        </Trigger>
       ))}
       {PROFICIENCIES.map((p) => (
-        <Trigger key={p} id={`gk-prof-${p}`} onClick={() => change({ proficiency: p })}>proficiency {p}</Trigger>
+        <Trigger key={p} id={`gk-prof-${p}`} onClick={() => change({ proficiency: p })}>
+          proficiency {p}
+        </Trigger>
       ))}
-      <Trigger id="gk-mini" onClick={() => change({ isMini: !play.isMini })}>Toggle mini</Trigger>
+      <Trigger id="gk-mini" onClick={() => change({ isMini: !play.isMini })}>
+        Toggle mini
+      </Trigger>
       <Readout name="gkKind" />
       <Readout name="gkProficiency" />
       <Readout name="gkWord" />
@@ -129,9 +139,17 @@ function BreaksAndSettingsSection() {
   };
   return (
     <Section title="Break screens and learning settings">
-      <Trigger id="gk-incorrect-five" onClick={() => void appNavigator.push('/incorrectFive')}>Five wrong in a row</Trigger>
-      <Trigger id="gk-relax" onClick={() => void appNavigator.push('/relaxAfterFifteen')}>Fifteen minutes of review</Trigger>
-      {cubit && <Trigger id="gk-settings" onClick={openSettings}>Learning settings</Trigger>}
+      <Trigger id="gk-incorrect-five" onClick={() => void appNavigator.push('/incorrectFive')}>
+        Five wrong in a row
+      </Trigger>
+      <Trigger id="gk-relax" onClick={() => void appNavigator.push('/relaxAfterFifteen')}>
+        Fifteen minutes of review
+      </Trigger>
+      {cubit && (
+        <Trigger id="gk-settings" onClick={openSettings}>
+          Learning settings
+        </Trigger>
+      )}
       <Readout name="gkSettingsResult" />
     </Section>
   );

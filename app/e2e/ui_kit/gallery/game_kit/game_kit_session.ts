@@ -43,7 +43,9 @@ export async function galleryStorage(): Promise<UserLocalStorage> {
 export async function signInAsGuest(): Promise<void> {
   await ensureServices();
   const deviceToken = await platform().device.deviceId();
-  const response = await getIt.get(AppClient).dioNonAuth.post<{ user: UserSystemJson }>('v5.0//register-device-token', { device_token: deviceToken });
+  const response = await getIt
+    .get(AppClient)
+    .dioNonAuth.post<{ user: UserSystemJson }>('v5.0//register-device-token', { device_token: deviceToken });
   token = response.data.user.user_token ?? null;
   await getIt.get(UserLocalStorage).saveUserCredential(response.data.user);
 }
@@ -51,7 +53,9 @@ export async function signInAsGuest(): Promise<void> {
 /** Posts the gallery lesson as learned, through the app's use case; the ids the server added. */
 export async function learnGalleryLesson(): Promise<number[]> {
   const words = GALLERY_LESSON.wordIds.map((wordId) => new LearnWord({ wordId, proficiency: 1, learnTrue: 1 }));
-  const result = await getIt.get(AddLearnWordUsecase).call(new UpdateLearnWordRequest(GALLERY_LESSON.lessonId, GALLERY_LESSON.courseId, words));
+  const result = await getIt
+    .get(AddLearnWordUsecase)
+    .call(new UpdateLearnWordRequest(GALLERY_LESSON.lessonId, GALLERY_LESSON.courseId, words));
   return [...(result.getOrThrow().data ?? [])];
 }
 

@@ -13,7 +13,10 @@ const keyboard = new FakeKeyboard();
 
 /** As the review flow judges a typed reading: lower-cased, against the accepted answers or the reading. */
 function judge(word: QuestionModel, text: string): boolean {
-  const accepted = (word.multiAnswer ?? '').toLowerCase().split(';').filter((a) => a !== '');
+  const accepted = (word.multiAnswer ?? '')
+    .toLowerCase()
+    .split(';')
+    .filter((a) => a !== '');
   return (accepted.length > 0 ? accepted : [word.content ?? '']).includes(text.toLowerCase());
 }
 
@@ -44,15 +47,25 @@ export function ReadingGameSection({ words }: { words: QuestionModel[] }) {
   };
   return (
     <Section title="Typed and arranged readings">
-      <Trigger id="gk-learn-readings" onClick={() => void learnReadingWords().then((ids) => setGalleryValue('gkReadAdded', ids.join(',')))}>Learn the reading words</Trigger>
-      <Trigger id="gk-load-pool" onClick={() => void loadLetterPool().then((p) => (setPool(p), setGalleryValue('gkPool', p.length)))}>Load the letter pool</Trigger>
+      <Trigger id="gk-learn-readings" onClick={() => void learnReadingWords().then((ids) => setGalleryValue('gkReadAdded', ids.join(',')))}>
+        Learn the reading words
+      </Trigger>
+      <Trigger id="gk-load-pool" onClick={() => void loadLetterPool().then((p) => (setPool(p), setGalleryValue('gkPool', p.length)))}>
+        Load the letter pool
+      </Trigger>
       {words
         .filter((w) => w.kanji)
         .flatMap((w) => [
-          <Trigger key={`${w.id}-type`} id={`gk-read-${w.id}-type`} onClick={() => start(w, true)}>{w.kanji} typed</Trigger>,
-          <Trigger key={`${w.id}-tiles`} id={`gk-read-${w.id}-tiles`} onClick={() => start(w, false)}>{w.kanji} tiles</Trigger>,
+          <Trigger key={`${w.id}-type`} id={`gk-read-${w.id}-type`} onClick={() => start(w, true)}>
+            {w.kanji} typed
+          </Trigger>,
+          <Trigger key={`${w.id}-tiles`} id={`gk-read-${w.id}-tiles`} onClick={() => start(w, false)}>
+            {w.kanji} tiles
+          </Trigger>,
         ])}
-      <Trigger id="gk-keyboard" onClick={() => keyboard.setShown(!keyboard.isShown())}>Toggle on-screen keyboard</Trigger>
+      <Trigger id="gk-keyboard" onClick={() => keyboard.setShown(!keyboard.isShown())}>
+        Toggle on-screen keyboard
+      </Trigger>
       <Readout name="gkReadAdded" />
       <Readout name="gkPool" />
       <Readout name="gkReadWord" />

@@ -16,22 +16,31 @@ function HomeWidgetPreviewPage() {
   const [values, setValues] = useState<Record<string, HomeWidgetValue>>({});
   const reload = () => {
     const port = platform().homeWidget!;
-    void port.setAppGroupId(APP_GROUP).then(() => port.readAll()).then(setValues);
+    void port
+      .setAppGroupId(APP_GROUP)
+      .then(() => port.readAll())
+      .then(setValues);
   };
   useEffect(reload, []);
   const look = HOME_WIDGET_ACHIEVEMENTS.find((a) => a.stage === values[WidgetKey.unlockedDay]);
   const vi = values[WidgetKey.languageCode] === 'vi';
   return (
     <div data-testid="home-widget-preview">
-      <Trigger id="hw-reload" onClick={reload}>Reload</Trigger>
+      <Trigger id="hw-reload" onClick={reload}>
+        Reload
+      </Trigger>
       <section style={card} data-testid="hw-streak">
-        <strong>{String(values[WidgetKey.streakDay] ?? 0)}</strong> {vi ? 'ngày' : 'days'} · max {String(values[WidgetKey.streakMaxDay] ?? 0)} · ❄ {String(values[WidgetKey.streakFreeze] ?? 0)}
+        <strong>{String(values[WidgetKey.streakDay] ?? 0)}</strong> {vi ? 'ngày' : 'days'} · max{' '}
+        {String(values[WidgetKey.streakMaxDay] ?? 0)} · ❄ {String(values[WidgetKey.streakFreeze] ?? 0)}
         {look && <div data-testid="hw-look">{look.titleVi}</div>}
       </section>
       <section style={card} data-testid="hw-review">
-        {String(values[WidgetKey.title] ?? 'ZefriKanji')}: <strong>{String(values[WidgetKey.data] ?? 0)}</strong> · {String(values[WidgetKey.reviewTime] ?? '—')}
+        {String(values[WidgetKey.title] ?? 'ZefriKanji')}: <strong>{String(values[WidgetKey.data] ?? 0)}</strong> ·{' '}
+        {String(values[WidgetKey.reviewTime] ?? '—')}
       </section>
-      <pre data-testid="hw-values" style={{ margin: 12, fontSize: 11 }}>{JSON.stringify(values, null, 1)}</pre>
+      <pre data-testid="hw-values" style={{ margin: 12, fontSize: 11 }}>
+        {JSON.stringify(values, null, 1)}
+      </pre>
     </div>
   );
 }

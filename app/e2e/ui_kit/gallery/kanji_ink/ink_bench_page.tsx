@@ -41,14 +41,22 @@ const paintLive: FramePaint = (ctx, controller, renderer) => {
  * Per-frame cost of taking the frame's samples and repainting the stroke in progress, up to the
  * end of its drawing (`flush` waits for it, as a real frame would).
  */
-export function frameTimes(canvas: HTMLCanvasElement, preset: BrushPreset, paint: FramePaint = paintLive, flush: () => void = () => void canvas.getContext('2d')?.getImageData(0, 0, 1, 1)): number[] {
+export function frameTimes(
+  canvas: HTMLCanvasElement,
+  preset: BrushPreset,
+  paint: FramePaint = paintLive,
+  flush: () => void = () => void canvas.getContext('2d')?.getImageData(0, 0, 1, 1),
+): number[] {
   const controller = new InkController();
   controller.settings = BrushSettings.forPreset(preset);
   const renderer = new NibRenderer(browserInkCanvas, argb(0xff1b1b1f));
   const engine = new PressureEngine();
   const path = benchPath();
   const sample = ([x, y, ms]: [number, number, number]) =>
-    engine.add({ kind: 'touch', timeStamp: ms * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null }, inkPoint(x, y));
+    engine.add(
+      { kind: 'touch', timeStamp: ms * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null },
+      inkPoint(x, y),
+    );
   const times: number[] = [];
   controller.begin(1, sample(path[0]));
   let next = 1;
@@ -77,7 +85,14 @@ export function canvasFrameTimes(canvas: HTMLCanvasElement, host: HTMLElement, p
 }
 
 export function benchAllPresets(canvas: HTMLCanvasElement, paint?: FramePaint | 'canvas') {
-  const results = BRUSH_PRESETS.map((preset) => ({ preset, p95: p95(paint === 'canvas' ? canvasFrameTimes(canvas, document.querySelector<HTMLElement>('[data-testid="bench-live"]')!, preset) : frameTimes(canvas, preset, paint)) }));
+  const results = BRUSH_PRESETS.map((preset) => ({
+    preset,
+    p95: p95(
+      paint === 'canvas'
+        ? canvasFrameTimes(canvas, document.querySelector<HTMLElement>('[data-testid="bench-live"]')!, preset)
+        : frameTimes(canvas, preset, paint),
+    ),
+  }));
   const heaviest = results.reduce((a, b) => (b.p95 > a.p95 ? b : a));
   return { results, heaviest };
 }
@@ -86,7 +101,12 @@ export function benchAllPresets(canvas: HTMLCanvasElement, paint?: FramePaint | 
 export function outlineRace() {
   const path = benchPath();
   const engine = new PressureEngine();
-  const samples = path.map(([x, y, ms]) => engine.add({ kind: 'touch', timeStamp: ms * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null }, inkPoint(x, y)));
+  const samples = path.map(([x, y, ms]) =>
+    engine.add(
+      { kind: 'touch', timeStamp: ms * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null },
+      inkPoint(x, y),
+    ),
+  );
   const settings = BrushSettings.forPreset('modern');
   const input = samples.map((s) => [s.position.x, s.position.y, s.pressure]);
   const run = (f: (i: number) => void) => {
@@ -99,7 +119,16 @@ export function outlineRace() {
     return run((i) => strokeGeometry(new InkStroke(samples.slice(0, i + 1), settings), false, cache));
   };
   const theirs = () =>
-    run((i) => getStroke(input.slice(0, i + 1), { size: settings.size * settings.widthScale, thinning: 0.5, smoothing: 0.5, streamline: 0.5, simulatePressure: false, last: false }));
+    run((i) =>
+      getStroke(input.slice(0, i + 1), {
+        size: settings.size * settings.widthScale,
+        thinning: 0.5,
+        smoothing: 0.5,
+        streamline: 0.5,
+        simulatePressure: false,
+        last: false,
+      }),
+    );
   ours();
   theirs();
   const o = Math.min(ours(), ours(), ours());
@@ -262,7 +291,17 @@ export function InkBenchPage() {
   return (
     <div data-testid="ink-bench">
       <div style={{ width: AREA, height: AREA }}>
-        <InkCanvas controller={pointer.controller} glyph="" fontFamily="KleeOne" tone="cream" aspectRatio={1} showGlyph={false} erasing={false} stylusOnly={false} label="Bench paper" />
+        <InkCanvas
+          controller={pointer.controller}
+          glyph=""
+          fontFamily="KleeOne"
+          tone="cream"
+          aspectRatio={1}
+          showGlyph={false}
+          erasing={false}
+          stylusOnly={false}
+          label="Bench paper"
+        />
       </div>
       <div style={{ position: 'relative', width: AREA, height: AREA, background: '#f6efdf' }}>
         <canvas data-testid="bench-canvas" style={{ position: 'absolute', inset: 0, width: AREA, height: AREA }} />

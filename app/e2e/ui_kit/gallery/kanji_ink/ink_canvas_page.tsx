@@ -26,7 +26,12 @@ function repaintDifference(controller: InkController) {
   const shown = document.querySelector<HTMLCanvasElement>('[data-testid="ink-finished"]')!;
   const box = shown.getBoundingClientRect();
   const fresh = document.createElement('canvas');
-  new InkLayers(browserInkCanvas, InkLayers.inkOf('cream')).paintFinished(fresh, { width: box.width, height: box.height, scale: 1, pan: { x: 0, y: 0 }, dpr: devicePixelRatio }, [...controller.strokes], null);
+  new InkLayers(browserInkCanvas, InkLayers.inkOf('cream')).paintFinished(
+    fresh,
+    { width: box.width, height: box.height, scale: 1, pan: { x: 0, y: 0 }, dpr: devicePixelRatio },
+    [...controller.strokes],
+    null,
+  );
   const a = shown.getContext('2d')!.getImageData(0, 0, shown.width, shown.height).data;
   const b = fresh.getContext('2d')!.getImageData(0, 0, fresh.width, fresh.height).data;
   let inked = 0;
@@ -60,7 +65,11 @@ export function InkCanvasPage() {
   const session = useMemo(() => {
     const prefs = new StoredInkPreferences();
     return new PracticeSession(
-      { characters: [new PracticeCharacter('永', 'Eternal')], fallbackPreset: 'hybrid', settings: { ...DEFAULT_PRACTICE_SETTINGS, ...prefs.practice } },
+      {
+        characters: [new PracticeCharacter('永', 'Eternal')],
+        fallbackPreset: 'hybrid',
+        settings: { ...DEFAULT_PRACTICE_SETTINGS, ...prefs.practice },
+      },
       prefs,
       (error, reason) => void CrashAnalyst.recordError(error, { reason }),
     );
@@ -74,7 +83,15 @@ export function InkCanvasPage() {
   useListenable(ink);
   const [gestures, setGestures] = useState({ undo: 0, redo: 0 });
   const sheet = tablet
-    ? PracticeSheet.build({ glyphs: session.sheetGlyphs, columns: session.sheetColumns, mode: session.mode, modelColumn: session.mode !== 'recall', revealed: session.revealed, rows: session.sheetRowCount, traceCells: session.traceCells })
+    ? PracticeSheet.build({
+        glyphs: session.sheetGlyphs,
+        columns: session.sheetColumns,
+        mode: session.mode,
+        modelColumn: session.mode !== 'recall',
+        revealed: session.revealed,
+        rows: session.sheetRowCount,
+        traceCells: session.traceCells,
+      })
     : null;
   const choose = (preset: BrushPreset) => () => session.selectPreset(preset);
   useEffect(() => {
@@ -105,8 +122,12 @@ export function InkCanvasPage() {
           }}
         />
       </div>
-      <Trigger id="brush-hybrid" onClick={choose('hybrid')}>Hybrid</Trigger>
-      <Trigger id="brush-brushPen" onClick={choose('brushPen')}>Brush pen</Trigger>
+      <Trigger id="brush-hybrid" onClick={choose('hybrid')}>
+        Hybrid
+      </Trigger>
+      <Trigger id="brush-brushPen" onClick={choose('brushPen')}>
+        Brush pen
+      </Trigger>
       <output data-testid="canvas-strokes">{ink.strokes.length}</output>
       <output data-testid="canvas-brush">{`${session.settings.preset} ${session.settings.size}`}</output>
       <output data-testid="canvas-gestures">{`undo ${gestures.undo} redo ${gestures.redo}`}</output>

@@ -10,7 +10,15 @@ import { PracticeSession } from '../../../../src/features/kanji_ink/practice/pra
 import { practiceSettingsFrom } from '../../../../src/features/kanji_ink/practice/practice_settings_from.ts';
 import { StoredInkPreferences } from '../../../../src/features/kanji_ink/practice/stored_ink_preferences.ts';
 import { BrushLibrary } from '../../../../src/features/kanji_ink/widgets/brush_library.tsx';
-import { ChromeContext, ChromeDivider, ChromeIcon, ChromePill, ChromeStepper, ModeSegments, ToolButton } from '../../../../src/features/kanji_ink/widgets/chrome_controls.tsx';
+import {
+  ChromeContext,
+  ChromeDivider,
+  ChromeIcon,
+  ChromePill,
+  ChromeStepper,
+  ModeSegments,
+  ToolButton,
+} from '../../../../src/features/kanji_ink/widgets/chrome_controls.tsx';
 import { InkChrome } from '../../../../src/features/kanji_ink/widgets/ink_chrome.ts';
 import { SheetControls } from '../../../../src/features/kanji_ink/widgets/sheet_controls.tsx';
 import { showChoiceSheet } from '../../../../src/features/kanji_ink/widgets/show_choice_sheet.tsx';
@@ -48,7 +56,11 @@ export function InkControlsPage() {
   const navigator = useNavigator();
   const session = useMemo(() => {
     const prefs = new StoredInkPreferences();
-    return new PracticeSession({ characters: [new PracticeCharacter('永', 'Eternal')], fallbackPreset: 'hybrid', settings: practiceSettingsFrom(prefs.practice) }, prefs, (e, reason) => void CrashAnalyst.recordError(e, { reason }));
+    return new PracticeSession(
+      { characters: [new PracticeCharacter('永', 'Eternal')], fallbackPreset: 'hybrid', settings: practiceSettingsFrom(prefs.practice) },
+      prefs,
+      (e, reason) => void CrashAnalyst.recordError(e, { reason }),
+    );
   }, []);
   useEffect(() => () => session.dispose(), [session]);
   useListenable(session);
@@ -62,33 +74,110 @@ export function InkControlsPage() {
   const p = chrome.palette;
   return (
     <ChromeContext.Provider value={chrome}>
-      <div data-testid="ink-controls" style={{ background: p.screen, color: p.text, padding: 12, display: 'flex', flexDirection: 'column', gap: 12, minHeight: '100vh', boxSizing: 'border-box' }}>
+      <div
+        data-testid="ink-controls"
+        style={{
+          background: p.screen,
+          color: p.text,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          minHeight: '100vh',
+          boxSizing: 'border-box',
+        }}
+      >
         <ChromePill testId="tool-pill">
-          <ToolButton testId="tool-repeat" label={l10n.kanji_ink_btn_undo} icon={<ChromeIcon asset="assets/icons/ic_undo.svg" />} action={() => setCount((c) => c + 1)} repeat />
-          <ToolButton testId="tool-once" label={l10n.kanji_ink_btn_clear} icon={<ChromeIcon asset="assets/icons/ic_trash.svg" />} action={() => setTaps((c) => c + 1)} />
+          <ToolButton
+            testId="tool-repeat"
+            label={l10n.kanji_ink_btn_undo}
+            icon={<ChromeIcon asset="assets/icons/ic_undo.svg" />}
+            action={() => setCount((c) => c + 1)}
+            repeat
+          />
+          <ToolButton
+            testId="tool-once"
+            label={l10n.kanji_ink_btn_clear}
+            icon={<ChromeIcon asset="assets/icons/ic_trash.svg" />}
+            action={() => setTaps((c) => c + 1)}
+          />
           <ChromeDivider />
-          <ToolButton testId="tool-disabled" label={l10n.kanji_ink_btn_redo} icon={<ChromeIcon asset="assets/icons/ic_ink_redo_2.svg" />} repeat />
-          <ToolButton testId="tool-selected" label={l10n.kanji_ink_btn_pen} icon={<ChromeIcon asset="assets/icons/ic_ink_pen_nib_fill.svg" />} action={() => {}} selected />
+          <ToolButton
+            testId="tool-disabled"
+            label={l10n.kanji_ink_btn_redo}
+            icon={<ChromeIcon asset="assets/icons/ic_ink_redo_2.svg" />}
+            repeat
+          />
+          <ToolButton
+            testId="tool-selected"
+            label={l10n.kanji_ink_btn_pen}
+            icon={<ChromeIcon asset="assets/icons/ic_ink_pen_nib_fill.svg" />}
+            action={() => {}}
+            selected
+          />
         </ChromePill>
         <output data-testid="repeat-count">{count}</output>
         <output data-testid="tap-count">{taps}</output>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingTop: 70 }}>
-          <SideSlider testId="h-slider" value={h} min={16} max={100} onChanged={setH} label={l10n.kanji_ink_text_stroke_size} axis="horizontal" thickness={44} />
+          <SideSlider
+            testId="h-slider"
+            value={h}
+            min={16}
+            max={100}
+            onChanged={setH}
+            label={l10n.kanji_ink_text_stroke_size}
+            axis="horizontal"
+            thickness={44}
+          />
           <output data-testid="h-value">{h.toFixed(2)}</output>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingLeft: 24 }}>
-          <SideSlider testId="v-slider" value={v} min={8} max={100} onChanged={setV} label={l10n.kanji_ink_text_stroke_size} axis="vertical" length={160} thickness={48} bubbleAfter />
+          <SideSlider
+            testId="v-slider"
+            value={v}
+            min={8}
+            max={100}
+            onChanged={setV}
+            label={l10n.kanji_ink_text_stroke_size}
+            axis="vertical"
+            length={160}
+            thickness={48}
+            bubbleAfter
+          />
           <output data-testid="v-value">{v.toFixed(2)}</output>
         </div>
-        <ChromeStepper id="demo-stepper" label={l10n.kanji_ink_text_rows} value={steps} min={1} max={3} onChanged={setSteps} icon="assets/icons/ic_ink_layout_grid.svg" />
-        <ModeSegments segments={[['trace', l10n.kanji_ink_text_mode_trace], ['copy', l10n.kanji_ink_text_mode_copy], ['recall', l10n.kanji_ink_text_mode_recall]]} selected={mode} onSelected={setMode} expand />
+        <ChromeStepper
+          id="demo-stepper"
+          label={l10n.kanji_ink_text_rows}
+          value={steps}
+          min={1}
+          max={3}
+          onChanged={setSteps}
+          icon="assets/icons/ic_ink_layout_grid.svg"
+        />
+        <ModeSegments
+          segments={[
+            ['trace', l10n.kanji_ink_text_mode_trace],
+            ['copy', l10n.kanji_ink_text_mode_copy],
+            ['recall', l10n.kanji_ink_text_mode_recall],
+          ]}
+          selected={mode}
+          onSelected={setMode}
+          expand
+        />
         <output data-testid="library-brush">{`${session.settings.preset} ${session.settings.size}`}</output>
         <BrushLibrary current={session.settings.preset} onSelect={(preset) => session.selectPreset(preset)} />
         <SheetControls session={session} />
         <button
           type="button"
           data-testid="open-settings"
-          onClick={() => void showChoiceSheet(navigator, chrome, { title: l10n.kanji_ink_btn_settings, closeLabel: l10n.kanji_ink_btn_close, content: () => <SettingsContent session={session} tablet={tablet} /> })}
+          onClick={() =>
+            void showChoiceSheet(navigator, chrome, {
+              title: l10n.kanji_ink_btn_settings,
+              closeLabel: l10n.kanji_ink_btn_close,
+              content: () => <SettingsContent session={session} tablet={tablet} />,
+            })
+          }
         >
           {l10n.kanji_ink_btn_settings}
         </button>

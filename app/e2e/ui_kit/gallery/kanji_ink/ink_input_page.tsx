@@ -84,9 +84,15 @@ export function InkInputPage() {
       >
         <canvas ref={canvas} data-testid="ink-paint" style={{ width: AREA, height: AREA, display: 'block', pointerEvents: 'none' }} />
       </div>
-      <Trigger id="ink-undo" onClick={() => controller.undo()}>Undo</Trigger>
-      <Trigger id="ink-redo" onClick={() => controller.redo()}>Redo</Trigger>
-      <Trigger id="ink-eraser" onClick={() => setErasing((v) => !v)}>{erasing ? 'Pen' : 'Eraser'}</Trigger>
+      <Trigger id="ink-undo" onClick={() => controller.undo()}>
+        Undo
+      </Trigger>
+      <Trigger id="ink-redo" onClick={() => controller.redo()}>
+        Redo
+      </Trigger>
+      <Trigger id="ink-eraser" onClick={() => setErasing((v) => !v)}>
+        {erasing ? 'Pen' : 'Eraser'}
+      </Trigger>
       <output data-testid="ink-strokes">{controller.strokes.map((s) => s.samples.length).join(',')}</output>
       <output data-testid="ink-pressure">{lastPressure === undefined ? '' : lastPressure.toFixed(3)}</output>
       <output data-testid="ink-undo-state">{controller.canUndo ? 'undo' : 'no undo'}</output>
@@ -95,4 +101,3 @@ export function InkInputPage() {
     </div>
   );
 }
-

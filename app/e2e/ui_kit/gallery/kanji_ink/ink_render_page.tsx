@@ -28,19 +28,33 @@ const SAMPLES: Sample[] = [
   { id: 'tap', strokes: () => [strokeOf('hybrid', [[300, 300, 0]], { size: 60 })] },
   { id: 'brushPen-flick', strokes: () => [strokeOf('brushPen', pathBetween([80, 420], [520, 180], 70, { hz: 240, bow: 0.1 }))] },
   { id: 'brushPen-slow', strokes: () => [strokeOf('brushPen', pathBetween([80, 420], [520, 180], 4000, { bow: 0.1 }))] },
-  { id: 'chiselMarker', strokes: () => [strokeOf('chiselMarker', pathBetween([80, 420], [520, 180], 70, { hz: 240, bow: 0.1 }), { size: 40 })] },
+  {
+    id: 'chiselMarker',
+    strokes: () => [strokeOf('chiselMarker', pathBetween([80, 420], [520, 180], 70, { hz: 240, bow: 0.1 }), { size: 40 })],
+  },
   { id: 'studioPen', strokes: () => [strokeOf('studioPen', pathBetween([100, 200], [500, 400], 1500, { bow: 0.15 }), { size: 30 })] },
   {
     id: 'sumiBrush',
-    strokes: () => [strokeOf('sumiBrush', [...rest([120, 300], 1000), ...pathBetween([120, 300], [500, 300], 900, { startMs: 1016 })], { size: 40 })],
+    strokes: () => [
+      strokeOf('sumiBrush', [...rest([120, 300], 1000), ...pathBetween([120, 300], [500, 300], 900, { startMs: 1016 })], { size: 40 }),
+    ],
   },
   { id: 'ballpoint-cream', strokes: () => [strokeOf('ballpoint', pathBetween([100, 380], [500, 220], 900, { bow: 0.2 }), { size: 60 })] },
-  { id: 'ballpoint-charcoal', paper: CHARCOAL, strokes: () => [strokeOf('ballpoint', pathBetween([100, 380], [500, 220], 900, { bow: 0.2 }), { size: 60 })] },
+  {
+    id: 'ballpoint-charcoal',
+    paper: CHARCOAL,
+    strokes: () => [strokeOf('ballpoint', pathBetween([100, 380], [500, 220], 900, { bow: 0.2 }), { size: 60 })],
+  },
   { id: 'hybrid-down', strokes: () => [strokeOf('hybrid', pathBetween([300, 80], [300, 520], 1500), { size: 40 })] },
   { id: 'hybrid-up', strokes: () => [strokeOf('hybrid', pathBetween([300, 520], [300, 80], 1500), { size: 40 })] },
   {
     id: 'degenerate',
-    strokes: () => [new InkStroke([{ position: inkPoint(Number.NaN, 300), pressure: Number.NaN, timeStamp: micros(0), tilt: 0, orientation: null }], BrushSettings.forPreset('sumiBrush', { size: 0 }))],
+    strokes: () => [
+      new InkStroke(
+        [{ position: inkPoint(Number.NaN, 300), pressure: Number.NaN, timeStamp: micros(0), tilt: 0, orientation: null }],
+        BrushSettings.forPreset('sumiBrush', { size: 0 }),
+      ),
+    ],
   },
 ];
 
@@ -83,7 +97,9 @@ function paintTiles(canvas: HTMLCanvasElement): void {
 /** Overlapping octagons along a curve with the quads between them, as a swept outline has. */
 function curvePolygons(): Float64Array[] {
   const octagon = (cx: number, cy: number, r: number) =>
-    Float64Array.from({ length: 16 }, (_, i) => (i % 2 === 0 ? cx + r * Math.cos((Math.PI / 4) * (i >> 1)) : cy + r * Math.sin((Math.PI / 4) * (i >> 1))));
+    Float64Array.from({ length: 16 }, (_, i) =>
+      i % 2 === 0 ? cx + r * Math.cos((Math.PI / 4) * (i >> 1)) : cy + r * Math.sin((Math.PI / 4) * (i >> 1)),
+    );
   const polygons: Float64Array[] = [];
   for (let k = 0; k < 12; k += 1) {
     const cx = 8 + k * 6.3;
@@ -158,7 +174,10 @@ function blurredFillDifference(sigma: number): { most: number; mean: number; sha
     else {
       // Split at a whole device pixel, as a repaint's clip is.
       const split = (90 - 10.37) / 1.95;
-      for (const [half, x0, x1] of [[{ ...whole, right: split }, 0, 90], [{ ...whole, left: split }, 90, 400]] as const) {
+      for (const [half, x0, x1] of [
+        [{ ...whole, right: split }, 0, 90],
+        [{ ...whole, left: split }, 90, 400],
+      ] as const) {
         ctx.save();
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.beginPath();

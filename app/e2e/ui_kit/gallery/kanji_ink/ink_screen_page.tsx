@@ -13,7 +13,9 @@ export function InkScreenPage() {
   if (!getIt.isRegistered(PreferencesStore)) getIt.registerSingleton(PreferencesStore, new PreferencesStore(platform().preferences));
   const q = new URLSearchParams(location.search);
   const chars = q.get('chars');
-  const characters = chars ? [...chars].map((c) => new PracticeCharacter(c, builtInPracticeCharacters.find((b) => b.character === c)?.meaning ?? '')) : builtInPracticeCharacters;
+  const characters = chars
+    ? [...chars].map((c) => new PracticeCharacter(c, builtInPracticeCharacters.find((b) => b.character === c)?.meaning ?? ''))
+    : builtInPracticeCharacters;
   // Out of the phone column: the column would hold the screen to phone width.
   return createPortal(
     <div data-testid="ink-screen" style={{ position: 'fixed', inset: 0, zIndex: 10 }}>

@@ -9,7 +9,18 @@ export type PathPoint = [x: number, y: number, ms: number];
 export function samplesAlong(points: readonly PathPoint[], { pen }: { pen?: (i: number) => number } = {}): InkSample[] {
   const engine = new PressureEngine();
   return points.map(([x, y, ms], i) =>
-    engine.add({ kind: pen ? 'stylus' : 'touch', timeStamp: ms * 1000, pressure: pen ? pen(i) : 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null }, inkPoint(x, y)),
+    engine.add(
+      {
+        kind: pen ? 'stylus' : 'touch',
+        timeStamp: ms * 1000,
+        pressure: pen ? pen(i) : 1,
+        pressureMin: 0,
+        pressureMax: 1,
+        tilt: 0,
+        orientation: null,
+      },
+      inkPoint(x, y),
+    ),
   );
 }
 
@@ -25,7 +36,15 @@ export function pathBetween(a: [number, number], b: [number, number], ms: number
   return out;
 }
 
-export function strokeOf(preset: BrushPreset, points: readonly PathPoint[], { size, restMs = 0 }: { size?: number; restMs?: number } = {}): InkStroke {
+export function strokeOf(
+  preset: BrushPreset,
+  points: readonly PathPoint[],
+  { size, restMs = 0 }: { size?: number; restMs?: number } = {},
+): InkStroke {
   const samples = samplesAlong(points);
-  return new InkStroke(samples, BrushSettings.forPreset(preset, size === undefined ? {} : { size }), micros((points.at(-1)![2] + restMs) * 1000));
+  return new InkStroke(
+    samples,
+    BrushSettings.forPreset(preset, size === undefined ? {} : { size }),
+    micros((points.at(-1)![2] + restMs) * 1000),
+  );
 }

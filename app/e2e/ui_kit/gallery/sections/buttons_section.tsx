@@ -1,4 +1,11 @@
-import { BaseButtonPrimary, BaseButtonSecondary, BaseContainerShadow, BrandColors, linearGradient, setClickSoundHandler } from 'zefri_common';
+import {
+  BaseButtonPrimary,
+  BaseButtonSecondary,
+  BaseContainerShadow,
+  BrandColors,
+  linearGradient,
+  setClickSoundHandler,
+} from 'zefri_common';
 import { bumpGalleryCounter } from '../gallery_log.ts';
 import { Readout, Section, Trigger } from '../gallery_parts.tsx';
 
@@ -18,7 +25,14 @@ export function ButtonsSection() {
       <div style={{ display: 'flex', gap: 12, padding: 12 }}>
         <BaseContainerShadow width={90} height={70} text="Tile" testId="tile" onTap={() => bumpGalleryCounter('tileTaps')} />
         <BaseContainerShadow width={90} height={70} faceColor={BrandColors.orange} shadowColor={BrandColors.orangeDark} text="Orange" />
-        <BaseContainerShadow width={90} height={70} gradient={linearGradient([BrandColors.green, BrandColors.greenDark])} shadowColor="#1B7A2B" shadowDepth={8} text="Deep" />
+        <BaseContainerShadow
+          width={90}
+          height={70}
+          gradient={linearGradient([BrandColors.green, BrandColors.greenDark])}
+          shadowColor="#1B7A2B"
+          shadowDepth={8}
+          text="Deep"
+        />
       </div>
       <BaseButtonSecondary text="Wrap" wrapContent faceColor={BrandColors.green} shadowColor={BrandColors.greenDark} />
       <div>

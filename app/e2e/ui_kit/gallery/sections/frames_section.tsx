@@ -17,7 +17,9 @@ import { Readout, Section, Trigger } from '../gallery_parts.tsx';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A widget holder whose status asks for the red dot on the avatar. */
-const widgetDot = new HomeWidgetAchievementCubit({ settingsStatus: { call: async () => right({ isWidgetInstalled: false, hasOpenedSettingsEntry: false }) } });
+const widgetDot = new HomeWidgetAchievementCubit({
+  settingsStatus: { call: async () => right({ isWidgetInstalled: false, hasOpenedSettingsEntry: false }) },
+});
 void widgetDot.refreshSettingsStatus();
 
 export function FramesSection() {

@@ -19,10 +19,25 @@ function report(name: string) {
 export function ModalsSection() {
   return (
     <Section title="Sheets and pop-ups">
-      <Trigger id="show-sheet" onClick={() => void BBS.show(<BaseBottomSheet title="A sheet" message="One at a time" primaryText="Done" onPrimary={() => BBS.close()} />).then(report('sheet'))}>
+      <Trigger
+        id="show-sheet"
+        onClick={() =>
+          void BBS.show(<BaseBottomSheet title="A sheet" message="One at a time" primaryText="Done" onPrimary={() => BBS.close()} />).then(
+            report('sheet'),
+          )
+        }
+      >
         Show sheet
       </Trigger>
-      <Trigger id="show-guarded-sheet" onClick={() => void BBS.show(<BaseBottomSheet message="Back cannot close me" primaryText="Leave" onPrimary={() => BBS.close()} />, { isDismissible: false, onWillPop: async () => false }).then(report('sheet'))}>
+      <Trigger
+        id="show-guarded-sheet"
+        onClick={() =>
+          void BBS.show(<BaseBottomSheet message="Back cannot close me" primaryText="Leave" onPrimary={() => BBS.close()} />, {
+            isDismissible: false,
+            onWillPop: async () => false,
+          }).then(report('sheet'))
+        }
+      >
         Show guarded sheet
       </Trigger>
       <Trigger id="show-dialog-sheet" onClick={() => void BottomSheetDialog.showDeleteAccount(() => setGalleryValue('deleted', 'yes'))}>
@@ -31,19 +46,56 @@ export function ModalsSection() {
       <Trigger id="show-success" onClick={() => void BottomSheetDialog.showSuccess('Signed in', () => setGalleryValue('learnNow', 'yes'))}>
         Success sheet
       </Trigger>
-      <Trigger id="show-kanji-result" onClick={() => void CommonPopUp.show(2, true, 'assets/audio/audio_right_answer.mp3').then(report('kanji'))}>
+      <Trigger
+        id="show-kanji-result"
+        onClick={() => void CommonPopUp.show(2, true, 'assets/audio/audio_right_answer.mp3').then(report('kanji'))}
+      >
         Kanji result
       </Trigger>
-      <Trigger id="show-check-user" onClick={() => void CommonPopUpCheckUser.show('assets/images/no_item.png', false, true, 'Verify now', 'Verify your e-mail first?', { textSecondary: 'Logout' }).then(report('checkUser'))}>
+      <Trigger
+        id="show-check-user"
+        onClick={() =>
+          void CommonPopUpCheckUser.show('assets/images/no_item.png', false, true, 'Verify now', 'Verify your e-mail first?', {
+            textSecondary: 'Logout',
+          }).then(report('checkUser'))
+        }
+      >
         Question pop-up
       </Trigger>
       <Trigger id="show-exist" onClick={() => void ExistPopUp.show().then(report('exist'))}>
         Leave lesson?
       </Trigger>
-      <Trigger id="show-v2" onClick={() => void appNavigator.showSheet((close) => <BaseBottomSheetV2 color={BrandColors.red} mascotImage="assets/images/zefri-meow-cry.png" soundType={SoundType.wrong} headerActions={<button type="button" onClick={() => close()}>x</button>} content={<p style={{ color: '#fff', paddingBottom: 40 }}>Not quite</p>} />)}>
+      <Trigger
+        id="show-v2"
+        onClick={() =>
+          void appNavigator.showSheet((close) => (
+            <BaseBottomSheetV2
+              color={BrandColors.red}
+              mascotImage="assets/images/zefri-meow-cry.png"
+              soundType={SoundType.wrong}
+              headerActions={
+                <button type="button" onClick={() => close()}>
+                  x
+                </button>
+              }
+              content={<p style={{ color: '#fff', paddingBottom: 40 }}>Not quite</p>}
+            />
+          ))
+        }
+      >
         Answer sheet V2
       </Trigger>
-      <Trigger id="show-v4" onClick={() => void appNavigator.showSheet(() => <BaseBottomSheetV4 image="assets/images/ic_action_success.png" content={<p style={{ color: '#fff', paddingBottom: 40 }}>Well done</p>} />)}>
+      <Trigger
+        id="show-v4"
+        onClick={() =>
+          void appNavigator.showSheet(() => (
+            <BaseBottomSheetV4
+              image="assets/images/ic_action_success.png"
+              content={<p style={{ color: '#fff', paddingBottom: 40 }}>Well done</p>}
+            />
+          ))
+        }
+      >
         Answer sheet V4
       </Trigger>
       <div>

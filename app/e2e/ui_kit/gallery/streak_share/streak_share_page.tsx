@@ -9,7 +9,18 @@ import { ShareStreakButton } from '../../../../src/features/streak/presentation/
 function StreakSharePage() {
   const streak = Number(new URLSearchParams(location.search).get('streak') ?? '0');
   return (
-    <div data-testid="streak-share-page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56, padding: '0 12px', background: '#FE9500', color: '#FFFFFF' }}>
+    <div
+      data-testid="streak-share-page"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: 56,
+        padding: '0 12px',
+        background: '#FE9500',
+        color: '#FFFFFF',
+      }}
+    >
       <strong>Streak</strong>
       <ShareStreakButton streak={streak} />
     </div>

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_frames.ts';
 import { WriteGameMixin } from '../../../../src/features/writing_game/domain/write_game_mixin.ts';
-import { LRWritingGameController, LRWritingGameType } from '../../../../src/features/writing_game/learn_review_writing_game/lr_writing_game_controller.ts';
+import {
+  LRWritingGameController,
+  LRWritingGameType,
+} from '../../../../src/features/writing_game/learn_review_writing_game/lr_writing_game_controller.ts';
 import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
 import { setGalleryValue } from '../gallery_log.ts';
 import { Readout, Section, Trigger } from '../gallery_parts.tsx';
@@ -47,9 +50,23 @@ export function HandwritingPadPage() {
   return (
     <div data-testid="handwriting-gallery">
       <Section title="Handwriting pad (日)">
-        <Trigger id="pad-check" onClick={() => void controller.checkRecognation()}>Check</Trigger>
-        <Trigger id="pad-reset" onClick={() => controller.reset()}>Rewrite</Trigger>
-        <Trigger id="pad-download" onClick={() => void WriteGameMixin.downloadModel().then(() => setGalleryValue('padModel', 'ready'), (e: unknown) => setGalleryValue('padModel', `failed ${String(e)}`))}>Download model</Trigger>
+        <Trigger id="pad-check" onClick={() => void controller.checkRecognation()}>
+          Check
+        </Trigger>
+        <Trigger id="pad-reset" onClick={() => controller.reset()}>
+          Rewrite
+        </Trigger>
+        <Trigger
+          id="pad-download"
+          onClick={() =>
+            void WriteGameMixin.downloadModel().then(
+              () => setGalleryValue('padModel', 'ready'),
+              (e: unknown) => setGalleryValue('padModel', `failed ${String(e)}`),
+            )
+          }
+        >
+          Download model
+        </Trigger>
         <Readout name="padStrokes" />
         <Readout name="padResult" />
         <Readout name="padModel" />

@@ -47,11 +47,21 @@ export function PracticePage() {
     <BlocProvider type={SettingWritingGameProvider} create={() => new SettingWritingGameProvider()}>
       <div data-testid="practice-gallery">
         <Section title="Practice and animation">
-          <Trigger id="practice-2" onClick={() => practice('日', 2)}>日 at 2</Trigger>
-          <Trigger id="practice-6" onClick={() => practice('日', 6)}>日 at 6</Trigger>
-          <Trigger id="animate-nihon" onClick={() => animate('日本')}>日本</Trigger>
-          <Trigger id="animate-sha" onClick={() => animate('しゃ')}>しゃ</Trigger>
-          <Trigger id="animate-three" onClick={() => animate('日本語')}>日本語</Trigger>
+          <Trigger id="practice-2" onClick={() => practice('日', 2)}>
+            日 at 2
+          </Trigger>
+          <Trigger id="practice-6" onClick={() => practice('日', 6)}>
+            日 at 6
+          </Trigger>
+          <Trigger id="animate-nihon" onClick={() => animate('日本')}>
+            日本
+          </Trigger>
+          <Trigger id="animate-sha" onClick={() => animate('しゃ')}>
+            しゃ
+          </Trigger>
+          <Trigger id="animate-three" onClick={() => animate('日本語')}>
+            日本語
+          </Trigger>
           <Readout name="practiceLoaded" />
           <Readout name="practiceLog" />
           <Readout name="practiceStroke" />

@@ -1,5 +1,14 @@
 import { useEffect } from 'react';
-import { HandWritePainter, PaintedPainter, SvgProvider, TextStrokeOrderController, defaultHandWriteSetting, defaultHintSetting, defaultTutorialPathSetting, type Point } from 'text_stroke_order';
+import {
+  HandWritePainter,
+  PaintedPainter,
+  SvgProvider,
+  TextStrokeOrderController,
+  defaultHandWriteSetting,
+  defaultHintSetting,
+  defaultTutorialPathSetting,
+  type Point,
+} from 'text_stroke_order';
 import { prepareCanvas2d } from '../../../../src/platform/canvas/canvas_2d.ts';
 import { WriteGameMixin } from '../../../../src/features/writing_game/domain/write_game_mixin.ts';
 import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_frames.ts';
@@ -11,7 +20,11 @@ const SIZE = 300;
  * the tutorial and ink paints, as the free-drawing and tracing views do per pointer move.
  */
 async function strokeFrameBench(runs: number): Promise<{ median: number; strokes: number }> {
-  const controller = new TextStrokeOrderController(50, SvgProvider.network(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits('書')[0])), strokeFrames);
+  const controller = new TextStrokeOrderController(
+    50,
+    SvgProvider.network(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits('書')[0])),
+    strokeFrames,
+  );
   if (!(await controller.preloadSvg())) throw new Error('書 did not load');
   controller.animationController.forward();
   controller.updateTutorial();
@@ -23,7 +36,10 @@ async function strokeFrameBench(runs: number): Promise<{ median: number; strokes
   const segments = controller.listPathSegments();
   const paint = (ink: readonly Point[]) => {
     const ctx = prepareCanvas2d(canvas, SIZE, SIZE)!;
-    new PaintedPainter(segments, controller.animationController, defaultHintSetting, defaultTutorialPathSetting, false, controller).paint(ctx, size);
+    new PaintedPainter(segments, controller.animationController, defaultHintSetting, defaultTutorialPathSetting, false, controller).paint(
+      ctx,
+      size,
+    );
     new HandWritePainter(segments, defaultHandWriteSetting, ink).paint(ctx, size);
   };
   paint([]);

@@ -7,7 +7,14 @@ import { PracticePage } from './practice_page.tsx';
 import { HandwritingPadPage } from './handwriting_pad_page.tsx';
 import { WriteGamesPage } from './write_games_page.tsx';
 
-export const strokeRoutes = [defineRoute('/gallery/strokes', 'none', noArgs), defineRoute('/gallery/strokeViews', 'none', noArgs), defineRoute('/gallery/strokeBench', 'none', noArgs), defineRoute('/gallery/practice', 'none', noArgs), defineRoute('/gallery/handwriting', 'none', noArgs), defineRoute('/gallery/writeGames', 'none', noArgs)];
+export const strokeRoutes = [
+  defineRoute('/gallery/strokes', 'none', noArgs),
+  defineRoute('/gallery/strokeViews', 'none', noArgs),
+  defineRoute('/gallery/strokeBench', 'none', noArgs),
+  defineRoute('/gallery/practice', 'none', noArgs),
+  defineRoute('/gallery/handwriting', 'none', noArgs),
+  defineRoute('/gallery/writeGames', 'none', noArgs),
+];
 
 export const strokeScreens: Record<string, () => ReactNode> = {
   '/gallery/strokes': () => <StrokeDataPage />,

@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { EdgeInsets, SvgProvider, TextStrokeOrder, TextStrokeOrderController, TextStrokeOrderType, defaultViewPortDashSetting } from 'text_stroke_order';
+import {
+  EdgeInsets,
+  SvgProvider,
+  TextStrokeOrder,
+  TextStrokeOrderController,
+  TextStrokeOrderType,
+  defaultViewPortDashSetting,
+} from 'text_stroke_order';
 import { WriteGameMixin } from '../../../../src/features/writing_game/domain/write_game_mixin.ts';
 import { strokeFrames } from '../../../../src/features/writing_game/di/stroke_frames.ts';
 import { setGalleryValue } from '../gallery_log.ts';
@@ -22,7 +29,12 @@ const TYPES: Record<Mode, TextStrokeOrderType> = {
 export function StrokeViewsPage() {
   const [play, setPlay] = useState<{ text: string; mode: Mode; run: number }>({ text: '日', mode: 'tracing', run: 0 });
   const controller = useMemo(
-    () => new TextStrokeOrderController(play.mode === 'animation' ? 1000 : 50, SvgProvider.network(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits(play.text)[0] ?? '')), strokeFrames),
+    () =>
+      new TextStrokeOrderController(
+        play.mode === 'animation' ? 1000 : 50,
+        SvgProvider.network(WriteGameMixin.getSvgUrl(WriteGameMixin.textToCodeUnits(play.text)[0] ?? '')),
+        strokeFrames,
+      ),
     [play],
   );
   const log = useRef<string[]>([]);
@@ -52,12 +64,24 @@ export function StrokeViewsPage() {
   return (
     <div data-testid="stroke-views-gallery">
       <Section title="Stroke views">
-        <Trigger id="view-tracing" onClick={() => choose('日', 'tracing')}>Trace 日</Trigger>
-        <Trigger id="view-free" onClick={() => choose('日', 'freeRandom')}>Free 日 (pre-drawn)</Trigger>
-        <Trigger id="view-free-plain" onClick={() => choose('日', 'free')}>Free 日</Trigger>
-        <Trigger id="view-animation" onClick={() => choose('本', 'animation')}>Animate 本</Trigger>
-        <Trigger id="view-missing" onClick={() => choose('😀', 'animation')}>Animate 😀</Trigger>
-        <Trigger id="view-replay" onClick={() => controller.startAnimation()}>Replay</Trigger>
+        <Trigger id="view-tracing" onClick={() => choose('日', 'tracing')}>
+          Trace 日
+        </Trigger>
+        <Trigger id="view-free" onClick={() => choose('日', 'freeRandom')}>
+          Free 日 (pre-drawn)
+        </Trigger>
+        <Trigger id="view-free-plain" onClick={() => choose('日', 'free')}>
+          Free 日
+        </Trigger>
+        <Trigger id="view-animation" onClick={() => choose('本', 'animation')}>
+          Animate 本
+        </Trigger>
+        <Trigger id="view-missing" onClick={() => choose('😀', 'animation')}>
+          Animate 😀
+        </Trigger>
+        <Trigger id="view-replay" onClick={() => controller.startAnimation()}>
+          Replay
+        </Trigger>
         <Readout name="viewLoaded" />
         <Readout name="viewLog" />
         <Readout name="viewAsked" />

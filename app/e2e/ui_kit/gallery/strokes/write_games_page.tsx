@@ -30,9 +30,15 @@ export function WriteGamesPage() {
     <BlocProvider type={SettingWritingGameProvider} create={() => new SettingWritingGameProvider()}>
       <div data-testid="write-games-gallery" style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
         <Section title="Write games">
-          <Trigger id="show-write-2" onClick={() => show('write_2')}>write_2 日本</Trigger>
-          <Trigger id="show-write-3" onClick={() => show('write_3')}>write_3 日本</Trigger>
-          <Trigger id="show-game-9" onClick={() => show('game9')}>9: 本 of 日本</Trigger>
+          <Trigger id="show-write-2" onClick={() => show('write_2')}>
+            write_2 日本
+          </Trigger>
+          <Trigger id="show-write-3" onClick={() => show('write_3')}>
+            write_3 日本
+          </Trigger>
+          <Trigger id="show-game-9" onClick={() => show('game9')}>
+            9: 本 of 日本
+          </Trigger>
           <Readout name="writeResult" />
           <Readout name="writeSkips" />
           <Readout name="writeModel" />
@@ -48,7 +54,9 @@ export function WriteGamesPage() {
               onSkip={() => bumpGalleryCounter('writeSkips')}
             />
           )}
-          {shown?.kind === 'game9' && <KanjiWriteGame9 key={shown.run} kanji="本" text="日本" meaning="Japan" onResult={(b) => setGalleryValue('writeResult', b)} />}
+          {shown?.kind === 'game9' && (
+            <KanjiWriteGame9 key={shown.run} kanji="本" text="日本" meaning="Japan" onResult={(b) => setGalleryValue('writeResult', b)} />
+          )}
         </div>
       </div>
     </BlocProvider>

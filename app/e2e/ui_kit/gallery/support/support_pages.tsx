@@ -8,7 +8,10 @@ import { PreferencesStore } from '../../../../src/core/storage/preferences_store
 import { SupportTicketRemoteDataSourceImpl } from '../../../../src/features/support_ticket/data/datasources/support_ticket_remote_data_source.ts';
 import { SupportTicketDraftStore } from '../../../../src/features/support_ticket/data/draft/support_ticket_draft_store.ts';
 import { SupportTicketRepositoryImpl } from '../../../../src/features/support_ticket/data/repositories/support_ticket_repository.ts';
-import { ImagePickerSupportMediaPicker, SUPPORT_ATTACHMENTS_DIR } from '../../../../src/features/support_ticket/data/service/support_media_picker.ts';
+import {
+  ImagePickerSupportMediaPicker,
+  SUPPORT_ATTACHMENTS_DIR,
+} from '../../../../src/features/support_ticket/data/service/support_media_picker.ts';
 import type { SupportLocalAttachment } from '../../../../src/features/support_ticket/domain/entities/support_ticket.ts';
 import { SupportTicketRules } from '../../../../src/features/support_ticket/domain/rules/support_ticket_rules.ts';
 import {
@@ -20,7 +23,10 @@ import {
 import { SupportTicketCreateCubit } from '../../../../src/features/support_ticket/presentation/bloc/support_ticket_create_cubit.ts';
 import { SupportTicketDetailCubit } from '../../../../src/features/support_ticket/presentation/bloc/support_ticket_detail_cubit.ts';
 import { validationMessage } from '../../../../src/features/support_ticket/presentation/support_ticket_localizations.ts';
-import { AttachmentSource, showAttachmentSourceSheet } from '../../../../src/features/support_ticket/presentation/widgets/support_attachment_source_sheet.tsx';
+import {
+  AttachmentSource,
+  showAttachmentSourceSheet,
+} from '../../../../src/features/support_ticket/presentation/widgets/support_attachment_source_sheet.tsx';
 import { SupportReplyComposer } from '../../../../src/features/support_ticket/presentation/widgets/support_reply_composer.tsx';
 import { useL10n } from '../../../../src/l10n/index.ts';
 import { platform } from '../../../../src/platform/platform.ts';
@@ -44,17 +50,27 @@ const ticketId = query.get('ticket') ?? '';
 
 function repository(): SupportTicketRepositoryImpl {
   if (!getIt.isRegistered(AppClient)) {
-    getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${location.origin}/api/`, trustedBaseUrls: [`${location.origin}/helpdesk/`], readToken: () => token }));
+    getIt.registerSingleton(
+      AppClient,
+      new AppClient({ apiBaseUrl: `${location.origin}/api/`, trustedBaseUrls: [`${location.origin}/helpdesk/`], readToken: () => token }),
+    );
   }
   return new SupportTicketRepositoryImpl(new SupportTicketRemoteDataSourceImpl({ supportBaseUrl: `${location.origin}/helpdesk/` }));
 }
 
 /** Runs the source sheet and the picker; answers the picked file or nothing. */
-async function pickFile(attachments: readonly SupportLocalAttachment[], media: ImagePickerSupportMediaPicker): Promise<SupportLocalAttachment | null> {
+async function pickFile(
+  attachments: readonly SupportLocalAttachment[],
+  media: ImagePickerSupportMediaPicker,
+): Promise<SupportLocalAttachment | null> {
   const source = await showAttachmentSourceSheet(attachments);
   if (!source) return null;
   const picked =
-    source === AttachmentSource.galleryImage ? await media.pickImages() : source === AttachmentSource.cameraPhoto ? await media.takePhoto() : await media.pickVideo();
+    source === AttachmentSource.galleryImage
+      ? await media.pickImages()
+      : source === AttachmentSource.cameraPhoto
+        ? await media.takePhoto()
+        : await media.pickVideo();
   return picked[0] ?? null;
 }
 
@@ -88,12 +104,29 @@ function FormSection() {
   };
   return (
     <Section title="New request form">
-      <input data-testid="form-title" placeholder="Title" value={state.title} onChange={(e) => (cubit.updateTitle(e.target.value), keep())} />
-      <textarea data-testid="form-content" placeholder="Description" value={state.content} onChange={(e) => (cubit.updateContent(e.target.value), keep())} />
+      <input
+        data-testid="form-title"
+        placeholder="Title"
+        value={state.title}
+        onChange={(e) => (cubit.updateTitle(e.target.value), keep())}
+      />
+      <textarea
+        data-testid="form-content"
+        placeholder="Description"
+        value={state.content}
+        onChange={(e) => (cubit.updateContent(e.target.value), keep())}
+      />
       <Trigger id="form-add-file" onClick={() => void add()}>
         Add file
       </Trigger>
-      <Trigger id="form-submit" onClick={() => void cubit.submit(false).then((ok) => setResult(ok ? `created #${cubit.state.createdTicket?.id}` : (cubit.state.errorMessage ?? 'invalid')))}>
+      <Trigger
+        id="form-submit"
+        onClick={() =>
+          void cubit
+            .submit(false)
+            .then((ok) => setResult(ok ? `created #${cubit.state.createdTicket?.id}` : (cubit.state.errorMessage ?? 'invalid')))
+        }
+      >
         Submit
       </Trigger>
       <Trigger id="form-remove-copies" onClick={() => void platform().documents.remove(SUPPORT_ATTACHMENTS_DIR)}>
@@ -118,7 +151,11 @@ function ComposerSection() {
   const controller = useMemo(() => new TextEditingController(), []);
   const cubit = useMemo(() => {
     const repo = repository();
-    const made = new SupportTicketDetailCubit(new GetSupportTicketDetailUseCase(repo), new ReplySupportTicketUseCase(repo), new MarkSupportTicketReadUseCase(repo));
+    const made = new SupportTicketDetailCubit(
+      new GetSupportTicketDetailUseCase(repo),
+      new ReplySupportTicketUseCase(repo),
+      new MarkSupportTicketReadUseCase(repo),
+    );
     if (ticketId !== '') void made.loadById(ticketId);
     return made;
   }, []);
@@ -142,7 +179,10 @@ function ComposerSection() {
     <Section title="Reply composer">
       <Value name="threadStatus" value={state.status} />
       <Value name="messages" value={state.messages.map((m) => m.message).join(' | ')} />
-      <Value name="replyError" value={state.actionErrorMessage ?? state.validationIssues.map((i) => validationMessage(i, l10n)).join(' ')} />
+      <Value
+        name="replyError"
+        value={state.actionErrorMessage ?? state.validationIssues.map((i) => validationMessage(i, l10n)).join(' ')}
+      />
       <SupportReplyComposer
         controller={controller}
         attachments={files}

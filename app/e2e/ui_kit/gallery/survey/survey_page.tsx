@@ -41,7 +41,9 @@ function SurveyRun({ cubit }: { cubit: SurveyCubit }) {
       <p data-testid="survey-key">{state.survey?.key ?? ''}</p>
       <p data-testid="survey-first-section">{state.survey?.sections[0]?.title ?? ''}</p>
       <p data-testid="survey-has-draft">{String(state.hasDraft)}</p>
-      <p data-testid="survey-steps">{state.steps.map((s) => (s.rowIndex === undefined ? s.question.key : `${s.question.key}[${s.rowIndex}]`)).join(' ')}</p>
+      <p data-testid="survey-steps">
+        {state.steps.map((s) => (s.rowIndex === undefined ? s.question.key : `${s.question.key}[${s.rowIndex}]`)).join(' ')}
+      </p>
       <p data-testid="survey-step">{state.status === 'answering' && question ? `${question.key}${row ? `/${row.key}` : ''}` : ''}</p>
       <p data-testid="survey-hint">{String(state.showRequiredHint)}</p>
       <p data-testid="survey-progress">{state.visibleProgress.map((p) => p.toFixed(2)).join(' ')}</p>
@@ -49,7 +51,11 @@ function SurveyRun({ cubit }: { cubit: SurveyCubit }) {
         <div data-testid="survey-question">
           <h2 style={{ fontSize: 16 }}>{question.title}</h2>
           {question.type === 'text' ? (
-            <input aria-label="Answer" value={text} onChange={(e) => (setText(e.target.value), cubit.updateText(question.key, e.target.value))} />
+            <input
+              aria-label="Answer"
+              value={text}
+              onChange={(e) => (setText(e.target.value), cubit.updateText(question.key, e.target.value))}
+            />
           ) : (
             question.options.map((o) => (
               <Trigger key={o.key} id={`option-${o.key}`} onClick={() => cubit.selectOption(question.key, o.key)}>
@@ -60,15 +66,29 @@ function SurveyRun({ cubit }: { cubit: SurveyCubit }) {
           {question.options
             .filter((o) => o.allowText && answer?.selectedValues.includes(o.key))
             .map((o) => (
-              <input key={o.key} aria-label={`Text for ${o.label}`} onChange={(e) => cubit.updateOptionText(question.key, o.key, e.target.value)} />
+              <input
+                key={o.key}
+                aria-label={`Text for ${o.label}`}
+                onChange={(e) => cubit.updateOptionText(question.key, o.key, e.target.value)}
+              />
             ))}
         </div>
       )}
-      <Trigger id="survey-load" onClick={() => void cubit.load()}>Load</Trigger>
-      <Trigger id="survey-start" onClick={() => cubit.start()}>Start</Trigger>
-      <Trigger id="survey-next" onClick={() => void cubit.next()}>Next</Trigger>
-      <Trigger id="survey-back" onClick={() => cubit.back()}>Back</Trigger>
-      <Trigger id="survey-save" onClick={() => void cubit.saveDraft()}>Save draft</Trigger>
+      <Trigger id="survey-load" onClick={() => void cubit.load()}>
+        Load
+      </Trigger>
+      <Trigger id="survey-start" onClick={() => cubit.start()}>
+        Start
+      </Trigger>
+      <Trigger id="survey-next" onClick={() => void cubit.next()}>
+        Next
+      </Trigger>
+      <Trigger id="survey-back" onClick={() => cubit.back()}>
+        Back
+      </Trigger>
+      <Trigger id="survey-save" onClick={() => void cubit.saveDraft()}>
+        Save draft
+      </Trigger>
     </div>
   );
 }

@@ -19,7 +19,11 @@ export function FormControlsPage() {
     <Kit2Page id="form-controls">
       <CommonTabBar controller={tabs} tabs={['Basic', 'Advanced']} />
       <div style={{ padding: '0 16px' }}>
-        <SectionChooseOptions title="Sound effects" leadingImage="assets/images/ic_lock.svg" onTap={() => bumpGalleryCounter('optionTaps')} />
+        <SectionChooseOptions
+          title="Sound effects"
+          leadingImage="assets/images/ic_lock.svg"
+          onTap={() => bumpGalleryCounter('optionTaps')}
+        />
         <SectionChooseOptions title="Background music" />
         <CheckBoxCustom2
           value={checked}
@@ -29,7 +33,12 @@ export function FormControlsPage() {
             setChecked(!v);
           }}
         />
-        <TextFieldOption controller={search} hintText="Search a word" fillColor="#FFFFFF" onSubmitted={(t) => setGalleryValue('submitted', `${t.length} characters`)} />
+        <TextFieldOption
+          controller={search}
+          hintText="Search a word"
+          fillColor="#FFFFFF"
+          onSubmitted={(t) => setGalleryValue('submitted', `${t.length} characters`)}
+        />
         <div style={{ height: 12 }} />
         <TutorialContent direction="ltr" text="Tap a word to hear it" />
         <div style={{ height: 8 }} />

@@ -10,15 +10,40 @@ const PICTURE = media('/media/courses/everyday_1.svg');
 
 const lessons: { item: LessonCardItem; skip: number }[] = [
   {
-    item: { id: 1, title: 'Gia đình', enTitle: 'Family', description: 'Người trong nhà', enDescription: 'The people at home and how to call them', image: PICTURE, checkedFeet: 1, listWords: ['chichi', 'haha', 'ani', 'ane'] },
+    item: {
+      id: 1,
+      title: 'Gia đình',
+      enTitle: 'Family',
+      description: 'Người trong nhà',
+      enDescription: 'The people at home and how to call them',
+      image: PICTURE,
+      checkedFeet: 1,
+      listWords: ['chichi', 'haha', 'ani', 'ane'],
+    },
     skip: 0,
   },
   {
-    item: { id: 2, title: 'Đồ ăn', enTitle: 'Food', description: 'Ăn ngoài', enDescription: 'Eating out with friends', image: PICTURE, checkedFeet: 0, listWords: ['', '  ', 'gohan'] },
+    item: {
+      id: 2,
+      title: 'Đồ ăn',
+      enTitle: 'Food',
+      description: 'Ăn ngoài',
+      enDescription: 'Eating out with friends',
+      image: PICTURE,
+      checkedFeet: 0,
+      listWords: ['', '  ', 'gohan'],
+    },
     skip: 0,
   },
   {
-    item: { id: 3, title: 'Bài đầu', enTitle: 'First steps', enDescription: 'A picture that cannot be found', image: media('/media/courses/missing_picture.png'), listWords: ['a', 'b', 'c', 'konnichiwa', 'arigatou'] },
+    item: {
+      id: 3,
+      title: 'Bài đầu',
+      enTitle: 'First steps',
+      enDescription: 'A picture that cannot be found',
+      image: media('/media/courses/missing_picture.png'),
+      listWords: ['a', 'b', 'c', 'konnichiwa', 'arigatou'],
+    },
     skip: 3,
   },
 ];

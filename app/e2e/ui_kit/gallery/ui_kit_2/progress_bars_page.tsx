@@ -13,7 +13,10 @@ const GREEN = linearGradient(['#58CC02', '#23AC38']);
 export function ProgressBarsPage() {
   const theme = useAppTheme();
   const [step, setStep] = useState(0);
-  const v = step === 0 ? { game: 0.2, load: 0.3, loading: 0.25, gradient: 0.1, bar: 0.05 } : { game: 0.5, load: 0.8, loading: 0.576, gradient: 0.5, bar: 0.6 };
+  const v =
+    step === 0
+      ? { game: 0.2, load: 0.3, loading: 0.25, gradient: 0.1, bar: 0.05 }
+      : { game: 0.5, load: 0.8, loading: 0.576, gradient: 0.5, bar: 0.6 };
   return (
     <Kit2Page id="progress-bars">
       <Caption>Lesson progress</Caption>

@@ -13,7 +13,19 @@ export function ScrollbarPage() {
       <CustomScrollbar controller={controller} width={10} thumbColor="rgba(0, 0, 0, 0.45)" trackColor="rgba(96, 125, 139, 0.3)">
         <div ref={controller.attach} data-testid="scrollbar-content" style={{ height: '100dvh', overflowY: 'auto' }}>
           {ROWS.map((n) => (
-            <div key={n} style={{ height: 56, margin: '8px 24px 8px 12px', borderRadius: 12, background: n % 2 ? '#E8F7DA' : '#FFF4D1', display: 'flex', alignItems: 'center', padding: '0 16px', fontWeight: 700 }}>
+            <div
+              key={n}
+              style={{
+                height: 56,
+                margin: '8px 24px 8px 12px',
+                borderRadius: 12,
+                background: n % 2 ? '#E8F7DA' : '#FFF4D1',
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                fontWeight: 700,
+              }}
+            >
               Tree {n}
             </div>
           ))}

@@ -4,7 +4,14 @@ import { bumpGalleryCounter } from '../gallery_log.ts';
 import { Readout } from '../gallery_parts.tsx';
 import { Caption, Kit2Page } from './kit2_page.tsx';
 
-const common = { width: 200, height: 30, leftDescription: 'Solo', rightDescription: 'Team', inactiveColor: '#828282', activeColor: '#FFFFFF' } as const;
+const common = {
+  width: 200,
+  height: 30,
+  leftDescription: 'Solo',
+  rightDescription: 'Team',
+  inactiveColor: '#828282',
+  activeColor: '#FFFFFF',
+} as const;
 
 export function TogglePage() {
   return (
@@ -24,7 +31,12 @@ export function TogglePage() {
       </div>
       <Caption>Team unlocked</Caption>
       <div data-testid="toggle-unlocked" style={{ display: 'flex', justifyContent: 'center' }}>
-        <ToggleSwitch {...common} isRightUnlocked onLeftTap={() => bumpGalleryCounter('leftTaps')} onRightTap={() => bumpGalleryCounter('rightTaps')} />
+        <ToggleSwitch
+          {...common}
+          isRightUnlocked
+          onLeftTap={() => bumpGalleryCounter('leftTaps')}
+          onRightTap={() => bumpGalleryCounter('rightTaps')}
+        />
       </div>
       <Caption>Right side first, tall pill</Caption>
       <div style={{ display: 'flex', justifyContent: 'center' }}>

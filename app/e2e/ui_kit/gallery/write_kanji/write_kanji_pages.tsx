@@ -3,7 +3,10 @@ import { arg, defineRoute, mapArgs, noArgs, required, useNavigator } from '../..
 import { WriteKanji } from '../../../../src/features/write/presentation/screens/write_kanji.tsx';
 
 // No screen of the app opens the web drawing page yet: this page opens it with a chosen text.
-export const writeKanjiRoutes = [defineRoute('/gallery/writeKanji', 'none', noArgs), defineRoute('/gallery/writeKanji/draw', 'default', mapArgs({ data: required(arg.text) }))];
+export const writeKanjiRoutes = [
+  defineRoute('/gallery/writeKanji', 'none', noArgs),
+  defineRoute('/gallery/writeKanji/draw', 'default', mapArgs({ data: required(arg.text) })),
+];
 
 function Launcher() {
   const navigator = useNavigator();

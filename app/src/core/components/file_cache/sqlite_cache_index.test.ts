@@ -18,7 +18,14 @@ describe('SqliteCacheIndex (the WebAssembly SQLite build)', () => {
 
   it('lists as evictable the records unused since the cut-off, then all but the most recently used', async () => {
     const index = await SqliteCacheIndex.open(null, null);
-    for (const [url, touched] of [['old1', 1], ['old2', 5], ['a', 100], ['b', 300], ['c', 200], ['d', 400]] as const) {
+    for (const [url, touched] of [
+      ['old1', 1],
+      ['old2', 5],
+      ['a', 100],
+      ['b', 300],
+      ['c', 200],
+      ['d', 400],
+    ] as const) {
       await index.put(record(url, touched));
     }
     const doomed = await index.evictable(50, 2);

@@ -72,7 +72,7 @@ describe('start-up', () => {
     expect(crashes().length).toBeGreaterThan(0);
   });
 
-  it('connects the shared controls\' click and sheet sounds to the package\'s players', async () => {
+  it("connects the shared controls' click and sheet sounds to the package's players", async () => {
     await start();
     playClickSound();
     playAssetSound(SoundType.wrong.asset, 'zefri_common');

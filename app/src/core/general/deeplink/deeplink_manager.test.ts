@@ -3,7 +3,10 @@ import { FakeAttribution } from '../../../platform/attribution/fake.ts';
 import type { DeepLinkResult } from '../../../platform/attribution/port.ts';
 import { DeeplinkManager } from './deeplink_manager.ts';
 
-const found = (value: string): DeepLinkResult => ({ status: 'FOUND', deepLink: { deepLinkValue: value, values: { deep_link_value: value } } });
+const found = (value: string): DeepLinkResult => ({
+  status: 'FOUND',
+  deepLink: { deepLinkValue: value, values: { deep_link_value: value } },
+});
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 
 let sdk: FakeAttribution;

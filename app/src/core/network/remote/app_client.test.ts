@@ -83,8 +83,7 @@ describe('addresses', () => {
 });
 
 describe('answers and transport errors', () => {
-  const answer = (status: number, body: string) =>
-    kit.client.dioAuth.get(`test/answer?status=${status}&body=${encodeURIComponent(body)}`);
+  const answer = (status: number, body: string) => kit.client.dioAuth.get(`test/answer?status=${status}&body=${encodeURIComponent(body)}`);
 
   it.each([201, 204])('takes status %i as an answer', async (status) => {
     expect((await answer(status, '{"code":1}')).status).toBe(status);

@@ -38,7 +38,13 @@ async function flushMicrotasks(): Promise<void> {
 describe('requests in the browser', () => {
   beforeEach(() => {
     SilentXhr.sent = [];
-    vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: `${location.origin}/api/`, mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '0' });
+    vi.stubGlobal('__APP_SETTINGS__', {
+      apiBaseUrl: `${location.origin}/api/`,
+      mediaBaseUrl: '',
+      privateKey: 'k',
+      deviceType: '1',
+      appVersion: '0',
+    });
     vi.stubGlobal('XMLHttpRequest', SilentXhr);
     // A cookie store that never answers: a request that waited on it would never leave.
     vi.stubGlobal('cookieStore', { get: () => new Promise(() => {}) });

@@ -37,7 +37,7 @@ export class CrashlyticsInterceptor {
         response.request,
         response,
       );
-      void CrashAnalyst.recordError(error, { stack: currentStack(), reason: business ? 'API business error' : 'HTTP non-200 response', });
+      void CrashAnalyst.recordError(error, { stack: currentStack(), reason: business ? 'API business error' : 'HTTP non-200 response' });
     }
     return response;
   };

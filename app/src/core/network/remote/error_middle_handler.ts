@@ -92,9 +92,7 @@ export class ErrorMiddleHandler {
       console.debug([ERROR_FRAME, redactText(String(error)), END_FRAME].join('\n'));
       return;
     }
-    const answer = error.response
-      ? `${error.response.status} ${formatValue(sanitize(error.response.data))}`
-      : '';
+    const answer = error.response ? `${error.response.status} ${formatValue(sanitize(error.response.data))}` : '';
     console.debug(
       [ERROR_FRAME, address(error.config?.url), requestBody(error.config?.data), redactText(error.message), answer, END_FRAME].join('\n'),
     );

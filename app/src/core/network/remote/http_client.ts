@@ -69,9 +69,7 @@ export class HttpClient {
       maxContentLength: options.maxContentLength ?? -1,
       validateStatus: acceptStatus,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-      onDownloadProgress: progress
-        ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? -1)
-        : undefined,
+      onDownloadProgress: progress ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? -1) : undefined,
     });
   }
 

@@ -1,10 +1,6 @@
 import { BaseResponse, rawJson } from '../../models/base_response.ts';
 import type { JsonReader } from '../../models/json_reader.ts';
-import {
-  SearchDictionaryModel,
-  type SearchDictionaryRequest,
-  type SubmitWordModel,
-} from '../../models/search_dictionary_model.ts';
+import { SearchDictionaryModel, type SearchDictionaryRequest, type SubmitWordModel } from '../../models/search_dictionary_model.ts';
 import type { AppClient } from './app_client.ts';
 import { missingWordScriptUrl } from './web_script_endpoints.ts';
 

@@ -53,7 +53,7 @@ describe('_CXRestClient', () => {
 });
 
 describe('_LessonRestClient', () => {
-  it('reads the course list with the caller\'s course reader', async () => {
+  it("reads the course list with the caller's course reader", async () => {
     const response = await lessonClient().getListCourse((json) => (json as { en_title: string }).en_title);
     expect(response.data?.slice(0, 2)).toEqual(['Everyday Japanese 1', 'Kanji Starter']);
   });
@@ -64,7 +64,7 @@ describe('_LessonRestClient', () => {
     expect([entry.content, entry.hiragana, entry.words?.[0].trans, entry.jlPtLv]).toEqual(['食べる', 'たべる', 'ăn', 'N5']);
   });
 
-  it('adds one word to the learner\'s words', async () => {
+  it("adds one word to the learner's words", async () => {
     await lessonClient().addWord(new SubmitWordModel([new WordsAdd(1022)]));
     const rows = server.db.prepare('SELECT word_id, proficiency, source FROM user_words WHERE user_id = ?').all(userId);
     expect(rows).toEqual([{ word_id: 1022, proficiency: 0, source: 'dictionary' }]);

@@ -2,14 +2,7 @@ import type { AxiosError } from 'axios';
 
 /** The kinds of transport error the shared HTTP client reports. */
 export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /**
  * An error raised by the shared HTTP client in transport: no answer, or a status outside 200-299.

@@ -74,7 +74,6 @@ describe('permission', () => {
     await notifications.schedule('t', 'b', new ZonedDateTime(Date.now() + 60_000), 9);
     expect(await port.pending()).toEqual([]);
   });
-
 });
 
 describe('a tapped reminder', () => {

@@ -51,7 +51,8 @@ export function clearPendingNotificationPayload(): void {
 /** Reads a tapped reminder's payload into texts by name; throws when it is not a JSON object. */
 function decodePayload(payload: string): Record<string, string | null> {
   const value: unknown = JSON.parse(payload);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`A reminder payload is not a JSON object: ${payload.slice(0, 80)}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`A reminder payload is not a JSON object: ${payload.slice(0, 80)}`);
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, v === null ? null : typeof v === 'string' ? v : JSON.stringify(v)]));
 }
 

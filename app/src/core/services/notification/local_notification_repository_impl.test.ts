@@ -55,7 +55,8 @@ function world(prefs: Record<string, boolean> = { [CANCELLED_ALL_KEY]: true }): 
 
 const at = (ms: number) => new ZonedDateTime(ms, zone);
 const byId = async (w: World) => new Map((await w.port.pending()).map((r) => [r.id, r]));
-const stats = (learned: boolean) => GetStatisticsDto.fromJson({ total: learned ? 3 : 0, statistic: learned ? [{ proficiency: 1, count: 3 }] : [] });
+const stats = (learned: boolean) =>
+  GetStatisticsDto.fromJson({ total: learned ? 3 : 0, statistic: learned ? [{ proficiency: 1, count: 3 }] : [] });
 const user = {} as UserSystem;
 
 describe('the review-due reminder', () => {
@@ -80,7 +81,10 @@ describe('the review-due reminder', () => {
     w.lang.code = 'vi';
     w.draws.push(5 / 8);
     await w.repo.createCountDownNoti(at(T0 + HOUR), 3);
-    expect((await byId(w)).get(9)).toMatchObject({ title: "Time's up", body: 'Thời gian đếm ngược đã hết, vào app ôn tập 3 từ vựng ngay thôi.' });
+    expect((await byId(w)).get(9)).toMatchObject({
+      title: "Time's up",
+      body: 'Thời gian đếm ngược đã hết, vào app ôn tập 3 từ vựng ngay thôi.',
+    });
   });
 
   it.each([
@@ -210,7 +214,11 @@ describe('the after-review reminder and the one-time cancel', () => {
 describe('topics and the reviewed mark', () => {
   function topics() {
     const log: string[] = [];
-    return { log, setTopic: async (t: string) => void log.push(`join ${t}`), deleteTopic: async (t: string) => void log.push(`leave ${t}`) };
+    return {
+      log,
+      setTopic: async (t: string) => void log.push(`join ${t}`),
+      deleteTopic: async (t: string) => void log.push(`leave ${t}`),
+    };
   }
 
   it('the open-app reminders: create joins topic 1; cancel removes 1, 2, 3, then leaves it', async () => {
@@ -230,7 +238,11 @@ describe('topics and the reviewed mark', () => {
     const cancelled: number[] = [];
     const box = new Map<string, unknown>();
     const t = topics();
-    const uc = new NotReviewAfterLearnNotificationUseCase({ cancelDefaultSchedule: async (id) => void cancelled.push(id) }, () => ({ put: async (k: string, v: unknown) => void box.set(k, v) }), t);
+    const uc = new NotReviewAfterLearnNotificationUseCase(
+      { cancelDefaultSchedule: async (id) => void cancelled.push(id) },
+      () => ({ put: async (k: string, v: unknown) => void box.set(k, v) }),
+      t,
+    );
     await uc.cancel(flag);
     expect(cancelled).toEqual([7, 8]);
     expect(box.get('is_reviewed')).toBe('reviewed');

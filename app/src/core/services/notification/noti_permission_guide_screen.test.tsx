@@ -19,7 +19,10 @@ const notifications = {
 
 async function openGuide(locale: 'en' | 'vi' = 'en') {
   const routes = [defineRoute('/', 'none', noArgs), defineRoute('/notiPermissionGuideScreen', 'none', noArgs)];
-  const screens = { '/': () => <p>questionnaire</p>, '/notiPermissionGuideScreen': () => <NotiPermissionGuideScreen notifications={notifications} /> };
+  const screens = {
+    '/': () => <p>questionnaire</p>,
+    '/notiPermissionGuideScreen': () => <NotiPermissionGuideScreen notifications={notifications} />,
+  };
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
@@ -47,14 +50,17 @@ describe('the notification permission guide', () => {
   it.each([
     ['en', 'Allow notifications', "to use Zefri's special feature", 'Dazuro Divu', 'notification_permission_guide.png'],
     ['vi', 'Bật thông báo', 'để dùng tính năng đặc biệt của Zefri', 'Vuri Duvu Raze', 'notification_permission_guide_vi.png'],
-  ] as const)('in %s: the title card, the feature name and the picture of that language', async (locale, allow, toUse, feature, picture) => {
-    await openGuide(locale);
-    const title = screen.getByTestId('noti-guide-title');
-    expect(title.textContent).toContain(allow);
-    expect(title.textContent).toContain(toUse);
-    expect(screen.getByText(feature).style.textTransform).toBe('uppercase');
-    expect(screen.getByTestId('noti-guide-picture').querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`/${picture}$`));
-  });
+  ] as const)(
+    'in %s: the title card, the feature name and the picture of that language',
+    async (locale, allow, toUse, feature, picture) => {
+      await openGuide(locale);
+      const title = screen.getByTestId('noti-guide-title');
+      expect(title.textContent).toContain(allow);
+      expect(title.textContent).toContain(toUse);
+      expect(screen.getByText(feature).style.textTransform).toBe('uppercase');
+      expect(screen.getByTestId('noti-guide-picture').querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`/${picture}$`));
+    },
+  );
 
   it.each([
     ['granted', async () => true],

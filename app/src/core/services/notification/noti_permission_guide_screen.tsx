@@ -18,7 +18,9 @@ function Rise({ delay = 0, style, children }: { delay?: number; style?: CSSPrope
 
 /** The guide's picture in the interface language: English for any English locale, else Vietnamese. */
 export function guidePicture(localeName: string): string {
-  return localeName.includes('en') ? 'assets/images/notification_permission_guide.png' : 'assets/images/notification_permission_guide_vi.png';
+  return localeName.includes('en')
+    ? 'assets/images/notification_permission_guide.png'
+    : 'assets/images/notification_permission_guide_vi.png';
 }
 
 /**
@@ -26,7 +28,11 @@ export function guidePicture(localeName: string): string {
  * the button ask; the guide closes whatever the answer. A request that fails keeps the guide open,
  * so the learner can try again.
  */
-export function NotiPermissionGuideScreen({ notifications = BaseNotification.instance }: { notifications?: Pick<BaseNotification, 'requestPermission'> }) {
+export function NotiPermissionGuideScreen({
+  notifications = BaseNotification.instance,
+}: {
+  notifications?: Pick<BaseNotification, 'requestPermission'>;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const ask = async () => {
@@ -43,20 +49,41 @@ export function NotiPermissionGuideScreen({ notifications = BaseNotification.ins
   return (
     <div
       data-testid="noti-permission-guide"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.background, paddingTop: sw(65), paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: themeVar.background,
+        paddingTop: sw(65),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <style>{RISE_KEYFRAMES}</style>
       <Rise style={{ marginTop: sw(38), padding: `0 ${sw(16)}` }}>
         <div
           data-testid="noti-guide-title"
-          style={{ containerType: 'inline-size', background: themeVar.background, borderRadius: sw(16), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', padding: sw(12), textAlign: 'center', boxSizing: 'border-box' }}
+          style={{
+            containerType: 'inline-size',
+            background: themeVar.background,
+            borderRadius: sw(16),
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+            padding: sw(12),
+            textAlign: 'center',
+            boxSizing: 'border-box',
+          }}
         >
           <h1 style={{ margin: 0, ...AppText.txtMedium(16, themeVar.surface), fontSize: fitted(16, 5), whiteSpace: 'nowrap' }}>
             {l10n.noti_guide_text_allow}
             <br />
             {l10n.noti_guide_text_to_use}
           </h1>
-          <div style={{ ...AppText.txtBold(28, FEATURE_ORANGE), fontSize: fitted(28, 8), whiteSpace: 'nowrap', textTransform: 'uppercase' }}>{l10n.noti_guide_text_feature}</div>
+          <div
+            style={{ ...AppText.txtBold(28, FEATURE_ORANGE), fontSize: fitted(28, 8), whiteSpace: 'nowrap', textTransform: 'uppercase' }}
+          >
+            {l10n.noti_guide_text_feature}
+          </div>
         </div>
       </Rise>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

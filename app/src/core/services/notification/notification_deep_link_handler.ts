@@ -28,7 +28,7 @@ export const NotificationDeepLinkHandler = {
       const text = payload?.destination;
       if (typeof text !== 'string' || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
       const index = Number.parseInt(text, 10);
-      return index >= 0 && index <= 4 ? (index) : null;
+      return index >= 0 && index <= 4 ? index : null;
     } catch (error) {
       record(error);
       return null;

@@ -22,7 +22,10 @@ import { StreakRiskNotiUsecase } from './streak_risk_noti_usecase.ts';
 export const NotificationDI = {
   init(locator: ServiceLocator, _storage: UserLocalStorage): void {
     // Its construction starts the one-time cancel of every pending reminder.
-    const repository = new LocalNotificationRepositoryImpl({ notifications: BaseNotification.I, preferences: locator.get(PreferencesStore) });
+    const repository = new LocalNotificationRepositoryImpl({
+      notifications: BaseNotification.I,
+      preferences: locator.get(PreferencesStore),
+    });
     locator.registerSingleton(LocalNotificationRepositoryImpl, repository);
     const streak = new StreakNotificationUseCase(repository);
     locator.registerSingleton(StreakNotificationUseCase, streak);
@@ -31,7 +34,10 @@ export const NotificationDI = {
     locator.registerSingleton(SimpleAppOpenedNotLearnedUseCase, notLearned);
     locator.registerSingleton(SimplifiedNotificationScheduler, new SimplifiedNotificationScheduler(streak, notLearned));
     locator.registerSingleton(NotLearnAfterSignUpNotificationUseCase, new NotLearnAfterSignUpNotificationUseCase());
-    locator.registerSingleton(NotReviewAfterLearnNotificationUseCase, new NotReviewAfterLearnNotificationUseCase(repository, () => AppStorage.defaultNoti));
+    locator.registerSingleton(
+      NotReviewAfterLearnNotificationUseCase,
+      new NotReviewAfterLearnNotificationUseCase(repository, () => AppStorage.defaultNoti),
+    );
     locator.registerSingleton(CountDownNotificationUseCase, new CountDownNotificationUseCase(repository));
     locator.registerSingleton(AfterReview24hNotiUsecase, new AfterReview24hNotiUsecase(repository));
     locator.registerSingleton(OpenAppNotificationUseCase, new OpenAppNotificationUseCase(repository));

@@ -54,7 +54,15 @@ export class EnhancedLocalNotification {
 
   /** The reminder a day after a review falls due; it opens the review tab. */
   static afterReview24h(texts: readonly [string, string], at: ZonedDateTime): EnhancedLocalNotification {
-    return new EnhancedLocalNotification(ReminderId.afterReview, texts[0], texts[1], at, false, NotificationType.appOpenedNotLearned, NotificationDestination.vocabTab);
+    return new EnhancedLocalNotification(
+      ReminderId.afterReview,
+      texts[0],
+      texts[1],
+      at,
+      false,
+      NotificationType.appOpenedNotLearned,
+      NotificationDestination.vocabTab,
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -7,7 +7,10 @@ const HOUR_MS = 3_600_000;
 /** A reminder day is 24 hours of the device clock, not a calendar step. */
 const DAY_MS = 24 * HOUR_MS;
 
-type Repository = Pick<LocalNotificationRepositoryImpl, 'createEnhancedNotification' | 'cancelEnhancedNotification' | 'currentTexts' | 'localNow'>;
+type Repository = Pick<
+  LocalNotificationRepositoryImpl,
+  'createEnhancedNotification' | 'cancelEnhancedNotification' | 'currentTexts' | 'localNow'
+>;
 
 /** Builds the reminders of a sequence from its texts, offsets, tabs and kind. */
 function sequence(
@@ -18,7 +21,9 @@ function sequence(
   type: NotificationType,
   now: ZonedDateTime,
 ): EnhancedLocalNotification[] {
-  return ids.map((id, i) => new EnhancedLocalNotification(id, texts[i][0], texts[i][1], now.add(offsetsMs[i]), false, type, destinations[i]));
+  return ids.map(
+    (id, i) => new EnhancedLocalNotification(id, texts[i][0], texts[i][1], now.add(offsetsMs[i]), false, type, destinations[i]),
+  );
 }
 
 /** The reminders that call back a learner with words: 23 hours, then 3, 5 and 7 days on; they open the vocabulary tab. */

@@ -159,7 +159,14 @@ describe('UserLocalStorage.clearAll', () => {
     await storage.clearAll();
 
     expect(port.keys().sort()).toEqual(
-      ['currentLanguage', 'suggestionConversation', 'isShowLaunchOf', 'short_lesson_id', 'first_guideline_sortId', 'last_shown_rank_change_id'].sort(),
+      [
+        'currentLanguage',
+        'suggestionConversation',
+        'isShowLaunchOf',
+        'short_lesson_id',
+        'first_guideline_sortId',
+        'last_shown_rank_change_id',
+      ].sort(),
     );
     expect(storage.currentLanguage()).toBe('vi');
     expect(storage.canSuggestionConversation()).toBe(false);

@@ -46,7 +46,7 @@ function parseIntText(text: string): number | undefined {
 
 function parseIds(parts: readonly string[]): number[] | undefined {
   const ids = parts.map(parseIntText);
-  return ids.every((id) => id !== undefined) ? (ids) : undefined;
+  return ids.every((id) => id !== undefined) ? ids : undefined;
 }
 
 /** ISO 8601 in local time with its offset, e.g. "2025-03-01T21:04:05.000+07:00". */
@@ -124,12 +124,22 @@ export class UserLocalStorage {
     return code === 'vi' ? 'vi' : 'en';
   }
 
-  saveLanguage(code: string): Promise<void> { return this.s.setString(K.currentLanguage, code); }
-  isDarkMode(): boolean { return this.s.getBool(K.appTheme, false); }
-  saveTheme(dark: boolean): Promise<void> { return this.s.setBool(K.appTheme, dark); }
-  isFirstOpen(): boolean { return this.s.getBool(K.firstOpen, true); }
+  saveLanguage(code: string): Promise<void> {
+    return this.s.setString(K.currentLanguage, code);
+  }
+  isDarkMode(): boolean {
+    return this.s.getBool(K.appTheme, false);
+  }
+  saveTheme(dark: boolean): Promise<void> {
+    return this.s.setBool(K.appTheme, dark);
+  }
+  isFirstOpen(): boolean {
+    return this.s.getBool(K.firstOpen, true);
+  }
   /** Callers pass false once the first start is complete. */
-  setFirstOpen(v = false): Promise<void> { return this.s.setBool(K.firstOpen, v); }
+  setFirstOpen(v = false): Promise<void> {
+    return this.s.setBool(K.firstOpen, v);
+  }
 
   // Onboarding, courses and statistics
 
@@ -145,8 +155,12 @@ export class UserLocalStorage {
     return this.s.setString(K.sortId, typeof ids === 'string' ? ids : ids.join(','));
   }
 
-  getTarget(): number { return this.s.getInt(K.target, 3); }
-  saveTarget(v: number): Promise<void> { return this.s.setInt(K.target, v); }
+  getTarget(): number {
+    return this.s.getInt(K.target, 3);
+  }
+  saveTarget(v: number): Promise<void> {
+    return this.s.setInt(K.target, v);
+  }
 
   /** The current course record; an empty text counts as unset. */
   async getCourse(): Promise<JsonObject | null> {
@@ -154,7 +168,9 @@ export class UserLocalStorage {
     return this.s.getJson(K.courseCurrent, (v) => (isJsonRecord(v) ? v : undefined));
   }
 
-  saveCourse(course: Jsonable): Promise<void> { return this.s.setJson(K.courseCurrent, toJsonObject(course)); }
+  saveCourse(course: Jsonable): Promise<void> {
+    return this.s.setJson(K.courseCurrent, toJsonObject(course));
+  }
 
   /** The last course list; unset or unreadable reads as empty. */
   async getCourses(): Promise<JsonObject[]> {
@@ -165,103 +181,259 @@ export class UserLocalStorage {
     return this.s.setJson(K.courses, courses.map(toJsonObject));
   }
 
-  saveStatistic(statistic: Jsonable): Promise<void> { return this.s.setJson(K.statistic, toJsonObject(statistic)); }
-  getGarden(): string | null { return this.s.getString(K.gardenOpened); }
-  saveGarden(): Promise<void> { return this.s.setString(K.gardenOpened, 'true'); }
+  saveStatistic(statistic: Jsonable): Promise<void> {
+    return this.s.setJson(K.statistic, toJsonObject(statistic));
+  }
+  getGarden(): string | null {
+    return this.s.getString(K.gardenOpened);
+  }
+  saveGarden(): Promise<void> {
+    return this.s.setString(K.gardenOpened, 'true');
+  }
 
   // Starter lesson
 
-  shortCourseId(): number | null { return this.s.getInt(K.shortCourseId); }
-  setShortCourseId(v: number): Promise<void> { return this.s.setInt(K.shortCourseId, v); }
-  shortLessonId(): number | null { return this.s.getInt(K.shortLessonId); }
-  setShortLessonId(v: number): Promise<void> { return this.s.setInt(K.shortLessonId, v); }
-  isLearntShort(): boolean | null { return this.s.getBool(K.learnShort); }
-  setLearntShort(): Promise<void> { return this.s.setBool(K.learnShort, true); }
-  isLearntSplitLesson(): boolean | null { return this.s.getBool(K.learnSplitLesson); }
-  setLearntSplitLesson(): Promise<void> { return this.s.setBool(K.learnSplitLesson, true); }
+  shortCourseId(): number | null {
+    return this.s.getInt(K.shortCourseId);
+  }
+  setShortCourseId(v: number): Promise<void> {
+    return this.s.setInt(K.shortCourseId, v);
+  }
+  shortLessonId(): number | null {
+    return this.s.getInt(K.shortLessonId);
+  }
+  setShortLessonId(v: number): Promise<void> {
+    return this.s.setInt(K.shortLessonId, v);
+  }
+  isLearntShort(): boolean | null {
+    return this.s.getBool(K.learnShort);
+  }
+  setLearntShort(): Promise<void> {
+    return this.s.setBool(K.learnShort, true);
+  }
+  isLearntSplitLesson(): boolean | null {
+    return this.s.getBool(K.learnSplitLesson);
+  }
+  setLearntSplitLesson(): Promise<void> {
+    return this.s.setBool(K.learnSplitLesson, true);
+  }
 
   // First-time funnel flags: true until the matching first-time event is sent
 
-  getFirstOpenWritingTab(): boolean { return this.s.getBool(K.writingOpenTab, true); }
-  saveFirstOpenWritingTab(): Promise<void> { return this.s.setBool(K.writingOpenTab, false); }
-  getFirstWritingClickLesson(): boolean { return this.s.getBool(K.writingClickLesson, true); }
-  saveFirstWritingClickLesson(): Promise<void> { return this.s.setBool(K.writingClickLesson, false); }
-  getFirstWritingFinishKanji(): boolean { return this.s.getBool(K.writingFinishKanji, true); }
-  saveFirstWritingFinishKanji(): Promise<void> { return this.s.setBool(K.writingFinishKanji, false); }
-  getFirstOpenConversationTab(): boolean { return this.s.getBool(K.conversationOpenTab, true); }
-  saveFirstOpenConversationTab(): Promise<void> { return this.s.setBool(K.conversationOpenTab, false); }
-  getFirstConversationClickLesson(): boolean { return this.s.getBool(K.conversationClickLesson, true); }
-  saveFirstConversationClickLesson(): Promise<void> { return this.s.setBool(K.conversationClickLesson, false); }
-  getFirstConversationFinishLesson(): boolean { return this.s.getBool(K.conversationFinishLesson, true); }
-  saveFirstConversationFinishLesson(): Promise<void> { return this.s.setBool(K.conversationFinishLesson, false); }
-  getFirstTrailLesson(): boolean { return this.s.getBool(K.firstTrialLesson, true); }
-  saveFirstTrailLesson(v: boolean): Promise<void> { return this.s.setBool(K.firstTrialLesson, v); }
+  getFirstOpenWritingTab(): boolean {
+    return this.s.getBool(K.writingOpenTab, true);
+  }
+  saveFirstOpenWritingTab(): Promise<void> {
+    return this.s.setBool(K.writingOpenTab, false);
+  }
+  getFirstWritingClickLesson(): boolean {
+    return this.s.getBool(K.writingClickLesson, true);
+  }
+  saveFirstWritingClickLesson(): Promise<void> {
+    return this.s.setBool(K.writingClickLesson, false);
+  }
+  getFirstWritingFinishKanji(): boolean {
+    return this.s.getBool(K.writingFinishKanji, true);
+  }
+  saveFirstWritingFinishKanji(): Promise<void> {
+    return this.s.setBool(K.writingFinishKanji, false);
+  }
+  getFirstOpenConversationTab(): boolean {
+    return this.s.getBool(K.conversationOpenTab, true);
+  }
+  saveFirstOpenConversationTab(): Promise<void> {
+    return this.s.setBool(K.conversationOpenTab, false);
+  }
+  getFirstConversationClickLesson(): boolean {
+    return this.s.getBool(K.conversationClickLesson, true);
+  }
+  saveFirstConversationClickLesson(): Promise<void> {
+    return this.s.setBool(K.conversationClickLesson, false);
+  }
+  getFirstConversationFinishLesson(): boolean {
+    return this.s.getBool(K.conversationFinishLesson, true);
+  }
+  saveFirstConversationFinishLesson(): Promise<void> {
+    return this.s.setBool(K.conversationFinishLesson, false);
+  }
+  getFirstTrailLesson(): boolean {
+    return this.s.getBool(K.firstTrialLesson, true);
+  }
+  saveFirstTrailLesson(v: boolean): Promise<void> {
+    return this.s.setBool(K.firstTrialLesson, v);
+  }
   /** True when unset, like every funnel flag (typed nullable for callers that test for unset). */
-  getFirstTrailCourse(): boolean | null { return this.s.getBool(K.firstTrialCourse, true); }
-  saveFirstTrailCourse(v: boolean): Promise<void> { return this.s.setBool(K.firstTrialCourse, v); }
-  getEndTrailLesson(): boolean { return this.s.getBool(K.endFirstTrialLesson, true); }
-  saveEndTrailLesson(v: boolean): Promise<void> { return this.s.setBool(K.endFirstTrialLesson, v); }
-  getFirstReview(): boolean { return this.s.getBool(K.firstReview, true); }
-  saveFirstReview(v: boolean): Promise<void> { return this.s.setBool(K.firstReview, v); }
-  getFirstWordLv4(): boolean { return this.s.getBool(K.firstWordLv4, true); }
-  saveFirstWordLv4(v: boolean): Promise<void> { return this.s.setBool(K.firstWordLv4, v); }
+  getFirstTrailCourse(): boolean | null {
+    return this.s.getBool(K.firstTrialCourse, true);
+  }
+  saveFirstTrailCourse(v: boolean): Promise<void> {
+    return this.s.setBool(K.firstTrialCourse, v);
+  }
+  getEndTrailLesson(): boolean {
+    return this.s.getBool(K.endFirstTrialLesson, true);
+  }
+  saveEndTrailLesson(v: boolean): Promise<void> {
+    return this.s.setBool(K.endFirstTrialLesson, v);
+  }
+  getFirstReview(): boolean {
+    return this.s.getBool(K.firstReview, true);
+  }
+  saveFirstReview(v: boolean): Promise<void> {
+    return this.s.setBool(K.firstReview, v);
+  }
+  getFirstWordLv4(): boolean {
+    return this.s.getBool(K.firstWordLv4, true);
+  }
+  saveFirstWordLv4(v: boolean): Promise<void> {
+    return this.s.setBool(K.firstWordLv4, v);
+  }
 
   // Tab dots and the landing tutorial: true until seen
 
-  isFirstTab1(): boolean { return this.s.getBool(K.firstTab1, true); }
-  setFirstTab1(): Promise<void> { return this.s.setBool(K.firstTab1, false); }
-  isFirstTab2(): boolean { return this.s.getBool(K.firstTab2, true); }
-  setFirstTab2(): Promise<void> { return this.s.setBool(K.firstTab2, false); }
-  isFirstTab3(): boolean { return this.s.getBool(K.firstTab3, true); }
-  setFirstTab3(): Promise<void> { return this.s.setBool(K.firstTab3, false); }
-  isFirstTab4(): boolean { return this.s.getBool(K.firstTab4, true); }
-  setFirstTab4(): Promise<void> { return this.s.setBool(K.firstTab4, false); }
-  isFirstDashboard(): boolean { return this.s.getBool(K.firstDashboard, true); }
-  setFirsDashboard(): Promise<void> { return this.s.setBool(K.firstDashboard, false); }
+  isFirstTab1(): boolean {
+    return this.s.getBool(K.firstTab1, true);
+  }
+  setFirstTab1(): Promise<void> {
+    return this.s.setBool(K.firstTab1, false);
+  }
+  isFirstTab2(): boolean {
+    return this.s.getBool(K.firstTab2, true);
+  }
+  setFirstTab2(): Promise<void> {
+    return this.s.setBool(K.firstTab2, false);
+  }
+  isFirstTab3(): boolean {
+    return this.s.getBool(K.firstTab3, true);
+  }
+  setFirstTab3(): Promise<void> {
+    return this.s.setBool(K.firstTab3, false);
+  }
+  isFirstTab4(): boolean {
+    return this.s.getBool(K.firstTab4, true);
+  }
+  setFirstTab4(): Promise<void> {
+    return this.s.setBool(K.firstTab4, false);
+  }
+  isFirstDashboard(): boolean {
+    return this.s.getBool(K.firstDashboard, true);
+  }
+  setFirsDashboard(): Promise<void> {
+    return this.s.setBool(K.firstDashboard, false);
+  }
 
   // Coach marks of the games: false until shown
 
-  getIsShowTutorialMic(): boolean { return this.s.getBool(K.tutorialMic, false); }
-  saveIsShowTutorialMic(): Promise<void> { return this.s.setBool(K.tutorialMic, true); }
-  getIsShowTutorialLoa(): boolean { return this.s.getBool(K.tutorialLoa, false); }
-  saveIsShowTutorialLoa(): Promise<void> { return this.s.setBool(K.tutorialLoa, true); }
-  getIsShowRevealAns(): boolean { return this.s.getBool(K.revealAns, false); }
-  saveIsShowRevealAns(): Promise<void> { return this.s.setBool(K.revealAns, true); }
-  getIsShowInputDefault(): boolean { return this.s.getBool(K.inputDefault, false); }
-  saveIsShowInputDefault(): Promise<void> { return this.s.setBool(K.inputDefault, true); }
-  getIsShowSelectInput(): boolean { return this.s.getBool(K.selectInput, false); }
-  saveIsShowSelectInput(): Promise<void> { return this.s.setBool(K.selectInput, true); }
-  getIsShowTutorialFillBlank(): boolean { return this.s.getBool(K.tutorialFillBlank, false); }
-  saveIsShowTutorialFillBlank(): Promise<void> { return this.s.setBool(K.tutorialFillBlank, true); }
-  getIsShowFeedback(): boolean { return this.s.getBool(K.feedbackShown, false); }
-  saveIsShowFeedback(): Promise<void> { return this.s.setBool(K.feedbackShown, true); }
-  isFirstTutorialFlashCard(): boolean | null { return this.s.getBool(K.tutorialFlashCard); }
-  setFirstTutorialFlashCard(): Promise<void> { return this.s.setBool(K.tutorialFlashCard, true); }
+  getIsShowTutorialMic(): boolean {
+    return this.s.getBool(K.tutorialMic, false);
+  }
+  saveIsShowTutorialMic(): Promise<void> {
+    return this.s.setBool(K.tutorialMic, true);
+  }
+  getIsShowTutorialLoa(): boolean {
+    return this.s.getBool(K.tutorialLoa, false);
+  }
+  saveIsShowTutorialLoa(): Promise<void> {
+    return this.s.setBool(K.tutorialLoa, true);
+  }
+  getIsShowRevealAns(): boolean {
+    return this.s.getBool(K.revealAns, false);
+  }
+  saveIsShowRevealAns(): Promise<void> {
+    return this.s.setBool(K.revealAns, true);
+  }
+  getIsShowInputDefault(): boolean {
+    return this.s.getBool(K.inputDefault, false);
+  }
+  saveIsShowInputDefault(): Promise<void> {
+    return this.s.setBool(K.inputDefault, true);
+  }
+  getIsShowSelectInput(): boolean {
+    return this.s.getBool(K.selectInput, false);
+  }
+  saveIsShowSelectInput(): Promise<void> {
+    return this.s.setBool(K.selectInput, true);
+  }
+  getIsShowTutorialFillBlank(): boolean {
+    return this.s.getBool(K.tutorialFillBlank, false);
+  }
+  saveIsShowTutorialFillBlank(): Promise<void> {
+    return this.s.setBool(K.tutorialFillBlank, true);
+  }
+  getIsShowFeedback(): boolean {
+    return this.s.getBool(K.feedbackShown, false);
+  }
+  saveIsShowFeedback(): Promise<void> {
+    return this.s.setBool(K.feedbackShown, true);
+  }
+  isFirstTutorialFlashCard(): boolean | null {
+    return this.s.getBool(K.tutorialFlashCard);
+  }
+  setFirstTutorialFlashCard(): Promise<void> {
+    return this.s.setBool(K.tutorialFlashCard, true);
+  }
 
   // Suggestions and learning settings
 
-  canSuggestionLearn(): boolean { return this.s.getBool(K.suggestionLearn, true); }
-  setSuggestionLearn(): Promise<void> { return this.s.setBool(K.suggestionLearn, false); }
-  canSuggestionWrite(): boolean { return this.s.getBool(K.suggestionWrite, true); }
-  setSuggestionWrite(): Promise<void> { return this.s.setBool(K.suggestionWrite, false); }
-  canSuggestionConversation(): boolean { return this.s.getBool(K.suggestionConversation, true); }
-  setSuggestionConversation(): Promise<void> { return this.s.setBool(K.suggestionConversation, false); }
-  getShowFurigana(): boolean { return this.s.getBool(K.showFurigana, true); }
-  saveShowFurigana(v: boolean): Promise<void> { return this.s.setBool(K.showFurigana, v); }
-  getWritingExercise(): boolean { return this.s.getBool(K.writingExercises, true); }
-  saveWritingExercise(v: boolean): Promise<void> { return this.s.setBool(K.writingExercises, v); }
-  getIsSaveListeningExercise(): boolean { return this.s.getBool(K.listeningExercise, true); }
-  saveIsSaveListeningExercise(v: boolean): Promise<void> { return this.s.setBool(K.listeningExercise, v); }
+  canSuggestionLearn(): boolean {
+    return this.s.getBool(K.suggestionLearn, true);
+  }
+  setSuggestionLearn(): Promise<void> {
+    return this.s.setBool(K.suggestionLearn, false);
+  }
+  canSuggestionWrite(): boolean {
+    return this.s.getBool(K.suggestionWrite, true);
+  }
+  setSuggestionWrite(): Promise<void> {
+    return this.s.setBool(K.suggestionWrite, false);
+  }
+  canSuggestionConversation(): boolean {
+    return this.s.getBool(K.suggestionConversation, true);
+  }
+  setSuggestionConversation(): Promise<void> {
+    return this.s.setBool(K.suggestionConversation, false);
+  }
+  getShowFurigana(): boolean {
+    return this.s.getBool(K.showFurigana, true);
+  }
+  saveShowFurigana(v: boolean): Promise<void> {
+    return this.s.setBool(K.showFurigana, v);
+  }
+  getWritingExercise(): boolean {
+    return this.s.getBool(K.writingExercises, true);
+  }
+  saveWritingExercise(v: boolean): Promise<void> {
+    return this.s.setBool(K.writingExercises, v);
+  }
+  getIsSaveListeningExercise(): boolean {
+    return this.s.getBool(K.listeningExercise, true);
+  }
+  saveIsSaveListeningExercise(v: boolean): Promise<void> {
+    return this.s.setBool(K.listeningExercise, v);
+  }
 
   // Ending pages, review and dictionary
 
-  getIsLessonLearned(): boolean { return this.s.getBool(K.lessonLearned, false); }
-  saveIsLessonLearned(): Promise<void> { return this.s.setBool(K.lessonLearned, true); }
-  getIsConversationLearned(): boolean { return this.s.getBool(K.conversationLearned, false); }
-  saveIsConversationLearned(): Promise<void> { return this.s.setBool(K.conversationLearned, true); }
-  canShowSaveWordSuccess(): boolean { return this.s.getBool(K.saveWordSuccess, true); }
-  setShowSaveWordSuccess(): Promise<void> { return this.s.setBool(K.saveWordSuccess, false); }
-  saveFirstFeedback(): Promise<void> { return this.s.setBool(K.feedback, false); }
+  getIsLessonLearned(): boolean {
+    return this.s.getBool(K.lessonLearned, false);
+  }
+  saveIsLessonLearned(): Promise<void> {
+    return this.s.setBool(K.lessonLearned, true);
+  }
+  getIsConversationLearned(): boolean {
+    return this.s.getBool(K.conversationLearned, false);
+  }
+  saveIsConversationLearned(): Promise<void> {
+    return this.s.setBool(K.conversationLearned, true);
+  }
+  canShowSaveWordSuccess(): boolean {
+    return this.s.getBool(K.saveWordSuccess, true);
+  }
+  setShowSaveWordSuccess(): Promise<void> {
+    return this.s.setBool(K.saveWordSuccess, false);
+  }
+  saveFirstFeedback(): Promise<void> {
+    return this.s.setBool(K.feedback, false);
+  }
 
   /** True unless the second review-ending screen was already shown on today's local date. */
   canShowEndingGame2(): boolean {
@@ -272,7 +444,9 @@ export class UserLocalStorage {
     return last === null || !sameLocalDay(last, this.now());
   }
 
-  saveLastCheckDay(): Promise<void> { return this.s.setString(K.lastCheckDay, toLocalIsoString(this.now())); }
+  saveLastCheckDay(): Promise<void> {
+    return this.s.setString(K.lastCheckDay, toLocalIsoString(this.now()));
+  }
 
   // Server pop-ups
 
@@ -287,7 +461,9 @@ export class UserLocalStorage {
     await this.s.setStringList(K.showedPopup, [...shown, id].map(String));
   }
 
-  getDoNotShowPopUp(): string[] { return this.s.getStringList(K.doNotShowPopup, []); }
+  getDoNotShowPopUp(): string[] {
+    return this.s.getStringList(K.doNotShowPopup, []);
+  }
 
   /** Appends the id's text when absent and writes the list in any case. */
   setDoNotShowPopUp(id: number | string): Promise<void> {
@@ -298,20 +474,48 @@ export class UserLocalStorage {
 
   // Garden one-time flags: false until shown
 
-  getFocusGarden(): boolean { return this.s.getBool(K.focusGarden, false); }
-  saveFocusGarden(): Promise<void> { return this.s.setBool(K.focusGarden, true); }
-  getCheckTutorialGarden(): boolean { return this.s.getBool(K.tutorialGarden, false); }
-  setCheckTutorialGarden(): Promise<void> { return this.s.setBool(K.tutorialGarden, true); }
-  getCheckTutorialGarden2(): boolean { return this.s.getBool(K.tutorialGarden2, false); }
-  setCheckTutorialGarden2(): Promise<void> { return this.s.setBool(K.tutorialGarden2, true); }
-  getPlaneTreeSuccessTeam(): boolean { return this.s.getBool(K.treeSuccessTeam, false); }
-  savePlaneTreeSuccessTeam(): Promise<void> { return this.s.setBool(K.treeSuccessTeam, true); }
-  getPlaneTreeSuccessSolo(): boolean { return this.s.getBool(K.treeSuccessSolo, false); }
-  savePlaneTreeSuccessSolo(v: boolean): Promise<void> { return this.s.setBool(K.treeSuccessSolo, v); }
-  getCheckShowLaunchOf(): boolean { return this.s.getBool(K.showLaunchOf, false); }
-  setCheckShowLaunchOf(): Promise<void> { return this.s.setBool(K.showLaunchOf, true); }
-  getIsShowTreeDig(): boolean { return this.s.getBool(K.showTreeDig, false); }
-  saveIsShowTreeDig(): Promise<void> { return this.s.setBool(K.showTreeDig, true); }
+  getFocusGarden(): boolean {
+    return this.s.getBool(K.focusGarden, false);
+  }
+  saveFocusGarden(): Promise<void> {
+    return this.s.setBool(K.focusGarden, true);
+  }
+  getCheckTutorialGarden(): boolean {
+    return this.s.getBool(K.tutorialGarden, false);
+  }
+  setCheckTutorialGarden(): Promise<void> {
+    return this.s.setBool(K.tutorialGarden, true);
+  }
+  getCheckTutorialGarden2(): boolean {
+    return this.s.getBool(K.tutorialGarden2, false);
+  }
+  setCheckTutorialGarden2(): Promise<void> {
+    return this.s.setBool(K.tutorialGarden2, true);
+  }
+  getPlaneTreeSuccessTeam(): boolean {
+    return this.s.getBool(K.treeSuccessTeam, false);
+  }
+  savePlaneTreeSuccessTeam(): Promise<void> {
+    return this.s.setBool(K.treeSuccessTeam, true);
+  }
+  getPlaneTreeSuccessSolo(): boolean {
+    return this.s.getBool(K.treeSuccessSolo, false);
+  }
+  savePlaneTreeSuccessSolo(v: boolean): Promise<void> {
+    return this.s.setBool(K.treeSuccessSolo, v);
+  }
+  getCheckShowLaunchOf(): boolean {
+    return this.s.getBool(K.showLaunchOf, false);
+  }
+  setCheckShowLaunchOf(): Promise<void> {
+    return this.s.setBool(K.showLaunchOf, true);
+  }
+  getIsShowTreeDig(): boolean {
+    return this.s.getBool(K.showTreeDig, false);
+  }
+  saveIsShowTreeDig(): Promise<void> {
+    return this.s.setBool(K.showTreeDig, true);
+  }
 
   // Reminders
 
@@ -319,12 +523,18 @@ export class UserLocalStorage {
     return this.s.setString(K.appOpenedSequenceStart, toLocalIsoString(at));
   }
 
-  clearAppOpenedSequenceStartTime(): Promise<void> { return this.s.remove(K.appOpenedSequenceStart); }
+  clearAppOpenedSequenceStartTime(): Promise<void> {
+    return this.s.remove(K.appOpenedSequenceStart);
+  }
 
   // Kanji writing course: the last chosen course as JSON text (forgotten at sign-out)
 
-  getCurrentKanjiWriteCourse(): string | null { return this.s.getString(K.currentKanjiWriteCourse); }
-  saveCurrentKanjiWriteCourse(json: string): Promise<void> { return this.s.setString(K.currentKanjiWriteCourse, json); }
+  getCurrentKanjiWriteCourse(): string | null {
+    return this.s.getString(K.currentKanjiWriteCourse);
+  }
+  saveCurrentKanjiWriteCourse(json: string): Promise<void> {
+    return this.s.setString(K.currentKanjiWriteCourse, json);
+  }
 
   // Sign-out
 

@@ -6,7 +6,7 @@ export type Jsonable = JsonObject | { toJson(): JsonObject };
 
 export function toJsonObject(value: Jsonable): JsonObject {
   const maybe = value as { toJson?: unknown };
-  return typeof maybe.toJson === 'function' ? (value as { toJson(): JsonObject }).toJson() : (value);
+  return typeof maybe.toJson === 'function' ? (value as { toJson(): JsonObject }).toJson() : value;
 }
 
 export function isJsonRecord(value: unknown): value is JsonObject {

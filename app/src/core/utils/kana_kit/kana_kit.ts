@@ -41,11 +41,7 @@ export class KanaKitConfig {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof KanaKitConfig &&
-      other.keepRomaji === this.keepRomaji &&
-      other.romanization.equals(this.romanization)
-    );
+    return other instanceof KanaKitConfig && other.keepRomaji === this.keepRomaji && other.romanization.equals(this.romanization);
   }
 }
 

@@ -25,11 +25,7 @@ export function hiraganaToKatakana(text: string): string {
  * (its romaji's last letter); with `destinationIsRomaji` a long o after katakana becomes お so that
  * the romaji reads "oo". `toRomaji` romanises one hiragana.
  */
-export function katakanaToHiragana(
-  text: string,
-  toRomaji: (kana: string) => string,
-  destinationIsRomaji = false,
-): string {
+export function katakanaToHiragana(text: string, toRomaji: (kana: string) => string, destinationIsRomaji = false): string {
   let out = '';
   let previousKana = '';
   for (let i = 0; i < text.length; i++) {

@@ -1,9 +1,25 @@
 import { buildMappingTree, type MappingNode } from './mapping_tree.ts';
 
 const PUNCTUATION: Record<string, string> = {
-  '\u3000': ' ', '、': ',', '。': '.', '「': '‘', '」': '’', '『': '“', '』': '”', '〜': '~',
-  '・': '/', 'ー': '-', '！': '!', '（': '(', '）': ')', '：': ':', '？': '?', '［': '[', '］': ']',
-  '｛': '{', '｝': '}',
+  '\u3000': ' ',
+  '、': ',',
+  '。': '.',
+  '「': '‘',
+  '」': '’',
+  '『': '“',
+  '』': '”',
+  '〜': '~',
+  '・': '/',
+  ー: '-',
+  '！': '!',
+  '（': '(',
+  '）': ')',
+  '：': ':',
+  '？': '?',
+  '［': '[',
+  '］': ']',
+  '｛': '{',
+  '｝': '}',
 };
 
 /** Kana rows and their romaji for the five vowels. */
@@ -25,18 +41,42 @@ const ROWS: readonly (readonly [string, readonly string[]])[] = [
 ];
 
 const OTHERS: Record<string, string> = {
-  や: 'ya', ゆ: 'yu', よ: 'yo', ゃ: 'ya', ゅ: 'yu', ょ: 'yo',
-  わ: 'wa', ゐ: 'wi', ゑ: 'we', を: 'wo', ん: 'n', ゔ: 'vu',
+  や: 'ya',
+  ゆ: 'yu',
+  よ: 'yo',
+  ゃ: 'ya',
+  ゅ: 'yu',
+  ょ: 'yo',
+  わ: 'wa',
+  ゐ: 'wi',
+  ゑ: 'we',
+  を: 'wo',
+  ん: 'n',
+  ゔ: 'vu',
 };
 
 /** Small kana that contract with the kana before them, and the ending each one writes. */
 const SMALL_ENDINGS: readonly (readonly [string, string])[] = [
-  ['ゃ', 'ya'], ['ゅ', 'yu'], ['ょ', 'yo'], ['ぃ', 'yi'], ['ぇ', 'ye'],
+  ['ゃ', 'ya'],
+  ['ゅ', 'yu'],
+  ['ょ', 'yo'],
+  ['ぃ', 'yi'],
+  ['ぇ', 'ye'],
 ];
 
 /** Kana whose consonant takes the y-ending as it is. */
 const Y_CONSONANTS: Record<string, string> = {
-  き: 'k', ぎ: 'g', に: 'n', ひ: 'h', び: 'b', ぴ: 'p', み: 'm', り: 'r', く: 'k', ふ: 'f', ゔ: 'v',
+  き: 'k',
+  ぎ: 'g',
+  に: 'n',
+  ひ: 'h',
+  び: 'b',
+  ぴ: 'p',
+  み: 'm',
+  り: 'r',
+  く: 'k',
+  ふ: 'f',
+  ゔ: 'v',
 };
 
 /** Kana with their own contracted forms, in the order ゃ ゅ ょ ぃ ぇ. */

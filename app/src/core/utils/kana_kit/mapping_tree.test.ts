@@ -57,9 +57,21 @@ describe('MappingParser', () => {
     ['abc', [{ start: 0, end: 3, output: 'X' }]],
     // a path that stops half-way outputs the last node's output plus the units read since
     ['ab', [{ start: 0, end: 2, output: 'Ab' }]],
-    ['abd', [{ start: 0, end: 2, output: 'Ab' }, { start: 2, end: 3, output: 'd' }]],
+    [
+      'abd',
+      [
+        { start: 0, end: 2, output: 'Ab' },
+        { start: 2, end: 3, output: 'd' },
+      ],
+    ],
     ['b', [{ start: 0, end: 1, output: 'b' }]],
-    ['bdz', [{ start: 0, end: 2, output: 'Y' }, { start: 2, end: 3, output: 'z' }]],
+    [
+      'bdz',
+      [
+        { start: 0, end: 2, output: 'Y' },
+        { start: 2, end: 3, output: 'z' },
+      ],
+    ],
     ['', []],
   ])('cuts %j greedily without backtracking', (input, tokens) => {
     expect(parser.apply(input)).toEqual(tokens);

@@ -4,9 +4,25 @@ const VOWELS = ['a', 'i', 'u', 'e', 'o'] as const;
 const SMALL_Y = ['ゃ', 'ぃ', 'ゅ', 'ぇ', 'ょ'] as const;
 
 const PUNCTUATION: Record<string, string> = {
-  '.': '。', ',': '、', ':': '：', '/': '・', '!': '！', '?': '？', '~': '〜', '-': 'ー',
-  '‘': '「', '’': '」', '“': '『', '”': '』', '[': '［', ']': '］', '(': '（', ')': '）',
-  '{': '｛', '}': '｝', ' ': '\u3000',
+  '.': '。',
+  ',': '、',
+  ':': '：',
+  '/': '・',
+  '!': '！',
+  '?': '？',
+  '~': '〜',
+  '-': 'ー',
+  '‘': '「',
+  '’': '」',
+  '“': '『',
+  '”': '』',
+  '[': '［',
+  ']': '］',
+  '(': '（',
+  ')': '）',
+  '{': '｛',
+  '}': '｝',
+  ' ': '\u3000',
 };
 
 /** Consonant rows: the kana for a, i, u, e, o in that order. */
@@ -34,8 +50,23 @@ const ROWS: Record<string, readonly string[]> = {
 
 /** Stems of consonant + y + vowel, followed by a small ゃ ぃ ゅ ぇ ょ. */
 const Y_STEMS: Record<string, string> = {
-  k: 'き', g: 'ぎ', s: 'し', z: 'じ', j: 'じ', t: 'ち', c: 'ち', d: 'ぢ', n: 'に',
-  h: 'ひ', b: 'び', p: 'ぴ', m: 'み', r: 'り', f: 'ふ', v: 'ゔ', q: 'く',
+  k: 'き',
+  g: 'ぎ',
+  s: 'し',
+  z: 'じ',
+  j: 'じ',
+  t: 'ち',
+  c: 'ち',
+  d: 'ぢ',
+  n: 'に',
+  h: 'ひ',
+  b: 'び',
+  p: 'ぴ',
+  m: 'み',
+  r: 'り',
+  f: 'ふ',
+  v: 'ゔ',
+  q: 'く',
 };
 
 /** Two-letter onsets, each with its five kana. */
@@ -58,9 +89,23 @@ const ONSETS: Record<string, readonly string[]> = {
 
 /** Small kana, typed after x or l. */
 const SMALL: Record<string, string> = {
-  a: 'ぁ', i: 'ぃ', u: 'ぅ', e: 'ぇ', o: 'ぉ',
-  ya: 'ゃ', yi: 'ぃ', yu: 'ゅ', ye: 'ぇ', yo: 'ょ',
-  tu: 'っ', tsu: 'っ', wa: 'ゎ', ka: 'ヵ', ke: 'ヶ', ca: 'ヵ', ce: 'ヶ',
+  a: 'ぁ',
+  i: 'ぃ',
+  u: 'ぅ',
+  e: 'ぇ',
+  o: 'ぉ',
+  ya: 'ゃ',
+  yi: 'ぃ',
+  yu: 'ゅ',
+  ye: 'ぇ',
+  yo: 'ょ',
+  tu: 'っ',
+  tsu: 'っ',
+  wa: 'ゎ',
+  ka: 'ヵ',
+  ke: 'ヶ',
+  ca: 'ヵ',
+  ce: 'ヶ',
 };
 
 /** Letters whose doubling writes a small っ (n, l and x are not among them). */
@@ -76,7 +121,11 @@ export function romajiToKanaEntries(): Map<string, string> {
   addFive(map, '', ['あ', 'い', 'う', 'え', 'お']);
   for (const [consonant, kana] of Object.entries(ROWS)) addFive(map, consonant, kana);
   for (const [consonant, stem] of Object.entries(Y_STEMS)) {
-    addFive(map, consonant + 'y', SMALL_Y.map((s) => stem + s));
+    addFive(
+      map,
+      consonant + 'y',
+      SMALL_Y.map((s) => stem + s),
+    );
   }
   for (const [onset, kana] of Object.entries(ONSETS)) addFive(map, onset, kana);
   map.set('kwa', 'くぁ');

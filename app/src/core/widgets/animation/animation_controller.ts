@@ -39,7 +39,10 @@ export class AnimationController {
   }
 
   forward(): void {
-    this.animateTo(this.upperBound, this.durationMs * Math.abs(this.upperBound - this.current) / Math.max(1e-9, this.upperBound - this.lowerBound));
+    this.animateTo(
+      this.upperBound,
+      (this.durationMs * Math.abs(this.upperBound - this.current)) / Math.max(1e-9, this.upperBound - this.lowerBound),
+    );
   }
 
   /** Moves to `target` in `durationMs`, then stops there. */
@@ -49,7 +52,11 @@ export class AnimationController {
   }
 
   /** Runs from `min` to `max` over `periodMs`, again and again. */
-  repeat({ min = this.lowerBound, max = this.upperBound, periodMs = this.durationMs }: { min?: number; max?: number; periodMs?: number } = {}): void {
+  repeat({
+    min = this.lowerBound,
+    max = this.upperBound,
+    periodMs = this.durationMs,
+  }: { min?: number; max?: number; periodMs?: number } = {}): void {
     const loop = () => {
       this.setValue(min);
       this.run(periodMs, (p) => min + (max - min) * p, loop);
@@ -102,5 +109,9 @@ export class AnimationController {
 
 /** The controller's value; the view redraws on every change. */
 export function useAnimationValue(controller: AnimationController): number {
-  return useSyncExternalStore(controller.subscribe, () => controller.value, () => controller.value);
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.value,
+    () => controller.value,
+  );
 }

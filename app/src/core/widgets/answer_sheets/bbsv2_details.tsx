@@ -12,7 +12,14 @@ import { FuriganaSentenceView } from './furigana_sentence_view.tsx';
 export const TRANSLATION_FADE_MS = 350;
 
 const row: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
-const column: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' };
+const column: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  textAlign: 'left',
+};
 const plain: CSSProperties = { margin: 0 };
 
 /** The speaker button, the written form, the reading and the meaning. */

@@ -6,7 +6,13 @@ import { useBoolVs } from '../bool_vs.ts';
 const SHADOW_RIGHT = '#91D59B';
 const SHADOW_WRONG = '#F5ABAB';
 
-function RoundButton({ isCorrect, onTap, label, icon, padding }: {
+function RoundButton({
+  isCorrect,
+  onTap,
+  label,
+  icon,
+  padding,
+}: {
   isCorrect: boolean;
   onTap: () => void;
   label: string;
@@ -37,7 +43,11 @@ function RoundButton({ isCorrect, onTap, label, icon, padding }: {
 }
 
 /** The report and hide buttons at the word sheet's top right. */
-export function Bbsv2HeaderActions({ isCorrect, detailsShown, onReport }: {
+export function Bbsv2HeaderActions({
+  isCorrect,
+  detailsShown,
+  onReport,
+}: {
   isCorrect: boolean;
   detailsShown: BoolVs;
   onReport: () => void;

@@ -2,8 +2,7 @@ import { Furigana, FuriganaSentence } from '../../models/furigana.ts';
 
 /** One run of an example sentence: plain text, or written forms with their readings. */
 export type SentenceRun =
-  | { readonly kind: 'plain'; readonly text: string }
-  | { readonly kind: 'ruby'; readonly parts: readonly Furigana[] };
+  { readonly kind: 'plain'; readonly text: string } | { readonly kind: 'ruby'; readonly parts: readonly Furigana[] };
 
 /**
  * The runs of a sentence divided into pieces: a piece with readings stays one run; a piece

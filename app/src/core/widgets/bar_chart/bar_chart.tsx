@@ -30,8 +30,13 @@ export function BarChart(props: BarChartProps) {
   const texts = fractions.map((_, i) => (isEmpty ? '' : props.valueText(values[i] ?? 0)));
   const { refs, sizes } = useFittedSizes(texts, designFontSize(props.valueStyle?.fontSize), props.barWidth, screen.scaleWidth);
   return (
-    <div data-testid="bar-chart" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(25), height: sw(5), background: '#E0E0E0', borderRadius: sw(100) }} />
+    <div
+      data-testid="bar-chart"
+      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
+    >
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: sw(25), height: sw(5), background: '#E0E0E0', borderRadius: sw(100) }}
+      />
       <div style={{ position: 'relative', display: 'flex', height: '100%' }}>
         {fractions.map((fraction, i) => (
           <Fragment key={i}>
@@ -77,9 +82,23 @@ interface BarItemProps {
 function BarItem(p: BarItemProps) {
   const height = useImplicitValue(p.fraction, p.duration, p.curve);
   return (
-    <div data-testid="bar-chart-bar" style={{ width: sw(p.barWidth), flexShrink: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div
+      data-testid="bar-chart-bar"
+      style={{
+        width: sw(p.barWidth),
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ height: 0 }} />
-      <div ref={p.valueRef} data-testid="bar-chart-value" style={{ width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', ...p.valueStyle, fontSize: sw(p.valueSize) }}>
+      <div
+        ref={p.valueRef}
+        data-testid="bar-chart-value"
+        style={{ width: '100%', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', ...p.valueStyle, fontSize: sw(p.valueSize) }}
+      >
         {p.valueText}
       </div>
       <div style={{ flex: '10 1 0', minHeight: 0, width: '100%', position: 'relative' }}>
@@ -97,7 +116,11 @@ function BarItem(p: BarItemProps) {
           }}
         />
       </div>
-      <div style={{ height: sw(30), paddingTop: sw(6), boxSizing: 'border-box', whiteSpace: 'nowrap', textAlign: 'center', ...p.labelStyle }}>{p.label}</div>
+      <div
+        style={{ height: sw(30), paddingTop: sw(6), boxSizing: 'border-box', whiteSpace: 'nowrap', textAlign: 'center', ...p.labelStyle }}
+      >
+        {p.label}
+      </div>
     </div>
   );
 }
@@ -130,7 +153,12 @@ function useImplicitValue(target: number, duration: number, curve: Curve): numbe
  * the frame was still being built. Where no canvas can measure, the page is measured, all texts in
  * one layout per round.
  */
-function useFittedSizes(texts: readonly string[], start: number, barWidth: number, scale: number): { refs: RefObject<HTMLDivElement | null>[]; sizes: readonly number[] } {
+function useFittedSizes(
+  texts: readonly string[],
+  start: number,
+  barWidth: number,
+  scale: number,
+): { refs: RefObject<HTMLDivElement | null>[]; sizes: readonly number[] } {
   const refs = useRef<RefObject<HTMLDivElement | null>[]>([]);
   while (refs.current.length < texts.length) refs.current.push(createRef<HTMLDivElement>());
   const [sizes, setSizes] = useState<readonly number[]>(() => texts.map(() => start));
@@ -168,7 +196,10 @@ function offPageMeasure(els: readonly (HTMLElement | null)[], texts: readonly st
   const fonts = els.map((el) => {
     if (!el) return null;
     const style = getComputedStyle(el);
-    return { font: (px: number) => `${style.fontStyle} ${style.fontWeight} ${px}px ${style.fontFamily}`, letterSpacing: style.letterSpacing };
+    return {
+      font: (px: number) => `${style.fontStyle} ${style.fontWeight} ${px}px ${style.fontFamily}`,
+      letterSpacing: style.letterSpacing,
+    };
   });
   return (tried) =>
     fonts.map((f, i) => {

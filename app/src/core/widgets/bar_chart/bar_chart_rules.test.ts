@@ -77,7 +77,12 @@ describe('value text size', () => {
   });
 
   it('measures every text in the same round: texts that fit at once take one layout, shrunk ones a few', () => {
-    expect(fitted(Array.from({ length: 5 }, () => (s: number) => 2 * s), 18).rounds).toBe(1);
+    expect(
+      fitted(
+        Array.from({ length: 5 }, () => (s: number) => 2 * s),
+        18,
+      ).rounds,
+    ).toBe(1);
     const words = [4, 5, 6, 7, 8].map((letters) => (s: number) => letters * 0.55 * s + 4);
     const { sizes, rounds } = fitted(words, 18);
     expect(sizes).toEqual(words.map((w) => largestFitting(w, 18)));

@@ -47,7 +47,13 @@ export interface TextMeasure {
  * points at is mostly right and the next one confirms it; the search only assumes that a text
  * too wide at one size is too wide at every larger one.
  */
-export function fitFontSizes(count: number, start: number, measure: (sizes: readonly number[]) => readonly TextMeasure[], min = 8, max = 30): number[] {
+export function fitFontSizes(
+  count: number,
+  start: number,
+  measure: (sizes: readonly number[]) => readonly TextMeasure[],
+  min = 8,
+  max = 30,
+): number[] {
   const top = Math.max(min, Math.min(Math.floor(start), max));
   const sizes = new Array<number>(count).fill(top);
   /** The largest size known to fit, `min` standing for "none above it". */

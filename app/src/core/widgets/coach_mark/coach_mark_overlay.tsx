@@ -86,7 +86,12 @@ function holePath(g: Geometry, shape: CoachMarkShape, r: number): string {
 }
 
 /** Follows the target frame by frame (the page under it may still be moving); null once it is gone. */
-function useTargetGeometry(step: CoachMarkTarget, marginPx: (g: number) => number, root: React.RefObject<HTMLDivElement | null>, onGone: () => void): Geometry | null {
+function useTargetGeometry(
+  step: CoachMarkTarget,
+  marginPx: (g: number) => number,
+  root: React.RefObject<HTMLDivElement | null>,
+  onGone: () => void,
+): Geometry | null {
   const [geometry, setGeometry] = useState<Geometry | null>(null);
   const goneRef = useRef(onGone);
   goneRef.current = onGone;
@@ -102,7 +107,14 @@ function useTargetGeometry(step: CoachMarkTarget, marginPx: (g: number) => numbe
       }
       const t = target.getBoundingClientRect();
       const m = marginPx(box.width);
-      const next = { x: t.left - box.left - m, y: t.top - box.top - m, w: t.width + 2 * m, h: t.height + 2 * m, width: box.width, height: box.height };
+      const next = {
+        x: t.left - box.left - m,
+        y: t.top - box.top - m,
+        w: t.width + 2 * m,
+        h: t.height + 2 * m,
+        width: box.width,
+        height: box.height,
+      };
       const key = JSON.stringify(next);
       if (key !== last) {
         last = key;
@@ -121,7 +133,8 @@ function RefuseBack() {
   return null;
 }
 
-const PULSE_KEYFRAMES = '@keyframes coach-mark-pulse { from { transform: scale(1); opacity: 0.9; } to { transform: scale(1.25); opacity: 0; } }';
+const PULSE_KEYFRAMES =
+  '@keyframes coach-mark-pulse { from { transform: scale(1); opacity: 0.9; } to { transform: scale(1.25); opacity: 0; } }';
 
 function PulseRing({ geometry, radius }: { geometry: Geometry; radius: string }) {
   return (
@@ -130,7 +143,18 @@ function PulseRing({ geometry, radius }: { geometry: Geometry; radius: string })
       <div
         data-testid="coach-mark-pulse"
         aria-hidden
-        style={{ position: 'absolute', left: geometry.x, top: geometry.y, width: geometry.w, height: geometry.h, borderRadius: radius, border: '2px solid rgba(255, 255, 255, 0.9)', boxSizing: 'border-box', pointerEvents: 'none', animation: 'coach-mark-pulse 1.2s ease-out infinite' }}
+        style={{
+          position: 'absolute',
+          left: geometry.x,
+          top: geometry.y,
+          width: geometry.w,
+          height: geometry.h,
+          borderRadius: radius,
+          border: '2px solid rgba(255, 255, 255, 0.9)',
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+          animation: 'coach-mark-pulse 1.2s ease-out infinite',
+        }}
       />
     </>
   );
@@ -139,13 +163,29 @@ function PulseRing({ geometry, radius }: { geometry: Geometry; radius: string })
 function ContentBlock({ content, geometry }: { content: CoachMarkContent; geometry: Geometry }) {
   const place = content.align === 'top' ? { bottom: geometry.height - geometry.y } : { top: geometry.y + geometry.h };
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, ...place, padding: sw(content.padding ?? 20), boxSizing: 'border-box', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        ...place,
+        padding: sw(content.padding ?? 20),
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+      }}
+    >
       {content.child}
     </div>
   );
 }
 
-function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }: {
+function CoachMarkView({
+  options,
+  onTargetTapped,
+  onSkipped,
+  onGone,
+  stepIndex,
+}: {
   options: CoachMarkOptions;
   stepIndex: number;
   onTargetTapped: (x: number, width: number) => void;
@@ -182,7 +222,18 @@ function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }
             data-testid={`coach-mark-target-${step.id}`}
             aria-label={step.label}
             onClick={onTarget}
-            style={{ position: 'absolute', left: geometry.x, top: geometry.y, width: geometry.w, height: geometry.h, border: 0, padding: 0, background: 'transparent', borderRadius: radius, cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              left: geometry.x,
+              top: geometry.y,
+              width: geometry.w,
+              height: geometry.h,
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              borderRadius: radius,
+              cursor: 'pointer',
+            }}
           />
           {step.contents.map((content, i) => (
             <ContentBlock key={i} content={content} geometry={geometry} />
@@ -192,7 +243,17 @@ function CoachMarkView({ options, onTargetTapped, onSkipped, onGone, stepIndex }
               type="button"
               data-testid="coach-mark-skip"
               onClick={onSkipped}
-              style={{ position: 'absolute', right: sw(16), bottom: sw(24), border: 0, background: 'transparent', color: '#fff', fontWeight: 700, fontSize: sw(14), cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                right: sw(16),
+                bottom: sw(24),
+                border: 0,
+                background: 'transparent',
+                color: '#fff',
+                fontWeight: 700,
+                fontSize: sw(14),
+                cursor: 'pointer',
+              }}
             >
               {options.skipLabel}
             </button>
@@ -240,7 +301,13 @@ export function showCoachMark(options: CoachMarkOptions, navigator: Pick<Navigat
     return (
       <>
         {options.refuseBack ? <RefuseBack /> : null}
-        <CoachMarkView options={options} stepIndex={index} onTargetTapped={tapped} onSkipped={() => end('skip')} onGone={() => end('finish')} />
+        <CoachMarkView
+          options={options}
+          stepIndex={index}
+          onTargetTapped={tapped}
+          onSkipped={() => end('skip')}
+          onGone={() => end('finish')}
+        />
       </>
     );
   }

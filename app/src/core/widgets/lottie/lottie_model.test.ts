@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { parseLottie, starPoints, transformAt, valueAt } from './lottie_model.ts';
 
 describe('animation file model', () => {
-  const moving = { a: 1 as const, k: [{ t: 0, s: [0, 0] }, { t: 10, s: [100, 50] }, { t: 20, s: [100, 50], h: 1 }, { t: 30, s: [0, 0] }] };
+  const moving = {
+    a: 1 as const,
+    k: [
+      { t: 0, s: [0, 0] },
+      { t: 10, s: [100, 50] },
+      { t: 20, s: [100, 50], h: 1 },
+      { t: 30, s: [0, 0] },
+    ],
+  };
 
   it.each([
     [-5, [0, 0]],

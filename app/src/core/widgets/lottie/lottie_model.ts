@@ -26,7 +26,14 @@ export type Shape =
   | { readonly ty: 'gr'; readonly it: readonly Shape[] }
   | { readonly ty: 'el'; readonly p: AnimatedValue; readonly s: AnimatedValue }
   | { readonly ty: 'rc'; readonly p: AnimatedValue; readonly s: AnimatedValue; readonly r?: AnimatedValue }
-  | { readonly ty: 'sr'; readonly p: AnimatedValue; readonly or: AnimatedValue; readonly ir: AnimatedValue; readonly pt: AnimatedValue; readonly r?: AnimatedValue }
+  | {
+      readonly ty: 'sr';
+      readonly p: AnimatedValue;
+      readonly or: AnimatedValue;
+      readonly ir: AnimatedValue;
+      readonly pt: AnimatedValue;
+      readonly r?: AnimatedValue;
+    }
   | { readonly ty: 'fl'; readonly c: AnimatedValue; readonly o?: AnimatedValue }
   | { readonly ty: 'st'; readonly c: AnimatedValue; readonly o?: AnimatedValue; readonly w: AnimatedValue }
   | ({ readonly ty: 'tr' } & Transform);

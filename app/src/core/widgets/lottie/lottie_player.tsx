@@ -18,7 +18,10 @@ export function loadLottie(asset: string): Promise<LottieAnimation> {
   return task;
 }
 
-function paintOf(items: readonly Shape[], frame: number): { fill: string; fillOpacity: number; stroke?: string; strokeWidth?: number; strokeOpacity?: number } {
+function paintOf(
+  items: readonly Shape[],
+  frame: number,
+): { fill: string; fillOpacity: number; stroke?: string; strokeWidth?: number; strokeOpacity?: number } {
   const fill = items.find((s) => s.ty === 'fl');
   const stroke = items.find((s) => s.ty === 'st');
   return {
@@ -37,7 +40,11 @@ function drawItems(items: readonly Shape[], frame: number, key: string): ReactNo
     if (s.ty === 'gr') {
       const tr = s.it.find((x) => x.ty === 'tr');
       const { transform, opacity } = tr ? transformAt(tr, frame) : { transform: undefined, opacity: 1 };
-      return <g key={k} transform={transform} opacity={opacity}>{drawItems(s.it, frame, k)}</g>;
+      return (
+        <g key={k} transform={transform} opacity={opacity}>
+          {drawItems(s.it, frame, k)}
+        </g>
+      );
     }
     if (s.ty === 'el') {
       const [x, y] = valueAt(s.p, frame, [0, 0]);
@@ -52,7 +59,14 @@ function drawItems(items: readonly Shape[], frame: number, key: string): ReactNo
     }
     if (s.ty === 'sr') {
       const [x, y] = valueAt(s.p, frame, [0, 0]);
-      const pts = starPoints(x, y, valueAt(s.or, frame, [10])[0], valueAt(s.ir, frame, [5])[0], valueAt(s.pt, frame, [5])[0], valueAt(s.r, frame, [0])[0]);
+      const pts = starPoints(
+        x,
+        y,
+        valueAt(s.or, frame, [10])[0],
+        valueAt(s.ir, frame, [5])[0],
+        valueAt(s.pt, frame, [5])[0],
+        valueAt(s.r, frame, [0])[0],
+      );
       return <polygon key={k} points={pts} strokeLinejoin="round" {...paint} />;
     }
     return null;

@@ -9,7 +9,7 @@ describe('Curves', () => {
     ['easeIn', Curves.easeIn, 0.5, 0.3153],
     ['easeInOut', Curves.easeInOut, 0.5, 0.5],
     ['easeInOut', Curves.easeInOut, 0.443, 0.4],
-    ['easeOutCubic', Curves.easeOutCubic, 0.5, 0.8750],
+    ['easeOutCubic', Curves.easeOutCubic, 0.5, 0.875],
   ])('%s(%f) ≈ %f', (_name, curve, t, expected) => {
     expect(curve(t)).toBeCloseTo(expected, 2);
   });

@@ -6,7 +6,12 @@ export function gradientPoints(g: LinearGradient, box: Rect): { x0: number; y0: 
   const b = g.begin ?? { x: -1, y: 0 };
   const e = g.end ?? { x: 1, y: 0 };
   const at = (a: number, start: number, size: number) => start + ((a + 1) / 2) * size;
-  return { x0: at(b.x, box.left, box.width), y0: at(b.y, box.top, box.height), x1: at(e.x, box.left, box.width), y1: at(e.y, box.top, box.height) };
+  return {
+    x0: at(b.x, box.left, box.width),
+    y0: at(b.y, box.top, box.height),
+    x1: at(e.x, box.left, box.width),
+    y1: at(e.y, box.top, box.height),
+  };
 }
 
 /** A canvas gradient of `g` spread over `box`, colours evenly spaced. */

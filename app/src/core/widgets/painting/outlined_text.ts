@@ -6,7 +6,13 @@ export function outlinedTextShadows(color = '#FFFFFF'): string[] {
   const seen = new Set<string>();
   for (let i = 1; i <= 6; i += 1) {
     for (let j = 1; j <= 6; j += 1) {
-      for (const [x, y] of [[-2 / i, -2 / j], [-2 / i, 2 / j], [2 / i, -2 / j], [2 / i, 2 / j]] as const) seen.add(`${x}:${y}`);
+      for (const [x, y] of [
+        [-2 / i, -2 / j],
+        [-2 / i, 2 / j],
+        [2 / i, -2 / j],
+        [2 / i, 2 / j],
+      ] as const)
+        seen.add(`${x}:${y}`);
     }
   }
   return [...seen].map((key) => {

@@ -43,14 +43,42 @@ export function GradientProgressIndicator({ value, gradient }: GradientProgressI
   const label = gradientLabelPlace(usable, x, value);
   return (
     <div ref={boxRef} data-testid="gradient-progress-indicator" style={{ position: 'relative', width: '100%', height: sw(40) }}>
-      <div style={{ position: 'absolute', left: sw(15), right: sw(15), top: sw(10), height: sw(20), background: '#E0E0E0', borderRadius: sw(16) }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: sw(15),
+          right: sw(15),
+          top: sw(10),
+          height: sw(20),
+          background: '#E0E0E0',
+          borderRadius: sw(16),
+        }}
+      />
       <div
         data-testid="gradient-progress-fill"
-        style={{ position: 'absolute', left: sw(15), top: sw(10), width: sw(gradientFillWidth(usable, x)), height: sw(20), background: cssLinearGradient(linearGradient(colors)), borderRadius: sw(16) }}
+        style={{
+          position: 'absolute',
+          left: sw(15),
+          top: sw(10),
+          width: sw(gradientFillWidth(usable, x)),
+          height: sw(20),
+          background: cssLinearGradient(linearGradient(colors)),
+          borderRadius: sw(16),
+        }}
       />
       <span
         data-testid="gradient-progress-label"
-        style={{ position: 'absolute', bottom: sw(12), left: sw(label.x), transform: label.align === 'end' ? 'translateX(-100%)' : undefined, color: '#FFFFFF', fontSize: sw(12), fontWeight: 600, whiteSpace: 'nowrap', lineHeight: 1.2 }}
+        style={{
+          position: 'absolute',
+          bottom: sw(12),
+          left: sw(label.x),
+          transform: label.align === 'end' ? 'translateX(-100%)' : undefined,
+          color: '#FFFFFF',
+          fontSize: sw(12),
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          lineHeight: 1.2,
+        }}
       >
         {percentLabel(value)}
       </span>

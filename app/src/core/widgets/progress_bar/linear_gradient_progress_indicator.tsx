@@ -96,7 +96,15 @@ export function LinearGradientProgressIndicator(props: LinearGradientProgressInd
       <canvas
         ref={canvasRef}
         aria-hidden
-        style={{ position: 'absolute', left: bounds.left, top: bounds.top, width: bounds.width, height: bounds.height, display: 'block', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: bounds.left,
+          top: bounds.top,
+          width: bounds.width,
+          height: bounds.height,
+          display: 'block',
+          pointerEvents: 'none',
+        }}
       />
     </div>
   );

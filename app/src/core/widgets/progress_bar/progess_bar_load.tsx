@@ -31,7 +31,13 @@ export function ProgessBarLoad({ height, duration, padding, value, colors }: Pro
   const heightDesign = loadBarHeightPx(height, screenHeight, layout.scaleWidth) / layout.scaleWidth;
   return (
     <div data-testid="progress-bar-load" style={{ padding: sw(padding) }}>
-      <LinearGradientProgressIndicator value={shown} backgroundColor="#E0E0E0" gradient={linearGradient(colors)} borderRadius={100} minHeight={heightDesign} />
+      <LinearGradientProgressIndicator
+        value={shown}
+        backgroundColor="#E0E0E0"
+        gradient={linearGradient(colors)}
+        borderRadius={100}
+        minHeight={heightDesign}
+      />
     </div>
   );
 }

@@ -15,7 +15,14 @@ export function ProgessBarLoading({ value, duration }: { value: number; /** Mill
   useEffect(() => controller.animateTo(value), [controller, value]);
   return (
     <div data-testid="progress-bar-loading" style={{ padding: sw(10) }}>
-      <LinearGradientProgressIndicator value={shown} backgroundColor="#E0E0E0" gradient={GRADIENT} borderRadius={100} minHeight={20} valueBuilder={delegate} />
+      <LinearGradientProgressIndicator
+        value={shown}
+        backgroundColor="#E0E0E0"
+        gradient={GRADIENT}
+        borderRadius={100}
+        minHeight={20}
+        valueBuilder={delegate}
+      />
     </div>
   );
 }

@@ -41,13 +41,29 @@ export function ProgressBar({ width, height, value, label, ...colours }: Progres
   const highlight = highlightLength(width, value);
   const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   return (
-    <div data-testid="progress-bar" role="progressbar" aria-label={label ?? l10n.a11y_text_progress} aria-valuenow={Math.round(value * 100)} aria-valuemin={0} aria-valuemax={100} style={{ position: 'relative', width: sw(width), height: sw(height) }}>
+    <div
+      data-testid="progress-bar"
+      role="progressbar"
+      aria-label={label ?? l10n.a11y_text_progress}
+      aria-valuenow={Math.round(value * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      style={{ position: 'relative', width: sw(width), height: sw(height) }}
+    >
       <canvas ref={backRef} aria-hidden style={canvasStyle} />
       <canvas ref={fillRef} aria-hidden style={canvasStyle} />
       {highlight > 0 && (
         <div
           data-testid="progress-bar-highlight"
-          style={{ position: 'absolute', left: sw(6), top: sw(3), width: sw(highlight), height: sw(4), borderRadius: sw(2), background: 'rgba(255, 255, 255, 0.3)' }}
+          style={{
+            position: 'absolute',
+            left: sw(6),
+            top: sw(3),
+            width: sw(highlight),
+            height: sw(4),
+            borderRadius: sw(2),
+            background: 'rgba(255, 255, 255, 0.3)',
+          }}
         />
       )}
     </div>

@@ -124,7 +124,7 @@ describe('ProgressBar', () => {
   it.each([
     [lightTheme, '#E0E0E0'],
     [darkTheme, '#48484A'],
-  ])('paints a track given as a theme colour in the $brightness theme\'s own colour', (theme, track) => {
+  ])("paints a track given as a theme colour in the $brightness theme's own colour", (theme, track) => {
     const filled: unknown[] = [];
     // A canvas double that keeps the paint of every fill: a CSS variable there would come out black.
     // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the proxy's target type is what its traps index

@@ -25,9 +25,7 @@ function mount(endTime: ReturnType<typeof endIn>, onEnd = vi.fn()) {
     <TimerCountdown format={CountDownTimerFormat.hoursMinutesSeconds} endTime={endTime} onEnd={onEnd} spacerWidth={10} />,
   );
   const rerender = (next: ReturnType<typeof endIn>) =>
-    view.rerender(
-      <TimerCountdown format={CountDownTimerFormat.hoursMinutesSeconds} endTime={next} onEnd={onEnd} spacerWidth={10} />,
-    );
+    view.rerender(<TimerCountdown format={CountDownTimerFormat.hoursMinutesSeconds} endTime={next} onEnd={onEnd} spacerWidth={10} />);
   return { ...view, onEnd, rerenderWith: rerender };
 }
 

@@ -63,7 +63,9 @@ export function PlayOnceAnimation({ asset, onCompleted, style }: { asset: string
   const current = playing?.asset === asset ? playing.animation : null;
   return (
     <div data-lottie-asset={asset} data-progress={progress === 1 ? 'end' : undefined} style={style}>
-      {current ? <LottieFrame animation={current} frame={frameAt(current, progress)} style={{ width: '100%', height: '100%', display: 'block' }} /> : null}
+      {current ? (
+        <LottieFrame animation={current} frame={frameAt(current, progress)} style={{ width: '100%', height: '100%', display: 'block' }} />
+      ) : null}
     </div>
   );
 }

@@ -99,7 +99,10 @@ export async function authWorld(prefs: Record<string, unknown> = {}, deps: Parti
   const google = new FakeGoogleSignIn();
   const sleeps: number[] = [];
   const profile = { getAccountSystem: vi.fn(async () => UserSystem.fromJson(storage.readUserCredential())) };
-  const reminders = Object.assign(new OpenAppNotificationUseCase({ cancelDefaultSchedule: async () => {} }, { setTopic: async () => {}, deleteTopic: async () => {} }), { cancel: vi.fn(async () => {}) });
+  const reminders = Object.assign(
+    new OpenAppNotificationUseCase({ cancelDefaultSchedule: async () => {} }, { setTopic: async () => {}, deleteTopic: async () => {} }),
+    { cancel: vi.fn(async () => {}) },
+  );
   const device = async () => 'device-1';
   const kept = offlineKeptResults(storage);
   // The hand-over uses the queue only; no word is sent through the data source.

@@ -60,7 +60,13 @@ export async function mountSignIn(path = '/', extra?: unknown, locale: 'vi' | 'e
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
-        <MultiBlocProvider providers={[{ type: AuthCubitV2, value: world.cubit }, { type: VerifyEmailCubit, value: verify }, { type: ChooseTargetCubit, value: target }]}>
+        <MultiBlocProvider
+          providers={[
+            { type: AuthCubitV2, value: world.cubit },
+            { type: VerifyEmailCubit, value: verify },
+            { type: ChooseTargetCubit, value: target },
+          ]}
+        >
           <NavigatorRoot routes={routes} screens={screens as never} history={history} language={locale} />
         </MultiBlocProvider>
       </LocalizationProvider>

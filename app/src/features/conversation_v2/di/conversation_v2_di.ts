@@ -9,8 +9,14 @@ import { GetListConversationV2Usecase } from '../domain/usecases/get_list_conver
 export const ConversationV2DI = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(ConversationV2RemoteDataSource, () => new _ConversationV2RemoteDataSource());
-    locator.registerLazySingleton(ConversationV2Repository, () => new ConversationV2RepositoryImpl(locator.get(ConversationV2RemoteDataSource)));
-    locator.registerLazySingleton(GetListConversationV2Usecase, () => new GetListConversationV2Usecase(locator.get(ConversationV2Repository)));
+    locator.registerLazySingleton(
+      ConversationV2Repository,
+      () => new ConversationV2RepositoryImpl(locator.get(ConversationV2RemoteDataSource)),
+    );
+    locator.registerLazySingleton(
+      GetListConversationV2Usecase,
+      () => new GetListConversationV2Usecase(locator.get(ConversationV2Repository)),
+    );
     locator.registerLazySingleton(GetConversationV2UseCase, () => new GetConversationV2UseCase(locator.get(ConversationV2Repository)));
   },
 };

@@ -22,5 +22,8 @@ const TOPICS: ReadonlyArray<readonly [number, string, string, string, string]> =
 
 /** The built-in advanced topics: cards that lead to the separate conversation application. */
 export function advancedTopics(): ListConversationV2[] {
-  return TOPICS.map(([id, picture, en, vi, ja]) => new ListConversationV2({ id, image: `assets/images/${picture}.png`, en_title: en, title: vi, ja_description: ja, isBuiltIn: true }));
+  return TOPICS.map(
+    ([id, picture, en, vi, ja]) =>
+      new ListConversationV2({ id, image: `assets/images/${picture}.png`, en_title: en, title: vi, ja_description: ja, isBuiltIn: true }),
+  );
 }

@@ -32,7 +32,11 @@ export function createBottomNavigatorCubit(locator: ServiceLocator, sources: Bot
     newUserSource: sources.newUserSource,
     // The one-time tutorial's overlay comes with its first showing.
     coachMarks: (target, onTargetTap) => ({
-      show: () => withLoaded(() => import('../presentation/widget/bottom_bar_tutorial.tsx'), (m) => m.createBottomBarCoachMark(target, onTargetTap).show()),
+      show: () =>
+        withLoaded(
+          () => import('../presentation/widget/bottom_bar_tutorial.tsx'),
+          (m) => m.createBottomBarCoachMark(target, onTargetTap).show(),
+        ),
     }),
   });
 }

@@ -33,7 +33,11 @@ import { ListConversationV2Cubit } from '../../conversation_v2/presentation/bloc
 import { ShowFeedbackCubit } from '../../conversation_v2/presentation/bloc/cubit/show_feedback_cubit.ts';
 import { SuggestionCubit } from '../../suggestion/presentation/bloc/suggestion_cubit.ts';
 import { EventCubit } from '../../event/presentation/bloc/event_cubit.ts';
-import { VocabularyReviewInitial, VocabularyReviewSuccess, type VocabularyReviewState } from '../presentation/bloc/vocabulary_review/vocabulary_review_state.ts';
+import {
+  VocabularyReviewInitial,
+  VocabularyReviewSuccess,
+  type VocabularyReviewState,
+} from '../presentation/bloc/vocabulary_review/vocabulary_review_state.ts';
 
 /** A review holder whose state the test sets; `initEvent` is a spy. */
 export class FakeReviewCubit extends Cubit<VocabularyReviewState> {
@@ -108,14 +112,19 @@ export async function mountDashboard(screen: () => ReactNode, prefs: Record<stri
   onTestFinished(() => {
     vi.restoreAllMocks();
   });
-  const store = new PreferencesStore(new FakePreferences(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))), () => {});
+  const store = new PreferencesStore(
+    new FakePreferences(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))),
+    () => {},
+  );
   getIt.registerSingleton(PreferencesStore, store);
   const storage = new UserLocalStorage(() => store);
   await storage.load();
   getIt.registerSingleton(UserLocalStorage, storage);
   const goToGoldTime = vi.fn(async () => {});
   // The rank tab's own table holder: it never answers, so the tab stays on its loading animation.
-  getIt.registerFactory(LeaderboardCubit, () => Object.assign(new LeaderboardCubit({} as LeaderboardCubitDeps), { loadLeaderboard: vi.fn(async () => {}) }));
+  getIt.registerFactory(LeaderboardCubit, () =>
+    Object.assign(new LeaderboardCubit({} as LeaderboardCubitDeps), { loadLeaderboard: vi.fn(async () => {}) }),
+  );
   getIt.registerSingleton(ExternalNavigator, { goToGoldTime, goToChat: vi.fn(), goToTermOfService: vi.fn(), goToFA: vi.fn() });
   const review = new FakeReviewCubit();
   const auth = new FakeAuthCubit();

@@ -26,9 +26,23 @@ describe('the event models', () => {
 
   it('reads every key, and writes all seventeen back with null for the absent ones', () => {
     const json = {
-      id: 3, name: 'Sprint', thumb: 'http://x/a.svg', target_word: 20, type: 1, detail: '<p>d</p>', start_date: '2026-12-01T00:00:00Z',
-      end_date: '2030-01-01T00:00:00Z', created_at: '2026-11-01T00:00:00Z', device_type: 2, text_button: 'Go', landing_page: 'https://e.com',
-      landing_page_type: 'app', lang: 2, sort_hub: 4, status: 1, type_hub: 2,
+      id: 3,
+      name: 'Sprint',
+      thumb: 'http://x/a.svg',
+      target_word: 20,
+      type: 1,
+      detail: '<p>d</p>',
+      start_date: '2026-12-01T00:00:00Z',
+      end_date: '2030-01-01T00:00:00Z',
+      created_at: '2026-11-01T00:00:00Z',
+      device_type: 2,
+      text_button: 'Go',
+      landing_page: 'https://e.com',
+      landing_page_type: 'app',
+      lang: 2,
+      sort_hub: 4,
+      status: 1,
+      type_hub: 2,
     };
     expect(EventModel.toJson(EventModel.fromJson(json))).toEqual(json);
     const empty = EventModel.toJson(EventModel.fromJson({}));
@@ -119,7 +133,9 @@ describe('the events on the stand-in server', () => {
     kit.setToken(user.token);
     const source = new EventRemoteDataSourceImpl();
     const hub = (await source.getAllEvent()).getOrThrow();
-    const open = hub.find((e) => e.lang === 2 && e.landingPage === undefined && e.endDate !== undefined && Date.parse(e.endDate) > Date.now())!;
+    const open = hub.find(
+      (e) => e.lang === 2 && e.landingPage === undefined && e.endDate !== undefined && Date.parse(e.endDate) > Date.now(),
+    )!;
     expect((await source.currentEvent()).getOrThrow()).toBeNull();
     expect((await source.joinEvent(open.id!)).getOrThrow()).toMatchObject({ event_id: open.id, user_id: user.id });
     expect((await source.currentEvent()).getOrThrow()).toMatchObject({ eventId: open.id, totalWord: 0, event: { id: open.id } });

@@ -19,7 +19,10 @@ export const EventInjection = {
     // The preferences the account's local storage holds, looked up when first used.
     locator.registerLazySingleton(EventLocalDataSource, () => new EventLocalDataSourceImpl(() => locator.get(PreferencesStore)));
     locator.registerLazySingleton(EventRemoteDataSource, () => new EventRemoteDataSourceImpl());
-    locator.registerLazySingleton(EventRepository, () => new EventRepositoryImpl(locator.get(EventLocalDataSource), locator.get(EventRemoteDataSource)));
+    locator.registerLazySingleton(
+      EventRepository,
+      () => new EventRepositoryImpl(locator.get(EventLocalDataSource), locator.get(EventRemoteDataSource)),
+    );
     const registerUseCase = <T>(type: abstract new (...args: never[]) => T, make: (r: EventRepository) => T) =>
       locator.registerLazySingleton(type, () => make(locator.get(EventRepository)));
     registerUseCase(CheckIsFirstTimeToEventUseCase, (r) => new CheckIsFirstTimeToEventUseCase(r));

@@ -37,7 +37,10 @@ export const FlowGameDI = {
           recordError: (error) => void CrashAnalyst.recordError(error, { reason: 'Kept results' }),
         }),
     );
-    locator.registerLazySingleton(FlowGameRepository, () => new FlowGameRepositoryImpl(locator.get(WordDataSource), locator.get(KeptResultsQueue), randomUuidV4));
+    locator.registerLazySingleton(
+      FlowGameRepository,
+      () => new FlowGameRepositoryImpl(locator.get(WordDataSource), locator.get(KeptResultsQueue), randomUuidV4),
+    );
     locator.registerLazySingleton(AddLearnWordUsecase, () => new AddLearnWordUsecase(locator.get(FlowGameRepository)));
     locator.registerLazySingleton(GetReviewWordsUseCase, () => new GetReviewWordsUseCase(locator.get(FlowGameRepository)));
     locator.registerLazySingleton(UpdateWordUsecase, () => new UpdateWordUsecase(locator.get(FlowGameRepository)));

@@ -18,9 +18,12 @@ function useReviewReloadOnLanguage(language: LanguageEnum): void {
   useEffect(() => {
     if (language.equals(lastSeen.current)) return;
     lastSeen.current = language;
-    void holders.get(VocabularyReviewCubit).initEvent().catch((error: unknown) => {
-      void CrashAnalyst.recordError(error, { reason: 'Cubit: VocabularyReviewCubit' });
-    });
+    void holders
+      .get(VocabularyReviewCubit)
+      .initEvent()
+      .catch((error: unknown) => {
+        void CrashAnalyst.recordError(error, { reason: 'Cubit: VocabularyReviewCubit' });
+      });
   }, [holders, language]);
 }
 

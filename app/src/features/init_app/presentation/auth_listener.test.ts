@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthErrorState, DevelopmentErrorState, LoadingState, NetWorkErrorState, ThirdPartyErrorState, type BaseState } from '../../../core/bloc/base_state.ts';
+import {
+  AuthErrorState,
+  DevelopmentErrorState,
+  LoadingState,
+  NetWorkErrorState,
+  ThirdPartyErrorState,
+  type BaseState,
+} from '../../../core/bloc/base_state.ts';
 import { ServiceLocator } from '../../../core/di/locator.ts';
 import type { NavigatorApi, RouteEntry } from '../../../core/router/index.ts';
 import { AchivementCubit } from '../../achievements/presentation/bloc/achivement_cubit.ts';
@@ -30,9 +37,16 @@ function world(stack: string[] = ['/']) {
   const holders = new AppHolders().add(AuthCubitV2, () => auth as unknown as AuthCubitV2);
   const spies: Record<string, ReturnType<typeof vi.fn>> = {};
   const reloads: [abstract new (...args: never[]) => object, string][] = [
-    [VocabularyReviewCubit, 'initEvent'], [VocabularyLearnCubit, 'reset'], [AchivementCubit, 'resetBadge'],
-    [EventCubit, 'initial'], [LessonOfCourseCubit, 'loadData'], [StreakCubit, 'loadStreak'], [MiniReviewCubit, 'loadMiniReview'],
-    [UserPopCubit, 'reset'], [ListConversationV2Cubit, 'initial'], [WriteIndexCubit, 'initital'],
+    [VocabularyReviewCubit, 'initEvent'],
+    [VocabularyLearnCubit, 'reset'],
+    [AchivementCubit, 'resetBadge'],
+    [EventCubit, 'initial'],
+    [LessonOfCourseCubit, 'loadData'],
+    [StreakCubit, 'loadStreak'],
+    [MiniReviewCubit, 'loadMiniReview'],
+    [UserPopCubit, 'reset'],
+    [ListConversationV2Cubit, 'initial'],
+    [WriteIndexCubit, 'initital'],
   ];
   for (const [type, op] of reloads) {
     holders.add(type as never, () => {
@@ -65,13 +79,36 @@ function world(stack: string[] = ['/']) {
   const loadLeaderboard = vi.fn(async () => {});
   locator.registerFactory(LeaderboardCubit, () => ({ loadLeaderboard }) as unknown as LeaderboardCubit);
   const deps: AuthListenerDeps = { holders, locator, navigator, ui };
-  const called = () => Object.entries(spies).filter(([, f]) => f.mock.calls.length > 0).map(([k]) => k).sort();
-  return { auth, holders, navigator, ui, sheets, locator, flushKept, loadLeaderboard, deps, entries, called, spies, emit: (s: BaseState) => onAuthState(s, deps) };
+  const called = () =>
+    Object.entries(spies)
+      .filter(([, f]) => f.mock.calls.length > 0)
+      .map(([k]) => k)
+      .sort();
+  return {
+    auth,
+    holders,
+    navigator,
+    ui,
+    sheets,
+    locator,
+    flushKept,
+    loadLeaderboard,
+    deps,
+    entries,
+    called,
+    spies,
+    emit: (s: BaseState) => onAuthState(s, deps),
+  };
 }
 
 const ALWAYS = [
-  'AchivementCubit.resetBadge', 'EventCubit.initial', 'LessonOfCourseCubit.loadData', 'MiniReviewCubit.loadMiniReview',
-  'StreakCubit.loadStreak', 'VocabularyLearnCubit.reset', 'VocabularyReviewCubit.initEvent',
+  'AchivementCubit.resetBadge',
+  'EventCubit.initial',
+  'LessonOfCourseCubit.loadData',
+  'MiniReviewCubit.loadMiniReview',
+  'StreakCubit.loadStreak',
+  'VocabularyLearnCubit.reset',
+  'VocabularyReviewCubit.initEvent',
 ];
 const signedIn = (type: LoginType, fromEvent = false) => new Authenticated(new UserSystem({ id: 1 }), type, fromEvent);
 
@@ -94,7 +131,11 @@ describe('the authentication listener', () => {
     [LoginType.firstCheck, [...ALWAYS], undefined],
     [LoginType.none, [...ALWAYS, 'ListConversationV2Cubit.initial', 'WriteIndexCubit.initital'], undefined],
     [LoginType.loginPage, [...ALWAYS, 'ListConversationV2Cubit.initial', 'UserPopCubit.reset', 'WriteIndexCubit.initital'], SIGNED_IN_TEXT],
-    [LoginType.registerPage, [...ALWAYS, 'ListConversationV2Cubit.initial', 'UserPopCubit.reset', 'WriteIndexCubit.initital'], REGISTERED_TEXT],
+    [
+      LoginType.registerPage,
+      [...ALWAYS, 'ListConversationV2Cubit.initial', 'UserPopCubit.reset', 'WriteIndexCubit.initital'],
+      REGISTERED_TEXT,
+    ],
   ])('Authenticated(%s) reloads %j and shows %j', (type, reloads, sheet) => {
     const w = world();
     w.emit(signedIn(type));
@@ -140,7 +181,7 @@ describe('the authentication listener', () => {
     expect(w.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the kept results and asks a new leaderboard holder for the ranks, to store the learner\'s place', () => {
+  it("sends the kept results and asks a new leaderboard holder for the ranks, to store the learner's place", () => {
     const w = world();
     w.emit(signedIn(LoginType.firstCheck));
     expect(w.flushKept).toHaveBeenCalledTimes(1);
@@ -155,7 +196,12 @@ describe('the authentication listener', () => {
     let sent!: (count: number) => void;
     w.flushKept.mockImplementation(() => new Promise<number>((done) => (sent = done)));
     w.emit(signedIn(LoginType.registerPage));
-    const figures = ['VocabularyReviewCubit.initEvent', 'VocabularyLearnCubit.reset', 'LessonOfCourseCubit.loadData', 'AchivementCubit.resetBadge'];
+    const figures = [
+      'VocabularyReviewCubit.initEvent',
+      'VocabularyLearnCubit.reset',
+      'LessonOfCourseCubit.loadData',
+      'AchivementCubit.resetBadge',
+    ];
     expect(figures.map((k) => w.spies[k].mock.calls.length)).toEqual([1, 1, 1, 1]);
     sent(delivered);
     await vi.waitFor(() => expect(figures.map((k) => w.spies[k].mock.calls.length)).toEqual([reads, reads, reads, reads]));

@@ -78,7 +78,10 @@ export function InitPage({ holders, appScreens }: { holders: AppHolders; appScre
   const [heldObserver] = useState(() => new HeldRouteObserver(recordRouteError));
   const [observers] = useState(() => [heldObserver]);
   const languageCubit = appScreens ? holders.get(LanguageCubit) : null;
-  const subscribe = useCallback((changed: () => void) => (languageCubit ? languageCubit.subscribe(changed) : noSubscription()), [languageCubit]);
+  const subscribe = useCallback(
+    (changed: () => void) => (languageCubit ? languageCubit.subscribe(changed) : noSubscription()),
+    [languageCubit],
+  );
   const language = useSyncExternalStore(subscribe, () => languageCubit?.state ?? LanguageEnum.fromJson(look.locale));
   useLayoutEffect(() => {
     if (appScreens) heldObserver.release(appScreens.routeObserver);

@@ -12,8 +12,25 @@ export const PRESSURE_MODES = ['auto'] as const;
 export type PressureMode = (typeof PRESSURE_MODES)[number];
 
 export const BRUSH_PRESETS = [
-  'modern', 'calligraphy', 'natural', 'handwriting', 'ballpoint', 'gel', 'hybrid', 'fineLiner', 'fineTaper', 'studioPen',
-  'dryBallpoint', 'brushPen', 'inkPen', 'swellPen', 'roughInk', 'chiselMarker', 'dryBrush', 'sumiBrush', 'grainInk',
+  'modern',
+  'calligraphy',
+  'natural',
+  'handwriting',
+  'ballpoint',
+  'gel',
+  'hybrid',
+  'fineLiner',
+  'fineTaper',
+  'studioPen',
+  'dryBallpoint',
+  'brushPen',
+  'inkPen',
+  'swellPen',
+  'roughInk',
+  'chiselMarker',
+  'dryBrush',
+  'sumiBrush',
+  'grainInk',
 ] as const;
 export type BrushPreset = (typeof BRUSH_PRESETS)[number];
 
@@ -102,11 +119,44 @@ export class BrushSettings implements BrushFields {
 
   /** The preset's settings at `size`; the preset's size range is the caller's to apply. */
   static forPreset(preset: BrushPreset, { size = 26 }: { size?: number } = {}): BrushSettings {
-    const [nibStyle, nibAngle, pressureInfluence, widthScale, smoothing, taper, taperSpeed, softEntry, opacity, grain, roughness, dryInk, shadow, speckle] = TABLE[preset];
+    const [
+      nibStyle,
+      nibAngle,
+      pressureInfluence,
+      widthScale,
+      smoothing,
+      taper,
+      taperSpeed,
+      softEntry,
+      opacity,
+      grain,
+      roughness,
+      dryInk,
+      shadow,
+      speckle,
+    ] = TABLE[preset];
     const wet = preset === 'sumiBrush';
     return new BrushSettings({
-      size, pressureInfluence, nibStyle, pressureMode: 'auto', preset, smoothing, taper, nibAngle, dryInk, widthScale, opacity,
-      grain, roughness, softEntry, shadow, taperSpeed, wet, stamp: wet ? 0.6 : 1, bleed: wet ? 0.6 : 0, speckle,
+      size,
+      pressureInfluence,
+      nibStyle,
+      pressureMode: 'auto',
+      preset,
+      smoothing,
+      taper,
+      nibAngle,
+      dryInk,
+      widthScale,
+      opacity,
+      grain,
+      roughness,
+      softEntry,
+      shadow,
+      taperSpeed,
+      wet,
+      stamp: wet ? 0.6 : 1,
+      bleed: wet ? 0.6 : 0,
+      speckle,
     });
   }
 

@@ -60,7 +60,7 @@ describe('InkController strokes', () => {
     expect(revisions).not.toHaveBeenCalled();
   });
 
-  it('hears of one event\'s samples once, keeping each new one; nothing new tells nobody', () => {
+  it("hears of one event's samples once, keeping each new one; nothing new tells nobody", () => {
     const c = new InkController();
     c.begin(1, sampleAt(0, 0, 0.5));
     const { changes } = watch(c);
@@ -191,10 +191,22 @@ describe('InkController undo and redo', () => {
 describe('InkController eraser', () => {
   it('one pass across two strokes is one undo step that brings both back', () => {
     const c = new InkController();
-    drawStroke(c, [[100, 0], [100, 300]]);
-    drawStroke(c, [[200, 0], [200, 300]]);
-    drawStroke(c, [[500, 0], [500, 300]]);
-    eraseAlong(c, [[50, 150], [250, 150]]);
+    drawStroke(c, [
+      [100, 0],
+      [100, 300],
+    ]);
+    drawStroke(c, [
+      [200, 0],
+      [200, 300],
+    ]);
+    drawStroke(c, [
+      [500, 0],
+      [500, 300],
+    ]);
+    eraseAlong(c, [
+      [50, 150],
+      [250, 150],
+    ]);
     expect(c.strokes.map((s) => s.samples[0].position.x)).toEqual([500]);
     c.undo();
     expect(c.strokes).toHaveLength(3);
@@ -206,7 +218,10 @@ describe('InkController eraser', () => {
     const c = new InkController();
     drawStroke(c, [[0, 0]]);
     const { revisions } = watch(c);
-    eraseAlong(c, [[400, 400], [500, 500]]);
+    eraseAlong(c, [
+      [400, 400],
+      [500, 500],
+    ]);
     expect(revisions).not.toHaveBeenCalled();
     c.undo();
     expect(c.strokes).toHaveLength(0);
@@ -215,8 +230,14 @@ describe('InkController eraser', () => {
 
   it('touching down on a stroke removes it; cancel puts the gesture back in place', () => {
     const c = new InkController();
-    drawStroke(c, [[0, 0], [100, 0]]);
-    drawStroke(c, [[0, 200], [100, 200]]);
+    drawStroke(c, [
+      [0, 0],
+      [100, 0],
+    ]);
+    drawStroke(c, [
+      [0, 200],
+      [100, 200],
+    ]);
     const order = [...c.strokes];
     c.beginErase(5);
     c.eraseAt(5, inkPoint(50, 10));
@@ -245,10 +266,21 @@ describe('InkController eraser', () => {
     const brush = BrushSettings.forPreset('calligraphy', { size: 26 });
     expect(brush.widthScale).toBe(1);
     expect(brush.pressureInfluence).toBe(0.85);
-    for (const [offset, gone] of [[reach - 1e-6, true], [reach + 1e-6, false]] as const) {
+    for (const [offset, gone] of [
+      [reach - 1e-6, true],
+      [reach + 1e-6, false],
+    ] as const) {
       const c = new InkController();
       c.settings = brush;
-      drawStroke(c, [[0, 0], [100, 0]], 1, pressure);
+      drawStroke(
+        c,
+        [
+          [0, 0],
+          [100, 0],
+        ],
+        1,
+        pressure,
+      );
       eraseAlong(c, [[50, offset]]);
       expect(c.strokes.length === 0).toBe(gone);
     }

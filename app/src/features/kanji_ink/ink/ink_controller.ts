@@ -93,7 +93,12 @@ export class InkController extends ChangeNotifier {
     let added = false;
     for (const sample of samples) {
       const last = this.strokeSamples[this.strokeSamples.length - 1];
-      if (last.position.x === sample.position.x && last.position.y === sample.position.y && Math.abs(last.pressure - sample.pressure) < 0.005) continue;
+      if (
+        last.position.x === sample.position.x &&
+        last.position.y === sample.position.y &&
+        Math.abs(last.pressure - sample.pressure) < 0.005
+      )
+        continue;
       this.strokeSamples.push(sample);
       added = true;
     }

@@ -16,7 +16,13 @@ export function lineStroke(
   preset: BrushPreset,
   [x0, y0]: [number, number],
   [x1, y1]: [number, number],
-  { ms = 500, stepMs = 8, pressure = 0.5, restMs = 0, size = 26 }: { ms?: number; stepMs?: number; pressure?: number; restMs?: number; size?: number } = {},
+  {
+    ms = 500,
+    stepMs = 8,
+    pressure = 0.5,
+    restMs = 0,
+    size = 26,
+  }: { ms?: number; stepMs?: number; pressure?: number; restMs?: number; size?: number } = {},
 ): InkStroke {
   const samples = [];
   const steps = Math.max(1, Math.round(ms / stepMs));

@@ -3,7 +3,14 @@ import { PressureEngine, StylusSampler, speedPressure, type InkPointerValues } f
 import { inkPoint } from './ink_units.ts';
 
 const ev = (fields: Partial<InkPointerValues> & { ms?: number }): InkPointerValues => ({
-  kind: 'touch', timeStamp: (fields.ms ?? 0) * 1000, pressure: 1, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null, ...fields,
+  kind: 'touch',
+  timeStamp: (fields.ms ?? 0) * 1000,
+  pressure: 1,
+  pressureMin: 0,
+  pressureMax: 1,
+  tilt: 0,
+  orientation: null,
+  ...fields,
 });
 
 /** Feeds a straight stroke along x at `speed` units/s sampled every `stepMs`. */
@@ -40,7 +47,11 @@ describe('PressureEngine', () => {
   });
 
   it('does not smooth the first sample: with a pen it is the clamped response', () => {
-    for (const [p, expected] of [[0.3, 0.3], [0.01, 0.05], [1, 1]]) {
+    for (const [p, expected] of [
+      [0.3, 0.3],
+      [0.01, 0.05],
+      [1, 1],
+    ]) {
       const s = new PressureEngine().add(ev({ kind: 'stylus', pressure: p }), inkPoint(0, 0));
       expect(s.pressure).toBeCloseTo(expected, 9);
     }
@@ -84,7 +95,10 @@ describe('PressureEngine', () => {
     expect([pen.tilt, pen.orientation]).toEqual([0.4, 1.2]);
     const finger = new PressureEngine().add(ev({ tilt: 0.4, orientation: 1.2 }), inkPoint(0, 0));
     expect([finger.tilt, finger.orientation]).toEqual([0, null]);
-    const broken = new PressureEngine().add(ev({ kind: 'invertedStylus', tilt: Number.NaN, orientation: Number.POSITIVE_INFINITY }), inkPoint(0, 0));
+    const broken = new PressureEngine().add(
+      ev({ kind: 'invertedStylus', tilt: Number.NaN, orientation: Number.POSITIVE_INFINITY }),
+      inkPoint(0, 0),
+    );
     expect([broken.tilt, broken.orientation]).toEqual([0, null]);
   });
 });

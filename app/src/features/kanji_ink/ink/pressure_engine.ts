@@ -59,9 +59,7 @@ export class PressureEngine {
     const d = this.lastPosition === null ? 0 : Math.hypot(position.x - this.lastPosition.x, position.y - this.lastPosition.y);
     this.speed += (d / dt - this.speed) * (1 - Math.exp(-dt / 0.025));
 
-    let next = this.usesHardware
-      ? clamp(PressureEngine.response(this.normalForce, raw, min, max), 0.05, 1)
-      : speedPressure(this.speed);
+    let next = this.usesHardware ? clamp(PressureEngine.response(this.normalForce, raw, min, max), 0.05, 1) : speedPressure(this.speed);
     if (!first) next = this.pressure + (next - this.pressure) * (1 - Math.exp(-dt / 0.012));
 
     this.pressure = next;

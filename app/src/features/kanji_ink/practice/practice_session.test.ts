@@ -191,7 +191,14 @@ describe('PracticeSession saving', () => {
   it('reads back what it wrote, narrowing unknown names to nothing', async () => {
     const prefs = new StoredInkPreferences();
     await prefs.setPractice({ ...DEFAULT_PRACTICE_SETTINGS, preset: 'grainInk', brushSize: 30, sheetRows: 7, inkColor: 0xff112233 });
-    expect(prefs.practice).toMatchObject({ preset: 'grainInk', brushSize: 30, sheetRows: 7, inkColor: 0xff112233, gestures: true, sheetEnabled: true });
+    expect(prefs.practice).toMatchObject({
+      preset: 'grainInk',
+      brushSize: 30,
+      sheetRows: 7,
+      inkColor: 0xff112233,
+      gestures: true,
+      sheetEnabled: true,
+    });
     port.entries.set('kanji_ink_brush', '"quill"');
     port.entries.set('kanji_ink_template', '"gothic"');
     expect(prefs.practice).toMatchObject({ preset: null, template: null });
@@ -205,7 +212,11 @@ describe('PracticeSheet', () => {
   it.each([
     ['trace keeps trace cells', { mode: 'trace' as const }, { traceCells: 3, modelVisible: true }],
     ['copy has none', { mode: 'copy' as const }, { traceCells: 0, modelVisible: true }],
-    ['recall hides the model until revealed', { mode: 'recall' as const, modelColumn: false }, { traceCells: 0, modelVisible: false, modelColumn: false }],
+    [
+      'recall hides the model until revealed',
+      { mode: 'recall' as const, modelColumn: false },
+      { traceCells: 0, modelVisible: false, modelColumn: false },
+    ],
   ])('%s', (_n, o, expected) => {
     expect(build(o)).toMatchObject(expected);
   });

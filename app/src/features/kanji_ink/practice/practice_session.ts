@@ -54,7 +54,12 @@ export class PracticeSession extends ChangeNotifier {
   private saveTimer: unknown = null;
 
   constructor(
-    { characters, initialIndex = 0, fallbackPreset, settings }: { characters: readonly PracticeCharacter[]; initialIndex?: number; fallbackPreset: BrushPreset; settings: PracticeSettings },
+    {
+      characters,
+      initialIndex = 0,
+      fallbackPreset,
+      settings,
+    }: { characters: readonly PracticeCharacter[]; initialIndex?: number; fallbackPreset: BrushPreset; settings: PracticeSettings },
     private readonly preferences: StoredInkPreferences,
     private readonly recordFailure: SaveFailureRecorder,
     private readonly timers: SaveTimers = windowTimers,

@@ -24,7 +24,15 @@ export class PracticeSheet {
     Object.freeze(this);
   }
 
-  static build({ glyphs, columns, mode, modelColumn, revealed, rows, traceCells }: {
+  static build({
+    glyphs,
+    columns,
+    mode,
+    modelColumn,
+    revealed,
+    rows,
+    traceCells,
+  }: {
     glyphs: readonly string[];
     columns: number;
     mode: PracticeMode;
@@ -37,7 +45,13 @@ export class PracticeSheet {
     const count = Math.max(rows, 1);
     const rowGlyphs = Object.freeze(Array.from({ length: count }, (_, i) => glyphs[i % glyphs.length]));
     const cols = Math.max(columns, 1);
-    return new PracticeSheet(rowGlyphs, cols, mode === 'trace' ? Math.min(cols, Math.max(0, traceCells)) : 0, mode === 'recall' ? revealed : true, modelColumn);
+    return new PracticeSheet(
+      rowGlyphs,
+      cols,
+      mode === 'trace' ? Math.min(cols, Math.max(0, traceCells)) : 0,
+      mode === 'recall' ? revealed : true,
+      modelColumn,
+    );
   }
 
   get rows(): number {

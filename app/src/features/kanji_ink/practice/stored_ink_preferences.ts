@@ -20,8 +20,18 @@ export interface PracticeSettings {
 }
 
 export const DEFAULT_PRACTICE_SETTINGS: PracticeSettings = Object.freeze({
-  preset: null, brushSize: null, template: null, stylusOnly: false, sheetEnabled: true, inkColor: null,
-  sheetRows: null, sheetColumns: null, opacity: null, traceCells: null, leftHanded: false, gestures: true,
+  preset: null,
+  brushSize: null,
+  template: null,
+  stylusOnly: false,
+  sheetEnabled: true,
+  inkColor: null,
+  sheetRows: null,
+  sheetColumns: null,
+  opacity: null,
+  traceCells: null,
+  leftHanded: false,
+  gestures: true,
 });
 
 export const InkPreferenceKeys = {
@@ -71,7 +81,8 @@ export class StoredInkPreferences extends BaseStorage {
   /** Writes all twelve keys; a value that is null removes its key. Rejects when any write is refused. */
   async setPractice(s: PracticeSettings): Promise<void> {
     const p = this.prefs;
-    const orRemove = <T>(key: string, value: T | null, write: (key: string, value: T) => Promise<void>) => (value === null ? p.remove(key) : write(key, value));
+    const orRemove = <T>(key: string, value: T | null, write: (key: string, value: T) => Promise<void>) =>
+      value === null ? p.remove(key) : write(key, value);
     await Promise.all([
       orRemove(K.brush, s.preset, (k, v) => p.setString(k, v)),
       orRemove(K.brushSize, s.brushSize, (k, v) => p.setDouble(k, v)),

@@ -24,7 +24,17 @@ export interface PracticeTexts {
  * The state of the practice screen: its session (made once, disposed with the screen), the open
  * popover with its 5 s timer, the action read-out with its 900 ms timer, and the eraser flag.
  */
-export function usePracticeScreen({ characters, initialIndex, tablet, texts }: { characters: readonly PracticeCharacter[]; initialIndex: number; tablet: boolean; texts: PracticeTexts }) {
+export function usePracticeScreen({
+  characters,
+  initialIndex,
+  tablet,
+  texts,
+}: {
+  characters: readonly PracticeCharacter[];
+  initialIndex: number;
+  tablet: boolean;
+  texts: PracticeTexts;
+}) {
   const [session] = useState(() => {
     const preferences = new StoredInkPreferences();
     return new PracticeSession(
@@ -97,9 +107,19 @@ export function usePracticeScreen({ characters, initialIndex, tablet, texts }: {
   };
 
   return {
-    session, ink, useSheet, popover, readout, erasing, open,
-    keepOpen, toggle, close,
-    undo, redo, clear,
+    session,
+    ink,
+    useSheet,
+    popover,
+    readout,
+    erasing,
+    open,
+    keepOpen,
+    toggle,
+    close,
+    undo,
+    redo,
+    clear,
     gestureUndo: () => {
       inkHaptics.selectionClick();
       undo();

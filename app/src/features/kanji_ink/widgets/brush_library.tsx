@@ -18,7 +18,17 @@ export function previewFit(width: number, height: number): { s: number; dx: numb
 const hexArgb = (hex: string) => argb(0xff000000 | Number.parseInt(hex.slice(1), 16));
 
 /** A live preview of a brush: its card stroke painted in the design box fitted into the area. */
-export function BrushPreview({ brush, height = 58, color, label }: { brush: BrushSettings; height?: number; color: string; label: string }) {
+export function BrushPreview({
+  brush,
+  height = 58,
+  color,
+  label,
+}: {
+  brush: BrushSettings;
+  height?: number;
+  color: string;
+  label: string;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const c = canvas.current;
@@ -68,9 +78,35 @@ export function BrushLibrary({ current, onSelect }: { current: BrushPreset; onSe
             data-testid={`brush-${preset}`}
             aria-pressed={selected}
             onClick={() => onSelect(preset)}
-            style={{ position: 'relative', height: 76, borderRadius: 16, overflow: 'hidden', border: 'none', padding: 0, background: selected ? palette.accent : palette.track, textAlign: 'left', flex: 'none' }}
+            style={{
+              position: 'relative',
+              height: 76,
+              borderRadius: 16,
+              overflow: 'hidden',
+              border: 'none',
+              padding: 0,
+              background: selected ? palette.accent : palette.track,
+              textAlign: 'left',
+              flex: 'none',
+            }}
           >
-            <span style={{ position: 'absolute', top: 10, left: 16, right: 16, fontSize: 15, fontWeight: 600, letterSpacing: -0.2, color: ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+            <span
+              style={{
+                position: 'absolute',
+                top: 10,
+                left: 16,
+                right: 16,
+                fontSize: 15,
+                fontWeight: 600,
+                letterSpacing: -0.2,
+                color: ink,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {name}
+            </span>
             <span style={{ position: 'absolute', top: 18, left: 0, right: 0, bottom: 0 }}>
               <BrushPreview brush={defaultBrush(preset)} color={ink} label={l10n.kanji_ink_text_brush_preview(name)} />
             </span>

@@ -19,7 +19,22 @@ export function ChromeIcon({ asset, size, color, style }: { asset: string; size?
     <span
       aria-hidden="true"
       data-icon={asset.split('/').pop()}
-      style={{ display: 'inline-block', width: s, height: s, flex: 'none', background: color ?? ambient.color ?? chrome.palette.text, maskImage: url, WebkitMaskImage: url, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskPosition: 'center', ...style }}
+      style={{
+        display: 'inline-block',
+        width: s,
+        height: s,
+        flex: 'none',
+        background: color ?? ambient.color ?? chrome.palette.text,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+        ...style,
+      }}
     />
   );
 }
@@ -50,7 +65,11 @@ export function ToolButton({ testId, label, icon, action, selected = false, repe
   const enabled = action !== undefined;
   const actionRef = useRef(action);
   actionRef.current = action;
-  const timers = useRef<{ press: ReturnType<typeof setTimeout> | null; repeat: ReturnType<typeof setInterval> | null; long: boolean }>({ press: null, repeat: null, long: false });
+  const timers = useRef<{ press: ReturnType<typeof setTimeout> | null; repeat: ReturnType<typeof setInterval> | null; long: boolean }>({
+    press: null,
+    repeat: null,
+    long: false,
+  });
 
   const stopRepeat = () => {
     const t = timers.current;
@@ -119,8 +138,18 @@ export function ToolButton({ testId, label, icon, action, selected = false, repe
       }}
       onContextMenu={(e) => e.preventDefault()}
       style={{
-        width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', padding: 0, borderRadius: 12,
-        background: selected ? withOpacity(palette.accent, 0.14) : 'transparent', cursor: enabled ? 'pointer' : 'default', touchAction: 'manipulation', flex: 'none',
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        padding: 0,
+        borderRadius: 12,
+        background: selected ? withOpacity(palette.accent, 0.14) : 'transparent',
+        cursor: enabled ? 'pointer' : 'default',
+        touchAction: 'manipulation',
+        flex: 'none',
       }}
     >
       <AmbientIcon.Provider value={{ size: 22, color: iconColor }}>{icon}</AmbientIcon.Provider>
@@ -131,10 +160,30 @@ export function ToolButton({ testId, label, icon, action, selected = false, repe
 export type Axis = 'horizontal' | 'vertical';
 
 /** A floating tile holding its children along its axis. */
-export function ChromePill({ children, axis = 'horizontal', testId, style }: { children: ReactNode; axis?: Axis; testId?: string; style?: CSSProperties }) {
+export function ChromePill({
+  children,
+  axis = 'horizontal',
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  axis?: Axis;
+  testId?: string;
+  style?: CSSProperties;
+}) {
   const chrome = useChrome();
   return (
-    <div data-testid={testId} style={{ ...chrome.decoration(14), padding: 4, display: 'flex', flexDirection: axis === 'horizontal' ? 'row' : 'column', alignItems: 'center', ...style }}>
+    <div
+      data-testid={testId}
+      style={{
+        ...chrome.decoration(14),
+        padding: 4,
+        display: 'flex',
+        flexDirection: axis === 'horizontal' ? 'row' : 'column',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
       {children}
     </div>
   );
@@ -144,11 +193,28 @@ export function ChromePill({ children, axis = 'horizontal', testId, style }: { c
 export function ChromeDivider({ axis = 'horizontal' }: { axis?: Axis }) {
   const { palette } = useChrome();
   const row = axis === 'horizontal';
-  return <div aria-hidden="true" style={{ width: row ? 1 : 28, height: row ? 28 : 1, margin: row ? '0 10px' : '10px 0', background: palette.hairline, flex: 'none' }} />;
+  return (
+    <div
+      aria-hidden="true"
+      style={{ width: row ? 1 : 28, height: row ? 28 : 1, margin: row ? '0 10px' : '10px 0', background: palette.hairline, flex: 'none' }}
+    />
+  );
 }
 
 /** A floating card with a title above its (scrolling) content. */
-export function ChromePopover({ title, children, width, testId, onTouch }: { title: string; children: ReactNode; width?: number; testId?: string; onTouch?: () => void }) {
+export function ChromePopover({
+  title,
+  children,
+  width,
+  testId,
+  onTouch,
+}: {
+  title: string;
+  children: ReactNode;
+  width?: number;
+  testId?: string;
+  onTouch?: () => void;
+}) {
   const chrome = useChrome();
   return (
     <div
@@ -157,7 +223,14 @@ export function ChromePopover({ title, children, width, testId, onTouch }: { tit
       onPointerMove={onTouch}
       onScroll={onTouch}
       onWheel={onTouch}
-      style={{ ...chrome.decoration(18), width: width ?? '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column', padding: '14px 16px 16px' }}
+      style={{
+        ...chrome.decoration(18),
+        width: width ?? '100%',
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '14px 16px 16px',
+      }}
     >
       <div style={{ fontSize: 15, fontWeight: 600, color: chrome.palette.text }}>{title}</div>
       <div style={{ marginTop: 12, overflowY: 'auto', minHeight: 0 }} onScroll={onTouch}>
@@ -167,10 +240,36 @@ export function ChromePopover({ title, children, width, testId, onTouch }: { tit
   );
 }
 
-const circle = (size: number): CSSProperties => ({ width: size, height: size, borderRadius: size / 2, border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' });
+const circle = (size: number): CSSProperties => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  border: 'none',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+});
 
 /** A labelled whole-number stepper: minus, value, plus; a limit disables its button. */
-export function ChromeStepper({ id, label, value, min, max, onChanged, icon }: { id: string; label: string; value: number; min: number; max: number; onChanged: (v: number) => void; icon: string }) {
+export function ChromeStepper({
+  id,
+  label,
+  value,
+  min,
+  max,
+  onChanged,
+  icon,
+}: {
+  id: string;
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChanged: (v: number) => void;
+  icon: string;
+}) {
   const { palette, dark } = useChrome();
   const canLess = value > min;
   const canMore = value < max;
@@ -187,7 +286,11 @@ export function ChromeStepper({ id, label, value, min, max, onChanged, icon }: {
       onClick={() => enabled && step(d)}
       style={{ ...circle(44), background: enabled ? (primary ? palette.accent : palette.track) : withOpacity(palette.track, 0.5) }}
     >
-      <ChromeIcon asset={asset} size={20} color={enabled ? (primary || dark ? '#FFFFFF' : palette.text) : withOpacity(palette.muted, 0.5)} />
+      <ChromeIcon
+        asset={asset}
+        size={20}
+        color={enabled ? (primary || dark ? '#FFFFFF' : palette.text) : withOpacity(palette.muted, 0.5)}
+      />
     </button>
   );
   return (
@@ -204,12 +307,36 @@ export function ChromeStepper({ id, label, value, min, max, onChanged, icon }: {
         if (e.key === 'ArrowUp' && canMore) onChanged(value + 1);
         if (e.key === 'ArrowDown' && canLess) onChanged(value - 1);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, background: palette.surface, border: `1px solid ${palette.hairline}`, borderRadius: 14, padding: '10px 10px 10px 14px' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: palette.surface,
+        border: `1px solid ${palette.hairline}`,
+        borderRadius: 14,
+        padding: '10px 10px 10px 14px',
+      }}
     >
       <ChromeIcon asset={icon} size={18} color={palette.muted} />
-      <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: palette.text, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{label}</span>
+      <span
+        style={{
+          flex: 1,
+          fontSize: 14,
+          fontWeight: 600,
+          color: palette.text,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {label}
+      </span>
       {button('less', 'assets/icons/ic_ink_minus.svg', canLess, false, -1, '−')}
-      <span data-testid={`${id}-value`} style={{ width: 44, textAlign: 'center', fontSize: 22, fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: palette.text }}>
+      <span
+        data-testid={`${id}-value`}
+        style={{ width: 44, textAlign: 'center', fontSize: 22, fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: palette.text }}
+      >
         {value}
       </span>
       {button('more', 'assets/icons/ic_ink_plus.svg', canMore, true, 1, '+')}
@@ -218,10 +345,31 @@ export function ChromeStepper({ id, label, value, min, max, onChanged, icon }: {
 }
 
 /** Segments of one choice; with `expand` they fill the width equally. */
-export function ModeSegments<T extends string>({ segments, selected, onSelected, expand = false }: { segments: ReadonlyArray<readonly [T, string]>; selected: T; onSelected: (v: T) => void; expand?: boolean }) {
+export function ModeSegments<T extends string>({
+  segments,
+  selected,
+  onSelected,
+  expand = false,
+}: {
+  segments: ReadonlyArray<readonly [T, string]>;
+  selected: T;
+  onSelected: (v: T) => void;
+  expand?: boolean;
+}) {
   const { palette, dark } = useChrome();
   return (
-    <div role="group" style={{ display: expand ? 'flex' : 'inline-flex', background: palette.track, borderRadius: 12, padding: 3, gap: 0, width: expand ? '100%' : undefined, boxSizing: 'border-box' }}>
+    <div
+      role="group"
+      style={{
+        display: expand ? 'flex' : 'inline-flex',
+        background: palette.track,
+        borderRadius: 12,
+        padding: 3,
+        gap: 0,
+        width: expand ? '100%' : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
       {segments.map(([value, label]) => {
         const on = value === selected;
         return (
@@ -232,8 +380,20 @@ export function ModeSegments<T extends string>({ segments, selected, onSelected,
             aria-pressed={on}
             onClick={() => onSelected(value)}
             style={{
-              flex: expand ? '1 1 0' : 'none', minWidth: 0, minHeight: 34, padding: '0 14px', border: 'none', borderRadius: 9, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
-              background: on ? palette.surface : 'transparent', boxShadow: on && !dark ? '0 1px 4px rgba(0,0,0,0.08)' : 'none', color: on ? palette.accent : palette.muted, fontWeight: on ? 600 : 500,
+              flex: expand ? '1 1 0' : 'none',
+              minWidth: 0,
+              minHeight: 34,
+              padding: '0 14px',
+              border: 'none',
+              borderRadius: 9,
+              fontSize: 13,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              background: on ? palette.surface : 'transparent',
+              boxShadow: on && !dark ? '0 1px 4px rgba(0,0,0,0.08)' : 'none',
+              color: on ? palette.accent : palette.muted,
+              fontWeight: on ? 600 : 500,
               transition: 'background 160ms ease-out, color 160ms ease-out, box-shadow 160ms ease-out',
             }}
           >

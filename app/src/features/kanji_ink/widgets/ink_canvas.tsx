@@ -69,8 +69,14 @@ export function InkCanvas(props: InkCanvasProps) {
   const config = (): CanvasInputConfig => {
     const p = propsRef.current;
     return {
-      controller: p.controller, inkWidth: p.sheet ? p.sheet.inkSize.width : CELL_UNITS, writingArea: p.sheet?.writingArea ?? null,
-      normalForce: p.normalForce ?? null, erasing: p.erasing, stylusOnly: p.stylusOnly, onUndoGesture: p.onUndoGesture, onRedoGesture: p.onRedoGesture,
+      controller: p.controller,
+      inkWidth: p.sheet ? p.sheet.inkSize.width : CELL_UNITS,
+      writingArea: p.sheet?.writingArea ?? null,
+      normalForce: p.normalForce ?? null,
+      erasing: p.erasing,
+      stylusOnly: p.stylusOnly,
+      onUndoGesture: p.onUndoGesture,
+      onRedoGesture: p.onRedoGesture,
     };
   };
   const input = useMemo(() => new InkCanvasInput(config, () => sizeRef.current, bumpZoom), []);
@@ -80,7 +86,13 @@ export function InkCanvas(props: InkCanvasProps) {
   useLayoutEffect(() => (space.current ? observeSize(space.current, (width, height) => setRoom({ width, height })) : undefined), []);
 
   // A stroke that the new configuration abandons is cancelled after the frame, if still shown.
-  const previous = useRef({ controller: props.controller, erasing: props.erasing, stylusOnly: props.stylusOnly, inkWidth, inkHeight: sheet?.inkSize.height });
+  const previous = useRef({
+    controller: props.controller,
+    erasing: props.erasing,
+    stylusOnly: props.stylusOnly,
+    inkWidth,
+    inkHeight: sheet?.inkSize.height,
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -90,9 +102,21 @@ export function InkCanvas(props: InkCanvasProps) {
   }, []);
   useLayoutEffect(() => {
     const was = previous.current;
-    const now = { controller: props.controller, erasing: props.erasing, stylusOnly: props.stylusOnly, inkWidth, inkHeight: sheet?.inkSize.height };
+    const now = {
+      controller: props.controller,
+      erasing: props.erasing,
+      stylusOnly: props.stylusOnly,
+      inkWidth,
+      inkHeight: sheet?.inkSize.height,
+    };
     previous.current = now;
-    if (was.controller !== now.controller || was.erasing !== now.erasing || was.stylusOnly !== now.stylusOnly || was.inkWidth !== now.inkWidth || was.inkHeight !== now.inkHeight) {
+    if (
+      was.controller !== now.controller ||
+      was.erasing !== now.erasing ||
+      was.stylusOnly !== now.stylusOnly ||
+      was.inkWidth !== now.inkWidth ||
+      was.inkHeight !== now.inkHeight
+    ) {
       const abandoned = input.abandonStroke();
       if (abandoned) requestAnimationFrame(() => mounted.current && abandoned.cancel());
     }
@@ -128,14 +152,18 @@ export function InkCanvas(props: InkCanvasProps) {
   useEffect(() => {
     let live = true;
     const text = sheet ? [...sheet.rowGlyphs, '?'].join('') : props.glyph;
-    if (text) void installTemplateFonts().then(() => fontReady(glyphFont(fontFamily, 48), text)).then((ok) => live && ok && bumpFont());
+    if (text)
+      void installTemplateFonts()
+        .then(() => fontReady(glyphFont(fontFamily, 48), text))
+        .then((ok) => live && ok && bumpFont());
     return () => {
       live = false;
     };
   }, [fontFamily, props.glyph, sheet]);
 
   useEffect(() => {
-    if (paper.current && room.width > 0) layers.paintPaper(paper.current, view, { tone: props.tone, glyph: props.glyph, fontFamily, showGlyph: props.showGlyph, sheet });
+    if (paper.current && room.width > 0)
+      layers.paintPaper(paper.current, view, { tone: props.tone, glyph: props.glyph, fontFamily, showGlyph: props.showGlyph, sheet });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the view and the room follow the size and the zoom, listed instead; the layers are fixed per port
   }, [props.tone, props.glyph, fontFamily, props.showGlyph, sheet, size.width, size.height, zoomTick, fontTick]);
 
@@ -150,7 +178,8 @@ export function InkCanvas(props: InkCanvasProps) {
     let frame = 0;
     const paint = () => {
       frame = 0;
-      if (live.current && room.width > 0) layers.paintLive(live.current, { ...view, scale: input.scale, pan: input.pan }, props.controller, inkWidth);
+      if (live.current && room.width > 0)
+        layers.paintLive(live.current, { ...view, scale: input.scale, pan: input.pan }, props.controller, inkWidth);
     };
     const repaint = () => {
       if (frame === 0) frame = requestAnimationFrame(paint);
@@ -182,8 +211,24 @@ export function InkCanvas(props: InkCanvasProps) {
   const clipLeft = sheet && sheet.modelColumn ? size.width / sheet.cellsPerRow : 0;
   const layer = { position: 'absolute', inset: 0, width: size.width, height: size.height, display: 'block' } as const;
   return (
-    <div ref={space} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <div ref={box} data-testid="ink-surface" data-scale={input.scale.toFixed(3)} data-font={fontTick > 0 ? 'ready' : 'pending'} style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}>
+    <div
+      ref={space}
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
+      <div
+        ref={box}
+        data-testid="ink-surface"
+        data-scale={input.scale.toFixed(3)}
+        data-font={fontTick > 0 ? 'ready' : 'pending'}
+        style={{
+          position: 'relative',
+          width: size.width,
+          height: size.height,
+          overflow: 'hidden',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
         <div role="img" aria-label={props.label} {...handlers} style={{ position: 'absolute', inset: 0, touchAction: 'none' }}>
           <canvas ref={paper} data-testid="ink-paper" style={layer} />
           <div style={{ position: 'absolute', top: 0, bottom: 0, left: clipLeft, right: 0, overflow: 'hidden' }}>

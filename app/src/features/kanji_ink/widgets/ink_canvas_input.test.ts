@@ -11,15 +11,31 @@ function setup(over: Partial<CanvasInputConfig> = {}) {
   const controller = new InkController();
   const undo = vi.fn();
   const redo = vi.fn();
-  let config: CanvasInputConfig = { controller, inkWidth: 600, writingArea: null, normalForce: null, erasing: false, stylusOnly: false, onUndoGesture: undo, onRedoGesture: redo, ...over };
+  let config: CanvasInputConfig = {
+    controller,
+    inkWidth: 600,
+    writingArea: null,
+    normalForce: null,
+    erasing: false,
+    stylusOnly: false,
+    onUndoGesture: undo,
+    onRedoGesture: redo,
+    ...over,
+  };
   let size = VIEW;
-  const input = new InkCanvasInput(() => config, () => size);
+  const input = new InkCanvasInput(
+    () => config,
+    () => size,
+  );
   const ev = (id: number, ms: number, x: number, y: number, fields: Partial<PointerRecord> = {}) => ({
     record: fakePointer({ pointerId: id, timeStamp: ms * 1000, clientX: x, clientY: y, ...fields }),
     view: { x, y },
   });
   return {
-    controller, input, undo, redo,
+    controller,
+    input,
+    undo,
+    redo,
     down: (id: number, ms: number, x = 100, y = 100, f: Partial<PointerRecord> = {}) => input.down(ev(id, ms, x, y, f)),
     move: (id: number, ms: number, x: number, y: number, f: Partial<PointerRecord> = {}) => input.move(ev(id, ms, x, y, f)),
     up: (id: number, ms: number, x = 100, y = 100, f: Partial<PointerRecord> = {}) => input.up(ev(id, ms, x, y, { buttons: 0, ...f })),
@@ -92,7 +108,11 @@ describe('InkCanvasInput strokes', () => {
     t.move(1, 10, -50, 900);
     t.move(1, 20, 500, -10);
     const xs = t.controller.active!.samples.map((s) => [s.position.x, s.position.y]);
-    expect(xs).toEqual([[300, 400], [0, 800], [600, 0]]);
+    expect(xs).toEqual([
+      [300, 400],
+      [0, 800],
+      [600, 0],
+    ]);
   });
 
   it('takes every coalesced move at its own place, and the controller hears of them once', () => {
@@ -104,11 +124,24 @@ describe('InkCanvasInput strokes', () => {
     const at = (ms: number, x: number) => fakePointer({ pointerId: 1, timeStamp: ms * 1000, clientX: x + 30, clientY: 130 });
     t.input.move({ record: at(12, 130), view: { x: 130, y: 100 } }, [at(4, 110), at(8, 120), at(12, 130)]);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(t.controller.active!.samples.map((s) => [s.position.x, s.position.y])).toEqual([[200, 200], [220, 200], [240, 200], [260, 200]]);
+    expect(t.controller.active!.samples.map((s) => [s.position.x, s.position.y])).toEqual([
+      [200, 200],
+      [220, 200],
+      [240, 200],
+      [260, 200],
+    ]);
   });
 
   it('ignores a stroke begun in the model column but keeps one that runs into it', () => {
-    const sheet = PracticeSheet.build({ glyphs: ['永'], columns: 3, mode: 'trace', modelColumn: true, revealed: false, rows: 2, traceCells: 3 });
+    const sheet = PracticeSheet.build({
+      glyphs: ['永'],
+      columns: 3,
+      mode: 'trace',
+      modelColumn: true,
+      revealed: false,
+      rows: 2,
+      traceCells: 3,
+    });
     const t = setup({ inkWidth: sheet.inkSize.width, writingArea: sheet.writingArea });
     // 300 px for 2400 units: the model column is the first 75 px.
     t.down(1, 0, 40, 50);
@@ -164,7 +197,11 @@ describe('InkCanvasInput batched samples', () => {
     const batch = [pen(8, 130, 90), pen(16, 140, 110)];
     t.input.move({ record: batch[1], view: { x: 140, y: 110 } }, batch);
     // content = (view − pan) / 2, ink = content × 2 (300 px show 600 units).
-    expect(t.controller.active!.samples.map((s) => [s.position.x, s.position.y])).toEqual([[220, 140], [230, 140], [240, 160]]);
+    expect(t.controller.active!.samples.map((s) => [s.position.x, s.position.y])).toEqual([
+      [220, 140],
+      [230, 140],
+      [240, 160],
+    ]);
   });
 });
 
@@ -202,7 +239,19 @@ describe('InkCanvasInput native pressure updates', () => {
     const t = setup({ onUndoGesture: undefined, onRedoGesture: undefined });
     t.down(4, 0, 100, 100, { kind: 'stylus', pressure: 0.5 });
     t.move(4, 10, 120, 100, { kind: 'stylus', pressure: 0.5 });
-    const update = (pointer: number, index: number) => ({ type: 'update' as const, pointer, index, x: 0, y: 0, timeStamp: 0 as never, pressure: 0.9, pressureMin: 0, pressureMax: 1, tilt: 0, orientation: null });
+    const update = (pointer: number, index: number) => ({
+      type: 'update' as const,
+      pointer,
+      index,
+      x: 0,
+      y: 0,
+      timeStamp: 0 as never,
+      pressure: 0.9,
+      pressureMin: 0,
+      pressureMax: 1,
+      tilt: 0,
+      orientation: null,
+    });
     t.input.nativeBatch([update(4, 0), update(4, 7), update(5, 1)]);
     const samples = t.controller.active!.samples;
     expect(samples[0].pressure).toBeCloseTo(0.9, 9);

@@ -235,12 +235,16 @@ export class InkCanvasInput {
     }
     const c = this.config();
     const controller = this.drawingController!;
-    const at = (record: PointerRecord) => this.toInk(this.toContent({ x: e.view.x + record.clientX - e.record.clientX, y: e.view.y + record.clientY - e.record.clientY }));
+    const at = (record: PointerRecord) =>
+      this.toInk(this.toContent({ x: e.view.x + record.clientX - e.record.clientX, y: e.view.y + record.clientY - e.record.clientY }));
     if (c.erasing) {
       for (const record of coalesced) controller.eraseAt(record.pointerId, at(record));
       return;
     }
-    controller.appendAll(e.record.pointerId, coalesced.map((record) => this.pressure!.add(record, at(record))));
+    controller.appendAll(
+      e.record.pointerId,
+      coalesced.map((record) => this.pressure!.add(record, at(record))),
+    );
   }
 
   private pinchDown(e: CanvasPointer): void {
@@ -298,7 +302,10 @@ export class InkCanvasInput {
       if (t.type !== 'update' || t.pointer !== this.drawingPointer) continue;
       const old = active.samples[t.index];
       if (!old) continue;
-      const pressure = Math.min(1, Math.max(0.05, PressureEngine.response(this.config().normalForce, t.pressure, t.pressureMin, t.pressureMax)));
+      const pressure = Math.min(
+        1,
+        Math.max(0.05, PressureEngine.response(this.config().normalForce, t.pressure, t.pressureMin, t.pressureMax)),
+      );
       controller.replace(t.pointer, t.index, { ...old, pressure });
     }
   }

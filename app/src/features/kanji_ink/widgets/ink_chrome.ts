@@ -11,8 +11,24 @@ export interface ChromePalette {
   readonly muted: string;
 }
 
-const LIGHT: ChromePalette = { screen: '#F8F8F8', surface: '#FFFFFF', hairline: '#ECECEC', track: '#F2F2F2', accent: '#23AC38', text: '#333333', muted: '#828282' };
-const DARK: ChromePalette = { screen: '#1C1C1E', surface: '#2C2C2E', hairline: '#48484A', track: '#3A3A3C', accent: '#58CC02', text: '#FFFFFF', muted: '#828282' };
+const LIGHT: ChromePalette = {
+  screen: '#F8F8F8',
+  surface: '#FFFFFF',
+  hairline: '#ECECEC',
+  track: '#F2F2F2',
+  accent: '#23AC38',
+  text: '#333333',
+  muted: '#828282',
+};
+const DARK: ChromePalette = {
+  screen: '#1C1C1E',
+  surface: '#2C2C2E',
+  hairline: '#48484A',
+  track: '#3A3A3C',
+  accent: '#58CC02',
+  text: '#FFFFFF',
+  muted: '#828282',
+};
 
 /** `#RRGGBB` at `alpha` (0…1) as a CSS colour. */
 export function withOpacity(hex: string, alpha: number): string {

@@ -35,7 +35,10 @@ describe('practiceSettingsFrom', () => {
     ['another brush becomes hybrid without its size', 'sumiBrush', 40, 'hybrid', null],
     ['no brush becomes hybrid', null, null, 'hybrid', null],
   ] as const)('%s', (_n, preset, size, expectPreset, expectSize) => {
-    expect(practiceSettingsFrom({ ...DEFAULT_PRACTICE_SETTINGS, preset, brushSize: size })).toMatchObject({ preset: expectPreset, brushSize: expectSize });
+    expect(practiceSettingsFrom({ ...DEFAULT_PRACTICE_SETTINGS, preset, brushSize: size })).toMatchObject({
+      preset: expectPreset,
+      brushSize: expectSize,
+    });
   });
 
   it.each(['auto', 'casual', 'brush', null] as const)('narrows template %s to handwriting and copies the rest', (template) => {

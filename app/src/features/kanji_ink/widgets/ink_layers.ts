@@ -134,7 +134,13 @@ export class InkLayers {
     const t = deviceTransform(view, inkWidth);
     const key = [t.a, t.d, t.e, t.f, t.width, t.height].join('|');
     const was = this.shown.get(canvas);
-    const kept = was !== undefined && was.key === key && canvas.width === t.width && canvas.height === t.height && was.strokes.length <= strokes.length && was.strokes.every((stroke, i) => stroke === strokes[i]);
+    const kept =
+      was !== undefined &&
+      was.key === key &&
+      canvas.width === t.width &&
+      canvas.height === t.height &&
+      was.strokes.length <= strokes.length &&
+      was.strokes.every((stroke, i) => stroke === strokes[i]);
     const ctx = prepareCanvas2d(canvas, view.width, view.height, { lowLatency: true, clear: !kept });
     if (!ctx) {
       this.shown.delete(canvas);

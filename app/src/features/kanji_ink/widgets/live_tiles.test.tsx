@@ -30,7 +30,8 @@ const tilesOf = (host: HTMLElement) =>
     y: Math.round(parseFloat(canvas.style.top) * (canvas.height / parseFloat(canvas.style.height))),
   }));
 
-const drawn = (ctx: RecordingContext, op: string) => ctx.calls.filter((c) => c.op === op).map((c) => c.args.filter((a) => typeof a === 'number'));
+const drawn = (ctx: RecordingContext, op: string) =>
+  ctx.calls.filter((c) => c.op === op).map((c) => c.args.filter((a) => typeof a === 'number'));
 
 describe('LiveTiles', () => {
   it.each([
@@ -63,7 +64,12 @@ describe('LiveTiles', () => {
     // Across the corner where four tiles meet.
     tiles.copy(image, { x0: 200, y0: 230, x1: 300, y1: 280 });
     const touched = tilesOf(host).filter((t) => drawn(t.ctx, 'drawImage').length > 0);
-    expect(touched.map((t) => [t.x, t.y])).toEqual([[0, 0], [256, 0], [0, 256], [256, 256]]);
+    expect(touched.map((t) => [t.x, t.y])).toEqual([
+      [0, 0],
+      [256, 0],
+      [0, 256],
+      [256, 256],
+    ]);
     // Only the tiles that hold something are shown.
     expect(tilesOf(host).filter((t) => t.canvas.style.visibility !== 'hidden')).toEqual(touched);
     for (const t of touched) {

@@ -42,7 +42,8 @@ export class LiveTiles {
    * clear), 'none' where there is no 2D canvas.
    */
   layout(width: number, height: number, cssWidth: number, cssHeight: number): 'kept' | 'new' | 'none' {
-    if (width === this.width && height === this.height && cssWidth === this.cssWidth && cssHeight === this.cssHeight) return this.tiles.length > 0 ? 'kept' : 'none';
+    if (width === this.width && height === this.height && cssWidth === this.cssWidth && cssHeight === this.cssHeight)
+      return this.tiles.length > 0 ? 'kept' : 'none';
     for (const tile of this.tiles) tile.canvas.remove();
     this.tiles = [];
     this.width = width;
@@ -65,7 +66,15 @@ export class LiveTiles {
         // Exactly its share of the layer's device pixels, whatever the rounding of the ratio.
         canvas.width = w;
         canvas.height = h;
-        Object.assign(canvas.style, { position: 'absolute', display: 'block', visibility: 'hidden', left: `${x * kx}px`, top: `${y * ky}px`, width: `${w * kx}px`, height: `${h * ky}px` });
+        Object.assign(canvas.style, {
+          position: 'absolute',
+          display: 'block',
+          visibility: 'hidden',
+          left: `${x * kx}px`,
+          top: `${y * ky}px`,
+          width: `${w * kx}px`,
+          height: `${h * ky}px`,
+        });
         this.host.appendChild(canvas);
         this.tiles.push({ canvas, ctx, x, y, width: w, height: h, inked: false });
       }

@@ -30,7 +30,17 @@ function grain(port: InkCanvasPort, ctx: Ctx2D, width: number, height: number): 
 }
 
 /** A glyph centred in the box (x, y, w, h); its em box is the laid-out line of height 1.0. */
-export function centredGlyph(ctx: Ctx2D, text: string, family: string, size: number, colour: InkColor, x: number, y: number, w: number, h: number): void {
+export function centredGlyph(
+  ctx: Ctx2D,
+  text: string,
+  family: string,
+  size: number,
+  colour: InkColor,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
   ctx.save();
   ctx.font = glyphFont(family, size);
   ctx.fillStyle = cssColor(colour);
@@ -72,7 +82,14 @@ export function paintCellPaper(port: InkCanvasPort, ctx: Ctx2D, p: SingleCellPap
 }
 
 /** A practice sheet: model column, cells, centre lines and glyphs. `ctx` is in ink units; `k` = units per view pixel. */
-export function paintSheetPaper(port: InkCanvasPort, ctx: Ctx2D, sheet: PracticeSheet, tone: PaperTone, fontFamily: string, k: number): void {
+export function paintSheetPaper(
+  port: InkCanvasPort,
+  ctx: Ctx2D,
+  sheet: PracticeSheet,
+  tone: PaperTone,
+  fontFamily: string,
+  k: number,
+): void {
   const c = PaperTonePresentation.colors(tone);
   const { width: W, height: H } = sheet.inkSize;
   const m = sheet.modelColumn ? 1 : 0;
@@ -114,7 +131,8 @@ export function paintSheetPaper(port: InkCanvasPort, ctx: Ctx2D, sheet: Practice
       if (sheet.modelVisible) centredGlyph(ctx, g, fontFamily, 470, PaperTonePresentation.modelGlyph(tone), 0, top, CELL_UNITS, CELL_UNITS);
       else centredGlyph(ctx, '?', fontFamily, 300, { r: 0x82, g: 0x82, b: 0x82, a: 0x66 / 255 }, 0, top, CELL_UNITS, CELL_UNITS);
     }
-    for (let col = m; col < m + sheet.traceCells; col += 1) centredGlyph(ctx, g, fontFamily, 485, c.traceInk, col * CELL_UNITS, top, CELL_UNITS, CELL_UNITS);
+    for (let col = m; col < m + sheet.traceCells; col += 1)
+      centredGlyph(ctx, g, fontFamily, 485, c.traceInk, col * CELL_UNITS, top, CELL_UNITS, CELL_UNITS);
   });
   ctx.restore();
 }

@@ -10,7 +10,17 @@ export function previewSlots(columns: number, traced: number, modelColumn: boole
 }
 
 /** A miniature of the practice sheet: model column in the accent, traced cells faintly, blank cells outlined. */
-export function SheetPreview({ rows, columns, traced, modelColumn }: { rows: number; columns: number; traced: number; modelColumn: boolean }) {
+export function SheetPreview({
+  rows,
+  columns,
+  traced,
+  modelColumn,
+}: {
+  rows: number;
+  columns: number;
+  traced: number;
+  modelColumn: boolean;
+}) {
   const { palette } = useChrome();
   const slots = previewSlots(columns, traced, modelColumn);
   const W = 100;
@@ -18,7 +28,11 @@ export function SheetPreview({ rows, columns, traced, modelColumn }: { rows: num
   const gw = cell * slots.length;
   const gh = cell * rows;
   return (
-    <div data-testid="sheet-preview" data-slots={`${rows}x${slots.length}:${slots.join(',')}`} style={{ height: 128, background: palette.track, borderRadius: 14, padding: 10, boxSizing: 'border-box' }}>
+    <div
+      data-testid="sheet-preview"
+      data-slots={`${rows}x${slots.length}:${slots.join(',')}`}
+      style={{ height: 128, background: palette.track, borderRadius: 14, padding: 10, boxSizing: 'border-box' }}
+    >
       <svg width="100%" height="100%" viewBox={`0 0 ${gw} ${gh}`} preserveAspectRatio="xMidYMid meet" aria-hidden="true">
         {Array.from({ length: rows }, (_, r) =>
           slots.map((kind, c) => (
@@ -46,7 +60,12 @@ export function SheetControls({ session }: { session: PracticeSession }) {
   const trace = session.mode === 'trace';
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <SheetPreview rows={session.sheetRowCount} columns={session.sheetColumns} traced={trace ? session.traceCells : 0} modelColumn={session.mode !== 'recall'} />
+      <SheetPreview
+        rows={session.sheetRowCount}
+        columns={session.sheetColumns}
+        traced={trace ? session.traceCells : 0}
+        modelColumn={session.mode !== 'recall'}
+      />
       <div style={{ height: 12 }} />
       <ChromeStepper
         id="sheet-rows"
@@ -58,11 +77,27 @@ export function SheetControls({ session }: { session: PracticeSession }) {
         onChanged={(n) => session.setSheetRows(n)}
       />
       <div style={{ height: 8 }} />
-      <ChromeStepper id="sheet-columns" icon="assets/icons/ic_ink_square.svg" label={l10n.kanji_ink_text_cells_per_row} value={session.sheetColumns} min={2} max={12} onChanged={(n) => session.setSheetColumns(n)} />
+      <ChromeStepper
+        id="sheet-columns"
+        icon="assets/icons/ic_ink_square.svg"
+        label={l10n.kanji_ink_text_cells_per_row}
+        value={session.sheetColumns}
+        min={2}
+        max={12}
+        onChanged={(n) => session.setSheetColumns(n)}
+      />
       {trace && (
         <>
           <div style={{ height: 8 }} />
-          <ChromeStepper id="sheet-trace" icon="assets/icons/ic_ink_pen_nib.svg" label={l10n.kanji_ink_text_traced_cells} value={session.traceCells} min={0} max={session.sheetColumns} onChanged={(n) => session.setTraceCells(n)} />
+          <ChromeStepper
+            id="sheet-trace"
+            icon="assets/icons/ic_ink_pen_nib.svg"
+            label={l10n.kanji_ink_text_traced_cells}
+            value={session.traceCells}
+            min={0}
+            max={session.sheetColumns}
+            onChanged={(n) => session.setTraceCells(n)}
+          />
         </>
       )}
     </div>

@@ -21,10 +21,25 @@ export function sliderValueAt(position: number, length: number, min: number, max
 }
 
 /** One of the twenty steps that cover the range. */
-export const sliderStep = (value: number, min: number, max: number, d: number): number => Math.min(max, Math.max(min, value + ((max - min) * d) / 20));
+export const sliderStep = (value: number, min: number, max: number, d: number): number =>
+  Math.min(max, Math.max(min, value + ((max - min) * d) / 20));
 
 /** The wedge track: 14 wide with a round cap at the large end, 3 wide at the small end; filled up to the thumb. */
-function Wedge({ share, length, breadth, vertical, track, fill }: { share: number; length: number; breadth: number; vertical: boolean; track: string; fill: string }) {
+function Wedge({
+  share,
+  length,
+  breadth,
+  vertical,
+  track,
+  fill,
+}: {
+  share: number;
+  length: number;
+  breadth: number;
+  vertical: boolean;
+  track: string;
+  fill: string;
+}) {
   const m = breadth / 2;
   const i = INSET;
   const path = `M ${m - 7} ${i} A 7 7 0 0 1 ${m + 7} ${i} L ${m + 1.5} ${length - i} A 1.5 1.5 0 0 1 ${m - 1.5} ${length - i} Z`;
@@ -64,7 +79,18 @@ export interface SideSliderProps {
 }
 
 /** The stroke-size slider with its wedge track and the size bubble shown while it is touched. */
-export function SideSlider({ testId, value, min, max, onChanged, label, axis, length = 160, thickness, bubbleAfter = false }: SideSliderProps) {
+export function SideSlider({
+  testId,
+  value,
+  min,
+  max,
+  onChanged,
+  label,
+  axis,
+  length = 160,
+  thickness,
+  bubbleAfter = false,
+}: SideSliderProps) {
   const { palette } = useChrome();
   const vertical = axis === 'vertical';
   const box = useRef<HTMLDivElement>(null);
@@ -82,7 +108,11 @@ export function SideSlider({ testId, value, min, max, onChanged, label, axis, le
   const stepped = (d: number) => sliderStep(value, min, max, d);
   const thumbCentre = along + INSET;
   const bubbleStyle = vertical
-    ? { top: thumbCentre, transform: 'translateY(-50%)', ...(bubbleAfter ? { left: thickness / 2 + INSET + 18 } : { right: thickness / 2 + INSET + 18 }) }
+    ? {
+        top: thumbCentre,
+        transform: 'translateY(-50%)',
+        ...(bubbleAfter ? { left: thickness / 2 + INSET + 18 } : { right: thickness / 2 + INSET + 18 }),
+      }
     : { left: thumbCentre, bottom: thickness / 2 + INSET + 14, transform: 'translateX(-50%)' };
 
   return (
@@ -109,22 +139,54 @@ export function SideSlider({ testId, value, min, max, onChanged, label, axis, le
       onPointerMove={(e) => bubble && setAt(e)}
       onPointerUp={() => setBubble(false)}
       onPointerCancel={() => setBubble(false)}
-      style={{ position: 'relative', width: vertical ? thickness : '100%', height: vertical ? length : thickness, touchAction: 'none', flex: vertical ? 'none' : 1, minWidth: 0 }}
+      style={{
+        position: 'relative',
+        width: vertical ? thickness : '100%',
+        height: vertical ? length : thickness,
+        touchAction: 'none',
+        flex: vertical ? 'none' : 1,
+        minWidth: 0,
+      }}
     >
       {L > 0 && <Wedge share={share} length={L} breadth={thickness} vertical={vertical} track={palette.track} fill={palette.accent} />}
       <div
         data-testid={`${testId}-thumb`}
         style={{
-          position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, background: '#FFFFFF', border: `0.8px solid ${palette.hairline}`, boxShadow: '0 1px 4px rgba(0,0,0,0.18)', boxSizing: 'border-box',
+          position: 'absolute',
+          width: THUMB,
+          height: THUMB,
+          borderRadius: THUMB / 2,
+          background: '#FFFFFF',
+          border: `0.8px solid ${palette.hairline}`,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
+          boxSizing: 'border-box',
           ...(vertical ? { top: along, left: (thickness - THUMB) / 2 } : { left: along, top: (thickness - THUMB) / 2 }),
         }}
       />
       {bubble && (
-        <div data-testid="side-size-bubble" style={{ position: 'absolute', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: '6px 10px 6px 6px', background: palette.surface, border: `0.6px solid ${palette.hairline}`, borderRadius: 16, boxShadow: '0 4px 16px rgba(0,0,0,0.08)', whiteSpace: 'nowrap', ...bubbleStyle }}>
+        <div
+          data-testid="side-size-bubble"
+          style={{
+            position: 'absolute',
+            pointerEvents: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '6px 10px 6px 6px',
+            background: palette.surface,
+            border: `0.6px solid ${palette.hairline}`,
+            borderRadius: 16,
+            boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
+            whiteSpace: 'nowrap',
+            ...bubbleStyle,
+          }}
+        >
           <span style={{ width: 34, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <span style={{ width: 4 + 28 * share, height: 4 + 28 * share, borderRadius: '50%', background: palette.text }} />
           </span>
-          <span style={{ fontSize: 17, fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: palette.text }}>{Math.round(value)}</span>
+          <span style={{ fontSize: 17, fontWeight: 700, fontVariantNumeric: 'tabular-nums', color: palette.text }}>
+            {Math.round(value)}
+          </span>
         </div>
       )}
     </div>

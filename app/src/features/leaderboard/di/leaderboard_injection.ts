@@ -46,7 +46,12 @@ export const LeaderboardInjection = {
     );
     locator.registerFactory(
       LeaderboardEndingCubit,
-      () => new LeaderboardEndingCubit({ getRanks: locator.get(GetRanksUseCase), tracking: locator.get(DailyTrackingStorage), readUser: savedUser(locator) }),
+      () =>
+        new LeaderboardEndingCubit({
+          getRanks: locator.get(GetRanksUseCase),
+          tracking: locator.get(DailyTrackingStorage),
+          readUser: savedUser(locator),
+        }),
     );
   },
 };

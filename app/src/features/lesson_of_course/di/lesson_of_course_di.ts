@@ -7,7 +7,10 @@ import { GetLessonOfCourseUsecase } from '../domain/usecases/get_lesson_of_cours
 export const LessonOfCourseDI = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(_LessonOfCourseDataSource, () => new _LessonOfCourseDataSource());
-    locator.registerLazySingleton(LessonOfCourseRepositoryImpl, () => new LessonOfCourseRepositoryImpl(locator.get(_LessonOfCourseDataSource)));
+    locator.registerLazySingleton(
+      LessonOfCourseRepositoryImpl,
+      () => new LessonOfCourseRepositoryImpl(locator.get(_LessonOfCourseDataSource)),
+    );
     locator.registerLazySingleton(GetLessonOfCourseUsecase, () => new GetLessonOfCourseUsecase(locator.get(LessonOfCourseRepositoryImpl)));
   },
 };

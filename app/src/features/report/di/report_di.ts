@@ -18,6 +18,11 @@ export const ReportDI = {
     locator.registerSingleton(ReportRepository, repository);
     locator.registerSingleton(ReportUseCase, new ReportUseCase(repository));
     locator.registerLazySingleton(ReportRepo, () => new ReportRepo());
-    setAnswerReportOpener((questionId) => withLoaded(() => import('../presentation/popup_report/popup_report.tsx'), (m) => m.PopupReport.show(questionId)));
+    setAnswerReportOpener((questionId) =>
+      withLoaded(
+        () => import('../presentation/popup_report/popup_report.tsx'),
+        (m) => m.PopupReport.show(questionId),
+      ),
+    );
   },
 };

@@ -49,7 +49,9 @@ const screens = {
   '/setting': () => <SettingsAccount />,
   '/login': () => <p>login page</p>,
   '/register': () => <p>register page</p>,
-  '/academicAchivement': (a: { infoUser?: UserEmailDto }) => <p data-testid="achievements-of">{a.infoUser instanceof UserEmailDto ? `${a.infoUser.id} ${a.infoUser.email ?? 'guest'}` : 'nobody'}</p>,
+  '/academicAchivement': (a: { infoUser?: UserEmailDto }) => (
+    <p data-testid="achievements-of">{a.infoUser instanceof UserEmailDto ? `${a.infoUser.id} ${a.infoUser.email ?? 'guest'}` : 'nobody'}</p>
+  ),
   '/academicAchivementAccount': () => <p>achievements teaser</p>,
   '/changePasswordScreen': (a: { email?: string }) => <ChangePasswordScreen email={a.email} />,
   '/updateDisplayNameScreen': (a: { displayName?: string }) => <UpdateDisplayNameScreen displayName={a.displayName} />,
@@ -63,7 +65,12 @@ export interface SettingWorld extends AuthWorld {
   target: ChooseTargetCubit & { refreshTarget: ReturnType<typeof vi.fn> };
   language: LanguageCubit;
   changeTheme: ReturnType<typeof vi.fn>;
-  external: { goToChat: ReturnType<typeof vi.fn>; goToFA: ReturnType<typeof vi.fn>; goToTermOfService: ReturnType<typeof vi.fn>; goToGoldTime: ReturnType<typeof vi.fn> };
+  external: {
+    goToChat: ReturnType<typeof vi.fn>;
+    goToFA: ReturnType<typeof vi.fn>;
+    goToTermOfService: ReturnType<typeof vi.fn>;
+    goToGoldTime: ReturnType<typeof vi.fn>;
+  };
   platform: FakePlatform;
   clipboard: FakeClipboard;
   history: FakeHistory;
@@ -73,7 +80,15 @@ export interface SettingWorld extends AuthWorld {
 
 /** A signed-in e-mail account record. */
 export const mailAccount = (fields: Partial<ConstructorParameters<typeof UserSystem>[0]> = {}) =>
-  new UserSystem({ id: 7, email: 'mai@example.com', displayName: 'Mai', verifyStatus: 1, userToken: 'tok', createdAt: new Date(2025, 0, 5), ...fields });
+  new UserSystem({
+    id: 7,
+    email: 'mai@example.com',
+    displayName: 'Mai',
+    verifyStatus: 1,
+    userToken: 'tok',
+    createdAt: new Date(2025, 0, 5),
+    ...fields,
+  });
 
 /** Mounts the navigator with `home` as its first page. Fake timers must be on. */
 export async function mountSettings(home: () => React.ReactNode, locale: 'vi' | 'en' = 'en'): Promise<SettingWorld> {
@@ -83,9 +98,19 @@ export async function mountSettings(home: () => React.ReactNode, locale: 'vi' | 
   const world = await authWorld();
   const verify = new VerifyEmailCubit(new CheckEmailUseCase(world.repository));
   const target = Object.assign(new ChooseTargetCubit({ getTarget: () => 3, saveTarget: async () => {} }), { refreshTarget: vi.fn() });
-  const language = new LanguageCubit(new LoadLanguageUseCase(world.storage), { sendToken: async () => true }, { sync: async () => {} }, { getToken: async () => null });
+  const language = new LanguageCubit(
+    new LoadLanguageUseCase(world.storage),
+    { sendToken: async () => true },
+    { sync: async () => {} },
+    { getToken: async () => null },
+  );
   const changeTheme = vi.fn();
-  const external = { goToChat: vi.fn(async () => {}), goToFA: vi.fn(async () => {}), goToTermOfService: vi.fn(async () => {}), goToGoldTime: vi.fn(async () => {}) };
+  const external = {
+    goToChat: vi.fn(async () => {}),
+    goToFA: vi.fn(async () => {}),
+    goToTermOfService: vi.fn(async () => {}),
+    goToGoldTime: vi.fn(async () => {}),
+  };
   getIt.registerSingleton(ExternalNavigator, external as unknown as ExternalNavigator);
   platform.appVersion.version = async () => '4.3.0';
   const version = new AppVersion(platform.appVersion);

@@ -5,7 +5,11 @@ import { SuggestionCubit } from '../presentation/bloc/suggestion_cubit.ts';
 import { lazyView } from '../../../core/configs/lazy_screen.tsx';
 
 // Shown only after some lessons: its code comes when first needed.
-const SuggestionOverlay = lazyView(() => import('../presentation/widgets/suggestion_widget.tsx'), (m, p: { cubit: SuggestionCubit }) => <m.SuggestionOverlay cubit={p.cubit} />, { inline: true });
+const SuggestionOverlay = lazyView(
+  () => import('../presentation/widgets/suggestion_widget.tsx'),
+  (m, p: { cubit: SuggestionCubit }) => <m.SuggestionOverlay cubit={p.cubit} />,
+  { inline: true },
+);
 
 /** What the suggestion holder reads of the other app-wide holders, looked up when needed. */
 export interface SuggestionSources {

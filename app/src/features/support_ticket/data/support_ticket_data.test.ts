@@ -7,7 +7,12 @@ import { AppClient } from '../../../core/network/remote/app_client.ts';
 import { scriptedServer } from '../../../core/network/testing/scripted_api.ts';
 import { installPlatform, type Platform } from '../../../platform/platform.ts';
 import { FakeTelemetry } from '../../../platform/telemetry/fake.ts';
-import { SupportLocalAttachment, SupportMessageSender, SupportTicketFilter, SupportTicketStatus } from '../domain/entities/support_ticket.ts';
+import {
+  SupportLocalAttachment,
+  SupportMessageSender,
+  SupportTicketFilter,
+  SupportTicketStatus,
+} from '../domain/entities/support_ticket.ts';
 import {
   CreateSupportTicketParams,
   GetSupportTicketDetailParams,
@@ -59,7 +64,13 @@ describe('mapping the help desk JSON', () => {
   });
 
   it('reads ids, closed dates and attachments leniently', () => {
-    const closed = SupportTicketModel.fromJson({ id: '42', status_ticket: 'closed', updated_at: '2024-05-01T03:20:00Z', image: 'ftp://x/a.png', videos: 'https://h.example/v/clip.mov' }).toDomain();
+    const closed = SupportTicketModel.fromJson({
+      id: '42',
+      status_ticket: 'closed',
+      updated_at: '2024-05-01T03:20:00Z',
+      image: 'ftp://x/a.png',
+      videos: 'https://h.example/v/clip.mov',
+    }).toDomain();
     expect([closed.id, closed.code, closed.closedAt?.toISOString()]).toEqual(['42', '#42', '2024-05-01T03:20:00.000Z']);
     expect(closed.attachments.map((a) => [a.url, a.name, a.mimeType])).toEqual([
       ['', 'image', 'image/*'],
@@ -78,7 +89,10 @@ describe('mapping the help desk JSON', () => {
   });
 
   it('orders a message page oldest first and counts only boolean true as read', () => {
-    const page = SupportMessagePageModel.fromJson({ data: [{ id: 9 }, { id: 8 }, { id: 7 }], pagination: { current_page: 1, last_page: 3 } }).toDomain();
+    const page = SupportMessagePageModel.fromJson({
+      data: [{ id: 9 }, { id: 8 }, { id: 7 }],
+      pagination: { current_page: 1, last_page: 3 },
+    }).toDomain();
     expect([page.messages.map((m) => m.id), page.hasOlderMessages]).toEqual([['7', '8', '9'], true]);
     expect(SupportMessagePageModel.fromJson({ data: [] }).toDomain().hasOlderMessages).toBe(false);
     const list = SupportNotificationListModel.fromJson({ notifications: [{ id: 1, is_read: 1 }, { id: 2, is_read: true }, 5] });
@@ -106,7 +120,13 @@ describe('the help-desk client', () => {
     api.answerWith(200, { code: 1, data: [{ id: 1 }], pagination: { current_page: 2, last_page: 3 } });
     const result = await client().getTickets(new GetSupportTicketsParams(2, 20, SupportTicketFilter.active));
     expect(result.getOrThrow().toDomain().hasNextPage).toBe(true);
-    expect(Object.entries(api.lastQuery)).toEqual([['product', 'kanji'], ['per_page', '20'], ['page', '2'], ['search', ''], ['status', 'processing']]);
+    expect(Object.entries(api.lastQuery)).toEqual([
+      ['product', 'kanji'],
+      ['per_page', '20'],
+      ['page', '2'],
+      ['search', ''],
+      ['status', 'processing'],
+    ]);
   });
 
   it.each([
@@ -131,16 +151,24 @@ describe('the help-desk client', () => {
     ['a 12 MB picture', new Blob([new Uint8Array(12 * 1024 * 1024)]), 'image', new RequestFailure('Attachment too large')],
   ])('sends nothing for %s', async (_name, blob, _field, failure) => {
     api.answerWith(200, { code: 1, data: { id: 5 } });
-    const source = new SupportTicketRemoteDataSourceImpl({ supportBaseUrl: `${api.server.origin}/api/scripted/`, files: { read: async () => blob } });
+    const source = new SupportTicketRemoteDataSourceImpl({
+      supportBaseUrl: `${api.server.origin}/api/scripted/`,
+      files: { read: async () => blob },
+    });
     const image = new SupportLocalAttachment('/picked/a.png', 'a.png', 'image/png', 1);
-    const result = await source.createTicket(new CreateSupportTicketParams('Title', 'A long enough text', image, null, new SupportTicketDeviceInfo('d', 'o', 'r', 'b', '5.0.0+1')));
+    const result = await source.createTicket(
+      new CreateSupportTicketParams('Title', 'A long enough text', image, null, new SupportTicketDeviceInfo('d', 'o', 'r', 'b', '5.0.0+1')),
+    );
     expect(result.isLeft() && result.getLeftOrThrow().equals(failure)).toBe(true);
     expect(api.lastQuery).toEqual({});
   });
 
   it('sends the same 12 MB file as a video (the field decides the limit)', async () => {
     api.answerWith(200, { code: 1, data: { id: 6, ticket_id: 5 } });
-    const source = new SupportTicketRemoteDataSourceImpl({ supportBaseUrl: `${api.server.origin}/api/scripted/`, files: { read: async () => new Blob([new Uint8Array(12 * 1024 * 1024)]) } });
+    const source = new SupportTicketRemoteDataSourceImpl({
+      supportBaseUrl: `${api.server.origin}/api/scripted/`,
+      files: { read: async () => new Blob([new Uint8Array(12 * 1024 * 1024)]) },
+    });
     const video = new SupportLocalAttachment('/picked/v.mp4', 'v.mp4', 'video/mp4', 1);
     const result = await source.replyTicket(new ReplySupportTicketParams('5', '', null, video));
     // The scripted host refuses a body that large itself; what counts is that it was sent.
@@ -157,7 +185,8 @@ describe('against the help desk of the stand-in', () => {
       body: JSON.stringify({ device_token: 'support-test' }),
     });
     const user = ((await res.json()) as { user: { id: number; user_token: string } }).user;
-    const dev = (path: string, body: unknown) => fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const dev = (path: string, body: unknown) =>
+      fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     const ticket = (await (await dev('/__dev/support/tickets', { user_id: user.id })).json()) as { id: number };
     await dev('/__dev/support/replies', { ticket_id: ticket.id, count: replies });
     return user.user_token;
@@ -168,7 +197,10 @@ describe('against the help desk of the stand-in', () => {
     const token = await learnerWithReplies(2);
     const base = `${api.server.origin}/helpdesk/`;
     getIt.reset();
-    getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: api.server.apiBaseUrl, trustedBaseUrls: [base], readToken: () => token }));
+    getIt.registerSingleton(
+      AppClient,
+      new AppClient({ apiBaseUrl: api.server.apiBaseUrl, trustedBaseUrls: [base], readToken: () => token }),
+    );
     const repository = new SupportTicketRepositoryImpl(new SupportTicketRemoteDataSourceImpl({ supportBaseUrl: base }));
     expect((await repository.getUnreadCount()).getOrThrow()).toBe(2);
     const page = (await repository.getTickets(new GetSupportTicketsParams(1, 20, SupportTicketFilter.all))).getOrThrow();
@@ -214,7 +246,12 @@ describe('the repository', () => {
   it('marks the unread notifications of one ticket one at a time and stops at the first failure', async () => {
     const marked: number[] = [];
     const notifications = new SupportNotificationListModel(
-      [new SupportNotificationModel(1, 12, false), new SupportNotificationModel(2, 7, false), new SupportNotificationModel(3, 12, false), new SupportNotificationModel(4, 12, false)],
+      [
+        new SupportNotificationModel(1, 12, false),
+        new SupportNotificationModel(2, 7, false),
+        new SupportNotificationModel(3, 12, false),
+        new SupportNotificationModel(4, 12, false),
+      ],
       4,
     );
     const repository = new SupportTicketRepositoryImpl(

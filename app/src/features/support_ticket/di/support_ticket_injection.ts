@@ -37,7 +37,12 @@ export const SupportTicketInjection = {
     getIt.registerFactory(SupportTicketCreateCubit, () => new SupportTicketCreateCubit(getIt.get(CreateSupportTicketUseCase)));
     getIt.registerFactory(
       SupportTicketDetailCubit,
-      () => new SupportTicketDetailCubit(getIt.get(GetSupportTicketDetailUseCase), getIt.get(ReplySupportTicketUseCase), getIt.get(MarkSupportTicketReadUseCase)),
+      () =>
+        new SupportTicketDetailCubit(
+          getIt.get(GetSupportTicketDetailUseCase),
+          getIt.get(ReplySupportTicketUseCase),
+          getIt.get(MarkSupportTicketReadUseCase),
+        ),
     );
     getIt.registerLazySingleton(SupportTicketBadgeCubit, () => new SupportTicketBadgeCubit(getIt.get(GetSupportUnreadCountUseCase)));
   },

@@ -13,8 +13,18 @@ import { DRAFT_KEY, SupportTicketDraft, SupportTicketDraftStore } from '../data/
 import { SupportMessageModel, SupportMessagePageModel, SupportTicketModel } from '../data/models/support_ticket_models.ts';
 import { DeviceInfoPlusSupportDeviceInfoService } from '../data/service/support_device_info.ts';
 import { SupportLocalAttachment, SupportTicketDetail, SupportTicketFilter, SupportTicketStatus } from './entities/support_ticket.ts';
-import { SupportTicketField, SupportTicketRules, SupportTicketValidationCode as Code, SupportTicketValidationIssue } from './rules/support_ticket_rules.ts';
-import type { CreateSupportTicketUseCase, GetSupportTicketDetailUseCase, MarkSupportTicketReadUseCase, ReplySupportTicketUseCase } from './usecases/support_ticket_use_cases.ts';
+import {
+  SupportTicketField,
+  SupportTicketRules,
+  SupportTicketValidationCode as Code,
+  SupportTicketValidationIssue,
+} from './rules/support_ticket_rules.ts';
+import type {
+  CreateSupportTicketUseCase,
+  GetSupportTicketDetailUseCase,
+  MarkSupportTicketReadUseCase,
+  ReplySupportTicketUseCase,
+} from './usecases/support_ticket_use_cases.ts';
 import { SupportTicketCreateCubit } from '../presentation/bloc/support_ticket_create_cubit.ts';
 import { SupportTicketDetailCubit } from '../presentation/bloc/support_ticket_detail_cubit.ts';
 import { filterLabel, limitInMegabytes, statusLabel, validationMessage } from '../presentation/support_ticket_localizations.ts';
@@ -26,7 +36,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-const file = (name: string, mimeType: string, size = 1000) => new SupportLocalAttachment(`/support_attachments/x/${name}`, name, mimeType, size);
+const file = (name: string, mimeType: string, size = 1000) =>
+  new SupportLocalAttachment(`/support_attachments/x/${name}`, name, mimeType, size);
 const png = file('a.png', 'image/png');
 const codes = (issues: readonly SupportTicketValidationIssue[]) => issues.map((i) => i.code);
 
@@ -55,7 +66,13 @@ describe('request rules', () => {
       SupportTicketField.content,
       SupportTicketField.attachment,
     ]);
-    const issues = SupportTicketRules.validateCreate({ title: 'Title', isPresetTitle: false, content: 'long enough', image: file('big.png', 'image/png', 10_485_761), video: file('v.webm', 'video/webm') });
+    const issues = SupportTicketRules.validateCreate({
+      title: 'Title',
+      isPresetTitle: false,
+      content: 'long enough',
+      image: file('big.png', 'image/png', 10_485_761),
+      video: file('v.webm', 'video/webm'),
+    });
     expect(issues.map((i) => [i.code, i.fileName, i.maxBytes])).toEqual([
       [Code.attachmentTooLarge, 'big.png', 10_485_760],
       [Code.attachmentUnsupportedType, 'v.webm', null],
@@ -91,7 +108,8 @@ describe('request rules', () => {
 describe('texts', () => {
   const en = new AppLocalizationsEn();
   const vi = new AppLocalizationsVi();
-  const tooLarge = (maxBytes: number | null) => new SupportTicketValidationIssue(SupportTicketField.attachment, Code.attachmentTooLarge, 'a.png', maxBytes);
+  const tooLarge = (maxBytes: number | null) =>
+    new SupportTicketValidationIssue(SupportTicketField.attachment, Code.attachmentTooLarge, 'a.png', maxBytes);
 
   it.each([
     [null, 10],
@@ -152,7 +170,11 @@ describe('the draft store', () => {
     ['broken JSON', '{"title":', null],
     ['an array', '[1,2]', null],
     ['a number title', '{"title":5,"content":"c","attachments":[]}', { title: '', content: 'c', n: 0 }],
-    ['one bad attachment', '{"title":"t","content":"","attachments":[{"path":"/p","name":"n","mime_type":"image/png","size_in_bytes":3},{"path":"/q","name":"m","mime_type":"image/png","size_in_bytes":"12"}]}', { title: 't', content: '', n: 1 }],
+    [
+      'one bad attachment',
+      '{"title":"t","content":"","attachments":[{"path":"/p","name":"n","mime_type":"image/png","size_in_bytes":3},{"path":"/q","name":"m","mime_type":"image/png","size_in_bytes":"12"}]}',
+      { title: 't', content: '', n: 1 },
+    ],
   ])('reads %s', async (_name, raw, expected) => {
     const prefs = new PreferencesStore(new FakePreferences({ [DRAFT_KEY]: JSON.stringify(raw) }), () => {});
     const draft = new SupportTicketDraftStore(() => prefs).read();
@@ -165,7 +187,10 @@ describe('the form holder', () => {
   const created = SupportTicketModel.fromJson({ id: 9, status_ticket: 'submitted' }).toDomain();
   function form(answer: () => Promise<ReturnType<typeof right>>) {
     const call = vi.fn(async (_p: CreateSupportTicketParams) => answer());
-    const device = new DeviceInfoPlusSupportDeviceInfoService({ packageInfo: async () => ({ version: '5.0.0', buildNumber: '1' }), androidBuildInfo: () => Promise.reject(new Error('web')) });
+    const device = new DeviceInfoPlusSupportDeviceInfoService({
+      packageInfo: async () => ({ version: '5.0.0', buildNumber: '1' }),
+      androidBuildInfo: () => Promise.reject(new Error('web')),
+    });
     return { cubit: new SupportTicketCreateCubit({ call } as unknown as CreateSupportTicketUseCase, device), call };
   }
 
@@ -189,7 +214,12 @@ describe('the form holder', () => {
     expect([first, second]).toEqual([true, false]);
     expect(call).toHaveBeenCalledTimes(1);
     const params = call.mock.calls[0][0];
-    expect([params.title, params.content, params.image?.name, params.deviceInfo.formattedSummary.endsWith('App: v5.0.0+1')]).toEqual(['Sound', 'No sound in lesson 3', 'a.png', true]);
+    expect([params.title, params.content, params.image?.name, params.deviceInfo.formattedSummary.endsWith('App: v5.0.0+1')]).toEqual([
+      'Sound',
+      'No sound in lesson 3',
+      'a.png',
+      true,
+    ]);
     expect(cubit.state.createdTicket?.id).toBe('9');
   });
 
@@ -206,13 +236,31 @@ describe('the form holder', () => {
 });
 
 describe('the thread holder', () => {
-  const header = (unread: number, status = 'processing') => SupportTicketModel.fromJson({ id: 12, status_ticket: status, conversation_unread_count: unread }).toDomain();
+  const header = (unread: number, status = 'processing') =>
+    SupportTicketModel.fromJson({ id: 12, status_ticket: status, conversation_unread_count: unread }).toDomain();
   function thread(unread: number, status = 'processing', markOk = true, replyOk = true) {
     const ticket = header(unread, status);
-    const detail = new SupportTicketDetail(ticket, SupportMessagePageModel.fromJson({ data: [{ id: 2, sender_type: 'agent' }, { id: 1, sender_type: 'customer' }] }).toDomain());
+    const detail = new SupportTicketDetail(
+      ticket,
+      SupportMessagePageModel.fromJson({
+        data: [
+          { id: 2, sender_type: 'agent' },
+          { id: 1, sender_type: 'customer' },
+        ],
+      }).toDomain(),
+    );
     const mark = vi.fn(async () => (markOk ? right(null) : left(new ServerFailure('x'))));
     const send = vi.fn(async (p: ReplySupportTicketParams) =>
-      replyOk ? right(SupportMessageModel.fromJson({ id: 3, sender_type: 'customer', message: p.message, created_at: '2030-01-01T00:00:00Z' }).toDomain()) : left(new ServerFailure('busy')),
+      replyOk
+        ? right(
+            SupportMessageModel.fromJson({
+              id: 3,
+              sender_type: 'customer',
+              message: p.message,
+              created_at: '2030-01-01T00:00:00Z',
+            }).toDomain(),
+          )
+        : left(new ServerFailure('busy')),
     );
     const cubit = new SupportTicketDetailCubit(
       { call: async () => right(detail) } as unknown as GetSupportTicketDetailUseCase,
@@ -230,7 +278,11 @@ describe('the thread holder', () => {
     const { cubit, mark, ticket } = thread(unread, 'processing', markOk);
     await cubit.load(ticket);
     expect(mark).toHaveBeenCalledTimes(calls);
-    expect([cubit.state.ticket?.unreadReplyCount, cubit.state.errorMessage, cubit.state.messages.map((m) => m.id)]).toEqual([after, null, ['1', '2']]);
+    expect([cubit.state.ticket?.unreadReplyCount, cubit.state.errorMessage, cubit.state.messages.map((m) => m.id)]).toEqual([
+      after,
+      null,
+      ['1', '2'],
+    ]);
   });
 
   it('a reply is appended and becomes the preview; a failed one leaves the thread and says why', async () => {

@@ -18,7 +18,12 @@ const formEncode = (text: string): string =>
     .replace(/%20/g, '+');
 
 export const SupportCenterLink = {
-  build(info: SupportTicketDeviceInfo, vietnamese: boolean, token: string | null | undefined, host: string = appSettings().supportCenterBaseUrl): URL {
+  build(
+    info: SupportTicketDeviceInfo,
+    vietnamese: boolean,
+    token: string | null | undefined,
+    host: string = appSettings().supportCenterBaseUrl,
+  ): URL {
     const path = vietnamese ? '/support-center/kanji' : '/en/support-center/kanji';
     const params: [string, string][] = [
       ['device_info', info.formattedSummary],

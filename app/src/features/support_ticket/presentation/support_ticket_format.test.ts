@@ -3,7 +3,16 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsVi } from '../../../l10n/app_localizations_vi.ts';
 import { SupportTicketDraft } from '../data/draft/support_ticket_draft_store.ts';
 import { SupportLocalAttachment } from '../domain/entities/support_ticket.ts';
-import { cardTimestamp, draftHolds, formatFileSize, isPictureFile, SubjectIcon, subjectForTitle, subjectIcon, titleAfterChoosing } from './support_ticket_format.ts';
+import {
+  cardTimestamp,
+  draftHolds,
+  formatFileSize,
+  isPictureFile,
+  SubjectIcon,
+  subjectForTitle,
+  subjectIcon,
+  titleAfterChoosing,
+} from './support_ticket_format.ts';
 
 const en = new AppLocalizationsEn().support_form_subjects;
 const vi = new AppLocalizationsVi().support_form_subjects;
@@ -86,7 +95,11 @@ describe('a stored draft against what was sent', () => {
   const other = new SupportLocalAttachment('support_attachments/b/a.png', 'a.png', 'image/png', 10);
   const sent = new SupportTicketDraft('Streak', 'It reset to zero today.', [png], new Date(2030, 0, 1));
   it.each([
-    ['the same form, saved at another moment', new SupportTicketDraft('Streak', 'It reset to zero today.', [png], new Date(2031, 0, 1)), true],
+    [
+      'the same form, saved at another moment',
+      new SupportTicketDraft('Streak', 'It reset to zero today.', [png], new Date(2031, 0, 1)),
+      true,
+    ],
     ['a description typed on since', new SupportTicketDraft('Streak', 'It reset to zero today. Again.', [png]), false],
     ['another copy of a file of the same name', new SupportTicketDraft('Streak', 'It reset to zero today.', [other]), false],
     ['a file removed since', new SupportTicketDraft('Streak', 'It reset to zero today.', []), false],

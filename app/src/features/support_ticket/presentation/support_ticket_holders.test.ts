@@ -6,8 +6,19 @@ import { installPlatform, type Platform } from '../../../platform/platform.ts';
 import { FakeTelemetry } from '../../../platform/telemetry/fake.ts';
 import type { GetSupportTicketsParams } from '../data/datasources/support_ticket_remote_data_source.ts';
 import { SupportTicketModel } from '../data/models/support_ticket_models.ts';
-import { DeviceInfoPlusSupportDeviceInfoService, formatDeviceName, SupportTicketDeviceInfo, type AndroidBuildInfo } from '../data/service/support_device_info.ts';
-import { SupportTicketBadgeStatus, SupportTicketFilter, SupportTicketListStatus, SupportTicketPage, type SupportTicket } from '../domain/entities/support_ticket.ts';
+import {
+  DeviceInfoPlusSupportDeviceInfoService,
+  formatDeviceName,
+  SupportTicketDeviceInfo,
+  type AndroidBuildInfo,
+} from '../data/service/support_device_info.ts';
+import {
+  SupportTicketBadgeStatus,
+  SupportTicketFilter,
+  SupportTicketListStatus,
+  SupportTicketPage,
+  type SupportTicket,
+} from '../domain/entities/support_ticket.ts';
 import type { GetSupportTicketsUseCase, GetSupportUnreadCountUseCase } from '../domain/usecases/support_ticket_use_cases.ts';
 import { SupportTicketBadgeCubit } from './bloc/support_ticket_badge_cubit.ts';
 import { SupportTicketListCubit } from './bloc/support_ticket_list_cubit.ts';
@@ -21,7 +32,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-const ticket = (id: number, status = 'processing', title = `T${id}`): SupportTicket => SupportTicketModel.fromJson({ id, status_ticket: status, title }).toDomain();
+const ticket = (id: number, status = 'processing', title = `T${id}`): SupportTicket =>
+  SupportTicketModel.fromJson({ id, status_ticket: status, title }).toDomain();
 const page = (tickets: SupportTicket[], current = 1, last = 1) => new SupportTicketPage(tickets, current, current < last);
 
 describe('the unread badge', () => {
@@ -64,7 +76,9 @@ describe('the request list', () => {
   });
 
   it('merges page 2 by id in place and asks once while it loads', async () => {
-    const { cubit, call } = list((p) => right(p.page === 1 ? page([ticket(1), ticket(2)], 1, 2) : page([ticket(2, 'processing', 'new title'), ticket(3)], 2, 2)));
+    const { cubit, call } = list((p) =>
+      right(p.page === 1 ? page([ticket(1), ticket(2)], 1, 2) : page([ticket(2, 'processing', 'new title'), ticket(3)], 2, 2)),
+    );
     await cubit.load();
     await Promise.all([cubit.loadMore(), cubit.loadMore()]);
     expect(call).toHaveBeenCalledTimes(2);
@@ -78,7 +92,11 @@ describe('the request list', () => {
     await cubit.load();
     fail = true;
     await cubit.refresh();
-    expect([cubit.state.status, cubit.state.tickets.length, cubit.state.errorMessage]).toEqual([SupportTicketListStatus.success, 1, 'offline']);
+    expect([cubit.state.status, cubit.state.tickets.length, cubit.state.errorMessage]).toEqual([
+      SupportTicketListStatus.success,
+      1,
+      'offline',
+    ]);
   });
 
   it.each([
@@ -126,8 +144,20 @@ describe('device information', () => {
   });
 
   it('uses the manufacturer, code name and board where the build leaves them empty', async () => {
-    const build: AndroidBuildInfo = { brand: '', manufacturer: 'HUAWEI', model: '', device: 'HWELE', display: '', board: 'kirin980', release: '10', sdkInt: 29 };
-    const info = await new DeviceInfoPlusSupportDeviceInfoService({ packageInfo: async () => ({ version: '5.0.0', buildNumber: '7' }), androidBuildInfo: async () => build }).getDeviceInfo();
+    const build: AndroidBuildInfo = {
+      brand: '',
+      manufacturer: 'HUAWEI',
+      model: '',
+      device: 'HWELE',
+      display: '',
+      board: 'kirin980',
+      release: '10',
+      sdkInt: 29,
+    };
+    const info = await new DeviceInfoPlusSupportDeviceInfoService({
+      packageInfo: async () => ({ version: '5.0.0', buildNumber: '7' }),
+      androidBuildInfo: async () => build,
+    }).getDeviceInfo();
     expect(info.toJson()).toEqual({
       device_name: 'HUAWEI HWELE',
       os_version: 'Android 10 (API 29)',

@@ -13,11 +13,36 @@ import {
 } from './entities/survey.ts';
 import { SurveyStepPlanner, setSurveyOptionText, toggleSurveyChoice } from './survey_step_planner.ts';
 
-const option = (key: string, extra: Partial<SurveyOption> = {}): SurveyOption => ({ id: key.charCodeAt(0), key, label: key.toUpperCase(), exclusive: false, allowText: false, ...extra });
+const option = (key: string, extra: Partial<SurveyOption> = {}): SurveyOption => ({
+  id: key.charCodeAt(0),
+  key,
+  label: key.toUpperCase(),
+  exclusive: false,
+  allowText: false,
+  ...extra,
+});
 const question = (key: string, type: SurveyQuestion['type'], extra: Partial<ConstructorParameters<typeof SurveyQuestion>[0]> = {}) =>
-  new SurveyQuestion({ id: key.length, key, sectionKey: 's1', type, title: key, required: true, options: ['a', 'b', 'c'].map((k) => option(k)), ...extra });
+  new SurveyQuestion({
+    id: key.length,
+    key,
+    sectionKey: 's1',
+    type,
+    title: key,
+    required: true,
+    options: ['a', 'b', 'c'].map((k) => option(k)),
+    ...extra,
+  });
 const survey = (...questions: SurveyQuestion[]) =>
-  new Survey({ id: 1, key: 'k', revisionId: 1, layout: 'paged', dismissible: true, showProgress: true, sections: [{ id: 1, key: 's1', title: 'S' }], questions });
+  new Survey({
+    id: 1,
+    key: 'k',
+    revisionId: 1,
+    layout: 'paged',
+    dismissible: true,
+    showProgress: true,
+    sections: [{ id: 1, key: 's1', title: 'S' }],
+    questions,
+  });
 const answers = (entries: Record<string, SurveyAnswer>) => new Map(Object.entries(entries));
 const keysOf = (s: Survey, a: Map<string, SurveyAnswer>) => SurveyStepPlanner.visibleQuestions(s, a).map((q) => q.key);
 
@@ -70,8 +95,18 @@ describe('completeness', () => {
   it.each([
     ['required choice, nothing picked', question('q', 'multiChoice'), new SurveyChoiceAnswer([]), false],
     ['optional choice, no answer', question('q', 'multiChoice', { required: false }), undefined, true],
-    ['optional choice, a text option picked with blanks', question('q', 'multiChoice', { required: false, options: [option('o', { allowText: true })] }), new SurveyChoiceAnswer(['o'], { o: '   ' }), false],
-    ['required choice, a text option with text', question('q', 'multiChoice', { options: [option('o', { allowText: true })] }), new SurveyChoiceAnswer(['o'], { o: ' x ' }), true],
+    [
+      'optional choice, a text option picked with blanks',
+      question('q', 'multiChoice', { required: false, options: [option('o', { allowText: true })] }),
+      new SurveyChoiceAnswer(['o'], { o: '   ' }),
+      false,
+    ],
+    [
+      'required choice, a text option with text',
+      question('q', 'multiChoice', { options: [option('o', { allowText: true })] }),
+      new SurveyChoiceAnswer(['o'], { o: ' x ' }),
+      true,
+    ],
     ['required text of blanks', question('q', 'text'), new SurveyTextAnswer('  '), false],
     ['required text given a choice', question('q', 'text'), new SurveyChoiceAnswer(['a']), false],
     ['optional text, none', question('q', 'text', { required: false }), undefined, true],
@@ -82,7 +117,10 @@ describe('completeness', () => {
 });
 
 describe('toggleSurveyChoice', () => {
-  const multi = question('q', 'multiChoice', { maxSelect: 2, options: [option('a'), option('b'), option('c'), option('n', { exclusive: true }), option('t', { allowText: true })] });
+  const multi = question('q', 'multiChoice', {
+    maxSelect: 2,
+    options: [option('a'), option('b'), option('c'), option('n', { exclusive: true }), option('t', { allowText: true })],
+  });
   const tap = (keys: string[], key: string, q = multi) => toggleSurveyChoice(new SurveyChoiceAnswer(keys, { t: 'typed' }), key, q).value;
 
   it.each([

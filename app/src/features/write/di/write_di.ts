@@ -11,7 +11,10 @@ export const WriteDI = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(WriteRemoteDataSource, () => createWriteRemoteDataSource());
     locator.registerLazySingleton(WriteLocalDataSource, () => createWriteLocalDataSource(locator.get(UserLocalStorage)));
-    locator.registerLazySingleton(WriteRepository, () => new WriteRepositoryImpl(locator.get(WriteLocalDataSource), locator.get(WriteRemoteDataSource)));
+    locator.registerLazySingleton(
+      WriteRepository,
+      () => new WriteRepositoryImpl(locator.get(WriteLocalDataSource), locator.get(WriteRemoteDataSource)),
+    );
     const repo = () => locator.get(WriteRepository);
     locator.registerLazySingleton(uc.GetKanjiWriteCourseUseCase, () => new uc.GetKanjiWriteCourseUseCase(repo()));
     locator.registerLazySingleton(uc.GetKanjiWriteLessonsUseCase, () => new uc.GetKanjiWriteLessonsUseCase(repo()));

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { SvgParser, SvgProvider, TextStrokeOrder, TextStrokeOrderController, TextStrokeOrderType, type Color, type EdgeInsets } from 'text_stroke_order';
+import {
+  SvgParser,
+  SvgProvider,
+  TextStrokeOrder,
+  TextStrokeOrderController,
+  TextStrokeOrderType,
+  type Color,
+  type EdgeInsets,
+} from 'text_stroke_order';
 import { BaseLoading, useAppTheme } from 'zefri_common';
 import { CrashAnalyst } from '../../../core/configs/crash_analyst.ts';
 import { useL10n } from '../../../l10n/index.ts';
@@ -46,7 +54,10 @@ export function AnimationWriting(props: AnimationWritingProps) {
   const codes = useMemo(() => WriteGameMixin.textToCodeUnits(text), [text]);
   const notSupported = codes.length > MAX_CODES;
   const controllers = useMemo(
-    () => (notSupported ? [] : codes.map((code) => new TextStrokeOrderController(STROKE_MS, SvgProvider.network(WriteGameMixin.getSvgUrl(code)), strokeFrames))),
+    () =>
+      notSupported
+        ? []
+        : codes.map((code) => new TextStrokeOrderController(STROKE_MS, SvgProvider.network(WriteGameMixin.getSvgUrl(code)), strokeFrames)),
     [codes, notSupported],
   );
   const [loading, setLoading] = useState(true);
@@ -79,7 +90,12 @@ export function AnimationWriting(props: AnimationWritingProps) {
     };
   }, [controllers]);
 
-  if (notSupported) return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}>{`${l10n.writing_text_not_support}${text}`}</div>;
+  if (notSupported)
+    return (
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}
+      >{`${l10n.writing_text_not_support}${text}`}</div>
+    );
   if (loading)
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height }}>
@@ -100,7 +116,13 @@ export function AnimationWriting(props: AnimationWritingProps) {
   const strokeColor = props.strokeColor ?? hexColor(theme.colorScheme.surface);
   const dashColor = props.dashColor ?? hexColor(theme.colorScheme.secondary, 0.6);
   return (
-    <div data-testid="animation-writing" role="button" aria-label={l10n.writing_label_replay_strokes} onClick={replay} style={{ position: 'relative', width, height, borderRadius: 12, margin: 4, cursor: 'pointer' }}>
+    <div
+      data-testid="animation-writing"
+      role="button"
+      aria-label={l10n.writing_label_replay_strokes}
+      onClick={replay}
+      style={{ position: 'relative', width, height, borderRadius: 12, margin: 4, cursor: 'pointer' }}
+    >
       {controllers.map((c, i) => (
         <div key={i} data-testid="animation-writing-character" style={{ position: 'absolute', inset: 0 }}>
           <TextStrokeOrder

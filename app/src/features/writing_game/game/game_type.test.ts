@@ -45,7 +45,15 @@ describe('GameType', () => {
 
   it('counts a word without a proficiency as 0: only kinds starting at 0 are eligible', () => {
     const eligible = GameType.values.filter((t) => t.isEligibleFor({ hasKanji: true, proficiency: undefined }));
-    expect(eligible.map((t) => t.name)).toEqual(['flashCard', 'understaning_1', 'understaning_2', 'reading_2', 'write_1', 'write_2', 'listening_2']);
+    expect(eligible.map((t) => t.name)).toEqual([
+      'flashCard',
+      'understaning_1',
+      'understaning_2',
+      'reading_2',
+      'write_1',
+      'write_2',
+      'listening_2',
+    ]);
   });
 
   it('reports the flash card as game 0 and knows no other name', () => {

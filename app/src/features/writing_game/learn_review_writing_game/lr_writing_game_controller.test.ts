@@ -39,7 +39,10 @@ function drawStroke(c: LRWritingGameController, points: [number, number][]) {
 describe('LRWritingGameController', () => {
   it('collects strokes with one time stamp each, rounded down; a tap is two points; no points, no stroke', () => {
     const { c } = controller();
-    drawStroke(c, [[1, 1], [5, 5]]);
+    drawStroke(c, [
+      [1, 1],
+      [5, 5],
+    ]);
     c.preStartDrawing({ x: 9, y: 9 });
     c.startDrawing({ x: 9, y: 9 });
     c.endDrawing();
@@ -57,7 +60,10 @@ describe('LRWritingGameController', () => {
     const { c, published } = controller();
     // Delivered out of order: the controller ranks by score itself.
     world.handwriting.answers.push(cands(...texts).reverse());
-    drawStroke(c, [[0, 0], [9, 9]]);
+    drawStroke(c, [
+      [0, 0],
+      [9, 9],
+    ]);
     await c.checkRecognation();
     await settle();
     expect([c.lrWGame[0].isDone, c.lrWGame[0].isCorrect, c.lrWGame[0].resultText]).toEqual([true, right, answer]);
@@ -76,7 +82,10 @@ describe('LRWritingGameController', () => {
   it('a failed recognition leaves the page unchecked and starts a model download', async () => {
     const { c, published } = controller();
     world.handwriting.modelReady = false;
-    drawStroke(c, [[0, 0], [9, 9]]);
+    drawStroke(c, [
+      [0, 0],
+      [9, 9],
+    ]);
     await c.checkRecognation();
     await settle();
     expect(c.lrWGame[0].isDone).toBe(false);
@@ -99,11 +108,17 @@ describe('LRWritingGameController', () => {
     const { c } = controller();
     c.previous();
     expect(c.page).toBe(0);
-    drawStroke(c, [[0, 0], [1, 1]]);
+    drawStroke(c, [
+      [0, 0],
+      [1, 1],
+    ]);
     c.next();
     c.next();
     expect(c.page).toBe(1);
-    drawStroke(c, [[0, 0], [1, 1]]);
+    drawStroke(c, [
+      [0, 0],
+      [1, 1],
+    ]);
     c.reset();
     expect(c.lrWGame.map((g) => g.strokes.length)).toEqual([1, 0]);
     c.resetAll();

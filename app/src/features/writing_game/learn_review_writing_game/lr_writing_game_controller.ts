@@ -111,7 +111,10 @@ export class LRWritingGameController extends ChangeNotifier {
     try {
       const candidates = await this.recognizer.recognize(page.strokes.map((s) => [...s]));
       if (candidates.length === 0) return;
-      const best = [...candidates].sort((a, b) => a.score - b.score).slice(0, TOP).map((c) => c.text);
+      const best = [...candidates]
+        .sort((a, b) => a.score - b.score)
+        .slice(0, TOP)
+        .map((c) => c.text);
       const match = best.find((text) => text === page.character);
       page.isDone = true;
       page.isCorrect = match !== undefined;

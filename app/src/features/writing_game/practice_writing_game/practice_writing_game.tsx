@@ -74,8 +74,17 @@ function lookOf(c: PracticeWritingGameController, i: number, preview: boolean, s
       tracedColor: PRACTICE_ORANGE,
       finishedColor,
       width,
-      arrowDashLineSetting: { ...defaultArrowDashLineSetting, color: PRACTICE_ORANGE, lengthFraction: late && c.wrongCount === 1 ? 0.3 : 1.0 },
-      handleCircleSetting: { color: PRACTICE_ORANGE, radius: 0.75 * width, handleType: HandleType.text, textStyle: { color: 0xffffffff, fontSize: 5, fontWeight: 700 } },
+      arrowDashLineSetting: {
+        ...defaultArrowDashLineSetting,
+        color: PRACTICE_ORANGE,
+        lengthFraction: late && c.wrongCount === 1 ? 0.3 : 1.0,
+      },
+      handleCircleSetting: {
+        color: PRACTICE_ORANGE,
+        radius: 0.75 * width,
+        handleType: HandleType.text,
+        textStyle: { color: 0xffffffff, fontSize: 5, fontWeight: 700 },
+      },
     },
   };
 }
@@ -85,7 +94,9 @@ function useShake(c: PracticeWritingGameController): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const clock = c.animationController;
-    return clock.addListener(() => setOffset(clock.status === 'forward' ? SHAKE_PX * Math.sin(clock.value * SHAKE_SWINGS * 2 * Math.PI) : 0));
+    return clock.addListener(() =>
+      setOffset(clock.status === 'forward' ? SHAKE_PX * Math.sin(clock.value * SHAKE_SWINGS * 2 * Math.PI) : 0),
+    );
   }, [c]);
   return offset;
 }
@@ -112,10 +123,18 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
   const total = weights.reduce((a, b) => a + b, 0) || 1;
   const type = isPreview || c.gameIndex <= 1 ? TextStrokeOrderType.sequentialStroke : TextStrokeOrderType.sequentialStrokeWithFreeDraw;
   return (
-    <div data-testid="practice-writing-game" style={{ display: 'flex', justifyContent: 'center', padding: `${outer.top}px ${outer.right}px ${outer.bottom}px ${outer.left}px` }}>
+    <div
+      data-testid="practice-writing-game"
+      style={{ display: 'flex', justifyContent: 'center', padding: `${outer.top}px ${outer.right}px ${outer.bottom}px ${outer.left}px` }}
+    >
       <div
         data-testid="practice-frame"
-        style={{ border: `0.5px solid ${FRAME_BLUE}`, borderRadius: 12, padding: `${frame.top}px ${frame.right}px ${frame.bottom}px ${frame.left}px`, transform: `translateX(${shake}px)` }}
+        style={{
+          border: `0.5px solid ${FRAME_BLUE}`,
+          borderRadius: 12,
+          padding: `${frame.top}px ${frame.right}px ${frame.bottom}px ${frame.left}px`,
+          transform: `translateX(${shake}px)`,
+        }}
       >
         {c.isLoading ? (
           <div style={{ width: inner - 1, height: inner - 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -128,7 +147,12 @@ export function PracticeWritingGame(props: PracticeWritingGameProps) {
               const w = (inner * weights[i]) / total;
               const padding = c.codes.length === 1 ? single : c.isSmallKana(i) ? SMALL_KANA_PADDING : all(12);
               return (
-                <div key={i} data-testid="practice-character" data-index={i} style={{ width: w, pointerEvents: !isPreview && i === c.currentIndex ? 'auto' : 'none' }}>
+                <div
+                  key={i}
+                  data-testid="practice-character"
+                  data-index={i}
+                  style={{ width: w, pointerEvents: !isPreview && i === c.currentIndex ? 'auto' : 'none' }}
+                >
                   <TextStrokeOrder
                     controller={stroke}
                     type={type}

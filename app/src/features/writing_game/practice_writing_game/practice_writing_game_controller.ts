@@ -1,4 +1,11 @@
-import { AnimationClock, BroadcastStream, ChangeNotifier, SvgProvider, TextStrokeOrderController, type FrameSource } from 'text_stroke_order';
+import {
+  AnimationClock,
+  BroadcastStream,
+  ChangeNotifier,
+  SvgProvider,
+  TextStrokeOrderController,
+  type FrameSource,
+} from 'text_stroke_order';
 import { WriteGameMixin } from '../domain/write_game_mixin.ts';
 
 /** Strokes of the practice are drawn fast: the clock only has to start the painters. */
@@ -35,7 +42,9 @@ export class PracticeWritingGameController extends ChangeNotifier {
   ) {
     super();
     this.codes = WriteGameMixin.textToCodeUnits(text);
-    this.controller = this.codes.map((code) => new TextStrokeOrderController(PRACTICE_STROKE_MS, SvgProvider.network(WriteGameMixin.getSvgUrl(code)), vsync));
+    this.controller = this.codes.map(
+      (code) => new TextStrokeOrderController(PRACTICE_STROKE_MS, SvgProvider.network(WriteGameMixin.getSvgUrl(code)), vsync),
+    );
     this.animationController = new AnimationClock(SHAKE_MS, vsync);
     void this.preLoad();
   }

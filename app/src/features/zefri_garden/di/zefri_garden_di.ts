@@ -26,7 +26,8 @@ type UseCaseClass<T> = abstract new (...args: never[]) => T;
 export const ZefriGardenDI = {
   init(locator: ServiceLocator = getIt): void {
     const repo = () => locator.get(ZefriGardenRepository);
-    const registerUseCase = <T>(type: UseCaseClass<T>, make: (r: ZefriGardenRepository) => T) => locator.registerLazySingleton(type, () => make(repo()));
+    const registerUseCase = <T>(type: UseCaseClass<T>, make: (r: ZefriGardenRepository) => T) =>
+      locator.registerLazySingleton(type, () => make(repo()));
     registerUseCase(GetListTreeSeedUseCase, (r) => new GetListTreeSeedUseCase(r));
     locator.registerLazySingleton(ZefriGardenRemoteDataSource, () => new ZefriGardenRemoteDataSourceImpl());
     locator.registerLazySingleton(ZefriGardenRepository, () => new ZefriGardenRepositoryImpl(locator.get(ZefriGardenRemoteDataSource)));

@@ -30,7 +30,9 @@ describe('RegionNotSupportedScreen', { timeout: 20_000 }, () => {
   it('opens the web version in the browser when the platform can', async () => {
     const world = await openScreen();
     await tap('Try other options');
-    expect(world.platform.urlLauncher.launches).toEqual([{ url: `${location.origin}/local/pages/web-version?lang=en`, mode: 'externalApplication' }]);
+    expect(world.platform.urlLauncher.launches).toEqual([
+      { url: `${location.origin}/local/pages/web-version?lang=en`, mode: 'externalApplication' },
+    ]);
   });
 
   it('does nothing and stays when nothing can open the web version', async () => {
@@ -45,7 +47,14 @@ describe('RegionNotSupportedScreen', { timeout: 20_000 }, () => {
     ['vi', 'Liên hệ với bộ phận Hỗ trợ', '/support-center/kanji'],
     ['en', 'Contact Plugin Support', '/en/support-center/kanji'],
   ] as const)('in %s opens the support centre of that language, then refreshes the unread count', async (locale, label, path) => {
-    vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: '', mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '5.0.0', supportCenterBaseUrl: 'https://help.example' });
+    vi.stubGlobal('__APP_SETTINGS__', {
+      apiBaseUrl: '',
+      mediaBaseUrl: '',
+      privateKey: 'k',
+      deviceType: '1',
+      appVersion: '5.0.0',
+      supportCenterBaseUrl: 'https://help.example',
+    });
     const badge = new SupportTicketBadgeCubit({ call: async () => right(0) } as unknown as GetSupportUnreadCountUseCase);
     const refresh = vi.spyOn(badge, 'refresh');
     getIt.registerSingleton(SupportTicketBadgeCubit, badge);

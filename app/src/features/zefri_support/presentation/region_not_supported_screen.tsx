@@ -36,8 +36,22 @@ export function RegionNotSupportedScreen() {
   const navigator = useNavigator();
   return (
     <div data-testid="region-not-supported" style={{ position: 'relative', height: '100%', background: themeVar.scaffold }}>
-      <div style={{ height: '100%', overflowY: 'auto', padding: sw(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={assetSrc('assets/images/img_zefri_learn_n4.png')} alt="" style={{ width: '60%', objectFit: 'contain', marginTop: sw(40) }} />
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: sw(24),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <img
+          src={assetSrc('assets/images/img_zefri_learn_n4.png')}
+          alt=""
+          style={{ width: '60%', objectFit: 'contain', marginTop: sw(40) }}
+        />
         <h1 style={{ ...AppText.txtBold(18), margin: `${sw(32)} 0 0`, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {l10n.zefri_support_text_you_might_currently_in_a}
         </h1>
@@ -52,12 +66,26 @@ export function RegionNotSupportedScreen() {
           </Bullet>
         </div>
         <div style={{ height: sw(32) }} />
-        <BaseButtonPrimary testId="region-web-version" text={l10n.error_btn_try_other_options} margin={EdgeInsets.zero} onTap={() => void openExternalLink(settingLinks.webVersion, 'externalApplication')} />
+        <BaseButtonPrimary
+          testId="region-web-version"
+          text={l10n.error_btn_try_other_options}
+          margin={EdgeInsets.zero}
+          onTap={() => void openExternalLink(settingLinks.webVersion, 'externalApplication')}
+        />
         <button
           type="button"
           data-testid="region-support"
           onClick={() => void openMessToChatZefri(isVi)}
-          style={{ ...AppText.txtRegular(16), marginTop: sw(12), border: 0, background: 'transparent', textDecoration: 'underline', textDecorationColor: '#ADADAD', cursor: 'pointer', color: themeVar.surface }}
+          style={{
+            ...AppText.txtRegular(16),
+            marginTop: sw(12),
+            border: 0,
+            background: 'transparent',
+            textDecoration: 'underline',
+            textDecorationColor: '#ADADAD',
+            cursor: 'pointer',
+            color: themeVar.surface,
+          }}
         >
           {l10n.zefri_support_text_contact_plugin_support}
         </button>

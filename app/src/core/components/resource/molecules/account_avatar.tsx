@@ -23,7 +23,15 @@ export function AccountAvatar({ avatarUrl, size, ringWidth, ringGradient, fallba
   return (
     <div
       data-testid="account-avatar"
-      style={{ width: sw(size), height: sw(size), padding: sw(ringWidth), borderRadius: '50%', background: fill, boxSizing: 'border-box', flex: 'none' }}
+      style={{
+        width: sw(size),
+        height: sw(size),
+        padding: sw(ringWidth),
+        borderRadius: '50%',
+        background: fill,
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
     >
       <div style={{ width: sw(inner), height: sw(inner), borderRadius: '50%', overflow: 'hidden' }}>
         {url === '' ? fallback : <CachedNetworkImage url={url} style={cover} placeholder={fallback} errorView={fallback} />}

@@ -1,4 +1,3 @@
-
 /** The progress bar's track: a pill filling the painted area. */
 export class BackgroundPainter {
   constructor(readonly color: string) {}

@@ -14,7 +14,7 @@ describe('CircularAudioBtn', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws the app\'s own icons and restarts its waves at every tap', () => {
+  it("draws the app's own icons and restarts its waves at every tap", () => {
     const onTap = vi.fn();
     render(<CircularAudioBtn faceColor="#FFFFFF" shadowColor="#E0E0E0" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Play audio' });

@@ -24,7 +24,16 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const lesson: LessonCardItem = { id: 34, title: 'Gia đình', enTitle: 'Family', description: 'Mô tả', enDescription: 'About family', image: 'https://media.example/x.png', checkedFeet: 1, listWords: ['父', '母'] };
+const lesson: LessonCardItem = {
+  id: 34,
+  title: 'Gia đình',
+  enTitle: 'Family',
+  description: 'Mô tả',
+  enDescription: 'About family',
+  image: 'https://media.example/x.png',
+  checkedFeet: 1,
+  listWords: ['父', '母'],
+};
 
 function card(item: LessonCardItem = lesson, locale = 'en') {
   return render(

@@ -43,22 +43,54 @@ export function LessonItemV2({ onTap, item, skipWordCount }: LessonItemV2Props) 
       child={
         <div
           data-completed={completed}
-          style={{ width: '100%', borderRadius: `${sw(14)} ${sw(14)} ${sw(10)} ${sw(10)}`, background: completed ? COMPLETED_GRADIENT : undefined, display: 'flex', alignItems: 'center' }}
+          style={{
+            width: '100%',
+            borderRadius: `${sw(14)} ${sw(14)} ${sw(10)} ${sw(10)}`,
+            background: completed ? COMPLETED_GRADIENT : undefined,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <div style={{ padding: `${sw(12)} ${sw(8)}`, flexShrink: 0 }}>
             <div
               data-testid="lesson-item-picture"
-              style={{ width: sw(90), height: sw(90), borderRadius: '50%', background: themeVar.primaryColor, border: `${sw(4)} solid ${ring}`, overflow: 'hidden', boxSizing: 'border-box' }}
+              style={{
+                width: sw(90),
+                height: sw(90),
+                borderRadius: '50%',
+                background: themeVar.primaryColor,
+                border: `${sw(4)} solid ${ring}`,
+                overflow: 'hidden',
+                boxSizing: 'border-box',
+              }}
             >
-              <CachedNetworkImage url={item.image ?? ''} style={cover} errorView={<img src={assetSrc(LESSON_FALLBACK_PICTURE)} alt="" style={cover} data-testid="lesson-item-fallback" />} errorReason="Image loading" />
+              <CachedNetworkImage
+                url={item.image ?? ''}
+                style={cover}
+                errorView={<img src={assetSrc(LESSON_FALLBACK_PICTURE)} alt="" style={cover} data-testid="lesson-item-fallback" />}
+                errorReason="Image loading"
+              />
             </div>
           </div>
           <div style={{ width: sw(16), flexShrink: 0 }} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', textAlign: 'left' }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              justifyContent: 'center',
+              textAlign: 'left',
+            }}
+          >
             <span style={AppStyles.text70018(white)}>{title}</span>
             <span style={{ ...AppStyles.text50014(white), ...clampLines(2) }}>{description}</span>
             {preview !== null && (
-              <span data-testid="lesson-item-preview" style={{ ...AppStyles.text50014(white ?? '#23AC38'), ...clampLines(1), marginTop: sw(4) }}>
+              <span
+                data-testid="lesson-item-preview"
+                style={{ ...AppStyles.text50014(white ?? '#23AC38'), ...clampLines(1), marginTop: sw(4) }}
+              >
                 {preview}
               </span>
             )}

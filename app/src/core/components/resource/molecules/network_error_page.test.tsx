@@ -39,7 +39,10 @@ describe('NetworkErrorPage', () => {
 
   it('"Try other options" opens "/regionNotSupported", or runs the given action instead', async () => {
     const onOther = vi.fn();
-    mountApp({ home: <NetworkErrorPage onRetry={async () => {}} />, other: <NetworkErrorPage onRetry={async () => {}} onOtherOptions={onOther} /> });
+    mountApp({
+      home: <NetworkErrorPage onRetry={async () => {}} />,
+      other: <NetworkErrorPage onRetry={async () => {}} onOtherOptions={onOther} />,
+    });
     await tap('Try other options');
     expect(appNavigator.entries.at(-1)?.location).toBe('/regionNotSupported');
     appNavigator.pop();

@@ -46,8 +46,15 @@ export function NetworkErrorPage({ onRetry, onOtherOptions, message }: NetworkEr
   };
 
   return (
-    <div data-testid="network-error-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}>
-      <img src={assetUrl('assets/images/ic_lost_internet_bottom_sheet.png')} alt="" style={{ padding: `0 ${sw(16)}`, maxWidth: '100%', boxSizing: 'border-box' }} />
+    <div
+      data-testid="network-error-page"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}
+    >
+      <img
+        src={assetUrl('assets/images/ic_lost_internet_bottom_sheet.png')}
+        alt=""
+        style={{ padding: `0 ${sw(16)}`, maxWidth: '100%', boxSizing: 'border-box' }}
+      />
       <div style={{ height: sw(20), width: '100%' }} />
       <p style={{ textAlign: 'center', fontSize: sw(18), fontWeight: 800, margin: 0, whiteSpace: 'pre-line' }}>
         {message ?? (

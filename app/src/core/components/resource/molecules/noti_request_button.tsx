@@ -67,7 +67,19 @@ export function NotiRequestButton({
           label={l10n.common_text_turn_on_notifications}
           child={<img src={assetSrc(icon)} alt="" style={{ width: sw(iconSize), display: 'block' }} />}
         />
-        <span data-testid="noti-request-badge" style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(12), height: sw(12), borderRadius: '50%', background: '#EB5757', pointerEvents: 'none' }} />
+        <span
+          data-testid="noti-request-badge"
+          style={{
+            position: 'absolute',
+            top: sw(-4),
+            right: sw(-4),
+            width: sw(12),
+            height: sw(12),
+            borderRadius: '50%',
+            background: '#EB5757',
+            pointerEvents: 'none',
+          }}
+        />
       </div>
     </div>
   );

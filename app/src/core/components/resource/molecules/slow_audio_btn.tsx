@@ -53,7 +53,11 @@ export function SlowAudioButton({ child, onTap, enabled = true, label = 'Play sl
         <span
           data-slow-icon=""
           data-offset={3 * value}
-          style={{ display: 'inline-flex', transform: `translateX(${sw(3 * value)})`, transition: `transform ${SLOW_NUDGE_MS}ms ease-in-out` }}
+          style={{
+            display: 'inline-flex',
+            transform: `translateX(${sw(3 * value)})`,
+            transition: `transform ${SLOW_NUDGE_MS}ms ease-in-out`,
+          }}
         >
           {child}
         </span>

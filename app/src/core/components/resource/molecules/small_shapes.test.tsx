@@ -17,7 +17,10 @@ describe('separateWith', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('%j gives %j', (items, expected) => {
     expect([...separateWith(items, '|')]).toEqual(expected);
   });

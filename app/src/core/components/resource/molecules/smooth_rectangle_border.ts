@@ -78,7 +78,12 @@ export class SmoothRectangleBorder {
   scale(t: number): SmoothRectangleBorder {
     const r = this.borderRadius;
     return new SmoothRectangleBorder(
-      { topLeft: scaleRadius(r.topLeft, t), topRight: scaleRadius(r.topRight, t), bottomLeft: scaleRadius(r.bottomLeft, t), bottomRight: scaleRadius(r.bottomRight, t) },
+      {
+        topLeft: scaleRadius(r.topLeft, t),
+        topRight: scaleRadius(r.topRight, t),
+        bottomLeft: scaleRadius(r.bottomLeft, t),
+        bottomRight: scaleRadius(r.bottomRight, t),
+      },
       { ...this.side, width: this.side.width * t },
     );
   }

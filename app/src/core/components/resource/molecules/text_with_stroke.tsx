@@ -19,7 +19,13 @@ export function TextWithStroke({ text, fontSize, color, strokeColor, strokeWidth
       <span
         aria-hidden="true"
         data-stroke-copy=""
-        style={{ ...common, fontWeight: 900, fontFamily: fontFamily ?? fontQuicksand, color: 'transparent', WebkitTextStroke: `${sw(strokeWidth)} ${strokeColor}` }}
+        style={{
+          ...common,
+          fontWeight: 900,
+          fontFamily: fontFamily ?? fontQuicksand,
+          color: 'transparent',
+          WebkitTextStroke: `${sw(strokeWidth)} ${strokeColor}`,
+        }}
       >
         {text}
       </span>

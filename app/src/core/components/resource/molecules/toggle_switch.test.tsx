@@ -43,7 +43,9 @@ function renderSwitch(overrides: Partial<ToggleSwitchProps> = {}) {
     ...actions,
     ...overrides,
   };
-  const view = render(<ToggleSwitch {...props} />, { wrapper: ({ children }) => <LocalizationProvider locale="en">{children}</LocalizationProvider> });
+  const view = render(<ToggleSwitch {...props} />, {
+    wrapper: ({ children }) => <LocalizationProvider locale="en">{children}</LocalizationProvider>,
+  });
   const knob = () => screen.getByTestId('toggle-switch-knob');
   const label = (text: string) => screen.getByText(text);
   return { ...view, actions, props, knob, label };

@@ -42,8 +42,13 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   const leftColor = rightActive ? props.inactiveColor : props.activeColor;
   const rightColor = rightActive ? props.activeColor : props.inactiveColor;
   return (
-    <div data-testid="toggle-switch" style={{ width: sw(width), height: sw(toggleOuterHeight(height)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: sw(width), height: sw(height), background: '#F2F2F2', borderRadius: sw(55), flexShrink: 0 }}>
+    <div
+      data-testid="toggle-switch"
+      style={{ width: sw(width), height: sw(toggleOuterHeight(height)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        style={{ position: 'relative', width: sw(width), height: sw(height), background: '#F2F2F2', borderRadius: sw(55), flexShrink: 0 }}
+      >
         <div
           data-testid="toggle-switch-knob"
           data-side={rightActive ? 'right' : 'left'}

@@ -26,8 +26,18 @@ async function openPage(answer: Awaited<ReturnType<AchivementRepository['getBadg
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
-        <MultiBlocProvider providers={[{ type: AuthCubitV2, value: world.cubit }, { type: AchivementCubit, value: badges }]}>
-          <NavigatorRoot routes={[defineRoute('/', 'none', noArgs)]} screens={{ '/': () => <AcademicAchivementPage /> }} history={new FakeHistory('/', 0)} language={locale} />
+        <MultiBlocProvider
+          providers={[
+            { type: AuthCubitV2, value: world.cubit },
+            { type: AchivementCubit, value: badges },
+          ]}
+        >
+          <NavigatorRoot
+            routes={[defineRoute('/', 'none', noArgs)]}
+            screens={{ '/': () => <AcademicAchivementPage /> }}
+            history={new FakeHistory('/', 0)}
+            language={locale}
+          />
         </MultiBlocProvider>
       </LocalizationProvider>
     </ThemeProvider>,

@@ -43,7 +43,9 @@ function AchievementBody({ badges, infoUser }: { badges: BadgesDto; infoUser?: U
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${sw(24)} ${sw(16)} 0` }}>
       <AccountComponent infoUser={infoUser} />
-      <div style={{ height: 1, width: '76.8%', margin: `${sw(20)} auto`, background: `linear-gradient(90deg, ${ORANGE_FROM}, ${ORANGE_TO})` }} />
+      <div
+        style={{ height: 1, width: '76.8%', margin: `${sw(20)} auto`, background: `linear-gradient(90deg, ${ORANGE_FROM}, ${ORANGE_TO})` }}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: sw(16) }}>
         <BadgeCard
           testId="badge-notebook"
@@ -62,7 +64,14 @@ function AchievementBody({ badges, infoUser }: { badges: BadgesDto; infoUser?: U
           badge={badges.countProficiency}
         />
       </div>
-      <p data-testid="achievement-version" style={{ ...AppStyles.text50016(themeVar.secondary), textAlign: 'center', margin: `${sw(12)} 0 calc(env(safe-area-inset-bottom, 0px) + ${sw(12)})` }}>
+      <p
+        data-testid="achievement-version"
+        style={{
+          ...AppStyles.text50016(themeVar.secondary),
+          textAlign: 'center',
+          margin: `${sw(12)} 0 calc(env(safe-area-inset-bottom, 0px) + ${sw(12)})`,
+        }}
+      >
         {version}
       </p>
     </div>

@@ -10,7 +10,13 @@ export function SectionInfoAchievement({ icon, children, testId }: { icon: strin
   return (
     <div
       data-testid={testId}
-      style={{ height: sw(106), padding: 1, borderRadius: sw(14), background: `linear-gradient(90deg, ${ORANGE_FROM}, ${ORANGE_TO})`, boxSizing: 'border-box' }}
+      style={{
+        height: sw(106),
+        padding: 1,
+        borderRadius: sw(14),
+        background: `linear-gradient(90deg, ${ORANGE_FROM}, ${ORANGE_TO})`,
+        boxSizing: 'border-box',
+      }}
     >
       <div
         style={{

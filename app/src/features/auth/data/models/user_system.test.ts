@@ -47,7 +47,17 @@ describe('UserSystem round trip and copies', () => {
     const guest = UserSystem.fromJson({ id: 1, user_token: 't', is_signup: 1, created_at: '2025-01-02T03:04:05Z' });
     const json = guest.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'email', 'avatar', 'language', 'display_name', 'verify_status', 'user_token', 'created_at', 'last_login', 'is_signup', 'group_survey',
+      'id',
+      'email',
+      'avatar',
+      'language',
+      'display_name',
+      'verify_status',
+      'user_token',
+      'created_at',
+      'last_login',
+      'is_signup',
+      'group_survey',
     ]);
     expect(json).toMatchObject({ email: null, is_signup: false, created_at: '2025-01-02T03:04:05.000Z' });
     const again = UserSystem.fromJson(JSON.parse(JSON.stringify(json)));
@@ -59,7 +69,15 @@ describe('UserSystem round trip and copies', () => {
     const user = UserSystem.fromJson({ ...base, is_signup: 1, verify_status: 1, group_survey: 2, avatar: 'a.png' });
     const copy = user.copyWith({ displayName: 'Mai N.', email: null });
     expect(copy).not.toBe(user);
-    expect(copy).toMatchObject({ id: 7, email: 'mai@example.com', userToken: 'tok', verifyStatus: 1, groupSurvey: 2, avatar: 'a.png', displayName: 'Mai N.' });
+    expect(copy).toMatchObject({
+      id: 7,
+      email: 'mai@example.com',
+      userToken: 'tok',
+      verifyStatus: 1,
+      groupSurvey: 2,
+      avatar: 'a.png',
+      displayName: 'Mai N.',
+    });
     expect(copy.isSignup).toBeUndefined();
   });
 
@@ -84,6 +102,14 @@ describe('UserSystem round trip and copies', () => {
 
   it('builds the shared e-mail record', () => {
     const dto = UserSystem.fromJson({ ...base, avatar: 'p.png', verify_status: 1 }).toUserEmailDto();
-    expect(dto.toJson()).toEqual({ id: 7, user_token: 'tok', display_name: 'Mai', email: 'mai@example.com', avatar: 'p.png', trial_course: null, verify_status: 1 });
+    expect(dto.toJson()).toEqual({
+      id: 7,
+      user_token: 'tok',
+      display_name: 'Mai',
+      email: 'mai@example.com',
+      avatar: 'p.png',
+      trial_course: null,
+      verify_status: 1,
+    });
   });
 });

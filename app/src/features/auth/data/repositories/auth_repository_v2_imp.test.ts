@@ -88,7 +88,9 @@ describe('AuthRepositoryV2Imp against the stand-in server', () => {
     await repository.sendEmailExist('reset@example.com', 'reset@example.com', '1');
     const result = await repository.verifyCodeForgot('reset@example.com', await mailCode('reset@example.com'));
     expect(Number.isInteger(result.data.codeForgot)).toBe(true);
-    await expect(repository.updatePassword(String(result.data.codeForgot), 'reset@example.com', 'brand-new')).resolves.toMatchObject({ code: 1 });
+    await expect(repository.updatePassword(String(result.data.codeForgot), 'reset@example.com', 'brand-new')).resolves.toMatchObject({
+      code: 1,
+    });
   });
 
   it('a display-name change answers true for the signed-in token', async () => {
@@ -118,8 +120,19 @@ describe('what the repository sends', () => {
     const repository = new AuthRepositoryV2Imp(client, await storageWith(prefs), async () => 'dev-9');
     await repository.logInWithEmail('a@b.cd', 'pw1234', 'dev-9');
     await repository.registerEmail('Name', 'a@b.cd', 'pw1234');
-    expect(sent[0]).toEqual({ path: 'v5.0//signin-email', body: { email: 'a@b.cd', password: 'pw1234', lang: signInLang, version: '4.3', deviceToken: 'dev-9' }, headers: undefined });
-    expect(sent[1].body).toEqual({ display_name: 'Name', trial_course: 0, email: 'a@b.cd', password: 'pw1234', lang: registerLang, device_token: 'dev-9' });
+    expect(sent[0]).toEqual({
+      path: 'v5.0//signin-email',
+      body: { email: 'a@b.cd', password: 'pw1234', lang: signInLang, version: '4.3', deviceToken: 'dev-9' },
+      headers: undefined,
+    });
+    expect(sent[1].body).toEqual({
+      display_name: 'Name',
+      trial_course: 0,
+      email: 'a@b.cd',
+      password: 'pw1234',
+      lang: registerLang,
+      device_token: 'dev-9',
+    });
   });
 
   it('fills the typed e-mail into a registered user the server sent without one', async () => {

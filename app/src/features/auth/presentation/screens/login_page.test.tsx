@@ -15,12 +15,20 @@ expectCrashReports(/^(AxiosError|AuthException)\b/);
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 const status500 = () =>
   new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status: 500, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: {},
+    status: 500,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
   });
 
 const tooMany = () =>
   new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 429, statusText: '', headers: { 'retry-after': '840' }, config: { headers: new AxiosHeaders() }, data: { code: 429, retry_after: 840 },
+    status: 429,
+    statusText: '',
+    headers: { 'retry-after': '840' },
+    config: { headers: new AxiosHeaders() },
+    data: { code: 429, retry_after: 840 },
   });
 
 async function fillLogin(email: string, password: string): Promise<void> {

@@ -15,7 +15,14 @@ import { LoginWithGoogleButton } from '../widgets/login_with_google_button.tsx';
 import { OrSeparator } from '../widgets/or_separator.tsx';
 import { showSignInNetworkSheet } from '../widgets/sign_in_network_sheet.tsx';
 
-const linkStyle = { background: 'none', border: 0, padding: 0, cursor: 'pointer', textDecoration: 'underline', fontFamily: 'inherit' } as const;
+const linkStyle = {
+  background: 'none',
+  border: 0,
+  padding: 0,
+  cursor: 'pointer',
+  textDecoration: 'underline',
+  fontFamily: 'inherit',
+} as const;
 
 /** Keyboard focus leaves the inputs, so the sheet is not covered by the keyboard. */
 function dropFocus(): void {
@@ -54,9 +61,23 @@ export function LoginPage({ isShowCloseBtn }: { isShowCloseBtn?: boolean }) {
       }}
     >
       <div data-testid="login-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AuthAppBar action={isShowCloseBtn === false ? undefined : <AuthCloseButton onTap={() => popOrReplaceWithLanding(undefined, navigator)} />} />
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
-          <h1 style={{ fontWeight: 700, fontSize: sw(18), margin: `${sw(8)} 0 0`, textAlign: 'center' }}>{l10n.auth_text_log_in_to_study}</h1>
+        <AuthAppBar
+          action={isShowCloseBtn === false ? undefined : <AuthCloseButton onTap={() => popOrReplaceWithLanding(undefined, navigator)} />}
+        />
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `0 ${sw(16)} ${sw(24)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: sw(16),
+          }}
+        >
+          <h1 style={{ fontWeight: 700, fontSize: sw(18), margin: `${sw(8)} 0 0`, textAlign: 'center' }}>
+            {l10n.auth_text_log_in_to_study}
+          </h1>
           <LoginWithGoogleButton />
           <OrSeparator text={l10n.auth_btn_or} />
           <LoginFormValidate
@@ -67,12 +88,20 @@ export function LoginPage({ isShowCloseBtn }: { isShowCloseBtn?: boolean }) {
             errorsKey={state}
             onSubmit={(e, p) => void auth.loginWithEmail(e, p)}
           />
-          <button type="button" onClick={forgotPassword} style={{ ...linkStyle, color: '#1793F6', fontSize: sw(14), fontWeight: 600, alignSelf: 'center' }}>
+          <button
+            type="button"
+            onClick={forgotPassword}
+            style={{ ...linkStyle, color: '#1793F6', fontSize: sw(14), fontWeight: 600, alignSelf: 'center' }}
+          >
             {l10n.common_text_forgot_password}
           </button>
           <p style={{ textAlign: 'center', margin: 0, fontSize: sw(14), fontWeight: 500 }}>
             {l10n.auth_text_dont_have_an_account_yet}{' '}
-            <button type="button" onClick={() => void navigator.push('/register')} style={{ ...linkStyle, color: '#42A5F5', fontWeight: 700, fontSize: sw(14) }}>
+            <button
+              type="button"
+              onClick={() => void navigator.push('/register')}
+              style={{ ...linkStyle, color: '#42A5F5', fontWeight: 700, fontSize: sw(14) }}
+            >
               {l10n.auth_text_create_an_account}
             </button>
           </p>

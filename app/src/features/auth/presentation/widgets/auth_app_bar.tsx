@@ -6,7 +6,9 @@ import { useL10n } from '../../../../l10n/index.ts';
 /** The sign-in pages' bar: no leading control, the given action at its right end. */
 export function AuthAppBar({ action }: { action?: ReactNode }) {
   return (
-    <header style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: sw(56), padding: `0 ${sw(16)}`, flex: 'none' }}>
+    <header
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: sw(56), padding: `0 ${sw(16)}`, flex: 'none' }}
+    >
       {action}
     </header>
   );

@@ -23,7 +23,11 @@ export interface LoginFormValidateProps {
 }
 
 export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore((cb) => controller.subscribe(cb), () => controller.text, () => controller.text);
+  return useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 /** The error texts, copied from the props whenever they or `errorsKey` change. */
@@ -41,7 +45,11 @@ function useShownErrors(email: string, password: string, key: unknown) {
 export function FormErrorText({ text, testId }: { text: string; testId?: string }) {
   if (text === '') return null;
   return (
-    <p data-testid={testId} role="alert" style={{ color: BrandColors.red, fontWeight: 500, fontSize: sw(14), margin: `${sw(6)} ${sw(14)} 0` }}>
+    <p
+      data-testid={testId}
+      role="alert"
+      style={{ color: BrandColors.red, fontWeight: 500, fontSize: sw(14), margin: `${sw(6)} ${sw(14)} 0` }}
+    >
       {text}
     </p>
   );

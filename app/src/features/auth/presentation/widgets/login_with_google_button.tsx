@@ -21,7 +21,12 @@ export function LoginWithGoogleButton() {
       onTap={() => void auth.loginWithGoogle()}
       child={
         <div style={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={assetUrl('assets/icons/icon_google.png')} alt="" draggable={false} style={{ position: 'absolute', left: sw(16), width: sw(24), height: sw(24) }} />
+          <img
+            src={assetUrl('assets/icons/icon_google.png')}
+            alt=""
+            draggable={false}
+            style={{ position: 'absolute', left: sw(16), width: sw(24), height: sw(24) }}
+          />
           <span style={{ color: '#FFFFFF', fontWeight: 700, fontSize: sw(18) }}>{label}</span>
         </div>
       }

@@ -25,7 +25,7 @@ describe('ChooseTargetCubit', () => {
     expect(cubit.state).toBe(3);
   });
 
-  it('without the app\'s preferences registered fails at once, naming them', () => {
+  it("without the app's preferences registered fails at once, naming them", () => {
     getIt.reset();
     expect(() => new ChooseTargetCubit()).toThrow(/UserLocalStorage/);
   });

@@ -5,7 +5,6 @@ import { UserLocalStorage } from '../../../../core/storage/user_local/user_local
 
 type TargetStorage = Pick<UserLocalStorage, 'getTarget' | 'saveTarget'>;
 
-
 /** The learner's goal (0 to 3 from the goal screen; 3 when none is stored), app-wide. */
 export class ChooseTargetCubit extends Cubit<number> {
   private readonly storage: TargetStorage;

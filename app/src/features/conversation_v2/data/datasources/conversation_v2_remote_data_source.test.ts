@@ -13,14 +13,17 @@ beforeEach(async () => {
 const source = () => new _ConversationV2RemoteDataSource();
 
 describe('conversation lessons and lines on the stand-in server', () => {
-  it('reads the six lessons and the first lesson\'s lines with their words', async () => {
+  it("reads the six lessons and the first lesson's lines with their words", async () => {
     kit.setToken(api.server.signedInUser().token);
     const lessons = (await source().getListConversation()).getOrThrow();
     expect(lessons.map((l) => l.id)).toEqual([9001, 9002, 9003, 9004, 9005, 9006]);
     expect(lessons.every((l) => !l.isCompleted && !l.isBuiltIn)).toBe(true);
     const lines = (await source().getConversation(9001)).getOrThrow();
     expect(lines.filter((l) => l.isLearnerLine).map((l) => l.answer)).toEqual([
-      'こんにちは,konnichiwa', 'おちゃをください,ochaokudasai', 'コーヒーをください,koohiiokudasai', 'ありがとう,arigatou',
+      'こんにちは,konnichiwa',
+      'おちゃをください,ochaokudasai',
+      'コーヒーをください,koohiiokudasai',
+      'ありがとう,arigatou',
     ]);
     expect(lines[3].list_word.map((w) => w.word_id)).toEqual([1101, undefined, undefined]);
   });

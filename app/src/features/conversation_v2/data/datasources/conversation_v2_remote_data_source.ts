@@ -14,18 +14,33 @@ export abstract class ConversationV2RemoteDataSource extends BaseDataSource {
 
 export class _ConversationV2RemoteDataSource extends ConversationV2RemoteDataSource {
   getListConversation(): Promise<Either<Failure, ListConversationV2[]>> {
-    return this.read('Conversation lessons', 'v5.0/conversation/lesson-conversation-v2', undefined, (body) => ListConversationV2Response.fromJson(body).data ?? []);
+    return this.read(
+      'Conversation lessons',
+      'v5.0/conversation/lesson-conversation-v2',
+      undefined,
+      (body) => ListConversationV2Response.fromJson(body).data ?? [],
+    );
   }
 
   getConversation(lessonId: number): Promise<Either<Failure, ConversationV2Model[]>> {
-    return this.read('Conversation lines', 'v5.0/conversation/word-conversation-v2', { lesson_id: lessonId }, (body) => ConversationV2Response.fromJson(body).data);
+    return this.read(
+      'Conversation lines',
+      'v5.0/conversation/word-conversation-v2',
+      { lesson_id: lessonId },
+      (body) => ConversationV2Response.fromJson(body).data,
+    );
   }
 
   /**
    * One GET: status 200 decodes the whole body (one bad element fails it all); another status is a
    * failure with the body's "msg"; any error is recorded once and becomes a failure with its text.
    */
-  private async read<T>(reason: string, path: string, query: Record<string, number> | undefined, decode: (body: unknown) => T): Promise<Either<Failure, T>> {
+  private async read<T>(
+    reason: string,
+    path: string,
+    query: Record<string, number> | undefined,
+    decode: (body: unknown) => T,
+  ): Promise<Either<Failure, T>> {
     try {
       const response = await this.appClient.dioAuth.get(path, query ? { query } : {});
       if (response.status !== 200) {

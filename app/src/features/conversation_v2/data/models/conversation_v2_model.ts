@@ -141,7 +141,11 @@ export class ConversationV2Response {
 
   static fromJson(body: unknown): ConversationV2Response {
     const json = asMap(body);
-    return new ConversationV2Response(optInt(json, 'code'), optObjectList(json, 'data', ConversationV2Model.fromJson) ?? [], optString(json, 'msg'));
+    return new ConversationV2Response(
+      optInt(json, 'code'),
+      optObjectList(json, 'data', ConversationV2Model.fromJson) ?? [],
+      optString(json, 'msg'),
+    );
   }
 
   toJson(): JsonMap {

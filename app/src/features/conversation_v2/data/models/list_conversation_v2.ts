@@ -84,7 +84,11 @@ export class ListConversationV2Response {
 
   static fromJson(body: unknown): ListConversationV2Response {
     const json = asMap(body);
-    return new ListConversationV2Response(optInt(json, 'code'), optString(json, 'msg'), optObjectList(json, 'data', ListConversationV2.fromJson));
+    return new ListConversationV2Response(
+      optInt(json, 'code'),
+      optString(json, 'msg'),
+      optObjectList(json, 'data', ListConversationV2.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -59,6 +59,9 @@ describe('TutorialController', () => {
     const f = facility();
     new TutorialController([], undefined, {}, f.present).show();
     new TutorialController([], undefined, { paddingFocus: 4 }, f.present).show();
-    expect(f.shown.map((o) => [o.shadeOpacity, o.blur, o.paddingFocus])).toEqual([[0.6, 0, 10], [0.6, 0, 4]]);
+    expect(f.shown.map((o) => [o.shadeOpacity, o.blur, o.paddingFocus])).toEqual([
+      [0.6, 0, 10],
+      [0.6, 0, 4],
+    ]);
   });
 });

@@ -59,7 +59,17 @@ function useExitFlow(isGame2: boolean): () => Promise<void> {
   };
 }
 
-function GamePage({ bloc, args, isGame2, previousStudyTimeInSeconds }: { bloc: ConversationV2Bloc; args: ConversationGameArgs; isGame2: boolean; previousStudyTimeInSeconds: number }) {
+function GamePage({
+  bloc,
+  args,
+  isGame2,
+  previousStudyTimeInSeconds,
+}: {
+  bloc: ConversationV2Bloc;
+  args: ConversationGameArgs;
+  isGame2: boolean;
+  previousStudyTimeInSeconds: number;
+}) {
   const state = useBlocState(bloc);
   const suggestion = useBloc(SuggestionCubit);
   const list = useBloc(ListConversationV2Cubit);
@@ -108,9 +118,27 @@ function GamePage({ bloc, args, isGame2, previousStudyTimeInSeconds }: { bloc: C
     const panel = isGame2 ? (
       <Part2Panel />
     ) : (
-      <RecordInputConversation engine={bloc} imageUrl={args.imageUrl} completeStudyTime={completeStudyTime} onSubmit={submitSpoken} onSkip={() => {}} onFinished={() => {}} />
+      <RecordInputConversation
+        engine={bloc}
+        imageUrl={args.imageUrl}
+        completeStudyTime={completeStudyTime}
+        onSubmit={submitSpoken}
+        onSkip={() => {}}
+        onFinished={() => {}}
+      />
     );
-    view = <DialogueView bloc={bloc} state={state} imageUrl={args.imageUrl} isGame2={isGame2} onBack={() => void handleBack()} panel={panel} panelRef={panelRef} pauseRef={pauseRef} />;
+    view = (
+      <DialogueView
+        bloc={bloc}
+        state={state}
+        imageUrl={args.imageUrl}
+        isGame2={isGame2}
+        onBack={() => void handleBack()}
+        panel={panel}
+        panelRef={panelRef}
+        pauseRef={pauseRef}
+      />
+    );
   }
   return (
     <div data-testid={isGame2 ? 'conversation-game-2' : 'conversation-game-1'} style={{ position: 'absolute', inset: 0 }}>
@@ -147,7 +175,9 @@ export function ConversationGame2(args: ConversationGameArgs & { previousStudyTi
 }
 
 /** The engine of a "/conversationGame2" route, made at its first read. */
-export const conversationRouteHolders = () => [{ type: ConversationV2Bloc, create: () => new ConversationV2Bloc(defaultConversationServices(() => learnerIsNew())) }];
+export const conversationRouteHolders = () => [
+  { type: ConversationV2Bloc, create: () => new ConversationV2Bloc(defaultConversationServices(() => learnerIsNew())) },
+];
 
 /**
  * The second game with its own dialogue holder, created with the page and closed with it, so the

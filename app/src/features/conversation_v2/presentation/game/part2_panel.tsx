@@ -26,27 +26,69 @@ export function Part2Panel() {
  * after a run of exactly three first-try answers with blocks on — the way to the device keyboard,
  * which ends in the exit flow's keyboard sheet.
  */
-export function usePart2Tutorials(isGame2: boolean, bloc: ConversationV2Bloc, panelRef: { current: unknown }, pauseRef: { current: unknown }, openSheet: () => void): void {
+export function usePart2Tutorials(
+  isGame2: boolean,
+  bloc: ConversationV2Bloc,
+  panelRef: { current: unknown },
+  pauseRef: { current: unknown },
+  openSheet: () => void,
+): void {
   const t = useL10n();
   const input = useBloc(HideInputCubit);
   useEffect(() => {
     if (!isGame2) return;
     const storage = getIt.get(UserLocalStorage);
     const blocksTutorial = new TutorialController(
-      [{ id: 'selectKeyboards', label: t.coach_mark_label_word_choices, target: panelRef, shape: 'rect', radius: 40, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_blocks} highlights={[t.conversation_text_tutorial_blocks_bold1, t.conversation_text_tutorial_blocks_bold2]} /> }] }],
+      [
+        {
+          id: 'selectKeyboards',
+          label: t.coach_mark_label_word_choices,
+          target: panelRef,
+          shape: 'rect',
+          radius: 40,
+          contents: [
+            {
+              align: 'top',
+              child: (
+                <ChatBubbleTutorialWidget
+                  text={t.conversation_text_tutorial_blocks}
+                  highlights={[t.conversation_text_tutorial_blocks_bold1, t.conversation_text_tutorial_blocks_bold2]}
+                />
+              ),
+            },
+          ],
+        },
+      ],
       () => void storage.saveIsShowSelectInput(),
       { paddingFocus: 40 },
     );
     const keyboardTutorial = new TutorialController(
-      [{
-        id: 'changeKeyboards', label: t.coach_mark_label_pause, target: pauseRef, shape: 'circle', radius: 100,
-        contents: [{ align: 'bottom', child: (
-          <div data-testid="keyboard-tutorial" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: sw(6) }}>
-            <img src={assetUrl('assets/icons/ic_arrow_top.png')} alt="" style={{ width: sw(32) }} />
-            <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_keyboard} highlights={[t.conversation_text_tutorial_keyboard_bold]} />
-          </div>
-        ) }],
-      }],
+      [
+        {
+          id: 'changeKeyboards',
+          label: t.coach_mark_label_pause,
+          target: pauseRef,
+          shape: 'circle',
+          radius: 100,
+          contents: [
+            {
+              align: 'bottom',
+              child: (
+                <div
+                  data-testid="keyboard-tutorial"
+                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: sw(6) }}
+                >
+                  <img src={assetUrl('assets/icons/ic_arrow_top.png')} alt="" style={{ width: sw(32) }} />
+                  <ChatBubbleTutorialWidget
+                    text={t.conversation_text_tutorial_keyboard}
+                    highlights={[t.conversation_text_tutorial_keyboard_bold]}
+                  />
+                </div>
+              ),
+            },
+          ],
+        },
+      ],
       () => {
         openSheet();
         void storage.saveIsShowInputDefault();
@@ -69,7 +111,14 @@ export function usePart2Tutorials(isGame2: boolean, bloc: ConversationV2Bloc, pa
         blocksAsked = true;
         later(BLOCKS_TUTORIAL_DELAY_MS, () => blocksTutorial.show());
       }
-      if (!keyboardAsked && !state.isAnswering && state.bestRun === 3 && state.isFinished === false && !storage.getIsShowInputDefault() && input.state instanceof HideInputEnable) {
+      if (
+        !keyboardAsked &&
+        !state.isAnswering &&
+        state.bestRun === 3 &&
+        state.isFinished === false &&
+        !storage.getIsShowInputDefault() &&
+        input.state instanceof HideInputEnable
+      ) {
         keyboardAsked = true;
         later(KEYBOARD_TUTORIAL_DELAY_MS, () => keyboardTutorial.show());
       }

@@ -21,7 +21,8 @@ export function ConversationScreen({ viewKey }: { viewKey?: ViewKey }) {
   const feedback = useBloc(ShowFeedbackCubit);
   const suggestion = useBloc(SuggestionCubit);
   const list = useRef<ConversationListHandle | null>(null);
-  if (viewKey) viewKey.current = { toTabAdvance: () => list.current?.toTabAdvance() ?? Promise.resolve() } satisfies ConversationScreenHandle;
+  if (viewKey)
+    viewKey.current = { toTabAdvance: () => list.current?.toTabAdvance() ?? Promise.resolve() } satisfies ConversationScreenHandle;
   let body;
   if (state instanceof ListConversationV2Success) {
     body = <ConversationList listConversation={state.listConversation} listAdvanced={state.listAdvanced} cubit={cubit} handle={list} />;

@@ -8,8 +8,10 @@ import type { ConversationV2State } from '../bloc/conversation_v2/conversation_v
 /** After a right answer the next line is asked for this much later, ms. */
 export const NEXT_LINE_DELAY_MS = 800;
 
-export const playWrongSound = () => void BaseAudioPlayer.instance.playAudioAsset('assets/sounds/Wrong_answer.mp3', { package: ZEFRI_COMMON_PACKAGE });
-export const playRightSound = () => void BaseAudioPlayer.instance.playAudioAsset('assets/sounds/Right_Answer.mp3', { package: ZEFRI_COMMON_PACKAGE });
+export const playWrongSound = () =>
+  void BaseAudioPlayer.instance.playAudioAsset('assets/sounds/Wrong_answer.mp3', { package: ZEFRI_COMMON_PACKAGE });
+export const playRightSound = () =>
+  void BaseAudioPlayer.instance.playAudioAsset('assets/sounds/Right_Answer.mp3', { package: ZEFRI_COMMON_PACKAGE });
 /** A heavy impact, as the device can give one. */
 export const heavyImpact = () => lightHapticTick(40);
 

@@ -5,9 +5,24 @@ const shape = (text: string, highlights: string[]) => splitHighlights(text, high
 
 describe('splitHighlights', () => {
   it.each([
-    ['two highlights in order', 'Nghe và sắp xếp lại các từ để hoàn thành câu trả lời', ['Nghe và sắp xếp lại', 'hoàn thành câu'], ['', '*Nghe và sắp xếp lại*', ' các từ để ', '*hoàn thành câu*', ' trả lời']],
-    ['a highlight used up by an earlier one is skipped', 'Nghe và viết lại câu trả lời', ['Nghe và viết lại', 'viết'], ['', '*Nghe và viết lại*', ' câu trả lời']],
-    ['highlights out of text order: the earlier one is lost', 'tap the word, then the mic', ['mic', 'word'], ['tap the word, then the ', '*mic*', '']],
+    [
+      'two highlights in order',
+      'Nghe và sắp xếp lại các từ để hoàn thành câu trả lời',
+      ['Nghe và sắp xếp lại', 'hoàn thành câu'],
+      ['', '*Nghe và sắp xếp lại*', ' các từ để ', '*hoàn thành câu*', ' trả lời'],
+    ],
+    [
+      'a highlight used up by an earlier one is skipped',
+      'Nghe và viết lại câu trả lời',
+      ['Nghe và viết lại', 'viết'],
+      ['', '*Nghe và viết lại*', ' câu trả lời'],
+    ],
+    [
+      'highlights out of text order: the earlier one is lost',
+      'tap the word, then the mic',
+      ['mic', 'word'],
+      ['tap the word, then the ', '*mic*', ''],
+    ],
     ['no highlights', 'plain', [], ['plain']],
   ])('%s', (_label, text, highlights, expected) => {
     expect(shape(text, highlights)).toEqual(expected);

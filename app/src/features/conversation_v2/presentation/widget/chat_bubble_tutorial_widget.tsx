@@ -29,11 +29,22 @@ export function ChatBubbleTutorialWidget({ text, highlights = [] }: { text: stri
       <img src={assetUrl('assets/images/img_tutorialZefriLogo.png')} alt="" style={{ height: sw(69), width: sw(69), flex: 'none' }} />
       <p
         style={{
-          margin: 0, background: '#FFFAE2', color: '#000', fontSize: sw(12), fontWeight: 500, padding: sw(10),
-          borderRadius: `${sw(12)} ${sw(12)} ${sw(12)} 0`, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden',
+          margin: 0,
+          background: '#FFFAE2',
+          color: '#000',
+          fontSize: sw(12),
+          fontWeight: 500,
+          padding: sw(10),
+          borderRadius: `${sw(12)} ${sw(12)} ${sw(12)} 0`,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
         }}
       >
-        {splitHighlights(text, highlights).map((piece, i) => (piece.bold ? <b key={i}>{piece.text}</b> : <span key={i}>{piece.text}</span>))}
+        {splitHighlights(text, highlights).map((piece, i) =>
+          piece.bold ? <b key={i}>{piece.text}</b> : <span key={i}>{piece.text}</span>,
+        )}
       </p>
     </div>
   );

@@ -38,7 +38,11 @@ function BubbleContent({ model, textColor }: { model: ConversationV2Model; textC
   const translation = (isVi ? model.vi_sentence_trans : model.sentence_trans) ?? '';
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(8) }}>
-      <img src={assetUrl('assets/icons/ic_audio_conversation.png')} alt="" style={{ width: sw(22), height: sw(22), flex: 'none', marginTop: sw(2) }} />
+      <img
+        src={assetUrl('assets/icons/ic_audio_conversation.png')}
+        alt=""
+        style={{ width: sw(22), height: sw(22), flex: 'none', marginTop: sw(2) }}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: sw(4), minWidth: 0 }}>
         <span data-testid="bubble-text" style={{ ...AppText.txtMedium(18, textColor ?? themeVar.bodyText), overflowWrap: 'anywhere' }}>
           {model.sentence_text ?? ''}
@@ -76,7 +80,13 @@ function Bubble({ model, side, look = {}, play = playWord, audio }: BubbleProps 
   };
   return (
     <div style={{ display: 'flex', justifyContent: partner ? 'flex-start' : 'flex-end' }}>
-      <button type="button" data-testid={partner ? 'bubble-partner' : 'bubble-learner'} data-line-id={model.id} onClick={onTap} style={style}>
+      <button
+        type="button"
+        data-testid={partner ? 'bubble-partner' : 'bubble-learner'}
+        data-line-id={model.id}
+        onClick={onTap}
+        style={style}
+      >
         <BubbleContent model={model} textColor={look.textColor} />
       </button>
     </div>

@@ -43,7 +43,11 @@ export function ChatListView({ bloc }: { bloc: ConversationV2Bloc }) {
     if (el) el.scrollTop = el.scrollHeight;
   }, [version]);
   return (
-    <div ref={list} data-testid="chat-list" style={{ display: 'flex', flexDirection: 'column', gap: sw(12), padding: `${sw(12)} ${sw(16)}`, overflowY: 'auto', flex: 1 }}>
+    <div
+      ref={list}
+      data-testid="chat-list"
+      style={{ display: 'flex', flexDirection: 'column', gap: sw(12), padding: `${sw(12)} ${sw(16)}`, overflowY: 'auto', flex: 1 }}
+    >
       {items.map((item, i) => (
         <div key={i} style={{ animation: 'chat-bubble-in 300ms ease-out' }}>
           <ChatBubbleWidget item={item} />

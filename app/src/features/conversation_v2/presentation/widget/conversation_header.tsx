@@ -32,17 +32,39 @@ function SlideIn({ delayMs, children, testId }: { delayMs: number; children: Rea
 
 function DemoBubbles() {
   const t = useL10n();
-  const [question] = useState(() => new ConversationV2Model({ role: 1, sentence_text: 'おなまえは？', sentence_trans: t.conversation_text_demo_question_trans, vi_sentence_trans: t.conversation_text_demo_question_trans, sentence_word: '?' }));
-  const [answer] = useState(() => new ConversationV2Model({ role: 2, sentence_text: 'Michi です。', sentence_trans: t.conversation_text_demo_answer_trans, vi_sentence_trans: t.conversation_text_demo_answer_trans, sentence_word: '?' }));
+  const [question] = useState(
+    () =>
+      new ConversationV2Model({
+        role: 1,
+        sentence_text: 'おなまえは？',
+        sentence_trans: t.conversation_text_demo_question_trans,
+        vi_sentence_trans: t.conversation_text_demo_question_trans,
+        sentence_word: '?',
+      }),
+  );
+  const [answer] = useState(
+    () =>
+      new ConversationV2Model({
+        role: 2,
+        sentence_text: 'Michi です。',
+        sentence_trans: t.conversation_text_demo_answer_trans,
+        vi_sentence_trans: t.conversation_text_demo_answer_trans,
+        sentence_word: '?',
+      }),
+  );
   return (
-    <div style={{ maxWidth: sw(500), margin: '0 auto', padding: `${sw(12)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+    <div
+      style={{ maxWidth: sw(500), margin: '0 auto', padding: `${sw(12)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(8) }}
+    >
       <SlideIn delayMs={350} testId="demo-bubble-question">
         <ChatBubbleRole1 model={question} look={DEMO_LOOK} audio={demoAudio('00_onamaewa%20.mp3')} />
       </SlideIn>
       <SlideIn delayMs={1200} testId="demo-bubble-answer">
         <ChatBubbleRole2 model={answer} look={DEMO_LOOK} audio={demoAudio('00_Michidesu%20.mp3')} />
       </SlideIn>
-      <style>{'@keyframes conversation-demo-in { from { opacity: 0; transform: translateY(80px); } to { opacity: 1; transform: none; } }'}</style>
+      <style>
+        {'@keyframes conversation-demo-in { from { opacity: 0; transform: translateY(80px); } to { opacity: 1; transform: none; } }'}
+      </style>
     </div>
   );
 }
@@ -85,12 +107,27 @@ export function ConversationHeader({ tabs, tab, expandedHeight, completion, onAd
           <DemoBubbles />
         ) : (
           <MeasureSize onChange={onAdvancedSize}>
-            <img data-testid="advanced-header-picture" src={assetUrl(isVi ? 'assets/images/img_advance_conv_vi.png' : 'assets/images/img_advance_conv_en.png')} alt="" style={{ width: '100%', display: 'block' }} />
+            <img
+              data-testid="advanced-header-picture"
+              src={assetUrl(isVi ? 'assets/images/img_advance_conv_vi.png' : 'assets/images/img_advance_conv_en.png')}
+              alt=""
+              style={{ width: '100%', display: 'block' }}
+            />
           </MeasureSize>
         )}
       </div>
-      <div role="progressbar" aria-label={t.conversation_text_completion} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(completion * 100)} style={{ height: sw(6), borderRadius: sw(3), background: 'transparent' }}>
-        <div data-testid="conversation-completion" style={{ height: '100%', width: `${completion * 100}%`, background: '#23AC38', borderRadius: sw(3) }} />
+      <div
+        role="progressbar"
+        aria-label={t.conversation_text_completion}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(completion * 100)}
+        style={{ height: sw(6), borderRadius: sw(3), background: 'transparent' }}
+      >
+        <div
+          data-testid="conversation-completion"
+          style={{ height: '100%', width: `${completion * 100}%`, background: '#23AC38', borderRadius: sw(3) }}
+        />
       </div>
     </header>
   );

@@ -55,7 +55,26 @@ export function ConversationInputV2() {
     if (!(input.state instanceof HideInputDisable) || storage.getIsShowTutorialLoa()) return;
     const timer = setTimeout(() => {
       new TutorialController(
-        [{ id: 'loaKey', label: t.coach_mark_label_listen, target: audioRef, shape: 'circle', radius: 32, contents: [{ align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_listen} highlights={[t.conversation_text_tutorial_listen_bold1, t.conversation_text_tutorial_listen_bold2]} /> }] }],
+        [
+          {
+            id: 'loaKey',
+            label: t.coach_mark_label_listen,
+            target: audioRef,
+            shape: 'circle',
+            radius: 32,
+            contents: [
+              {
+                align: 'top',
+                child: (
+                  <ChatBubbleTutorialWidget
+                    text={t.conversation_text_tutorial_listen}
+                    highlights={[t.conversation_text_tutorial_listen_bold1, t.conversation_text_tutorial_listen_bold2]}
+                  />
+                ),
+              },
+            ],
+          },
+        ],
         () => {
           playLine(bloc.pendingLines[0]);
           void storage.saveIsShowTutorialLoa();
@@ -83,9 +102,36 @@ export function ConversationInputV2() {
   return (
     <div data-testid="input-keyboard" style={{ display: 'flex', flexDirection: 'column', gap: sw(10), padding: sw(12) }}>
       <div style={{ position: 'relative', minHeight: sw(32), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {answerShown ? <span data-testid="revealed-answer" style={{ background: '#F2F2F2', borderRadius: sw(8), padding: `${sw(4)} ${sw(10)}`, ...AppText.txtMedium(15, '#4B4B4B') }}>{line?.sentence_text ?? ''}</span> : null}
+        {answerShown ? (
+          <span
+            data-testid="revealed-answer"
+            style={{ background: '#F2F2F2', borderRadius: sw(8), padding: `${sw(4)} ${sw(10)}`, ...AppText.txtMedium(15, '#4B4B4B') }}
+          >
+            {line?.sentence_text ?? ''}
+          </span>
+        ) : null}
         {revealVisible ? (
-          <button type="button" data-testid="reveal" onClick={() => { setAnswerShown((v) => !v); setRevealVisible(false); }} style={{ position: 'absolute', right: 0, border: 0, borderRadius: sw(8), background: '#E0E0E0', padding: `${sw(4)} ${sw(8)}`, display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', ...AppText.txtSemiBold(13, '#4B4B4B') }}>
+          <button
+            type="button"
+            data-testid="reveal"
+            onClick={() => {
+              setAnswerShown((v) => !v);
+              setRevealVisible(false);
+            }}
+            style={{
+              position: 'absolute',
+              right: 0,
+              border: 0,
+              borderRadius: sw(8),
+              background: '#E0E0E0',
+              padding: `${sw(4)} ${sw(8)}`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: sw(4),
+              cursor: 'pointer',
+              ...AppText.txtSemiBold(13, '#4B4B4B'),
+            }}
+          >
             <img src={assetUrl('assets/icons/ic_star_06.png')} alt="" style={{ width: sw(16), height: sw(16) }} />
             {t.conversation_btn_reveal}
           </button>
@@ -99,10 +145,43 @@ export function ConversationInputV2() {
           value={text}
           placeholder={t.conversation_text_write_hint}
           onChange={(e) => onChange(e.target.value)}
-          style={{ flex: 1, minWidth: 0, padding: sw(10), borderRadius: sw(12), border: `2px solid ${error ? '#EB5757' : themeVar.tertiary}`, color: error ? '#EB5757' : themeVar.bodyText, background: 'transparent', fontSize: sw(16), outlineColor: '#23AC38', animation: shake > 0 ? `${shakeName(shake)} 125ms linear 0s 2.4` : undefined }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: sw(10),
+            borderRadius: sw(12),
+            border: `2px solid ${error ? '#EB5757' : themeVar.tertiary}`,
+            color: error ? '#EB5757' : themeVar.bodyText,
+            background: 'transparent',
+            fontSize: sw(16),
+            outlineColor: '#23AC38',
+            animation: shake > 0 ? `${shakeName(shake)} 125ms linear 0s 2.4` : undefined,
+          }}
         />
-        <button type="button" data-testid="typed-send" aria-label={error ? t.conversation_text_retry : t.conversation_text_send} onMouseDown={(e) => e.preventDefault()} onClick={act} style={{ width: sw(44), height: sw(44), borderRadius: '50%', border: 0, background: error ? '#EB5757' : '#FFCB08', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
-          <img src={assetUrl(error ? 'assets/images/ic_reload.png' : 'assets/icons/ic_send_1.png')} alt="" style={{ width: sw(22), height: sw(22) }} />
+        <button
+          type="button"
+          data-testid="typed-send"
+          aria-label={error ? t.conversation_text_retry : t.conversation_text_send}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={act}
+          style={{
+            width: sw(44),
+            height: sw(44),
+            borderRadius: '50%',
+            border: 0,
+            background: error ? '#EB5757' : '#FFCB08',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            flex: 'none',
+          }}
+        >
+          <img
+            src={assetUrl(error ? 'assets/images/ic_reload.png' : 'assets/icons/ic_send_1.png')}
+            alt=""
+            style={{ width: sw(22), height: sw(22) }}
+          />
         </button>
       </div>
       <TranslationLine line={line} />

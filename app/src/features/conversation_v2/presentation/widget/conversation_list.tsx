@@ -48,7 +48,10 @@ export interface ConversationListProps {
 export function ConversationList({ listConversation, listAdvanced, cubit, handle }: ConversationListProps) {
   const t = useL10n();
   const [tabs] = useState(() => new TabController(2, 0));
-  const tab = useSyncExternalStore((cb) => tabs.subscribe(cb), () => tabs.index);
+  const tab = useSyncExternalStore(
+    (cb) => tabs.subscribe(cb),
+    () => tabs.index,
+  );
   const [blocking, setBlocking] = useState(false);
   const [advancedHeaderHeight, setAdvancedHeaderHeight] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -65,9 +68,13 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
     ready.current = { promise, resolve };
   }
 
-  useEffect(() => tabs.subscribe(() => {
-    if (tabs.index === 1) void TrackingService.shared.trackFirebaseEvent('conversation_change_advanced');
-  }), [tabs]);
+  useEffect(
+    () =>
+      tabs.subscribe(() => {
+        if (tabs.index === 1) void TrackingService.shared.trackFirebaseEvent('conversation_change_advanced');
+      }),
+    [tabs],
+  );
 
   handle.current = {
     async toTabAdvance() {
@@ -100,7 +107,16 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
       await wait(800);
       if (!live) return;
       showCoachMark({
-        targets: [{ id: 'conversationKey', label: t.coach_mark_label_first_lesson, target: coachMarkKey, shape: 'rect', radius: 16, contents: [{ align: 'bottom', child: <TutorialContent direction="rtl" text={t.conversation_text_tutorial_first_lesson} /> }] }],
+        targets: [
+          {
+            id: 'conversationKey',
+            label: t.coach_mark_label_first_lesson,
+            target: coachMarkKey,
+            shape: 'rect',
+            radius: 16,
+            contents: [{ align: 'bottom', child: <TutorialContent direction="rtl" text={t.conversation_text_tutorial_first_lesson} /> }],
+          },
+        ],
         shadeOpacity: 0.5,
         blur: 8,
         tapOutsideToo: true,
@@ -122,7 +138,11 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
   const columns = width >= 600 ? 3 : 2;
   return (
     <div data-testid="conversation-list" style={{ position: 'absolute', inset: 0 }}>
-      <div ref={scroller} data-testid="conversation-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        ref={scroller}
+        data-testid="conversation-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         <ConversationHeader
           tabs={tabs}
           tab={tab}
@@ -133,9 +153,23 @@ export function ConversationList({ listConversation, listAdvanced, cubit, handle
             if (Math.abs(height - advancedHeaderHeight) >= 0.5) setAdvancedHeaderHeight(height);
           }}
         />
-        <div data-testid="conversation-grid" data-tab={tab} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: sw(14), padding: `${sw(14)} ${sw(16)} ${sw(116)}` }}>
+        <div
+          data-testid="conversation-grid"
+          data-tab={tab}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, 1fr)`,
+            gap: sw(14),
+            padding: `${sw(14)} ${sw(16)} ${sw(116)}`,
+          }}
+        >
           {lessons.map((lesson, i) => (
-            <ListConversationV2Item key={`${tab}-${lesson.id}-${i}`} lesson={lesson} isCompleted={lesson.isCompleted} cardRef={i === 0 ? coachMarkKey : undefined} />
+            <ListConversationV2Item
+              key={`${tab}-${lesson.id}-${i}`}
+              lesson={lesson}
+              isCompleted={lesson.isCompleted}
+              cardRef={i === 0 ? coachMarkKey : undefined}
+            />
           ))}
         </div>
       </div>

@@ -52,35 +52,89 @@ export function ConversationV2EndScreen({ bloc, studyTimeInSeconds }: { bloc: Co
   const toggle = (i: number) => setWords((list) => list.map((w, k) => (k === i ? { ...w, isChecked: !w.isChecked } : w)));
   const onContinue = async () => {
     try {
-      await appNavigator.replace('/endGame', { extra: { endingGameType: 'conversation', isConversation: true, studyTimeInSeconds, listWordId: learnWordsOf(words) } });
+      await appNavigator.replace('/endGame', {
+        extra: { endingGameType: 'conversation', isConversation: true, studyTimeInSeconds, listWordId: learnWordsOf(words) },
+      });
     } catch (error) {
       void CrashAnalyst.recordError(error, { reason: 'Conversation end screen' });
     }
   };
   return (
-    <div data-testid="conversation-end-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${sw(30)}) ${sw(16)} ${sw(100)}`, gap: sw(12), overflowY: 'auto', boxSizing: 'border-box' }}>
-      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', ...AppText.txtBold(20, '#F8AD3E') }}>{t.conversation_text_end_title}</p>
+    <div
+      data-testid="conversation-end-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `calc(env(safe-area-inset-top, 0px) + ${sw(30)}) ${sw(16)} ${sw(100)}`,
+        gap: sw(12),
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', ...AppText.txtBold(20, '#F8AD3E') }}>
+        {t.conversation_text_end_title}
+      </p>
       <img src={assetUrl('assets/images/zefri_end_conversation.png')} alt="" style={{ width: sw(180), height: sw(180) }} />
       <p style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(16) }}>{t.conversation_text_end_choose}</p>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
         {words.map((w, i) => (
-          <li key={`${w.word.id}-${w.word.word_id}`} data-testid="end-word" style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(8)} 0`, borderBottom: `1px solid ${themeVar.tertiary}` }}>
-            <button type="button" aria-label={w.word.word_text ?? ''} onClick={() => { const url = playableMediaAddress(w.word.word_audio); void AudioController.playWordFromUrl(url ?? ''); }} style={{ border: 0, background: 'transparent', cursor: 'pointer' }}>
+          <li
+            key={`${w.word.id}-${w.word.word_id}`}
+            data-testid="end-word"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: sw(12),
+              padding: `${sw(8)} 0`,
+              borderBottom: `1px solid ${themeVar.tertiary}`,
+            }}
+          >
+            <button
+              type="button"
+              aria-label={w.word.word_text ?? ''}
+              onClick={() => {
+                const url = playableMediaAddress(w.word.word_audio);
+                void AudioController.playWordFromUrl(url ?? '');
+              }}
+              style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
+            >
               <img src={assetUrl('assets/icons/ic_audio_conversation.png')} alt="" style={{ width: sw(32) }} />
             </button>
-            <label style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer', ...AppText.txtMedium(16) }}>
+            <label
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                cursor: 'pointer',
+                ...AppText.txtMedium(16),
+              }}
+            >
               {w.word.word_text ?? ''}
-              <input type="checkbox" data-testid="end-word-check" checked={w.isChecked} onChange={() => toggle(i)} style={{ width: sw(22), height: sw(22), accentColor: '#23AC38' }} />
+              <input
+                type="checkbox"
+                data-testid="end-word-check"
+                checked={w.isChecked}
+                onChange={() => toggle(i)}
+                style={{ width: sw(22), height: sw(22), accentColor: '#23AC38' }}
+              />
             </label>
           </li>
         ))}
       </ul>
       {showContinue ? (
-        <div style={{ position: 'absolute', left: sw(16), right: sw(16), bottom: sw(32), animation: 'end-continue-in 800ms ease-out both' }}>
+        <div
+          style={{ position: 'absolute', left: sw(16), right: sw(16), bottom: sw(32), animation: 'end-continue-in 800ms ease-out both' }}
+        >
           <BaseButtonPrimary testId="end-continue" text={t.conversation_btn_continue} onTap={() => void onContinue()} />
         </div>
       ) : null}
-      <style>{'@keyframes end-continue-in { from { opacity: 0; transform: translateY(30px); } to { opacity: 1; transform: none; } }'}</style>
+      <style>
+        {'@keyframes end-continue-in { from { opacity: 0; transform: translateY(30px); } to { opacity: 1; transform: none; } }'}
+      </style>
     </div>
   );
 }

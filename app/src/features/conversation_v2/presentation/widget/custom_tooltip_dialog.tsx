@@ -20,9 +20,20 @@ export interface ScreenPoint {
 /** The arrow's triangle: 4 in from both top corners, its tip at the middle of the bottom edge. */
 export function TooltipArrowPainter() {
   const { width, height } = TOOLTIP_ARROW;
-  const points = [[4, 0], [width / 2, height], [width - 4, 0]].map(([x, y]) => `${x},${y}`).join(' ');
+  const points = [
+    [4, 0],
+    [width / 2, height],
+    [width - 4, 0],
+  ]
+    .map(([x, y]) => `${x},${y}`)
+    .join(' ');
   return (
-    <svg data-testid="word-tooltip-arrow" viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ display: 'block', width: sw(width), height: sw(height), flex: 'none' }}>
+    <svg
+      data-testid="word-tooltip-arrow"
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+      style={{ display: 'block', width: sw(width), height: sw(height), flex: 'none' }}
+    >
       <polygon points={points} fill="#FFFFFF" />
     </svg>
   );
@@ -54,16 +65,36 @@ export function CustomTooltipDialog({ word, meaning, position }: CustomTooltipDi
     <div
       ref={ref}
       data-testid="word-tooltip"
-      style={{ position: 'absolute', left: `calc(${x}px - ${sw(20)})`, top: `calc(${y}px - ${sw(lift)})`, visibility: origin ? 'visible' : 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        position: 'absolute',
+        left: `calc(${x}px - ${sw(20)})`,
+        top: `calc(${y}px - ${sw(lift)})`,
+        visibility: origin ? 'visible' : 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div
         role="tooltip"
         data-testid="word-tooltip-box"
-        style={{ background: themeVar.primaryColor, borderRadius: sw(8), boxShadow: `0 ${sw(2)} ${sw(5)} ${sw(2)} color-mix(in srgb, ${themeVar.surface} 10%, transparent)`, padding: `${sw(16)} ${sw(12)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          background: themeVar.primaryColor,
+          borderRadius: sw(8),
+          boxShadow: `0 ${sw(2)} ${sw(5)} ${sw(2)} color-mix(in srgb, ${themeVar.surface} 10%, transparent)`,
+          padding: `${sw(16)} ${sw(12)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
-        <span data-testid="word-tooltip-meaning" style={{ ...AppText.txtMedium(12, themeVar.surface), textAlign: 'center' }}>{meaning ?? ''}</span>
+        <span data-testid="word-tooltip-meaning" style={{ ...AppText.txtMedium(12, themeVar.surface), textAlign: 'center' }}>
+          {meaning ?? ''}
+        </span>
         <span style={{ width: sw(80), height: sw(0.5), background: '#9E9E9E', margin: `${sw(16)} 0 ${sw(8)}` }} />
-        <span data-testid="word-tooltip-word" style={AppText.txtBold(18, themeVar.surface)}>{word}</span>
+        <span data-testid="word-tooltip-word" style={AppText.txtBold(18, themeVar.surface)}>
+          {word}
+        </span>
       </div>
       <TooltipArrowPainter />
     </div>

@@ -18,7 +18,11 @@ export function endingCardPicture(accuracy: number): string {
 /** The three shares the rings fill to; the counts share the lines attempted. */
 export function ringShares(bloc: Pick<ConversationV2Bloc, 'accuracy' | 'firstTryCount' | 'attemptedCount' | 'inARowList'>) {
   const n = bloc.attemptedCount;
-  return { accuracy: bloc.accuracy / 100, firstTry: n === 0 ? 0 : bloc.firstTryCount / n, inARow: n === 0 ? 0 : (bloc.inARowList[0] ?? 0) / n };
+  return {
+    accuracy: bloc.accuracy / 100,
+    firstTry: n === 0 ? 0 : bloc.firstTryCount / n,
+    inARow: n === 0 ? 0 : (bloc.inARowList[0] ?? 0) / n,
+  };
 }
 
 /** 0 → 1 over 2 s, eased in and out, on timers. */
@@ -45,12 +49,37 @@ function Ring({ share, text, label, testId }: { share: number; text: string; lab
       <div style={{ position: 'relative', width: sw(92), height: sw(92) }}>
         <svg viewBox="0 0 92 92" width="100%" height="100%">
           <defs>
-            <linearGradient id="ring-green" x1="0" x2="1"><stop offset="0" stopColor="#58CC02" /><stop offset="1" stopColor="#23AC38" /></linearGradient>
+            <linearGradient id="ring-green" x1="0" x2="1">
+              <stop offset="0" stopColor="#58CC02" />
+              <stop offset="1" stopColor="#23AC38" />
+            </linearGradient>
           </defs>
           <circle cx="46" cy="46" r={r} fill="none" stroke="#E0E0E0" strokeWidth="10" />
-          <circle cx="46" cy="46" r={r} fill="none" stroke="url(#ring-green)" strokeWidth="10" strokeDasharray={`${c * share} ${c}`} transform="rotate(-90 46 46)" strokeLinecap="round" />
+          <circle
+            cx="46"
+            cy="46"
+            r={r}
+            fill="none"
+            stroke="url(#ring-green)"
+            strokeWidth="10"
+            strokeDasharray={`${c * share} ${c}`}
+            transform="rotate(-90 46 46)"
+            strokeLinecap="round"
+          />
         </svg>
-        <span data-testid={`${testId}-value`} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...AppText.txtBold(12) }}>{text}</span>
+        <span
+          data-testid={`${testId}-value`}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...AppText.txtBold(12),
+          }}
+        >
+          {text}
+        </span>
       </div>
       <span style={{ textAlign: 'center', fontSize: sw(12) }}>
         <span style={{ fontWeight: 300 }}>{first}</span>
@@ -82,15 +111,52 @@ export function EndingGame1({ isGame2, imageUrl, bloc, previousStudyTimeInSecond
   }, [isGame2]);
   const onContinue = () => {
     if (isGame2) void bloc.add(new ConversationV2EndingReviewGame());
-    else void appNavigator.replace('/conversationGame2', { extra: { id: bloc.lessonId, data: bloc.allLines, exits: true, imageUrl, previousStudyTimeInSeconds } });
+    else
+      void appNavigator.replace('/conversationGame2', {
+        extra: { id: bloc.lessonId, data: bloc.allLines, exits: true, imageUrl, previousStudyTimeInSeconds },
+      });
   };
   return (
-    <div data-testid="ending-game-1" data-part={isGame2 ? 2 : 1} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(24), padding: sw(16) }}>
-      <img data-testid="ending-card-picture" data-src={endingCardPicture(bloc.accuracy)} src={assetUrl(endingCardPicture(bloc.accuracy))} alt="" style={{ height: sw(95), animation: 'ending-card-in 1500ms ease 1000ms both' }} />
+    <div
+      data-testid="ending-game-1"
+      data-part={isGame2 ? 2 : 1}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(24),
+        padding: sw(16),
+      }}
+    >
+      <img
+        data-testid="ending-card-picture"
+        data-src={endingCardPicture(bloc.accuracy)}
+        src={assetUrl(endingCardPicture(bloc.accuracy))}
+        alt=""
+        style={{ height: sw(95), animation: 'ending-card-in 1500ms ease 1000ms both' }}
+      />
       <div style={{ display: 'flex', gap: sw(22) }}>
-        <Ring testId="ring-accuracy" share={shares.accuracy * rise} text={`${Math.round(shares.accuracy * rise * 100)} %`} label={isGame2 ? t.conversation_text_ring_accuracy_part2 : t.conversation_text_ring_accuracy} />
-        <Ring testId="ring-first-try" share={shares.firstTry * rise} text={`${Math.round(shares.firstTry * rise * n)}/${n}`} label={t.conversation_text_ring_first_try} />
-        <Ring testId="ring-in-a-row" share={shares.inARow * rise} text={`${Math.round(shares.inARow * rise * n)} / ${n}`} label={t.conversation_text_ring_in_a_row} />
+        <Ring
+          testId="ring-accuracy"
+          share={shares.accuracy * rise}
+          text={`${Math.round(shares.accuracy * rise * 100)} %`}
+          label={isGame2 ? t.conversation_text_ring_accuracy_part2 : t.conversation_text_ring_accuracy}
+        />
+        <Ring
+          testId="ring-first-try"
+          share={shares.firstTry * rise}
+          text={`${Math.round(shares.firstTry * rise * n)}/${n}`}
+          label={t.conversation_text_ring_first_try}
+        />
+        <Ring
+          testId="ring-in-a-row"
+          share={shares.inARow * rise}
+          text={`${Math.round(shares.inARow * rise * n)} / ${n}`}
+          label={t.conversation_text_ring_in_a_row}
+        />
       </div>
       <div style={{ position: 'absolute', left: sw(16), right: sw(16), bottom: sw(32) }}>
         <BaseButtonPrimary testId="ending-continue" text={t.conversation_btn_continue} onTap={onContinue} />

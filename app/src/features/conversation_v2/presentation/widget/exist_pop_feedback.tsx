@@ -16,8 +16,22 @@ export function QuitInputWidget() {
   const t = useL10n();
   const close = useSheetClose();
   return (
-    <div data-testid="quit-reasons" style={{ display: 'flex', flexDirection: 'column', gap: sw(16), padding: `${sw(56)} ${sw(8)} ${sw(24)}` }}>
-      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...AppText.txtSemiBold(16) }}>{t.conversation_text_quit_title}</p>
+    <div
+      data-testid="quit-reasons"
+      style={{ display: 'flex', flexDirection: 'column', gap: sw(16), padding: `${sw(56)} ${sw(8)} ${sw(24)}` }}
+    >
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...AppText.txtSemiBold(16),
+        }}
+      >
+        {t.conversation_text_quit_title}
+      </p>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: sw(16) }}>
         {QuitReportEnum.map((reason) => (
           <BaseButtonSecondary
@@ -40,7 +54,13 @@ function ExistPopFeedbackSheet() {
   const close = useSheetClose();
   return (
     <div data-testid="quit-feedback-sheet">
-      <BaseBottomSheet image="assets/images/img_zefri_quesion.png" imageHeight={100} marginTop={50} content={<QuitInputWidget />} onClose={() => close(true)} />
+      <BaseBottomSheet
+        image="assets/images/img_zefri_quesion.png"
+        imageHeight={100}
+        marginTop={50}
+        content={<QuitInputWidget />}
+        onClose={() => close(true)}
+      />
     </div>
   );
 }

@@ -24,18 +24,37 @@ interface SwitchChoice {
 }
 
 /** The body both pause sheets share: greeting, continue, the switch, quit. */
-function PauseSheet({ greeting, bold, choice, maxHeight, testId }: { greeting: string; bold: string; choice: SwitchChoice; maxHeight: number; testId: string }) {
+function PauseSheet({
+  greeting,
+  bold,
+  choice,
+  maxHeight,
+  testId,
+}: {
+  greeting: string;
+  bold: string;
+  choice: SwitchChoice;
+  maxHeight: number;
+  testId: string;
+}) {
   const close = useSheetClose();
   const t = useL10n();
   const gap = (n: number): ReactNode => <div style={{ height: sw(n) }} />;
   const content = (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', maxHeight: sw(maxHeight), paddingTop: sw(56) }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', maxHeight: sw(maxHeight), paddingTop: sw(56) }}
+    >
       <p style={{ margin: 0, textAlign: 'center', ...AppText.txtMedium(18, themeVar.bodyText) }}>
         {greeting}
         <b>{bold}</b>
       </p>
       {gap(20)}
-      <BaseButtonPrimary testId="pause-continue" onTap={() => close()} child={<IconLabel icon="assets/icons/ic_play.png" text={t.conversation_btn_continue_studying} color="#fff" />} />
+      <BaseButtonPrimary
+        testId="pause-continue"
+        onTap={() => close()}
+        child={<IconLabel icon="assets/icons/ic_play.png" text={t.conversation_btn_continue_studying} color="#fff" />}
+      />
       {gap(14)}
       <BaseButtonSecondary
         testId="pause-switch"
@@ -47,11 +66,24 @@ function PauseSheet({ greeting, bold, choice, maxHeight, testId }: { greeting: s
         child={<IconLabel icon={choice.icon} text={choice.label} color={themeVar.bodyText} />}
       />
       {gap(14)}
-      <BaseButtonSecondary testId="pause-quit" label={t.conversation_btn_quit} onTap={() => close(true)} child={<IconLabel icon="assets/icons/ic_exits.png" text={t.conversation_btn_quit} color="#EB5757" />} />
+      <BaseButtonSecondary
+        testId="pause-quit"
+        label={t.conversation_btn_quit}
+        onTap={() => close(true)}
+        child={<IconLabel icon="assets/icons/ic_exits.png" text={t.conversation_btn_quit} color="#EB5757" />}
+      />
       <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${sw(24)})` }} />
     </div>
   );
-  return <BaseBottomSheet image="assets/images/img_zefri_settings.png" imageHeight={100} marginTop={50} isShowCloseBtn={false} content={content} />;
+  return (
+    <BaseBottomSheet
+      image="assets/images/img_zefri_settings.png"
+      imageHeight={100}
+      marginTop={50}
+      isShowCloseBtn={false}
+      content={content}
+    />
+  );
 }
 
 /** The part-1 pause sheet with the romaji switch. */
@@ -62,7 +94,15 @@ export function ExistPopUpSetting() {
   const choice: SwitchChoice = shown
     ? { label: t.conversation_btn_hide_romaji, icon: 'assets/icons/ic_eye.png', act: () => romaji.disable() }
     : { label: t.conversation_btn_show_romaji, icon: 'assets/icons/ic_Union.png', act: () => romaji.enable() };
-  return <PauseSheet testId="pause-sheet-1" greeting={t.conversation_text_greeting_part1} bold={t.conversation_text_greeting_part1_bold} choice={choice} maxHeight={450} />;
+  return (
+    <PauseSheet
+      testId="pause-sheet-1"
+      greeting={t.conversation_text_greeting_part1}
+      bold={t.conversation_text_greeting_part1_bold}
+      choice={choice}
+      maxHeight={450}
+    />
+  );
 }
 
 /** The part-2 pause sheet with the input switch. */
@@ -73,7 +113,15 @@ export function ExistPopUpKeyboardSetting() {
   const choice: SwitchChoice = blocks
     ? { label: t.conversation_btn_use_keyboard, icon: 'assets/icons/ic_keyboard_default.png', act: () => input.disable() }
     : { label: t.conversation_btn_use_zefri_keyboard, icon: 'assets/icons/ic_keyboard.png', act: () => input.enable() };
-  return <PauseSheet testId="pause-sheet-2" greeting={t.conversation_text_greeting_part2} bold={t.conversation_text_greeting_part2_bold} choice={choice} maxHeight={650} />;
+  return (
+    <PauseSheet
+      testId="pause-sheet-2"
+      greeting={t.conversation_text_greeting_part2}
+      bold={t.conversation_text_greeting_part2_bold}
+      choice={choice}
+      maxHeight={650}
+    />
+  );
 }
 
 async function showPauseSheet(body: ReactNode): Promise<boolean> {

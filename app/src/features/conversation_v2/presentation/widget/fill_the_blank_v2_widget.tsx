@@ -21,7 +21,8 @@ export const FILL_BLANK_TUTORIAL_DELAY_MS = 1500;
 const record = (error: unknown) => void CrashAnalyst.recordError(error);
 
 /** The expected words of a line, as stored ("," separated, not trimmed). */
-export const expectedWords = (line: ConversationV2Model | undefined): string[] => (line?.sentence_word ? line.sentence_word.split(',') : []);
+export const expectedWords = (line: ConversationV2Model | undefined): string[] =>
+  line?.sentence_word ? line.sentence_word.split(',') : [];
 
 /** The share of word positions already heard (a word at two positions counts twice), 0..1. */
 export function percentHeard(words: readonly string[], revealed: readonly string[]): number {
@@ -57,16 +58,47 @@ export function tutorialBlockColour(word: string, c: Pick<BlockColourInput, 'rev
 }
 
 /** The blocks as the microphone coach mark shows them: the same words and colours, nothing to tap. */
-export function FillTheBlankTutorial({ revealedWords, answerShown, failedAttempts, engine }: Pick<FillTheBlankProps, 'revealedWords' | 'answerShown' | 'failedAttempts' | 'engine'>) {
+export function FillTheBlankTutorial({
+  revealedWords,
+  answerShown,
+  failedAttempts,
+  engine,
+}: Pick<FillTheBlankProps, 'revealedWords' | 'answerShown' | 'failedAttempts' | 'engine'>) {
   const words = expectedWords(engine.pendingLines[0]);
   if (words.length === 0) return null;
   return (
-    <div data-testid="fill-blank-tutorial" aria-hidden="true" style={{ background: themeVar.primaryColor, borderRadius: sw(16), padding: sw(12), pointerEvents: 'none', display: 'flex', flexWrap: 'wrap', gap: sw(8), justifyContent: 'center' }}>
+    <div
+      data-testid="fill-blank-tutorial"
+      aria-hidden="true"
+      style={{
+        background: themeVar.primaryColor,
+        borderRadius: sw(16),
+        padding: sw(12),
+        pointerEvents: 'none',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: sw(8),
+        justifyContent: 'center',
+      }}
+    >
       {words.map((word, i) => {
         const colour = tutorialBlockColour(word, { revealed: revealedWords, answerShown, failedAttempts });
         return (
           // NOTE: plain text at its one size: a word wider than the card goes on to a next line.
-          <span key={i} data-testid="tutorial-block" data-colour={colour ?? 'default'} style={{ ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1, textDecoration: `underline dashed ${colour ?? themeVar.secondary}`, textDecorationThickness: '1.5px', textUnderlineOffset: sw(4), maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          <span
+            key={i}
+            data-testid="tutorial-block"
+            data-colour={colour ?? 'default'}
+            style={{
+              ...AppText.txtBold(16, colour ?? themeVar.surface),
+              letterSpacing: 1,
+              textDecoration: `underline dashed ${colour ?? themeVar.secondary}`,
+              textDecorationThickness: '1.5px',
+              textUnderlineOffset: sw(4),
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {word}
           </span>
         );
@@ -86,7 +118,15 @@ export interface FillTheBlankProps {
 }
 
 /** The spoken line's words as blanks that fill in as they are heard; a tap plays a word and shows its meaning. */
-export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempts, engine, recognizedWords, matchedWords, onTutorialBusy }: FillTheBlankProps) {
+export function FillTheBlankV2Widget({
+  revealedWords,
+  answerShown,
+  failedAttempts,
+  engine,
+  recognizedWords,
+  matchedWords,
+  onTutorialBusy,
+}: FillTheBlankProps) {
   const t = useL10n();
   const isVi = useIsVi();
   useBlocState(engine);
@@ -119,13 +159,37 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
   useEffect(() => {
     const storage = getIt.get(UserLocalStorage);
     const controller = new TutorialController(
-      [{
-        id: 'fillBlankKey', label: t.coach_mark_label_word_blocks, target: box, shape: 'rect', radius: 16,
-        contents: [
-          { align: 'top', child: <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_fill_blank} highlights={[t.conversation_text_tutorial_fill_blank_bold]} /> },
-          { align: 'bottom', child: <img data-testid="fill-blank-tutorial-arrow" src={assetUrl('assets/icons/ic_arrow_top.png')} alt="" style={{ display: 'block', width: sw(16), margin: '0 auto' }} /> },
-        ],
-      }],
+      [
+        {
+          id: 'fillBlankKey',
+          label: t.coach_mark_label_word_blocks,
+          target: box,
+          shape: 'rect',
+          radius: 16,
+          contents: [
+            {
+              align: 'top',
+              child: (
+                <ChatBubbleTutorialWidget
+                  text={t.conversation_text_tutorial_fill_blank}
+                  highlights={[t.conversation_text_tutorial_fill_blank_bold]}
+                />
+              ),
+            },
+            {
+              align: 'bottom',
+              child: (
+                <img
+                  data-testid="fill-blank-tutorial-arrow"
+                  src={assetUrl('assets/icons/ic_arrow_top.png')}
+                  alt=""
+                  style={{ display: 'block', width: sw(16), margin: '0 auto' }}
+                />
+              ),
+            },
+          ],
+        },
+      ],
       () => {
         void storage.saveIsShowTutorialFillBlank();
         tutorial.current = { pending: false, showing: false };
@@ -134,7 +198,14 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
     );
     let timer: ReturnType<typeof setTimeout> | null = null;
     const off = engine.subscribe((state) => {
-      if (state.shownCount !== 3 || storage.getIsShowTutorialFillBlank() || !storage.getIsShowTutorialMic() || tutorial.current.pending || tutorial.current.showing) return;
+      if (
+        state.shownCount !== 3 ||
+        storage.getIsShowTutorialFillBlank() ||
+        !storage.getIsShowTutorialMic() ||
+        tutorial.current.pending ||
+        tutorial.current.showing
+      )
+        return;
       tutorial.current.pending = true;
       busy.current(true);
       timer = setTimeout(() => {
@@ -153,7 +224,14 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
   }, [engine]); // eslint-disable-line react-hooks/exhaustive-deps -- one tutorial and one busy flag per engine; the refs read are stable
 
   if (!line || words.length === 0) return null;
-  const colours: BlockColourInput = { selected: selected === null ? [] : [selected], matched: matchedWords, recognized: recognizedWords, revealed: revealedWords, answerShown, failedAttempts };
+  const colours: BlockColourInput = {
+    selected: selected === null ? [] : [selected],
+    matched: matchedWords,
+    recognized: recognizedWords,
+    revealed: revealedWords,
+    answerShown,
+    failedAttempts,
+  };
   const tap = (word: string, index: number) => {
     if (tutorial.current.showing) return;
     setSelected(word);
@@ -173,7 +251,13 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
     }
   };
   return (
-    <div ref={(el) => { box.current = el; }} data-testid="fill-blank" style={{ background: themeVar.primaryColor, borderRadius: sw(16), padding: sw(12), animation: 'fill-blank-in 300ms ease 200ms both' }}>
+    <div
+      ref={(el) => {
+        box.current = el;
+      }}
+      data-testid="fill-blank"
+      style={{ background: themeVar.primaryColor, borderRadius: sw(16), padding: sw(12), animation: 'fill-blank-in 300ms ease 200ms both' }}
+    >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: sw(8), justifyContent: 'center' }}>
         {words.map((word, i) => {
           const colour = blockColour(word, colours, themeVar.surface);
@@ -185,14 +269,36 @@ export function FillTheBlankV2Widget({ revealedWords, answerShown, failedAttempt
               data-testid="spoken-block"
               data-colour={colour ?? 'default'}
               onClick={() => tap(word, i)}
-              style={{ height: sw(32), maxWidth: '100%', minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', borderBottom: `1.5px dashed ${colour ?? themeVar.secondary}` }}
+              style={{
+                height: sw(32),
+                maxWidth: '100%',
+                minWidth: 0,
+                border: 0,
+                padding: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                borderBottom: `1.5px dashed ${colour ?? themeVar.secondary}`,
+              }}
             >
-              <ShrinkToFitLine as="span" text={word} maxPx={16 * scaleWidth} minPx={12 * scaleWidth} style={{ ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1 }} />
+              <ShrinkToFitLine
+                as="span"
+                text={word}
+                maxPx={16 * scaleWidth}
+                minPx={12 * scaleWidth}
+                style={{ ...AppText.txtBold(16, colour ?? themeVar.surface), letterSpacing: 1 }}
+              />
             </button>
           );
         })}
       </div>
-      {line.sentence_romaji && romajiOn ? <p data-testid="spoken-romaji" style={{ margin: `${sw(6)} 0 0`, textAlign: 'center', ...AppText.txtSemiBold(16, themeVar.secondary) }}>{line.sentence_romaji}</p> : null}
+      {line.sentence_romaji && romajiOn ? (
+        <p
+          data-testid="spoken-romaji"
+          style={{ margin: `${sw(6)} 0 0`, textAlign: 'center', ...AppText.txtSemiBold(16, themeVar.secondary) }}
+        >
+          {line.sentence_romaji}
+        </p>
+      ) : null}
       <style>{'@keyframes fill-blank-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
     </div>
   );

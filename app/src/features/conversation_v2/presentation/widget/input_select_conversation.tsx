@@ -68,19 +68,73 @@ export function InputSelectConversation() {
         <LineAudioButton line={line} />
         <span style={AppText.txtBold(13, themeVar.secondary)}>{t.conversation_text_arrange_header}</span>
       </div>
-      <div key={shake} style={{ display: 'flex', alignItems: 'center', gap: sw(8), animation: shake > 0 ? 'conversation-shake 125ms linear 0s 2.4' : undefined }}>
-        <input data-testid="block-answer" readOnly tabIndex={-1} value={text} style={{ flex: 1, minWidth: 0, border: 0, borderBottom: `2px solid ${themeVar.tertiary}`, background: 'transparent', ...AppText.txtMedium(18, themeVar.bodyText) }} />
-        <button type="button" data-testid="block-delete" aria-label={t.conversation_text_delete} onClick={() => { setText(''); setTapOrder([]); }} style={{ border: 0, background: 'transparent', cursor: 'pointer' }}>
+      <div
+        key={shake}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(8),
+          animation: shake > 0 ? 'conversation-shake 125ms linear 0s 2.4' : undefined,
+        }}
+      >
+        <input
+          data-testid="block-answer"
+          readOnly
+          tabIndex={-1}
+          value={text}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            borderBottom: `2px solid ${themeVar.tertiary}`,
+            background: 'transparent',
+            ...AppText.txtMedium(18, themeVar.bodyText),
+          }}
+        />
+        <button
+          type="button"
+          data-testid="block-delete"
+          aria-label={t.conversation_text_delete}
+          onClick={() => {
+            setText('');
+            setTapOrder([]);
+          }}
+          style={{ border: 0, background: 'transparent', cursor: 'pointer' }}
+        >
           <img src={assetUrl('assets/icons/ic_exclude.png')} alt="" style={{ width: sw(28), height: sw(28) }} />
         </button>
       </div>
-      <div data-testid="blocks" style={{ display: 'flex', flexWrap: 'wrap', gap: sw(8), animation: 'conversation-blocks-in 300ms ease-out 200ms both' }}>
+      <div
+        data-testid="blocks"
+        style={{ display: 'flex', flexWrap: 'wrap', gap: sw(8), animation: 'conversation-blocks-in 300ms ease-out 200ms both' }}
+      >
         {order.map((i) => {
           const chosen = tapOrder.includes(i);
           return (
-            <button key={`${line?.id}-${i}`} type="button" data-testid="word-block" data-chosen={chosen} onClick={() => tap(i)} style={{ minWidth: sw(48), padding: `${sw(6)} ${sw(10)}`, borderRadius: sw(10), border: `2px solid ${chosen ? '#828282' : '#FFCB08'}`, background: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <span style={{ ...AppText.txtBold(16, themeVar.bodyText), visibility: chosen ? 'hidden' : 'visible' }}>{words[i].word_text ?? ''}</span>
-              <span style={{ ...AppText.txtRegular(11, themeVar.secondary), visibility: chosen ? 'hidden' : 'visible' }}>{words[i].word_romaji ?? ''}</span>
+            <button
+              key={`${line?.id}-${i}`}
+              type="button"
+              data-testid="word-block"
+              data-chosen={chosen}
+              onClick={() => tap(i)}
+              style={{
+                minWidth: sw(48),
+                padding: `${sw(6)} ${sw(10)}`,
+                borderRadius: sw(10),
+                border: `2px solid ${chosen ? '#828282' : '#FFCB08'}`,
+                background: 'transparent',
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <span style={{ ...AppText.txtBold(16, themeVar.bodyText), visibility: chosen ? 'hidden' : 'visible' }}>
+                {words[i].word_text ?? ''}
+              </span>
+              <span style={{ ...AppText.txtRegular(11, themeVar.secondary), visibility: chosen ? 'hidden' : 'visible' }}>
+                {words[i].word_romaji ?? ''}
+              </span>
             </button>
           );
         })}

@@ -29,7 +29,7 @@ describe('word blocks', () => {
 
   it('shuffles every position exactly once', () => {
     let seed = 1;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const order = shuffledOrder(6, random);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
@@ -43,13 +43,17 @@ describe('the end screen words', () => {
     new ConversationV2Model({ role: 2, list_word: [word(14, 105)] }),
   ];
 
-  it('lists the learner lines\' words with a word id, first of each id, apart by word id when they have none', () => {
+  it("lists the learner lines' words with a word id, first of each id, apart by word id when they have none", () => {
     expect(selectableWords(lines).map((w) => w.word.word_id)).toEqual([101, 103, 104]);
   });
 
   it('marks unticked words known, so they are not saved', () => {
     const words = selectableWords(lines).map((w, i) => ({ ...w, isChecked: i !== 1 }));
-    expect(learnWordsOf(words).map((w) => [w.wordId, w.proficiency, w.learnTrue, w.known])).toEqual([[101, 1, 1, false], [103, 1, 1, true], [104, 1, 1, false]]);
+    expect(learnWordsOf(words).map((w) => [w.wordId, w.proficiency, w.learnTrue, w.known])).toEqual([
+      [101, 1, 1, false],
+      [103, 1, 1, true],
+      [104, 1, 1, false],
+    ]);
   });
 });
 
@@ -65,13 +69,21 @@ describe('the result card', () => {
   });
 
   it.each([
-    ['4 first tries of 5', { accuracy: 80, firstTryCount: 4, attemptedCount: 5, inARowList: [3] }, { accuracy: 0.8, firstTry: 0.8, inARow: 0.6 }],
+    [
+      '4 first tries of 5',
+      { accuracy: 80, firstTryCount: 4, attemptedCount: 5, inARowList: [3] },
+      { accuracy: 0.8, firstTry: 0.8, inARow: 0.6 },
+    ],
     ['no learner lines', { accuracy: 0, firstTryCount: 0, attemptedCount: 0, inARowList: [0] }, { accuracy: 0, firstTry: 0, inARow: 0 }],
   ])('%s', (_label, bloc, shares) => {
     expect(ringShares(bloc)).toEqual(shares);
   });
 
-  it.each([[0.999, '99%'], [0.5, '50%'], [0, '0%']])('match badge %s → %s', (percent, text) => {
+  it.each([
+    [0.999, '99%'],
+    [0.5, '50%'],
+    [0, '0%'],
+  ])('match badge %s → %s', (percent, text) => {
     expect(matchBadgeText(percent)).toBe(text);
   });
 });

@@ -8,7 +8,10 @@ function LoadingLessonSheet() {
       image="assets/images/img_download.png"
       isShowCloseBtn={false}
       content={
-        <div data-testid="conversation-loading-sheet" style={{ height: sw(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="conversation-loading-sheet"
+          style={{ height: sw(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <BaseLoading width={200} />
         </div>
       }
@@ -21,7 +24,12 @@ function LessonErrorSheet() {
   const close = useSheetClose();
   return (
     <div data-testid="conversation-error-sheet">
-      <BaseBottomSheet image="assets/images/ic_lost_internet_bottom_sheet.png" message={t.conversation_text_error_occurred} primaryText={t.conversation_btn_ok} onPrimary={() => close()} />
+      <BaseBottomSheet
+        image="assets/images/ic_lost_internet_bottom_sheet.png"
+        message={t.conversation_text_error_occurred}
+        primaryText={t.conversation_btn_ok}
+        onPrimary={() => close()}
+      />
     </div>
   );
 }

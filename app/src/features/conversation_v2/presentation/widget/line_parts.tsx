@@ -8,7 +8,9 @@ import { playableMediaAddress } from '../../domain/media_address.ts';
 export function TranslationLine({ line }: { line: ConversationV2Model | undefined }) {
   const isVi = useIsVi();
   const text = (isVi ? line?.vi_sentence_trans : line?.sentence_trans) ?? '';
-  return <p data-testid="answer-translation" style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(14, '#828282') }}>{`" ${text} "`}</p>;
+  return (
+    <p data-testid="answer-translation" style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(14, '#828282') }}>{`" ${text} "`}</p>
+  );
 }
 
 export function playLine(line: ConversationV2Model | undefined): void {
@@ -28,9 +30,24 @@ export function LineAudioButton({ line, buttonRef }: { line: ConversationV2Model
       data-testid="answer-audio"
       aria-label={t.conversation_text_play_line}
       onClick={() => playLine(line)}
-      style={{ width: sw(44), height: sw(44), borderRadius: '50%', border: 0, background: '#1CB0F6', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', cursor: 'pointer' }}
+      style={{
+        width: sw(44),
+        height: sw(44),
+        borderRadius: '50%',
+        border: 0,
+        background: '#1CB0F6',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        cursor: 'pointer',
+      }}
     >
-      <img src={assetUrl('assets/icons/ic_audio_conversation.png')} alt="" style={{ width: sw(24), height: sw(24), filter: 'brightness(10)' }} />
+      <img
+        src={assetUrl('assets/icons/ic_audio_conversation.png')}
+        alt=""
+        style={{ width: sw(24), height: sw(24), filter: 'brightness(10)' }}
+      />
     </button>
   );
 }

@@ -21,7 +21,9 @@ export interface ListConversationV2ItemProps {
 /** A server picture by the media rule, a shipped picture by its asset path. */
 function pictureSource(image: string | undefined): string | null {
   if (image === undefined || image === '') return null;
-  return image.startsWith('http') ? playableMediaAddress(image) : playableMediaAddress(image.startsWith('assets/') ? image : `assets/${image}`);
+  return image.startsWith('http')
+    ? playableMediaAddress(image)
+    : playableMediaAddress(image.startsWith('assets/') ? image : `assets/${image}`);
 }
 
 /** A lesson card: picture, title, Japanese line; completed lessons in warm colours. */
@@ -51,13 +53,36 @@ export function ListConversationV2Item({ lesson, isCompleted, cardRef, onTap }: 
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: sw(8), gap: sw(5) }}>
             <div style={{ height: sw(120), width: '100%', display: 'flex', justifyContent: 'center' }}>
               {src !== null ? (
-                <img src={src} alt="" onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
+                <img
+                  src={src}
+                  alt=""
+                  onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')}
+                  style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
+                />
               ) : null}
             </div>
-            <span data-testid="conversation-card-title" style={{ ...AppText.txtBold(14, isCompleted ? '#000' : themeVar.bodyText), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+            <span
+              data-testid="conversation-card-title"
+              style={{
+                ...AppText.txtBold(14, isCompleted ? '#000' : themeVar.bodyText),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              }}
+            >
               {title}
             </span>
-            <span style={{ ...AppText.txtSemiBold(11, isCompleted ? '#FF9600' : themeVar.secondary), textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <span
+              style={{
+                ...AppText.txtSemiBold(11, isCompleted ? '#FF9600' : themeVar.secondary),
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
               {lesson.ja_description ?? ''}
             </span>
           </div>

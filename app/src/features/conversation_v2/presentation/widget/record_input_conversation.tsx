@@ -14,7 +14,14 @@ import { UserLocalStorage } from '../../../../core/storage/user_local/user_local
 import { PopupReport } from '../../../report/presentation/popup_report/popup_report.tsx';
 import { playableMediaAddress } from '../../domain/media_address.ts';
 import { platform } from '../../../../platform/platform.ts';
-import { RecordMicCubit, RecordMicFailure, RecordMicInitial, RecordMicListening, RecordMicRealtimeSuccess, RecordMicSuccess } from '../bloc/cubit/record_mic_cubit.ts';
+import {
+  RecordMicCubit,
+  RecordMicFailure,
+  RecordMicInitial,
+  RecordMicListening,
+  RecordMicRealtimeSuccess,
+  RecordMicSuccess,
+} from '../bloc/cubit/record_mic_cubit.ts';
 import type { ConversationV2Bloc } from '../bloc/conversation_v2/conversation_v2_bloc.ts';
 import { ConversationV2NextGame, ConversationV2SkipGame } from '../bloc/conversation_v2/conversation_v2_event.ts';
 import { TutorialController } from '../controller/tutorial_controller.ts';
@@ -52,7 +59,14 @@ export interface RecordInputConversationProps {
 }
 
 /** Part 1's spoken answer: the line's blanks, its audio, the microphone, and after three misses Skip and Report. */
-export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, onFinished, completeStudyTime }: RecordInputConversationProps) {
+export function RecordInputConversation({
+  engine,
+  imageUrl,
+  onSubmit,
+  onSkip,
+  onFinished,
+  completeStudyTime,
+}: RecordInputConversationProps) {
   const t = useL10n();
   const mic = useBloc(RecordMicCubit);
   const micState = useBlocState(mic);
@@ -68,7 +82,12 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
   const [speechUnavailable, setSpeechUnavailable] = useState(false);
   const micRef = useRef<{ current: unknown }>({ current: null }).current;
   const live = useRef(true);
-  const flags = useRef({ startInProgress: false, micTutorialShowing: false, busy: false, pendingTutorial: null as Promise<boolean> | null });
+  const flags = useRef({
+    startInProgress: false,
+    micTutorialShowing: false,
+    busy: false,
+    pendingTutorial: null as Promise<boolean> | null,
+  });
   flags.current.busy = wordTutorialBusy;
   // What the blocks show now, for the coach mark built later from an async flow.
   const shown = useRef({ revealed, answerShown, failedAttempts });
@@ -91,9 +110,10 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
   // Where speaking cannot work at all the microphone is shown disabled from the start, not only
   // after a tap; a failed turn (a speech service found unreachable) asks again.
   useEffect(() => {
-    const check = () => void speechCanWork(async () => (await mic.initial(), mic.speechAvailable)).then((works) => {
-      if (!works && live.current) setSpeechUnavailable(true);
-    });
+    const check = () =>
+      void speechCanWork(async () => (await mic.initial(), mic.speechAvailable)).then((works) => {
+        if (!works && live.current) setSpeechUnavailable(true);
+      });
     check();
     return mic.subscribe((state) => {
       if (state instanceof RecordMicFailure) check();
@@ -104,13 +124,16 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
    * Starts a turn on the current line. A tap starts one even for a line without expected words (it
    * listens for an empty list); the end of the coach mark starts one only when there are words.
    */
-  const startWithWords = useCallback(async ({ onlyWithWords = false } = {}) => {
-    const current = engine.pendingLines[0];
-    if (!current || !live.current) return;
-    if (onlyWithWords && expectedWords(current).length === 0) return;
-    if (!(await speechReady())) return;
-    if (live.current && !flags.current.busy) await mic.startListening(expectedWords(current));
-  }, [engine, mic, speechReady]);
+  const startWithWords = useCallback(
+    async ({ onlyWithWords = false } = {}) => {
+      const current = engine.pendingLines[0];
+      if (!current || !live.current) return;
+      if (onlyWithWords && expectedWords(current).length === 0) return;
+      if (!(await speechReady())) return;
+      if (live.current && !flags.current.busy) await mic.startListening(expectedWords(current));
+    },
+    [engine, mic, speechReady],
+  );
 
   const shouldConfirmTutorial = () => engine.state.shownCount === 1 && engine.state.isCorrect === null && !storage.getIsShowTutorialMic();
   const confirmAndMaybeShowMicTutorial = (delayMs = 0): Promise<boolean> => {
@@ -124,13 +147,35 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
         await wait(MIC_TUTORIAL_DELAY_MS);
         if (!live.current || !shouldConfirmTutorial() || !(micRef.current instanceof Element)) return false;
         const controller = new TutorialController(
-          [{ id: 'micButtonKey', label: t.conversation_text_mic, target: micRef, shape: 'rect', radius: 30, contents: [{ align: 'top', child: (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6) }}>
-              <ChatBubbleTutorialWidget text={t.conversation_text_tutorial_mic} highlights={[t.conversation_text_tutorial_mic_bold]} />
-              <FillTheBlankTutorial revealedWords={shown.current.revealed} answerShown={shown.current.answerShown} failedAttempts={shown.current.failedAttempts} engine={engine} />
-              <img src={assetUrl('assets/icons/ic_arrow_down.png')} alt="" style={{ width: sw(16) }} />
-            </div>
-          ) }] }],
+          [
+            {
+              id: 'micButtonKey',
+              label: t.conversation_text_mic,
+              target: micRef,
+              shape: 'rect',
+              radius: 30,
+              contents: [
+                {
+                  align: 'top',
+                  child: (
+                    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6) }}>
+                      <ChatBubbleTutorialWidget
+                        text={t.conversation_text_tutorial_mic}
+                        highlights={[t.conversation_text_tutorial_mic_bold]}
+                      />
+                      <FillTheBlankTutorial
+                        revealedWords={shown.current.revealed}
+                        answerShown={shown.current.answerShown}
+                        failedAttempts={shown.current.failedAttempts}
+                        engine={engine}
+                      />
+                      <img src={assetUrl('assets/icons/ic_arrow_down.png')} alt="" style={{ width: sw(16) }} />
+                    </div>
+                  ),
+                },
+              ],
+            },
+          ],
           () => {
             flags.current.micTutorialShowing = false;
             void storage.saveIsShowTutorialMic();
@@ -230,7 +275,8 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
           else onFinished();
         });
       }
-      if (state.shownCount === 1 && !storage.getIsShowTutorialMic() && state.isCorrect === null) void confirmAndMaybeShowMicTutorial(MIC_TUTORIAL_DELAY_MS);
+      if (state.shownCount === 1 && !storage.getIsShowTutorialMic() && state.isCorrect === null)
+        void confirmAndMaybeShowMicTutorial(MIC_TUTORIAL_DELAY_MS);
     });
   }, [engine, mic]); // eslint-disable-line react-hooks/exhaustive-deps -- one listener per engine and microphone; the storage and tutorials are fixed
 
@@ -252,20 +298,47 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
   };
   const cantSpeak = () => {
     void TrackingService.shared.trackFirebaseEvent('conversation_cant_speak');
-    void appNavigator.replace('/conversationGame2', { extra: { id: engine.lessonId, data: engine.allLines, exits: true, imageUrl, previousStudyTimeInSeconds: completeStudyTime() } });
+    void appNavigator.replace('/conversationGame2', {
+      extra: { id: engine.lessonId, data: engine.allLines, exits: true, imageUrl, previousStudyTimeInSeconds: completeStudyTime() },
+    });
   };
   const audio = playableMediaAddress(line?.sentence_audio);
   const orange = failedAttempts > 0;
   return (
-    <div data-testid="record-input" data-misses={failedAttempts} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(10), padding: sw(12) }}>
-      {failedAttempts >= 1 ? <p data-testid="try-again" style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(14, '#FF9600') }}>{t.conversation_text_try_again}</p> : null}
-      <FillTheBlankV2Widget revealedWords={revealed} answerShown={answerShown} failedAttempts={failedAttempts} engine={engine} recognizedWords={recognized} matchedWords={matched} onTutorialBusy={(busy) => setWordTutorialBusy((was) => (was === busy ? was : busy))} />
+    <div
+      data-testid="record-input"
+      data-misses={failedAttempts}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(10), padding: sw(12) }}
+    >
+      {failedAttempts >= 1 ? (
+        <p data-testid="try-again" style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(14, '#FF9600') }}>
+          {t.conversation_text_try_again}
+        </p>
+      ) : null}
+      <FillTheBlankV2Widget
+        revealedWords={revealed}
+        answerShown={answerShown}
+        failedAttempts={failedAttempts}
+        engine={engine}
+        recognizedWords={recognized}
+        matchedWords={matched}
+        onTutorialBusy={(busy) => setWordTutorialBusy((was) => (was === busy ? was : busy))}
+      />
       <TranslationLine line={line} />
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(24) }}>
         <div data-testid="spoken-audio" style={{ flex: 'none' }}>
-          <BaseCircularAudioButton label={t.conversation_text_play_line} enabled={!listening} onTap={() => audio && void AudioController.playWordFromUrl(audio)} />
+          <BaseCircularAudioButton
+            label={t.conversation_text_play_line}
+            enabled={!listening}
+            onTap={() => audio && void AudioController.playWordFromUrl(audio)}
+          />
         </div>
-        <div ref={(el) => { micRef.current = el; }} style={{ flex: 1, minWidth: 0 }}>
+        <div
+          ref={(el) => {
+            micRef.current = el;
+          }}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           <BaseButtonSecondary
             testId="mic-button"
             label={t.conversation_text_mic}
@@ -274,21 +347,69 @@ export function RecordInputConversation({ engine, imageUrl, onSubmit, onSkip, on
             faceColor={orange ? '#F8AD3E' : '#58CC02'}
             shadowColor={orange ? '#FF9600' : '#23AC38'}
             onTap={() => void onMicTap()}
-            child={listening ? <span data-testid="mic-listening"><PulsingBalls color="#FFFFFF" width={40} /></span> : <img src={assetUrl('assets/icons/icMic.png')} alt="" style={{ width: sw(16) }} />}
+            child={
+              listening ? (
+                <span data-testid="mic-listening">
+                  <PulsingBalls color="#FFFFFF" width={40} />
+                </span>
+              ) : (
+                <img src={assetUrl('assets/icons/icMic.png')} alt="" style={{ width: sw(16) }} />
+              )
+            }
           />
         </div>
         <div data-testid="spoken-audio-slow" style={{ flex: 'none' }}>
-          <SlowAudioButton label={t.conversation_text_play_slow} enabled={!listening} onTap={() => audio && void AudioController.playWordSlowFromUrl(audio)} child={<img src={assetUrl('assets/images/ic_slowly.png')} alt="" style={{ height: sw(30) }} />} />
+          <SlowAudioButton
+            label={t.conversation_text_play_slow}
+            enabled={!listening}
+            onTap={() => audio && void AudioController.playWordSlowFromUrl(audio)}
+            child={<img src={assetUrl('assets/images/ic_slowly.png')} alt="" style={{ height: sw(30) }} />}
+          />
         </div>
       </div>
       {showSkip && failedAttempts >= 3 ? (
         <div style={{ display: 'flex', justifyContent: 'center', gap: sw(16) }}>
-          <BaseButtonSecondary testId="spoken-skip" width={100} height={40} margin={EdgeInsets.zero} label={t.conversation_btn_skip} onTap={skip} child={<IconLabel icon="assets/icons/ic_skip_now.png" text={t.conversation_btn_skip} />} />
-          <BaseButtonSecondary testId="spoken-report" width={100} height={40} margin={EdgeInsets.zero} label={t.conversation_btn_report} onTap={() => void PopupReport.show(line?.id)} child={<IconLabel icon="assets/icons/ic_report.png" text={t.conversation_btn_report} />} />
+          <BaseButtonSecondary
+            testId="spoken-skip"
+            width={100}
+            height={40}
+            margin={EdgeInsets.zero}
+            label={t.conversation_btn_skip}
+            onTap={skip}
+            child={<IconLabel icon="assets/icons/ic_skip_now.png" text={t.conversation_btn_skip} />}
+          />
+          <BaseButtonSecondary
+            testId="spoken-report"
+            width={100}
+            height={40}
+            margin={EdgeInsets.zero}
+            label={t.conversation_btn_report}
+            onTap={() => void PopupReport.show(line?.id)}
+            child={<IconLabel icon="assets/icons/ic_report.png" text={t.conversation_btn_report} />}
+          />
         </div>
       ) : null}
-      {speechUnavailable ? <p data-testid="speech-unavailable" role="status" style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(14, themeVar.surface) }}>{t.conversation_text_speech_unavailable}</p> : null}
-      <button type="button" data-testid="cant-speak" onClick={cantSpeak} style={{ border: 0, background: 'transparent', textDecoration: 'underline', cursor: 'pointer', ...AppText.txtBold(14, themeVar.secondary) }}>
+      {speechUnavailable ? (
+        <p
+          data-testid="speech-unavailable"
+          role="status"
+          style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(14, themeVar.surface) }}
+        >
+          {t.conversation_text_speech_unavailable}
+        </p>
+      ) : null}
+      <button
+        type="button"
+        data-testid="cant-speak"
+        onClick={cantSpeak}
+        style={{
+          border: 0,
+          background: 'transparent',
+          textDecoration: 'underline',
+          cursor: 'pointer',
+          ...AppText.txtBold(14, themeVar.secondary),
+        }}
+      >
         {t.conversation_btn_cant_speak}
       </button>
     </div>

@@ -5,7 +5,15 @@ import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake.ts';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform.ts';
 import type { PermissionStatus } from '../../../../platform/permissions/port.ts';
 import { installPlatform } from '../../../../platform/platform.ts';
-import { PERMISSION_RETRIES, bothGranted, closeSpeechPermissionGuide, ensureSpeechPermissions, requestFailed, requestPermission, speechCanWork } from './speech_permission_guide.tsx';
+import {
+  PERMISSION_RETRIES,
+  bothGranted,
+  closeSpeechPermissionGuide,
+  ensureSpeechPermissions,
+  requestFailed,
+  requestPermission,
+  speechCanWork,
+} from './speech_permission_guide.tsx';
 import { expectCrashReports } from '../../../../test/crash_reports.ts';
 
 expectCrashReports(/^Error: (another request is running|no service)/);
@@ -37,8 +45,24 @@ describe('asking for the microphone', () => {
   it.each([
     ['granted stays granted, nothing asked', 'granted', undefined, true, 'granted', false, []],
     ['promptable is asked and answered', 'prompt', 'granted', true, 'granted', false, ['request:microphone']],
-    ['promptable but the ask comes to nothing (no capture device): failed', 'prompt', undefined, true, 'prompt', true, ['request:microphone']],
-    ['refused for good opens the settings and stays denied, still to be granted there', 'denied', undefined, true, 'denied', false, ['openAppSettings']],
+    [
+      'promptable but the ask comes to nothing (no capture device): failed',
+      'prompt',
+      undefined,
+      true,
+      'prompt',
+      true,
+      ['request:microphone'],
+    ],
+    [
+      'refused for good opens the settings and stays denied, still to be granted there',
+      'denied',
+      undefined,
+      true,
+      'denied',
+      false,
+      ['openAppSettings'],
+    ],
     ['refused for good with no settings page to open: failed', 'denied', undefined, false, 'denied', true, ['openAppSettings']],
   ] as const)('%s', async (_label, status, answer, settingsOpen, result, failed, asked) => {
     permissions().statuses.microphone = status;

@@ -94,11 +94,30 @@ export function PermissionGuideButton({ label, granted, requesting, labelColor, 
         if (!requesting && !granted) onTap();
       }}
       child={
-        <span data-testid={`${testId}-face`} style={{ display: 'flex', alignItems: 'center', gap: sw(8), width: '100%', boxSizing: 'border-box', padding: `0 ${sw(16)}` }}>
+        <span
+          data-testid={`${testId}-face`}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(8), width: '100%', boxSizing: 'border-box', padding: `0 ${sw(16)}` }}
+        >
           {/* As wide as the slot, so the label stays centred on the button. */}
           <span aria-hidden="true" style={{ width: sw(24), flex: 'none' }} />
-          <span style={{ flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...AppText.txtBold(18, labelColor) }}>{label}</span>
-          <span data-testid={`${testId}-slot`} data-state={requesting ? 'requesting' : granted ? 'granted' : 'empty'} style={{ width: sw(24), height: sw(24), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...AppText.txtBold(18, labelColor),
+            }}
+          >
+            {label}
+          </span>
+          <span
+            data-testid={`${testId}-slot`}
+            data-state={requesting ? 'requesting' : granted ? 'granted' : 'empty'}
+            style={{ width: sw(24), height: sw(24), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {slot}
           </span>
         </span>
@@ -157,13 +176,29 @@ function SpeechPermissionGuideContent() {
   };
   const button = (name: GuidePermission, label: string, testId: string) => {
     const granted = statuses[name] === 'granted';
-    return <PermissionGuideButton testId={testId} label={label} granted={granted} requesting={requesting[name]} labelColor={granted ? themeVar.secondary : '#FFFFFF'} onTap={() => void ask(name)} />;
+    return (
+      <PermissionGuideButton
+        testId={testId}
+        label={label}
+        granted={granted}
+        requesting={requesting[name]}
+        labelColor={granted ? themeVar.secondary : '#FFFFFF'}
+        onTap={() => void ask(name)}
+      />
+    );
   };
   return (
-    <div data-testid="speech-permission-guide" style={{ display: 'flex', flexDirection: 'column', gap: sw(14), padding: `${sw(60)} ${sw(8)} ${sw(24)}` }}>
+    <div
+      data-testid="speech-permission-guide"
+      style={{ display: 'flex', flexDirection: 'column', gap: sw(14), padding: `${sw(60)} ${sw(8)} ${sw(24)}` }}
+    >
       <p style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(20) }}>{t.conversation_text_permission_title}</p>
       <p style={{ margin: 0, textAlign: 'center', ...AppText.txtSemiBold(16) }}>
-        {t.conversation_text_permission_1}<b>{t.conversation_text_permission_mic}</b>{t.conversation_text_permission_2}<b>{t.conversation_text_permission_speech}</b>{t.conversation_text_permission_3}
+        {t.conversation_text_permission_1}
+        <b>{t.conversation_text_permission_mic}</b>
+        {t.conversation_text_permission_2}
+        <b>{t.conversation_text_permission_speech}</b>
+        {t.conversation_text_permission_3}
       </p>
       {button('microphone', t.conversation_btn_permission_mic, 'permission-mic')}
       {button('speech', t.conversation_btn_permission_speech, 'permission-speech')}
@@ -193,7 +228,13 @@ export async function ensureSpeechPermissions(isShown: () => boolean): Promise<b
   const dark = getIt.isRegistered(UserLocalStorage) && getIt.get(UserLocalStorage).isDarkMode();
   try {
     const result = await BBS.show(
-      <BaseBottomSheet marginTop={46} image={dark ? 'assets/images/zefri_permission_dark.png' : 'assets/images/zefri_permission_light.png'} imageHeight={100} isShowCloseBtn={false} content={<SpeechPermissionGuideContent />} />,
+      <BaseBottomSheet
+        marginTop={46}
+        image={dark ? 'assets/images/zefri_permission_dark.png' : 'assets/images/zefri_permission_light.png'}
+        imageHeight={100}
+        isShowCloseBtn={false}
+        content={<SpeechPermissionGuideContent />}
+      />,
       // NOTE: the backdrop takes taps, but like Back it only closes the guide when the guard lets it.
       { isDismissible: true, onWillPop: guideMayClose },
     );

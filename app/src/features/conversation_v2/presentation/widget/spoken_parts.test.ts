@@ -52,7 +52,7 @@ describe('spoken answer panel', () => {
     expect(resultSheetOf(checks, t)).toEqual([`assets/images/${mascot}.png`, `assets/images/${star}.png`, text]);
   });
 
-  it('reveals the expected words found in what was heard, once each, in the line\'s order', () => {
+  it("reveals the expected words found in what was heard, once each, in the line's order", () => {
     expect(revealIn('ください おちゃ', ['おちゃ', 'を', 'ください'], [])).toEqual(['おちゃ', 'ください']);
     expect(revealIn('おちゃを', ['おちゃ', 'を', 'ください'], ['おちゃ'])).toEqual(['おちゃ', 'を']);
   });

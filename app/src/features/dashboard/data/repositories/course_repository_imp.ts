@@ -1,5 +1,10 @@
 import type { LessonRestClient } from '../../../../core/network/remote/lesson_rest_client.ts';
-import { SubmitWordModel, WordsAdd, type SearchDictionaryModel, type SearchDictionaryRequest } from '../../../../core/models/search_dictionary_model.ts';
+import {
+  SubmitWordModel,
+  WordsAdd,
+  type SearchDictionaryModel,
+  type SearchDictionaryRequest,
+} from '../../../../core/models/search_dictionary_model.ts';
 import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { CourseDto } from '../../../list_course/domain/entities/course_dto.ts';
 import { CourseRepository } from '../../domain/repositories/course_repository.ts';

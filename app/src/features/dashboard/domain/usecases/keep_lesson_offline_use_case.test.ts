@@ -14,7 +14,7 @@ const mizu = new QuestionModel({ content: 'みず', kanji: '水', audio: 'http:/
 const kanaOnly = new QuestionModel({ content: 'これ', audio: 'http://host/media/audios/question/gohan.mp3' });
 
 describe('lessonAssets', () => {
-  it('takes each character, kanji, sound and picture address once, in the words\' order', () => {
+  it("takes each character, kanji, sound and picture address once, in the words' order", () => {
     const assets = lessonAssets([gohan, mizu, kanaOnly]);
     expect([...assets.text].sort()).toEqual([...new Set('ごはん飯を食べるみず水これ')].sort());
     // Only a word's kanji are written; the sentence's 食 is drawn, not written.
@@ -39,6 +39,10 @@ describe('KeepLessonOfflineUseCase', () => {
     await expect(keep.call([gohan, mizu])).rejects.toThrow('HTTP 404');
     expect(strokes).toEqual(['飯', '水']);
     expect(assets.fontTexts).toHaveLength(1);
-    expect(assets.fetched).toEqual(['http://host/media/audios/question/gohan.mp3', 'http://host/media/audios/question/mizu.mp3', '/media/pictures/gohan.svg']);
+    expect(assets.fetched).toEqual([
+      'http://host/media/audios/question/gohan.mp3',
+      'http://host/media/audios/question/mizu.mp3',
+      '/media/pictures/gohan.svg',
+    ]);
   });
 });

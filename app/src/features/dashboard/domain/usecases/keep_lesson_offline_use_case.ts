@@ -16,11 +16,18 @@ export interface LessonAssets {
 }
 
 const isAddress = (value: string | undefined): value is string => value !== undefined && /^(?:https?:\/\/|\/)/.test(value);
-const unique = <T,>(values: Iterable<T>): T[] => [...new Set(values)];
+const unique = <T>(values: Iterable<T>): T[] => [...new Set(values)];
 
 /** The assets of a lesson's words, each once, in the words' order. */
 export function lessonAssets(words: readonly QuestionModel[]): LessonAssets {
-  const texts = words.flatMap((w) => [w.kanji, w.content, w.sentence, w.answer, w.multiAnswer, ...(w.furiganaSentence ?? []).map((f) => f.text)]);
+  const texts = words.flatMap((w) => [
+    w.kanji,
+    w.content,
+    w.sentence,
+    w.answer,
+    w.multiAnswer,
+    ...(w.furiganaSentence ?? []).map((f) => f.text),
+  ]);
   const text = unique(texts.filter((t): t is string => typeof t === 'string').join('')).join('');
   return {
     text,

@@ -9,7 +9,16 @@ import { networkTestKit, type NetworkTestKit } from '../../../../core/network/te
 import { CourseRepositoryImp } from '../../data/repositories/course_repository_imp.ts';
 import type { CourseRepository } from '../../domain/repositories/course_repository.ts';
 import { CourseUseCase } from '../../domain/usecases/course_use_case.ts';
-import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchLoading, SearchSuccess, SendRequestError, SendRequestSuccess } from './search_cubit.ts';
+import {
+  AddWordError,
+  AddWordSuccess,
+  SearchCubit,
+  SearchError,
+  SearchLoading,
+  SearchSuccess,
+  SendRequestError,
+  SendRequestSuccess,
+} from './search_cubit.ts';
 
 let server: LiveServer;
 let kit: NetworkTestKit;

@@ -95,7 +95,12 @@ export function PopupHandler({ children, sources: givenSources, sheets: givenShe
       if (now && !wasCurrent) requestFrame(() => mounted.current && load());
       wasCurrent = now;
     };
-    const stopWatching = navigator.addObserver({ didPush: onStackChange, didPop: onStackChange, didReplace: onStackChange, didRemove: onStackChange });
+    const stopWatching = navigator.addObserver({
+      didPush: onStackChange,
+      didPop: onStackChange,
+      didReplace: onStackChange,
+      didRemove: onStackChange,
+    });
     return () => {
       mounted.current = false;
       cancelStart();

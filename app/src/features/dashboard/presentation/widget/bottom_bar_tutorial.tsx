@@ -12,10 +12,7 @@ function BottomBarTutorialContent() {
   const l10n = useL10n();
   return (
     <div data-testid="bottom-bar-tutorial" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <TutorialContent
-        direction="rtl"
-        text={l10n.dashboard_text_discover_other_features_while_waiting}
-      />
+      <TutorialContent direction="rtl" text={l10n.dashboard_text_discover_other_features_while_waiting} />
       <div style={{ height: sw(24) }} />
       <LottiePlayer asset={ARROW_DOWN_ANIMATION} style={{ width: sw(100), height: sw(100) }} />
     </div>
@@ -26,7 +23,16 @@ function BottomBarTutorialContent() {
 export const createBottomBarCoachMark: CoachMarkFactory = (target, onTargetTap) => ({
   show: () =>
     void showCoachMark({
-      targets: [{ id: 'bottomNavKey', label: lookupAppLocalizations(currentInterfaceLanguage().localeCode).coach_mark_label_bottom_bar, target, shape: 'rect', radius: 16, contents: [{ align: 'top', child: <BottomBarTutorialContent />, padding: 20 }] }],
+      targets: [
+        {
+          id: 'bottomNavKey',
+          label: lookupAppLocalizations(currentInterfaceLanguage().localeCode).coach_mark_label_bottom_bar,
+          target,
+          shape: 'rect',
+          radius: 16,
+          contents: [{ align: 'top', child: <BottomBarTutorialContent />, padding: 20 }],
+        },
+      ],
       shadeOpacity: 0.7,
       blur: 8,
       paddingFocus: 0,

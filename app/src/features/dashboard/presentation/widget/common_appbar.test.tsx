@@ -37,7 +37,13 @@ describe('CommonAppbar', () => {
     [{ isWidgetInstalled: false, hasOpenedSettingsEntry: true }, false],
   ])('puts the widget dot on the avatar for the status %j: %s', async (status, shown) => {
     const cubit = new HomeWidgetAchievementCubit({ settingsStatus: { call: async () => right(status) } });
-    mountApp({ home: <BlocProvider type={HomeWidgetAchievementCubit} value={cubit}><CommonAppbar title="x" showSearch={false} /></BlocProvider> });
+    mountApp({
+      home: (
+        <BlocProvider type={HomeWidgetAchievementCubit} value={cubit}>
+          <CommonAppbar title="x" showSearch={false} />
+        </BlocProvider>
+      ),
+    });
     expect(screen.queryByTestId('home-widget-badge')).toBeNull();
     await act(async () => cubit.refreshSettingsStatus());
     expect(screen.queryByTestId('home-widget-badge') !== null).toBe(shown);
@@ -45,9 +51,24 @@ describe('CommonAppbar', () => {
 
   it.each<[string, AuthStateView[], string | null, string]>([
     ['before anyone signs in: the guest picture', [], null, GUEST_PICTURE],
-    ['signed in: the avatar over the account picture', [{ kind: 'authenticated', avatar: 'https://a/me.png' }], 'https://a/me.png', ACCOUNT_PICTURE],
-    ['loading after a sign-in keeps the last picture', [{ kind: 'authenticated', avatar: 'https://a/me.png' }, { kind: 'other' }], 'https://a/me.png', ACCOUNT_PICTURE],
-    ['signed out: back to the guest picture', [{ kind: 'authenticated', avatar: 'https://a/me.png' }, { kind: 'unauthenticated' }], null, GUEST_PICTURE],
+    [
+      'signed in: the avatar over the account picture',
+      [{ kind: 'authenticated', avatar: 'https://a/me.png' }],
+      'https://a/me.png',
+      ACCOUNT_PICTURE,
+    ],
+    [
+      'loading after a sign-in keeps the last picture',
+      [{ kind: 'authenticated', avatar: 'https://a/me.png' }, { kind: 'other' }],
+      'https://a/me.png',
+      ACCOUNT_PICTURE,
+    ],
+    [
+      'signed out: back to the guest picture',
+      [{ kind: 'authenticated', avatar: 'https://a/me.png' }, { kind: 'unauthenticated' }],
+      null,
+      GUEST_PICTURE,
+    ],
   ])('%s', (_name, states, avatar, fallback) => {
     const picture = states.reduce(nextAccountPicture, { avatar: null, fallback: GUEST_PICTURE });
     expect(picture).toEqual({ avatar, fallback });

@@ -13,9 +13,7 @@ import { StreakIcon } from '../../../streak/presentation/widgets/streak_icon.tsx
  * signed out, or anything else (loading, errors), which keeps the last picture.
  */
 export type AuthStateView =
-  | { readonly kind: 'authenticated'; readonly avatar?: string | null }
-  | { readonly kind: 'unauthenticated' }
-  | { readonly kind: 'other' };
+  { readonly kind: 'authenticated'; readonly avatar?: string | null } | { readonly kind: 'unauthenticated' } | { readonly kind: 'other' };
 
 export const ACCOUNT_PICTURE = 'assets/images/ic_account.png';
 export const GUEST_PICTURE = 'assets/images/ic_account_guest.png';
@@ -69,18 +67,32 @@ export function CommonAppbar({ title, showSearch, streakIcon, authState }: Commo
   const picture = useAccountPicture(authState);
   return (
     <header
-      style={{ background: themeVar.scaffold, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(8)})` }}
+      style={{
+        background: themeVar.scaffold,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)',
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${sw(8)})`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: sw(48) }}>
         <div style={{ width: sw(24), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
         {streakIcon ?? <StreakIcon />}
         {showSearch ? (
-          <button type="button" aria-label={l10n.common_label_search} style={{ ...plainButton, width: sw(32), paddingLeft: sw(8) }} onClick={() => void navigator.push('/searchDictionary', { extra: { isShowBackBtn: true } })}>
+          <button
+            type="button"
+            aria-label={l10n.common_label_search}
+            style={{ ...plainButton, width: sw(32), paddingLeft: sw(8) }}
+            onClick={() => void navigator.push('/searchDictionary', { extra: { isShowBackBtn: true } })}
+          >
             <img src={assetUrl('assets/images/ic_search.png')} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />
           </button>
         ) : null}
-        <button type="button" aria-label={l10n.common_label_account} style={{ ...plainButton, width: sw(56), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => void navigator.push('/setting')}>
+        <button
+          type="button"
+          aria-label={l10n.common_label_account}
+          style={{ ...plainButton, width: sw(56), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          onClick={() => void navigator.push('/setting')}
+        >
           <span style={{ position: 'relative', display: 'inline-block' }}>
             <AccountAvatar avatarUrl={picture.avatar} size={24} ringWidth={0} fallbackImage={picture.fallback} />
             {widgets ? <SettingsBadge cubit={widgets} /> : null}

@@ -55,7 +55,11 @@ export function CountDownTimeWidget({ target, child }: CountDownTimeWidgetProps)
       <img src={assetSrc('assets/images/ic_hourglass.png')} alt="" style={{ height: sw(28), display: 'block' }} />
       <span style={{ width: sw(8) }} />
       <span style={{ ...AppText.txtBold(24), color: themeVar.surface }}>{printDuration(remaining)}</span>
-      <img src={assetSrc('assets/images/ic_point.png')} alt="" style={{ height: sw(25), display: 'block', transform: `translate(${sw(16)}, ${sw(-16)})` }} />
+      <img
+        src={assetSrc('assets/images/ic_point.png')}
+        alt=""
+        style={{ height: sw(25), display: 'block', transform: `translate(${sw(16)}, ${sw(-16)})` }}
+      />
     </button>
   );
 }

@@ -25,7 +25,12 @@ function hasTreeWaiting(state: unknown): boolean {
 }
 
 function Dot() {
-  return <span data-testid="garden-dot" style={{ position: 'absolute', top: 0, right: 0, width: sw(16), height: sw(16), borderRadius: '50%', background: '#EA4F4D' }} />;
+  return (
+    <span
+      data-testid="garden-dot"
+      style={{ position: 'absolute', top: 0, right: 0, width: sw(16), height: sw(16), borderRadius: '50%', background: '#EA4F4D' }}
+    />
+  );
 }
 
 /** The round garden button of the review tab, with a red dot until the garden was opened or while a tree waits. */
@@ -52,10 +57,34 @@ export function GardenButton() {
       aria-label={l10n.dashboard_label_garden}
       onPointerDown={askForTasks}
       onClick={open}
-      style={{ position: 'relative', width: sw(GARDEN_BUTTON_SIZE), height: sw(GARDEN_BUTTON_SIZE), borderRadius: '50%', background: '#5DD1F6', border: 0, padding: 0, cursor: 'pointer', overflow: 'visible' }}
+      style={{
+        position: 'relative',
+        width: sw(GARDEN_BUTTON_SIZE),
+        height: sw(GARDEN_BUTTON_SIZE),
+        borderRadius: '50%',
+        background: '#5DD1F6',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        overflow: 'visible',
+      }}
     >
-      <img src={assetSrc('assets/images/cloud_write_header.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-      <span style={{ position: 'absolute', left: '50%', top: '50%', width: sw(12), height: sw(12), transform: `translate(-50%, calc(-50% + ${sw(5)})) scale(3.5)`, pointerEvents: 'none' }}>
+      <img
+        src={assetSrc('assets/images/cloud_write_header.png')}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: sw(12),
+          height: sw(12),
+          transform: `translate(-50%, calc(-50% + ${sw(5)})) scale(3.5)`,
+          pointerEvents: 'none',
+        }}
+      >
         <LottiePlayer asset="assets/json/plant_welcome.json" style={{ width: '100%', height: '100%' }} />
       </span>
       {neverOpened || treeWaiting ? <Dot /> : null}

@@ -15,7 +15,11 @@ describe('PullToRefresh', () => {
     ['not far enough', PULL_DISTANCE - 10, 0],
   ])('a pull %s refreshes %i time(s) and the indicator closes at once', (_label, distance, times) => {
     const onRefresh = vi.fn();
-    render(<PullToRefresh onRefresh={onRefresh}><p>content</p></PullToRefresh>);
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>content</p>
+      </PullToRefresh>,
+    );
     pull(distance);
     expect(onRefresh).toHaveBeenCalledTimes(times);
     expect(screen.queryByTestId('pull-to-refresh-indicator')).toBeNull();
@@ -23,7 +27,11 @@ describe('PullToRefresh', () => {
 
   it('does nothing for a pull that starts below the top of the content', () => {
     const onRefresh = vi.fn();
-    render(<PullToRefresh onRefresh={onRefresh}><p>content</p></PullToRefresh>);
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>content</p>
+      </PullToRefresh>,
+    );
     const area = screen.getByTestId('pull-to-refresh');
     Object.defineProperty(area, 'scrollTop', { value: 50 });
     pull(PULL_DISTANCE * 2);

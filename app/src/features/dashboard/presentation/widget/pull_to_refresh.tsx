@@ -24,7 +24,16 @@ export const PULL_DISTANCE = 64;
  * A scrollable area that refreshes when pulled down from its top. The indicator follows the
  * finger and closes as soon as the refresh has been started.
  */
-export function PullToRefresh({ onRefresh, displacement = 40, strokeWidth = 2.5, color, backgroundColor, scrollRef, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  displacement = 40,
+  strokeWidth = 2.5,
+  color,
+  backgroundColor,
+  scrollRef,
+  onScroll,
+  children,
+}: PullToRefreshProps) {
   const own = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? own;
   const start = useRef<number | null>(null);
@@ -47,7 +56,20 @@ export function PullToRefresh({ onRefresh, displacement = 40, strokeWidth = 2.5,
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {shown > 0 ? (
-        <div data-testid="pull-to-refresh-indicator" style={{ position: 'absolute', left: 0, right: 0, top: sw((displacement * shown) / PULL_DISTANCE - 20), display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none', opacity: shown / PULL_DISTANCE }}>
+        <div
+          data-testid="pull-to-refresh-indicator"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: sw((displacement * shown) / PULL_DISTANCE - 20),
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 1,
+            pointerEvents: 'none',
+            opacity: shown / PULL_DISTANCE,
+          }}
+        >
           <span style={{ display: 'inline-flex', borderRadius: '50%', padding: backgroundColor ? sw(6) : 0, background: backgroundColor }}>
             <CircularProgressIndicator size={28} strokeWidth={strokeWidth} color={color} />
           </span>

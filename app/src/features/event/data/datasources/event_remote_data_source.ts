@@ -37,11 +37,17 @@ function refusalMessage(body: unknown): string | null {
 
 export class EventRemoteDataSourceImpl extends BaseDataSource implements EventRemoteDataSource {
   getAllEvent(): Promise<Either<Failure, readonly EventModel[]>> {
-    return this.run(() => this.appClient.dioAuth.get('v5.0/event/event-news-hot-deal'), (body) => AllEventResponse.fromJson(body).data ?? []);
+    return this.run(
+      () => this.appClient.dioAuth.get('v5.0/event/event-news-hot-deal'),
+      (body) => AllEventResponse.fromJson(body).data ?? [],
+    );
   }
 
   currentEvent(): Promise<Either<Failure, CurrentEventModel | null>> {
-    return this.run(() => this.appClient.dioAuth.get('v5.0/participant/current'), (body) => CurrentEventResponse.fromJson(body).data ?? null);
+    return this.run(
+      () => this.appClient.dioAuth.get('v5.0/participant/current'),
+      (body) => CurrentEventResponse.fromJson(body).data ?? null,
+    );
   }
 
   joinEvent(eventId: number): Promise<Either<Failure, JoinEventModel | null>> {

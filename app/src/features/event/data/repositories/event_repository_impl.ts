@@ -3,7 +3,13 @@ import type { Failure } from '../../../../core/error/failures.ts';
 import { EventRepository } from '../../domain/repositories/event_repository.ts';
 import type { EventLocalDataSource } from '../datasources/event_local_data_source.ts';
 import type { EventRemoteDataSource } from '../datasources/event_remote_data_source.ts';
-import type { AllEventResponse, CurrentEventEntities, CurrentEventModel, JoinEventModel, ListEventEntities } from '../models/event_models.ts';
+import type {
+  AllEventResponse,
+  CurrentEventEntities,
+  CurrentEventModel,
+  JoinEventModel,
+  ListEventEntities,
+} from '../models/event_models.ts';
 
 export class EventRepositoryImpl extends EventRepository {
   constructor(

@@ -23,7 +23,7 @@ describe('EventStatusExtract.eventStatus', () => {
     expect(EventStatusExtract.eventStatus(current, event(fields), now)).toBe(status);
   });
 
-  it('an end without a zone is the device\'s local time', () => {
+  it("an end without a zone is the device's local time", () => {
     const local = '2025-03-10T23:59:59';
     const close = new Date(2025, 2, 10, 23, 59, 59).getTime() + 86_400_000;
     expect(EventStatusExtract.eventStatus(null, event({ endDate: local }), close - 1)).toBe('new');

@@ -1,14 +1,38 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/error/either.ts';
 import { ServerFailure, type Failure } from '../../../../core/error/failures.ts';
-import type { AllEventResponse, CurrentEventEntities, CurrentEventModel, EventModel, JoinEventModel, ListEventEntities } from '../../data/models/event_models.ts';
+import type {
+  AllEventResponse,
+  CurrentEventEntities,
+  CurrentEventModel,
+  EventModel,
+  JoinEventModel,
+  ListEventEntities,
+} from '../../data/models/event_models.ts';
 import { EventRepository } from '../../domain/repositories/event_repository.ts';
-import { GetAllEventUseCase, GetCurrentEventUseCase, JoinEventUseCase, SaveCurrentEventUseCase, SaveListEventUseCase } from '../../domain/usecases/event_use_cases.ts';
+import {
+  GetAllEventUseCase,
+  GetCurrentEventUseCase,
+  JoinEventUseCase,
+  SaveCurrentEventUseCase,
+  SaveListEventUseCase,
+} from '../../domain/usecases/event_use_cases.ts';
 import { EventCubit } from './event_cubit.ts';
-import { EventFailureState, EventLoadingState, EventSuccessState, JoinEventFailure, JoinEventLoading, JoinEventSuccess } from './event_state.ts';
+import {
+  EventFailureState,
+  EventLoadingState,
+  EventSuccessState,
+  JoinEventFailure,
+  JoinEventLoading,
+  JoinEventSuccess,
+} from './event_state.ts';
 
 const event = (id: number, extra: Partial<EventModel> = {}): EventModel => ({ id, landingPageType: 'web', ...extra });
-const taking = (total: number, target = 10, name = 'Sprint'): CurrentEventModel => ({ eventId: 7, totalWord: total, event: event(7, { targetWord: target, name }) });
+const taking = (total: number, target = 10, name = 'Sprint'): CurrentEventModel => ({
+  eventId: 7,
+  totalWord: total,
+  event: event(7, { targetWord: target, name }),
+});
 
 /** A device and a server in memory: what the server answers, and what the device has cached. */
 class World extends EventRepository {
@@ -27,7 +51,9 @@ class World extends EventRepository {
   }
   async getCurrentEvent(): Promise<Either<Failure, CurrentEventEntities>> {
     const cached = this.cachedCurrent;
-    return this.current instanceof ServerFailure ? left(this.current) : right({ cached, current: this.current as CurrentEventModel | null });
+    return this.current instanceof ServerFailure
+      ? left(this.current)
+      : right({ cached, current: this.current as CurrentEventModel | null });
   }
   async joinEvent(eventId: number): Promise<Either<Failure, JoinEventModel | null>> {
     this.joined.push(eventId);

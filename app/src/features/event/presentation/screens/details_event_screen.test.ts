@@ -32,7 +32,11 @@ describe('the event the detail page shows', () => {
 });
 
 describe('progress', () => {
-  const own = (total: number | undefined, target: number | undefined): CurrentEventModel => ({ eventId: 5, totalWord: total, event: { id: 5, targetWord: target, landingPageType: 'web' } });
+  const own = (total: number | undefined, target: number | undefined): CurrentEventModel => ({
+    eventId: 5,
+    totalWord: total,
+    event: { id: 5, targetWord: target, landingPageType: 'web' },
+  });
   const event: EventModel = { id: 5, landingPageType: 'web' };
 
   it.each<[string, 'ended' | 'joined' | 'new', CurrentEventModel | null, boolean]>([

@@ -1,5 +1,16 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { BaseBottomSheet, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, TintedIcon, ZEFRI_COMMON_PACKAGE, fontQuicksand, sw, themeVar, useSheetClose } from 'zefri_common';
+import {
+  BaseBottomSheet,
+  BaseButtonPrimary,
+  BaseButtonSecondary,
+  EdgeInsets,
+  TintedIcon,
+  ZEFRI_COMMON_PACKAGE,
+  fontQuicksand,
+  sw,
+  themeVar,
+  useSheetClose,
+} from 'zefri_common';
 import { useBloc, useBlocState } from '../../../../core/bloc/react.tsx';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { currentScreenLayout } from '../../../../core/utils/screen_util.ts';
@@ -31,7 +42,12 @@ const currentScale = () => currentScreenLayout().scaleWidth;
  * later states find it by that id: a list reloaded after a sign-in may come in another order or
  * language, and the page must never show (or join) another event. Gone, it is the empty event.
  */
-export function resolveShownEvent(state: EventState, eventIndex: number, vietnamese: boolean, pinned: { id?: number | null }): EventModel | null {
+export function resolveShownEvent(
+  state: EventState,
+  eventIndex: number,
+  vietnamese: boolean,
+  pinned: { id?: number | null },
+): EventModel | null {
   if (pinned.id !== undefined) return (state.events ?? []).find((e) => e.id === pinned.id) ?? null;
   const entry = languageFilteredEvents(state.events, vietnamese)[eventIndex];
   if (entry) pinned.id = entry.id ?? null;
@@ -40,7 +56,13 @@ export function resolveShownEvent(state: EventState, eventIndex: number, vietnam
 
 /** Joined and below the target when the event ended: its progress is shown dimmed. */
 export function isEndedUnfinished(status: EventStatus, event: EventModel, current: CurrentEventModel | null): boolean {
-  return status === 'ended' && current !== null && current.eventId !== undefined && current.eventId === event.id && (current.totalWord ?? 0) < (current.event?.targetWord ?? 1);
+  return (
+    status === 'ended' &&
+    current !== null &&
+    current.eventId !== undefined &&
+    current.eventId === event.id &&
+    (current.totalWord ?? 0) < (current.event?.targetWord ?? 1)
+  );
 }
 
 function SignInSheet() {
@@ -69,7 +91,15 @@ function JoinFailedSheet() {
   const close = useSheetClose();
   return (
     <div data-testid="event-join-failed-sheet">
-      <BaseBottomSheet showImage image="assets/images/ic_lost_internet_bottom_sheet.png" message={l10n.event_text_join_failed} primaryText={l10n.event_btn_ok} onPrimary={() => close()} isShowCloseBtn playSound />
+      <BaseBottomSheet
+        showImage
+        image="assets/images/ic_lost_internet_bottom_sheet.png"
+        message={l10n.event_text_join_failed}
+        primaryText={l10n.event_btn_ok}
+        onPrimary={() => close()}
+        isShowCloseBtn
+        playSound
+      />
     </div>
   );
 }
@@ -125,23 +155,44 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
     if (href) void openExternalLink(href, 'externalApplication');
   };
 
-  const label = found === null ? l10n.event_btn_join_now : { new: l10n.event_btn_join_now, ended: l10n.event_btn_event_ended, joined: l10n.event_btn_joined }[status];
+  const label =
+    found === null
+      ? l10n.event_btn_join_now
+      : { new: l10n.event_btn_join_now, ended: l10n.event_btn_event_ended, joined: l10n.event_btn_joined }[status];
   const bannerHeight = Math.max(COLLAPSED, EXPANDED - offset) + stretch;
   return (
-    <div data-testid="details-event-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="details-event-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
           data-testid="details-event-scroll"
           onScroll={(e) => setOffset(e.currentTarget.scrollTop / currentScale())}
           {...pull}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
           <div style={{ height: sw(EXPANDED) }} />
           <div style={{ padding: `${sw(16)} ${sw(20)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
-            <h1 data-testid="details-event-title" style={{ margin: 0, fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(17), letterSpacing: sw(1.1), color: themeVar.surface }}>
+            <h1
+              data-testid="details-event-title"
+              style={{
+                margin: 0,
+                fontFamily: fontQuicksand,
+                fontWeight: 700,
+                fontSize: sw(17),
+                letterSpacing: sw(1.1),
+                color: themeVar.surface,
+              }}
+            >
               {event.name ?? ''}
             </h1>
             {joined || dimmed ? (
-              <IncreasedWordsWidget count={state.currentEvent?.totalWord ?? 0} target={state.currentEvent?.event?.targetWord ?? 0} isActive={joined} />
+              <IncreasedWordsWidget
+                count={state.currentEvent?.totalWord ?? 0}
+                target={state.currentEvent?.event?.targetWord ?? 0}
+                isActive={joined}
+              />
             ) : null}
             <div
               data-testid="details-event-description"
@@ -156,7 +207,16 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
           data-testid="details-event-banner"
           data-hero={eventHeroTag(event.id)}
           data-collapsed={bannerHeight === COLLAPSED ? 'true' : 'false'}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${bannerHeight} * var(--sw, 1px))`, overflow: 'hidden', pointerEvents: 'none', transition: settling ? 'height 200ms ease-out' : undefined }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: `calc(${bannerHeight} * var(--sw, 1px))`,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+            transition: settling ? 'height 200ms ease-out' : undefined,
+          }}
           onTransitionEnd={settled}
         >
           <EventBanner thumb={event.thumb} style={stretchedLook(stretch, EXPANDED)} />
@@ -173,7 +233,10 @@ export function DetailsEventScreen({ eventIndex }: { eventIndex: number }) {
           />
         </div>
       </div>
-      <div data-testid="details-event-bottom" style={{ flex: 'none', padding: `${sw(20)} ${sw(24)} calc(env(safe-area-inset-bottom, 0px) + ${sw(8)})` }}>
+      <div
+        data-testid="details-event-bottom"
+        style={{ flex: 'none', padding: `${sw(20)} ${sw(24)} calc(env(safe-area-inset-bottom, 0px) + ${sw(8)})` }}
+      >
         <BaseButtonPrimary
           margin={EdgeInsets.zero}
           playClickSound

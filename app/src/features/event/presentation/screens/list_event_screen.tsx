@@ -20,7 +20,10 @@ export function ListEventScreen() {
   // Leaving the hub ends any sign-in that was started from an event.
   useEffect(() => () => void (auth.isFromEventPage = false), [auth]);
   return (
-    <div data-testid="list-event-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="list-event-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <GreenGradientAppbar title={l10n.event_title_hub} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <HubBody state={state} cubit={cubit} />
@@ -41,9 +44,33 @@ function HubBody({ state, cubit }: { state: EventState; cubit: EventCubit }) {
   }
   if (state instanceof EventFailureState) {
     return (
-      <div data-testid="event-hub-failure" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(16), padding: sw(24) }}>
+      <div
+        data-testid="event-hub-failure"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(16),
+          padding: sw(24),
+        }}
+      >
         <img src={assetSrc('assets/images/ic_lost_internet_bottom_sheet.png')} alt="" style={{ width: sw(200), display: 'block' }} />
-        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fontQuicksand, fontWeight: 600, fontSize: sw(18), color: themeVar.surface }}>{l10n.event_text_hub_failed}</p>
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            fontFamily: fontQuicksand,
+            fontWeight: 600,
+            fontSize: sw(18),
+            color: themeVar.surface,
+          }}
+        >
+          {l10n.event_text_hub_failed}
+        </p>
         <BaseButtonSecondary text={l10n.event_btn_try_again} onTap={() => void cubit.retry()} />
       </div>
     );
@@ -55,7 +82,9 @@ function HubBody({ state, cubit }: { state: EventState; cubit: EventCubit }) {
       <div data-testid="event-hub-list" style={{ padding: `${sw(16)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})` }}>
         {entries.map((event, index) =>
           // Hidden entries still count in the positions the detail page is opened with.
-          isHiddenHubEntry(event) ? null : <EventItemWidget key={`${index}:${event.id ?? ''}`} index={index} event={event} currentEvent={state.currentEvent} />,
+          isHiddenHubEntry(event) ? null : (
+            <EventItemWidget key={`${index}:${event.id ?? ''}`} index={index} event={event} currentEvent={state.currentEvent} />
+          ),
         )}
       </div>
     </PullToRefresh>

@@ -26,7 +26,14 @@ beforeEach(() => {
   setClickSoundHandler(() => {});
   fake = { ...installFakePlatform(), imagePicker: new FakeImagePicker() };
   installPlatform(fake);
-  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: '', mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '0', webViewDefaultUrl: '/help/demo' });
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: '',
+    mediaBaseUrl: '',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+    webViewDefaultUrl: '/help/demo',
+  });
   recorded = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue(undefined);
   musicStopped = vi.spyOn(AudioController, 'stopBackground').mockResolvedValue(undefined);
 });
@@ -82,17 +89,30 @@ describe('WebViewScreen', () => {
     expect(web.scripts).toHaveLength(2);
   });
 
-  it.each([['no extra', undefined], ['an extra without an address', { other: 1 }]])('%s opens the default address', async (_, extra) => {
+  it.each([
+    ['no extra', undefined],
+    ['an extra without an address', { other: 1 }],
+  ])('%s opens the default address', async (_, extra) => {
     const web = await open(extra);
     expect(web.loaded).toEqual([`${location.origin}/help/demo`]);
     expect(appSettings().webViewDefaultUrl).toBe(`${location.origin}/help/demo`);
   });
 
-  it.each([['vi'], ['en']] as const)('with the setting empty, the default is the stand-in\'s own FAQ in the app\'s language (%s)', async (locale) => {
-    vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: '', mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '0', webViewDefaultUrl: '' });
-    const web = await open(undefined, locale);
-    expect(web.loaded).toEqual([`${location.origin}/local/pages/faq?lang=${locale}`]);
-  });
+  it.each([['vi'], ['en']] as const)(
+    "with the setting empty, the default is the stand-in's own FAQ in the app's language (%s)",
+    async (locale) => {
+      vi.stubGlobal('__APP_SETTINGS__', {
+        apiBaseUrl: '',
+        mediaBaseUrl: '',
+        privateKey: 'k',
+        deviceType: '1',
+        appVersion: '0',
+        webViewDefaultUrl: '',
+      });
+      const web = await open(undefined, locale);
+      expect(web.loaded).toEqual([`${location.origin}/local/pages/faq?lang=${locale}`]);
+    },
+  );
 
   it('a failing page script is recorded and ends the loading', async () => {
     const web = await open({ url_web: 'https://help.example/' });

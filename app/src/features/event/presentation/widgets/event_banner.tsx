@@ -14,7 +14,15 @@ const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover'
 /** An event's banner: its picture when it is a web address (loading animation meanwhile), else the placeholder. */
 export function EventBanner({ thumb, style }: { thumb: string | undefined; style?: CSSProperties }) {
   const web = thumb !== undefined && thumb.startsWith('http');
-  const placeholder = <img src={assetSrc(EVENT_PLACEHOLDER_BANNER)} alt="" style={{ ...cover, ...style }} draggable={false} data-testid="event-banner-placeholder" />;
+  const placeholder = (
+    <img
+      src={assetSrc(EVENT_PLACEHOLDER_BANNER)}
+      alt=""
+      style={{ ...cover, ...style }}
+      draggable={false}
+      data-testid="event-banner-placeholder"
+    />
+  );
   if (!web) return placeholder;
   return (
     <CachedNetworkImage

@@ -56,7 +56,16 @@ export function EventButton({ size = 32 }: EventButtonProps) {
         <span
           data-testid="event-dot"
           aria-hidden
-          style={{ position: 'absolute', top: sw(-4), right: sw(-4), width: sw(12), height: sw(12), borderRadius: '50%', background: '#EB5757', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            top: sw(-4),
+            right: sw(-4),
+            width: sw(12),
+            height: sw(12),
+            borderRadius: '50%',
+            background: '#EB5757',
+            pointerEvents: 'none',
+          }}
         />
       ) : null}
     </div>

@@ -24,7 +24,10 @@ export function useHeroLanding(tag: string, ref: RefObject<HTMLElement | null>):
     const dy = from.top - to.top;
     element.animate(
       [
-        { transformOrigin: 'top left', transform: `translate(${dx}px, ${dy}px) scale(${from.width / to.width}, ${from.height / to.height})` },
+        {
+          transformOrigin: 'top left',
+          transform: `translate(${dx}px, ${dy}px) scale(${from.width / to.width}, ${from.height / to.height})`,
+        },
         { transformOrigin: 'top left', transform: 'none' },
       ],
       { duration: HERO_FLIGHT_MS, easing: 'ease-in-out' },

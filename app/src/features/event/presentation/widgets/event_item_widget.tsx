@@ -50,28 +50,57 @@ export function EventItemWidget({ index, event, currentEvent }: EventItemWidgetP
     void navigator.push('/detailsEvent', { extra: index });
   };
   return (
-    <div data-testid="event-card" data-index={index} data-event-id={event.id} style={{ width, maxWidth: '100%', margin: `0 auto ${sw(20)}` }}>
-      <BaseContainerShadow radius={16} shadowDepth={4} faceColor={themeVar.onSurface} padding={EdgeInsets.zero} margin={EdgeInsets.zero} onTap={open} child={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', textAlign: 'left' }}>
-          <div ref={banner} data-hero={tag} style={{ width: '100%', aspectRatio: String(bannerAspectRatio(screen.width)), overflow: 'hidden', borderTopLeftRadius: sw(16), borderTopRightRadius: sw(16) }}>
-            <EventBanner thumb={event.thumb} />
-          </div>
-          <div style={{ padding: `${sw(12)} ${sw(16)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-              <EventStatusWidget status={status} />
-              <span data-testid="event-start-date" style={{ fontFamily: fontQuicksand, fontWeight: 600, fontSize: sw(16), color: themeVar.surface }}>
-                {formatStartDate(event.startDate, l10n.event_date_pattern)}
-              </span>
+    <div
+      data-testid="event-card"
+      data-index={index}
+      data-event-id={event.id}
+      style={{ width, maxWidth: '100%', margin: `0 auto ${sw(20)}` }}
+    >
+      <BaseContainerShadow
+        radius={16}
+        shadowDepth={4}
+        faceColor={themeVar.onSurface}
+        padding={EdgeInsets.zero}
+        margin={EdgeInsets.zero}
+        onTap={open}
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', textAlign: 'left' }}>
+            <div
+              ref={banner}
+              data-hero={tag}
+              style={{
+                width: '100%',
+                aspectRatio: String(bannerAspectRatio(screen.width)),
+                overflow: 'hidden',
+                borderTopLeftRadius: sw(16),
+                borderTopRightRadius: sw(16),
+              }}
+            >
+              <EventBanner thumb={event.thumb} />
             </div>
-            <p data-testid="event-name" style={{ margin: 0, fontFamily: fontQuicksand, fontWeight: 600, fontSize: sw(17), color: themeVar.surface }}>
-              {event.name ?? ''}
-            </p>
-            {status === 'joined' ? (
-              <IncreasedWordsWidget count={currentEvent?.totalWord ?? 0} target={currentEvent?.event?.targetWord ?? 1} isActive />
-            ) : null}
+            <div style={{ padding: `${sw(12)} ${sw(16)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
+                <EventStatusWidget status={status} />
+                <span
+                  data-testid="event-start-date"
+                  style={{ fontFamily: fontQuicksand, fontWeight: 600, fontSize: sw(16), color: themeVar.surface }}
+                >
+                  {formatStartDate(event.startDate, l10n.event_date_pattern)}
+                </span>
+              </div>
+              <p
+                data-testid="event-name"
+                style={{ margin: 0, fontFamily: fontQuicksand, fontWeight: 600, fontSize: sw(17), color: themeVar.surface }}
+              >
+                {event.name ?? ''}
+              </p>
+              {status === 'joined' ? (
+                <IncreasedWordsWidget count={currentEvent?.totalWord ?? 0} target={currentEvent?.event?.targetWord ?? 1} isActive />
+              ) : null}
+            </div>
           </div>
-        </div>
-      } />
+        }
+      />
     </div>
   );
 }

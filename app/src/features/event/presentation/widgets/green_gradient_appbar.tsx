@@ -25,11 +25,26 @@ export function GreenGradientAppbar({ title }: { title: string }) {
         type="button"
         aria-label={l10n.event_label_close}
         onClick={() => navigator.pop()}
-        style={{ width: sw(24), height: sw(24), borderRadius: sw(6), border: 'none', padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          width: sw(24),
+          height: sw(24),
+          borderRadius: sw(6),
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <img src={assetSrc('assets/images/ic_close_x.png')} alt="" style={{ width: sw(18), height: sw(18), display: 'block' }} />
       </button>
-      <h1 style={{ flex: 1, margin: 0, textAlign: 'center', color: '#FFFFFF', fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(18) }}>{title}</h1>
+      <h1
+        style={{ flex: 1, margin: 0, textAlign: 'center', color: '#FFFFFF', fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(18) }}
+      >
+        {title}
+      </h1>
       <div style={{ width: sw(24), flex: 'none' }} />
     </header>
   );

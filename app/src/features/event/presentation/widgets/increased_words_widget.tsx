@@ -29,7 +29,16 @@ export function IncreasedWordsWidget({ count, target, isActive }: IncreasedWords
       data-active={isActive ? 'true' : 'false'}
       style={{ border: `1px solid ${themeVar.tertiary}`, borderRadius: sw(8), padding: sw(12) }}
     >
-      <p style={{ margin: 0, fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 500, color: themeVar.surface, opacity: isActive ? 1 : 0.5 }}>
+      <p
+        style={{
+          margin: 0,
+          fontFamily: fontQuicksand,
+          fontSize: sw(14),
+          fontWeight: 500,
+          color: themeVar.surface,
+          opacity: isActive ? 1 : 0.5,
+        }}
+      >
         {before}
         <b style={{ fontWeight: 700 }}>{number}</b>
         {after}

@@ -28,8 +28,18 @@ describe('the answer tree', () => {
     [['source_tiktok', 'current_level_1', 'textbook_minna'], [ONE_THIRD, ONE_THIRD, 1], CourseOrders.minna, 'course'],
     [['source_other', 'current_level_1', 'textbook_genki'], [ONE_THIRD, ONE_THIRD, 1], CourseOrders.genki, 'course'],
     [['source_facebook', 'current_level_1', 'textbook_other'], [ONE_THIRD, ONE_THIRD, 1], CourseOrders.order14First, 'course'],
-    [['source_youtube', 'current_level_1', 'textbook_no', 'purpose_other'], [ONE_THIRD, ONE_THIRD, TWO_THIRDS, 1], CourseOrders.order14First, 'course'],
-    [['source_youtube', 'current_level_1', 'textbook_no', 'purpose_talk'], [ONE_THIRD, ONE_THIRD, TWO_THIRDS, 1], CourseOrders.defaultOrder, 'conversation'],
+    [
+      ['source_youtube', 'current_level_1', 'textbook_no', 'purpose_other'],
+      [ONE_THIRD, ONE_THIRD, TWO_THIRDS, 1],
+      CourseOrders.order14First,
+      'course',
+    ],
+    [
+      ['source_youtube', 'current_level_1', 'textbook_no', 'purpose_talk'],
+      [ONE_THIRD, ONE_THIRD, TWO_THIRDS, 1],
+      CourseOrders.defaultOrder,
+      'conversation',
+    ],
   ])('%j: bar %j, final order and tab', (keys, percents, order, tab) => {
     const taken = walk(keys);
     expect(taken.map((a) => a.percent)).toEqual(percents);
@@ -53,7 +63,10 @@ describe('the answer tree', () => {
       expect(getTitleTarget(vi, key)).not.toBe('');
       expect(getTitleTarget(en, key)).not.toBe('');
     }
-    expect([getTitleTarget(vi, 'textbook_no'), getTitleTarget(en, 'textbook_no')]).toEqual(['Mình không dùng giáo trình', 'I don’t use textbook']);
+    expect([getTitleTarget(vi, 'textbook_no'), getTitleTarget(en, 'textbook_no')]).toEqual([
+      'Mình không dùng giáo trình',
+      'I don’t use textbook',
+    ]);
     expect([getTitleTarget(vi, 'unknown'), getTitleTarget(en, 'toString')]).toEqual(['', '']);
   });
 });

@@ -21,7 +21,13 @@ export interface TargetModel {
 const ONE_THIRD = 1 / 3;
 const TWO_THIRDS = 2 / 3;
 
-const answer = (answerKey: string, icon: string, sortIds: readonly number[], percent: number, rest: Partial<TargetModel> = {}): TargetModel => ({
+const answer = (
+  answerKey: string,
+  icon: string,
+  sortIds: readonly number[],
+  percent: number,
+  rest: Partial<TargetModel> = {},
+): TargetModel => ({
   answerKey,
   icon,
   sortIds,

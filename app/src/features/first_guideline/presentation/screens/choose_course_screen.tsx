@@ -73,7 +73,17 @@ export function ChooseCourseScreen() {
 
   const layout = ICON_LAYOUT[titleIndex];
   return (
-    <div data-testid="choose-course-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: themeVar.primaryColor }}>
+    <div
+      data-testid="choose-course-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: themeVar.primaryColor,
+      }}
+    >
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <QuestionBar titleIndex={titleIndex} />
       </div>

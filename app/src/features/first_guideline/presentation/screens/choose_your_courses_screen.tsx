@@ -21,8 +21,22 @@ export function ChooseYourCoursesScreen() {
   const navigator = useNavigator();
   const toConversation = () => void navigator.replace('/landingPage', { extra: { indexPage: 3 } });
   return (
-    <div data-testid="choose-your-courses-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor }}>
-      <header style={{ flex: 'none', height: sw(56), display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 4px 4px rgba(0, 0, 0, 0.2)', position: 'relative', zIndex: 1 }}>
+    <div
+      data-testid="choose-your-courses-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: sw(56),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxShadow: '0 4px 4px rgba(0, 0, 0, 0.2)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
         <h1 style={{ ...AppText.txtBold(18), margin: 0 }}>Choose your courses</h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(16)} ${sw(16)} 0` }}>

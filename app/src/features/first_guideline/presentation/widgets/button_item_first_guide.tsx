@@ -15,7 +15,14 @@ export interface ButtonItemFirstGuideProps {
 const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 28, vertical: 24 });
 
 /** One answer of the questionnaire: its picture and label on a pressable card. */
-export function ButtonItemFirstGuide({ icon, title, iconWidth = 32, iconHeight = 32, onTap, padding = DEFAULT_PADDING }: ButtonItemFirstGuideProps) {
+export function ButtonItemFirstGuide({
+  icon,
+  title,
+  iconWidth = 32,
+  iconHeight = 32,
+  onTap,
+  padding = DEFAULT_PADDING,
+}: ButtonItemFirstGuideProps) {
   return (
     <BaseContainerShadow
       shadowDepth={4}

@@ -8,7 +8,14 @@ export function QuestionBar({ titleIndex }: { titleIndex: number }) {
   return (
     <h1
       data-testid="questionnaire-question"
-      style={{ ...AppText.txtMedium(16), color: themeVar.surface, margin: 0, padding: `${sw(14)} ${sw(24)}`, textAlign: 'center', whiteSpace: 'pre-line' }}
+      style={{
+        ...AppText.txtMedium(16),
+        color: themeVar.surface,
+        margin: 0,
+        padding: `${sw(14)} ${sw(24)}`,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+      }}
     >
       {before}
       {bold ? <b style={{ fontWeight: 700 }}>{bold}</b> : null}

@@ -11,7 +11,15 @@ interface Leaving {
  * Replaces its child with the horizontal shared-axis switch (always forward) whenever `childKey`
  * changes: the old child fades out sliding left while the new one fades in from the right.
  */
-export function SharedAxisSwitcher({ childKey, children, durationMs = 500 }: { childKey: string | number; children: ReactNode; durationMs?: number }) {
+export function SharedAxisSwitcher({
+  childKey,
+  children,
+  durationMs = 500,
+}: {
+  childKey: string | number;
+  children: ReactNode;
+  durationMs?: number;
+}) {
   const [currentKey, setCurrentKey] = useState(childKey);
   const [leaving, setLeaving] = useState<Leaving | null>(null);
   const [progress, setProgress] = useState(1);
@@ -43,12 +51,16 @@ export function SharedAxisSwitcher({ childKey, children, durationMs = 500 }: { c
     <div style={{ position: 'relative', overflow: 'hidden' }}>
       {leaving ? (
         <div key={`leaving-${leaving.key}`} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} aria-hidden="true">
-          <ExitTransition animation={progress} reverse={false}>{leaving.node}</ExitTransition>
+          <ExitTransition animation={progress} reverse={false}>
+            {leaving.node}
+          </ExitTransition>
         </div>
       ) : null}
       {/* NOTE: always the same wrapper, so the end of a switch does not remount a pressed answer. */}
       <div key={`current-${currentKey}`}>
-        <EnterTransition animation={leaving ? progress : 1} reverse={false}>{children}</EnterTransition>
+        <EnterTransition animation={leaving ? progress : 1} reverse={false}>
+          {children}
+        </EnterTransition>
       </div>
     </div>
   );

@@ -14,14 +14,26 @@ let kit: NetworkTestKit;
 beforeEach(async () => {
   kit = await networkTestKit(api.server);
   kit.setToken(api.server.signedInUser().token);
-  await fetch(`${api.server.origin}/__dev/clock`, { method: 'POST', body: JSON.stringify({ real: true }), headers: { 'Content-Type': 'application/json' } });
+  await fetch(`${api.server.origin}/__dev/clock`, {
+    method: 'POST',
+    body: JSON.stringify({ real: true }),
+    headers: { 'Content-Type': 'application/json' },
+  });
 });
 
 const source = () => new _WordDataSourceImpl();
 const learnRequest = (ids: number[]) =>
-  new UpdateLearnWordRequest(101, 1, ids.map((wordId) => new LearnWord({ wordId, proficiency: 1, learnTrue: 1 })));
+  new UpdateLearnWordRequest(
+    101,
+    1,
+    ids.map((wordId) => new LearnWord({ wordId, proficiency: 1, learnTrue: 1 })),
+  );
 const moveClock = (ms: number) =>
-  fetch(`${api.server.origin}/__dev/clock`, { method: 'POST', body: JSON.stringify({ offset_ms: ms }), headers: { 'Content-Type': 'application/json' } });
+  fetch(`${api.server.origin}/__dev/clock`, {
+    method: 'POST',
+    body: JSON.stringify({ offset_ms: ms }),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 /** Points the registered client at the scripted API. */
 function useScriptedApi(status: number, body: unknown): void {
@@ -68,7 +80,14 @@ describe('word services against the stand-in server', () => {
 
 describe('posts under an idempotency key', () => {
   it('a kept result sent again under its key gets the first answer, and the server counts it once', async () => {
-    const kept = { key: 'kept-result-1', learner: '1', path: 'v5.0/words/add', body: learnRequest([1021, 1022]).toJson(), keptAt: 0, order: 1 } as const;
+    const kept = {
+      key: 'kept-result-1',
+      learner: '1',
+      path: 'v5.0/words/add',
+      body: learnRequest([1021, 1022]).toJson(),
+      keptAt: 0,
+      order: 1,
+    } as const;
     const first = await source().sendKept(kept);
     expect(first).toMatchObject({ kind: 'answered', status: 200, data: { data: [1021, 1022] } });
     expect(await source().sendKept(kept)).toEqual(first);

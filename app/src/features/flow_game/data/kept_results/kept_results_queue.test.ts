@@ -111,7 +111,7 @@ describe('KeptResultsQueue', () => {
     expect(await after.queue.kept()).toEqual([]);
   });
 
-  it('sends only the signed-in learner\'s results, and gives up results past their age', async () => {
+  it("sends only the signed-in learner's results, and gives up results past their age", async () => {
     const { queue, sent, world } = setUp();
     world.online = false;
     const mine = await queue.submit('v5.0/words/add', { lesson: 1 });
@@ -130,7 +130,7 @@ describe('KeptResultsQueue', () => {
     expect(await queue.kept()).toEqual([]);
   });
 
-  it('hands a learner\'s kept results to another, keys and order unchanged; the next flush sends them for that one', async () => {
+  it("hands a learner's kept results to another, keys and order unchanged; the next flush sends them for that one", async () => {
     const { queue, sent, world } = setUp();
     world.online = false;
     const guest = [await queue.submit('v5.0/words/add', { lesson: 1 }), await queue.submit('v5.0/words/update', { review: 1 })];

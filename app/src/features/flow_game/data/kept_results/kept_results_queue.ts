@@ -23,7 +23,9 @@ export interface KeptResult {
 }
 
 /** What one try of sending gave: the server's answer, or none (offline, time-out). */
-export type SendOutcome = { readonly kind: 'answered'; readonly status: number; readonly data: unknown } | { readonly kind: 'unreachable'; readonly error: unknown };
+export type SendOutcome =
+  | { readonly kind: 'answered'; readonly status: number; readonly data: unknown }
+  | { readonly kind: 'unreachable'; readonly error: unknown };
 
 /** Where a kept result stands after a try. */
 export type Delivery =
@@ -54,7 +56,10 @@ export interface KeptResultsDeps {
 }
 
 const isKeptResult = (value: unknown): value is KeptResult =>
-  typeof value === 'object' && value !== null && typeof (value as KeptResult).key === 'string' && typeof (value as KeptResult).order === 'number';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as KeptResult).key === 'string' &&
+  typeof (value as KeptResult).order === 'number';
 
 /**
  * The results of finished lessons and reviews, kept in a box until the server has them, and sent

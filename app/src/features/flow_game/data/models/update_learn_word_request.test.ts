@@ -27,9 +27,33 @@ describe('LearnWord JSON', () => {
 
 describe('UpdateLearnWordRequest JSON', () => {
   it.each([
-    ['a lesson', new UpdateLearnWordRequest(101, 1, [word(1, 1)]), [['lesson_id', 101], ['course_id', 1], ['words', 1]]],
-    ['a conversation', new UpdateLearnWordRequest(7, 2, [word(1, 1)], true), [['lesson_id', 7], ['course_status', 3], ['words', 1]]],
-    ['a kanji-writing post', new UpdateLearnWordRequest(undefined, undefined, []), [['lesson_id', null], ['course_id', null], ['words', 0]]],
+    [
+      'a lesson',
+      new UpdateLearnWordRequest(101, 1, [word(1, 1)]),
+      [
+        ['lesson_id', 101],
+        ['course_id', 1],
+        ['words', 1],
+      ],
+    ],
+    [
+      'a conversation',
+      new UpdateLearnWordRequest(7, 2, [word(1, 1)], true),
+      [
+        ['lesson_id', 7],
+        ['course_status', 3],
+        ['words', 1],
+      ],
+    ],
+    [
+      'a kanji-writing post',
+      new UpdateLearnWordRequest(undefined, undefined, []),
+      [
+        ['lesson_id', null],
+        ['course_id', null],
+        ['words', 0],
+      ],
+    ],
   ])('writes %s with its keys in order', (_label, request, keys) => {
     const json = request.toJson();
     expect(Object.entries(json).map(([k, v]) => [k, Array.isArray(v) ? v.length : v])).toEqual(keys);

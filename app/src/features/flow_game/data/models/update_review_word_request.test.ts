@@ -10,7 +10,13 @@ describe('ReviewWord', () => {
       ['proficiency', 130],
       ['is_warning', null],
       ['learn_true', null],
-      ['games', [{ learn_true: 0, game_id: 5 }, { learn_true: 1, game_id: null }]],
+      [
+        'games',
+        [
+          { learn_true: 0, game_id: 5 },
+          { learn_true: 1, game_id: null },
+        ],
+      ],
     ]);
     expect(word.answeredRight).toBe(false);
   });
@@ -32,8 +38,23 @@ describe('UpdateReviewWordRequest JSON', () => {
   const word = new ReviewWord({ wordId: 4, proficiency: 2, isWarning: 0, learnTrue: 1 });
   it.each([
     ['no words and no type', new UpdateReviewWordRequest(), [['review_time', null]]],
-    ['a mini review', new UpdateReviewWordRequest([word], 2, '1700000000000'), [['words', 1], ['type_result', 2], ['review_time', '1700000000000']]],
-    ['a full review', new UpdateReviewWordRequest([word], undefined, '5'), [['words', 1], ['review_time', '5']]],
+    [
+      'a mini review',
+      new UpdateReviewWordRequest([word], 2, '1700000000000'),
+      [
+        ['words', 1],
+        ['type_result', 2],
+        ['review_time', '1700000000000'],
+      ],
+    ],
+    [
+      'a full review',
+      new UpdateReviewWordRequest([word], undefined, '5'),
+      [
+        ['words', 1],
+        ['review_time', '5'],
+      ],
+    ],
   ])('writes %s', (_label, request, keys) => {
     expect(Object.entries(request.toJson()).map(([k, v]) => [k, Array.isArray(v) ? v.length : v])).toEqual(keys);
   });

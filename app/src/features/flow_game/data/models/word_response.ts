@@ -1,4 +1,13 @@
-import { JsonTypeError, asMap, optArray, optInt, optString, optTruncatedInt, orNull, type JsonMap } from '../../../../core/models/json_reader.ts';
+import {
+  JsonTypeError,
+  asMap,
+  optArray,
+  optInt,
+  optString,
+  optTruncatedInt,
+  orNull,
+  type JsonMap,
+} from '../../../../core/models/json_reader.ts';
 
 function intList(json: JsonMap, key: string): number[] | undefined {
   return optArray(json, key)?.map((element, i) => {

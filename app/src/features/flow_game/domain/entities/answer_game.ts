@@ -23,10 +23,7 @@ export class AnswerGame {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof AnswerGame &&
-      other.text === this.text &&
-      other.secondText === this.secondText &&
-      other.isCorrect === this.isCorrect
+      other instanceof AnswerGame && other.text === this.text && other.secondText === this.secondText && other.isCorrect === this.isCorrect
     );
   }
 }

@@ -47,6 +47,15 @@ export function askReviewPoolsAhead(repo: () => FlowLearnRepo = () => getIt.get(
 /** The session's reads: each takes the read asked for ahead at the press, else reads anew (a retry does). */
 export function reviewPoolReads(repo: FlowLearnRepo): ReviewPoolReads {
   const read = readersOf(repo);
-  const taking = (name: keyof ReviewPoolReads): PoolRead => () => poolsAhead[name].take('pool', read[name]);
-  return { characters: taking('characters'), kanji: taking('kanji'), content: taking('content'), viTrans: taking('viTrans'), enTrans: taking('enTrans') };
+  const taking =
+    (name: keyof ReviewPoolReads): PoolRead =>
+    () =>
+      poolsAhead[name].take('pool', read[name]);
+  return {
+    characters: taking('characters'),
+    kanji: taking('kanji'),
+    content: taking('content'),
+    viTrans: taking('viTrans'),
+    enTrans: taking('enTrans'),
+  };
 }

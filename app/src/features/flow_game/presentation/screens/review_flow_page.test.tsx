@@ -25,7 +25,9 @@ import { UpdateWordUsecase } from '../../domain/usecases/update_word_usecase.ts'
 import { ReviewFlowPage } from './review_flow_page.tsx';
 
 // Level 3: the choice games show every option they are given.
-const words = [1, 2, 3].map((id) => new QuestionModel({ id, content: `かな${id}`, trans: `nghĩa ${id}`, enTrans: `meaning ${id}`, proficiency: 3 }));
+const words = [1, 2, 3].map(
+  (id) => new QuestionModel({ id, content: `かな${id}`, trans: `nghĩa ${id}`, enTrans: `meaning ${id}`, proficiency: 3 }),
+);
 const en = new AppLocalizationsEn();
 
 let tabs: number[];
@@ -38,7 +40,13 @@ async function open(args: Record<string, unknown>) {
   getIt.registerSingleton(UserLocalStorage, storage);
   // Three words give too few options of their own: the filler lists serve.
   const pool = async () => right<string[]>(['filler 1', 'filler 2', 'filler 3', 'filler 4']);
-  getIt.registerSingleton(FlowLearnRepo, { loadNoisyData: pool, loadNoisyKanji: pool, loadNoisyContent: pool, loadNoisyViTrans: pool, loadNoisyEnTrans: pool } as unknown as FlowLearnRepo);
+  getIt.registerSingleton(FlowLearnRepo, {
+    loadNoisyData: pool,
+    loadNoisyKanji: pool,
+    loadNoisyContent: pool,
+    loadNoisyViTrans: pool,
+    loadNoisyEnTrans: pool,
+  } as unknown as FlowLearnRepo);
   getIt.registerSingleton(GetReviewWordsUseCase, { call: async () => right(words) } as unknown as GetReviewWordsUseCase);
   getIt.registerSingleton(UpdateWordUsecase, { call: async () => right({ xp: 0 }) } as unknown as UpdateWordUsecase);
   tabs = [];
@@ -59,7 +67,10 @@ async function open(args: Record<string, unknown>) {
           providers={[
             { type: LearnSettingCubit, value: new LearnSettingCubit(storage) },
             { type: SuggestionCubit, value: { canShowSuggestion: false } as unknown as SuggestionCubit },
-            { type: BottomNavigatorCubit, value: { onUpdateCurrentIndex: (i: number) => void tabs.push(i) } as unknown as BottomNavigatorCubit },
+            {
+              type: BottomNavigatorCubit,
+              value: { onUpdateCurrentIndex: (i: number) => void tabs.push(i) } as unknown as BottomNavigatorCubit,
+            },
           ]}
         >
           <NavigatorRoot routes={routeTable} screens={screens} history={new FakeHistory('/landingPage')} />
@@ -100,10 +111,17 @@ async function chooseAndCheck(right: boolean, isMini = false) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' });
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: 'http://media.test/api/',
+    mediaBaseUrl: 'http://media.test',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+  });
   setClickSoundHandler(null);
   setAssetSoundHandler(() => {});
-  for (const name of ['stop', 'play', 'playWordFromUrl', 'stopBackground', 'downloadAudio'] as const) vi.spyOn(AudioController, name).mockResolvedValue(undefined);
+  for (const name of ['stop', 'play', 'playWordFromUrl', 'stopBackground', 'downloadAudio'] as const)
+    vi.spyOn(AudioController, name).mockResolvedValue(undefined);
   vi.spyOn(VibrationService.instance, 'success').mockImplementation(() => {});
   vi.spyOn(VibrationService.instance, 'error').mockImplementation(() => {});
 });
@@ -134,20 +152,23 @@ describe('ReviewFlowPage', () => {
   it.each([
     ['before any answer', 0, ['/landingPage'], [0]],
     ['after an answer', 1, ['/landingPage', '/endGame', '/endingReview'], [0]],
-  ] as const)('leaving a review opened from a conversation ending %s selects the first tab', async (_name, answers, routes, expectedTabs) => {
-    await open({ endingGameType: 'conversation' });
-    if (answers) {
-      await chooseAndCheck(false);
-      await tap('Continue');
-    }
-    fireEvent.click(screen.getByTestId('learn-pause'));
-    await wait(400);
-    await tap('Quit');
-    expect(screen.getByText('Are you sure you want to quit?')).toBeTruthy();
-    await tap('Exit');
-    await wait(500);
-    expect(routeNames()).toEqual(routes);
-    expect(tabs).toEqual(expectedTabs);
-    if (answers) expect((ending!.wordIds as unknown[]).length).toBe(1);
-  });
+  ] as const)(
+    'leaving a review opened from a conversation ending %s selects the first tab',
+    async (_name, answers, routes, expectedTabs) => {
+      await open({ endingGameType: 'conversation' });
+      if (answers) {
+        await chooseAndCheck(false);
+        await tap('Continue');
+      }
+      fireEvent.click(screen.getByTestId('learn-pause'));
+      await wait(400);
+      await tap('Quit');
+      expect(screen.getByText('Are you sure you want to quit?')).toBeTruthy();
+      await tap('Exit');
+      await wait(500);
+      expect(routeNames()).toEqual(routes);
+      expect(tabs).toEqual(expectedTabs);
+      if (answers) expect((ending!.wordIds as unknown[]).length).toBe(1);
+    },
+  );
 });

@@ -20,8 +20,20 @@ import { reviewPoolReads, reviewWordsAhead } from '../../domain/usecases/review_
 import { SendReviewBatchUsecase } from '../../domain/usecases/send_review_batch_usecase.ts';
 import { LearnFlowAppBar } from '../flow_learn/widgets/learn_flow_app_bar.tsx';
 import { ENDING_REVIEW_ROUTE, ReviewFlowBloc, type EndingReviewArgs } from '../flow_review/bloc/review_flow_bloc.ts';
-import { ReviewFlowCheck, ReviewFlowInitLoadEvent, ReviewFlowMiniInit, ReviewFlowNextQuestion, ReviewFlowQuit, ReviewFlowSkip } from '../flow_review/bloc/review_flow_event.ts';
-import { ReviewFlowLoadedErrorState, ReviewFlowLoadedSuccessState, ReviewFlowLoadingState, ReviewFlowOnGame } from '../flow_review/bloc/review_flow_state.ts';
+import {
+  ReviewFlowCheck,
+  ReviewFlowInitLoadEvent,
+  ReviewFlowMiniInit,
+  ReviewFlowNextQuestion,
+  ReviewFlowQuit,
+  ReviewFlowSkip,
+} from '../flow_review/bloc/review_flow_event.ts';
+import {
+  ReviewFlowLoadedErrorState,
+  ReviewFlowLoadedSuccessState,
+  ReviewFlowLoadingState,
+  ReviewFlowOnGame,
+} from '../flow_review/bloc/review_flow_state.ts';
 import { ReviewFlowGameView, isSwitchedOff } from '../flow_review/widgets/review_flow_game_view.tsx';
 import { ReviewFlowSheets } from '../flow_review/widgets/review_flow_sheets.tsx';
 import { ExistPopLearnSetting } from '../widgets/exist_pop_learn_setting.tsx';
@@ -105,7 +117,11 @@ function ReviewFlowBody({ isMini, listQuestionMini }: { isMini: boolean; listQue
 
   const game = state instanceof ReviewFlowOnGame ? state : undefined;
   return (
-    <div data-testid="review-flow-page" onPointerDown={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      data-testid="review-flow-page"
+      onPointerDown={blurFocus}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={l10n.review_btn_pause} />
       <div style={{ flex: 1, minHeight: 0 }} data-testid="review-game" data-game={game?.gameType.name} data-word={game?.question.id}>
         <SharedAxisSwitcher childKey={game ? game.gameKey : 'loading'}>
@@ -157,7 +173,11 @@ function useSessionSheets(bloc: ReviewFlowBloc, isMini: boolean): void {
       }
       if (!(state instanceof ReviewFlowOnGame) || state.result === undefined) return;
       const shown = isMini
-        ? BBSV4.showAnswer(pickMessage(state.result ? texts.current.review_text_mini_right : texts.current.review_text_mini_wrong), state.result, () => false)
+        ? BBSV4.showAnswer(
+            pickMessage(state.result ? texts.current.review_text_mini_right : texts.current.review_text_mini_wrong),
+            state.result,
+            () => false,
+          )
         : BBSV2.showAnswer(state.result, state.question, { onWillPop: () => false });
       void shown.then(() => void bloc.add(new ReviewFlowNextQuestion(false)));
     });

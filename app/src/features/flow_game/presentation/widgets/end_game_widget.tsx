@@ -31,21 +31,53 @@ export function EndGameWidget({ words, endingGameType, studyTimeInSeconds }: End
     word.known = !(word.known ?? false);
     redraw((n) => n + 1);
   };
-  const save = () =>
-    void appNavigator.replace('/endGame', { extra: { listWordId: words, endingGameType, studyTimeInSeconds } });
+  const save = () => void appNavigator.replace('/endGame', { extra: { listWordId: words, endingGameType, studyTimeInSeconds } });
   return (
-    <div data-testid="end-game-widget" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${sh(24)} ${sw(20)} 0`, boxSizing: 'border-box' }}>
-      <style>{'@keyframes zefri-end-fade-in{from{opacity:0}to{opacity:1}}@keyframes zefri-end-slide-in{from{opacity:0;transform:translateY(24px)}to{opacity:1;transform:none}}'}</style>
-      <h1 style={{ ...AppText.txtBold(22, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: `0 0 ${sh(20)}`, ...fadeIn(0, true) }}>
+    <div
+      data-testid="end-game-widget"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${sh(24)} ${sw(20)} 0`, boxSizing: 'border-box' }}
+    >
+      <style>
+        {
+          '@keyframes zefri-end-fade-in{from{opacity:0}to{opacity:1}}@keyframes zefri-end-slide-in{from{opacity:0;transform:translateY(24px)}to{opacity:1;transform:none}}'
+        }
+      </style>
+      <h1
+        style={{
+          ...AppText.txtBold(22, themeVar.surface),
+          fontFamily: fontQuicksand,
+          textAlign: 'center',
+          margin: `0 0 ${sh(20)}`,
+          ...fadeIn(0, true),
+        }}
+      >
         {l10n.flow_game_text_choose_words_to_add_to}
       </h1>
-      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: sh(10), ...fadeIn(1000, false) }}>
+      <ul
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sh(10),
+          ...fadeIn(1000, false),
+        }}
+      >
         {words.map((word, i) => (
           <WordRow key={`${word.wordId}-${i}`} word={word} onTap={() => flip(word)} />
         ))}
       </ul>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', ...fadeIn(2000, false) }}>
-        <BaseButtonPrimary testId="end-game-save" text={l10n.common_btn_save} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={save} />
+        <BaseButtonPrimary
+          testId="end-game-save"
+          text={l10n.common_btn_save}
+          margin={EdgeInsets.symmetric({ vertical: 16 })}
+          onTap={save}
+        />
       </div>
     </div>
   );

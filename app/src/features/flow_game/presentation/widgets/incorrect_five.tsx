@@ -17,10 +17,26 @@ export function IncorrectFive() {
     if (seconds >= INCORRECT_FIVE_CLOSE_AT) closeNow();
   });
   return (
-    <div data-testid="incorrect-five" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: themeVar.scaffold, padding: `${sw(48)} ${sw(16)} 0`, boxSizing: 'border-box' }}>
+    <div
+      data-testid="incorrect-five"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: '100%',
+        background: themeVar.scaffold,
+        padding: `${sw(48)} ${sw(16)} 0`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ ...AppStyles.text7024(), textAlign: 'center' }}>{l10n.flow_game_text_keep_going_keep_going}</div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetUrl(INCORRECT_FIVE_GIF)} alt="" style={{ width: sw(220), maxHeight: '100%', objectFit: 'contain' }} draggable={false} />
+        <img
+          src={assetUrl(INCORRECT_FIVE_GIF)}
+          alt=""
+          style={{ width: sw(220), maxHeight: '100%', objectFit: 'contain' }}
+          draggable={false}
+        />
       </div>
       <div style={{ width: '100%', paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(24)})` }}>
         <BaseButtonPrimary testId="break-continue" text={l10n.common_btn_continue} onTap={() => void close()} />

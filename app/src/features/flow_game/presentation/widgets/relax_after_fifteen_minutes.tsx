@@ -18,11 +18,26 @@ export function RelaxAfterFifteenMinutes() {
     if (counted >= RELAX_CLOSE_AT) closeNow();
   });
   return (
-    <div data-testid="relax-after-fifteen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: sw(24), background: themeVar.scaffold, padding: `0 ${sw(16)}`, boxSizing: 'border-box' }}>
+    <div
+      data-testid="relax-after-fifteen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        gap: sw(24),
+        background: themeVar.scaffold,
+        padding: `0 ${sw(16)}`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ ...AppStyles.text7024(), textAlign: 'center' }}>{l10n.flow_game_text_relax_a_bit_and_continue}</div>
       <img src={assetUrl(RELAX_GIF)} alt="" style={{ width: sw(220), objectFit: 'contain' }} draggable={false} />
       <div style={{ width: '100%', minHeight: sw(70) }}>
-        {seconds >= RELAX_BUTTON_AT && <BaseButtonPrimary testId="break-continue" text={l10n.common_btn_continue} onTap={() => void close()} />}
+        {seconds >= RELAX_BUTTON_AT && (
+          <BaseButtonPrimary testId="break-continue" text={l10n.common_btn_continue} onTap={() => void close()} />
+        )}
       </div>
     </div>
   );

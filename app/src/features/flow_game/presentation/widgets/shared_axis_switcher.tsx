@@ -15,7 +15,15 @@ interface Shown {
  * views stay mounted as they were during the switch (each keyed by its own key), so the leaving
  * game is not started again and the entering one keeps its state when the switch ends.
  */
-export function SharedAxisSwitcher({ childKey, children, durationMs = FLOW_SWITCH_MS }: { childKey: string; children: ReactNode; durationMs?: number }) {
+export function SharedAxisSwitcher({
+  childKey,
+  children,
+  durationMs = FLOW_SWITCH_MS,
+}: {
+  childKey: string;
+  children: ReactNode;
+  durationMs?: number;
+}) {
   const [leaving, setLeaving] = useState<Shown | null>(null);
   const [progress, setProgress] = useState(1);
   const current = useRef<Shown>({ key: childKey, node: children });
@@ -46,7 +54,11 @@ export function SharedAxisSwitcher({ childKey, children, durationMs = FLOW_SWITC
   return (
     <div style={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
       {leaving && (
-        <div key={leaving.key} aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: exit.opacity, transform: `translateX(${exit.x}px)` }}>
+        <div
+          key={leaving.key}
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: exit.opacity, transform: `translateX(${exit.x}px)` }}
+        >
           {leaving.node}
         </div>
       )}

@@ -76,12 +76,34 @@ export function StatCard({ label, value, kind, delay }: StatCardProps) {
           gap: sw(4),
         }}
       >
-        <span style={{ ...AppText.txtBold(11, '#FFFFFF'), fontFamily: fontQuicksand, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            ...AppText.txtBold(11, '#FFFFFF'),
+            fontFamily: fontQuicksand,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {label}
         </span>
-        <div style={{ background: '#FFFFFF', borderRadius: sw(10), padding: `${sw(10)} ${sw(4)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}>
+        <div
+          style={{
+            background: '#FFFFFF',
+            borderRadius: sw(10),
+            padding: `${sw(10)} ${sw(4)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: sw(4),
+          }}
+        >
           {look.icon && <img src={assetUrl(look.icon)} alt="" style={{ width: sw(18), height: sw(18) }} />}
-          <span data-testid="stat-card-value" style={{ ...AppText.txtBold(16, look.color), fontFamily: fontQuicksand, whiteSpace: 'nowrap' }}>
+          <span
+            data-testid="stat-card-value"
+            style={{ ...AppText.txtBold(16, look.color), fontFamily: fontQuicksand, whiteSpace: 'nowrap' }}
+          >
             {value}
           </span>
         </div>

@@ -22,18 +22,33 @@ function world(now = NOW) {
     setString: async (k: string, v: string) => void prefs.set(k, v),
   };
   const clock = { now };
-  const ds = new HomeWidgetLocalDataSourceImpl(store as never, () => port, () => clock.now);
+  const ds = new HomeWidgetLocalDataSourceImpl(
+    store as never,
+    () => port,
+    () => clock.now,
+  );
   return { port, prefs, ds, clock, repo: new HomeWidgetRepositoryImpl(ds) };
 }
-
 
 describe('widget writes', () => {
   it('writes the review values in order under the app group and redraws once', async () => {
     const w = world();
-    const ok = await w.ds.updateReviewWidget({ count: 12, reviewTime: new ZonedDateTime(Date.parse('2030-01-15T16:00:00+07:00'), ict), type: 'vocabulary', title: 'ZefriKanji' });
+    const ok = await w.ds.updateReviewWidget({
+      count: 12,
+      reviewTime: new ZonedDateTime(Date.parse('2030-01-15T16:00:00+07:00'), ict),
+      type: 'vocabulary',
+      title: 'ZefriKanji',
+    });
     expect(ok).toBe(true);
     expect(w.port.appGroup).toBe('group.zefri_kanji_group');
-    expect(w.port.calls).toEqual(['group', 'save zefri_kanji_data', 'save zefri_kanji_title', 'save zefri_kanji_review_time', 'save zefri_kanji_review_type', 'redraw HomeWidget/home_widget']);
+    expect(w.port.calls).toEqual([
+      'group',
+      'save zefri_kanji_data',
+      'save zefri_kanji_title',
+      'save zefri_kanji_review_time',
+      'save zefri_kanji_review_type',
+      'redraw HomeWidget/home_widget',
+    ]);
     expect(Object.fromEntries(w.port.values)).toEqual({
       zefri_kanji_data: 12,
       zefri_kanji_title: 'ZefriKanji',

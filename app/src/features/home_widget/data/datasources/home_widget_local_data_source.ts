@@ -99,7 +99,10 @@ export class HomeWidgetLocalDataSourceImpl extends HomeWidgetLocalDataSource {
       [WidgetKey.streakDay, data.streakDay],
       [WidgetKey.streakMaxDay, data.maxStreakDay],
       [WidgetKey.streakFreeze, data.freeze],
-      [WidgetKey.streakLastActiveDate, data.lastActiveDate ? localIso(new ZonedDateTime(data.lastActiveDate.getTime(), this.now().zone)) : ''],
+      [
+        WidgetKey.streakLastActiveDate,
+        data.lastActiveDate ? localIso(new ZonedDateTime(data.lastActiveDate.getTime(), this.now().zone)) : '',
+      ],
     ]);
   }
 

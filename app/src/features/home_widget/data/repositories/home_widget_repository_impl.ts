@@ -1,7 +1,11 @@
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { left, right, type Either } from '../../../../core/error/either.ts';
 import { ServerFailure, type Failure } from '../../../../core/error/failures.ts';
-import type { HomeWidgetAchievementPrompt, HomeWidgetSettingsStatus, StreakHomeWidgetData } from '../../domain/entities/home_widget_records.ts';
+import type {
+  HomeWidgetAchievementPrompt,
+  HomeWidgetSettingsStatus,
+  StreakHomeWidgetData,
+} from '../../domain/entities/home_widget_records.ts';
 import type { ReviewHomeWidgetData } from '../../domain/entities/review_home_widget_data.ts';
 import { HomeWidgetRepository } from '../../domain/repositories/home_widget_repository.ts';
 import type { HomeWidgetLocalDataSource } from '../datasources/home_widget_local_data_source.ts';

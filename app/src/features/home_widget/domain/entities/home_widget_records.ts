@@ -34,7 +34,9 @@ export const HOME_WIDGET_ACHIEVEMENTS: readonly HomeWidgetAchievement[] = Object
       [6, 'Blazing Zefri', 'Zefri Rực Lửa'],
       [7, 'Ultra\u2011Hot Zefri', 'Zefri Siêu Nhiệt'],
     ] as const
-  ).map(([stage, titleEn, titleVi]) => Object.freeze({ stage, titleEn, titleVi, asset: `assets/images/widget_streak_active_${stage}.png` })),
+  ).map(([stage, titleEn, titleVi]) =>
+    Object.freeze({ stage, titleEn, titleVi, asset: `assets/images/widget_streak_active_${stage}.png` }),
+  ),
 );
 
 /** A stage clamped into 1..7. */

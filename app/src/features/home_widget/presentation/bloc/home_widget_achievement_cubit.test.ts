@@ -19,7 +19,9 @@ function world(deps: Partial<HomeWidgetAchievementDeps> = {}) {
     postpone: { call: async () => (log.push('postpone'), right(true)) },
     settingsStatus: ok({ isWidgetInstalled: false, hasOpenedSettingsEntry: false }),
     markSettingsEntryOpened: ok(true),
-    navigator: () => ({ replace: async (name: string, options?: { extra?: unknown }) => void replaced.push({ name, extra: options?.extra }) }),
+    navigator: () => ({
+      replace: async (name: string, options?: { extra?: unknown }) => void replaced.push({ name, extra: options?.extra }),
+    }),
     preload: async (asset: string) => void log.push(`load ${asset.replace('assets/images/widget_streak_active_', '')}`),
     ...deps,
   } as Partial<HomeWidgetAchievementDeps>);

@@ -89,7 +89,9 @@ export class HomeWidgetAchievementCubit extends Cubit<HomeWidgetAchievementState
     const hasSeenTutor = await this.hasSeenTutor();
     await Promise.all(HOME_WIDGET_ACHIEVEMENTS.map((a) => this.d.preload(a.asset)));
     void this.d.markShown.call(streakDay);
-    await this.d.navigator().replace(HOME_WIDGET_ACHIEVEMENT_ROUTE, { extra: { prompt, streak_day: streakDay, has_seen_tutor: hasSeenTutor } });
+    await this.d
+      .navigator()
+      .replace(HOME_WIDGET_ACHIEVEMENT_ROUTE, { extra: { prompt, streak_day: streakDay, has_seen_tutor: hasSeenTutor } });
     return prompt;
   }
 

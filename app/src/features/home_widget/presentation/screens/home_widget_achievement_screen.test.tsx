@@ -41,7 +41,7 @@ describe('HomeWidgetAchievementScreen', () => {
     expect(screen.getByTestId('home-widget-carousel').dataset.centre).toBe('2');
   });
 
-  it('with the tutor seen offers only Continue, which unlocks the day\'s look without the tutor', async () => {
+  it("with the tutor seen offers only Continue, which unlocks the day's look without the tutor", async () => {
     const { added } = mount(7, true);
     await elapse(10);
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();

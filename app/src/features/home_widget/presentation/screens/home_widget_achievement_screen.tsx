@@ -49,23 +49,65 @@ export function HomeWidgetAchievementScreen({ prompt, streakDay, hasSeenTutor }:
   const label = (text: string) => (state.submitting ? l10n.home_widget_btn_processing : text);
 
   return (
-    <div data-testid="home-widget-achievement" style={{ height: '100%', display: 'flex', justifyContent: 'center', background: themeVar.scaffold }}>
+    <div
+      data-testid="home-widget-achievement"
+      style={{ height: '100%', display: 'flex', justifyContent: 'center', background: themeVar.scaffold }}
+    >
       <div style={{ width: '100%', maxWidth: 430, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: sh(20) }}>
-          <p data-testid="home-widget-unlocked" style={{ ...streakStyle(20), color: `color-mix(in srgb, ${themeVar.surface} 70%, transparent)`, textAlign: 'center', margin: `0 ${sw(24)}` }}>
+        <div
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: sh(20),
+          }}
+        >
+          <p
+            data-testid="home-widget-unlocked"
+            style={{
+              ...streakStyle(20),
+              color: `color-mix(in srgb, ${themeVar.surface} 70%, transparent)`,
+              textAlign: 'center',
+              margin: `0 ${sw(24)}`,
+            }}
+          >
             {l10n.home_widget_text_unlocked_before}
             <span style={{ color: GREEN }}>{name}</span>
             {l10n.home_widget_text_unlocked_after}
           </p>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
             <img src={assetUrl('assets/images/streak_active_2.png')} alt="" style={{ width: sw(24) }} />
-            <span data-testid="home-widget-fire-counter" style={{ ...streakStyle(28), color: ORANGE }}>{prompt.stage}</span>
+            <span data-testid="home-widget-fire-counter" style={{ ...streakStyle(28), color: ORANGE }}>
+              {prompt.stage}
+            </span>
           </div>
           <LookCarousel looks={prompt.achievements} stage={prompt.stage} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})` }}>
-          <BaseButtonPrimary text={label(state.seen ? l10n.home_widget_btn_continue : l10n.home_widget_btn_add)} testId="home-widget-add" margin={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })} onTap={() => void add()} />
-          {!state.seen && <BaseButtonSecondary text={label(l10n.home_widget_btn_later)} testId="home-widget-later" margin={EdgeInsets.symmetric({ horizontal: 16 })} onTap={() => void later()} />}
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})`,
+          }}
+        >
+          <BaseButtonPrimary
+            text={label(state.seen ? l10n.home_widget_btn_continue : l10n.home_widget_btn_add)}
+            testId="home-widget-add"
+            margin={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+            onTap={() => void add()}
+          />
+          {!state.seen && (
+            <BaseButtonSecondary
+              text={label(l10n.home_widget_btn_later)}
+              testId="home-widget-later"
+              margin={EdgeInsets.symmetric({ horizontal: 16 })}
+              onTap={() => void later()}
+            />
+          )}
         </div>
       </div>
     </div>
@@ -92,7 +134,16 @@ function LookCarousel({ looks, stage }: { looks: readonly HomeWidgetAchievement[
       data-testid="home-widget-carousel"
       data-centre={centre}
       onScroll={onScroll}
-      style={{ width: '100%', height: sw(180), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', paddingInline: '27.5%', boxSizing: 'border-box' }}
+      style={{
+        width: '100%',
+        height: sw(180),
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        paddingInline: '27.5%',
+        boxSizing: 'border-box',
+      }}
     >
       {looks.map((look, i) => (
         <LookCard key={look.stage} look={look} unlocked={look.stage <= stage} centred={i === centre} />
@@ -103,7 +154,16 @@ function LookCarousel({ looks, stage }: { looks: readonly HomeWidgetAchievement[
 
 function LookCard({ look, unlocked, centred }: { look: HomeWidgetAchievement; unlocked: boolean; centred: boolean }) {
   return (
-    <div style={{ flex: '0 0 45%', height: '100%', scrollSnapAlign: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        flex: '0 0 45%',
+        height: '100%',
+        scrollSnapAlign: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div
         data-testid="home-widget-card"
         data-stage={look.stage}
@@ -119,7 +179,12 @@ function LookCard({ look, unlocked, centred }: { look: HomeWidgetAchievement; un
         }}
       >
         {/* The CSS greyscale weighs the channels 0.2126, 0.7152 and 0.0722 and keeps alpha. */}
-        <img src={assetUrl(look.asset)} alt={look.titleEn} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', filter: unlocked ? undefined : 'grayscale(1)' }} />
+        <img
+          src={assetUrl(look.asset)}
+          alt={look.titleEn}
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', filter: unlocked ? undefined : 'grayscale(1)' }}
+        />
       </div>
     </div>
   );

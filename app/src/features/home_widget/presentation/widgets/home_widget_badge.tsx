@@ -6,7 +6,16 @@ export function HomeWidgetBadge({ size, style }: { size: number; style?: React.C
     <span
       data-testid="home-widget-badge"
       aria-hidden="true"
-      style={{ display: 'block', width: sw(size), height: sw(size), borderRadius: '50%', background: '#EA4F4D', boxShadow: `0 0 0 ${sw(1.5)} ${themeVar.scaffold}`, flex: 'none', ...style }}
+      style={{
+        display: 'block',
+        width: sw(size),
+        height: sw(size),
+        borderRadius: '50%',
+        background: '#EA4F4D',
+        boxShadow: `0 0 0 ${sw(1.5)} ${themeVar.scaffold}`,
+        flex: 'none',
+        ...style,
+      }}
     />
   );
 }

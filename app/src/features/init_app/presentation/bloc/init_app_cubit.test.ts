@@ -36,7 +36,15 @@ async function world(options: Partial<InitAppCubitDeps> & { granted?: boolean } 
     sleep: async () => {},
     ...options,
   });
-  return { cubit, preferences, storage, ratings, invitations, openAppSettings, later: (ms: number) => (now = new Date(now.getTime() + ms)) };
+  return {
+    cubit,
+    preferences,
+    storage,
+    ratings,
+    invitations,
+    openAppSettings,
+    later: (ms: number) => (now = new Date(now.getTime() + ms)),
+  };
 }
 
 beforeEach(() => getIt.reset());

@@ -59,7 +59,9 @@ export class InitAppCubit extends Cubit<InitAppState> {
   }
 
   changeTheme(dark: boolean): void {
-    void this.deps.storage.saveTheme(dark).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Cubit: InitAppCubit' }));
+    void this.deps.storage
+      .saveTheme(dark)
+      .catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Cubit: InitAppCubit' }));
     this.emit(new ChangeTheme(dark));
   }
 

@@ -60,7 +60,10 @@ export function AuthGate() {
     const deps = { holders, locator: getIt, navigator: appNavigator, ui: appListenerUi };
     const handle = (state: BaseState) => {
       onAuthState(state, deps);
-      layer.update(state instanceof AuthInitNetworkError && !regionOpen.current, state instanceof AuthInitNetworkError ? state.retryAfterS : null);
+      layer.update(
+        state instanceof AuthInitNetworkError && !regionOpen.current,
+        state instanceof AuthInitNetworkError ? state.retryAfterS : null,
+      );
     };
     // NOTE: the restore may emit while the holder is being built, before this subscription.
     if (!(auth.state instanceof LoadingState)) handle(auth.state);

@@ -27,7 +27,10 @@ function NotificationInvitation({ onTurnOn }: { onTurnOn: () => void }) {
 export function initAppPrompts(holders: AppHolders): InitAppPrompts {
   return {
     showRating: (actions) =>
-      withLoaded(() => import('../../../rating/presentation/pop_up/popup_feedback.tsx'), (m) => m.PopupFeedback.show(actions, { rating: () => holders.get(RatingCubit) })),
+      withLoaded(
+        () => import('../../../rating/presentation/pop_up/popup_feedback.tsx'),
+        (m) => m.PopupFeedback.show(actions, { rating: () => holders.get(RatingCubit) }),
+      ),
     showNotificationInvitation: (onTurnOn) => void BBS.show(<NotificationInvitation onTurnOn={onTurnOn} />),
   };
 }

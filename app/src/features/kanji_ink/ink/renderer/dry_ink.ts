@@ -96,7 +96,8 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
     const p = clamp(pts.p[i], 0, 1);
     w[i] = S * (b.pressureInfluence * DRY_MARKS.pressureWidth * (p - 0.5) + 0.5) * Math.sqrt(o * o + d * d * q * q);
   }
-  const outside = (x: number, y: number, by: number) => within !== null && (x < within.left - by || x > within.right + by || y < within.top - by || y > within.bottom + by);
+  const outside = (x: number, y: number, by: number) =>
+    within !== null && (x < within.left - by || x > within.right + by || y < within.top - by || y > within.bottom + by);
   // Points whose every mark is outside `within` (a lane lies at most 0.935 w from its point, a speck w; a unit to spare): their marks need no position.
   const widest = (S * DRY_MARKS.streakPerSize + DRY_MARKS.streakBase) * amount;
   const far = new Uint8Array(n);
@@ -169,7 +170,15 @@ export function dryInk(ctx: Ctx2D, points: PointList, b: BrushSettings, lengths?
       const e = hash(12.9898 * i + (c + 41) * 78.233 + seed);
       ctx.fillStyle = `rgba(0,0,0,${(a * 0.65 + 0.15) * amount})`;
       ctx.beginPath();
-      ctx.ellipse(pts.x[i] + nx[i] * off, pts.y[i] + ny[i] * off, ((a * DRY_MARKS.speckX[0] + DRY_MARKS.speckX[1]) * amount) / 2, ((e * DRY_MARKS.speckY[0] + DRY_MARKS.speckY[1]) * amount) / 2, 0, 0, Math.PI * 2);
+      ctx.ellipse(
+        pts.x[i] + nx[i] * off,
+        pts.y[i] + ny[i] * off,
+        ((a * DRY_MARKS.speckX[0] + DRY_MARKS.speckX[1]) * amount) / 2,
+        ((e * DRY_MARKS.speckY[0] + DRY_MARKS.speckY[1]) * amount) / 2,
+        0,
+        0,
+        Math.PI * 2,
+      );
       ctx.fill();
     }
   }

@@ -17,9 +17,19 @@ export const EMPTY_RECT: InkRect = { left: 0, top: 0, right: 0, bottom: 0 };
 
 export const isEmptyRect = (r: InkRect): boolean => !(r.left < r.right && r.top < r.bottom);
 
-export const inflateRect = (r: InkRect, by: number): InkRect => ({ left: r.left - by, top: r.top - by, right: r.right + by, bottom: r.bottom + by });
+export const inflateRect = (r: InkRect, by: number): InkRect => ({
+  left: r.left - by,
+  top: r.top - by,
+  right: r.right + by,
+  bottom: r.bottom + by,
+});
 
-export const intersectRect = (a: InkRect, b: InkRect): InkRect => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+export const intersectRect = (a: InkRect, b: InkRect): InkRect => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
 
 export function pathBounds(paths: readonly InkPath[]): InkRect {
   let left = Infinity;

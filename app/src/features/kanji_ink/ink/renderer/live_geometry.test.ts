@@ -96,7 +96,9 @@ describe('live stroke geometry', () => {
   it('leaves a result as it was through the two updates after it (the painter compares a frame with the one before)', () => {
     const live: LiveCaches = { cache: null, prefix: null };
     const settings = BrushSettings.forPreset('roughInk');
-    const samples = Array.from({ length: 90 }, (_, i) => sampleAt(40 + i * 5, 300 + 40 * Math.sin(i / 7), 0.4 + 0.3 * Math.sin(i / 5), i * 4));
+    const samples = Array.from({ length: 90 }, (_, i) =>
+      sampleAt(40 + i * 5, 300 + 40 * Math.sin(i / 7), 0.4 + 0.3 * Math.sin(i / 5), i * 4),
+    );
     const held: Array<[GeometryResult, InkStroke]> = [];
     for (let n = 1; n <= samples.length; n += 1) {
       const stroke = new InkStroke(samples.slice(0, n), settings);
@@ -117,7 +119,9 @@ describe('live stroke geometry', () => {
     const before = Array.from({ length: first }, (_, i) => sampleAt(30 + i * 1.3, 200 + 30 * Math.sin(i / 9), 0.6, i * 4));
     for (let n = 1; n <= before.length; n += 1) strokeGeometry(new InkStroke(before.slice(0, n), settings), false, live);
     // Across the first one's path, so that some of its points and footprints fall where the old ones were.
-    const next = Array.from({ length: 90 }, (_, i) => sampleAt(40 + i * 4, 180 + i * 0.8, 0.3 + 0.5 * Math.abs(Math.sin(i / 6)), 10_000 + i * 4));
+    const next = Array.from({ length: 90 }, (_, i) =>
+      sampleAt(40 + i * 4, 180 + i * 0.8, 0.3 + 0.5 * Math.abs(Math.sin(i / 6)), 10_000 + i * 4),
+    );
     const held: Array<[GeometryResult, InkStroke]> = [];
     for (let n = 1; n <= next.length; n += 1) {
       const stroke = new InkStroke(next.slice(0, n), settings);
@@ -127,7 +131,10 @@ describe('live stroke geometry', () => {
       if (n % 3 !== 0 && n > 6) continue;
       expect(difference(g, strokeGeometry(stroke, false, null) as GeometryResult), `sample ${n}`).toBeNull();
       const [oldest, then] = held[0];
-      expect(difference(oldest, strokeGeometry(then, false, null) as GeometryResult), `result ${n - held.length + 1} at sample ${n}`).toBeNull();
+      expect(
+        difference(oldest, strokeGeometry(then, false, null) as GeometryResult),
+        `result ${n - held.length + 1} at sample ${n}`,
+      ).toBeNull();
     }
   });
 
@@ -135,7 +142,9 @@ describe('live stroke geometry', () => {
     const live: LiveCaches = { cache: null, prefix: null };
     const settings = BrushSettings.forPreset('hybrid');
     // Pressure moves the tail's radii at every sample, so footprints are swept again and memory is written over.
-    const samples = Array.from({ length: 220 }, (_, i) => sampleAt(30 + i * 2.5, 300 + 50 * Math.sin(i / 11), 0.3 + 0.5 * Math.abs(Math.sin(i / 4)), i * 4));
+    const samples = Array.from({ length: 220 }, (_, i) =>
+      sampleAt(30 + i * 2.5, 300 + 50 * Math.sin(i / 11), 0.3 + 0.5 * Math.abs(Math.sin(i / 4)), i * 4),
+    );
     const seen = new Map<Float64Array, number[]>();
     let checked = 0;
     for (let n = 1; n <= samples.length; n += 1) {
@@ -160,7 +169,8 @@ describe('live stroke geometry', () => {
       const live: LiveCaches = { cache: null, prefix: null };
       const samples = Array.from({ length: 160 }, (_, i) => sampleAt(40 + i * 3, 300 + 60 * Math.sin(i / 13), 0.3 + 0.6 * u(), i * 4));
       // The last few held in place, as a pen that stops before it lifts: the wet dwell and the exit taper see it.
-      for (let i = 0; i < 4; i += 1) samples.push({ ...samples[samples.length - 1], timeStamp: micros(samples[samples.length - 1].timeStamp + 4000) });
+      for (let i = 0; i < 4; i += 1)
+        samples.push({ ...samples[samples.length - 1], timeStamp: micros(samples[samples.length - 1].timeStamp + 4000) });
       for (let n = 1; n <= samples.length; n += 1) strokeGeometry(new InkStroke(samples.slice(0, n), settings), false, live);
       const done = new InkStroke(samples, settings, micros(samples[samples.length - 1].timeStamp + 30_000));
       const finished = strokeGeometry(done, true, live, true) as GeometryResult;
@@ -169,7 +179,8 @@ describe('live stroke geometry', () => {
       for (let n = 1; n <= next.length; n += 1) {
         const stroke = new InkStroke(next.slice(0, n), settings);
         const g = strokeGeometry(stroke, false, live) as GeometryResult;
-        if (n % 7 === 0 || n === next.length) expect(difference(g, strokeGeometry(stroke, false, null) as GeometryResult), `next stroke, sample ${n}`).toBeNull();
+        if (n % 7 === 0 || n === next.length)
+          expect(difference(g, strokeGeometry(stroke, false, null) as GeometryResult), `next stroke, sample ${n}`).toBeNull();
       }
     },
   );

@@ -7,7 +7,11 @@ import type { BrushSettings } from '../brush_settings.ts';
 export class Nib {
   readonly matrix: Float64Array;
 
-  constructor(readonly chisel: boolean, readonly aspect: number, readonly angle: number) {
+  constructor(
+    readonly chisel: boolean,
+    readonly aspect: number,
+    readonly angle: number,
+  ) {
     const c = Math.cos(angle);
     const s = Math.sin(angle);
     this.matrix = Float64Array.of(c, s, 0, 0, -s * aspect, c * aspect, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1);

@@ -14,7 +14,14 @@ import { wetStamps } from './wet_stamps.ts';
 const DARK_INK = argb(0xff141414);
 const LIGHT_INK = argb(0xfff2eee4);
 
-function paint(preset: BrushPreset, { ink = DARK_INK, stroke = lineStroke(preset, [100, 100], [500, 400], { ms: 800 }), lift }: { ink?: typeof DARK_INK; stroke?: InkStroke; lift?: number } = {}) {
+function paint(
+  preset: BrushPreset,
+  {
+    ink = DARK_INK,
+    stroke = lineStroke(preset, [100, 100], [500, 400], { ms: 800 }),
+    lift,
+  }: { ink?: typeof DARK_INK; stroke?: InkStroke; lift?: number } = {},
+) {
   const port = new RecordingInkCanvas();
   const ctx = new RecordingContext();
   new NibRenderer(port, ink).paint(ctx.asContext(), stroke, { lift });
@@ -52,7 +59,10 @@ describe('NibRenderer', () => {
     expect(port.layers).toHaveLength(2);
     const [ink, rim] = port.layers;
     expect(ink.ctx.calls.some((c) => c.op === 'fillRect' && c.state?.composite === 'destination-out')).toBe(true);
-    expect(rim.paint).toEqual({ composite: 'destination-out', matrix: { alphaScale: 8, alphaOffset: -8 * 255 * (0.5 - 0.55 * 0.4), zeroColour: true } });
+    expect(rim.paint).toEqual({
+      composite: 'destination-out',
+      matrix: { alphaScale: 8, alphaOffset: -8 * 255 * (0.5 - 0.55 * 0.4), zeroColour: true },
+    });
     expect(ctx.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
   });
 
@@ -167,7 +177,12 @@ describe('NibRenderer, a stroke in progress', () => {
     picture.calls.length = 0;
     renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
     const [box] = clears(picture);
-    const polygonsOf = (n: number) => new Map(strokeGeometry(partOf(preset, n), false).paths.flatMap((p) => p.polygons).map((poly) => [key(poly), poly]));
+    const polygonsOf = (n: number) =>
+      new Map(
+        strokeGeometry(partOf(preset, n), false)
+          .paths.flatMap((p) => p.polygons)
+          .map((poly) => [key(poly), poly]),
+      );
     const before = polygonsOf(100);
     const after = polygonsOf(110);
     const changed = [...[...before].filter(([k]) => !after.has(k)), ...[...after].filter(([k]) => !before.has(k))].map(([, poly]) => poly);
@@ -175,55 +190,76 @@ describe('NibRenderer, a stroke in progress', () => {
     return { box, changed };
   };
 
-  it.each([['modern'], ['studioPen'], ['dryBrush'], ['sumiBrush']] as const)('%s: later frames repaint the kept picture only around the new tail, and show the picture whole', (preset) => {
-    const port = new RecordingInkCanvas();
-    const ctx = new RecordingContext();
-    const renderer = new NibRenderer(port, DARK_INK);
-    renderer.paint(ctx.asContext(), partOf(preset, 100), { complete: false });
-    expect(pictures(port)).toHaveLength(1);
-    const picture = pictures(port)[0];
-    expect(clears(picture)).toEqual([[0, 0, 1200, 1200]]);
-    picture.calls.length = 0;
-    ctx.calls.length = 0;
+  it.each([['modern'], ['studioPen'], ['dryBrush'], ['sumiBrush']] as const)(
+    '%s: later frames repaint the kept picture only around the new tail, and show the picture whole',
+    (preset) => {
+      const port = new RecordingInkCanvas();
+      const ctx = new RecordingContext();
+      const renderer = new NibRenderer(port, DARK_INK);
+      renderer.paint(ctx.asContext(), partOf(preset, 100), { complete: false });
+      expect(pictures(port)).toHaveLength(1);
+      const picture = pictures(port)[0];
+      expect(clears(picture)).toEqual([[0, 0, 1200, 1200]]);
+      picture.calls.length = 0;
+      ctx.calls.length = 0;
 
-    renderer.paint(ctx.asContext(), partOf(preset, 110), { complete: false });
-    expect(pictures(port)).toHaveLength(1);
-    const [[x0, y0, w, h]] = clears(picture);
-    // The tail is near (770, 660): the start of the stroke and most of its length stay as painted.
-    expect(x0).toBeGreaterThan(550);
-    expect(y0).toBeGreaterThan(450);
-    expect([x0 + w, y0 + h].every((v) => v <= 1200)).toBe(true);
-    expect(picture.calls.some((c) => c.op === 'clip')).toBe(true);
-    expect(ctx.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
+      renderer.paint(ctx.asContext(), partOf(preset, 110), { complete: false });
+      expect(pictures(port)).toHaveLength(1);
+      const [[x0, y0, w, h]] = clears(picture);
+      // The tail is near (770, 660): the start of the stroke and most of its length stay as painted.
+      expect(x0).toBeGreaterThan(550);
+      expect(y0).toBeGreaterThan(450);
+      expect([x0 + w, y0 + h].every((v) => v <= 1200)).toBe(true);
+      expect(picture.calls.some((c) => c.op === 'clip')).toBe(true);
+      expect(ctx.calls.filter((c) => c.op === 'drawImage')).toHaveLength(1);
 
-    picture.calls.length = 0;
-    renderer.paint(ctx.asContext(), partOf(preset, 110), { complete: false });
-    expect(clears(picture)).toEqual([]);
-  });
+      picture.calls.length = 0;
+      renderer.paint(ctx.asContext(), partOf(preset, 110), { complete: false });
+      expect(clears(picture)).toEqual([]);
+    },
+  );
 
   // A round nib, a brush nib's ellipse and a chisel's square, roughened or not, and a wet brush's stamps about its points.
-  it.each([['modern'], ['roughInk'], ['calligraphy'], ['dryBrush'], ['chiselMarker'], ['sumiBrush']] as const)('%s: every footprint and join that changed since the last frame, old or new, lies within the repainted pixels', (preset) => {
-    const { box: [x0, y0, w, h], changed } = repaintAfterTenSamples(preset);
-    // A pixel (a unit here) to spare for the antialiased edge.
-    const outside = changed.filter((poly) => {
-      const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
-      const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
-      return Math.min(...xs) - 1 < x0 || Math.min(...ys) - 1 < y0 || Math.max(...xs) + 1 > x0 + w || Math.max(...ys) + 1 > y0 + h;
-    });
-    expect(outside).toEqual([]);
-  });
+  it.each([['modern'], ['roughInk'], ['calligraphy'], ['dryBrush'], ['chiselMarker'], ['sumiBrush']] as const)(
+    '%s: every footprint and join that changed since the last frame, old or new, lies within the repainted pixels',
+    (preset) => {
+      const {
+        box: [x0, y0, w, h],
+        changed,
+      } = repaintAfterTenSamples(preset);
+      // A pixel (a unit here) to spare for the antialiased edge.
+      const outside = changed.filter((poly) => {
+        const xs = Array.from(poly).filter((_, i) => i % 2 === 0);
+        const ys = Array.from(poly).filter((_, i) => i % 2 === 1);
+        return Math.min(...xs) - 1 < x0 || Math.min(...ys) - 1 < y0 || Math.max(...xs) + 1 > x0 + w || Math.max(...ys) + 1 > y0 + h;
+      });
+      expect(outside).toEqual([]);
+    },
+  );
 
   it('studioPen: the shadow of every polygon that changed since the last frame, offset and blurred (four deviations), lies within the repainted pixels', () => {
     const preset = 'studioPen';
-    const { box: [x0, y0, w, h], changed } = repaintAfterTenSamples(preset);
+    const {
+      box: [x0, y0, w, h],
+      changed,
+    } = repaintAfterTenSamples(preset);
     const b = partOf(preset, 110).settings;
     const S = b.size * b.widthScale;
     expect(b.shadow).toBeGreaterThan(0);
     const spread = 4 * SHADOW.blur * S;
     const outside = changed.filter((poly) => {
-      const xs = Array.from(poly).filter((_, i) => i % 2 === 0).map((x) => x + SHADOW.dx * S);
-      const ys = Array.from(poly).filter((_, i) => i % 2 === 1).map((y) => y + SHADOW.dy * S);
-      return Math.min(...xs) - spread < x0 || Math.min(...ys) - spread < y0 || Math.max(...xs) + spread > x0 + w || Math.max(...ys) + spread > y0 + h;
+      const xs = Array.from(poly)
+        .filter((_, i) => i % 2 === 0)
+        .map((x) => x + SHADOW.dx * S);
+      const ys = Array.from(poly)
+        .filter((_, i) => i % 2 === 1)
+        .map((y) => y + SHADOW.dy * S);
+      return (
+        Math.min(...xs) - spread < x0 ||
+        Math.min(...ys) - spread < y0 ||
+        Math.max(...xs) + spread > x0 + w ||
+        Math.max(...ys) + spread > y0 + h
+      );
     });
     expect(outside).toEqual([]);
   });
@@ -241,7 +277,10 @@ describe('NibRenderer, a stroke in progress', () => {
       if (c.op === 'moveTo') at = [x, y];
       if (c.op === 'lineTo' && at) {
         // A streak is at most 0.033 S + 0.25 wide.
-        marks.set(`streak ${at.join(',')} ${x},${y}`, [[...at, 0.7], [x, y, 0.7]]);
+        marks.set(`streak ${at.join(',')} ${x},${y}`, [
+          [...at, 0.7],
+          [x, y, 0.7],
+        ]);
         at = [x, y];
       }
     }
@@ -271,31 +310,41 @@ describe('NibRenderer, a stroke in progress', () => {
       const changed = [...[...before].filter(([k]) => !after.has(k)), ...[...after].filter(([k]) => !before.has(k))];
       expect(changed.length).toBeGreaterThan(0);
       // Each changed mark, old or new, lies wholly within the repainted pixels.
-      const outside = changed.filter(([, reach]) => reach.some(([x, y, r]) => x - r < x0 || y - r < y0 || x + r > x0 + w || y + r > y0 + h));
+      const outside = changed.filter(([, reach]) =>
+        reach.some(([x, y, r]) => x - r < x0 || y - r < y0 || x + r > x0 + w || y + r > y0 + h),
+      );
       expect(outside.map(([k]) => k)).toEqual([]);
     }
   });
 
-  it.each([['modern'], ['roughInk']] as const)('%s: a repaint bites the rim over the repainted pixels and one more each way, not over the whole ink layer', (preset) => {
-    const port = new RecordingInkCanvas();
-    const renderer = new NibRenderer(port, DARK_INK);
-    renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
-    const picture = pictures(port)[0];
-    picture.calls.length = 0;
-    port.layers.length = 0;
-    renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
-    const [[x0, y0, w, h]] = clears(picture);
-    expect(port.layers).toHaveLength(2);
-    const [ink, rim] = port.layers.map((l) => l.bounds);
-    // The picture's pixels are ink units here. Every pixel the layer's clip lets through (the
-    // repainted pixels and one more each way) that the ink layer holds is bitten, as a whole repaint bites it.
-    expect(rim.left).toBeLessThanOrEqual(Math.max(ink.left, x0 - 1));
-    expect(rim.top).toBeLessThanOrEqual(Math.max(ink.top, y0 - 1));
-    expect(rim.right).toBeGreaterThanOrEqual(Math.min(ink.right, x0 + w + 1));
-    expect(rim.bottom).toBeGreaterThanOrEqual(Math.min(ink.bottom, y0 + h + 1));
-    expect((rim.right - rim.left) * (rim.bottom - rim.top)).toBeLessThan((ink.right - ink.left) * (ink.bottom - ink.top));
-    expect([rim.left >= ink.left, rim.top >= ink.top, rim.right <= ink.right, rim.bottom <= ink.bottom]).toEqual([true, true, true, true]);
-  });
+  it.each([['modern'], ['roughInk']] as const)(
+    '%s: a repaint bites the rim over the repainted pixels and one more each way, not over the whole ink layer',
+    (preset) => {
+      const port = new RecordingInkCanvas();
+      const renderer = new NibRenderer(port, DARK_INK);
+      renderer.paint(new RecordingContext().asContext(), partOf(preset, 100), { complete: false });
+      const picture = pictures(port)[0];
+      picture.calls.length = 0;
+      port.layers.length = 0;
+      renderer.paint(new RecordingContext().asContext(), partOf(preset, 110), { complete: false });
+      const [[x0, y0, w, h]] = clears(picture);
+      expect(port.layers).toHaveLength(2);
+      const [ink, rim] = port.layers.map((l) => l.bounds);
+      // The picture's pixels are ink units here. Every pixel the layer's clip lets through (the
+      // repainted pixels and one more each way) that the ink layer holds is bitten, as a whole repaint bites it.
+      expect(rim.left).toBeLessThanOrEqual(Math.max(ink.left, x0 - 1));
+      expect(rim.top).toBeLessThanOrEqual(Math.max(ink.top, y0 - 1));
+      expect(rim.right).toBeGreaterThanOrEqual(Math.min(ink.right, x0 + w + 1));
+      expect(rim.bottom).toBeGreaterThanOrEqual(Math.min(ink.bottom, y0 + h + 1));
+      expect((rim.right - rim.left) * (rim.bottom - rim.top)).toBeLessThan((ink.right - ink.left) * (ink.bottom - ink.top));
+      expect([rim.left >= ink.left, rim.top >= ink.top, rim.right <= ink.right, rim.bottom <= ink.bottom]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it('a change of zoom, or another stroke of another brush, paints everything again; a finished stroke paints directly', () => {
     const port = new RecordingInkCanvas();
@@ -323,10 +372,13 @@ describe('NibRenderer, a stroke in progress', () => {
     const marks = (within: { left: number; top: number; right: number; bottom: number } | null) => {
       const ctx = new RecordingContext();
       dryInk(ctx.asContext(), geo.points, stroke.settings, geo.lengths, within);
-      return ctx.calls.filter((c) => c.op === 'ellipse' || c.op === 'lineTo').map((c) => ({ op: c.op, x: (c.args as number[])[0], y: (c.args as number[])[1] }));
+      return ctx.calls
+        .filter((c) => c.op === 'ellipse' || c.op === 'lineTo')
+        .map((c) => ({ op: c.op, x: (c.args as number[])[0], y: (c.args as number[])[1] }));
     };
     const area = { left: 600, top: 500, right: 800, bottom: 700 };
-    const within = (m: { x: number; y: number }, by: number) => m.x > area.left - by && m.x < area.right + by && m.y > area.top - by && m.y < area.bottom + by;
+    const within = (m: { x: number; y: number }, by: number) =>
+      m.x > area.left - by && m.x < area.right + by && m.y > area.top - by && m.y < area.bottom + by;
     const all = marks(null);
     const kept = marks(area);
     expect(kept.length).toBeGreaterThan(0);
@@ -348,7 +400,7 @@ describe('NibRenderer, a stroke in progress', () => {
     renderer.paint(ctx.asContext(), stroke, { complete: false });
     const [[x0, y0, w, h]] = clears(picture);
     const clip = port.layers[0].ctx.calls.find((c) => c.op === 'clip' && c.args.length > 0);
-    const clipped = new Set(((clip?.args[0] as { polygons: ArrayLike<number>[] }).polygons).map(key));
+    const clipped = new Set((clip?.args[0] as { polygons: ArrayLike<number>[] }).polygons.map(key));
     const all = renderer.geometry(stroke, false).paths.flatMap((p) => p.polygons);
     const inArea = all.filter((poly) => reaches(poly, [x0, y0, w, h]));
     expect(inArea.length).toBeGreaterThan(10);
@@ -396,7 +448,9 @@ describe('NibRenderer, a stroke in progress', () => {
       const all = paths.flatMap((p) => p.polygons);
       const now = new Set(all.map(key));
       const ink = port.layers[0].ctx.calls;
-      const used = ink.filter((c) => (c.op === 'fill' || c.op === 'clip') && c.args.length > 0).flatMap((c) => (c.args[0] as { polygons: ArrayLike<number>[] }).polygons);
+      const used = ink
+        .filter((c) => (c.op === 'fill' || c.op === 'clip') && c.args.length > 0)
+        .flatMap((c) => (c.args[0] as { polygons: ArrayLike<number>[] }).polygons);
       expect(used.length).toBeGreaterThan(0);
       expect(used.every((poly) => now.has(key(poly)))).toBe(true);
       // The ink is one fill of every polygon that reaches the repainted area, as this frame has it
@@ -461,7 +515,10 @@ describe('NibRenderer, a stroke in progress', () => {
       expect(image).toBeDefined();
       const outline = pathBounds(renderer.geometry(stroke, false).paths);
       const S = 26 * 0.95;
-      for (const [x, y, w, h] of [...repainted, [outline.left - S, outline.top - S, outline.right - outline.left + 2 * S, outline.bottom - outline.top + 2 * S]]) {
+      for (const [x, y, w, h] of [
+        ...repainted,
+        [outline.left - S, outline.top - S, outline.right - outline.left + 2 * S, outline.bottom - outline.top + 2 * S],
+      ]) {
         expect(x).toBeGreaterThanOrEqual(sx);
         expect(y).toBeGreaterThanOrEqual(sy);
         expect(x + w).toBeLessThanOrEqual(sx + sw);

@@ -1,4 +1,14 @@
-import { CUT_STYLE, devicePixelsOf, type Affine, type Ctx2D, type FillPath, type InkCanvasPort, type Layer, type Surface, type UserRect } from '../../../../platform/canvas/ink_port.ts';
+import {
+  CUT_STYLE,
+  devicePixelsOf,
+  type Affine,
+  type Ctx2D,
+  type FillPath,
+  type InkCanvasPort,
+  type Layer,
+  type Surface,
+  type UserRect,
+} from '../../../../platform/canvas/ink_port.ts';
 import type { BrushSettings } from '../brush_settings.ts';
 import { argb, cssColor, cssRgb, luminance, withAlpha, type InkColor } from '../ink_color.ts';
 import type { InkSample, InkStroke } from '../ink_stroke.ts';
@@ -228,7 +238,11 @@ export class NibRenderer {
    * context's canvas, which kept its pixels since: only what changed is drawn again (after
    * anything else drew there, call `forgetShown`).
    */
-  paint(ctx: Ctx2D, stroke: InkStroke, { complete = true, shown = false }: { complete?: boolean; lift?: number; shown?: boolean } = {}): void {
+  paint(
+    ctx: Ctx2D,
+    stroke: InkStroke,
+    { complete = true, shown = false }: { complete?: boolean; lift?: number; shown?: boolean } = {},
+  ): void {
     const geo = this.geometry(stroke, complete);
     this.setChunks(geo, !complete);
     if (!complete && this.paintLive(ctx, stroke, geo, shown)) return;
@@ -316,19 +330,43 @@ export class NibRenderer {
     return { image: out.image, x: x0, y: y0, width: out.width, height: out.height };
   }
 
-  private updateLive(stroke: InkStroke, geo: StrokeGeometry, t: Affine, width: number, height: number, shownOn: object | null): LiveFrame | null {
+  private updateLive(
+    stroke: InkStroke,
+    geo: StrokeGeometry,
+    t: Affine,
+    width: number,
+    height: number,
+    shownOn: object | null,
+  ): LiveFrame | null {
     const b = stroke.settings;
     const n = geo.points.n;
     const total = n > 0 ? geo.lengths[n - 1] : 0;
     // The dry streaks' spacing and the wet stamps' step grow with a long stroke's length: when they change, all of it does.
     const spacing = b.dryInk > 0 ? resampleSpacing(total) : 0;
-    const key = [t.a, t.b, t.c, t.d, t.e, t.f, width, height, geo.dot, JSON.stringify(b), spacing, b.wet ? Math.max(0.35, total / 6000) : 0].join('|');
+    const key = [
+      t.a,
+      t.b,
+      t.c,
+      t.d,
+      t.e,
+      t.f,
+      width,
+      height,
+      geo.dot,
+      JSON.stringify(b),
+      spacing,
+      b.wet ? Math.max(0.35, total / 6000) : 0,
+    ].join('|');
     const prev = this.picture;
-    const surface = prev && prev.surface.width === width && prev.surface.height === height ? prev.surface : this.port.createSurface(width, height);
+    const surface =
+      prev && prev.surface.width === width && prev.surface.height === height ? prev.surface : this.port.createSurface(width, height);
     if (!surface) return null;
     const pc = surface.ctx;
     const S = b.size * b.widthScale;
-    const changed = prev && prev.surface === surface && prev.key === key ? changedArea(prev.geo, geo, footprintReach(b), changeReach(b, S), dryMarkReach(b, spacing)) : null;
+    const changed =
+      prev && prev.surface === surface && prev.key === key
+        ? changedArea(prev.geo, geo, footprintReach(b), changeReach(b, S), dryMarkReach(b, spacing))
+        : null;
     let painted = prev && changed !== null ? prev.painted : { x0: 0, y0: 0, x1: 0, y1: 0 };
     /** The pixels repainted this frame; null when the picture was painted whole. */
     let repainted: PixelBox | null = changed === null ? null : { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -344,9 +382,10 @@ export class NibRenderer {
       // Whole pixels: the cleared area and the clip meet without a half-covered seam.
       const { x0, y0, x1, y1 } = devicePixelsOf(t, changed, width, height);
       if (x1 > x0 && y1 > y0) {
-        painted = painted.x1 > painted.x0 && painted.y1 > painted.y0
-          ? { x0: Math.min(painted.x0, x0), y0: Math.min(painted.y0, y0), x1: Math.max(painted.x1, x1), y1: Math.max(painted.y1, y1) }
-          : { x0, y0, x1, y1 };
+        painted =
+          painted.x1 > painted.x0 && painted.y1 > painted.y0
+            ? { x0: Math.min(painted.x0, x0), y0: Math.min(painted.y0, y0), x1: Math.max(painted.x1, x1), y1: Math.max(painted.y1, y1) }
+            : { x0, y0, x1, y1 };
         repainted = { x0, y0, x1, y1 };
         pc.clearRect(x0, y0, x1 - x0, y1 - y0);
         pc.beginPath();
@@ -419,7 +458,10 @@ export class NibRenderer {
     // The rim bites only what the repaint's clip shows (its pixels and one more each way, as
     // `clipToPixels` clips the layer): its blur, paper and matrix need work no further.
     const R = shown ? intersectRect(B, inflateRect(shown, 2 / (Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) || 1))) : B;
-    const rim = (g > 0 || ro > 0) && !isEmptyRect(R) ? this.openRim(l, geo, R, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, fills) : null;
+    const rim =
+      (g > 0 || ro > 0) && !isEmptyRect(R)
+        ? this.openRim(l, geo, R, S, ro, ink.a === 1 && ink.r + ink.g + ink.b > 0 ? layer : null, fills)
+        : null;
     // Only the repaint's clip shows, and what follows acts on the pixels under it alone: none beyond it need be worked.
     // (The outline's fill comes first: its antialiasing would change with the clip.)
     if (shown) clipToPixels(l, shown);
@@ -464,7 +506,6 @@ export class NibRenderer {
     }
     return run.path;
   }
-
 
   private boundsOf(path: InkPath): InkRect {
     let r = this.bounds.get(path);
@@ -600,7 +641,11 @@ export class NibRenderer {
     this.port.closeLayer(l, taken, { composite: 'destination-out' });
   }
 
-  private cutWithPaper(ctx: Ctx2D, B: UserRect, { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean }): void {
+  private cutWithPaper(
+    ctx: Ctx2D,
+    B: UserRect,
+    { alpha, speckle = false, edge = false }: { alpha: number; speckle?: boolean; edge?: boolean },
+  ): void {
     ctx.save();
     ctx.globalCompositeOperation = 'destination-out';
     ctx.globalAlpha = alpha;
@@ -616,7 +661,15 @@ export class NibRenderer {
    * laid first on the empty layer, the paper needs no mode that clears what it misses, which
    * costs a pass over the layer for every block of it.
    */
-  private openRim(ctx: Ctx2D, geo: StrokeGeometry, B: UserRect, S: number, ro: number, coverage: Layer | null, near: InkRect | null): Layer | null {
+  private openRim(
+    ctx: Ctx2D,
+    geo: StrokeGeometry,
+    B: UserRect,
+    S: number,
+    ro: number,
+    coverage: Layer | null,
+    near: InkRect | null,
+  ): Layer | null {
     const rim = this.port.openLayer(ctx, B);
     if (!rim) return null;
     const r = rim.ctx;
@@ -645,7 +698,16 @@ export class NibRenderer {
     });
   }
 
-  private paintWet(ctx: Ctx2D, geo: StrokeGeometry, b: BrushSettings, ink: InkColor, g: number, bounds: UserRect, limit: InkRect | null, shown: InkRect | null): void {
+  private paintWet(
+    ctx: Ctx2D,
+    geo: StrokeGeometry,
+    b: BrushSettings,
+    ink: InkColor,
+    g: number,
+    bounds: UserRect,
+    limit: InkRect | null,
+    shown: InkRect | null,
+  ): void {
     const { main, bleed } = wetStamps(geo, b, ink.a);
     if (main.length === 0) return;
     const S = b.size * b.widthScale;
@@ -682,9 +744,12 @@ export class NibRenderer {
       const si = Math.sin(s.angle) * k;
       // base × (rotate·scale, then translate to the stamp): written out to need no matrix class.
       ctx.setTransform(
-        base.a * c + base.c * si, base.b * c + base.d * si,
-        -base.a * si + base.c * c, -base.b * si + base.d * c,
-        base.a * s.x + base.c * s.y + base.e, base.b * s.x + base.d * s.y + base.f,
+        base.a * c + base.c * si,
+        base.b * c + base.d * si,
+        -base.a * si + base.c * c,
+        -base.b * si + base.d * c,
+        base.a * s.x + base.c * s.y + base.e,
+        base.b * s.x + base.d * s.y + base.f,
       );
       ctx.globalAlpha = s.alpha;
       ctx.drawImage(tinted, STAMP_CELL * s.cell, 0, STAMP_CELL, STAMP_CELL, -32, -32, STAMP_CELL, STAMP_CELL);
@@ -692,4 +757,3 @@ export class NibRenderer {
     ctx.restore();
   }
 }
-

@@ -90,7 +90,14 @@ export class PointList {
    */
   put(i: number, x: number, y: number, p: number, tilt: number, speed: number, dwell: number): boolean {
     if (i >= this.x.length) this.reserve(i + 1);
-    const changed = i >= this.n || this.x[i] !== x || this.y[i] !== y || this.p[i] !== p || this.tilt[i] !== tilt || this.speed[i] !== speed || this.dwell[i] !== dwell;
+    const changed =
+      i >= this.n ||
+      this.x[i] !== x ||
+      this.y[i] !== y ||
+      this.p[i] !== p ||
+      this.tilt[i] !== tilt ||
+      this.speed[i] !== speed ||
+      this.dwell[i] !== dwell;
     if (changed) this.set(i, x, y, p, tilt, speed, dwell);
     if (i >= this.n) this.n = i + 1;
     return changed;
@@ -115,7 +122,14 @@ export class PointList {
 
   /** Whether point `i` of both lists has equal values. */
   static sameAt(a: PointList, b: PointList, i: number): boolean {
-    return a.x[i] === b.x[i] && a.y[i] === b.y[i] && a.p[i] === b.p[i] && a.tilt[i] === b.tilt[i] && a.speed[i] === b.speed[i] && a.dwell[i] === b.dwell[i];
+    return (
+      a.x[i] === b.x[i] &&
+      a.y[i] === b.y[i] &&
+      a.p[i] === b.p[i] &&
+      a.tilt[i] === b.tilt[i] &&
+      a.speed[i] === b.speed[i] &&
+      a.dwell[i] === b.dwell[i]
+    );
   }
 
   /** A new list holding the first `count` points, with room for `capacity`. */

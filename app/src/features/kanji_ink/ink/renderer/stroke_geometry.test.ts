@@ -36,23 +36,43 @@ describe('stroke geometry', () => {
   });
 
   it('merges points closer than 0.01 into the one with the highest pressure (earliest on a tie)', () => {
-    const m = merge(list([[0, 0, 0.3], [0.004, 0, 0.8], [0.008, 0, 0.8], [0.012, 0, 0.2]]));
+    const m = merge(
+      list([
+        [0, 0, 0.3],
+        [0.004, 0, 0.8],
+        [0.008, 0, 0.8],
+        [0.012, 0, 0.2],
+      ]),
+    );
     expect(m.n).toBe(1);
     expect([m.x[0], m.p[0]]).toEqual([0.004, 0.8]);
   });
 
   it('stabilises the middle only, and not at all for a tiny window or fewer than three points', () => {
-    const zig = list([[0, 0], [10, 5], [20, 0], [30, 5], [40, 0]]);
+    const zig = list([
+      [0, 0],
+      [10, 5],
+      [20, 0],
+      [30, 5],
+      [40, 0],
+    ]);
     const s = stabilize(zig, 15);
     expect([s.x[0], s.y[0], s.x[4], s.y[4]]).toEqual([0, 0, 40, 0]);
     expect(s.y[2]).toBeGreaterThan(0);
     expect(stabilize(zig, 0.01)).toBe(zig);
-    const two = list([[0, 0], [10, 10]]);
+    const two = list([
+      [0, 0],
+      [10, 10],
+    ]);
     expect(stabilize(two, 5)).toBe(two);
   });
 
   it('interpolates at most 1.5 units apart and passes through every point', () => {
-    const pts = list([[0, 0], [30, 0], [30, 30]]);
+    const pts = list([
+      [0, 0],
+      [30, 0],
+      [30, 30],
+    ]);
     const out = interpolate(pts);
     for (let i = 1; i < out.n; i += 1) expect(Math.hypot(out.x[i] - out.x[i - 1], out.y[i] - out.y[i - 1])).toBeLessThanOrEqual(2);
     expect([out.x[0], out.y[0], out.x[out.n - 1], out.y[out.n - 1]]).toEqual([0, 0, 30, 30]);
@@ -144,7 +164,10 @@ describe('sweep', () => {
       const vy = y + Math.sin((2 * Math.PI * k) / n) * r;
       expected.push(nib.fromNibX(vx, vy), nib.fromNibY(vx, vy));
     }
-    expect(Array.from(disc).every((v, i) => Object.is(v, expected[i])), `${Array.from(disc).join(',')} vs ${expected.join(',')}`).toBe(true);
+    expect(
+      Array.from(disc).every((v, i) => Object.is(v, expected[i])),
+      `${Array.from(disc).join(',')} vs ${expected.join(',')}`,
+    ).toBe(true);
   });
 
   /** Which of `n` × `n` sample points over `box` (ink units) the polygons cover (nonzero: any of them). */
@@ -152,10 +175,15 @@ describe('sweep', () => {
     const hit = new Uint8Array(n * n);
     const step = box.size / n;
     for (const poly of polygons) {
-      let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+      let left = Infinity,
+        top = Infinity,
+        right = -Infinity,
+        bottom = -Infinity;
       for (let i = 0; i < poly.length; i += 2) {
-        left = Math.min(left, poly[i]); right = Math.max(right, poly[i]);
-        top = Math.min(top, poly[i + 1]); bottom = Math.max(bottom, poly[i + 1]);
+        left = Math.min(left, poly[i]);
+        right = Math.max(right, poly[i]);
+        top = Math.min(top, poly[i + 1]);
+        bottom = Math.max(bottom, poly[i + 1]);
       }
       const area = signedArea(poly);
       for (let j = Math.max(0, Math.floor((top - box.y) / step)); j < Math.min(n, Math.ceil((bottom - box.y) / step) + 1); j += 1) {
@@ -175,11 +203,36 @@ describe('sweep', () => {
   }
 
   it.each<[string, Nib, Array<[number, number]>, (i: number) => number]>([
-    ['a bend of even width', new Nib(false, 1, 0), Array.from({ length: 40 }, (_, i) => [20 + i * 1.5, 50 + 25 * Math.sin(i / 6)] as [number, number]), () => 8],
-    ['a tight turn', new Nib(false, 1, 0), Array.from({ length: 40 }, (_, i) => [50 + 20 * Math.cos(i / 5), 50 + 20 * Math.sin(i / 5)] as [number, number]), () => 6],
-    ['a swelling and thinning line', new Nib(false, 1, 0), Array.from({ length: 50 }, (_, i) => [10 + i * 1.5, 50 + 10 * Math.sin(i / 9)] as [number, number]), (i) => 3 + 9 * Math.abs(Math.sin(i / 7))],
-    ['a zigzag with steps in width', new Nib(false, 1, 0), Array.from({ length: 30 }, (_, i) => [20 + i * 2, 50 + (i % 2 ? 2 : -2)] as [number, number]), (i) => (i % 5 === 0 ? 9 : 5)],
-    ['a slanted flat nib', new Nib(false, 0.35, 0.6), Array.from({ length: 40 }, (_, i) => [20 + i * 1.5, 50 + 20 * Math.sin(i / 8)] as [number, number]), (i) => 14 + 3 * Math.sin(i / 4)],
+    [
+      'a bend of even width',
+      new Nib(false, 1, 0),
+      Array.from({ length: 40 }, (_, i) => [20 + i * 1.5, 50 + 25 * Math.sin(i / 6)] as [number, number]),
+      () => 8,
+    ],
+    [
+      'a tight turn',
+      new Nib(false, 1, 0),
+      Array.from({ length: 40 }, (_, i) => [50 + 20 * Math.cos(i / 5), 50 + 20 * Math.sin(i / 5)] as [number, number]),
+      () => 6,
+    ],
+    [
+      'a swelling and thinning line',
+      new Nib(false, 1, 0),
+      Array.from({ length: 50 }, (_, i) => [10 + i * 1.5, 50 + 10 * Math.sin(i / 9)] as [number, number]),
+      (i) => 3 + 9 * Math.abs(Math.sin(i / 7)),
+    ],
+    [
+      'a zigzag with steps in width',
+      new Nib(false, 1, 0),
+      Array.from({ length: 30 }, (_, i) => [20 + i * 2, 50 + (i % 2 ? 2 : -2)] as [number, number]),
+      (i) => (i % 5 === 0 ? 9 : 5),
+    ],
+    [
+      'a slanted flat nib',
+      new Nib(false, 0.35, 0.6),
+      Array.from({ length: 40 }, (_, i) => [20 + i * 1.5, 50 + 20 * Math.sin(i / 8)] as [number, number]),
+      (i) => 14 + 3 * Math.sin(i / 4),
+    ],
   ])('fills what whole footprints and their joins fill, to a sliver at the edge (%s)', (_, nib, points, radius) => {
     const pts = list(points.map(([x, y]) => [nib.toNibX(x, y), nib.toNibY(x, y)]));
     const r = Float64Array.from(points, (__, i) => radius(i));
@@ -225,7 +278,15 @@ describe('sweep', () => {
   it('makes a chisel of one point a square and of more points hulls of consecutive squares', () => {
     const nib = new Nib(true, 0.3, 0);
     expect(sweep(nib, list([[0, 0]]), Float64Array.of(5)).polygons).toHaveLength(1);
-    const two = sweep(nib, list([[0, 0], [10, 0], [20, 5]]), Float64Array.of(5, 5, 5));
+    const two = sweep(
+      nib,
+      list([
+        [0, 0],
+        [10, 0],
+        [20, 5],
+      ]),
+      Float64Array.of(5, 5, 5),
+    );
     expect(two.polygons).toHaveLength(2);
     expect(Array.from(hull(Float64Array.of(0, 0, 2, 0, 1, 1, 2, 2, 0, 2)))).toEqual([0, 0, 2, 0, 2, 2, 0, 2]);
   });

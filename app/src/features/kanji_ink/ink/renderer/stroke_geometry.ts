@@ -18,7 +18,13 @@ export interface StrokeGeometry {
   readonly dot: boolean;
 }
 
-export const EMPTY_GEOMETRY: StrokeGeometry = { paths: [], points: new PointList(), radii: new Float64Array(0), lengths: new Float64Array(0), dot: false };
+export const EMPTY_GEOMETRY: StrokeGeometry = {
+  paths: [],
+  points: new PointList(),
+  radii: new Float64Array(0),
+  lengths: new Float64Array(0),
+  dot: false,
+};
 
 const CHUNK = 64;
 
@@ -133,7 +139,12 @@ function mergeInto(pts: PointList, from: number, out: PointList, groups: Int32Ar
   let i = groups[k];
   if (before === 0) i = 0;
   // The group being gathered, written once complete: a list kept between updates learns where it changed.
-  let gx = pts.x[i], gy = pts.y[i], gp = pts.p[i], gt = pts.tilt[i], gs = pts.speed[i], gd = pts.dwell[i];
+  let gx = pts.x[i],
+    gy = pts.y[i],
+    gp = pts.p[i],
+    gt = pts.tilt[i],
+    gs = pts.speed[i],
+    gd = pts.dwell[i];
   groups[k] = i;
   for (i += 1; i < n; i += 1) {
     if (hyp(pts.x[i] - gx, pts.y[i] - gy) < 0.01) {
@@ -287,7 +298,8 @@ export function stabilize(pts: PointList, r: number): PointList {
 }
 
 /** Barry-Goldman blend of X and Y over knots ta…tb at t (X itself for coincident knots). */
-const blend = (a: number, b: number, ta: number, tb: number, t: number) => (tb - ta < 1e-9 ? a : (a * (tb - t)) / (tb - ta) + (b * (t - ta)) / (tb - ta));
+const blend = (a: number, b: number, ta: number, tb: number, t: number) =>
+  tb - ta < 1e-9 ? a : (a * (tb - t)) / (tb - ta) + (b * (t - ta)) / (tb - ta);
 
 /** Centripetal Catmull-Rom through points, pieces of at most 1.5 units, kept between updates. */
 class Interpolator {
@@ -326,8 +338,10 @@ class Interpolator {
     for (let i = first; i < n - 1; i += 1) {
       const x0 = i === 0 ? 2 * x[0] - x[1] : x[i - 1];
       const y0 = i === 0 ? 2 * y[0] - y[1] : y[i - 1];
-      const x1 = x[i], y1 = y[i];
-      const x2 = x[i + 1], y2 = y[i + 1];
+      const x1 = x[i],
+        y1 = y[i];
+      const x2 = x[i + 1],
+        y2 = y[i + 1];
       const x3 = i + 2 >= n ? 2 * x[n - 1] - x[n - 2] : x[i + 2];
       const y3 = i + 2 >= n ? 2 * y[n - 1] - y[n - 2] : y[i + 2];
       const seg = hyp(x2 - x1, y2 - y1);
@@ -339,16 +353,24 @@ class Interpolator {
       for (let k = 1; k < count; k += 1) {
         const f = k / count;
         const t = t1 + (t2 - t1) * f;
-        const a1x = blend(x0, x1, t0, t1, t), a1y = blend(y0, y1, t0, t1, t);
-        const a2x = blend(x1, x2, t1, t2, t), a2y = blend(y1, y2, t1, t2, t);
-        const a3x = blend(x2, x3, t2, t3, t), a3y = blend(y2, y3, t2, t3, t);
-        const b1x = blend(a1x, a2x, t0, t2, t), b1y = blend(a1y, a2y, t0, t2, t);
-        const b2x = blend(a2x, a3x, t1, t3, t), b2y = blend(a2y, a3y, t1, t3, t);
+        const a1x = blend(x0, x1, t0, t1, t),
+          a1y = blend(y0, y1, t0, t1, t);
+        const a2x = blend(x1, x2, t1, t2, t),
+          a2y = blend(y1, y2, t1, t2, t);
+        const a3x = blend(x2, x3, t2, t3, t),
+          a3y = blend(y2, y3, t2, t3, t);
+        const b1x = blend(a1x, a2x, t0, t2, t),
+          b1y = blend(a1y, a2y, t0, t2, t);
+        const b2x = blend(a2x, a3x, t1, t3, t),
+          b2y = blend(a2y, a3y, t1, t3, t);
         const written = out.put(
           w,
-          blend(b1x, b2x, t1, t2, t), blend(b1y, b2y, t1, t2, t),
-          pts.p[i] + (pts.p[i + 1] - pts.p[i]) * f, pts.tilt[i] + (pts.tilt[i + 1] - pts.tilt[i]) * f,
-          pts.speed[i] + (pts.speed[i + 1] - pts.speed[i]) * f, pts.dwell[i] + (pts.dwell[i + 1] - pts.dwell[i]) * f,
+          blend(b1x, b2x, t1, t2, t),
+          blend(b1y, b2y, t1, t2, t),
+          pts.p[i] + (pts.p[i + 1] - pts.p[i]) * f,
+          pts.tilt[i] + (pts.tilt[i + 1] - pts.tilt[i]) * f,
+          pts.speed[i] + (pts.speed[i + 1] - pts.speed[i]) * f,
+          pts.dwell[i] + (pts.dwell[i + 1] - pts.dwell[i]) * f,
         );
         if (written && changed < 0) changed = w;
         w += 1;
@@ -477,7 +499,16 @@ export function valueNoise(x: number, octave: number, seed: number): number {
  * Noise on width and position of points `from`… (the earlier ones are kept): the nib-space points
  * move, the radii are roughened. Returns where either first changed, or `pts.n`.
  */
-function roughenInto(outPts: PointList, outR: Float64Array, from: number, pts: PointList, r: Float64Array, s: Float64Array, g: number, seed: number): number {
+function roughenInto(
+  outPts: PointList,
+  outR: Float64Array,
+  from: number,
+  pts: PointList,
+  r: Float64Array,
+  s: Float64Array,
+  g: number,
+  seed: number,
+): number {
   let changed = pts.n;
   for (let j = from; j < pts.n; j += 1) {
     const m1 = valueNoise(s[j] / 23, 3, seed);
@@ -610,7 +641,8 @@ export class LivePrefix {
     const pointsBefore = points.n;
     let pointChanged = m;
     for (let i = dInterp; i < m; i += 1) {
-      if (points.putAt(i, nibPts, i, nib.fromNibX(nibPts.x[i], nibPts.y[i]), nib.fromNibY(nibPts.x[i], nibPts.y[i])) && pointChanged === m) pointChanged = i;
+      if (points.putAt(i, nibPts, i, nib.fromNibX(nibPts.x[i], nibPts.y[i]), nib.fromNibY(nibPts.x[i], nibPts.y[i])) && pointChanged === m)
+        pointChanged = i;
     }
     points.n = m;
     const dPoints = firstChange(pointChanged, pointsBefore, m);
@@ -618,14 +650,15 @@ export class LivePrefix {
     this.lengths = withRoom(this.lengths, m);
     const lengths = this.lengths;
     if (m > 0) lengths[0] = 0;
-    for (let i = Math.max(1, dPoints); i < m; i += 1) lengths[i] = lengths[i - 1] + hyp(points.x[i] - points.x[i - 1], points.y[i] - points.y[i - 1]);
+    for (let i = Math.max(1, dPoints); i < m; i += 1)
+      lengths[i] = lengths[i - 1] + hyp(points.x[i] - points.x[i - 1], points.y[i] - points.y[i - 1]);
 
     const total = m > 0 ? lengths[m - 1] : 0;
     const tapers = taperLengths(s, stroke.finishTime, b, dot, total);
     const was = this.tapers;
     // A radius is kept while its point, arc length, entry taper and share of the exit taper stay.
     let keepRadii = 0;
-    if (was && was.entry === tapers.entry && (was.exit > 0) === (tapers.exit > 0)) {
+    if (was && was.entry === tapers.entry && was.exit > 0 === tapers.exit > 0) {
       keepRadii = dPoints;
       if (tapers.exit > 0) {
         if (exitShare(exitStrength(S, was.exit), 1) !== exitShare(exitStrength(S, tapers.exit), 1)) keepRadii = 0;
@@ -655,7 +688,11 @@ export class LivePrefix {
    * The last update's points, arc lengths, swept points and radii (`changed`: the first swept point
    * or radius it changed) in the copy handed out longest ago.
    */
-  publish(changed: number, swept: PointList, radii: Float64Array): { points: PointList; lengths: Float64Array; swept: PointList; radii: Float64Array } {
+  publish(
+    changed: number,
+    swept: PointList,
+    radii: Float64Array,
+  ): { points: PointList; lengths: Float64Array; swept: PointList; radii: Float64Array } {
     const n = this.points.n;
     const same = Math.min(this.pointsChanged, changed);
     for (const copy of this.copies) copy.valid = Math.min(copy.valid, same);
@@ -714,7 +751,12 @@ export interface GeometryResult extends StrokeGeometry {
  * finished that the cache followed, whose lists and chunks mostly stay as its last update left
  * them (its end tapers, the rest does not move).
  */
-export function strokeGeometry(stroke: InkStroke, complete: boolean, live: LiveCaches | null = null, finishing = false): GeometryResult | StrokeGeometry {
+export function strokeGeometry(
+  stroke: InkStroke,
+  complete: boolean,
+  live: LiveCaches | null = null,
+  finishing = false,
+): GeometryResult | StrokeGeometry {
   const samples = stroke.samples;
   if (samples.length === 0) return EMPTY_GEOMETRY;
   const b = stroke.settings;
@@ -728,12 +770,30 @@ export function strokeGeometry(stroke: InkStroke, complete: boolean, live: LiveC
   const sweptRadii = rough ? state.roughRadii : state.radii;
   if (!kept) {
     const radii = sweptRadii.subarray(0, n);
-    return { paths: [sweep(state.nib, swept, radii)], points: state.points, radii, lengths: state.lengths.subarray(0, n), dot: state.dot, sweptPoints: swept, sweptRadii: radii, nib: state.nib };
+    return {
+      paths: [sweep(state.nib, swept, radii)],
+      points: state.points,
+      radii,
+      lengths: state.lengths.subarray(0, n),
+      dot: state.dot,
+      sweptPoints: swept,
+      sweptRadii: radii,
+      nib: state.nib,
+    };
   }
   // The kept lists change with the next sample: the result is a copy.
   const copy = state.publish(changed, swept, sweptRadii);
   const paths = liveSweep(live, state, copy.swept, copy.radii, changed);
-  return { paths, points: copy.points, radii: copy.radii, lengths: copy.lengths, dot: state.dot, sweptPoints: copy.swept, sweptRadii: copy.radii, nib: state.nib };
+  return {
+    paths,
+    points: copy.points,
+    radii: copy.radii,
+    lengths: copy.lengths,
+    dot: state.dot,
+    sweptPoints: copy.swept,
+    sweptRadii: copy.radii,
+    nib: state.nib,
+  };
 }
 
 /** Re-sweeps only the chunks from the one holding the first point that changed since the last update. */

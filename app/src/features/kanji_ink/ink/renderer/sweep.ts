@@ -83,16 +83,33 @@ function quadCorners(out: Float64Array, px: number, py: number, r: number, qx: n
 }
 
 /** The corners of the join of two circles `quadCorners` writes, from the unit vector (ux, uy) between their centres and `f`, their radii's difference over their distance. */
-function cornersOf(out: Float64Array, px: number, py: number, r: number, qx: number, qy: number, q: number, ux: number, uy: number, f: number): void {
+function cornersOf(
+  out: Float64Array,
+  px: number,
+  py: number,
+  r: number,
+  qx: number,
+  qy: number,
+  q: number,
+  ux: number,
+  uy: number,
+  f: number,
+): void {
   const h = Math.sqrt(Math.max(0, 1 - f * f));
   const wx = -uy;
   const wy = ux;
-  const e1x = f * ux + h * wx, e1y = f * uy + h * wy;
-  const e2x = f * ux - h * wx, e2y = f * uy - h * wy;
-  const ax = px + e1x * r, ay = py + e1y * r;
-  const bx = qx + e1x * q, by = qy + e1y * q;
-  const cx = qx + e2x * q, cy = qy + e2y * q;
-  const dx2 = px + e2x * r, dy2 = py + e2y * r;
+  const e1x = f * ux + h * wx,
+    e1y = f * uy + h * wy;
+  const e2x = f * ux - h * wx,
+    e2y = f * uy - h * wy;
+  const ax = px + e1x * r,
+    ay = py + e1y * r;
+  const bx = qx + e1x * q,
+    by = qy + e1y * q;
+  const cx = qx + e2x * q,
+    cy = qy + e2y * q;
+  const dx2 = px + e2x * r,
+    dy2 = py + e2y * r;
   // signedArea of a, b, c, d, summed in its order.
   let sum = 0;
   sum += ax * by - bx * ay;
@@ -101,9 +118,23 @@ function cornersOf(out: Float64Array, px: number, py: number, r: number, qx: num
   sum += dx2 * ay - ax * dy2;
   if (sum / 2 < 0) {
     // The other winding: the same corners backwards.
-    out[0] = dx2; out[1] = dy2; out[2] = cx; out[3] = cy; out[4] = bx; out[5] = by; out[6] = ax; out[7] = ay;
+    out[0] = dx2;
+    out[1] = dy2;
+    out[2] = cx;
+    out[3] = cy;
+    out[4] = bx;
+    out[5] = by;
+    out[6] = ax;
+    out[7] = ay;
   } else {
-    out[0] = ax; out[1] = ay; out[2] = bx; out[3] = by; out[4] = cx; out[5] = cy; out[6] = dx2; out[7] = dy2;
+    out[0] = ax;
+    out[1] = ay;
+    out[2] = bx;
+    out[3] = by;
+    out[4] = cx;
+    out[5] = cy;
+    out[6] = dx2;
+    out[7] = dy2;
   }
 }
 
@@ -131,7 +162,11 @@ function cornersInto(out: Float64Array, m: InkMap): void {
 const NO_JOIN = -2;
 
 /** The part of a footprint ahead of its join that `frontCorners` found: its vertices, and its chord v · (ux, uy) = f on the unit circle. */
-let frontFirst = 0, frontLast = 0, frontUx = 0, frontUy = 0, frontF = 0;
+let frontFirst = 0,
+  frontLast = 0,
+  frontUx = 0,
+  frontUy = 0,
+  frontF = 0;
 
 /**
  * The part of the footprint at (x, y), radius `r` (its circle `unit`, nib space), that lies ahead
@@ -230,7 +265,10 @@ function frontInto(out: Float64Array, unit: Float64Array, x: number, y: number, 
 
 /** Writes at `at` of `out` where the edge of unit vertices at `a` and `b` (behind and ahead of the chord) crosses the chord, scaled by `r` about (x, y). */
 function crossAt(out: Float64Array, at: number, unit: Float64Array, a: number, b: number, x: number, y: number, r: number): void {
-  const ax = unit[a], ay = unit[a + 1], bx = unit[b], by = unit[b + 1];
+  const ax = unit[a],
+    ay = unit[a + 1],
+    bx = unit[b],
+    by = unit[b + 1];
   const sa = frontUx * ax + frontUy * ay - frontF;
   const sb = frontUx * bx + frontUy * by - frontF;
   const t = sa / (sa - sb);
@@ -298,7 +336,8 @@ export function sweepRange(nib: Nib, pts: PointList, r: Float64Array, from: numb
   const m = inkMapOf(nib);
   if (nib.chisel) {
     if (pts.n === 1 && from === 0 && to >= 1) polygons.push(toInk(m, square(pts.x[0], pts.y[0], r[0])));
-    for (let k = Math.max(from, 1); k < to; k += 1) polygons.push(toInk(m, chiselJoin(pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k])));
+    for (let k = Math.max(from, 1); k < to; k += 1)
+      polygons.push(toInk(m, chiselJoin(pts.x[k - 1], pts.y[k - 1], r[k - 1], pts.x[k], pts.y[k], r[k])));
     return { polygons };
   }
   for (let k = from; k < to; k += 1) {
@@ -429,7 +468,17 @@ export class SweepMemo {
   }
 
   /** Holds the polygons of point `k` and what they were swept from. */
-  private keep(k: number, disc: Float64Array | null, quad: Float64Array | null, x: number, y: number, r: number, px: number, py: number, pr: number): void {
+  private keep(
+    k: number,
+    disc: Float64Array | null,
+    quad: Float64Array | null,
+    x: number,
+    y: number,
+    r: number,
+    px: number,
+    py: number,
+    pr: number,
+  ): void {
     if (this.seen.length < SEEN * (k + 1)) {
       const more = new Float64Array(Math.max(SEEN * (k + 1), 2 * this.seen.length));
       more.set(this.seen);
@@ -475,8 +524,14 @@ export class SweepMemo {
       const at = SEEN * k;
       const seen = this.seen;
       const known =
-        k < this.discs.length && this.discs[k] !== undefined && seen[at] === x && seen[at + 1] === y && seen[at + 2] === rk &&
-        Object.is(seen[at + 3], px) && Object.is(seen[at + 4], py) && Object.is(seen[at + 5], pr);
+        k < this.discs.length &&
+        this.discs[k] !== undefined &&
+        seen[at] === x &&
+        seen[at + 1] === y &&
+        seen[at + 2] === rk &&
+        Object.is(seen[at + 3], px) &&
+        Object.is(seen[at + 4], py) &&
+        Object.is(seen[at + 5], pr);
       if (!known) this.record(k, x, y, rk, px, py, pr, m, chisel);
       const disc = this.discs[k];
       if (disc) polygons.push(disc);

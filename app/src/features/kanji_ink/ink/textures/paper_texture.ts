@@ -46,7 +46,10 @@ export class PaperTexture {
   static edge = (port: InkCanvasPort) => PaperTexture.get(port, 'edge');
   static speckle = (port: InkCanvasPort) => PaperTexture.get(port, 'speckle');
 
-  private static tileOf(port: InkCanvasPort, { edge = false, speckle = false }: { edge?: boolean; speckle?: boolean }): CanvasImageSource | null {
+  private static tileOf(
+    port: InkCanvasPort,
+    { edge = false, speckle = false }: { edge?: boolean; speckle?: boolean },
+  ): CanvasImageSource | null {
     return speckle ? PaperTexture.speckle(port) : edge ? PaperTexture.edge(port) : PaperTexture.fine(port);
   }
 

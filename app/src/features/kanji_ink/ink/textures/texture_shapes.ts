@@ -11,7 +11,10 @@ export type TextureShape =
 const OFFSETS = [-TILE, 0, TILE];
 
 /** Copies of a shape with bounds `b` at every tile offset where it overlaps the tile (touching does not count). */
-function wrapped(b: { left: number; top: number; right: number; bottom: number }, copy: (dx: number, dy: number) => TextureShape): TextureShape[] {
+function wrapped(
+  b: { left: number; top: number; right: number; bottom: number },
+  copy: (dx: number, dy: number) => TextureShape,
+): TextureShape[] {
   const out: TextureShape[] = [];
   for (const dx of OFFSETS) {
     for (const dy of OFFSETS) {

@@ -15,7 +15,9 @@ const source = () => new LeaderboardDataSourceImpl();
 describe('the league on the stand-in server', () => {
   it("reads the learner's table and every league", async () => {
     const user = api.server.signedInUser();
-    api.server.db.prepare("INSERT INTO xp_events (user_id, source, amount, created_at) VALUES (?, 'learn', 40, ?)").run(user.id, Date.now());
+    api.server.db
+      .prepare("INSERT INTO xp_events (user_id, source, amount, created_at) VALUES (?, 'learn', 40, ?)")
+      .run(user.id, Date.now());
     kit.setToken(user.token);
     const ranks = (await source().getRanks()).getOrThrow();
     expect(ranks.league?.name).toBe('Bronze');

@@ -3,8 +3,22 @@ import { JsonTypeError } from '../../../../core/models/json_reader.ts';
 import { League, RankHistoryResponse } from '../../domain/entities/league.ts';
 import { LeaderboardRankResponse, LeaderboardMemberModel, RankGroupModel, RankHistoryModel } from './leaderboard_models.ts';
 
-const league = { id: 2, name: 'Silver', name_vi: 'Bạc', promotion_top: 3, demotion_from: 8, demotion_to: 10, sort_order: 2, avatar: 'http://m/silver.svg' };
-const group = (members: unknown[], extra: Record<string, unknown> = {}) => ({ type: 'promotion', label: { vi: 'Lên', en: 'Up' }, members, ...extra });
+const league = {
+  id: 2,
+  name: 'Silver',
+  name_vi: 'Bạc',
+  promotion_top: 3,
+  demotion_from: 8,
+  demotion_to: 10,
+  sort_order: 2,
+  avatar: 'http://m/silver.svg',
+};
+const group = (members: unknown[], extra: Record<string, unknown> = {}) => ({
+  type: 'promotion',
+  label: { vi: 'Lên', en: 'Up' },
+  members,
+  ...extra,
+});
 
 describe('LeaderboardRankResponse.fromJson', () => {
   it.each([
@@ -69,7 +83,14 @@ describe('LeaderboardMemberModel.fromJson', () => {
   it('"is_fake" only for the JSON true; absent fields take their defaults', () => {
     expect(LeaderboardMemberModel.fromJson({ is_fake: 'true' }, 'stay').isFake).toBe(false);
     expect(LeaderboardMemberModel.fromJson({ is_fake: true }, 'stay').isFake).toBe(true);
-    expect(LeaderboardMemberModel.fromJson({}, 'demotion')).toMatchObject({ displayName: '', email: '', avatar: null, xp: 0, rank: 0, userId: null });
+    expect(LeaderboardMemberModel.fromJson({}, 'demotion')).toMatchObject({
+      displayName: '',
+      email: '',
+      avatar: null,
+      xp: 0,
+      rank: 0,
+      userId: null,
+    });
   });
 
   it('copyWith keeps what is not given', () => {
@@ -95,7 +116,16 @@ describe('RankHistoryResponse', () => {
   });
 
   it('reads a record, its leagues from empty objects when absent, and checks the dropped keys', () => {
-    const r = RankHistoryModel.fromJson({ id: 4, type: 2, old_league_id: 1, new_league_id: 2, to_league: league, content: '', status: 1, cohort: null });
+    const r = RankHistoryModel.fromJson({
+      id: 4,
+      type: 2,
+      old_league_id: 1,
+      new_league_id: 2,
+      to_league: league,
+      content: '',
+      status: 1,
+      cohort: null,
+    });
     expect(r.fromLeague).toEqual(new League(0, '', '', 0, 0, 0, 0, ''));
     expect(r.toLeague.name).toBe('Silver');
     expect(() => RankHistoryModel.fromJson({ id: 4, status: '1' })).toThrow(JsonTypeError);

@@ -161,7 +161,10 @@ export class LeaderboardLeagueListResponse {
 
   static fromJson(body: unknown): LeaderboardLeagueListResponse {
     const json = asMap(body);
-    return new LeaderboardLeagueListResponse(optObjectList(json, 'data', (league) => LeagueModel.fromJson(league)) ?? [], optString(json, 'msg') ?? null);
+    return new LeaderboardLeagueListResponse(
+      optObjectList(json, 'data', (league) => LeagueModel.fromJson(league)) ?? [],
+      optString(json, 'msg') ?? null,
+    );
   }
 }
 

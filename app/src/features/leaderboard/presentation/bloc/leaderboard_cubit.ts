@@ -54,7 +54,9 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
   /** The learner's own rows take the account's avatar and name; nothing is fetched. */
   syncCurrentUser(user: LeaderboardUser): void {
     const rankGroups = this.state.rankGroups.map((group) =>
-      group.copyWith(group.members.map((m) => (m.userId === user.id ? m.copyWith({ avatar: user.avatar, displayName: user.displayName }) : m))),
+      group.copyWith(
+        group.members.map((m) => (m.userId === user.id ? m.copyWith({ avatar: user.avatar, displayName: user.displayName }) : m)),
+      ),
     );
     this.emit(this.state.copyWith({ rankGroups, currentUserId: user.id, isGuestUser: isGuest(user) }));
   }

@@ -16,13 +16,19 @@ import { RankHistoryCubit } from './rank_history_cubit.ts';
 import type { LeaderboardUser } from './leaderboard_user.ts';
 
 const silver = { id: 2, name: 'Silver' };
-const member = (user_id: number | null, rank: number) => ({ user_id, rank, display_name: `m${rank}`, avatar: `${rank}.png`, xp: 100 - rank });
+const member = (user_id: number | null, rank: number) => ({
+  user_id,
+  rank,
+  display_name: `m${rank}`,
+  avatar: `${rank}.png`,
+  xp: 100 - rank,
+});
 const table = (groups: [string, ReturnType<typeof member>[]][], league: unknown = silver) =>
   LeaderboardRankResponse.fromJson({ data: { league, ranks: groups.map(([type, members]) => ({ type, members })) } });
 
 type Answer<T> = Either<Failure, T> | Promise<Either<Failure, T>>;
 const answering = <T>(...answers: Answer<T>[]) => {
-  const call = vi.fn(async () => answers.length > 1 ? answers.shift()! : answers[0]);
+  const call = vi.fn(async () => (answers.length > 1 ? answers.shift()! : answers[0]));
   return { call } as unknown;
 };
 
@@ -53,7 +59,14 @@ describe('LeaderboardCubit', () => {
     const gold = new League(3, 'Gold', '', 0, 0, 0, 3, '');
     const cubit = board([right(table([['promotion', [member(3, 1), member(7, 2)]]]))], [right([gold])]);
     await cubit.loadLeaderboard(false);
-    expect(cubit.state).toMatchObject({ isLoading: false, currentUserRank: 2, currentUserId: 7, isGuestUser: false, allLeagues: [gold], errorMessage: null });
+    expect(cubit.state).toMatchObject({
+      isLoading: false,
+      currentUserRank: 2,
+      currentUserId: 7,
+      isGuestUser: false,
+      allLeagues: [gold],
+      errorMessage: null,
+    });
     expect(cubit.state.currentLeague?.name).toBe('Silver');
     expect(tracking.getCachedUserRank()).toBeNull();
     await cubit.loadLeaderboard(true);
@@ -71,7 +84,11 @@ describe('LeaderboardCubit', () => {
 
   it('a failed table keeps the old one with the message; the next load clears it; failed leagues only leave none', async () => {
     const cubit = board(
-      [right(table([['stay', [member(7, 1)]]])), left(new ServerFailure('Lỗi khi lấy bảng xếp hạng')), right(table([['stay', [member(7, 1)]]]))],
+      [
+        right(table([['stay', [member(7, 1)]]])),
+        left(new ServerFailure('Lỗi khi lấy bảng xếp hạng')),
+        right(table([['stay', [member(7, 1)]]])),
+      ],
       [right([]), right([]), left(new ServerFailure('leagues down'))],
     );
     await cubit.loadLeaderboard(false);
@@ -95,7 +112,12 @@ describe('LeaderboardCubit', () => {
 
   it("syncCurrentUser puts the account's name and picture on the learner's rows without asking the server", async () => {
     const ranks = answering(right(table([['stay', [member(7, 1), member(3, 2)]]])));
-    const cubit = new LeaderboardCubit({ getRanks: ranks as GetRanksUseCase, getListLeagues: answering(right([])) as GetListLeaguesUseCase, tracking, readUser: () => user });
+    const cubit = new LeaderboardCubit({
+      getRanks: ranks as GetRanksUseCase,
+      getListLeagues: answering(right([])) as GetListLeaguesUseCase,
+      tracking,
+      readUser: () => user,
+    });
     await cubit.loadLeaderboard(false);
     cubit.syncCurrentUser({ id: 7, email: '', avatar: 'new.png' });
     const [mine, other] = cubit.state.rankGroups[0].members;
@@ -125,7 +147,14 @@ describe('LeaderboardEndingCubit', () => {
   });
 
   it('sorts the members of every group by place', async () => {
-    const cubit = ending(right(table([['promotion', [member(7, 3), member(1, 1), member(2, 2)]], ['stay', [member(5, 5), member(4, 4)]]])));
+    const cubit = ending(
+      right(
+        table([
+          ['promotion', [member(7, 3), member(1, 1), member(2, 2)]],
+          ['stay', [member(5, 5), member(4, 4)]],
+        ]),
+      ),
+    );
     await cubit.loadLeaderboardEnding();
     expect((cubit.state as LeaderboardEndingLoaded).sortedMembers.map((m) => m.rank)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -166,8 +195,10 @@ describe('LeaderboardEndingCubit', () => {
 });
 
 describe('RankHistoryCubit.loadUnseenRankChange', () => {
-  const record = (id: number, to = 3, from = 2) => new RankHistoryResponse(id, 2, 2, 3, new League(from, 'Silver', '', 0, 0, 0, 2, ''), new League(to, 'Gold', '', 0, 0, 0, 3, ''));
-  const cubit = (...answers: Answer<RankHistoryResponse | null>[]) => new RankHistoryCubit(answering(...answers) as GetLatestRankHistoryUseCase, tracking);
+  const record = (id: number, to = 3, from = 2) =>
+    new RankHistoryResponse(id, 2, 2, 3, new League(from, 'Silver', '', 0, 0, 0, 2, ''), new League(to, 'Gold', '', 0, 0, 0, 3, ''));
+  const cubit = (...answers: Answer<RankHistoryResponse | null>[]) =>
+    new RankHistoryCubit(answering(...answers) as GetLatestRankHistoryUseCase, tracking);
 
   it('hands a record out once, storing its id first', async () => {
     const c = cubit(right(record(4)));

@@ -3,7 +3,13 @@ import type { DailyTrackingStorage } from '../../../../core/storage/daily_tracki
 import type { RankHistoryResponse } from '../../domain/entities/league.ts';
 import type { GetLatestRankHistoryUseCase } from '../../domain/usecases/leaderboard_use_cases.ts';
 import { failureText } from './leaderboard_user.ts';
-import { RankHistoryError, RankHistoryInitial, RankHistoryLoaded, RankHistoryLoading, type RankHistoryState } from './rank_history_state.ts';
+import {
+  RankHistoryError,
+  RankHistoryInitial,
+  RankHistoryLoaded,
+  RankHistoryLoading,
+  type RankHistoryState,
+} from './rank_history_state.ts';
 
 /** The learner's latest league change, app-wide; the opening pop-ups show each change once. */
 export class RankHistoryCubit extends Cubit<RankHistoryState> {
@@ -17,7 +23,12 @@ export class RankHistoryCubit extends Cubit<RankHistoryState> {
   async loadLatestRankHistory(): Promise<void> {
     this.emit(new RankHistoryLoading());
     const result = await this.getLatestRankHistory.call();
-    this.emit(result.fold<RankHistoryState>((failure) => new RankHistoryError(failureText(failure)), (history) => new RankHistoryLoaded(history)));
+    this.emit(
+      result.fold<RankHistoryState>(
+        (failure) => new RankHistoryError(failureText(failure)),
+        (history) => new RankHistoryLoaded(history),
+      ),
+    );
   }
 
   /**

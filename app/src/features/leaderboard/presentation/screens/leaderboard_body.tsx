@@ -10,7 +10,10 @@ import type { RankSection } from './leaderboard_sections.ts';
 function SectionHeader({ label, icon, color }: { label: string; icon: string; color: string }) {
   const picture = <img src={assetUrl(icon)} alt="" style={{ width: sw(14), height: sw(16), flex: 'none' }} />;
   return (
-    <div data-testid="rank-section-header" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(8), margin: `${sw(12)} 0` }}>
+    <div
+      data-testid="rank-section-header"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(8), margin: `${sw(12)} 0` }}
+    >
       {picture}
       <span style={{ fontWeight: 800, fontSize: sw(14), color }}>{label}</span>
       {picture}
@@ -19,11 +22,21 @@ function SectionHeader({ label, icon, color }: { label: string; icon: string; co
 }
 
 /** The zones in the server's order; the promotion title under its rows, the demotion title above. */
-export function RankSections({ sections, isGuest, myRow }: { sections: readonly RankSection[]; isGuest: boolean; myRow: RefObject<HTMLDivElement | null> }) {
+export function RankSections({
+  sections,
+  isGuest,
+  myRow,
+}: {
+  sections: readonly RankSection[];
+  isGuest: boolean;
+  myRow: RefObject<HTMLDivElement | null>;
+}) {
   return (
     <div>
       {sections.map((section) => {
-        const header = section.header ? <SectionHeader label={section.header.label} icon={section.header.icon} color={section.accent} /> : null;
+        const header = section.header ? (
+          <SectionHeader label={section.header.label} icon={section.header.icon} color={section.accent} />
+        ) : null;
         return (
           <section key={section.type} data-testid={`rank-group-${section.type}`}>
             {header && !section.header!.below ? header : null}
@@ -52,7 +65,17 @@ export function EmptyWeek() {
   const l10n = useL10n();
   const tabs = useBloc(BottomNavigatorCubit);
   return (
-    <div data-testid="leaderboard-empty" style={{ paddingTop: sh(69), paddingBottom: `calc(${sw(24)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12) }}>
+    <div
+      data-testid="leaderboard-empty"
+      style={{
+        paddingTop: sh(69),
+        paddingBottom: `calc(${sw(24)} + env(safe-area-inset-bottom, 0px))`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(12),
+      }}
+    >
       <img src={assetUrl('assets/images/img_zefri_good_night.png')} alt="" style={{ width: sw(90) }} />
       <p style={{ margin: `0 ${sw(24)}`, textAlign: 'center', ...AppText.txtBold(16, '#657786') }}>{l10n.leaderboard_text_empty_week}</p>
       <div style={{ height: sw(20) }} />

@@ -11,9 +11,17 @@ import { League, LeaderboardMember } from '../../domain/entities/league.ts';
 import { LeaderboardEnding, SWAP_DELAY_MS } from './leaderboard_ending_page.tsx';
 
 const ME = 7;
-const member = (rank: number, name: string, userId: number | null, xp: number) => new LeaderboardMember(name, '', null, xp, userId === null, rank, null, userId, 'stay', false);
+const member = (rank: number, name: string, userId: number | null, xp: number) =>
+  new LeaderboardMember(name, '', null, xp, userId === null, rank, null, userId, 'stay', false);
 /** The learner fourth of six, Lan third 120 XP ahead. */
-const SIX = [member(1, 'Quan', null, 900), member(2, 'Nao', null, 600), member(3, 'Lan', 31, 420), member(4, 'Mai', ME, 300), member(5, 'Vy', null, 290), member(6, 'Yuki', null, 10)];
+const SIX = [
+  member(1, 'Quan', null, 900),
+  member(2, 'Nao', null, 600),
+  member(3, 'Lan', 31, 420),
+  member(4, 'Mai', ME, 300),
+  member(5, 'Vy', null, 290),
+  member(6, 'Yuki', null, 10),
+];
 const GOLD = new League(3, 'Gold', '', 3, 8, 10, 3, '');
 
 let play: ReturnType<typeof vi.fn>;
@@ -180,6 +188,8 @@ describe('LeaderboardEnding', () => {
     await elapse(10);
     act(() => void fireEvent.error(screen.getByTestId('leaderboard-ending-header').querySelector('img')!));
     expect(screen.getByTestId('leaderboard-ending-trophy-fallback')).toBeTruthy();
-    expect(vi.mocked(CrashAnalyst.recordError).mock.calls.some((c) => (c[1] as { reason?: string })?.reason === 'Image loading')).toBe(true);
+    expect(vi.mocked(CrashAnalyst.recordError).mock.calls.some((c) => (c[1] as { reason?: string })?.reason === 'Image loading')).toBe(
+      true,
+    );
   });
 });

@@ -64,7 +64,10 @@ function Header({ members, currentUserId }: { members: readonly LeaderboardMembe
   const above = memberAboveUser(members, currentUserId);
   const run = (weight: number, color: string = themeVar.surface) => ({ fontSize: sw(20), fontWeight: weight, color });
   return (
-    <div data-testid="leaderboard-ending-header" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(12)} ${sw(16)}`, flex: 'none' }}>
+    <div
+      data-testid="leaderboard-ending-header"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(12)} ${sw(16)}`, flex: 'none' }}
+    >
       {trophyFailed ? (
         <span data-testid="leaderboard-ending-trophy-fallback" style={{ display: 'block', borderRadius: '50%' }}>
           <TrophyIcon size={90} color="#F8AD3E" />
@@ -96,9 +99,17 @@ function Header({ members, currentUserId }: { members: readonly LeaderboardMembe
   );
 }
 
-function shareLeaderboard(league: League | null, members: readonly LeaderboardMember[], index: number, currentUserId: number | null, l10n: AppLocalizations): void {
+function shareLeaderboard(
+  league: League | null,
+  members: readonly LeaderboardMember[],
+  index: number,
+  currentUserId: number | null,
+  l10n: AppLocalizations,
+): void {
   const leagueName = league ? localizedLeagueName(league, l10n) : l10n.leaderboard_text_default_league_name;
-  CommunityShareDialog.show(<LeaderboardShareCard league={league} leagueName={leagueName} rows={rowsAround(members, index)} currentUserId={currentUserId} />);
+  CommunityShareDialog.show(
+    <LeaderboardShareCard league={league} leagueName={leagueName} rows={rowsAround(members, index)} currentUserId={currentUserId} />,
+  );
 }
 
 function motionStyle(m: RowMotion, rowPx: number) {
@@ -155,7 +166,13 @@ export function LeaderboardEnding({ league, members, currentUserId, onContinue }
         const timer = setTimeout(() => {
           if (!mounted) return;
           void playRankUpSound();
-          stops.push(animate(SWAP_MS, (t) => setSwap(t), () => mounted && setSwap(null)));
+          stops.push(
+            animate(
+              SWAP_MS,
+              (t) => setSwap(t),
+              () => mounted && setSwap(null),
+            ),
+          );
         }, SWAP_DELAY_MS);
         stops.push(() => clearTimeout(timer));
       }),
@@ -219,7 +236,17 @@ export function LeaderboardEnding({ league, members, currentUserId, onContinue }
                 }}
               >
                 <LeaderboardRankItem
-                  entry={new LeaderboardEntry(m.rank, m.displayName, m.avatar, notebookLevel(m, currentUserId, badgeLevel), m.xp, m.userId, m.isFollow)}
+                  entry={
+                    new LeaderboardEntry(
+                      m.rank,
+                      m.displayName,
+                      m.avatar,
+                      notebookLevel(m, currentUserId, badgeLevel),
+                      m.xp,
+                      m.userId,
+                      m.isFollow,
+                    )
+                  }
                   showDivider={false}
                   accentColor={GROUP_ACCENT[m.groupType] ?? '#F8AD3E'}
                   isCurrentUser={isMe}
@@ -230,7 +257,16 @@ export function LeaderboardEnding({ league, members, currentUserId, onContinue }
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(16)} ${sw(16)} max(env(safe-area-inset-bottom, 0px), ${sw(24)})`, background: themeVar.scaffold, flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(12),
+          padding: `${sw(16)} ${sw(16)} max(env(safe-area-inset-bottom, 0px), ${sw(24)})`,
+          background: themeVar.scaffold,
+          flex: 'none',
+        }}
+      >
         {index >= 0 ? (
           <BaseButtonSecondary
             width={56}
@@ -245,13 +281,31 @@ export function LeaderboardEnding({ league, members, currentUserId, onContinue }
         ) : (
           <div
             data-testid="leaderboard-ending-share-inert"
-            style={{ width: sw(56), height: sw(52), flex: 'none', boxSizing: 'border-box', background: '#FFFFFF', border: '1.5px solid #EEEEEE', borderRadius: sw(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: sw(56),
+              height: sw(52),
+              flex: 'none',
+              boxSizing: 'border-box',
+              background: '#FFFFFF',
+              border: '1.5px solid #EEEEEE',
+              borderRadius: sw(14),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <TintedIcon src={assetUrl('assets/icons/ic_share.png')} size={24} color="#E0E0E0" />
           </div>
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BaseButtonPrimary height={52} radius={16} margin={EdgeInsets.zero} text={l10n.leaderboard_ending_btn_move_up} testId="leaderboard-ending-continue" onTap={onContinue} />
+          <BaseButtonPrimary
+            height={52}
+            radius={16}
+            margin={EdgeInsets.zero}
+            text={l10n.leaderboard_ending_btn_move_up}
+            testId="leaderboard-ending-continue"
+            onTap={onContinue}
+          />
         </div>
       </div>
     </div>

@@ -10,10 +10,18 @@ import { AchivementCubit } from '../../../achievements/presentation/bloc/achivem
 import { StreakCubit } from '../../../streak/presentation/bloc/streak_cubit.ts';
 import { LeaderboardMember } from '../../domain/entities/league.ts';
 import { LeaderboardEndingCubit } from '../bloc/leaderboard_ending_cubit.ts';
-import { LeaderboardEndingError, LeaderboardEndingLoaded, LeaderboardEndingLoading, type LeaderboardEndingState } from '../bloc/leaderboard_ending_state.ts';
+import {
+  LeaderboardEndingError,
+  LeaderboardEndingLoaded,
+  LeaderboardEndingLoading,
+  type LeaderboardEndingState,
+} from '../bloc/leaderboard_ending_state.ts';
 import { LeaderboardEndingRoute } from './leaderboard_ending_route.tsx';
 
-const members = [new LeaderboardMember('Lan', '', null, 300, false, 1, null, 31, 'promotion', false), new LeaderboardMember('Mai', '', null, 200, false, 2, null, 7, 'promotion', false)];
+const members = [
+  new LeaderboardMember('Lan', '', null, 300, false, 1, null, 31, 'promotion', false),
+  new LeaderboardMember('Mai', '', null, 200, false, 2, null, 7, 'promotion', false),
+];
 const loaded = (hasRankUp: boolean) => new LeaderboardEndingLoaded(null, [], members, 7, 2, hasRankUp, hasRankUp ? 3 : 2);
 
 /** Each load answers the next state of the script. */

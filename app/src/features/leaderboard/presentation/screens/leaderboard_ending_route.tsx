@@ -28,7 +28,17 @@ const movedUp = (s: LeaderboardEndingState): s is LeaderboardEndingLoaded => s i
 
 function Loading() {
   return (
-    <div data-testid="leaderboard-ending-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: themeVar.scaffold }}>
+    <div
+      data-testid="leaderboard-ending-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: themeVar.scaffold,
+      }}
+    >
       <BaseLoading />
     </div>
   );
@@ -48,11 +58,30 @@ function LeaderboardEndingView() {
   }, [cubit, streak]);
 
   if (movedUp(state)) {
-    return <LeaderboardEnding league={state.league} members={state.sortedMembers} currentUserId={state.currentUserId} onContinue={() => void streak.finishLeaderboardEndingFlow()} />;
+    return (
+      <LeaderboardEnding
+        league={state.league}
+        members={state.sortedMembers}
+        currentUserId={state.currentUserId}
+        onContinue={() => void streak.finishLeaderboardEndingFlow()}
+      />
+    );
   }
   if (state instanceof LeaderboardEndingError) {
     return (
-      <div data-testid="leaderboard-ending-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold, padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)', boxSizing: 'border-box' }}>
+      <div
+        data-testid="leaderboard-ending-error"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: themeVar.scaffold,
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          boxSizing: 'border-box',
+        }}
+      >
         <NetworkErrorPage onRetry={() => cubit.loadLeaderboardEnding()} />
       </div>
     );

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LeaderboardMember } from '../../domain/entities/league.ts';
 import { centredOffset, formatXp, memberAboveUser, rowMotion, xpToSurpassAbove } from './leaderboard_ending_rules.ts';
 
-const member = (rank: number, userId: number | null, xp: number, name = `M${rank}`) => new LeaderboardMember(name, '', null, xp, userId === null, rank, null, userId, 'stay', false);
+const member = (rank: number, userId: number | null, xp: number, name = `M${rank}`) =>
+  new LeaderboardMember(name, '', null, xp, userId === null, rank, null, userId, 'stay', false);
 
 describe('the XP still needed', () => {
   it.each<[number, string]>([

@@ -81,7 +81,17 @@ function LeaderboardView() {
     body = <LeagueTable state={state} cubit={cubit} achievements={achievements} />;
   }
   return (
-    <div data-testid="leaderboard-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div
+      data-testid="leaderboard-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: themeVar.scaffold,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
       {body}
     </div>
   );
@@ -91,7 +101,10 @@ function LeaderboardView() {
 function scrollRowToCentre(scroller: HTMLElement, row: HTMLElement): Promise<void> {
   const from = scroller.scrollTop;
   const rowTop = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + from;
-  const target = Math.max(0, Math.min(rowTop + row.offsetHeight / 2 - scroller.clientHeight / 2, scroller.scrollHeight - scroller.clientHeight));
+  const target = Math.max(
+    0,
+    Math.min(rowTop + row.offsetHeight / 2 - scroller.clientHeight / 2, scroller.scrollHeight - scroller.clientHeight),
+  );
   const start = performance.now();
   return new Promise((resolve) => {
     const step = () => {
@@ -152,7 +165,13 @@ function LeagueTable({ state, cubit, achievements }: { state: LeaderboardState; 
   const sections = buildRankSections(state.rankGroups, state.currentUserId, learnerLevel, l10n.localeName);
 
   return (
-    <PullToRefresh onRefresh={() => void refresh()} color="#FFCB08" backgroundColor="#FFFAE2" scrollRef={scroller} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
+    <PullToRefresh
+      onRefresh={() => void refresh()}
+      color="#FFCB08"
+      backgroundColor="#FFFAE2"
+      scrollRef={scroller}
+      onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+    >
       <div
         style={{
           position: podium ? 'sticky' : 'relative',

@@ -2,12 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { LeaderboardMember, RankGroup } from '../../domain/entities/league.ts';
 import { buildRankSections, localizedGroupLabel, weekdayNumber } from './leaderboard_sections.ts';
 
-const member = (userId: number, rank: number, level: number | null = null) => new LeaderboardMember(`m${rank}`, '', null, 10, false, rank, level, userId, 'stay', false);
-const group = (type: 'promotion' | 'stay' | 'demotion', members: LeaderboardMember[], label: Record<string, string> = { vi: 'Nhóm', en: 'Group' }) => new RankGroup(type, label, members);
+const member = (userId: number, rank: number, level: number | null = null) =>
+  new LeaderboardMember(`m${rank}`, '', null, 10, false, rank, level, userId, 'stay', false);
+const group = (
+  type: 'promotion' | 'stay' | 'demotion',
+  members: LeaderboardMember[],
+  label: Record<string, string> = { vi: 'Nhóm', en: 'Group' },
+) => new RankGroup(type, label, members);
 
 describe('buildRankSections', () => {
   it('keeps the server order, leaves out empty groups and places the zone titles', () => {
-    const sections = buildRankSections([group('promotion', [member(1, 1)]), group('stay', []), group('demotion', [member(2, 9)])], null, 1, 'en');
+    const sections = buildRankSections(
+      [group('promotion', [member(1, 1)]), group('stay', []), group('demotion', [member(2, 9)])],
+      null,
+      1,
+      'en',
+    );
     expect(sections.map((s) => [s.type, s.header?.below ?? null, s.rows.map((r) => r.entry.rank)])).toEqual([
       ['promotion', true, [1]],
       ['demotion', false, [9]],
@@ -19,7 +29,17 @@ describe('buildRankSections', () => {
     ['the learner last', 5, [true, true, true, false, false]],
     ['no learner', null, [true, true, true, true, false]],
   ])('dividers with %s: none under the learner, the row above it or the last row', (_, me, dividers) => {
-    const rows = buildRankSections([group('stay', [1, 2, 3, 4, 5].map((id) => member(id, id)))], me, 1, 'en')[0].rows;
+    const rows = buildRankSections(
+      [
+        group(
+          'stay',
+          [1, 2, 3, 4, 5].map((id) => member(id, id)),
+        ),
+      ],
+      me,
+      1,
+      'en',
+    )[0].rows;
     expect(rows.map((r) => r.showDivider)).toEqual(dividers);
   });
 

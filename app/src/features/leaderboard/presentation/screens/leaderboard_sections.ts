@@ -38,13 +38,26 @@ export function notebookLevel(member: LeaderboardMember, currentUserId: number |
  * The table as shown: groups and members in the server's order, a memberless group left out. No
  * divider under the learner's row, the row above it, or a group's last row.
  */
-export function buildRankSections(groups: readonly RankGroup[], currentUserId: number | null, learnerLevel: number, languageCode: string): RankSection[] {
+export function buildRankSections(
+  groups: readonly RankGroup[],
+  currentUserId: number | null,
+  learnerLevel: number,
+  languageCode: string,
+): RankSection[] {
   return groups
     .filter((g) => g.members.length > 0)
     .map((group) => {
       const isMe = (m: LeaderboardMember) => m.userId !== null && m.userId === currentUserId;
       const rows = group.members.map((m, i, all) => ({
-        entry: new LeaderboardEntry(m.rank, m.displayName, m.avatar, notebookLevel(m, currentUserId, learnerLevel), m.xp, m.userId, m.isFollow),
+        entry: new LeaderboardEntry(
+          m.rank,
+          m.displayName,
+          m.avatar,
+          notebookLevel(m, currentUserId, learnerLevel),
+          m.xp,
+          m.userId,
+          m.isFollow,
+        ),
         isCurrentUser: isMe(m),
         showDivider: !isMe(m) && i < all.length - 1 && !isMe(all[i + 1]),
       }));

@@ -56,8 +56,14 @@ describe('CommunityShareDialog', () => {
     expect(screen.queryByTestId('tactile-spinner')).toBeNull();
     await click('community-share-now');
     expect(fake.capture.calls).toHaveLength(1);
-    expect(fake.share.shared.map((files) => files.map((f) => f.name))).toEqual([['leaderboard_rank_zefrivocab_share.png'], ['leaderboard_rank_zefrivocab_share.png']]);
-    expect(fake.temporaryFiles.writes).toEqual(['/tmp/leaderboard_rank_zefrivocab_share.png', '/tmp/leaderboard_rank_zefrivocab_share.png']);
+    expect(fake.share.shared.map((files) => files.map((f) => f.name))).toEqual([
+      ['leaderboard_rank_zefrivocab_share.png'],
+      ['leaderboard_rank_zefrivocab_share.png'],
+    ]);
+    expect(fake.temporaryFiles.writes).toEqual([
+      '/tmp/leaderboard_rank_zefrivocab_share.png',
+      '/tmp/leaderboard_rank_zefrivocab_share.png',
+    ]);
     expect(dialogs()).toBe(1);
   });
 

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { sh, sw } from 'zefri_common';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { appNavigator } from '../../../../core/router/index.ts';
-import { CardPicture, requestPhotoLibrary, savePictureToGallery, shareImageFile } from '../../../../core/services/share_card/card_picture.ts';
+import {
+  CardPicture,
+  requestPhotoLibrary,
+  savePictureToGallery,
+  shareImageFile,
+} from '../../../../core/services/share_card/card_picture.ts';
 import { DownloadOutlinedIcon, EASE_OUT_BACK, scaleInKeyframes } from '../../../../core/services/share_card/share_icons.tsx';
 import { AppAlert } from '../../../../core/widgets/app_alert.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
@@ -15,7 +20,16 @@ function Spinner() {
   return (
     <span
       data-testid="tactile-spinner"
-      style={{ display: 'block', width: sw(20), height: sw(20), boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${BROWN}`, borderRightColor: 'transparent', animation: 'zefri-tactile-spin 0.8s linear infinite' }}
+      style={{
+        display: 'block',
+        width: sw(20),
+        height: sw(20),
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `2px solid ${BROWN}`,
+        borderRightColor: 'transparent',
+        animation: 'zefri-tactile-spin 0.8s linear infinite',
+      }}
     />
   );
 }
@@ -50,7 +64,16 @@ function TactileButton({ loading, onTap, face, shadow, label, testId, children }
       onClick={() => {
         if (!loading) onTap();
       }}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0, padding: 0, background: 'transparent', cursor: 'pointer', touchAction: 'manipulation' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+      }}
     >
       <span
         style={{
@@ -132,7 +155,10 @@ export function CommunityShareDialog({ card, fileNameBase }: CommunityShareDialo
   };
 
   return (
-    <div data-testid="community-share-dialog" style={{ width: sw(360 - 40), animation: `zefri-community-share-in 320ms ${EASE_OUT_BACK} both` }}>
+    <div
+      data-testid="community-share-dialog"
+      style={{ width: sw(360 - 40), animation: `zefri-community-share-in 320ms ${EASE_OUT_BACK} both` }}
+    >
       <style>{`${scaleInKeyframes('zefri-community-share-in', 0.7)}\n${SPIN_KEYFRAMES}`}</style>
       <div style={{ border: `2.5px solid ${BROWN}`, borderRadius: sw(24), boxShadow: `0 6px 0 0 ${BROWN}` }}>
         <div style={{ borderRadius: sw(21), overflow: 'hidden' }}>
@@ -144,7 +170,14 @@ export function CommunityShareDialog({ card, fileNameBase }: CommunityShareDialo
       <div style={{ height: sh(24) }} />
       <div style={{ display: 'flex', gap: sw(12), height: sh(56) }}>
         <div style={{ width: sw(52), flex: 'none' }}>
-          <TactileButton loading={saving} onTap={() => void saveToGallery()} face={{ background: '#FFFFFF', color: BROWN }} shadow={BROWN} label={l10n.community_share_btn_save} testId="community-share-save">
+          <TactileButton
+            loading={saving}
+            onTap={() => void saveToGallery()}
+            face={{ background: '#FFFFFF', color: BROWN }}
+            shadow={BROWN}
+            label={l10n.community_share_btn_save}
+            testId="community-share-save"
+          >
             <DownloadOutlinedIcon size={24} color={BROWN} />
           </TactileButton>
         </div>
@@ -157,7 +190,9 @@ export function CommunityShareDialog({ card, fileNameBase }: CommunityShareDialo
             label={l10n.community_share_btn_share_now}
             testId="community-share-now"
           >
-            <span style={{ fontSize: sw(12), fontWeight: 900, letterSpacing: 0.5, color: BROWN }}>{l10n.community_share_btn_share_now}</span>
+            <span style={{ fontSize: sw(12), fontWeight: 900, letterSpacing: 0.5, color: BROWN }}>
+              {l10n.community_share_btn_share_now}
+            </span>
           </TactileButton>
         </div>
       </div>
@@ -167,7 +202,10 @@ export function CommunityShareDialog({ card, fileNameBase }: CommunityShareDialo
 
 /** Opens the dialog over a 75 % black barrier (a tap closes it); does not wait for it. */
 CommunityShareDialog.show = (card: ReactNode): void => {
-  void appNavigator.showDialog((close) => <CommunityShareDialog card={card} fileNameBase={LEADERBOARD_SHARE_BASE} close={() => close()} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.75)',
-  });
+  void appNavigator.showDialog(
+    (close) => <CommunityShareDialog card={card} fileNameBase={LEADERBOARD_SHARE_BASE} close={() => close()} />,
+    {
+      barrierColor: 'rgba(0, 0, 0, 0.75)',
+    },
+  );
 };

@@ -21,7 +21,12 @@ class ScriptedAuth extends Cubit<AuthStateV2> {
   avatarAnswer = true;
   nameAnswer = true;
   constructor(name: string | undefined) {
-    super(new Authenticated(new UserSystem({ id: 7, email: 'mai@example.com', displayName: name, avatar: 'https://a.example/old.png' }), LoginType.none));
+    super(
+      new Authenticated(
+        new UserSystem({ id: 7, email: 'mai@example.com', displayName: name, avatar: 'https://a.example/old.png' }),
+        LoginType.none,
+      ),
+    );
   }
   async updateAvatar(file: ImageFile): Promise<boolean> {
     this.calls.push(`avatar:${file.path}`);
@@ -35,7 +40,14 @@ class ScriptedAuth extends Cubit<AuthStateV2> {
 
 const PICKED: ImageFile = { path: '/tmp/avatar_1.jpg', data: new Blob(['jpg']) };
 let picks: (ImageFile | null | Error)[];
-const service = () => ({ pickCropAndCompress: vi.fn(async () => { const next = picks.shift() ?? null; if (next instanceof Error) throw next; return next; }) }) as unknown as AvatarImageService;
+const service = () =>
+  ({
+    pickCropAndCompress: vi.fn(async () => {
+      const next = picks.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    }),
+  }) as unknown as AvatarImageService;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,7 +66,14 @@ afterEach(() => {
 
 async function open(name: string | undefined = 'Mai') {
   const auth = new ScriptedAuth(name);
-  const { history } = mountApp({ snackBarHost: true, wrap: (n) => <BlocProvider type={AuthCubitV2} value={auth as unknown as AuthCubitV2}>{n}</BlocProvider> });
+  const { history } = mountApp({
+    snackBarHost: true,
+    wrap: (n) => (
+      <BlocProvider type={AuthCubitV2} value={auth as unknown as AuthCubitV2}>
+        {n}
+      </BlocProvider>
+    ),
+  });
   let result: boolean | undefined;
   act(() => void EditProfilePopup.show(service).then((r) => (result = r)));
   await elapse(400);

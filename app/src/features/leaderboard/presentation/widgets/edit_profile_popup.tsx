@@ -27,7 +27,16 @@ function Spinner({ size, stroke }: { size: number; stroke: number }) {
   return (
     <span
       data-testid="edit-profile-spinner"
-      style={{ display: 'block', width: sw(size), height: sw(size), boxSizing: 'border-box', borderRadius: '50%', border: `${stroke}px solid #FFFFFF`, borderRightColor: 'transparent', animation: 'zefri-edit-profile-spin 0.8s linear infinite' }}
+      style={{
+        display: 'block',
+        width: sw(size),
+        height: sw(size),
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${stroke}px solid #FFFFFF`,
+        borderRightColor: 'transparent',
+        animation: 'zefri-edit-profile-spin 0.8s linear infinite',
+      }}
     />
   );
 }
@@ -49,8 +58,20 @@ function PendingAvatar({ file }: { file: ImageFile }) {
     return () => URL.revokeObjectURL(next);
   }, [file]);
   return (
-    <div data-testid="edit-profile-pending-avatar" style={{ width: sw(104), height: sw(104), borderRadius: '50%', padding: sw(5), boxSizing: 'border-box', background: 'linear-gradient(to right, #FFCB08, #FF9F1C)' }}>
-      {url ? <img src={url} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }} /> : null}
+    <div
+      data-testid="edit-profile-pending-avatar"
+      style={{
+        width: sw(104),
+        height: sw(104),
+        borderRadius: '50%',
+        padding: sw(5),
+        boxSizing: 'border-box',
+        background: 'linear-gradient(to right, #FFCB08, #FF9F1C)',
+      }}
+    >
+      {url ? (
+        <img src={url} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+      ) : null}
     </div>
   );
 }
@@ -138,21 +159,43 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
   return (
     <div
       data-testid="edit-profile-popup"
-      style={{ background: themeVar.onSurface, borderRadius: `${sw(28)} ${sw(28)} 0 0`, padding: `${sw(10)} ${sw(20)} calc(${sw(20)} + env(safe-area-inset-bottom, 0px))`, color: themeVar.surface, maxHeight: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+      style={{
+        background: themeVar.onSurface,
+        borderRadius: `${sw(28)} ${sw(28)} 0 0`,
+        padding: `${sw(10)} ${sw(20)} calc(${sw(20)} + env(safe-area-inset-bottom, 0px))`,
+        color: themeVar.surface,
+        maxHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
     >
       <style>{'@keyframes zefri-edit-profile-spin { to { transform: rotate(360deg); } }'}</style>
       <div style={{ width: sw(48), height: sw(5), borderRadius: sw(3), background: '#E0E0E0', margin: '0 auto' }} />
       <div style={{ height: sw(8) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: sw(44), flex: 'none' }} />
-        <h2 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sw(20), fontWeight: 800 }}>{l10n.leaderboard_edit_profile_title}</h2>
+        <h2 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sw(20), fontWeight: 800 }}>
+          {l10n.leaderboard_edit_profile_title}
+        </h2>
         <button
           type="button"
           aria-label={l10n.leaderboard_edit_profile_btn_close}
           data-testid="edit-profile-close"
           disabled={isBusy}
           onClick={closeButton}
-          style={{ width: sw(44), height: sw(44), flex: 'none', border: 0, background: 'transparent', color: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}
+          style={{
+            width: sw(44),
+            height: sw(44),
+            flex: 'none',
+            border: 0,
+            background: 'transparent',
+            color: 'inherit',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            padding: 0,
+          }}
         >
           <CloseRoundedIcon size={24} />
         </button>
@@ -164,16 +207,52 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
           aria-label={l10n.setting_text_change_profile_picture}
           data-testid="edit-profile-avatar"
           onClick={() => void changeAvatar()}
-          style={{ position: 'relative', width: sw(104), height: sw(104), border: 0, padding: 0, background: 'transparent', cursor: isBusy ? 'default' : 'pointer' }}
+          style={{
+            position: 'relative',
+            width: sw(104),
+            height: sw(104),
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: isBusy ? 'default' : 'pointer',
+          }}
         >
-          {pendingAvatar ? <PendingAvatar file={pendingAvatar} /> : <AccountAvatar avatarUrl={user?.avatar ?? null} size={104} ringWidth={5} ringGradient={RING} fallbackImage={AVATAR_FALLBACK} />}
+          {pendingAvatar ? (
+            <PendingAvatar file={pendingAvatar} />
+          ) : (
+            <AccountAvatar avatarUrl={user?.avatar ?? null} size={104} ringWidth={5} ringGradient={RING} fallbackImage={AVATAR_FALLBACK} />
+          )}
           {isPickingAvatar || (isSaving && pendingAvatar) ? (
-            <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                position: 'absolute',
+                inset: 0,
+                borderRadius: '50%',
+                background: 'rgba(0, 0, 0, 0.4)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <Spinner size={28} stroke={3} />
             </span>
           ) : null}
           <span
-            style={{ position: 'absolute', right: sw(-2), bottom: sw(2), width: sw(38), height: sw(38), boxSizing: 'border-box', borderRadius: '50%', background: '#2196F3', border: `3px solid #FFFFFF`, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              right: sw(-2),
+              bottom: sw(2),
+              width: sw(38),
+              height: sw(38),
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: '#2196F3',
+              border: `3px solid #FFFFFF`,
+              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <CameraIcon color="#FFFFFF" size={18} />
           </span>
@@ -184,7 +263,11 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
         {l10n.setting_label_display_name}
       </label>
       <div style={{ height: sw(8) }} />
-      <div className="edit-profile-field" data-error={edit.showNameError || undefined} style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+      <div
+        className="edit-profile-field"
+        data-error={edit.showNameError || undefined}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center' }}
+      >
         <style>{`.edit-profile-field input { border: 1px solid ${themeVar.tertiary}; } .edit-profile-field[data-error] input { border-color: ${RED}; } .edit-profile-field input:focus { outline: none; border: 1.5px solid ${GREEN}; } .edit-profile-field[data-error] input:focus { border-color: ${RED}; }`}</style>
         <input
           id="edit-profile-name"
@@ -200,7 +283,18 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
           onKeyDown={(e) => {
             if (e.key === 'Enter') void save();
           }}
-          style={{ width: '100%', boxSizing: 'border-box', height: sw(52), borderRadius: sw(16), padding: `0 ${sw(44)} 0 ${sw(16)}`, fontSize: sw(16), fontWeight: 700, background: 'transparent', color: 'inherit', fontFamily: 'inherit' }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            height: sw(52),
+            borderRadius: sw(16),
+            padding: `0 ${sw(44)} 0 ${sw(16)}`,
+            fontSize: sw(16),
+            fontWeight: 700,
+            background: 'transparent',
+            color: 'inherit',
+            fontFamily: 'inherit',
+          }}
         />
         {edit.name !== '' && !isSaving ? (
           <button
@@ -208,7 +302,20 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
             aria-label={l10n.leaderboard_edit_profile_btn_clear}
             data-testid="edit-profile-clear"
             onClick={() => setTyped('')}
-            style={{ position: 'absolute', right: sw(8), width: sw(32), height: sw(32), border: 0, background: 'transparent', color: themeVar.secondary, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              right: sw(8),
+              width: sw(32),
+              height: sw(32),
+              border: 0,
+              background: 'transparent',
+              color: themeVar.secondary,
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <CloseRoundedIcon size={20} />
           </button>
@@ -239,10 +346,13 @@ export function EditProfilePopupView({ close, makeAvatarService = defaultAvatarS
 export const EditProfilePopup = {
   /** True after a save; the close button answers whether a picture was saved; Back answers false. */
   async show(makeAvatarService?: AvatarServiceFactory): Promise<boolean> {
-    const result = await appNavigator.showSheet<boolean>((close) => <EditProfilePopupView close={close} makeAvatarService={makeAvatarService} />, {
-      isDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.6)',
-    });
+    const result = await appNavigator.showSheet<boolean>(
+      (close) => <EditProfilePopupView close={close} makeAvatarService={makeAvatarService} />,
+      {
+        isDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.6)',
+      },
+    );
     return result ?? false;
   },
 };

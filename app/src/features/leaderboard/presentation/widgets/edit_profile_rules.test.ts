@@ -5,7 +5,13 @@ describe('profileEdit', () => {
   it.each<[string, string, string, boolean, { name: string; canSave: boolean; showNameError: boolean }]>([
     ['too short', 'Al', 'Mai', false, { name: 'Al', canSave: false, showNameError: true }],
     ['too short even with a picture', 'Al', 'Mai', true, { name: 'Al', canSave: false, showNameError: true }],
-    ['spaces around do not count and are not sent', '  Hana Mori  ', 'Mai', false, { name: 'Hana Mori', canSave: true, showNameError: false }],
+    [
+      'spaces around do not count and are not sent',
+      '  Hana Mori  ',
+      'Mai',
+      false,
+      { name: 'Hana Mori', canSave: true, showNameError: false },
+    ],
     ['unchanged, no picture', ' Mai ', 'Mai', false, { name: 'Mai', canSave: false, showNameError: false }],
     ['unchanged with a picture', 'Mai', 'Mai', true, { name: 'Mai', canSave: true, showNameError: false }],
     ['empty: no message', '   ', 'Mai', false, { name: '', canSave: false, showNameError: false }],

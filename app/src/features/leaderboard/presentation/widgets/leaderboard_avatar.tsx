@@ -36,9 +36,26 @@ export interface LeaderboardAvatarProps {
 
 /** A member's round picture, its border by group (or by place), a green dot for the first place. */
 export function LeaderboardAvatar({ avatarUrl, rank, placeholderSource, borderColor }: LeaderboardAvatarProps) {
-  const placeholder = <img src={assetUrl(placeholderAsset(placeholderSource))} alt="" data-testid="avatar-placeholder" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  const placeholder = (
+    <img
+      src={assetUrl(placeholderAsset(placeholderSource))}
+      alt=""
+      data-testid="avatar-placeholder"
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
   return (
-    <div style={{ position: 'relative', width: sw(52), height: sw(52), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: sw(52),
+        height: sw(52),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div
         style={{
           width: sw(50),
@@ -51,7 +68,13 @@ export function LeaderboardAvatar({ avatarUrl, rank, placeholderSource, borderCo
         }}
       >
         {avatarUrl ? (
-          <CachedNetworkImage url={avatarUrl} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} placeholder={placeholder} errorView={placeholder} errorReason="Image loading" />
+          <CachedNetworkImage
+            url={avatarUrl}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            placeholder={placeholder}
+            errorView={placeholder}
+            errorReason="Image loading"
+          />
         ) : (
           placeholder
         )}
@@ -59,7 +82,17 @@ export function LeaderboardAvatar({ avatarUrl, rank, placeholderSource, borderCo
       {rank === 1 ? (
         <span
           data-testid="first-place-dot"
-          style={{ position: 'absolute', right: 0, bottom: sw(4), width: sw(14), height: sw(14), borderRadius: '50%', background: '#58CC02', border: `${sw(2)} solid #FFFFFF`, boxSizing: 'border-box' }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: sw(4),
+            width: sw(14),
+            height: sw(14),
+            borderRadius: '50%',
+            background: '#58CC02',
+            border: `${sw(2)} solid #FFFFFF`,
+            boxSizing: 'border-box',
+          }}
         />
       ) : null}
     </div>

@@ -6,7 +6,14 @@ describe('the leaderboard header folding with the list', () => {
   it.each([
     { case: 'scrolled 30 px down on a design-wide list', offset: 130, origin: 100, width: 360, scrollingToUser: false, collapse: 30 },
     { case: 'pixels counted in design units on a wider list', offset: 160, origin: 100, width: 720, scrollingToUser: false, collapse: 30 },
-    { case: 'a list moved above where the scroll to the learner ended', offset: 50, origin: 100, width: 360, scrollingToUser: false, collapse: 0 },
+    {
+      case: 'a list moved above where the scroll to the learner ended',
+      offset: 50,
+      origin: 100,
+      width: 360,
+      scrollingToUser: false,
+      collapse: 0,
+    },
     { case: 'folded at most the strip', offset: 1000, origin: 0, width: 360, scrollingToUser: false, collapse: HEADER_STRIP_HEIGHT },
     { case: 'open while the list scrolls to the learner', offset: 130, origin: 0, width: 360, scrollingToUser: true, collapse: 0 },
     // A hidden tab has no layout: its list is 0 px wide, which must not turn the header into NaN.

@@ -37,24 +37,65 @@ export function HeaderStrip({ leagueName, weekday, avatarUrl, signedIn, showSett
   return (
     <div
       data-testid="leaderboard-header"
-      style={{ height: sw(HEADER_STRIP_HEIGHT), padding: `${sw(10)} ${sw(16)} 0`, boxSizing: 'border-box', opacity, pointerEvents: opacity < 0.5 ? 'none' : undefined }}
+      style={{
+        height: sw(HEADER_STRIP_HEIGHT),
+        padding: `${sw(10)} ${sw(16)} 0`,
+        boxSizing: 'border-box',
+        opacity,
+        pointerEvents: opacity < 0.5 ? 'none' : undefined,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ margin: 0, fontWeight: 900, fontSize: sw(22), color: themeVar.secondary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{leagueName}</h2>
+        <h2
+          style={{
+            margin: 0,
+            fontWeight: 900,
+            fontSize: sw(22),
+            color: themeVar.secondary,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {leagueName}
+        </h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(16), flex: 'none' }}>
           <button
             type="button"
             aria-label={l10n.leaderboard_btn_share}
             onClick={onShare}
-            style={{ width: sw(24), height: sw(24), borderRadius: '50%', border: `1px solid ${withAlpha('#FFCB08', 0.4)}`, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              width: sw(24),
+              height: sw(24),
+              borderRadius: '50%',
+              border: `1px solid ${withAlpha('#FFCB08', 0.4)}`,
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <TintedIcon src={assetUrl('assets/icons/ic_share.png')} size={16} color={themeVar.surface} />
           </button>
-          <button type="button" aria-label={l10n.setting_title_settings} data-testid="leaderboard-account" onClick={() => void navigator.push('/setting')} style={{ position: 'relative', width: sw(24), height: sw(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label={l10n.setting_title_settings}
+            data-testid="leaderboard-account"
+            onClick={() => void navigator.push('/setting')}
+            style={{
+              position: 'relative',
+              width: sw(24),
+              height: sw(24),
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
             <AccountAvatar avatarUrl={avatarUrl} size={24} ringWidth={0} fallbackImage={signedIn ? ACCOUNT_PICTURE : GUEST_PICTURE} />
-            {showSettingsBadge ? (
-              <HomeWidgetBadge size={11} style={{ position: 'absolute', top: sw(-4), right: sw(-4) }} />
-            ) : null}
+            {showSettingsBadge ? <HomeWidgetBadge size={11} style={{ position: 'absolute', top: sw(-4), right: sw(-4) }} /> : null}
           </button>
         </div>
       </div>

@@ -14,11 +14,30 @@ function LeagueCard({ league, unlocked }: { league: League; unlocked: boolean })
   const size = sw(PODIUM_CARD_SIZE);
   if (!unlocked) {
     return (
-      <span data-testid="podium-locked" style={{ display: 'block', width: size, height: size, background: themeVar.secondary, maskImage: `url(${assetUrl('assets/icons/ic_rank_locked.png')})`, maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center' }} />
+      <span
+        data-testid="podium-locked"
+        style={{
+          display: 'block',
+          width: size,
+          height: size,
+          background: themeVar.secondary,
+          maskImage: `url(${assetUrl('assets/icons/ic_rank_locked.png')})`,
+          maskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }}
+      />
     );
   }
   if (league.avatar === '') return <span style={{ display: 'block', width: size, height: size }} />;
-  return <CachedNetworkImage url={league.avatar} alt={league.name} style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} errorReason="Image loading" />;
+  return (
+    <CachedNetworkImage
+      url={league.avatar}
+      alt={league.name}
+      style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+      errorReason="Image loading"
+    />
+  );
 }
 
 /** Page width in CSS pixels: the design width of a page on this screen, at most the whole strip. */
@@ -88,13 +107,27 @@ export function LeaderboardPodium({ leagues, currentLeague }: { leagues: readonl
             data-testid="podium-page"
             data-current={isCurrent || undefined}
             data-locked={!unlocked || undefined}
-            style={{ flex: 'none', width: sw(PODIUM_ITEM_EXTENT), height: '100%', scrollSnapAlign: 'center', position: 'relative', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+            style={{
+              flex: 'none',
+              width: sw(PODIUM_ITEM_EXTENT),
+              height: '100%',
+              scrollSnapAlign: 'center',
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+            }}
           >
             {isCurrent ? (
               <img
                 src={assetUrl('assets/icons/ic_shadow_rank.png')}
                 alt=""
-                style={{ position: 'absolute', bottom: sw(6), width: sw(0.7 * PODIUM_ITEM_EXTENT), animation: `zefri-podium-shadow ${BOB}` }}
+                style={{
+                  position: 'absolute',
+                  bottom: sw(6),
+                  width: sw(0.7 * PODIUM_ITEM_EXTENT),
+                  animation: `zefri-podium-shadow ${BOB}`,
+                }}
               />
             ) : null}
             <div style={{ marginBottom: sw(18), animation: isCurrent ? `zefri-podium-bob ${BOB}` : undefined }}>

@@ -37,7 +37,15 @@ export interface LeaderboardRankItemProps {
 }
 
 /** One member of a league table. Only the pencil on the learner's own row acts. */
-export function LeaderboardRankItem({ entry, showDivider, accentColor, isCurrentUser, isGuest, onEditProfile, rowRef }: LeaderboardRankItemProps) {
+export function LeaderboardRankItem({
+  entry,
+  showDivider,
+  accentColor,
+  isCurrentUser,
+  isGuest,
+  onEditProfile,
+  rowRef,
+}: LeaderboardRankItemProps) {
   const l10n = useL10n();
   const icon = topRankIcon(entry.rank);
   const nameColor = isCurrentUser ? (accentColor ?? GREEN) : themeVar.surface;
@@ -48,7 +56,15 @@ export function LeaderboardRankItem({ entry, showDivider, accentColor, isCurrent
       data-testid="rank-row"
       data-rank={entry.rank}
       data-current-user={isCurrentUser || undefined}
-      style={{ minHeight: sw(80), boxSizing: 'border-box', padding: `${sw(8)} ${sw(16)}`, background: isCurrentUser ? withAlpha(GREEN, 0.08) : undefined, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{
+        minHeight: sw(80),
+        boxSizing: 'border-box',
+        padding: `${sw(8)} ${sw(16)}`,
+        background: isCurrentUser ? withAlpha(GREEN, 0.08) : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: sw(20), flex: 'none', display: 'flex', justifyContent: 'center' }}>
@@ -59,12 +75,34 @@ export function LeaderboardRankItem({ entry, showDivider, accentColor, isCurrent
           )}
         </div>
         <div style={{ width: sw(12), flex: 'none' }} />
-        <LeaderboardAvatar avatarUrl={entry.avatar} rank={entry.rank} placeholderSource={entry.userId !== null ? String(entry.userId) : entry.displayName} borderColor={accentColor} />
+        <LeaderboardAvatar
+          avatarUrl={entry.avatar}
+          rank={entry.rank}
+          placeholderSource={entry.userId !== null ? String(entry.userId) : entry.displayName}
+          borderColor={accentColor}
+        />
         <div style={{ width: sw(10), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontWeight: 800, fontSize: sw(16), lineHeight: 1.2, color: nameColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entry.displayName}</span>
+          <span
+            style={{
+              fontWeight: 800,
+              fontSize: sw(16),
+              lineHeight: 1.2,
+              color: nameColor,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {entry.displayName}
+          </span>
           {isCurrentUser && !isGuest && onEditProfile ? (
-            <button type="button" aria-label={l10n.leaderboard_btn_edit_profile} onClick={onEditProfile} style={{ border: 0, background: 'transparent', padding: sw(6), cursor: 'pointer', flex: 'none' }}>
+            <button
+              type="button"
+              aria-label={l10n.leaderboard_btn_edit_profile}
+              onClick={onEditProfile}
+              style={{ border: 0, background: 'transparent', padding: sw(6), cursor: 'pointer', flex: 'none' }}
+            >
               <PencilIcon color={nameColor} />
             </button>
           ) : null}
@@ -76,13 +114,26 @@ export function LeaderboardRankItem({ entry, showDivider, accentColor, isCurrent
             <span style={{ color: themeVar.secondary }}> {l10n.leaderboard_text_xp_unit}</span>
           </span>
           {isCurrentUser ? (
-            <span style={{ marginTop: sw(4), padding: `${sw(3)} ${sw(8)}`, background: withAlpha(pillColor, 0.15), borderRadius: sw(6), fontSize: sw(10), fontWeight: 800, lineHeight: 1.1, color: pillColor }}>
+            <span
+              style={{
+                marginTop: sw(4),
+                padding: `${sw(3)} ${sw(8)}`,
+                background: withAlpha(pillColor, 0.15),
+                borderRadius: sw(6),
+                fontSize: sw(10),
+                fontWeight: 800,
+                lineHeight: 1.1,
+                color: pillColor,
+              }}
+            >
               {l10n.leaderboard_text_you}
             </span>
           ) : null}
         </div>
       </div>
-      {showDivider && !isCurrentUser ? <div data-testid="rank-divider" style={{ marginTop: sw(16), height: 0, borderTop: `0.5px solid ${themeVar.tertiary}` }} /> : null}
+      {showDivider && !isCurrentUser ? (
+        <div data-testid="rank-divider" style={{ marginTop: sw(16), height: 0, borderTop: `0.5px solid ${themeVar.tertiary}` }} />
+      ) : null}
     </div>
   );
 }

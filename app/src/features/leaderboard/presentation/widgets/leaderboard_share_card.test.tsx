@@ -7,7 +7,8 @@ import { LeaderboardShareCard } from './leaderboard_share_card.tsx';
 
 // Badges whose address says "broken" fail in the download cache; the others load.
 vi.mock('../../../../core/widgets/use_cached_file_url.ts', () => ({
-  useCachedFileUrl: (url: string) => (url.includes('broken') ? { status: 'failed', error: new Error(`no picture at "${url}"`) } : { status: 'ready', src: url }),
+  useCachedFileUrl: (url: string) =>
+    url.includes('broken') ? { status: 'failed', error: new Error(`no picture at "${url}"`) } : { status: 'ready', src: url },
 }));
 
 let record: { mock: { calls: unknown[][] } };
@@ -16,7 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const member = (rank: number, name: string, userId: number | null, xp: number) => new LeaderboardMember(name, '', null, xp, false, rank, null, userId, 'stay', false);
+const member = (rank: number, name: string, userId: number | null, xp: number) =>
+  new LeaderboardMember(name, '', null, xp, false, rank, null, userId, 'stay', false);
 const rows = [member(0, 'Zero', 1, 900), member(2, 'Two', 2, 500), member(3, 'Mai', 7, 400), member(4, 'Four', null, 100)];
 
 function card(league: League | null, locale = 'en') {
@@ -46,7 +48,9 @@ describe('LeaderboardShareCard', () => {
 
   it('rank cells: top-3 pictures for 3 or less (0 takes the third’s), numbers above; only the learner has "You"', () => {
     card(null);
-    const cells = screen.getAllByTestId('share-card-row').map((r) => r.querySelector('img[alt]:not([alt=""])')?.getAttribute('src') ?? r.textContent);
+    const cells = screen
+      .getAllByTestId('share-card-row')
+      .map((r) => r.querySelector('img[alt]:not([alt=""])')?.getAttribute('src') ?? r.textContent);
     expect(cells[0]).toContain('ic_rank_top_3.png');
     expect(cells[1]).toContain('ic_rank_top_2.png');
     expect(cells[2]).toContain('ic_rank_top_3.png');

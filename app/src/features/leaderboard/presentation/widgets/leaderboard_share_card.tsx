@@ -21,7 +21,11 @@ function LeagueBadge({ league }: { league: League | null }) {
   const trophy = <img src={assetUrl(TROPHY)} alt="" data-testid="share-card-trophy" style={box} />;
   return (
     <div data-testid="share-card-badge" style={{ width: sw(56), height: sw(56), flex: 'none' }}>
-      {league && league.avatar !== '' ? <CachedNetworkImage url={league.avatar} alt={league.name} style={box} errorView={trophy} errorReason="Image loading" /> : trophy}
+      {league && league.avatar !== '' ? (
+        <CachedNetworkImage url={league.avatar} alt={league.name} style={box} errorView={trophy} errorReason="Image loading" />
+      ) : (
+        trophy
+      )}
     </div>
   );
 }
@@ -34,7 +38,12 @@ function ShareRow({ member, isLearner }: { member: LeaderboardMember; isLearner:
       data-testid="share-card-row"
       data-rank={member.rank}
       data-current-user={isLearner || undefined}
-      style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} ${sw(16)}`, background: isLearner ? withAlpha(GREEN, 0.08) : '#FFFFFF' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${sw(12)} ${sw(16)}`,
+        background: isLearner ? withAlpha(GREEN, 0.08) : '#FFFFFF',
+      }}
     >
       <div style={{ width: sw(32), flex: 'none', display: 'flex', justifyContent: 'center' }}>
         {icon ? (
@@ -44,12 +53,40 @@ function ShareRow({ member, isLearner }: { member: LeaderboardMember; isLearner:
         )}
       </div>
       <div style={{ width: sw(12), flex: 'none' }} />
-      <LeaderboardAvatar avatarUrl={member.avatar} rank={member.rank} placeholderSource={member.userId !== null ? String(member.userId) : member.displayName} />
+      <LeaderboardAvatar
+        avatarUrl={member.avatar}
+        rank={member.rank}
+        placeholderSource={member.userId !== null ? String(member.userId) : member.displayName}
+      />
       <div style={{ width: sw(10), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={{ maxWidth: '100%', fontSize: sw(14), fontWeight: isLearner ? 900 : 800, color: isLearner ? GREEN : BROWN, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{member.displayName}</span>
+        <span
+          style={{
+            maxWidth: '100%',
+            fontSize: sw(14),
+            fontWeight: isLearner ? 900 : 800,
+            color: isLearner ? GREEN : BROWN,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {member.displayName}
+        </span>
         {isLearner ? (
-          <span style={{ marginTop: sw(4), padding: `${sw(2)} ${sw(8)}`, borderRadius: sw(6), background: withAlpha(GREEN, 0.12), fontSize: sw(9), fontWeight: 800, color: GREEN }}>{l10n.leaderboard_text_you}</span>
+          <span
+            style={{
+              marginTop: sw(4),
+              padding: `${sw(2)} ${sw(8)}`,
+              borderRadius: sw(6),
+              background: withAlpha(GREEN, 0.12),
+              fontSize: sw(9),
+              fontWeight: 800,
+              color: GREEN,
+            }}
+          >
+            {l10n.leaderboard_text_you}
+          </span>
         ) : null}
       </div>
       <div style={{ width: sw(8), flex: 'none' }} />
@@ -81,7 +118,9 @@ export function LeaderboardShareCard({ league, leagueName, rows, currentUserId }
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(12) }}>
         <LeagueBadge league={league} />
         <div style={{ minWidth: 0 }}>
-          <div data-testid="share-card-league" style={{ fontSize: sw(20), fontWeight: 900, color: BROWN, lineHeight: 1.1 }}>{leagueName.toLocaleUpperCase()}</div>
+          <div data-testid="share-card-league" style={{ fontSize: sw(20), fontWeight: 900, color: BROWN, lineHeight: 1.1 }}>
+            {leagueName.toLocaleUpperCase()}
+          </div>
           <div style={{ height: sw(4) }} />
           <div style={{ fontSize: sw(12), fontWeight: 700, color: withAlpha(BROWN, 0.6) }}>{l10n.leaderboard_share_text_my_rank}</div>
         </div>
@@ -102,8 +141,15 @@ export function LeaderboardShareCard({ league, leagueName, rows, currentUserId }
 }
 
 /** The rank tab's share button: the card of the table as it stands, in the share dialog. */
-export function shareLeaderboard(state: LeaderboardState, learnerLevel: number, user: ShareCardUser | undefined, l10n: AppLocalizations): void {
+export function shareLeaderboard(
+  state: LeaderboardState,
+  learnerLevel: number,
+  user: ShareCardUser | undefined,
+  l10n: AppLocalizations,
+): void {
   const rows = shareCardRows({ ...state, learnerLevel, user, unnamed: l10n.leaderboard_share_text_user });
   const leagueName = state.currentLeague ? localizedLeagueName(state.currentLeague, l10n) : l10n.leaderboard_text_default_league_name;
-  CommunityShareDialog.show(<LeaderboardShareCard league={state.currentLeague} leagueName={leagueName} rows={rows} currentUserId={state.currentUserId} />);
+  CommunityShareDialog.show(
+    <LeaderboardShareCard league={state.currentLeague} leagueName={leagueName} rows={rows} currentUserId={state.currentUserId} />,
+  );
 }

@@ -2,11 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { LeaderboardMember, RankGroup } from '../../domain/entities/league.ts';
 import { shareCardRows, shareRankIcon, type ShareCardInput } from './leaderboard_share_rows.ts';
 
-const member = (rank: number, userId: number | null = 100 + rank) => new LeaderboardMember(`M${rank}`, '', null, 1000 - rank, false, rank, null, userId, 'stay', false);
+const member = (rank: number, userId: number | null = 100 + rank) =>
+  new LeaderboardMember(`M${rank}`, '', null, 1000 - rank, false, rank, null, userId, 'stay', false);
 /** Ten members in three zones, ranks 1..n; the learner is user 7 when placed. */
 function table(n: number, learnerAt: number | null): RankGroup[] {
   const all = Array.from({ length: n }, (_, i) => member(i + 1, i + 1 === learnerAt ? 7 : 100 + i));
-  return [new RankGroup('promotion', {}, all.slice(0, 3)), new RankGroup('stay', {}, all.slice(3, 7)), new RankGroup('demotion', {}, all.slice(7))];
+  return [
+    new RankGroup('promotion', {}, all.slice(0, 3)),
+    new RankGroup('stay', {}, all.slice(3, 7)),
+    new RankGroup('demotion', {}, all.slice(7)),
+  ];
 }
 const input = (rankGroups: RankGroup[], fields: Partial<ShareCardInput> = {}): ShareCardInput => ({
   rankGroups,
@@ -40,7 +45,14 @@ describe('shareCardRows', () => {
     const rows = shareCardRows(input(table(n, null), { currentUserRank: known }));
     expect(ranks(rows)).toEqual(expected);
     const made = rows.at(-1)!;
-    expect([made.displayName, made.xp, made.userId, made.level, made.avatar, made.email]).toEqual(['Mai', 0, 7, 4, 'https://a.example/mai.png', 'mai@example.com']);
+    expect([made.displayName, made.xp, made.userId, made.level, made.avatar, made.email]).toEqual([
+      'Mai',
+      0,
+      7,
+      4,
+      'https://a.example/mai.png',
+      'mai@example.com',
+    ]);
   });
 
   it.each<[string, ShareCardInput['user']]>([

@@ -36,7 +36,14 @@ export function rowsAround<T>(list: readonly T[], index: number): T[] {
  * The card's rows. A learner not in the table gets a row of their own after the first two
  * members, at the place the tab knows, else just after the last member (first in an empty table).
  */
-export function shareCardRows({ rankGroups, currentUserId, currentUserRank, learnerLevel, user, unnamed }: ShareCardInput): LeaderboardMember[] {
+export function shareCardRows({
+  rankGroups,
+  currentUserId,
+  currentUserRank,
+  learnerLevel,
+  user,
+  unnamed,
+}: ShareCardInput): LeaderboardMember[] {
   const flat = rankGroups.flatMap((g) => g.members);
   const index = flat.findIndex((m) => isLearner(m, currentUserId));
   if (index >= 0) return rowsAround(flat, index);

@@ -24,6 +24,7 @@ export function isUnlocked(league: League, current: League | null): boolean {
 export function podiumCardLook(d: number, isCurrent: boolean, unlocked: boolean): { scale: number; opacity: number } {
   if (!unlocked) return { scale: 0.9, opacity: 0.4 };
   if (d <= 0.15) return isCurrent ? { scale: 1.2, opacity: 1 } : { scale: 1, opacity: 0.95 };
-  if (d <= 1) return isCurrent ? { scale: 1.2 - d * (1.2 - 0.95), opacity: 1 - 0.3 * d } : { scale: 1 - d * (1 - 0.85), opacity: 0.92 - 0.12 * d };
+  if (d <= 1)
+    return isCurrent ? { scale: 1.2 - d * (1.2 - 0.95), opacity: 1 - 0.3 * d } : { scale: 1 - d * (1 - 0.85), opacity: 0.92 - 0.12 * d };
   return { scale: isCurrent ? 0.95 : 0.85, opacity: 0.8 };
 }

@@ -7,7 +7,8 @@ import { RankChangeBottomSheet } from './rank_change_bottom_sheet.tsx';
 
 // Badges whose address says "broken" fail in the download cache; the others load.
 vi.mock('../../../../core/widgets/use_cached_file_url.ts', () => ({
-  useCachedFileUrl: (url: string) => (url === '' || url.includes('broken') ? { status: 'failed', error: new Error(`no picture at "${url}"`) } : { status: 'ready', src: url }),
+  useCachedFileUrl: (url: string) =>
+    url === '' || url.includes('broken') ? { status: 'failed', error: new Error(`no picture at "${url}"`) } : { status: 'ready', src: url },
 }));
 
 let record: ReturnType<typeof vi.spyOn>;
@@ -16,7 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const league = (id: number, name: string, nameVi = '', avatar = `https://m.example/${id}.svg`) => new League(id, name, nameVi, 3, 8, 10, id, avatar);
+const league = (id: number, name: string, nameVi = '', avatar = `https://m.example/${id}.svg`) =>
+  new League(id, name, nameVi, 3, 8, 10, id, avatar);
 const change = (from: League, to: League, type = 0) => new RankHistoryResponse(5, type, 0, 0, from, to);
 
 function sheet(history: RankHistoryResponse, locale = 'en') {
@@ -32,9 +34,21 @@ const badgeSizes = () => screen.getAllByTestId('league-badge').map((b) => Number
 
 describe('RankChangeBottomSheet', () => {
   it.each<[string, RankHistoryResponse, string, string, number[]]>([
-    ['a promotion', change(league(2, 'Silver'), league(3, 'Gold')), 'Congratulations! You’ve been promoted!', 'You’ve moved up from Silver to Gold.', [60, 85]],
+    [
+      'a promotion',
+      change(league(2, 'Silver'), league(3, 'Gold')),
+      'Congratulations! You’ve been promoted!',
+      'You’ve moved up from Silver to Gold.',
+      [60, 85],
+    ],
     ['a demotion', change(league(3, 'Gold'), league(2, 'Silver')), 'You’ve been demoted', 'You’ve dropped from Gold to Silver.', [85, 60]],
-    ['no comparable ids and type 3', change(league(0, 'Gold'), league(0, 'Silver'), 3), 'You’ve been demoted', 'You’ve dropped from Gold to Silver.', [85, 60]],
+    [
+      'no comparable ids and type 3',
+      change(league(0, 'Gold'), league(0, 'Silver'), 3),
+      'You’ve been demoted',
+      'You’ve dropped from Gold to Silver.',
+      [85, 60],
+    ],
     ['equal ids', change(league(2, 'Silver'), league(2, 'Silver'), 2), 'Your rank remains unchanged', 'You remain in Silver.', [85]],
   ])('%s: title, text and the larger badge for the higher league', (_, history, title, text, sizes) => {
     const view = sheet(history);
@@ -46,7 +60,12 @@ describe('RankChangeBottomSheet', () => {
 
   it.each<[string, League, string, string]>([
     ['the Vietnamese name', league(2, 'Silver', 'Bạc'), 'vi', 'Bạn vẫn giữ nguyên ở Bạc.'],
-    ['the English name without its spaces when the Vietnamese one is empty', league(2, '  Silver  ', ''), 'vi', 'Bạn vẫn giữ nguyên ở Silver.'],
+    [
+      'the English name without its spaces when the Vietnamese one is empty',
+      league(2, '  Silver  ', ''),
+      'vi',
+      'Bạn vẫn giữ nguyên ở Silver.',
+    ],
     ['the fallback name in Vietnamese', league(2, ' ', ''), 'vi', 'Bạn vẫn giữ nguyên ở Giải đấu Zefri.'],
     ['the fallback name in English', league(2, '', ''), 'en', 'You remain in Zefri League.'],
   ])('%s', (_, l, locale, text) => {

@@ -23,7 +23,10 @@ export function localizedLeagueName(league: League, l10n: AppLocalizations): str
 function LeagueBadge({ league, size }: { league: League; size: number }) {
   const box = { width: sh(size), height: sh(size), borderRadius: '50%', flex: 'none' } as const;
   const fallback = (
-    <div data-testid="league-badge-fallback" style={{ ...box, background: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="league-badge-fallback"
+      style={{ ...box, background: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span style={{ color: '#FFB300', transform: `scale(${size / 2 / 24})` }}>
         <TrophyIcon />
       </span>
@@ -31,7 +34,13 @@ function LeagueBadge({ league, size }: { league: League; size: number }) {
   );
   return (
     <div data-testid="league-badge" data-size={size} style={{ ...box, overflow: 'hidden' }}>
-      <CachedNetworkImage url={league.avatar} alt={league.name} style={{ ...box, objectFit: 'cover', display: 'block' }} errorView={fallback} errorReason="Image loading" />
+      <CachedNetworkImage
+        url={league.avatar}
+        alt={league.name}
+        style={{ ...box, objectFit: 'cover', display: 'block' }}
+        errorView={fallback}
+        errorReason="Image loading"
+      />
     </div>
   );
 }

@@ -33,7 +33,12 @@ async function openSheet(locale: 'vi' | 'en' = 'en') {
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
         <BlocProvider type={LearnSettingCubit} value={cubit}>
-          <NavigatorRoot routes={[defineRoute('/', 'none', noArgs)]} screens={{ '/': () => <p>flow</p> }} history={new FakeHistory('/', 0)} language={locale} />
+          <NavigatorRoot
+            routes={[defineRoute('/', 'none', noArgs)]}
+            screens={{ '/': () => <p>flow</p> }}
+            history={new FakeHistory('/', 0)}
+            language={locale}
+          />
         </BlocProvider>
       </LocalizationProvider>
     </ThemeProvider>,

@@ -31,9 +31,26 @@ export function LearnSettingBottomSheet() {
   return (
     // NOTE: the sheet's picture hangs 82 over the body's top edge; the rows start below it, as the
     // standard sheet column does.
-    <div data-testid="learn-setting-sheet" style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(SHEET_PICTURE_OVERLAP)} ${sw(20)} 0` }}>
-      <SettingSwitchRow testId="setting-writing" title={l10n.learn_settings_title_writing_exercises} value={writing} onToggle={() => cubit.changeWritingExercise()} />
-      <SettingSwitchRow testId="setting-listening" title={l10n.learn_settings_title_listening_exercises} value={listening} onToggle={() => cubit.changeShowListeningExercise()} />
+    <div
+      data-testid="learn-setting-sheet"
+      style={{
+        background: themeVar.scaffold,
+        borderRadius: `${sw(16)} ${sw(16)} 0 0`,
+        padding: `${sw(SHEET_PICTURE_OVERLAP)} ${sw(20)} 0`,
+      }}
+    >
+      <SettingSwitchRow
+        testId="setting-writing"
+        title={l10n.learn_settings_title_writing_exercises}
+        value={writing}
+        onToggle={() => cubit.changeWritingExercise()}
+      />
+      <SettingSwitchRow
+        testId="setting-listening"
+        title={l10n.learn_settings_title_listening_exercises}
+        value={listening}
+        onToggle={() => cubit.changeShowListeningExercise()}
+      />
       <VibrationRow title={l10n.common_title_vibration} />
       <StrokeWidthRow title={l10n.common_title_handwriting_stroke_width} />
       <div style={{ height: sw(24) }} />

@@ -7,7 +7,17 @@ const TRACK_OFF = '#E5E5E5';
  * A settings row: the bold title and an on/off switch at its end. A tap anywhere on the row
  * toggles it (the switch is part of the row, so one tap calls `onToggle` once).
  */
-export function SettingSwitchRow({ title, value, onToggle, testId }: { title: string; value: boolean; onToggle: () => void; testId?: string }) {
+export function SettingSwitchRow({
+  title,
+  value,
+  onToggle,
+  testId,
+}: {
+  title: string;
+  value: boolean;
+  onToggle: () => void;
+  testId?: string;
+}) {
   return (
     <div
       role="switch"
@@ -32,7 +42,9 @@ export function SettingSwitchRow({ title, value, onToggle, testId }: { title: st
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <span style={{ flex: 1, fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, lineHeight: 1.4, color: themeVar.surface }}>{title}</span>
+      <span style={{ flex: 1, fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, lineHeight: 1.4, color: themeVar.surface }}>
+        {title}
+      </span>
       <SwitchKnob value={value} />
     </div>
   );

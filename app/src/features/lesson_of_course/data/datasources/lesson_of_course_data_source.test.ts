@@ -59,10 +59,12 @@ describe('lesson counts through the registered use case', () => {
 describe('LessonOfCourseResponse', () => {
   it('writes "data" only when present', () => {
     expect(Object.keys(new LessonOfCourseResponse(1, undefined, 'm').toJson())).toEqual(['code', 'msg']);
-    expect(LessonOfCourseResponse.fromJson({ code: 1, data: [{ id: 2, lesson_of_course: 5, user_lesson: 1 }], msg: 'm' }).toJson()).toEqual({
-      code: 1,
-      data: [{ id: 2, lesson_of_course: 5, user_lesson: 1 }],
-      msg: 'm',
-    });
+    expect(LessonOfCourseResponse.fromJson({ code: 1, data: [{ id: 2, lesson_of_course: 5, user_lesson: 1 }], msg: 'm' }).toJson()).toEqual(
+      {
+        code: 1,
+        data: [{ id: 2, lesson_of_course: 5, user_lesson: 1 }],
+        msg: 'm',
+      },
+    );
   });
 });

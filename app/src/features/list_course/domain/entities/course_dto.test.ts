@@ -22,7 +22,17 @@ describe('CourseDto', () => {
     const json = CourseDto.fromJson(full).toJson();
     expect(json).toEqual(full);
     expect(Object.keys(json)).toEqual([
-      'title', 'en_title', 'description', 'en_description', 'image', 'outcome', 'en_outcome', 'id', 'file_zip', 'trial_zip', 'isCTATolvi',
+      'title',
+      'en_title',
+      'description',
+      'en_description',
+      'image',
+      'outcome',
+      'en_outcome',
+      'id',
+      'file_zip',
+      'trial_zip',
+      'isCTATolvi',
     ]);
   });
 

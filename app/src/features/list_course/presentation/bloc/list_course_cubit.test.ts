@@ -4,7 +4,14 @@ import { left, right } from '../../../../core/error/either.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
 import { ListCourse } from '../../data/repositories/list_course.ts';
 import { CourseDto } from '../../domain/entities/course_dto.ts';
-import { ListCourseCubit, ListCourseInitial, ListCourseLoadError, ListCourseLoaded, ListCourseLoading, type ListCourseState } from './list_course_cubit.ts';
+import {
+  ListCourseCubit,
+  ListCourseInitial,
+  ListCourseLoadError,
+  ListCourseLoaded,
+  ListCourseLoading,
+  type ListCourseState,
+} from './list_course_cubit.ts';
 import { expectCrashReports } from '../../../../test/crash_reports.ts';
 
 expectCrashReports(/^JsonTypeError\b/);

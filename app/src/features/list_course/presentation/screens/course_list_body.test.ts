@@ -41,7 +41,7 @@ describe('openCourse', () => {
   });
 
   it.each([
-    ['a new learner\'s first course choice', true, {}, 1],
+    ["a new learner's first course choice", true, {}, 1],
     ['an older learner', false, {}, 0],
     ['a later choice', true, { '1st_trial_course': false }, 0],
   ])('makes the course the starter course only for %s, and clears the first-choice flag', async (_label, isNewUser, prefs, calls) => {

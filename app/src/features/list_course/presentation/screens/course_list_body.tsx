@@ -20,7 +20,10 @@ import { cardValues, orderedCourses } from './course_list_entries.ts';
 type StarterCourseSetter = Pick<ShortTrialCubit, 'updateShortCourseId'>;
 
 /** Makes the course current and shows its lessons on the vocabulary tab. */
-export function openCourse(course: CourseDto, deps: { navigator: NavigatorApi; auth: AuthCubitV2; courses: CourseCubit; starter: StarterCourseSetter }): void {
+export function openCourse(
+  course: CourseDto,
+  deps: { navigator: NavigatorApi; auth: AuthCubitV2; courses: CourseCubit; starter: StarterCourseSetter },
+): void {
   const id = course.id ?? 0;
   TrackingApp.trackingFirstTrialCourse(deps.auth, () => deps.starter.updateShortCourseId(id));
   void deps.courses.save(course);

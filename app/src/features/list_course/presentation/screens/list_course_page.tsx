@@ -17,7 +17,22 @@ function Header({ showClose }: { showClose: boolean }) {
         <div style={{ display: 'flex', alignItems: 'center', width: `calc(100vw - ${sw(32)})`, maxWidth: sw(328) }}>
           <div style={{ width: sw(24), height: sw(24), flex: 'none' }}>
             {showClose ? (
-              <button type="button" aria-label={l10n.common_label_close} onClick={() => navigator.pop()} style={{ width: sw(24), height: sw(24), padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+              <button
+                type="button"
+                aria-label={l10n.common_label_close}
+                onClick={() => navigator.pop()}
+                style={{
+                  width: sw(24),
+                  height: sw(24),
+                  padding: 0,
+                  border: 0,
+                  background: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
+              >
                 <img src="/assets/images/ic_cancel.png" alt="" style={{ width: sw(18), height: sw(18) }} />
               </button>
             ) : null}
@@ -35,7 +50,10 @@ export function ListCoursePage({ showClose }: { showClose: boolean }) {
   const cubit = useBloc(ListCourseCubit);
   const state = useBlocState(cubit);
   return (
-    <div data-testid="list-course-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor }}>
+    <div
+      data-testid="list-course-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor }}
+    >
       <Header showClose={showClose} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {state instanceof ListCourseLoading ? (

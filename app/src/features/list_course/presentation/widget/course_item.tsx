@@ -43,7 +43,17 @@ function FactRow({ icon, text, color }: { icon: string; text: string; color: str
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sw(8) }}>
       <img src={icon} alt="" style={{ width: sw(24), height: sw(24), flex: 'none' }} />
-      <span style={{ ...AppText.txtMedium(14, color), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</span>
+      <span
+        style={{
+          ...AppText.txtMedium(14, color),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -96,7 +106,9 @@ export function CourseItem(props: CourseItemProps) {
         <div style={{ borderRadius: sw(15), overflow: 'hidden' }}>
           <CoursePicture image={props.image} />
           <div style={{ padding: `${sw(12)} ${sw(16)} 0` }}>
-            <div data-testid="course-item-title" style={{ ...AppText.txtBold(20, textColor), textAlign: 'center' }}>{props.title}</div>
+            <div data-testid="course-item-title" style={{ ...AppText.txtBold(20, textColor), textAlign: 'center' }}>
+              {props.title}
+            </div>
             <FactRow icon="/assets/images/icon_learn_target.svg" text={props.description} color={textColor} />
             <FactRow icon="/assets/images/ic_learn_content.svg" text={props.outcome} color={textColor} />
             <CourseProgressBar

@@ -6,7 +6,12 @@ import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { BoolVs } from '../../../../core/widgets/bool_vs.ts';
 import { SentToZefriToast } from '../../../../core/widgets/sent_to_zefri_toast.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
-import { WishlistCubit, WishlistFailure, WishlistSuccess, createWishlistCubit } from '../../../wishlist/presentation/bloc/wishlist_cubit.ts';
+import {
+  WishlistCubit,
+  WishlistFailure,
+  WishlistSuccess,
+  createWishlistCubit,
+} from '../../../wishlist/presentation/bloc/wishlist_cubit.ts';
 import { showWishForm } from './wish_form.tsx';
 
 function NoConnectionSheet() {
@@ -43,7 +48,9 @@ function EndListCard() {
     <BlocListener bloc={wishlist} listener={(s) => void onState(s)}>
       <div data-testid="end-list-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: sw(16) }}>
         <div style={{ alignSelf: 'stretch', position: 'relative', paddingBottom: sw(16) }}>
-          <div style={{ background: themeVar.scaffold, borderRadius: sw(10), padding: `${sw(20)} ${sw(16)} ${sw(28)}`, textAlign: 'center' }}>
+          <div
+            style={{ background: themeVar.scaffold, borderRadius: sw(10), padding: `${sw(20)} ${sw(16)} ${sw(28)}`, textAlign: 'center' }}
+          >
             <span style={AppText.txtMedium(15)}>{l10n.list_course_text_zefri_is_working_on_new}</span>
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -1,4 +1,13 @@
-import { AppText, BaseBottomSheet, BaseButtonPrimary, BaseInputWidget, EdgeInsets, TextEditingController, sw, useSheetClose } from 'zefri_common';
+import {
+  AppText,
+  BaseBottomSheet,
+  BaseButtonPrimary,
+  BaseInputWidget,
+  EdgeInsets,
+  TextEditingController,
+  sw,
+  useSheetClose,
+} from 'zefri_common';
 import { BBS } from '../../../../core/widgets/bbs.tsx';
 import { useBoolVs, type BoolVs } from '../../../../core/widgets/bool_vs.ts';
 import { useL10n } from '../../../../l10n/index.ts';

@@ -14,7 +14,13 @@ const words = () => new MiniReviewRepoImpl(new MiniReviewDatasourceImpl()).getRe
 
 describe('the mini review words', () => {
   it('reads the word records of the answer, and an absent list as no words', async () => {
-    api.answerWith(200, { code: 1, data: [{ id: 1001, content: 'みず' }, { id: 1002, content: 'やま' }] });
+    api.answerWith(200, {
+      code: 1,
+      data: [
+        { id: 1001, content: 'みず' },
+        { id: 1002, content: 'やま' },
+      ],
+    });
     expect((await words()).getOrThrow().map((w) => w.id)).toEqual([1001, 1002]);
     api.answerWith(200, { code: 1 });
     expect((await words()).getOrThrow()).toEqual([]);

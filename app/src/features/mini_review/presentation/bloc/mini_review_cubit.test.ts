@@ -18,7 +18,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('who is offered a mini review', () => {
   it.each([
-    ['a broken streak, last active three days ago', { streak_day: 0, max_streak_day: 5, last_active_date: localIso(NOW.getTime() - 3 * DAY) }, true],
+    [
+      'a broken streak, last active three days ago',
+      { streak_day: 0, max_streak_day: 5, last_active_date: localIso(NOW.getTime() - 3 * DAY) },
+      true,
+    ],
     ['a streak kept yesterday', { streak_day: 4, max_streak_day: 4, last_active_date: localIso(NOW.getTime() - DAY) }, true],
     ['no last active date but a streak before', { max_streak_day: 2 }, true],
     ['studied today', { streak_day: 4, max_streak_day: 4, last_active_date: localIso(NOW.getTime() - 3600_000) }, false],
@@ -62,7 +66,10 @@ function cubitWith(deps: MiniReviewDeps & { detail?: StreakDetailModel | null })
     getWords: () => ({ call: async () => (calls.words++, right(WORDS)) }),
     currentUserId: () => 7,
     tracking: { trackFirebaseEvent: async (name: string) => void events.push(name) },
-    navigator: () => ({ push: async (route: string, opts?: { extra?: unknown }) => void pushes.push({ route, extra: opts?.extra }) }) as unknown as NavigatorApi,
+    navigator: () =>
+      ({
+        push: async (route: string, opts?: { extra?: unknown }) => void pushes.push({ route, extra: opts?.extra }),
+      }) as unknown as NavigatorApi,
     pauseMusic: async () => void events.push('music paused'),
     now: () => NOW,
     ...deps,
@@ -82,7 +89,14 @@ describe('preparing the offer', () => {
   it.each([
     ['a failed word list', () => ({ call: async () => left(new ServerFailure('x')) })],
     ['an empty word list', () => ({ call: async () => right([]) })],
-    ['a throwing word list', () => ({ call: async () => { throw new Error('bad body'); } })],
+    [
+      'a throwing word list',
+      () => ({
+        call: async () => {
+          throw new Error('bad body');
+        },
+      }),
+    ],
   ] as const)('%s gives no offer', async (_name, getWords) => {
     vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue(undefined);
     const { cubit } = cubitWith({ detail: COMEBACK, getWords });

@@ -53,10 +53,15 @@ export interface MiniReviewPopup {
   secondary: string;
 }
 
-const pick = <T,>(items: readonly T[], random: () => number): T => items[Math.min(items.length - 1, Math.floor(random() * items.length))];
+const pick = <T>(items: readonly T[], random: () => number): T => items[Math.min(items.length - 1, Math.floor(random() * items.length))];
 
 /** What the offer sheet shows: the message, the primary and the secondary label, each drawn on its own. */
-export function drawPopup(streak: StreakDetailModel, localHour: number, table: AppLocalizations, random: () => number = Math.random): MiniReviewPopup {
+export function drawPopup(
+  streak: StreakDetailModel,
+  localHour: number,
+  table: AppLocalizations,
+  random: () => number = Math.random,
+): MiniReviewPopup {
   const set = messageSet(streak, localHour);
   return {
     set,

@@ -28,7 +28,12 @@ function refusal(error: unknown): { data: unknown } | null {
 export class NoteBookV2RemoteDataSourceImp extends BaseDataSource implements NotebookV2RemoteDataSource {
   async getDetailLevel(page: number, pageLevel: number, isActive: boolean): Promise<Either<Failure, NotebookData | null>> {
     const query = { [`page_level_${pageLevel}`]: String(page), offset: '20', type: isActive ? '1' : '0' };
-    return this.run(() => this.appClient.dioAuth.get('v5.0/words/page', { query }), (body) => NotebookDataResponse.fromJson(body).data ?? null, 'msg', (e) => String(e));
+    return this.run(
+      () => this.appClient.dioAuth.get('v5.0/words/page', { query }),
+      (body) => NotebookDataResponse.fromJson(body).data ?? null,
+      'msg',
+      (e) => String(e),
+    );
   }
 
   async searchNotebook(key: string): Promise<Either<Failure, QuestionModel[]>> {
@@ -41,10 +46,20 @@ export class NoteBookV2RemoteDataSourceImp extends BaseDataSource implements Not
   }
 
   async updateNoteBookStatus(model: UpdateWordModel): Promise<Either<Failure, true>> {
-    return this.run(() => this.appClient.dioAuth.post('v5.0/words/update-learn-status', model.toJson()), () => true as const, 'message', () => FIXED_TEXT);
+    return this.run(
+      () => this.appClient.dioAuth.post('v5.0/words/update-learn-status', model.toJson()),
+      () => true as const,
+      'message',
+      () => FIXED_TEXT,
+    );
   }
 
-  private async run<T>(send: () => Promise<{ status: number; data: unknown }>, read: (body: unknown) => T, messageKey: 'msg' | 'message', errorText: (e: unknown) => string): Promise<Either<Failure, T>> {
+  private async run<T>(
+    send: () => Promise<{ status: number; data: unknown }>,
+    read: (body: unknown) => T,
+    messageKey: 'msg' | 'message',
+    errorText: (e: unknown) => string,
+  ): Promise<Either<Failure, T>> {
     try {
       const response = await send();
       if (response.status !== 200) return left(new ServerFailure(bodyText(response.data, messageKey)));
@@ -57,4 +72,3 @@ export class NoteBookV2RemoteDataSourceImp extends BaseDataSource implements Not
     }
   }
 }
-

@@ -8,7 +8,8 @@ import { toggleReview } from '../widgets/note_word_row.tsx';
 import { updateModelOf } from '../widgets/save_changes_sheet.tsx';
 import { DetailNoteCubit, RequestDetailFailed, RequestDetailLoading, RequestDetailSuccess } from './detail_note_cubit.ts';
 
-const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => QuestionModel.fromJson({ id: from + i, content: `w${from + i}`, review: 1 }));
+const words = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => QuestionModel.fromJson({ id: from + i, content: `w${from + i}`, review: 1 }));
 const page = (level: number, list: QuestionModel[]) => right(new NotebookData(new NotebookDataItem({ [String(level)]: list })));
 
 function cubitWith(...answers: ReturnType<DetailNoteBookUseCase['call']>[]) {
@@ -23,7 +24,10 @@ describe('DetailNoteCubit', () => {
     await cubit.detailNote(true, 3);
     await cubit.detailNote(true, 3);
     await cubit.detailNote(true, 3);
-    expect(call.mock.calls).toEqual([[1, 3, true], [2, 3, true]]);
+    expect(call.mock.calls).toEqual([
+      [1, 3, true],
+      [2, 3, true],
+    ]);
     expect(cubit.words.map((w) => w.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
     expect(cubit.hasMore).toBe(false);
     expect(cubit.state).toBeInstanceOf(RequestDetailSuccess);
@@ -42,7 +46,11 @@ describe('DetailNoteCubit', () => {
   });
 
   it('a failed page keeps the rows and is asked for again; a level absent from the answer is empty', async () => {
-    const { cubit, call } = cubitWith(Promise.resolve(page(2, words(20))), Promise.resolve(left(new ServerFailure('down'))), Promise.resolve(page(5, words(3))));
+    const { cubit, call } = cubitWith(
+      Promise.resolve(page(2, words(20))),
+      Promise.resolve(left(new ServerFailure('down'))),
+      Promise.resolve(page(5, words(3))),
+    );
     await cubit.detailNote(true, 2);
     await cubit.detailNote(true, 2);
     expect(cubit.state).toBeInstanceOf(RequestDetailFailed);
@@ -62,7 +70,12 @@ describe('switching words', () => {
     changed = toggleReview(changed, a);
     expect(changed).toEqual([b]);
     changed = toggleReview(changed, a);
-    expect(updateModelOf(changed).toJson()).toEqual({ words: [{ word_id: 2, review: 0 }, { word_id: 1, review: 0 }] });
+    expect(updateModelOf(changed).toJson()).toEqual({
+      words: [
+        { word_id: 2, review: 0 },
+        { word_id: 1, review: 0 },
+      ],
+    });
   });
 
   it('an absent mark becomes 1', () => {

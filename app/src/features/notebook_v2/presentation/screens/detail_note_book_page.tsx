@@ -62,13 +62,41 @@ export function DetailNoteBookPage({ isActive, pageLevel, words }: DetailNoteBoo
   const color = LEVEL_COLORS[pageLevel - 1] ?? LEVEL_COLORS[0];
   const firstLoading = state instanceof RequestDetailLoading && !state.isLoadMore;
   return (
-    <div data-testid="notebook-level-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="notebook-level-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <BaseAppBar
         title={l10n.notebook_title_level_words(words)}
         onBack={changed.length > 0 ? () => void leave() : null}
-        actions={[<span key="lv" data-testid="notebook-level-chip" style={{ padding: `${sw(4)} ${sw(10)}`, borderRadius: sw(12), background: color, color: '#FFFFFF', fontWeight: 800, fontSize: sw(14) }}>Lv{pageLevel}</span>]}
+        actions={[
+          <span
+            key="lv"
+            data-testid="notebook-level-chip"
+            style={{
+              padding: `${sw(4)} ${sw(10)}`,
+              borderRadius: sw(12),
+              background: color,
+              color: '#FFFFFF',
+              fontWeight: 800,
+              fontSize: sw(14),
+            }}
+          >
+            Lv{pageLevel}
+          </span>,
+        ]}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: `${sw(8)} ${sw(16)} ${sw(16)}`, borderRadius: sw(16), background: themeVar.surfaceTint, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          margin: `${sw(8)} ${sw(16)} ${sw(16)}`,
+          borderRadius: sw(16),
+          background: themeVar.surfaceTint,
+          overflow: 'hidden',
+        }}
+      >
         <div data-testid="notebook-word-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
           {cubit.words.map((word, i) => (
             <NoteWordRow key={`${word.id}-${i}`} word={word} onToggle={(w) => setChanged((list) => toggleReview(list, w))} />
@@ -79,9 +107,18 @@ export function DetailNoteBookPage({ isActive, pageLevel, words }: DetailNoteBoo
             </div>
           ) : null}
           {state instanceof RequestDetailFailed ? (
-            <div data-testid="notebook-page-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), padding: sw(12) }}>
+            <div
+              data-testid="notebook-page-failed"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), padding: sw(12) }}
+            >
               <span style={{ color: themeVar.secondary, fontSize: sw(14) }}>{l10n.notebook_text_page_failed}</span>
-              <BaseButtonSecondary width={140} height={40} margin={EdgeInsets.zero} text={l10n.notebook_btn_retry} onTap={() => void cubit.detailNote(isActive, pageLevel)} />
+              <BaseButtonSecondary
+                width={140}
+                height={40}
+                margin={EdgeInsets.zero}
+                text={l10n.notebook_btn_retry}
+                onTap={() => void cubit.detailNote(isActive, pageLevel)}
+              />
             </div>
           ) : null}
         </div>

@@ -26,7 +26,22 @@ export function ListNoteBookPage({ isActive }: { isActive: boolean }) {
             onTap={() => void navigator.push('/DetailNoteBookPage', { extra: { isActive, pageLevel: i + 1, words: count } })}
             child={
               <div style={{ display: 'flex', alignItems: 'center', gap: sw(16) }}>
-                <span style={{ width: sw(48), height: sw(48), borderRadius: '50%', background: '#FFFFFF', color: LEVEL_COLORS[i], fontWeight: 800, fontSize: sw(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>LV{i + 1}</span>
+                <span
+                  style={{
+                    width: sw(48),
+                    height: sw(48),
+                    borderRadius: '50%',
+                    background: '#FFFFFF',
+                    color: LEVEL_COLORS[i],
+                    fontWeight: 800,
+                    fontSize: sw(16),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  LV{i + 1}
+                </span>
                 <span style={{ color: '#FFFFFF', fontWeight: 800, fontSize: sw(18) }}>{l10n.notebook_text_level_words(count)}</span>
               </div>
             }

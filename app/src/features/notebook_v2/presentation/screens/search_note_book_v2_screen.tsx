@@ -51,17 +51,40 @@ export function SearchNoteBookV2Screen() {
     if (await showSaveChangesSheet(save)) navigator.pop();
   };
   return (
-    <div data-testid="notebook-search" onClick={(e) => e.target === e.currentTarget && field.current?.blur()} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="notebook-search"
+      onClick={(e) => e.target === e.currentTarget && field.current?.blur()}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <BaseAppBar
         title={l10n.notebook_title.toUpperCase()}
-        leading={<BaseButtonSecondary width={40} height={40} margin={EdgeInsets.zero} label={l10n.notebook_btn_back} testId="notebook-back" onTap={() => void back()} child={<ArrowBackIcon />} />}
+        leading={
+          <BaseButtonSecondary
+            width={40}
+            height={40}
+            margin={EdgeInsets.zero}
+            label={l10n.notebook_btn_back}
+            testId="notebook-back"
+            onTap={() => void back()}
+            child={<ArrowBackIcon />}
+          />
+        }
       />
       <form
         onSubmit={(e) => {
           e.preventDefault();
           search();
         }}
-        style={{ margin: `${sw(8)} ${sw(16)}`, height: sw(48), display: 'flex', alignItems: 'center', border: `1px solid ${focused ? '#23AC38' : '#ECECEC'}`, borderRadius: sw(24), background: '#FFFFFF', paddingLeft: sw(16) }}
+        style={{
+          margin: `${sw(8)} ${sw(16)}`,
+          height: sw(48),
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${focused ? '#23AC38' : '#ECECEC'}`,
+          borderRadius: sw(24),
+          background: '#FFFFFF',
+          paddingLeft: sw(16),
+        }}
       >
         <input
           ref={field}
@@ -90,7 +113,12 @@ export function SearchNoteBookV2Screen() {
           </button>
         ) : null}
         <span style={{ width: 2, height: sw(40), background: '#E0E0E0', margin: `0 ${sw(8)}` }} />
-        <button type="submit" aria-label={l10n.notebook_btn_search} disabled={text === ''} style={{ border: 0, padding: 0, background: 'transparent', cursor: text === '' ? 'default' : 'pointer', marginRight: sw(16) }}>
+        <button
+          type="submit"
+          aria-label={l10n.notebook_btn_search}
+          disabled={text === ''}
+          style={{ border: 0, padding: 0, background: 'transparent', cursor: text === '' ? 'default' : 'pointer', marginRight: sw(16) }}
+        >
           <img src={assetUrl('assets/images/ic_search.png')} alt="" style={{ width: sw(36), height: sw(36), display: 'block' }} />
         </button>
       </form>
@@ -106,9 +134,14 @@ export function SearchNoteBookV2Screen() {
             ))}
           </div>
         ) : state instanceof SearchNoteBookV2Success ? (
-          <div data-testid="notebook-not-found" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12), paddingTop: sw(40) }}>
+          <div
+            data-testid="notebook-not-found"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12), paddingTop: sw(40) }}
+          >
             <img src={assetUrl('assets/images/not_found.png')} alt="" style={{ width: sw(160) }} />
-            <p style={{ margin: 0, textAlign: 'center', color: themeVar.surface, fontSize: sw(15), fontWeight: 600 }}>{l10n.notebook_text_not_found}</p>
+            <p style={{ margin: 0, textAlign: 'center', color: themeVar.surface, fontSize: sw(15), fontWeight: 600 }}>
+              {l10n.notebook_text_not_found}
+            </p>
           </div>
         ) : null}
       </div>

@@ -17,12 +17,43 @@ export function BaseAppBar({ title, leading, onBack, actions = [] }: BaseAppBarP
   const navigator = useNavigator();
   const l10n = useL10n();
   const back = leading ?? (
-    <BaseButtonSecondary width={40} height={40} margin={EdgeInsets.zero} label={l10n.notebook_btn_back} testId="notebook-back" onTap={() => (onBack ? onBack() : navigator.pop())} child={<ArrowBackIcon />} />
+    <BaseButtonSecondary
+      width={40}
+      height={40}
+      margin={EdgeInsets.zero}
+      label={l10n.notebook_btn_back}
+      testId="notebook-back"
+      onTap={() => (onBack ? onBack() : navigator.pop())}
+      child={<ArrowBackIcon />}
+    />
   );
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `calc(env(safe-area-inset-top, 0px) + ${sw(8)}) ${sw(16)} ${sw(8)}`, background: themeVar.scaffold }}>
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        padding: `calc(env(safe-area-inset-top, 0px) + ${sw(8)}) ${sw(16)} ${sw(8)}`,
+        background: themeVar.scaffold,
+      }}
+    >
       <div style={{ width: sw(48), flex: 'none' }}>{back}</div>
-      <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: 'center', fontSize: sw(18), fontWeight: 800, color: themeVar.surface, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+      <h1
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          fontSize: sw(18),
+          fontWeight: 800,
+          color: themeVar.surface,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h1>
       <div style={{ minWidth: sw(48), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
     </header>
   );

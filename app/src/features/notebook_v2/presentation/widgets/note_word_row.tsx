@@ -10,11 +10,43 @@ export function NoteWordRow({ word, onToggle }: { word: QuestionModel; onToggle:
   const inReview = word.review === 1;
   const kanjiColour = useQuietTextColor();
   return (
-    <div data-testid="note-word-row" data-word-id={word.id} style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(10)} ${sw(12)}`, borderBottom: `0.5px solid ${themeVar.tertiary}` }}>
-      <BaseCircularAudioButton size={40} label={l10n.notebook_btn_play_word} onTap={() => void AudioController.playWordFromUrl(word.audio ?? '').catch(() => {})} />
+    <div
+      data-testid="note-word-row"
+      data-word-id={word.id}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+        padding: `${sw(10)} ${sw(12)}`,
+        borderBottom: `0.5px solid ${themeVar.tertiary}`,
+      }}
+    >
+      <BaseCircularAudioButton
+        size={40}
+        label={l10n.notebook_btn_play_word}
+        onTap={() => void AudioController.playWordFromUrl(word.audio ?? '').catch(() => {})}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sw(16), fontWeight: 700, color: themeVar.surface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.content ?? ''}</div>
-        {word.kanji ? <div data-testid="note-word-kanji" style={{ fontSize: sw(13), color: kanjiColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{word.kanji}</div> : null}
+        <div
+          style={{
+            fontSize: sw(16),
+            fontWeight: 700,
+            color: themeVar.surface,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {word.content ?? ''}
+        </div>
+        {word.kanji ? (
+          <div
+            data-testid="note-word-kanji"
+            style={{ fontSize: sw(13), color: kanjiColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {word.kanji}
+          </div>
+        ) : null}
       </div>
       <button
         type="button"
@@ -24,7 +56,11 @@ export function NoteWordRow({ word, onToggle }: { word: QuestionModel; onToggle:
         onClick={() => onToggle(word)}
         style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', flex: 'none' }}
       >
-        <img src={assetUrl(inReview ? 'assets/images/check_ic.svg' : 'assets/images/uncheck_ic.svg')} alt="" style={{ width: sw(28), height: sw(28), display: 'block' }} />
+        <img
+          src={assetUrl(inReview ? 'assets/images/check_ic.svg' : 'assets/images/uncheck_ic.svg')}
+          alt=""
+          style={{ width: sw(28), height: sw(28), display: 'block' }}
+        />
       </button>
     </div>
   );

@@ -21,9 +21,7 @@ export function CommentSheet({ controller, onAnswered }: { controller: TextEditi
       content={
         <div data-testid="rating-comment-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ height: sw(120) }} />
-          <h2 style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(18) }}>
-            {l10n.rating_text_leave_a_comment_for_zefri}
-          </h2>
+          <h2 style={{ margin: 0, textAlign: 'center', ...AppText.txtBold(18) }}>{l10n.rating_text_leave_a_comment_for_zefri}</h2>
           <div style={{ height: sw(24) }} />
           <BaseInputWidget controller={controller} hintText={l10n.rating_hint_write_your_feedback} maxLines={1} />
           <div style={{ height: sw(28) }} />

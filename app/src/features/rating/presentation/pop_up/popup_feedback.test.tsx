@@ -15,7 +15,6 @@ async function world(prefs: Record<string, unknown> = { userCredential: { id: 5,
   return { storage, marked, storeReview, rating, deps, actions };
 }
 
-
 describe('PopupFeedback.show', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {

@@ -76,7 +76,9 @@ export const PopupFeedback = {
    */
   async showInputFeedback(deps: PopupFeedbackDeps): Promise<void> {
     const controller = new TextEditingController();
-    const result = await showAppModalBottomSheetNew<boolean>(<CommentSheet controller={controller} onAnswered={() => markAnswered(deps)} />);
+    const result = await showAppModalBottomSheetNew<boolean>(
+      <CommentSheet controller={controller} onAnswered={() => markAnswered(deps)} />,
+    );
     if (result !== true) return;
     const id = storageOf(deps).readUserCredential()?.id;
     if (id === undefined || id === null) return;

@@ -51,10 +51,10 @@ export function RatingSheet({ onLove, onLater, onClose }: RatingSheetAnswers) {
         <div data-testid="rating-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: sw(120) }} />
           <h2 style={{ ...centred, ...AppText.txtBold(18) }}>{l10n.rating_text_do_you_love_zefri}</h2>
-          <p style={{ ...centred, ...AppText.txtRegular(15), marginTop: sw(8) }}>
-            {l10n.rating_text_support_us_by_giving_some}
-          </p>
-          <div style={{ display: 'flex', gap: sw(36), marginTop: sw(24), marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(27)})` }}>
+          <p style={{ ...centred, ...AppText.txtRegular(15), marginTop: sw(8) }}>{l10n.rating_text_support_us_by_giving_some}</p>
+          <div
+            style={{ display: 'flex', gap: sw(36), marginTop: sw(24), marginBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(27)})` }}
+          >
             <HeartTile
               icon={HEART_LOVE}
               label={l10n.rating_label_yes_i_do}

@@ -27,10 +27,13 @@ describe('showAppModalBottomSheetNew', () => {
   it.each([
     ['a tap outside', async () => tapOutside()],
     ['the back gesture', async (h: Parameters<typeof pressBack>[0]) => pressBack(h)],
-    ['a long downward drag', async () => {
-      drag(120);
-      await elapse(300);
-    }],
+    [
+      'a long downward drag',
+      async () => {
+        drag(120);
+        await elapse(300);
+      },
+    ],
   ])('runs onClosing once when %s closes it', async (_, closeIt) => {
     const { history } = mountApp();
     const onClosing = vi.fn();

@@ -65,7 +65,10 @@ function DraggableSheet({ height, onDismiss, children }: { height: number; onDis
  * outside or a downward drag dismisses it. `onClosing` runs once each time the sheet has
  * actually closed, however it was closed. Resolves with the sheet's result.
  */
-export async function showAppModalBottomSheetNew<T = unknown>(child: ReactNode, { onClosing }: { onClosing?: () => void } = {}): Promise<T | undefined> {
+export async function showAppModalBottomSheetNew<T = unknown>(
+  child: ReactNode,
+  { onClosing }: { onClosing?: () => void } = {},
+): Promise<T | undefined> {
   installUiKitBindings();
   const height = currentScreenLayout().height;
   const result = await appNavigator.showSheet<T>(

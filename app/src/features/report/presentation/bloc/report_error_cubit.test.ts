@@ -5,7 +5,13 @@ import { networkTestKit, settle, type NetworkTestKit } from '../../../../core/ne
 import { openAnswerReport, setAnswerReportOpener } from '../../../../core/widgets/answer_sheets/answer_report.ts';
 import { ReportDI } from '../../di/report_di.ts';
 import { ReportRepo } from '../../domain/repositories/report_repo.ts';
-import { ReportErrorCubit, ReportErrorFailure, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_cubit.ts';
+import {
+  ReportErrorCubit,
+  ReportErrorFailure,
+  ReportErrorLoading,
+  ReportErrorSuccess,
+  type ReportErrorState,
+} from './report_error_cubit.ts';
 
 const api = scriptedServer();
 let kit: NetworkTestKit;
@@ -22,7 +28,8 @@ function holder() {
   return { cubit, states };
 }
 
-const reports = () => api.server.db.prepare('SELECT lesson_id, error_content, description, error_image FROM lesson_reports ORDER BY id').all();
+const reports = () =>
+  api.server.db.prepare('SELECT lesson_id, error_content, description, error_image FROM lesson_reports ORDER BY id').all();
 
 function useScriptedApi(status: number, body: unknown): void {
   api.answerWith(status, body, ReportDI.init);
@@ -35,7 +42,12 @@ describe('ReportErrorCubit.report against the stand-in server', () => {
     cubit.descriptionController.text = ' the cat is a dog ';
     await cubit.report(345);
     expect(states).toEqual([new ReportErrorLoading(), new ReportErrorSuccess()]);
-    expect(reports().at(-1)).toEqual({ lesson_id: '345', error_content: 'Wrong Image', description: ' the cat is a dog ', error_image: '' });
+    expect(reports().at(-1)).toEqual({
+      lesson_id: '345',
+      error_content: 'Wrong Image',
+      description: ' the cat is a dog ',
+      error_image: '',
+    });
   });
 
   it('an item without an id sends an empty "lesson_id"', async () => {

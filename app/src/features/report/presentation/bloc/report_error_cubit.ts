@@ -3,7 +3,13 @@ import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { getIt } from '../../../../core/di/locator.ts';
 import { ReportRequest } from '../../data/models/report_request.ts';
 import { ReportUseCase } from '../../domain/usecases/report_use_case.ts';
-import { ReportErrorFailure, ReportErrorInitial, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_state.ts';
+import {
+  ReportErrorFailure,
+  ReportErrorInitial,
+  ReportErrorLoading,
+  ReportErrorSuccess,
+  type ReportErrorState,
+} from './report_error_state.ts';
 
 export { ReportErrorFailure, ReportErrorLoading, ReportErrorSuccess, type ReportErrorState } from './report_error_state.ts';
 

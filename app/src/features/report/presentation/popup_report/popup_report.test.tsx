@@ -30,7 +30,12 @@ function mount(locale: 'vi' | 'en' = 'en') {
     <BlocProvider type={ReportErrorCubit} value={cubit}>
       <ThemeProvider theme={lightTheme}>
         <LocalizationProvider locale={locale}>
-          <NavigatorRoot routes={[defineRoute('/', 'none', noArgs)]} screens={{ '/': () => <p>lesson</p> }} history={new FakeHistory('/', 0)} language={locale} />
+          <NavigatorRoot
+            routes={[defineRoute('/', 'none', noArgs)]}
+            screens={{ '/': () => <p>lesson</p> }}
+            history={new FakeHistory('/', 0)}
+            language={locale}
+          />
         </LocalizationProvider>
       </ThemeProvider>
     </BlocProvider>,
@@ -43,7 +48,8 @@ async function open(lessonId?: number) {
   await elapse(300);
 }
 const chip = (name: string) => screen.getByRole('button', { name, pressed: undefined });
-const describeIssue = (text: string) => fireEvent.change(screen.getByPlaceholderText('Give more details about the issue'), { target: { value: text } });
+const describeIssue = (text: string) =>
+  fireEvent.change(screen.getByPlaceholderText('Give more details about the issue'), { target: { value: text } });
 const sendEnabled = () => screen.getByRole('button', { name: 'Send to Zefri' }).getAttribute('aria-disabled') !== 'true';
 
 describe('PopupReport', () => {
@@ -57,8 +63,20 @@ describe('PopupReport', () => {
     mount();
     await open(77);
     expect(screen.getByText('What problem are you facing?')).toBeInTheDocument();
-    const labels = screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed')).map((b) => b.textContent);
-    expect(labels).toEqual(['Wrong Word', 'Wrong/Missing Kanji', 'Wrong Example sentence', 'Wrong/Missing Audio', 'Wrong Image', 'Wrong translation', 'Wrong/Missing Furigana', 'Other']);
+    const labels = screen
+      .getAllByRole('button')
+      .filter((b) => b.hasAttribute('aria-pressed'))
+      .map((b) => b.textContent);
+    expect(labels).toEqual([
+      'Wrong Word',
+      'Wrong/Missing Kanji',
+      'Wrong Example sentence',
+      'Wrong/Missing Audio',
+      'Wrong Image',
+      'Wrong translation',
+      'Wrong/Missing Furigana',
+      'Other',
+    ]);
     expect(sendEnabled()).toBe(false);
   });
 

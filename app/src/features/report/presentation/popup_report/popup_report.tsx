@@ -10,7 +10,9 @@ import { ReportReasonChips } from './report_reason_chips.tsx';
 /** The chip of a kept reason label, in either interface language; none for an empty label. */
 export function reasonIndexOf(label: string): number | null {
   if (label === '') return null;
-  const index = REPORT_REASONS.findIndex((r) => supportedLocales.some((locale) => getReportEnumString(r, lookupAppLocalizations(locale)) === label));
+  const index = REPORT_REASONS.findIndex((r) =>
+    supportedLocales.some((locale) => getReportEnumString(r, lookupAppLocalizations(locale)) === label),
+  );
   return index === -1 ? null : index;
 }
 
@@ -48,7 +50,12 @@ export function PopupReport({ lessonId }: { lessonId?: number }) {
       {gap(20)}
       <ReportReasonChips chosen={chosen} onChange={choose} />
       {gap(20)}
-      <BaseInputWidget controller={controller} maxLines={4} keyboardType="multiline" hintText={l10n.report_hint_give_more_details_about_the} />
+      <BaseInputWidget
+        controller={controller}
+        maxLines={4}
+        keyboardType="multiline"
+        hintText={l10n.report_hint_give_more_details_about_the}
+      />
       {gap(24)}
       <BaseButtonPrimary text={l10n.common_btn_send_to_zefri} enabled={description !== '' || cubit.chosenReason !== ''} onTap={send} />
       {gap(16)}

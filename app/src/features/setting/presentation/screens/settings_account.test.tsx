@@ -67,7 +67,17 @@ describe('SettingsAccount', { timeout: 20_000 }, () => {
 
   it('speaks Vietnamese in a Vietnamese interface', async () => {
     await open('vi');
-    for (const text of ['Cài đặt', 'Đăng nhập', 'Tạo tài khoản mới', 'Tùy chọn ứng dụng', 'Cài đặt chung', 'Hỗ trợ', 'Câu hỏi thường gặp', 'Trung tâm hỗ trợ', 'Điều khoản sử dụng']) {
+    for (const text of [
+      'Cài đặt',
+      'Đăng nhập',
+      'Tạo tài khoản mới',
+      'Tùy chọn ứng dụng',
+      'Cài đặt chung',
+      'Hỗ trợ',
+      'Câu hỏi thường gặp',
+      'Trung tâm hỗ trợ',
+      'Điều khoản sử dụng',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('Guest account')).toBeTruthy();
@@ -93,11 +103,13 @@ describe('SettingsAccount', { timeout: 20_000 }, () => {
     expect(world.external.goToTermOfService).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the conversation app\'s install link with the default handler', async () => {
+  it("opens the conversation app's install link with the default handler", async () => {
     const world = await open();
     screen.getByText('ZefriTolvi - practice real conversation').click();
     await elapse(10);
-    expect(world.platform.urlLauncher.launches).toEqual([{ url: `${location.origin}/local/pages/zefritolvi?lang=en`, mode: 'platformDefault' }]);
+    expect(world.platform.urlLauncher.launches).toEqual([
+      { url: `${location.origin}/local/pages/zefritolvi?lang=en`, mode: 'platformDefault' },
+    ]);
   });
 
   it('copies "Hê hê" on a double tap of the version line when there is no push token', async () => {
@@ -127,7 +139,7 @@ describe('footer rules', () => {
   });
 
   it.each([
-    ['the holder\'s stand-in state', {}, 'hidden'],
+    ["the holder's stand-in state", {}, 'hidden'],
     ['a status not loaded yet', { hasLoadedSettingsStatus: false }, 'hidden'],
     ['an installed widget', { hasLoadedSettingsStatus: true, isWidgetInstalled: true }, 'hidden'],
     ['a settings entry never opened', { hasLoadedSettingsStatus: true, isWidgetInstalled: false, hasOpenedSettingsEntry: false }, 'badge'],

@@ -36,7 +36,8 @@ function AchievementsButton({ auth }: { auth: AuthCubitV2 }) {
   const l10n = useL10n();
   const open = () => {
     const state = auth.state;
-    if (state instanceof Authenticated) void navigator.push('/academicAchivement', { extra: { infoUser: state.infoUser.toUserEmailDto() } });
+    if (state instanceof Authenticated)
+      void navigator.push('/academicAchivement', { extra: { infoUser: state.infoUser.toUserEmailDto() } });
     else void navigator.push('/academicAchivementAccount');
   };
   return (
@@ -59,7 +60,14 @@ export function SettingsAccount() {
   const widgets = useBloc(HomeWidgetAchievementCubit);
   const state = useShownAuthState(auth);
   useEffect(() => refreshWidgetStatus(widgets), [widgets]);
-  const appBar = <GradientAppBar title={l10n.setting_title_settings} isBack colors={AppColors.listGradientGreenColor} trailing={<AchievementsButton auth={auth} />} />;
+  const appBar = (
+    <GradientAppBar
+      title={l10n.setting_title_settings}
+      isBack
+      colors={AppColors.listGradientGreenColor}
+      trailing={<AchievementsButton auth={auth} />}
+    />
+  );
   return (
     <div data-testid="settings-page" style={{ height: '100%' }}>
       {state instanceof Authenticated && state.infoUser.email !== undefined ? (

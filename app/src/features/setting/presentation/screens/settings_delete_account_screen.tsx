@@ -30,26 +30,43 @@ export function SettingsDeleteAccount() {
     target.refreshTarget();
   };
   return (
-    <div data-testid="delete-account-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="delete-account-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <header style={{ height: sw(56), display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}`, flex: 'none' }}>
-        <button type="button" aria-label={l10n.setting_label_back} onClick={() => navigator.pop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}>
+        <button
+          type="button"
+          aria-label={l10n.setting_label_back}
+          onClick={() => navigator.pop()}
+          style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
+        >
           <img src={assetSrc('assets/images/ic_btn_circle_arrow_left.png')} alt="" style={{ width: sw(40), height: sw(40) }} />
         </button>
       </header>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)} ${sw(20)}`, display: 'flex', flexDirection: 'column', gap: sw(14) }}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${sw(8)} ${sw(20)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(14),
+        }}
+      >
         <h1 style={{ ...AppText.txtBold(18), margin: 0, whiteSpace: 'pre-wrap' }}>{l10n.setting_text_upon_account_deletion}</h1>
-        <p style={bodyText}>
-          {l10n.setting_text_by_choosing_to_delete_this}
-        </p>
-        <Paragraph
-          text={l10n.setting_text_you_will_lose_all_data}
-        />
-        <p style={{ ...bodyText, whiteSpace: 'pre-line' }}>
-          {l10n.setting_text_after_clicking_the_delete_account}
-        </p>
+        <p style={bodyText}>{l10n.setting_text_by_choosing_to_delete_this}</p>
+        <Paragraph text={l10n.setting_text_you_will_lose_all_data} />
+        <p style={{ ...bodyText, whiteSpace: 'pre-line' }}>{l10n.setting_text_after_clicking_the_delete_account}</p>
       </main>
       <div style={{ padding: `${sw(12)} ${sw(20)} calc(env(safe-area-inset-bottom, 0px) + ${sw(20)})` }}>
-        <BaseButtonPrimary testId="delete-account" text={l10n.setting_btn_delete_account} margin={EdgeInsets.zero} onTap={() => void BottomSheetDialog.showDeleteAccount(() => void confirm())} />
+        <BaseButtonPrimary
+          testId="delete-account"
+          text={l10n.setting_btn_delete_account}
+          margin={EdgeInsets.zero}
+          onTap={() => void BottomSheetDialog.showDeleteAccount(() => void confirm())}
+        />
       </div>
     </div>
   );

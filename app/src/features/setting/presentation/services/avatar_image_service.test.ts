@@ -21,7 +21,9 @@ describe('AvatarImageService.pickCropAndCompress', () => {
     expect(picker.asked).toEqual(['camera']);
     expect(cropScreen).toHaveBeenCalledWith(photo, { width: 3000, height: 2000 }, 'Crop profile picture');
     expect(editor.crops).toEqual([{ rect: { x: 500, y: 0, width: 2000, height: 2000 }, maxWidth: 1600, maxHeight: 1600, quality: 0.95 }]);
-    expect(editor.compressions).toEqual([{ targetPath: 'tmp/avatar_1766300000123456.jpg', quality: 0.82, minWidth: 1024, minHeight: 1024 }]);
+    expect(editor.compressions).toEqual([
+      { targetPath: 'tmp/avatar_1766300000123456.jpg', quality: 0.82, minWidth: 1024, minHeight: 1024 },
+    ]);
     expect(file?.path).toBe('tmp/avatar_1766300000123456.jpg');
     expect(editor.sizes.get(file!.data)).toEqual({ width: 1024, height: 1024 });
   });

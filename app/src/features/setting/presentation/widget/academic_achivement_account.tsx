@@ -8,7 +8,10 @@ import { RingedPicture, SignInButtons } from './guest_account_setting.tsx';
 export function AcademicAchivementAccount() {
   const l10n = useL10n();
   return (
-    <div data-testid="achievement-teaser" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="achievement-teaser"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <GradientAppBar title={l10n.common_title_achievement} isBack={false} colors={AppColors.listGradientGreenColor} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${sw(32)} ${sw(16)}` }}>
         <RingedPicture image="assets/images/icon_zefri_newbie.png" label="Newbie" size={130} />

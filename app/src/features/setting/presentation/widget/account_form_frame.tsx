@@ -1,12 +1,27 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppText, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, TintedIcon, ZEFRI_COMMON_PACKAGE, assetUrl, sw, themeVar, type TextEditingController } from 'zefri_common';
+import {
+  AppText,
+  BaseButtonPrimary,
+  BaseButtonSecondary,
+  EdgeInsets,
+  TintedIcon,
+  ZEFRI_COMMON_PACKAGE,
+  assetUrl,
+  sw,
+  themeVar,
+  type TextEditingController,
+} from 'zefri_common';
 import { useNavigator } from '../../../../core/router/index.ts';
 import { PulsingBalls } from '../../../../core/services/pulsing_balls.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 
 /** The text of a controller, following every edit. */
 export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore((cb) => controller.subscribe(cb), () => controller.text, () => controller.text);
+  return useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.text,
+    () => controller.text,
+  );
 }
 
 /** A bold one-line title, shrunk from size 18 down to 12 until it fits its width. */
@@ -70,7 +85,19 @@ export function AccountFormFrame({ testId, children }: { testId: string; childre
           />
         </div>
       </header>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)} ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>{children}</main>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${sw(8)} ${sw(16)} ${sw(24)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(16),
+        }}
+      >
+        {children}
+      </main>
     </div>
   );
 }

@@ -20,7 +20,8 @@ afterEach(() => {
 
 const picker = new FakeImagePicker();
 const editor = new FakeImageEditor();
-const makeService = () => new AvatarImageService({ picker, editor, cropScreen: async (_i, size) => ({ x: 0, y: 0, width: size.height, height: size.height }) });
+const makeService = () =>
+  new AvatarImageService({ picker, editor, cropScreen: async (_i, size) => ({ x: 0, y: 0, width: size.height, height: size.height }) });
 
 async function openPage(user = mailAccount()): Promise<SettingWorld> {
   const world = await mountSettings(() => <p>settings page</p>);
@@ -131,7 +132,9 @@ describe('AccountInformationPage', { timeout: 20_000 }, () => {
       picker.next = photo;
       world.profile.getAccountSystem.mockImplementationOnce(async () => mailAccount({ avatar: 'https://cdn.example/new.jpg' }));
       await chooseGallery();
-      expect(world.repository.uploadAvatar).toHaveBeenCalledWith(expect.objectContaining({ path: expect.stringMatching(/^tmp\/avatar_\d+\.jpg$/) }));
+      expect(world.repository.uploadAvatar).toHaveBeenCalledWith(
+        expect.objectContaining({ path: expect.stringMatching(/^tmp\/avatar_\d+\.jpg$/) }),
+      );
       expect(world.cubit.userInfo?.avatar).toBe('https://cdn.example/new.jpg');
       expect(screen.queryByTestId('avatar-uploading')).toBeNull();
     });

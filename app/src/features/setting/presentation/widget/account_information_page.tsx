@@ -36,10 +36,34 @@ function AvatarButton({ user, disabled, onTap }: { user: UserSystem; disabled: b
       data-testid="account-avatar-button"
       disabled={disabled}
       onClick={onTap}
-      style={{ position: 'relative', border: 0, padding: 0, background: 'transparent', margin: '0 auto', display: 'block', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        margin: '0 auto',
+        display: 'block',
+        cursor: 'pointer',
+      }}
     >
       <AccountAvatar avatarUrl={user.avatar} size={100} ringWidth={5} ringGradient={AVATAR_RING} fallbackImage={DEFAULT_AVATAR} />
-      <span style={{ position: 'absolute', right: 0, bottom: 0, width: sw(32), height: sw(32), borderRadius: '50%', background: '#2196F3', border: `${sw(2)} solid #FFFFFF`, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+      <span
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: sw(32),
+          height: sw(32),
+          borderRadius: '50%',
+          background: '#2196F3',
+          border: `${sw(2)} solid #FFFFFF`,
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
         <CameraIcon size={16} />
       </span>
     </button>
@@ -59,7 +83,13 @@ function AccountContent({ user, actions }: { user: UserSystem; actions: ReturnTy
         testId="account-display-name"
         label={l10n.setting_label_display_name}
         value={getDisplayName(user)}
-        trailing={<EditButton testId="edit-display-name" label="Edit display name" onTap={() => void navigator.push('/updateDisplayNameScreen', { extra: { displayName: user.displayName, email: user.email } })} />}
+        trailing={
+          <EditButton
+            testId="edit-display-name"
+            label="Edit display name"
+            onTap={() => void navigator.push('/updateDisplayNameScreen', { extra: { displayName: user.displayName, email: user.email } })}
+          />
+        }
       />
       <InfoField
         testId="account-email"
@@ -72,14 +102,39 @@ function AccountContent({ user, actions }: { user: UserSystem; actions: ReturnTy
           </>
         }
       />
-      <DateField testId="account-activation" label={l10n.setting_label_activation_date} value={DateTimeExtension.format(user.createdAt, 'dd MMM yyyy')} />
+      <DateField
+        testId="account-activation"
+        label={l10n.setting_label_activation_date}
+        value={DateTimeExtension.format(user.createdAt, 'dd MMM yyyy')}
+      />
       <SettingsCard>
-        <SettingsCardRow testId="account-change-password" title={l10n.setting_title_change_password} leading={icon(<LockIcon />)} trailing={<SettingsChevron />} divider minHeight={72} onTap={() => void navigator.push('/changePasswordScreen', { extra: { email } })} />
-        <SettingsCardRow testId="account-logout" title={l10n.setting_title_logout} leading={icon(<LogoutIcon />)} minHeight={72} onTap={() => void actions.logout(user)} />
+        <SettingsCardRow
+          testId="account-change-password"
+          title={l10n.setting_title_change_password}
+          leading={icon(<LockIcon />)}
+          trailing={<SettingsChevron />}
+          divider
+          minHeight={72}
+          onTap={() => void navigator.push('/changePasswordScreen', { extra: { email } })}
+        />
+        <SettingsCardRow
+          testId="account-logout"
+          title={l10n.setting_title_logout}
+          leading={icon(<LogoutIcon />)}
+          minHeight={72}
+          onTap={() => void actions.logout(user)}
+        />
       </SettingsCard>
       <div style={{ height: 1, background: '#E0E0E0' }} />
       <SettingsCard>
-        <SettingsCardRow testId="account-delete" title={l10n.setting_title_delete_account} titleColor={DANGER} leading={<DeleteIcon color={DANGER} />} minHeight={72} onTap={() => void navigator.push('/settingDeleteAccount')} />
+        <SettingsCardRow
+          testId="account-delete"
+          title={l10n.setting_title_delete_account}
+          titleColor={DANGER}
+          leading={<DeleteIcon color={DANGER} />}
+          minHeight={72}
+          onTap={() => void navigator.push('/settingDeleteAccount')}
+        />
       </SettingsCard>
     </div>
   );
@@ -92,14 +147,27 @@ export function AccountInformationPage({ makeService = defaultAvatarService }: {
   const state = useBlocState(auth);
   const actions = useAccountActions(makeService);
   return (
-    <div data-testid="account-information-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="account-information-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <GradientAppBar title={l10n.setting_title_account_information} isBack colors={AppColors.listGradientGreenColor} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${sw(16)}`, boxSizing: 'border-box' }}>
           {state instanceof Authenticated ? <AccountContent user={state.infoUser} actions={actions} /> : null}
         </div>
         {actions.uploading && state instanceof Authenticated ? (
-          <div data-testid="avatar-uploading" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="avatar-uploading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0, 0, 0, 0.4)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <CircularProgressIndicator />
           </div>
         ) : null}

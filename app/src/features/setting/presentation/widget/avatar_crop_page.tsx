@@ -61,9 +61,35 @@ function useFrameGestures(size: ImageSize, setFrame: (f: (prev: CropFrame) => Cr
   return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp, onWheel };
 }
 
-function ToolbarButton({ label, onTap, children, testId }: { label: string; onTap: () => void; children: React.ReactNode; testId: string }) {
+function ToolbarButton({
+  label,
+  onTap,
+  children,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  children: React.ReactNode;
+  testId: string;
+}) {
   return (
-    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ width: sw(56), height: sw(56), border: 0, background: 'transparent', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: sw(56),
+        height: sw(56),
+        border: 0,
+        background: 'transparent',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       {children}
     </button>
   );
@@ -87,17 +113,44 @@ export function AvatarCropPage({ src, size, title, onDone, onCancel }: AvatarCro
           <CheckIcon color="#FFFFFF" />
         </ToolbarButton>
       </header>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(24), padding: sw(16) }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(24),
+          padding: sw(16),
+        }}
+      >
         <div
           data-testid="avatar-crop-frame"
           {...gestures}
-          style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden', outline: '2px solid #FFFFFF', touchAction: 'none', cursor: 'grab' }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            aspectRatio: '1 / 1',
+            overflow: 'hidden',
+            outline: '2px solid #FFFFFF',
+            touchAction: 'none',
+            cursor: 'grab',
+          }}
         >
           <img
             src={src}
             alt=""
             draggable={false}
-            style={{ position: 'absolute', left: pct(-rect.x), top: pct(-rect.y), width: pct(size.width), height: pct(size.height), maxWidth: 'none', pointerEvents: 'none', userSelect: 'none' }}
+            style={{
+              position: 'absolute',
+              left: pct(-rect.x),
+              top: pct(-rect.y),
+              width: pct(size.width),
+              height: pct(size.height),
+              maxWidth: 'none',
+              pointerEvents: 'none',
+              userSelect: 'none',
+            }}
           />
         </div>
         <input
@@ -129,7 +182,9 @@ function CropPageWithPicture({ editor, image, ...rest }: Omit<AvatarCropPageProp
 export function avatarCropScreen(editor: ImageEditorPort): CropScreen {
   return async (image, size, title) => {
     const rect = await openSettingsPage<CropRect>(
-      (close) => <CropPageWithPicture editor={editor} image={image} size={size} title={title} onDone={(r) => close(r)} onCancel={() => close()} />,
+      (close) => (
+        <CropPageWithPicture editor={editor} image={image} size={size} title={title} onDone={(r) => close(r)} onCancel={() => close()} />
+      ),
       '#000000',
     );
     return rect ?? null;

@@ -20,9 +20,34 @@ function AvatarSourceOption({ icon, tint, title, subtitle, onTap, testId }: Avat
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: sw(14), padding: sw(12), border: 0, borderRadius: sw(16), background: 'transparent', cursor: 'pointer', textAlign: 'left', color: themeVar.surface }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(14),
+        padding: sw(12),
+        border: 0,
+        borderRadius: sw(16),
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+        color: themeVar.surface,
+      }}
     >
-      <span style={{ width: sw(54), height: sw(54), borderRadius: sw(14), background: tint, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{icon}</span>
+      <span
+        style={{
+          width: sw(54),
+          height: sw(54),
+          borderRadius: sw(14),
+          background: tint,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {icon}
+      </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...AppText.txtBold(17), display: 'block' }}>{title}</span>
         <span style={{ ...AppText.txtMedium(14, '#828282'), display: 'block' }}>{subtitle}</span>
@@ -35,7 +60,14 @@ function AvatarSourceOption({ icon, tint, title, subtitle, onTap, testId }: Avat
 function AvatarSourceSheetView({ close }: { close: (source?: ImageSource) => void }) {
   const l10n = useL10n();
   return (
-    <div data-testid="avatar-source-sheet" style={{ background: themeVar.primaryColor, borderRadius: `${sw(28)} ${sw(28)} 0 0`, padding: `${sw(10)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(20)})` }}>
+    <div
+      data-testid="avatar-source-sheet"
+      style={{
+        background: themeVar.primaryColor,
+        borderRadius: `${sw(28)} ${sw(28)} 0 0`,
+        padding: `${sw(10)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(20)})`,
+      }}
+    >
       <div style={{ width: sw(40), height: sw(4), borderRadius: sw(2), background: '#D0D0D0', margin: `0 auto ${sw(16)}` }} />
       <h2 style={{ ...AppText.txtBold(22), margin: `0 0 ${sw(12)}`, textAlign: 'center' }}>{l10n.setting_text_change_profile_picture}</h2>
       <AvatarSourceOption

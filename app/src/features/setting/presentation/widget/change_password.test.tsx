@@ -31,7 +31,11 @@ const enterPasswords = async (first: string, second: string) => {
 };
 const answer = (status: number) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: status, msg: 'Internal' },
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { code: status, msg: 'Internal' },
   });
 const continueEnabled = () => screen.getByRole('button', { name: 'Continue' }).getAttribute('aria-disabled') !== 'true';
 
@@ -79,7 +83,11 @@ describe('ChangePasswordScreen', { timeout: 20_000 }, () => {
 
   it.each([
     ['refused', new AuthException('Email not verified'), 'Your email has not been verified. Contact Zefri for support!'],
-    ['sent with no connection', new AxiosError('Network Error', 'ERR_NETWORK'), 'Could not connect to the server. Please check your network and try again.'],
+    [
+      'sent with no connection',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Could not connect to the server. Please check your network and try again.',
+    ],
     ['failed on the server', answer(500), 'The new password could not be saved. Please try again.'],
   ])('after a change %s says what failed and offers the support chat, still signed in', async (_label, error, message) => {
     const world = await openScreen('mai@example.com');

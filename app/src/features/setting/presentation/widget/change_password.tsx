@@ -48,7 +48,9 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
   // NOTE: the server ends every session of the account but this one; the pop-up says the account
   // is signed out everywhere, so this device signs out too, however the pop-up is closed.
   const signOutEverywhere = async () => {
-    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { key: 'common_text_login_again' }, SUCCESS_TEXT, { isShowCloseBtn: true });
+    await CommonPopUpCheckUser.show('assets/images/ic_correct.png', true, false, { key: 'common_text_login_again' }, SUCCESS_TEXT, {
+      isShowCloseBtn: true,
+    });
     try {
       await auth.logout();
     } catch (error) {
@@ -84,8 +86,13 @@ export function ChangePasswordScreen({ email = '' }: { email?: string }) {
     <BlocListener bloc={verify} listener={onState}>
       <AccountFormFrame testId="change-password-screen">
         <FormTitle text={l10n.common_text_create_new_password} />
-        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>{l10n.setting_text_create_new_password_for_account}</p>
-        <p data-testid="change-password-email" style={{ ...AppText.txtBold(16, '#23AC38'), margin: 0, textAlign: 'center', minHeight: '1.2em' }}>
+        <p style={{ ...AppText.txtMedium(14, '#828282'), margin: 0, textAlign: 'center' }}>
+          {l10n.setting_text_create_new_password_for_account}
+        </p>
+        <p
+          data-testid="change-password-email"
+          style={{ ...AppText.txtBold(16, '#23AC38'), margin: 0, textAlign: 'center', minHeight: '1.2em' }}
+        >
           {email}
         </p>
         <BaseInputWidget

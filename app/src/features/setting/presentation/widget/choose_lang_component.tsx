@@ -35,18 +35,47 @@ export function ChooseLangComponent() {
           e.stopPropagation();
           setOpen(!open);
         }}
-        style={{ width: sw(160), height: sw(40), borderRadius: sw(20), border: 0, background: '#FFCB08', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(10), cursor: 'pointer', ...AppText.txtBold(14, '#000000') }}
+        style={{
+          width: sw(160),
+          height: sw(40),
+          borderRadius: sw(20),
+          border: 0,
+          background: '#FFCB08',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(10),
+          cursor: 'pointer',
+          ...AppText.txtBold(14, '#000000'),
+        }}
       >
         {l10n[labelOf(selected)]}
         <img src={assetSrc('assets/images/ic_down_arrow_black.svg')} alt="" style={{ width: sw(10), height: sw(8) }} />
       </button>
       {open ? (
         <>
-          <div data-testid="choose-language-backdrop" onClick={(e) => { e.stopPropagation(); setOpen(false); }} style={{ position: 'fixed', inset: 0, zIndex: 9 }} />
+          <div
+            data-testid="choose-language-backdrop"
+            onClick={(e) => {
+              e.stopPropagation();
+              setOpen(false);
+            }}
+            style={{ position: 'fixed', inset: 0, zIndex: 9 }}
+          />
           <div
             role="listbox"
             aria-label={l10n.setting_title_display_language}
-            style={{ position: 'absolute', top: sw(40), right: 0, width: sw(160), zIndex: 10, borderRadius: sw(20), padding: `${sw(6)} 0`, background: 'linear-gradient(180deg, #FFCB08, #FF9600)', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)' }}
+            style={{
+              position: 'absolute',
+              top: sw(40),
+              right: 0,
+              width: sw(160),
+              zIndex: 10,
+              borderRadius: sw(20),
+              padding: `${sw(6)} 0`,
+              background: 'linear-gradient(180deg, #FFCB08, #FF9600)',
+              boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
+            }}
           >
             {CHOICES.map((c) => (
               <button
@@ -58,7 +87,17 @@ export function ChooseLangComponent() {
                   e.stopPropagation();
                   choose(c.value);
                 }}
-                style={{ width: '100%', display: 'flex', alignItems: 'center', gap: sw(10), padding: `${sw(8)} ${sw(14)}`, border: 0, background: 'transparent', cursor: 'pointer', ...AppText.txtBold(14, '#000000') }}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: sw(10),
+                  padding: `${sw(8)} ${sw(14)}`,
+                  border: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  ...AppText.txtBold(14, '#000000'),
+                }}
               >
                 <img src={assetSrc(c.flag)} alt="" style={{ width: sw(28), height: sw(28), borderRadius: '50%', objectFit: 'cover' }} />
                 {l10n[c.label]}

@@ -44,7 +44,17 @@ export function CustomSwitch({ value, onChanged, label, rtl = false }: CustomSwi
       aria-checked={value}
       aria-label={label}
       onClick={tap}
-      style={{ position: 'relative', width: sw(WIDTH), height: sw(HEIGHT), borderRadius: sw(24), border: 0, padding: 0, background: fromStart <= 0 ? GREY : GREEN, cursor: 'pointer', flex: 'none' }}
+      style={{
+        position: 'relative',
+        width: sw(WIDTH),
+        height: sw(HEIGHT),
+        borderRadius: sw(24),
+        border: 0,
+        padding: 0,
+        background: fromStart <= 0 ? GREY : GREEN,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <span
         style={{

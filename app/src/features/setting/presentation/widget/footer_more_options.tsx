@@ -22,14 +22,29 @@ function UnreadBadge({ count }: { count: number }) {
   return (
     <span
       data-testid="support-unread"
-      style={{ minWidth: sw(22), height: sw(22), padding: `0 ${sw(6)}`, borderRadius: sw(11), background: '#EA4F4D', color: '#FFFFFF', fontFamily: fontQuicksand, fontSize: sw(12), fontWeight: 700, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+      style={{
+        minWidth: sw(22),
+        height: sw(22),
+        padding: `0 ${sw(6)}`,
+        borderRadius: sw(11),
+        background: '#EA4F4D',
+        color: '#FFFFFF',
+        fontFamily: fontQuicksand,
+        fontSize: sw(12),
+        fontWeight: 700,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
     >
       {unreadLabel(count)}
     </span>
   );
 }
 
-const supportBadge = (): SupportTicketBadgeCubit | null => (getIt.isRegistered(SupportTicketBadgeCubit) ? getIt.get(SupportTicketBadgeCubit) : null);
+const supportBadge = (): SupportTicketBadgeCubit | null =>
+  getIt.isRegistered(SupportTicketBadgeCubit) ? getIt.get(SupportTicketBadgeCubit) : null;
 
 function UnreadCount({ badge }: { badge: SupportTicketBadgeCubit }) {
   const count = useBlocState(badge, (s) => s.count);
@@ -71,12 +86,22 @@ export function FooterMoreOptions() {
     <div data-testid="footer-more-options">
       <SettingsSectionTitle title={l10n.setting_title_app_options} />
       <SettingsCard>
-        <FooterOption testId="setting-general" title={l10n.setting_title_general_settings} leadingImage="assets/images/icSetting.png" onTap={() => void openOtherSettingPage()} />
+        <FooterOption
+          testId="setting-general"
+          title={l10n.setting_title_general_settings}
+          leadingImage="assets/images/icSetting.png"
+          onTap={() => void openOtherSettingPage()}
+        />
         <WidgetSettingsRow />
       </SettingsCard>
       <SettingsSectionTitle title={l10n.common_label_support} />
       <SettingsCard>
-        <FooterOption testId="setting-faq" title={l10n.setting_title_faq} leadingImage="assets/images/ic_qa1.png" onTap={() => void external().goToFA()} />
+        <FooterOption
+          testId="setting-faq"
+          title={l10n.setting_title_faq}
+          leadingImage="assets/images/ic_qa1.png"
+          onTap={() => void external().goToFA()}
+        />
         <SupportCenterRow />
         <FooterOption
           testId="setting-tolvi"
@@ -84,7 +109,13 @@ export function FooterMoreOptions() {
           leadingImage="assets/icons/ic_tolvi.png"
           onTap={() => void openExternalLink(settingLinks.tolviInstall, 'platformDefault')}
         />
-        <FooterOption testId="setting-terms" title={l10n.setting_title_terms_of_use} leadingImage="assets/images/ic_privacy_policy.png" last onTap={() => void external().goToTermOfService()} />
+        <FooterOption
+          testId="setting-terms"
+          title={l10n.setting_title_terms_of_use}
+          leadingImage="assets/images/ic_privacy_policy.png"
+          last
+          onTap={() => void external().goToTermOfService()}
+        />
       </SettingsCard>
     </div>
   );

@@ -16,7 +16,11 @@ export function RingedPicture({ image, label, size }: { image: string; label: st
   return (
     <div style={{ position: 'relative', width: sw(size), margin: '0 auto', paddingBottom: sw(12) }}>
       <div style={{ width: sw(size), height: sw(size), borderRadius: '50%', padding: sw(4), background: GREEN, boxSizing: 'border-box' }}>
-        <img src={assetSrc(image)} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block', background: '#FFFFFF' }} />
+        <img
+          src={assetSrc(image)}
+          alt=""
+          style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block', background: '#FFFFFF' }}
+        />
       </div>
       <span
         style={{
@@ -49,7 +53,11 @@ export function SignInButtons() {
       <BaseButtonPrimary testId="settings-login" text={l10n.common_btn_log_in} onTap={() => void navigator.push('/login')} />
       {/* The primary button's 4-px drop would otherwise touch the outlined button below it. */}
       <div style={{ height: sw(16) }} />
-      <BaseButtonSecondary testId="settings-register" text={l10n.setting_btn_create_a_new_account} onTap={() => void navigator.push('/register')} />
+      <BaseButtonSecondary
+        testId="settings-register"
+        text={l10n.setting_btn_create_a_new_account}
+        onTap={() => void navigator.push('/register')}
+      />
     </>
   );
 }
@@ -63,7 +71,14 @@ export function GuestAccountSetting({ appBar }: { appBar: ReactNode }) {
       body={
         <div data-testid="settings-guest" style={{ paddingTop: sw(24), paddingBottom: sw(24) }}>
           <RingedPicture image="assets/images/icon_splash.png" label="Guest account" size={120} />
-          <div style={{ height: 1, width: '76.8%', margin: `calc(100dvh * 13 / 667) auto ${sw(16)}`, background: `linear-gradient(90deg, ${ORANGE_FROM}, ${ORANGE_TO})` }} />
+          <div
+            style={{
+              height: 1,
+              width: '76.8%',
+              margin: `calc(100dvh * 13 / 667) auto ${sw(16)}`,
+              background: `linear-gradient(90deg, ${ORANGE_FROM}, ${ORANGE_TO})`,
+            }}
+          />
           <SignInButtons />
           <FooterMoreOptions />
         </div>

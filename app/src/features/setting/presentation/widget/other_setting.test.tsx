@@ -95,9 +95,7 @@ describe('CustomSwitch', () => {
     const button = screen.getByRole('switch', { name: 'Test' });
     const thumb = button.firstElementChild as HTMLElement;
     expect(thumb.style.left.includes(' 0 * ')).toBe(end === 'left');
-    expect(button.style.background.replace(/\s/g, '').toLowerCase()).toBe(
-      track === '#ECECEC' ? 'rgb(236,236,236)' : 'rgb(35,172,56)',
-    );
+    expect(button.style.background.replace(/\s/g, '').toLowerCase()).toBe(track === '#ECECEC' ? 'rgb(236,236,236)' : 'rgb(35,172,56)');
   });
 
   it('answers the opposite of its value and animates the thumb across in 60 ms', async () => {

@@ -24,7 +24,19 @@ export function openOtherSettingPage() {
   return openSettingsPage(() => <OtherSettingPage />);
 }
 
-function Row({ title, control, last, onTap, testId }: { title: string; control: ReactNode; last?: boolean; onTap?: () => void; testId: string }) {
+function Row({
+  title,
+  control,
+  last,
+  onTap,
+  testId,
+}: {
+  title: string;
+  control: ReactNode;
+  last?: boolean;
+  onTap?: () => void;
+  testId: string;
+}) {
   return <FooterOption testId={testId} title={title} trailing={control} last={last} height={72} onTap={onTap} />;
 }
 
@@ -65,24 +77,51 @@ export function OtherSettingPage() {
   };
   const changeVibration = (v: boolean) => {
     setVibration(v);
-    void VibrationService.instance.setEnabled(v).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Vibration setting' }));
+    void VibrationService.instance
+      .setEnabled(v)
+      .catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Vibration setting' }));
   };
   const openStrokeWidth = async () => {
     await StrokeWidthPageLink.open();
     redraw();
   };
   return (
-    <div data-testid="general-settings-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="general-settings-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <GradientAppBar title={l10n.setting_title_general_settings} isBack colors={AppColors.listGradientGreenColor} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}` }}>
         <SettingsSectionTitle title={l10n.setting_title_app_options} />
         <SettingsCard>
-          <Row testId="general-sound" title={l10n.setting_label_sound_effect} control={<VolumeSlider label={l10n.setting_label_sound_effect} />} />
-          <Row testId="general-music" title={l10n.setting_label_background_music} control={<VolumeSliderBackground label={l10n.setting_label_background_music} />} />
+          <Row
+            testId="general-sound"
+            title={l10n.setting_label_sound_effect}
+            control={<VolumeSlider label={l10n.setting_label_sound_effect} />}
+          />
+          <Row
+            testId="general-music"
+            title={l10n.setting_label_background_music}
+            control={<VolumeSliderBackground label={l10n.setting_label_background_music} />}
+          />
           <Row testId="general-language" title={l10n.setting_title_display_language} control={<ChooseLangComponent />} />
-          <Row testId="general-dark-mode" title={l10n.setting_label_dark_mode} control={<SwitchWithLabel value={dark} onChanged={changeDark} label={l10n.setting_label_dark_mode} />} />
-          <Row testId="general-vibration" title={l10n.common_title_vibration} control={<SwitchWithLabel value={vibration} onChanged={changeVibration} label={l10n.common_title_vibration} />} />
-          <Row testId="general-stroke" title={l10n.common_title_handwriting_stroke_width} control={<StrokeWidthValue />} last onTap={() => void openStrokeWidth()} />
+          <Row
+            testId="general-dark-mode"
+            title={l10n.setting_label_dark_mode}
+            control={<SwitchWithLabel value={dark} onChanged={changeDark} label={l10n.setting_label_dark_mode} />}
+          />
+          <Row
+            testId="general-vibration"
+            title={l10n.common_title_vibration}
+            control={<SwitchWithLabel value={vibration} onChanged={changeVibration} label={l10n.common_title_vibration} />}
+          />
+          <Row
+            testId="general-stroke"
+            title={l10n.common_title_handwriting_stroke_width}
+            control={<StrokeWidthValue />}
+            last
+            onTap={() => void openStrokeWidth()}
+          />
         </SettingsCard>
       </div>
     </div>

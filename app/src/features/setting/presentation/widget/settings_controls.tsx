@@ -46,7 +46,16 @@ export interface SettingsCardRowProps {
 }
 
 /** One row of a settings card; the whole row reacts to taps. */
-export function SettingsCardRow({ title, leading, trailing, onTap, divider = false, minHeight = 56, titleColor, testId }: SettingsCardRowProps) {
+export function SettingsCardRow({
+  title,
+  leading,
+  trailing,
+  onTap,
+  divider = false,
+  minHeight = 56,
+  titleColor,
+  testId,
+}: SettingsCardRowProps) {
   return (
     <div
       role="button"
@@ -71,7 +80,18 @@ export function SettingsCardRow({ title, leading, trailing, onTap, divider = fal
       }}
     >
       <span style={{ width: sw(40), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{leading}</span>
-      <span style={{ flex: 1, minWidth: 0, fontFamily: fontQuicksand, fontSize: sw(16), fontWeight: 700, color: titleColor ?? themeVar.surface }}>{title}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: fontQuicksand,
+          fontSize: sw(16),
+          fontWeight: 700,
+          color: titleColor ?? themeVar.surface,
+        }}
+      >
+        {title}
+      </span>
       {trailing}
     </div>
   );

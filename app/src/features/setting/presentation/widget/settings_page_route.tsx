@@ -7,7 +7,10 @@ import { appNavigator, type Pending } from '../../../../core/router/index.ts';
  * cropper): drawn over the whole screen and closed by Back like a page (which settles it with no
  * result). It stays out of the address bar, so a reload lands on the settings page below it.
  */
-export function openSettingsPage<T = unknown>(render: (close: (result?: T) => void) => ReactNode, background: string = themeVar.scaffold): Pending<T> {
+export function openSettingsPage<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  background: string = themeVar.scaffold,
+): Pending<T> {
   return appNavigator.showOverlay<T>((close) => (
     // The page below is inert while this one is up: this one is the screen's main content.
     <div data-settings-page="" role="main" style={{ position: 'absolute', inset: 0, background, overflow: 'hidden' }}>

@@ -38,7 +38,11 @@ async function setup(options: { prefs?: Record<string, unknown>; words?: number 
     context,
     wait: async (ms) => void log.push(`wait ${ms}`),
     suggestion: () => ({ show: async (from: ShowFrom) => void shown.push(from) }),
-    navigator: { get entries() { return [{ location: top.location }] as unknown as RouteEntry[]; } },
+    navigator: {
+      get entries() {
+        return [{ location: top.location }] as unknown as RouteEntry[];
+      },
+    },
     ui: {
       showWaiting: () => void log.push('show waiting'),
       closeWaiting: () => void log.push('close waiting'),

@@ -24,8 +24,19 @@ async function mountCard(options: { prefs?: Record<string, unknown>; courseId?: 
   const auth = { isNewUser: false } as unknown as AuthCubitV2;
   mountApp({
     home: (
-      <MultiBlocProvider providers={[{ type: ShortTrialCubit, value: cubit }, { type: AuthCubitV2, value: auth }]}>
-        <ShortTrialLessonItem courseId={options.courseId ?? 1} lessonId={101} lesson={lesson} alreadyLearnt={options.alreadyLearnt ?? false} onTutorialDone={tutorialDone} />
+      <MultiBlocProvider
+        providers={[
+          { type: ShortTrialCubit, value: cubit },
+          { type: AuthCubitV2, value: auth },
+        ]}
+      >
+        <ShortTrialLessonItem
+          courseId={options.courseId ?? 1}
+          lessonId={101}
+          lesson={lesson}
+          alreadyLearnt={options.alreadyLearnt ?? false}
+          onTutorialDone={tutorialDone}
+        />
       </MultiBlocProvider>
     ),
   });

@@ -38,17 +38,35 @@ export function starterWordPreview(words: readonly string[] | undefined): string
 }
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', maxWidth: '100%' };
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  maxWidth: '100%',
+};
 
 function TrialBadge() {
   const l10n = useL10n();
   return (
     <div
       data-testid="starter-badge"
-      style={{ position: 'absolute', top: 0, right: 0, display: 'flex', alignItems: 'center', gap: sw(4), background: '#FFCB08', borderRadius: `0 ${sw(14)} 0 ${sw(14)}`, padding: `${sw(4)} ${sw(8)}` }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(4),
+        background: '#FFCB08',
+        borderRadius: `0 ${sw(14)} 0 ${sw(14)}`,
+        padding: `${sw(4)} ${sw(8)}`,
+      }}
     >
       <img src={assetSrc(TRIAL_STAR_PICTURE)} alt="" style={{ width: sw(12), display: 'block' }} />
-      <span style={{ ...AppText.txtBold(14), color: '#EB5757', WebkitTextStroke: `${sw(0.6)} #FFFFFF`, paintOrder: 'stroke fill' }}>{l10n.short_trial_text_trial_lesson}</span>
+      <span style={{ ...AppText.txtBold(14), color: '#EB5757', WebkitTextStroke: `${sw(0.6)} #FFFFFF`, paintOrder: 'stroke fill' }}>
+        {l10n.short_trial_text_trial_lesson}
+      </span>
     </div>
   );
 }
@@ -58,14 +76,48 @@ function StarterCardFace({ lesson, learnt }: { lesson: LearnDto; learnt: boolean
   const white = learnt ? '#FFFFFF' : undefined;
   const words = starterWordPreview(lesson.listWords);
   return (
-    <div data-learnt={learnt} style={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', borderRadius: cardCorners, background: learnt ? LEARNT_GRADIENT : undefined, overflow: 'hidden' }}>
+    <div
+      data-learnt={learnt}
+      style={{
+        position: 'relative',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: cardCorners,
+        background: learnt ? LEARNT_GRADIENT : undefined,
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ padding: `${sw(12)} ${sw(8)}`, flexShrink: 0 }}>
-        <div style={{ width: sw(90), height: sw(90), borderRadius: '50%', boxSizing: 'border-box', border: `${sw(4)} solid ${learnt ? '#FF9600' : themeVar.tertiary}`, background: themeVar.primaryColor, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: sw(90),
+            height: sw(90),
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            border: `${sw(4)} solid ${learnt ? '#FF9600' : themeVar.tertiary}`,
+            background: themeVar.primaryColor,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <img src={assetSrc(NEWBIE_PICTURE)} alt="" style={{ width: '100%', height: '100%', transform: 'scale(1.1)', display: 'block' }} />
         </div>
       </div>
       <div style={{ width: sw(16), flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', paddingRight: sw(8) }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'left',
+          paddingRight: sw(8),
+        }}
+      >
         <span style={{ ...AppText.txtBold(18), color: white }}>はじめましょう！</span>
         <span style={{ ...AppText.txtMedium(14), color: white, ...twoLines }}>{l10n.short_trial_text_start_with_zefri}</span>
         {words !== null ? (

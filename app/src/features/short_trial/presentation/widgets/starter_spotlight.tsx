@@ -42,7 +42,18 @@ function SkipButton({ onTap }: { onTap: () => void }) {
       type="button"
       data-testid="starter-spotlight-skip"
       onClick={onTap}
-      style={{ ...AppText.txtBold(16), position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${sw(16)})`, right: sw(16), color: '#FFFFFF', background: 'transparent', border: `${sw(1.5)} solid #FFFFFF`, borderRadius: sw(20), padding: `${sw(6)} ${sw(16)}`, cursor: 'pointer' }}
+      style={{
+        ...AppText.txtBold(16),
+        position: 'absolute',
+        top: `calc(env(safe-area-inset-top, 0px) + ${sw(16)})`,
+        right: sw(16),
+        color: '#FFFFFF',
+        background: 'transparent',
+        border: `${sw(1.5)} solid #FFFFFF`,
+        borderRadius: sw(20),
+        padding: `${sw(6)} ${sw(16)}`,
+        cursor: 'pointer',
+      }}
     >
       {l10n.short_trial_text_skip}
     </button>
@@ -68,7 +79,15 @@ function SpotlightView({ options, close, content }: { options: SpotlightOptions;
     <div ref={root} data-testid="starter-spotlight" style={{ position: 'absolute', inset: 0 }}>
       {box ? (
         <>
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', backdropFilter: 'blur(8px)', clipPath: `path(evenodd, "${shadePath(box, HOLE_RADIUS * scale)}")` }} />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0, 0, 0, 0.5)',
+              backdropFilter: 'blur(8px)',
+              clipPath: `path(evenodd, "${shadePath(box, HOLE_RADIUS * scale)}")`,
+            }}
+          />
           <button
             type="button"
             data-testid="starter-spotlight-target"
@@ -77,9 +96,30 @@ function SpotlightView({ options, close, content }: { options: SpotlightOptions;
               close();
               options.onTargetTap();
             }}
-            style={{ position: 'absolute', left: box.x, top: box.y, width: box.w, height: box.h, border: 0, padding: 0, background: 'transparent', borderRadius: sw(HOLE_RADIUS), cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              left: box.x,
+              top: box.y,
+              width: box.w,
+              height: box.h,
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              borderRadius: sw(HOLE_RADIUS),
+              cursor: 'pointer',
+            }}
           />
-          <div style={{ position: 'absolute', left: 0, right: 0, top: box.y + box.h + BUBBLE_GAP * scale, padding: `0 ${sw(16)}`, boxSizing: 'border-box', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: box.y + box.h + BUBBLE_GAP * scale,
+              padding: `0 ${sw(16)}`,
+              boxSizing: 'border-box',
+              pointerEvents: 'none',
+            }}
+          >
             {content}
           </div>
           <SkipButton
@@ -103,6 +143,11 @@ function StarterTutorialText() {
  * The starter card's tutorial: the screen shaded (black at 50 %, blurred by 8) but for the card,
  * the coach bubble below it. Taps on the shade do nothing. Settles when it closes.
  */
-export function showStarterSpotlight(options: SpotlightOptions, navigator: Pick<NavigatorApi, 'showOverlay'> = appNavigator): Promise<void> {
-  return navigator.showOverlay<void>((close) => <SpotlightView options={options} close={() => close()} content={<StarterTutorialText />} />).then(() => undefined);
+export function showStarterSpotlight(
+  options: SpotlightOptions,
+  navigator: Pick<NavigatorApi, 'showOverlay'> = appNavigator,
+): Promise<void> {
+  return navigator
+    .showOverlay<void>((close) => <SpotlightView options={options} close={() => close()} content={<StarterTutorialText />} />)
+    .then(() => undefined);
 }

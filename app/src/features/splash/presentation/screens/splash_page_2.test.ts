@@ -41,7 +41,9 @@ describe('finishOnboarding', () => {
     const storage = await storageOver(port);
     port.failWith = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const replace = vi.fn();
-    await expect(finishOnboarding('course', storage, openApp, { getBadge: () => Promise.reject(new Error('offline')) }, replace)).resolves.toBeUndefined();
+    await expect(
+      finishOnboarding('course', storage, openApp, { getBadge: () => Promise.reject(new Error('offline')) }, replace),
+    ).resolves.toBeUndefined();
     expect(replace).toHaveBeenCalledWith('/listCourse', false);
     await vi.waitFor(() => expect(fake.telemetry.log.filter((e) => e.kind === 'crash').map((e) => e.name)).toContain('Splash2: badges'));
     const crashes = fake.telemetry.log.filter((e) => e.kind === 'crash');

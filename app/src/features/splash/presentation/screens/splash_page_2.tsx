@@ -65,9 +65,7 @@ export function SplashPage2({ tab }: { tab: TabType }) {
       <div className="splash2__mascot splash2__enter--1">
         <LottiePlayer asset={SAY_HI_ANIMATION} repeat={false} style={{ height: '100%', aspectRatio: '1' }} />
       </div>
-      <p className="splash2__text splash2__enter--2">
-        {l10n.splash_text_preparing_plan}
-      </p>
+      <p className="splash2__text splash2__enter--2">{l10n.splash_text_preparing_plan}</p>
       <div className="splash2__enter--3">
         <PulsingBalls color="#F8AD3E" width={80} />
       </div>

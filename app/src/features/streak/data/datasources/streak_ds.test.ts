@@ -61,7 +61,11 @@ describe('the streak on scripted answers', () => {
   it('asks for the window as local "yyyy-MM-dd HH:mm:ss" bounds with the client time', async () => {
     useScriptedApi('{"code": 1, "data": {}}');
     await repoAt(at('2025-03-09T14:05:33Z', 420)).getStrealDetail(march);
-    expect(api.lastQuery).toEqual({ start_date: '2025-02-01 00:00:00', end_date: '2025-04-01 00:00:00', time_client: '2025-03-09T21:05:33+07:00' });
+    expect(api.lastQuery).toEqual({
+      start_date: '2025-02-01 00:00:00',
+      end_date: '2025-04-01 00:00:00',
+      time_client: '2025-03-09T21:05:33+07:00',
+    });
   });
 
   it.each([
@@ -86,7 +90,11 @@ describe('goals and the reward notice on the stand-in server', () => {
     kit.setToken(api.server.signedInUser().token);
     const repo = repoAt(at('2025-03-09T10:00:00Z', 0));
     const goals = (await repo.getGoals()).getOrThrow();
-    expect(goals.map((g) => [g.goal, g.freezeReward])).toEqual([[7, 1], [14, 2], [30, 5]]);
+    expect(goals.map((g) => [g.goal, g.freezeReward])).toEqual([
+      [7, 1],
+      [14, 2],
+      [30, 5],
+    ]);
     expect((await repo.setGoals(14)).getOrThrow()).toBe(true);
     expect((await repo.setGoals(10)).getLeftOrThrow()).toBeInstanceOf(ServerFailure);
   });
@@ -111,7 +119,6 @@ describe('goals and the reward notice on scripted answers', () => {
     if (stored) expect(result.getOrThrow()).toBe(true);
     else expect(result.getLeftOrThrow()).toEqual(new ServerFailure(message));
   });
-
 
   it.each([
     ['a non-object item', '{"data": [{"goal": 7}, 14]}'],

@@ -95,4 +95,3 @@ export class StreakDsImpl extends BaseDataSource implements StreakDs {
     }
   }
 }
-

@@ -16,7 +16,11 @@ describe('resolveStreakDetailStatus', () => {
     ['no streak, whatever the dates', detail({ streak_day: 0, last_active_date: '2025-03-10T08:00:00+07:00' }), StreakDetailStatus.lost],
     ['studied today', detail({ streak_day: 5, last_active_date: '2025-03-10T08:00:00+07:00' }), StreakDetailStatus.active],
     // 17:30 UTC on the 9th is 00:30 on the 10th in UTC+7.
-    ['a UTC time that is today in the local zone', detail({ streak_day: 5, last_active_date: '2025-03-09T17:30:00Z' }), StreakDetailStatus.active],
+    [
+      'a UTC time that is today in the local zone',
+      detail({ streak_day: 5, last_active_date: '2025-03-09T17:30:00Z' }),
+      StreakDetailStatus.active,
+    ],
     ['studied yesterday', detail({ streak_day: 5, last_active_date: '2025-03-09T20:00:00+07:00' }), StreakDetailStatus.warning],
     ['no last active date', detail({ streak_day: 5 }), StreakDetailStatus.warning],
     ['last studied three days ago', detail({ streak_day: 5, last_active_date: '2025-03-07T20:00:00+07:00' }), StreakDetailStatus.frozen],
@@ -78,8 +82,16 @@ describe.each(['Asia/Ho_Chi_Minh', 'America/New_York', 'America/St_Johns', 'Paci
     ['studied just after midnight', { last_active_date: '2025-03-10T00:05:00' }, StreakDetailStatus.active],
     ['studied late yesterday', { last_active_date: '2025-03-09T23:59:00' }, StreakDetailStatus.warning],
     ['studied two calendar days ago', { last_active_date: '2025-03-08T23:30:00' }, StreakDetailStatus.frozen],
-    ['a freeze on the bare day of yesterday', { last_active_date: '2025-03-10T00:05:00', calendar: [freeze('2025-03-09')] }, StreakDetailStatus.frozen],
-    ['a freeze before a studied yesterday', { last_active_date: '2025-03-09T10:00:00', calendar: [freeze('2025-03-08'), studied('2025-03-09')] }, StreakDetailStatus.warning],
+    [
+      'a freeze on the bare day of yesterday',
+      { last_active_date: '2025-03-10T00:05:00', calendar: [freeze('2025-03-09')] },
+      StreakDetailStatus.frozen,
+    ],
+    [
+      'a freeze before a studied yesterday',
+      { last_active_date: '2025-03-09T10:00:00', calendar: [freeze('2025-03-08'), studied('2025-03-09')] },
+      StreakDetailStatus.warning,
+    ],
   ])('%s', (_label, json, expected) => {
     process.env.TZ = zoneName;
     const now = nowAt('2025-03-10T00:30:00');

@@ -3,7 +3,13 @@ import { ZonedDateTime } from '../../../../core/utils/zoned_date_time.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsVi } from '../../../../l10n/app_localizations_vi.ts';
 import { StreakDetailModel } from '../../data/models/streak_detail_model.ts';
-import { StreakIncreaseMessageResolver, StreakIncreaseStartState, StreakLogic, extractFreezeDates, resolveStartState } from './streak_increase_logic.ts';
+import {
+  StreakIncreaseMessageResolver,
+  StreakIncreaseStartState,
+  StreakLogic,
+  extractFreezeDates,
+  resolveStartState,
+} from './streak_increase_logic.ts';
 
 // Monday 10 March 2025, 00:30 in UTC+7: 24 hours back is still the 9th locally.
 const NOW = new ZonedDateTime(Date.parse('2025-03-09T17:30:00Z'), { name: 'UTC+7', offsetMinutes: () => 420 });
@@ -14,10 +20,26 @@ const cells = (days: ReturnType<typeof StreakLogic.getDisplayDays>) =>
 
 describe('the start of the flame', () => {
   it.each([
-    ['studied today after a freeze yesterday', { last_active_date: '2025-03-10T00:20:00+07:00', calendar: [{ day: '2025-03-09', is_freeze: 1 }] }, StreakIncreaseStartState.frozen],
-    ['a freeze yesterday, but not studied today', { last_active_date: '2025-03-08T20:00:00+07:00', calendar: [{ day: '2025-03-09', is_freeze: 1 }] }, StreakIncreaseStartState.inactive],
-    ['studied today, the freeze two days ago', { last_active_date: '2025-03-10T00:20:00+07:00', calendar: [{ day: '2025-03-08', is_freeze: 1 }] }, StreakIncreaseStartState.inactive],
-    ['studied today and yesterday', { last_active_date: '2025-03-10T00:20:00+07:00', calendar: [{ day: '2025-03-09', is_freeze: 0 }] }, StreakIncreaseStartState.inactive],
+    [
+      'studied today after a freeze yesterday',
+      { last_active_date: '2025-03-10T00:20:00+07:00', calendar: [{ day: '2025-03-09', is_freeze: 1 }] },
+      StreakIncreaseStartState.frozen,
+    ],
+    [
+      'a freeze yesterday, but not studied today',
+      { last_active_date: '2025-03-08T20:00:00+07:00', calendar: [{ day: '2025-03-09', is_freeze: 1 }] },
+      StreakIncreaseStartState.inactive,
+    ],
+    [
+      'studied today, the freeze two days ago',
+      { last_active_date: '2025-03-10T00:20:00+07:00', calendar: [{ day: '2025-03-08', is_freeze: 1 }] },
+      StreakIncreaseStartState.inactive,
+    ],
+    [
+      'studied today and yesterday',
+      { last_active_date: '2025-03-10T00:20:00+07:00', calendar: [{ day: '2025-03-09', is_freeze: 0 }] },
+      StreakIncreaseStartState.inactive,
+    ],
     ['no last active date', { calendar: [{ day: '2025-03-09', is_freeze: 1 }] }, StreakIncreaseStartState.inactive],
   ])('%s', (_label, json, expected) => {
     expect(resolveStartState(detail(json), NOW)).toBe(expected);
@@ -28,7 +50,14 @@ describe('the start of the flame', () => {
   });
 
   it('collects the freeze dates in calendar order, skipping studied days and entries without a day', () => {
-    const d = detail({ calendar: [{ day: '2025-03-01', is_freeze: 1 }, { day: '2025-03-02', is_freeze: 0 }, { is_freeze: 1 }, { day: '2025-03-05', is_freeze: 1 }] });
+    const d = detail({
+      calendar: [
+        { day: '2025-03-01', is_freeze: 1 },
+        { day: '2025-03-02', is_freeze: 0 },
+        { is_freeze: 1 },
+        { day: '2025-03-05', is_freeze: 1 },
+      ],
+    });
     expect(extractFreezeDates(d)).toEqual(['2025-03-01', '2025-03-05']);
   });
 });
@@ -50,11 +79,30 @@ describe('the seven-day row', () => {
   });
 });
 
-describe('the mascot\'s message', () => {
+describe("the mascot's message", () => {
   it.each([
-    [1, '1-2'], [2, '1-2'], [3, '3-6'], [6, '3-6'], [7, '7'], [8, '8-13'], [13, '8-13'], [14, '14'], [15, '15-29'], [29, '15-29'],
-    [30, '30'], [31, '31-99'], [50, '50'], [99, '31-99'], [100, '100'], [101, 'other'], [364, 'other'], [365, '365'],
-    [500, '500'], [1000, '1000'], [0, 'other'], [-1, 'other'],
+    [1, '1-2'],
+    [2, '1-2'],
+    [3, '3-6'],
+    [6, '3-6'],
+    [7, '7'],
+    [8, '8-13'],
+    [13, '8-13'],
+    [14, '14'],
+    [15, '15-29'],
+    [29, '15-29'],
+    [30, '30'],
+    [31, '31-99'],
+    [50, '50'],
+    [99, '31-99'],
+    [100, '100'],
+    [101, 'other'],
+    [364, 'other'],
+    [365, '365'],
+    [500, '500'],
+    [1000, '1000'],
+    [0, 'other'],
+    [-1, 'other'],
   ])('a count of %i draws from the pool %s', (streak, pool) => {
     expect(StreakIncreaseMessageResolver.pool(streak)).toBe(pool);
   });
@@ -63,7 +111,9 @@ describe('the mascot\'s message', () => {
     const pool = EN.streak_text_increase_pools['3-6'];
     const drawn = [0, 0.26, 0.51, 0.99].map((r) => StreakIncreaseMessageResolver.resolve(EN, 4, () => r));
     expect(drawn).toEqual(pool);
-    expect(StreakIncreaseMessageResolver.resolve(EN, 50, () => 0.99)).toBe("50 days! That's a 'Nifty Fifty'! We are halfway to a hundred! 💯✨");
+    expect(StreakIncreaseMessageResolver.resolve(EN, 50, () => 0.99)).toBe(
+      "50 days! That's a 'Nifty Fifty'! We are halfway to a hundred! 💯✨",
+    );
   });
 
   it('keeps the joiners of the emoji sequences', () => {

@@ -2,11 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { StreakFreezeInventory, StreakProgressMilestones, effectiveStreakTarget, isStreakMilestone } from './streak_rules.ts';
 
 describe('StreakFreezeInventory', () => {
-  it.each([[-3, 0], [0, 0], [7, 7], [10, 10], [12, 10]])('normalize(%i) is %i', (count, normal) => {
+  it.each([
+    [-3, 0],
+    [0, 0],
+    [7, 7],
+    [10, 10],
+    [12, 10],
+  ])('normalize(%i) is %i', (count, normal) => {
     expect(StreakFreezeInventory.normalize(count)).toBe(normal);
   });
 
-  it.each([[10, true], [15, true], [9, false], [0, false]])('isFull(%i) is %s', (count, full) => {
+  it.each([
+    [10, true],
+    [15, true],
+    [9, false],
+    [0, false],
+  ])('isFull(%i) is %s', (count, full) => {
     expect(StreakFreezeInventory.isFull(count)).toBe(full);
   });
 

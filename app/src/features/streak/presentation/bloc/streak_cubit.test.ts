@@ -37,15 +37,27 @@ const anyExtra = wholeExtra('extra', optional(arg.any));
 const ROUTES = [
   defineRoute('/landingPage', 'default', anyExtra),
   defineRoute('/endGame', 'default', noArgs),
-  ...['/streakIncrease', '/streakSelectGoal', '/streakGoalProgress', '/streakFreezeReward', '/leaderboardEnding', '/homeWidgetAchievement', '/homeWidgetAchievementTutor'].map((r) =>
-    defineRoute(r, 'none', anyExtra),
-  ),
+  ...[
+    '/streakIncrease',
+    '/streakSelectGoal',
+    '/streakGoalProgress',
+    '/streakFreezeReward',
+    '/leaderboardEnding',
+    '/homeWidgetAchievement',
+    '/homeWidgetAchievementTutor',
+  ].map((r) => defineRoute(r, 'none', anyExtra)),
 ];
 
 /** A real navigator standing on the caller's page. */
 function callerPage() {
   const history = new FakeHistory('/endGame', null);
-  const nav = new NavigatorController({ routes: ROUTES, history, onError: (e) => { throw e; } });
+  const nav = new NavigatorController({
+    routes: ROUTES,
+    history,
+    onError: (e) => {
+      throw e;
+    },
+  });
   nav.start();
   return { nav, history };
 }
@@ -66,8 +78,10 @@ function world(details: Either<Failure, StreakDetailModel>[], answers: Answers =
   const opened: [string, string, unknown][] = [];
   for (const how of ['push', 'replace'] as const) {
     const real = nav[how].bind(nav);
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the spy's replacement is typed as the navigator's method it stands in for
-    vi.spyOn(nav, how).mockImplementation(((name: string, options?: { extra?: unknown }) => (opened.push([how, name, options?.extra]), real(name, options))) as never);
+    vi.spyOn(nav, how).mockImplementation(
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the spy's replacement is typed as the navigator's method it stands in for
+      ((name: string, options?: { extra?: unknown }) => (opened.push([how, name, options?.extra]), real(name, options))) as never,
+    );
   }
   const prompts: number[] = [];
   const homeWidgetAchievement = () => ({
@@ -78,7 +92,16 @@ function world(details: Either<Failure, StreakDetailModel>[], answers: Answers =
       return {} as HomeWidgetAchievementPrompt;
     },
   });
-  const cubit = new StreakCubit({ getStreakDetail, updateStreak, getGoals, setGoals, noticeReward, navigator: nav, homeWidgetAchievement, now: () => NOW });
+  const cubit = new StreakCubit({
+    getStreakDetail,
+    updateStreak,
+    getGoals,
+    setGoals,
+    noticeReward,
+    navigator: nav,
+    homeWidgetAchievement,
+    now: () => NOW,
+  });
   const routes = () => nav.entries.map((e) => e.routeName);
   const pressBack = async () => {
     history.back();
@@ -155,7 +178,7 @@ describe('the streak chain after a session', () => {
     expect(w.opened).toEqual([]);
   });
 
-  it('a new learner\'s first session: celebration, goal selection, progress, league check, back; true at the end', async () => {
+  it("a new learner's first session: celebration, goal selection, progress, league check, back; true at the end", async () => {
     const w = world([right(detail(1, TODAY)), right(withGoal(1, 14, TODAY)), right(withGoal(1, 14, TODAY))]);
     const flow = w.cubit.checkAndShowIncreaseStreak(true);
     const seen = watch(flow);
@@ -175,7 +198,11 @@ describe('the streak chain after a session', () => {
     expect(await w.cubit.setGoal(GOALS[1])).toBe(true);
     expect(w.setGoals.call).toHaveBeenCalledWith(14);
     expect(w.noticeReward.call).toHaveBeenCalledOnce();
-    expect(w.opened.at(-1)).toEqual(['replace', '/streakGoalProgress', { target: 14, current_streak: 1, select_next_goal_after_reward: false }]);
+    expect(w.opened.at(-1)).toEqual([
+      'replace',
+      '/streakGoalProgress',
+      { target: 14, current_streak: 1, select_next_goal_after_reward: false },
+    ]);
     expect(w.routes()).toEqual(['/endGame', '/streakGoalProgress']);
 
     const finished = w.cubit.finishStreakFlow();
@@ -188,7 +215,7 @@ describe('the streak chain after a session', () => {
     expect(await flow).toBe(true);
   });
 
-  it('the add-widget invitation in the league check\'s place keeps the chain open until its buttons close it', async () => {
+  it("the add-widget invitation in the league check's place keeps the chain open until its buttons close it", async () => {
     const w = world([right(withGoal(5, 14, TODAY)), right(withGoal(5, 14, TODAY))], { prompt: true });
     await w.cubit.loadStreak();
     const seen = watch(w.cubit.checkAndShowIncreaseStreak(true));
@@ -234,15 +261,50 @@ describe('the streak chain after a session', () => {
     ['counted, no streak', 0, 0, true, null, undefined],
     ['counted, on the way to the goal', 5, 14, true, null, undefined],
     ['counted, no goal', 5, 0, true, '/streakSelectGoal', GOALS],
-    ['counted, a milestone past the goal', 14, 7, true, '/streakGoalProgress', { target: 7, current_streak: 14, select_next_goal_after_reward: true }],
+    [
+      'counted, a milestone past the goal',
+      14,
+      7,
+      true,
+      '/streakGoalProgress',
+      { target: 7, current_streak: 14, select_next_goal_after_reward: true },
+    ],
     ['counted, past the goal', 9, 7, true, '/streakSelectGoal', GOALS],
-    ['counted, a later session on the day the goal was reached', 7, 7, true, '/streakGoalProgress', { target: 7, current_streak: 7, select_next_goal_after_reward: true }],
+    [
+      'counted, a later session on the day the goal was reached',
+      7,
+      7,
+      true,
+      '/streakGoalProgress',
+      { target: 7, current_streak: 7, select_next_goal_after_reward: true },
+    ],
     ['first session, 35 over a goal of 30', 35, 30, false, '/streakSelectGoal', GOALS],
-    ['first session, 40 over a goal of 30', 40, 30, false, '/streakGoalProgress', { target: 40, current_streak: 40, select_next_goal_after_reward: true }],
+    [
+      'first session, 40 over a goal of 30',
+      40,
+      30,
+      false,
+      '/streakGoalProgress',
+      { target: 40, current_streak: 40, select_next_goal_after_reward: true },
+    ],
     ['first session, no goal yet', 1, 0, false, '/streakSelectGoal', GOALS],
-    ['first session, 30 days without a goal', 30, 0, false, '/streakGoalProgress', { target: 0, current_streak: 30, select_next_goal_after_reward: false }],
+    [
+      'first session, 30 days without a goal',
+      30,
+      0,
+      false,
+      '/streakGoalProgress',
+      { target: 0, current_streak: 30, select_next_goal_after_reward: false },
+    ],
     ['first session, 7 of 7', 7, 7, false, '/streakGoalProgress', { target: 7, current_streak: 7, select_next_goal_after_reward: true }],
-    ['first session, 3 of 14', 3, 14, false, '/streakGoalProgress', { target: 14, current_streak: 3, select_next_goal_after_reward: false }],
+    [
+      'first session, 3 of 14',
+      3,
+      14,
+      false,
+      '/streakGoalProgress',
+      { target: 14, current_streak: 3, select_next_goal_after_reward: false },
+    ],
   ] as const)('the goal screen due: %s', async (_label, streak, goal, counted, route, extra) => {
     const w = world([right(withGoal(streak, goal, TODAY)), right(withGoal(streak, goal, TODAY))]);
     await w.cubit.loadStreak();
@@ -264,7 +326,9 @@ describe('goals and rewards', () => {
     ['9 held, 3 granted', 9, 3, { count: 1, inventory_count: 10, is_inventory_full: false }],
     ['10 held, 2 granted', 10, 2, { count: 0, inventory_count: 10, is_inventory_full: true }],
   ])('the reward screen counts what fits: %s', async (_label, held, granted, expected) => {
-    const w = world([right(withGoal(7, 7, TODAY, held)), right(withGoal(7, 7, TODAY, 10))], { rewards: [right(new StreakNoticeReward(granted))] });
+    const w = world([right(withGoal(7, 7, TODAY, held)), right(withGoal(7, 7, TODAY, 10))], {
+      rewards: [right(new StreakNoticeReward(granted))],
+    });
     await w.cubit.loadStreak();
     const reward = await w.cubit.noticeReward({ selectNextGoalAfterReward: true });
     expect(reward?.streakFreeze).toBe(granted);
@@ -275,12 +339,24 @@ describe('goals and rewards', () => {
   });
 
   it.each([
-    ['a failed notice with a continuation: the continuation', failed(), { selectNextGoalAfterReward: true }, [['replace', '/streakSelectGoal', GOALS]]],
-    ['no reward and nothing to continue: the league check', right(new StreakNoticeReward(0)), {}, [['replace', '/leaderboardEnding', undefined]]],
+    [
+      'a failed notice with a continuation: the continuation',
+      failed(),
+      { selectNextGoalAfterReward: true },
+      [['replace', '/streakSelectGoal', GOALS]],
+    ],
+    [
+      'no reward and nothing to continue: the league check',
+      right(new StreakNoticeReward(0)),
+      {},
+      [['replace', '/leaderboardEnding', undefined]],
+    ],
     ['no reward, told not to end: nothing', right(new StreakNoticeReward(0)), { popWhenNoReward: false }, []],
   ] as const)('%s', async (_label, answer, options, expected) => {
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the reward list is typed by its first entry
-    const w = world([right(withGoal(7, 7, TODAY)), right(withGoal(7, 7, TODAY))], { rewards: [answer as Either<Failure, StreakNoticeReward>] });
+    const w = world([right(withGoal(7, 7, TODAY)), right(withGoal(7, 7, TODAY))], {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the reward list is typed by its first entry
+      rewards: [answer as Either<Failure, StreakNoticeReward>],
+    });
     await w.cubit.loadStreak();
     void w.cubit.noticeReward(options);
     await vi.advanceTimersByTimeAsync(0);
@@ -291,7 +367,12 @@ describe('goals and rewards', () => {
     const w = world([right(withGoal(8, 14, TODAY)), right(withGoal(8, 14, TODAY, 1))], { rewards: [right(new StreakNoticeReward(1))] });
     await w.cubit.loadStreak();
     await w.cubit.noticeReward({ continueStreakFlowAfterReward: true, popWhenNoReward: false, rewardReason: 'freezeComeback' });
-    expect(w.opened[0][2]).toMatchObject({ count: 1, reason: 'freezeComeback', next_route: '/streakGoalProgress', next_extra: { target: 14, current_streak: 8 } });
+    expect(w.opened[0][2]).toMatchObject({
+      count: 1,
+      reason: 'freezeComeback',
+      next_route: '/streakGoalProgress',
+      next_extra: { target: 14, current_streak: 8 },
+    });
   });
 
   it('a failed save ends the chain with false and goes back', async () => {
@@ -321,7 +402,14 @@ describe('goals and rewards', () => {
 
 describe('what a load and a new streak day start', () => {
   const freezeDetail = (calendar: { day: string; is_freeze: number }[], extra: Record<string, unknown> = {}) =>
-    StreakDetailModel.fromJson({ streak_day: 6, max_streak_day: 9, streak_freeze: 1, last_active_date: '2025-03-07T19:30:00+07:00', calendar, ...extra });
+    StreakDetailModel.fromJson({
+      streak_day: 6,
+      max_streak_day: 9,
+      streak_freeze: 1,
+      last_active_date: '2025-03-07T19:30:00+07:00',
+      calendar,
+      ...extra,
+    });
 
   function withServices(details: Either<Failure, StreakDetailModel>[], prefs = new Map<string, string>()) {
     const calls: string[] = [];
@@ -332,16 +420,33 @@ describe('what a load and a new streak day start', () => {
       now: () => NOW,
       dailyNudge: { create: async (t) => (calls.push(`nudge ${t.toIso8601String()}`), false) },
       streakRisk: { create: async (t, f) => (calls.push(`risk ${t.toIso8601String()} ${f}`), true) },
-      homeWidget: { call: async (d) => void calls.push(`widget ${d.streakDay}/${d.maxStreakDay}/${d.freeze}/${d.lastActiveDate?.toISOString() ?? ''}`) },
+      homeWidget: {
+        call: async (d) => void calls.push(`widget ${d.streakDay}/${d.maxStreakDay}/${d.freeze}/${d.lastActiveDate?.toISOString() ?? ''}`),
+      },
       preferences: { getString: (k) => prefs.get(k) ?? null, setString: async (k, v) => void prefs.set(k, v) },
     });
     return { cubit, calls, prefs };
   }
 
   it.each([
-    ['two freezes ending yesterday', [{ day: '2025-03-07', is_freeze: 0 }, { day: '2025-03-08', is_freeze: 1 }, { day: '2025-03-09', is_freeze: 1 }], { count: 2, streakDay: 6 }],
+    [
+      'two freezes ending yesterday',
+      [
+        { day: '2025-03-07', is_freeze: 0 },
+        { day: '2025-03-08', is_freeze: 1 },
+        { day: '2025-03-09', is_freeze: 1 },
+      ],
+      { count: 2, streakDay: 6 },
+    ],
     ['a freeze two days ago', [{ day: '2025-03-08', is_freeze: 1 }], null],
-    ['a studied yesterday', [{ day: '2025-03-08', is_freeze: 1 }, { day: '2025-03-09', is_freeze: 0 }], null],
+    [
+      'a studied yesterday',
+      [
+        { day: '2025-03-08', is_freeze: 1 },
+        { day: '2025-03-09', is_freeze: 0 },
+      ],
+      null,
+    ],
     ['an empty calendar', [], null],
   ])('offers the freeze save for %s', async (_label, calendar, expected) => {
     const { cubit, prefs } = withServices([right(freezeDetail(calendar))]);
@@ -358,7 +463,10 @@ describe('what a load and a new streak day start', () => {
   });
 
   it('feeds the streak widget from the last calendar day; nothing before a first streak', async () => {
-    const { cubit, calls } = withServices([right(freezeDetail([{ day: '2025-03-09', is_freeze: 1 }])), right(StreakDetailModel.fromJson({ streak_day: 0, max_streak_day: 0 }))]);
+    const { cubit, calls } = withServices([
+      right(freezeDetail([{ day: '2025-03-09', is_freeze: 1 }])),
+      right(StreakDetailModel.fromJson({ streak_day: 0, max_streak_day: 0 })),
+    ]);
     await cubit.loadStreak();
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual([`widget 6/9/1/${new Date('2025-03-09T00:00:00').toISOString()}`]);
@@ -373,7 +481,10 @@ describe('what a load and a new streak day start', () => {
     await cubit.loadStreak();
     void cubit.checkAndShowIncreaseStreak();
     await vi.advanceTimersByTimeAsync(10);
-    expect(calls.filter((c) => !c.startsWith('widget'))).toEqual(['nudge 2025-03-11T11:00:00.000+0700', 'risk 2025-03-11T20:00:00.000+0700 3']);
+    expect(calls.filter((c) => !c.startsWith('widget'))).toEqual([
+      'nudge 2025-03-11T11:00:00.000+0700',
+      'risk 2025-03-11T20:00:00.000+0700 3',
+    ]);
   });
 
   it.each([

@@ -219,7 +219,8 @@ export class StreakCubit extends Cubit<StreakState> {
   /** Nothing before the learner ever had a streak. */
   private async updateStreakHomeWidget(detail: StreakDetailModel): Promise<void> {
     if (!detail.maxStreakDay) return;
-    const writer = this.deps.homeWidget ?? (getIt.isRegistered(UpdateStreakHomeWidgetUseCase) ? getIt.get(UpdateStreakHomeWidgetUseCase) : null);
+    const writer =
+      this.deps.homeWidget ?? (getIt.isRegistered(UpdateStreakHomeWidgetUseCase) ? getIt.get(UpdateStreakHomeWidgetUseCase) : null);
     const lastDay = detail.calendar.at(-1)?.day;
     await writer?.call({
       streakDay: detail.streakDay ?? 0,
@@ -484,7 +485,8 @@ export class StreakCubit extends Cubit<StreakState> {
         present = now;
         return;
       }
-      const byButtons = WIDGET_PROMPT_ROUTES.some((r) => present.has(r)) || (present.has(LEADERBOARD_ENDING_ROUTE) && this.leagueLeftByChain);
+      const byButtons =
+        WIDGET_PROMPT_ROUTES.some((r) => present.has(r)) || (present.has(LEADERBOARD_ENDING_ROUTE) && this.leagueLeftByChain);
       this.completeStreakFlow(byButtons);
     };
     this.unwatch = navigator.addObserver({ didPush: check, didPop: check, didReplace: check, didRemove: check });

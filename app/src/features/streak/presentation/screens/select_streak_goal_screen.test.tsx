@@ -12,13 +12,25 @@ function mount(goals: readonly StreakGoalModel[] | undefined, locale: 'en' | 'vi
   const cubit = new StreakCubit();
   let finish: (ok: boolean) => void = () => {};
   const setGoal = vi.spyOn(cubit, 'setGoal').mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
-  mountApp({ locale, home: <SelectStreakGoalScreen goals={goals} />, wrap: (n) => <BlocProvider type={StreakCubit} value={cubit}>{n}</BlocProvider> });
+  mountApp({
+    locale,
+    home: <SelectStreakGoalScreen goals={goals} />,
+    wrap: (n) => (
+      <BlocProvider type={StreakCubit} value={cubit}>
+        {n}
+      </BlocProvider>
+    ),
+  });
   return { setGoal, finish: (ok: boolean) => finish(ok) };
 }
 
 const cards = () => screen.queryAllByTestId('streak-goal-card');
 const message = () => screen.getByTestId('streak-goal-message').textContent;
-const continueEnabled = () => screen.getAllByRole('button', { name: /^(Continue|Tiếp tục)$/ }).at(-1)!.getAttribute('aria-disabled') !== 'true';
+const continueEnabled = () =>
+  screen
+    .getAllByRole('button', { name: /^(Continue|Tiếp tục)$/ })
+    .at(-1)!
+    .getAttribute('aria-disabled') !== 'true';
 const tapCard = async (i: number) => {
   const face = cards()[i].querySelector('[role="button"]') ?? cards()[i];
   fireEvent.pointerDown(face, { pointerId: 1 });

@@ -12,7 +12,11 @@ import { streakStyle } from '../widgets/streak_style.ts';
 import { useMountedRef } from '../../../setting/presentation/widget/use_mounted_ref.ts';
 
 /** The goals offered when the server's list could not be fetched. */
-export const BUILT_IN_STREAK_GOALS: readonly StreakGoalModel[] = [new StreakGoalModel(7, 1), new StreakGoalModel(14, 2), new StreakGoalModel(30, 5)];
+export const BUILT_IN_STREAK_GOALS: readonly StreakGoalModel[] = [
+  new StreakGoalModel(7, 1),
+  new StreakGoalModel(14, 2),
+  new StreakGoalModel(30, 5),
+];
 
 const CHOSEN = '#56CCF2';
 const REWARD = '#3DABE1';
@@ -91,7 +95,9 @@ export function SelectStreakGoalScreen({ goals: given }: SelectStreakGoalScreenP
                 }}
                 child={
                   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-                    <span style={{ fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(16), color: themeVar.surface }}>{l10n.streak_text_goal_days(goal.goal ?? 0)}</span>
+                    <span style={{ fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(16), color: themeVar.surface }}>
+                      {l10n.streak_text_goal_days(goal.goal ?? 0)}
+                    </span>
                     <span style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
                       <span data-testid="streak-goal-reward" style={{ ...streakStyle(16), color: REWARD }}>
                         {goal.freezeReward ?? 0}

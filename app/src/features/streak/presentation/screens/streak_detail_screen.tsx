@@ -37,7 +37,13 @@ export function detailTarget(goal: number, streak: number): number {
 }
 
 /** The info card's message: the status's candidates, rotated daily and with the streak. */
-export function detailMessage(l10n: AppLocalizations, status: StreakDetailStatus, streak: number, record: number, now: ZonedDateTime): string {
+export function detailMessage(
+  l10n: AppLocalizations,
+  status: StreakDetailStatus,
+  streak: number,
+  record: number,
+  now: ZonedDateTime,
+): string {
   let candidates: readonly string[];
   if (status === StreakDetailStatus.active) {
     candidates = l10n.streak_text_detail_active(streak);
@@ -58,7 +64,12 @@ function StreakDetailHeader({ streak, status, light }: { streak: number; status:
   const l10n = useL10n();
   const { ref, size } = useShrinkToFit<HTMLSpanElement>(String(streak), 105, 40);
   const color = light ? '#FFFFFF' : '#B7B7B7';
-  const image = status === StreakDetailStatus.active ? 'streak_active_2.png' : status === StreakDetailStatus.frozen ? 'streak_freeze.png' : 'streak_inactive.png';
+  const image =
+    status === StreakDetailStatus.active
+      ? 'streak_active_2.png'
+      : status === StreakDetailStatus.frozen
+        ? 'streak_freeze.png'
+        : 'streak_inactive.png';
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${sw(24)}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -71,7 +82,12 @@ function StreakDetailHeader({ streak, status, light }: { streak: number; status:
           {l10n.streak_text_detail_days(streak)}
         </div>
       </div>
-      <img data-testid="streak-detail-picture" src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: sw(86), filter: status === StreakDetailStatus.active ? FLAME_RIM : undefined }} />
+      <img
+        data-testid="streak-detail-picture"
+        src={assetUrl(`assets/images/${image}`)}
+        alt=""
+        style={{ width: sw(86), filter: status === StreakDetailStatus.active ? FLAME_RIM : undefined }}
+      />
     </div>
   );
 }
@@ -85,15 +101,43 @@ function StreakDetailInfoCard({ message, status }: { message: string; status: St
     const el = ref.current;
     if (el && size > 12 && el.scrollHeight > el.clientHeight + 1) setSize(size - 1);
   }, [message, size]);
-  const icon = status === StreakDetailStatus.active ? 'streak_sun.png' : status === StreakDetailStatus.frozen ? 'streak_freeze.png' : 'streak_clock.png';
+  const icon =
+    status === StreakDetailStatus.active
+      ? 'streak_sun.png'
+      : status === StreakDetailStatus.frozen
+        ? 'streak_freeze.png'
+        : 'streak_clock.png';
   return (
-    <div style={{ margin: `${sw(16)} ${sw(24)} 0`, height: sw(100), boxSizing: 'border-box', padding: sw(16), display: 'flex', alignItems: 'center', gap: sw(12), background: '#FFFFFF', borderRadius: sw(16), boxShadow: '0 4px 12px rgba(0, 0, 0, 0.08)' }}>
+    <div
+      style={{
+        margin: `${sw(16)} ${sw(24)} 0`,
+        height: sw(100),
+        boxSizing: 'border-box',
+        padding: sw(16),
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+        background: '#FFFFFF',
+        borderRadius: sw(16),
+        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.08)',
+      }}
+    >
       <img src={assetUrl(`assets/images/${icon}`)} alt="" style={{ width: sw(65) }} />
       <p
         ref={ref}
         data-testid="streak-detail-message"
         data-size={size}
-        style={{ margin: 0, flex: 1, maxHeight: '100%', ...AppText.txtSemiBold(size, 'rgba(0, 0, 0, 0.87)'), lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        style={{
+          margin: 0,
+          flex: 1,
+          maxHeight: '100%',
+          ...AppText.txtSemiBold(size, 'rgba(0, 0, 0, 0.87)'),
+          lineHeight: 1.25,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {message}
       </p>
@@ -101,7 +145,19 @@ function StreakDetailInfoCard({ message, status }: { message: string; status: St
   );
 }
 
-function StreakDetailStatCard({ picture, value, label, onTap, testId }: { picture: string; value: string; label: string; onTap?: () => void; testId: string }) {
+function StreakDetailStatCard({
+  picture,
+  value,
+  label,
+  onTap,
+  testId,
+}: {
+  picture: string;
+  value: string;
+  label: string;
+  onTap?: () => void;
+  testId: string;
+}) {
   const content = (
     <>
       <img src={assetUrl(picture)} alt="" style={{ width: sw(22) }} />
@@ -117,7 +173,17 @@ function StreakDetailStatCard({ picture, value, label, onTap, testId }: { pictur
       )}
     </>
   );
-  const tile: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', gap: sw(8), padding: sw(12), background: themeVar.onSurface, border: `1px solid ${themeVar.secondary}`, borderRadius: sw(16), boxSizing: 'border-box' };
+  const tile: CSSProperties = {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    gap: sw(8),
+    padding: sw(12),
+    background: themeVar.onSurface,
+    border: `1px solid ${themeVar.secondary}`,
+    borderRadius: sw(16),
+    boxSizing: 'border-box',
+  };
   return onTap ? (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...tile, cursor: 'pointer', font: 'inherit' }}>
       {content}
@@ -153,7 +219,14 @@ function StreakDetailGoalCard({ streak, target }: { streak: number; target: numb
             key={i}
             data-testid={`streak_detail_segment_${i + 1}`}
             data-fill={f}
-            style={{ position: 'absolute', bottom: sw(5), height: sw(18), width: barWidth, left: i === 0 ? sw(15) : `calc(${sw(15)} + ${barWidth})`, background: '#E0E0E0' }}
+            style={{
+              position: 'absolute',
+              bottom: sw(5),
+              height: sw(18),
+              width: barWidth,
+              left: i === 0 ? sw(15) : `calc(${sw(15)} + ${barWidth})`,
+              background: '#E0E0E0',
+            }}
           >
             <div style={{ height: '100%', width: `${f * 100}%`, background: ORANGE }} />
           </div>
@@ -167,11 +240,27 @@ function StreakDetailGoalCard({ streak, target }: { streak: number; target: numb
               data-testid={`streak_detail_milestone_${i}`}
               data-value={m}
               data-mark={reached ? 'check' : 'number'}
-              style={{ position: 'absolute', bottom: 0, width: sw(30), height: sw(last ? 42 : 30), ...(i === 0 ? { left: 0 } : i === 1 ? { left: `calc(50% - ${sw(15)})` } : { right: 0 }) }}
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                width: sw(30),
+                height: sw(last ? 42 : 30),
+                ...(i === 0 ? { left: 0 } : i === 1 ? { left: `calc(50% - ${sw(15)})` } : { right: 0 }),
+              }}
             >
-              <img src={assetUrl(last ? 'assets/images/streak_goal_calendar_active_fire.png' : 'assets/images/streak_goal_calendar_active.png')} alt="" style={{ position: 'absolute', bottom: 0, width: sw(30) }} />
+              <img
+                src={assetUrl(
+                  last ? 'assets/images/streak_goal_calendar_active_fire.png' : 'assets/images/streak_goal_calendar_active.png',
+                )}
+                alt=""
+                style={{ position: 'absolute', bottom: 0, width: sw(30) }}
+              />
               <div style={{ position: 'absolute', bottom: sw(6), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-                {reached ? <img src={assetUrl('assets/images/streak_check_red.png')} alt="" style={{ width: sw(12) }} /> : <OutlinedNumber value={m} color={last ? '#D32F2F' : '#757575'} />}
+                {reached ? (
+                  <img src={assetUrl('assets/images/streak_check_red.png')} alt="" style={{ width: sw(12) }} />
+                ) : (
+                  <OutlinedNumber value={m} color={last ? '#D32F2F' : '#757575'} />
+                )}
               </div>
             </div>
           );
@@ -186,7 +275,15 @@ export function StreakDetailCalendarCard({ year, month, history }: { year: numbe
   const l10n = useL10n();
   const cells = calendarCells(year, month, history);
   return (
-    <div data-testid="streak-calendar" style={{ background: themeVar.onSurface, borderRadius: sw(20), boxShadow: `0 ${sw(5)} ${sw(10)} rgba(0, 0, 0, 0.02)`, padding: sw(12) }}>
+    <div
+      data-testid="streak-calendar"
+      style={{
+        background: themeVar.onSurface,
+        borderRadius: sw(20),
+        boxShadow: `0 ${sw(5)} ${sw(10)} rgba(0, 0, 0, 0.02)`,
+        padding: sw(12),
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: sw(8) }}>
         {l10n.streak_label_calendar_weekdays.map((w) => (
           <span key={w} style={{ ...AppText.txtBold(13, themeVar.surface), flex: 1, textAlign: 'center' }}>
@@ -196,17 +293,43 @@ export function StreakDetailCalendarCard({ year, month, history }: { year: numbe
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: sw(10) }}>
         {cells.map((c) => {
-          const band = (joined: boolean): CSSProperties => ({ flex: 1, height: '100%', background: joined ? `rgba(255, 152, 0, ${c.inMonth ? 0.5 : 0.2})` : 'transparent' });
+          const band = (joined: boolean): CSSProperties => ({
+            flex: 1,
+            height: '100%',
+            background: joined ? `rgba(255, 152, 0, ${c.inMonth ? 0.5 : 0.2})` : 'transparent',
+          });
           return (
-            <div key={c.day} data-testid="streak-calendar-cell" data-day={c.day} data-type={c.type} data-joined={`${c.joinedLeft ? 'L' : ''}${c.joinedRight ? 'R' : ''}`} style={{ position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              key={c.day}
+              data-testid="streak-calendar-cell"
+              data-day={c.day}
+              data-type={c.type}
+              data-joined={`${c.joinedLeft ? 'L' : ''}${c.joinedRight ? 'R' : ''}`}
+              style={{ position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               {(c.joinedLeft || c.joinedRight) && (
-                <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: sw(32), transform: 'translateY(-50%)', display: 'flex' }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    top: '50%',
+                    height: sw(32),
+                    transform: 'translateY(-50%)',
+                    display: 'flex',
+                  }}
+                >
                   <div style={band(c.joinedLeft)} />
                   <div style={band(c.joinedRight)} />
                 </div>
               )}
               {c.type === DayType.freeze && (
-                <img data-testid="streak-calendar-freeze" src={assetUrl('assets/images/streak_check_freeze_bg.png')} alt="" style={{ position: 'absolute', bottom: 0, width: sw(32) }} />
+                <img
+                  data-testid="streak-calendar-freeze"
+                  src={assetUrl('assets/images/streak_check_freeze_bg.png')}
+                  alt=""
+                  style={{ position: 'absolute', bottom: 0, width: sw(32) }}
+                />
               )}
               <div
                 style={{
@@ -218,7 +341,14 @@ export function StreakDetailCalendarCard({ year, month, history }: { year: numbe
                   alignItems: 'center',
                   justifyContent: 'center',
                   background: c.type === DayType.streak ? (c.inMonth ? ORANGE : 'rgba(255, 152, 0, 0.6)') : 'transparent',
-                  ...AppText.txtBold(14, c.type !== DayType.normal ? '#FFFFFF' : c.inMonth ? `color-mix(in srgb, ${themeVar.surface} 80%, transparent)` : themeVar.secondary),
+                  ...AppText.txtBold(
+                    14,
+                    c.type !== DayType.normal
+                      ? '#FFFFFF'
+                      : c.inMonth
+                        ? `color-mix(in srgb, ${themeVar.surface} 80%, transparent)`
+                        : themeVar.secondary,
+                  ),
                 }}
               >
                 {c.dayNumber}
@@ -234,7 +364,17 @@ export function StreakDetailCalendarCard({ year, month, history }: { year: numbe
 function FreezeStorageSheet({ close }: { close: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-testid="streak-freeze-storage" style={{ background: themeVar.scaffold, padding: `${sw(8)} ${sw(24)} calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12) }}>
+    <div
+      data-testid="streak-freeze-storage"
+      style={{
+        background: themeVar.scaffold,
+        padding: `${sw(8)} ${sw(24)} calc(env(safe-area-inset-bottom, 0px) + ${sw(16)})`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(12),
+      }}
+    >
       <div style={{ width: sw(32), height: sw(4), borderRadius: sw(2), background: themeVar.secondary }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(12) }}>
         <img src={assetUrl('assets/images/streak_freeze.png')} alt="" style={{ width: sw(44) }} />
@@ -281,7 +421,13 @@ export function StreakDetailScreen() {
   };
   const heading = (text: string): ReactNode => <span style={{ ...streakStyle(18), color: themeVar.surface }}>{text}</span>;
   const arrow = (which: 'previous' | 'next', d: string, shift: number) => (
-    <button type="button" aria-label={which === 'previous' ? l10n.streak_label_previous_month : l10n.streak_label_next_month} data-testid={`streak-month-${which}`} onClick={() => page(shift)} style={{ border: 0, background: 'transparent', padding: sw(4), cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={which === 'previous' ? l10n.streak_label_previous_month : l10n.streak_label_next_month}
+      data-testid={`streak-month-${which}`}
+      onClick={() => page(shift)}
+      style={{ border: 0, background: 'transparent', padding: sw(4), cursor: 'pointer' }}
+    >
       <svg width={sw(24)} height={sw(24)} viewBox="0 0 24 24" aria-hidden="true">
         <path d={d} fill="none" stroke={GREY} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -289,7 +435,11 @@ export function StreakDetailScreen() {
   );
 
   return (
-    <div data-testid="streak-detail" data-status={status} style={{ position: 'relative', height: '100%', overflow: 'hidden', containerType: 'size', background: gradient ?? themeVar.scaffold }}>
+    <div
+      data-testid="streak-detail"
+      data-status={status}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', containerType: 'size', background: gradient ?? themeVar.scaffold }}
+    >
       <div
         data-testid="streak-detail-scroll"
         onScroll={(e) => setOffset(e.currentTarget.scrollTop / currentScreenLayout().scaleWidth)}
@@ -297,15 +447,39 @@ export function StreakDetailScreen() {
         style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
       >
         {/* Room for the expanded bar, which a pull lengthens: the body moves down with it. */}
-        <div style={{ height: `calc(${sw(EXPANDED_HEIGHT + pull.stretch)} + env(safe-area-inset-top, 0px))`, transition: pull.settling ? 'height 200ms ease-out' : undefined }} />
-        <div style={{ background: themeVar.scaffold, borderRadius: `${sw(16)} ${sw(16)} 0 0`, padding: `${sw(20)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(24)})`, display: 'flex', flexDirection: 'column', gap: sw(16), minHeight: `calc(100% - ${sw(TOOLBAR_HEIGHT)} - env(safe-area-inset-top, 0px))`, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: `calc(${sw(EXPANDED_HEIGHT + pull.stretch)} + env(safe-area-inset-top, 0px))`,
+            transition: pull.settling ? 'height 200ms ease-out' : undefined,
+          }}
+        />
+        <div
+          style={{
+            background: themeVar.scaffold,
+            borderRadius: `${sw(16)} ${sw(16)} 0 0`,
+            padding: `${sw(20)} ${sw(16)} calc(env(safe-area-inset-bottom, 0px) + ${sw(24)})`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: sw(16),
+            minHeight: `calc(100% - ${sw(TOOLBAR_HEIGHT)} - env(safe-area-inset-top, 0px))`,
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="streak-month" style={{ ...streakStyle(18), color: themeVar.surface, flex: 1 }}>{`${String(focused.month).padStart(2, '0')}.${focused.year}`}</span>
+            <span
+              data-testid="streak-month"
+              style={{ ...streakStyle(18), color: themeVar.surface, flex: 1 }}
+            >{`${String(focused.month).padStart(2, '0')}.${focused.year}`}</span>
             {arrow('previous', 'M15 5l-7 7 7 7', -1)}
             {arrow('next', 'M9 5l7 7-7 7', 1)}
           </div>
           <div style={{ display: 'flex', gap: sw(12) }}>
-            <StreakDetailStatCard testId="streak-detail-record" picture="assets/images/streak_check.png" value={String(record)} label={l10n.streak_label_max_streak} />
+            <StreakDetailStatCard
+              testId="streak-detail-record"
+              picture="assets/images/streak_check.png"
+              value={String(record)}
+              label={l10n.streak_label_max_streak}
+            />
             <StreakDetailStatCard
               testId="streak-detail-freezes"
               picture="assets/images/streak_freeze.png"
@@ -323,7 +497,15 @@ export function StreakDetailScreen() {
           )}
         </div>
       </div>
-      <StreakDetailAppBar streak={streak} background={gradient} foreground={foreground} offset={offset} stretch={pull.stretch} settling={pull.settling} onSettled={pull.settled}>
+      <StreakDetailAppBar
+        streak={streak}
+        background={gradient}
+        foreground={foreground}
+        offset={offset}
+        stretch={pull.stretch}
+        settling={pull.settling}
+        onSettled={pull.settled}
+      >
         <StreakDetailHeader streak={streak} status={status} light={light} />
         <StreakDetailInfoCard message={detailMessage(l10n, status, streak, record, now)} status={status} />
       </StreakDetailAppBar>

@@ -12,7 +12,13 @@ function mount(props: Partial<StreakFreezeRewardScreenProps>, locale: 'en' | 'vi
   const buzz = vi.spyOn(VibrationService.instance, 'vibratePattern').mockImplementation(() => {});
   const warning = vi.spyOn(VibrationService.instance, 'warning').mockImplementation(() => {});
   const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
-  const all: StreakFreezeRewardScreenProps = { count: 0, inventoryCount: 0, isInventoryFull: false, reason: StreakRewardReason.standard, ...props };
+  const all: StreakFreezeRewardScreenProps = {
+    count: 0,
+    inventoryCount: 0,
+    isInventoryFull: false,
+    reason: StreakRewardReason.standard,
+    ...props,
+  };
   mountApp({ locale, home: <StreakFreezeRewardScreen {...all} /> });
   return { sfx, buzz, warning, replace };
 }
@@ -83,7 +89,9 @@ describe('StreakFreezeRewardScreen', () => {
     expect(text('streak-storage-badge')).toBe(badge);
     expect(text('streak-reward-title')).toBe('Your Freeze storage is full');
     expect(screen.getByText(/^You already have 10\/10 Streak Freezes, so this reward was not added\./)).toBeTruthy();
-    expect(text('streak-reward-comeback')).toBe('This is an encouragement reward for coming back to study after your streak was protected. Keep it going!');
+    expect(text('streak-reward-comeback')).toBe(
+      'This is an encouragement reward for coming back to study after your streak was protected. Keep it going!',
+    );
     expect(w.sfx).not.toHaveBeenCalled();
     expect(w.buzz).not.toHaveBeenCalledWith([50, 200, 100, 200], [100, 70]);
     expect(screen.queryAllByTestId('streak-particle')).toHaveLength(0);

@@ -94,14 +94,20 @@ function FullInventoryVisual({ inventoryCount }: { inventoryCount: number }) {
   return (
     <div style={{ position: 'relative', width: sw(140), animation: `streak-full-shake 450ms linear 650ms both` }}>
       <div style={{ animation: `streak-full-fade 250ms linear ${FULL_IMAGE_AT_MS}ms both` }}>
-        <img src={assetUrl('assets/images/streak_freeze.png')} alt="" style={{ display: 'block', width: sw(140), animation: `streak-full-scale 350ms ${EASE_OUT_BACK} ${FULL_IMAGE_AT_MS}ms both` }} />
+        <img
+          src={assetUrl('assets/images/streak_freeze.png')}
+          alt=""
+          style={{ display: 'block', width: sw(140), animation: `streak-full-scale 350ms ${EASE_OUT_BACK} ${FULL_IMAGE_AT_MS}ms both` }}
+        />
       </div>
       <div data-testid="streak-storage-badge" style={badge}>
         <svg width={sw(18)} height={sw(18)} viewBox="0 0 24 24" aria-hidden="true">
           <rect x="5" y="10" width="14" height="11" rx="2.5" fill="#FFFFFF" />
           <path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#FFFFFF" strokeWidth="2.5" strokeLinecap="round" />
         </svg>
-        <span style={{ color: '#FFFFFF', fontFamily: fontQuicksand, fontSize: sw(16), fontWeight: 900 }}>{`${StreakFreezeInventory.normalize(inventoryCount)}/${MAX_STREAK_FREEZES}`}</span>
+        <span
+          style={{ color: '#FFFFFF', fontFamily: fontQuicksand, fontSize: sw(16), fontWeight: 900 }}
+        >{`${StreakFreezeInventory.normalize(inventoryCount)}/${MAX_STREAK_FREEZES}`}</span>
       </div>
     </div>
   );
@@ -112,7 +118,15 @@ function FullInventoryVisual({ inventoryCount }: { inventoryCount: number }) {
  * it adds an encouragement. Its one button goes on to the next screen of the chain, else ends the
  * chain, else goes back; it stays disabled once pressed.
  */
-export function StreakFreezeRewardScreen({ count, inventoryCount, isInventoryFull, reason, nextRoute, nextExtra, onFlowCompleted }: StreakFreezeRewardScreenProps) {
+export function StreakFreezeRewardScreen({
+  count,
+  inventoryCount,
+  isInventoryFull,
+  reason,
+  nextRoute,
+  nextExtra,
+  onFlowCompleted,
+}: StreakFreezeRewardScreenProps) {
   const l10n = useL10n();
   const mounted = useMountedRef();
   const navigating = useRef(false);
@@ -155,7 +169,18 @@ export function StreakFreezeRewardScreen({ count, inventoryCount, isInventoryFul
               </p>
             </StreakEntrance>
             <StreakEntrance delayMs={900} durationMs={500} rise={0.5}>
-              <p style={{ ...centred, fontFamily: fontQuicksand, fontSize: sw(16), fontWeight: 600, lineHeight: 1.4, color: themeVar.surface }}>{l10n.streak_text_storage_full}</p>
+              <p
+                style={{
+                  ...centred,
+                  fontFamily: fontQuicksand,
+                  fontSize: sw(16),
+                  fontWeight: 600,
+                  lineHeight: 1.4,
+                  color: themeVar.surface,
+                }}
+              >
+                {l10n.streak_text_storage_full}
+              </p>
             </StreakEntrance>
           </>
         ) : (
@@ -174,7 +199,17 @@ export function StreakFreezeRewardScreen({ count, inventoryCount, isInventoryFul
         )}
         {reason === StreakRewardReason.freezeComeback && (
           <StreakEntrance delayMs={1200} durationMs={500} rise={0.5}>
-            <p data-testid="streak-reward-comeback" style={{ ...centred, fontFamily: fontQuicksand, fontSize: sw(16), fontWeight: 700, lineHeight: 1.4, color: themeVar.secondary }}>
+            <p
+              data-testid="streak-reward-comeback"
+              style={{
+                ...centred,
+                fontFamily: fontQuicksand,
+                fontSize: sw(16),
+                fontWeight: 700,
+                lineHeight: 1.4,
+                color: themeVar.secondary,
+              }}
+            >
               {l10n.streak_text_comeback}
             </p>
           </StreakEntrance>

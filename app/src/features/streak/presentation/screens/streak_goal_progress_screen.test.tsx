@@ -18,7 +18,11 @@ function mount(target: number, current: number, selectNext = false, locale: 'en'
   mountApp({
     locale,
     home: <StreakGoalProgressScreen target={target} currentStreak={current} selectNextGoalAfterReward={selectNext} />,
-    wrap: (n) => <BlocProvider type={StreakCubit} value={cubit}>{n}</BlocProvider>,
+    wrap: (n) => (
+      <BlocProvider type={StreakCubit} value={cubit}>
+        {n}
+      </BlocProvider>
+    ),
   });
   return { sfx, buzz, noticeReward, finishStreakFlow, release: () => release() };
 }
@@ -61,28 +65,68 @@ describe('StreakGoalProgressScreen', () => {
   it.each([
     {
       label: '7 of 7: both full, the 7 claimable',
-      target: 7, current: 7, fills: [1, 1], title: 'You hit a Streak\nmilestone!', button: 'CLAIM',
-      marks: [{ value: 0, image: FIRE, mark: 'check', enlarged: false, claimable: false }, { value: 3, image: ACTIVE, mark: 'check', enlarged: false, claimable: false }, { value: 7, image: FIRE, mark: 'number', enlarged: true, claimable: true }],
+      target: 7,
+      current: 7,
+      fills: [1, 1],
+      title: 'You hit a Streak\nmilestone!',
+      button: 'CLAIM',
+      marks: [
+        { value: 0, image: FIRE, mark: 'check', enlarged: false, claimable: false },
+        { value: 3, image: ACTIVE, mark: 'check', enlarged: false, claimable: false },
+        { value: 7, image: FIRE, mark: 'number', enlarged: true, claimable: true },
+      ],
     },
     {
       label: '5 of 7: the second segment half full',
-      target: 7, current: 5, fills: [1, 0.5], title: "You're on your way to\nhitting a Streak goal!", button: 'CONTINUE',
-      marks: [{ value: 0, image: FIRE, mark: 'check', enlarged: false, claimable: false }, { value: 3, image: ACTIVE, mark: 'check', enlarged: false, claimable: false }, { value: 7, image: GREY, mark: 'number', enlarged: false, claimable: false }],
+      target: 7,
+      current: 5,
+      fills: [1, 0.5],
+      title: "You're on your way to\nhitting a Streak goal!",
+      button: 'CONTINUE',
+      marks: [
+        { value: 0, image: FIRE, mark: 'check', enlarged: false, claimable: false },
+        { value: 3, image: ACTIVE, mark: 'check', enlarged: false, claimable: false },
+        { value: 7, image: GREY, mark: 'number', enlarged: false, claimable: false },
+      ],
     },
     {
       label: '20 past a goal of 14',
-      target: 14, current: 20, fills: [1, 1], title: 'Can you keep the streak alive\nfor the next goal?', button: 'CONTINUE',
-      marks: [{ value: 0, image: FIRE, mark: 'check', enlarged: false, claimable: false }, { value: 7, image: FIRE, mark: 'check', enlarged: false, claimable: false }, { value: 14, image: FIRE, mark: 'check', enlarged: false, claimable: false }],
+      target: 14,
+      current: 20,
+      fills: [1, 1],
+      title: 'Can you keep the streak alive\nfor the next goal?',
+      button: 'CONTINUE',
+      marks: [
+        { value: 0, image: FIRE, mark: 'check', enlarged: false, claimable: false },
+        { value: 7, image: FIRE, mark: 'check', enlarged: false, claimable: false },
+        { value: 14, image: FIRE, mark: 'check', enlarged: false, claimable: false },
+      ],
     },
     {
       label: '35 past a goal of 30: the target becomes 40',
-      target: 30, current: 35, fills: [0.5, 0], title: "You're on your way to\nhitting a Streak goal!", button: 'CONTINUE',
-      marks: [{ value: 30, image: FIRE, mark: 'check', enlarged: false, claimable: false }, { value: 40, image: GREY, mark: 'number', enlarged: false, claimable: false }, { value: 50, image: GREY, mark: 'number', enlarged: false, claimable: false }],
+      target: 30,
+      current: 35,
+      fills: [0.5, 0],
+      title: "You're on your way to\nhitting a Streak goal!",
+      button: 'CONTINUE',
+      marks: [
+        { value: 30, image: FIRE, mark: 'check', enlarged: false, claimable: false },
+        { value: 40, image: GREY, mark: 'number', enlarged: false, claimable: false },
+        { value: 50, image: GREY, mark: 'number', enlarged: false, claimable: false },
+      ],
     },
     {
       label: 'a count of 0: nothing filled, a red 0 without a check',
-      target: 7, current: 0, fills: [0, 0], title: "You're on your way to\nhitting a Streak goal!", button: 'CONTINUE',
-      marks: [{ value: 0, image: FIRE, mark: 'number', enlarged: false, claimable: false }, { value: 3, image: GREY, mark: 'number', enlarged: false, claimable: false }, { value: 7, image: GREY, mark: 'number', enlarged: false, claimable: false }],
+      target: 7,
+      current: 0,
+      fills: [0, 0],
+      title: "You're on your way to\nhitting a Streak goal!",
+      button: 'CONTINUE',
+      marks: [
+        { value: 0, image: FIRE, mark: 'number', enlarged: false, claimable: false },
+        { value: 3, image: GREY, mark: 'number', enlarged: false, claimable: false },
+        { value: 7, image: GREY, mark: 'number', enlarged: false, claimable: false },
+      ],
     },
   ])('$label', async ({ target, current, fills: expectedFills, title: expectedTitle, button, marks }) => {
     mount(target, current);

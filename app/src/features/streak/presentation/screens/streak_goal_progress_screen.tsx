@@ -83,9 +83,21 @@ function MilestoneWidget({ value, current, claimable, wobbleFromMs, style }: Mil
       data-mark={check ? 'check' : 'number'}
       data-enlarged={enlarged}
       data-claimable={claimable}
-      style={{ ...style, width: sw(60), transformOrigin: 'bottom center', transform: `scale(${enlarged ? 1.25 : 1})`, transition: `transform 400ms ${EASE_OUT_BACK}` }}
+      style={{
+        ...style,
+        width: sw(60),
+        transformOrigin: 'bottom center',
+        transform: `scale(${enlarged ? 1.25 : 1})`,
+        transition: `transform 400ms ${EASE_OUT_BACK}`,
+      }}
     >
-      <div style={{ position: 'relative', transformOrigin: 'bottom center', animation: claimable ? `streak-wobble 600ms linear ${wobbleFromMs}ms infinite` : undefined }}>
+      <div
+        style={{
+          position: 'relative',
+          transformOrigin: 'bottom center',
+          animation: claimable ? `streak-wobble 600ms linear ${wobbleFromMs}ms infinite` : undefined,
+        }}
+      >
         <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: sw(60), display: 'block' }} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: sw(12), display: 'flex', justifyContent: 'center' }}>
           {check ? (
@@ -159,7 +171,13 @@ export function StreakGoalProgressScreen({ target: givenTarget, currentStreak, s
         <div
           data-testid={testId}
           data-fill={fill}
-          style={{ height: '100%', width: `${fill * 100}%`, background: ORANGE, transformOrigin: 'left center', animation: `streak-fill ${FILL_MS}ms ease-in-out ${delayMs}ms both` }}
+          style={{
+            height: '100%',
+            width: `${fill * 100}%`,
+            background: ORANGE,
+            transformOrigin: 'left center',
+            animation: `streak-fill ${FILL_MS}ms ease-in-out ${delayMs}ms both`,
+          }}
         />
       )}
     </div>
@@ -195,7 +213,11 @@ export function StreakGoalProgressScreen({ target: givenTarget, currentStreak, s
               current={currentStreak}
               claimable={claimable && m === currentStreak}
               wobbleFromMs={wobbleFromMs}
-              style={{ position: 'absolute', bottom: 0, ...(i === 0 ? { left: 0 } : i === 1 ? { left: `calc(50% - ${sw(30)})` } : { right: 0 }) }}
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                ...(i === 0 ? { left: 0 } : i === 1 ? { left: `calc(50% - ${sw(30)})` } : { right: 0 }),
+              }}
             />
           ))}
         </div>
@@ -203,7 +225,16 @@ export function StreakGoalProgressScreen({ target: givenTarget, currentStreak, s
       <div style={{ height: sw(40) }} />
       <p
         data-testid="streak-progress-title"
-        style={{ margin: `0 ${sw(24)}`, fontFamily: fontQuicksand, fontSize: sw(18), fontWeight: 700, lineHeight: 1.4, textAlign: 'center', whiteSpace: 'pre-line', color: themeVar.surface }}
+        style={{
+          margin: `0 ${sw(24)}`,
+          fontFamily: fontQuicksand,
+          fontSize: sw(18),
+          fontWeight: 700,
+          lineHeight: 1.4,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          color: themeVar.surface,
+        }}
       >
         {progressTitle(l10n, currentStreak, target, rewardClaimed)}
       </p>

@@ -25,7 +25,12 @@ expectCrashReports(/^Error: (AudioController\.init has not created the players|N
 expectWarnings(/^Audio Error Error: (AudioController\.init has not created the players|No platform installed)/);
 
 const routes = ['/', '/endGame', '/streakIncrease', '/streakSelectGoal'].map((r) => defineRoute(r, 'none', noArgs));
-const screens = { '/': () => <p>home</p>, '/endGame': () => <p>ending page</p>, '/streakIncrease': () => <StreakIncreaseScreen />, '/streakSelectGoal': () => <p>goals</p> };
+const screens = {
+  '/': () => <p>home</p>,
+  '/endGame': () => <p>ending page</p>,
+  '/streakIncrease': () => <StreakIncreaseScreen />,
+  '/streakSelectGoal': () => <p>goals</p>,
+};
 
 /** A learner whose update makes today the 12th day; the ending page is open. */
 async function mountOnEnding(locale: 'vi' | 'en') {
@@ -61,26 +66,29 @@ describe('StreakIncreaseScreen', () => {
   it.each([
     ['en', 'day streak', 'Continue'],
     ['vi', 'ngày liên tiếp', 'Tiếp tục'],
-  ] as const)('shows the held streak over the ending page and hands the chain on to the goal screen (%s)', async (locale, caption, button) => {
-    const cubit = await mountOnEnding(locale);
-    let ended: boolean | null = null;
-    void cubit.checkAndShowIncreaseStreak(true).then((value) => (ended = value));
-    await elapse(400);
-    expect(top()).toBe('/streakIncrease');
-    await elapse(5600);
-    expect(screen.getByTestId('streak-increase-count').textContent).toBe('12');
-    expect(screen.getByText(caption)).toBeTruthy();
+  ] as const)(
+    'shows the held streak over the ending page and hands the chain on to the goal screen (%s)',
+    async (locale, caption, button) => {
+      const cubit = await mountOnEnding(locale);
+      let ended: boolean | null = null;
+      void cubit.checkAndShowIncreaseStreak(true).then((value) => (ended = value));
+      await elapse(400);
+      expect(top()).toBe('/streakIncrease');
+      await elapse(5600);
+      expect(screen.getByTestId('streak-increase-count').textContent).toBe('12');
+      expect(screen.getByText(caption)).toBeTruthy();
 
-    // Two quick taps open the goal screen once, in the celebration's place; the chain goes on.
-    const continueButton = screen.getAllByRole('button', { name: button }).at(-1)!;
-    for (let i = 0; i < 2; i++) {
-      fireEvent.pointerDown(continueButton, { pointerId: 1 });
-      fireEvent.pointerUp(continueButton, { pointerId: 1 });
-    }
-    await elapse(1000);
-    expect(appNavigator.entries.map((e) => e.routeName)).toEqual(['/', '/endGame', '/streakSelectGoal']);
-    expect(ended).toBeNull();
-  });
+      // Two quick taps open the goal screen once, in the celebration's place; the chain goes on.
+      const continueButton = screen.getAllByRole('button', { name: button }).at(-1)!;
+      for (let i = 0; i < 2; i++) {
+        fireEvent.pointerDown(continueButton, { pointerId: 1 });
+        fireEvent.pointerUp(continueButton, { pointerId: 1 });
+      }
+      await elapse(1000);
+      expect(appNavigator.entries.map((e) => e.routeName)).toEqual(['/', '/endGame', '/streakSelectGoal']);
+      expect(ended).toBeNull();
+    },
+  );
 });
 
 /** "yyyy-MM-dd" of the local day `back` days before now. */
@@ -101,14 +109,28 @@ async function mountCelebration(json: Record<string, unknown> | null, locale: 'e
   const noticeReward = vi.spyOn(cubit, 'noticeReward').mockImplementation(async () => (await hold(), null));
   const selectGoal = vi.spyOn(cubit, 'checkAndShowSelectGoal').mockImplementation(async () => (await hold(), false));
   const finish = vi.spyOn(cubit, 'finishStreakFlow').mockResolvedValue();
-  const view = mountApp({ locale, home: <StreakIncreaseScreen />, wrap: (n) => <BlocProvider type={StreakCubit} value={cubit}>{n}</BlocProvider> });
+  const view = mountApp({
+    locale,
+    home: <StreakIncreaseScreen />,
+    wrap: (n) => (
+      <BlocProvider type={StreakCubit} value={cubit}>
+        {n}
+      </BlocProvider>
+    ),
+  });
   await elapse(0);
   return { playAsset, sfx, buzz, noticeReward, selectGoal, finish, view, release: () => release() };
 }
 
 const count = () => screen.getByTestId('streak-increase-count');
 const cells = () =>
-  screen.getAllByTestId('streak-day-cell').map((c) => ({ label: c.textContent, filled: c.dataset.filled === 'true', freeze: c.dataset.freeze === 'true', today: c.dataset.today === 'true', turned: c.dataset.turned === 'true' }));
+  screen.getAllByTestId('streak-day-cell').map((c) => ({
+    label: c.textContent,
+    filled: c.dataset.filled === 'true',
+    freeze: c.dataset.freeze === 'true',
+    today: c.dataset.today === 'true',
+    turned: c.dataset.turned === 'true',
+  }));
 const pressContinue = (name = 'Continue') => {
   const button = screen.getAllByRole('button', { name }).at(-1)!;
   fireEvent.pointerDown(button, { pointerId: 1 });
@@ -116,10 +138,18 @@ const pressContinue = (name = 'Continue') => {
 };
 const EN = new AppLocalizationsEn();
 
-describe('the celebration\'s timeline', () => {
+describe("the celebration's timeline", () => {
   it('a comeback after a freeze: blue 7, lit at 1 s, orange 8 at 1.6 s, the mascot at 2.6 s, today flips from 4.6 s to 5.4 s', async () => {
     const today = new Date().toISOString();
-    const w = await mountCelebration({ streak_day: 8, last_active_date: today, calendar: [{ day: localDay(2), is_freeze: 0 }, { day: localDay(1), is_freeze: 1 }, { day: localDay(0), is_freeze: 0 }] });
+    const w = await mountCelebration({
+      streak_day: 8,
+      last_active_date: today,
+      calendar: [
+        { day: localDay(2), is_freeze: 0 },
+        { day: localDay(1), is_freeze: 1 },
+        { day: localDay(0), is_freeze: 0 },
+      ],
+    });
     expect(count().textContent).toBe('7');
     expect(count().dataset.look).toBe('frozen');
     expect(screen.getByTestId('streak-start-flame').getAttribute('src')).toContain('streak_freeze.png');
@@ -146,7 +176,13 @@ describe('the celebration\'s timeline', () => {
     expect(EN.streak_text_increase_pools['8-13']).toContain(screen.getByTestId('streak-increase-message').textContent);
     // The week ending today: yesterday saved by a freeze, today still to turn.
     expect(cells().slice(5)).toEqual([
-      { label: EN.streak_label_weekdays[(new Date(Date.now() - 86_400_000).getDay() + 6) % 7], filled: true, freeze: true, today: false, turned: true },
+      {
+        label: EN.streak_label_weekdays[(new Date(Date.now() - 86_400_000).getDay() + 6) % 7],
+        filled: true,
+        freeze: true,
+        today: false,
+        turned: true,
+      },
       { label: EN.streak_label_weekdays[(new Date().getDay() + 6) % 7], filled: true, freeze: false, today: true, turned: false },
     ]);
     await elapse(2000 + 499);
@@ -164,14 +200,18 @@ describe('the celebration\'s timeline', () => {
     pressContinue();
     await elapse(300);
     expect(w.noticeReward).toHaveBeenCalledTimes(1);
-    expect(w.noticeReward).toHaveBeenCalledWith({ popWhenNoReward: false, continueStreakFlowAfterReward: true, rewardReason: StreakRewardReason.freezeComeback });
+    expect(w.noticeReward).toHaveBeenCalledWith({
+      popWhenNoReward: false,
+      continueStreakFlowAfterReward: true,
+      rewardReason: StreakRewardReason.freezeComeback,
+    });
     expect(w.selectGoal).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a milestone after a freeze', 7, true],
     ['an ordinary day', 12, false],
-  ])('%s: Continue hands on to the goal screen due, else the chain\'s end', async (_label, streak, freezeYesterday) => {
+  ])("%s: Continue hands on to the goal screen due, else the chain's end", async (_label, streak, freezeYesterday) => {
     const calendar = freezeYesterday ? [{ day: localDay(1), is_freeze: 1 }] : [];
     const w = await mountCelebration({ streak_day: streak, last_active_date: new Date().toISOString(), calendar });
     await elapse(5600);
@@ -201,8 +241,26 @@ describe('the celebration\'s timeline', () => {
   });
 
   it('opened before the detail is held (by address): the next steps take up the detail that arrived since', async () => {
-    const cubit = new StreakCubit({ getStreakDetail: { call: async () => right(StreakDetailModel.fromJson({ streak_day: 9, last_active_date: new Date().toISOString(), calendar: [{ day: localDay(1), is_freeze: 1 }] })) } });
-    mountApp({ home: <StreakIncreaseScreen />, wrap: (n) => <BlocProvider type={StreakCubit} value={cubit}>{n}</BlocProvider> });
+    const cubit = new StreakCubit({
+      getStreakDetail: {
+        call: async () =>
+          right(
+            StreakDetailModel.fromJson({
+              streak_day: 9,
+              last_active_date: new Date().toISOString(),
+              calendar: [{ day: localDay(1), is_freeze: 1 }],
+            }),
+          ),
+      },
+    });
+    mountApp({
+      home: <StreakIncreaseScreen />,
+      wrap: (n) => (
+        <BlocProvider type={StreakCubit} value={cubit}>
+          {n}
+        </BlocProvider>
+      ),
+    });
     await elapse(0);
     expect(count().textContent).toBe('-1');
     expect(screen.getByTestId('streak-increase-page').dataset.start).toBe('inactive');
@@ -214,7 +272,11 @@ describe('the celebration\'s timeline', () => {
     expect(count().textContent).toBe('9');
     await elapse(1000);
     expect(EN.streak_text_increase_pools['8-13']).toContain(screen.getByTestId('streak-increase-message').textContent);
-    expect(cells().slice(5).map((c) => [c.filled, c.freeze, c.today])).toEqual([
+    expect(
+      cells()
+        .slice(5)
+        .map((c) => [c.filled, c.freeze, c.today]),
+    ).toEqual([
       [true, true, false],
       [true, false, true],
     ]);
@@ -232,7 +294,11 @@ describe('the celebration\'s timeline', () => {
   it('in Vietnamese: the weekday names, the caption and the button', async () => {
     await mountCelebration({ streak_day: 12, last_active_date: new Date().toISOString() }, 'vi');
     await elapse(5600);
-    expect(cells().map((c) => c.label).sort()).toEqual(['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7']);
+    expect(
+      cells()
+        .map((c) => c.label)
+        .sort(),
+    ).toEqual(['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7']);
     expect(screen.getByTestId('streak-increase-caption').textContent).toBe('ngày liên tiếp');
     expect(screen.getAllByRole('button', { name: 'Tiếp tục' }).length).toBeGreaterThan(0);
   });

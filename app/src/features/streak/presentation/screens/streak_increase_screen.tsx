@@ -1,4 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { AudioController } from '../../../../core/general/app_audio/audio_controller.ts';
@@ -71,10 +81,31 @@ const gradient = ([top, bottom]: readonly [string, string]) => `linear-gradient(
  * The count painted with a vertical gradient that keeps only the glyphs: 130 on one line, shrinking
  * (down to 12) to fit the width it is given. `shown: false` keeps it laid out but unseen.
  */
-function GradientText({ text, colors, look, shown, style }: { text: string; colors: readonly [string, string]; look: string; shown: boolean; style?: CSSProperties }) {
+function GradientText({
+  text,
+  colors,
+  look,
+  shown,
+  style,
+}: {
+  text: string;
+  colors: readonly [string, string];
+  look: string;
+  shown: boolean;
+  style?: CSSProperties;
+}) {
   const { ref, size } = useShrinkToFit<HTMLSpanElement>(text, 130);
   return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden', visibility: shown ? 'visible' : 'hidden', ...style }}>
+    <div
+      style={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        visibility: shown ? 'visible' : 'hidden',
+        ...style,
+      }}
+    >
       <span
         ref={ref}
         data-testid={shown ? 'streak-increase-count' : undefined}
@@ -124,9 +155,20 @@ function FlipDayItem({ status, flipDelayMs, armed }: { status: DayStatus; flipDe
       data-freeze={status.isFreeze}
       data-today={status.isToday}
       data-turned={phase === 'back'}
-      style={{ width: sw(36), padding: `0 ${sw(4)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', animation: phase === 'flipping' ? `streak-flip-swell ${FLIP_MS}ms both` : undefined }}
+      style={{
+        width: sw(36),
+        padding: `0 ${sw(4)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        animation: phase === 'flipping' ? `streak-flip-swell ${FLIP_MS}ms both` : undefined,
+      }}
     >
-      <span data-testid="streak-day-label" data-color={labelColor} style={{ fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, color: labelColor }}>
+      <span
+        data-testid="streak-day-label"
+        data-color={labelColor}
+        style={{ fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, color: labelColor }}
+      >
         {status.label}
       </span>
       <div style={{ height: sw(8) }} />
@@ -154,7 +196,17 @@ function FlipDayItem({ status, flipDelayMs, armed }: { status: DayStatus; flipDe
 }
 
 /** The seven-day row, its cells spread evenly over at most 600; today's cell turns `flipDelayMs` after `armed`. */
-export function StreakDayRow({ streak, freezeDates, flipDelayMs, armed = true }: { streak: number; freezeDates: readonly string[]; flipDelayMs: number; armed?: boolean }) {
+export function StreakDayRow({
+  streak,
+  freezeDates,
+  flipDelayMs,
+  armed = true,
+}: {
+  streak: number;
+  freezeDates: readonly string[];
+  flipDelayMs: number;
+  armed?: boolean;
+}) {
   const l10n = useL10n();
   const days = StreakLogic.getDisplayDays(streak, freezeDates, l10n.streak_label_weekdays, TimeZoneHelper.nowLocal());
   return (
@@ -233,7 +285,16 @@ function FlameAndCount({ timeline, held }: { timeline: CelebrationTimeline; held
   const pulse = `streak-pulse ${PULSE_MS}ms both ${playState(lit)}`;
   return (
     <>
-      <div data-testid="streak-flame" style={{ position: 'relative', width: sw(135), height: sw(160), willChange: 'transform', animation: `streak-shake 40ms linear 15 ${playState(lighting)}` }}>
+      <div
+        data-testid="streak-flame"
+        style={{
+          position: 'relative',
+          width: sw(135),
+          height: sw(160),
+          willChange: 'transform',
+          animation: `streak-shake 40ms linear 15 ${playState(lighting)}`,
+        }}
+      >
         {INCREASE_PARTICLES.map((p) => (
           <StreakParticle key={p.asset} config={p} flying={lit} />
         ))}
@@ -302,7 +363,15 @@ function MascotAndBubble({ timeline, held }: { timeline: CelebrationTimeline; he
           animation: `streak-pop 300ms cubic-bezier(0.34, 1.56, 0.64, 1) both ${playState(shown)}`,
         }}
       />
-      <div style={{ position: 'absolute', right: sw(-60), bottom: sw(220), visibility, animation: `streak-fade-in 300ms linear both ${playState(shown)}` }}>
+      <div
+        style={{
+          position: 'absolute',
+          right: sw(-60),
+          bottom: sw(220),
+          visibility,
+          animation: `streak-fade-in 300ms linear both ${playState(shown)}`,
+        }}
+      >
         <SpeechBubble testId="streak-increase-message" text={message} fill="#FFFFFF" border="#E0E0E0" />
       </div>
     </>
@@ -356,7 +425,13 @@ function CelebrationPage({ timeline, held, children }: { timeline: CelebrationTi
     <div
       data-testid="streak-increase-page"
       data-start={held().start}
-      style={{ height: '100%', background: themeVar.scaffold, boxSizing: 'border-box', overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        height: '100%',
+        background: themeVar.scaffold,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       {children}
     </div>
@@ -414,7 +489,11 @@ export function StreakIncreaseScreen() {
     try {
       const { streak, start } = held();
       if (StreakProgressMilestones.shouldCheckNoticeAfterFreezeRecovery(streak, start === StreakIncreaseStartState.frozen)) {
-        await cubit.noticeReward({ popWhenNoReward: false, continueStreakFlowAfterReward: true, rewardReason: StreakRewardReason.freezeComeback });
+        await cubit.noticeReward({
+          popWhenNoReward: false,
+          continueStreakFlowAfterReward: true,
+          rewardReason: StreakRewardReason.freezeComeback,
+        });
       } else if (!(await cubit.checkAndShowSelectGoal(false, () => {}))) {
         await cubit.finishStreakFlow();
       }
@@ -445,11 +524,30 @@ export function StreakIncreaseScreen() {
       <style href="streak-increase" precedence="default">
         {KEYFRAMES}
       </style>
-      <StreakEntrance delayMs={0} durationMs={1000} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <StreakEntrance
+        delayMs={0}
+        durationMs={1000}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ height: sw(120), flexShrink: 0 }} />
-        <div ref={space} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
-          <div ref={content} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: fit < 1 ? `scale(${fit})` : undefined, transformOrigin: 'top center' }}>
-            <div data-testid="streak-flame-group" style={{ position: 'relative', width: sw(135), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          ref={space}
+          style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+        >
+          <div
+            ref={content}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              transform: fit < 1 ? `scale(${fit})` : undefined,
+              transformOrigin: 'top center',
+            }}
+          >
+            <div
+              data-testid="streak-flame-group"
+              style={{ position: 'relative', width: sw(135), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
               <FlameAndCount timeline={timeline} held={held} />
               <MascotAndBubble timeline={timeline} held={held} />
             </div>
@@ -458,12 +556,22 @@ export function StreakIncreaseScreen() {
           </div>
         </div>
         <div style={{ height: sw(24), flexShrink: 0 }} />
-        <div data-testid="streak-increase-footer" style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${sw(24)}`, flexShrink: 0, overflow: 'hidden', height: sw(160) }}>
+        <div
+          data-testid="streak-increase-footer"
+          style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${sw(24)}`, flexShrink: 0, overflow: 'hidden', height: sw(160) }}
+        >
           {/* The footer's room is kept from the start; it grows into view by sliding up inside it. */}
           <Footer
             timeline={timeline}
             held={held}
-            button={<StreakButton testId="streak-increase-continue" text={l10n.streak_btn_continue} enabled={!continuing} onTap={() => void onContinue()} />}
+            button={
+              <StreakButton
+                testId="streak-increase-continue"
+                text={l10n.streak_btn_continue}
+                enabled={!continuing}
+                onTap={() => void onContinue()}
+              />
+            }
           />
         </div>
         <div style={{ height: sw(16), flexShrink: 0 }} />

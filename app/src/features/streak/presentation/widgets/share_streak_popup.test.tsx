@@ -60,7 +60,10 @@ describe('ShareStreakPopup', () => {
     await press('SHARE');
     await press('SHARE');
     expect(fake.capture.calls).toEqual([{ element: card, pixelRatio: 3 }]);
-    expect(fake.share.shared.map((files) => files.map((f) => [f.name, f.mimeType]))).toEqual([[['streak_day.png', 'image/png']], [['streak_day.png', 'image/png']]]);
+    expect(fake.share.shared.map((files) => files.map((f) => [f.name, f.mimeType]))).toEqual([
+      [['streak_day.png', 'image/png']],
+      [['streak_day.png', 'image/png']],
+    ]);
     expect(fake.temporaryFiles.writes).toEqual(['/tmp/streak_day.png', '/tmp/streak_day.png']);
     expect(fake.share.shared[1][0].bytes).toEqual(fake.share.shared[0][0].bytes);
     expect(dialogs()).toBe(1);

@@ -2,8 +2,18 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl, BaseButtonPrimary, BaseButtonSecondary, EdgeInsets, sw } from 'zefri_common';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { appNavigator } from '../../../../core/router/index.ts';
-import { CardPicture, requestPhotoLibrary, savePictureToGallery, shareImageFile } from '../../../../core/services/share_card/card_picture.ts';
-import { DownloadOutlinedIcon, EASE_OUT_BACK, scaleInKeyframes, ShareOutlinedIcon } from '../../../../core/services/share_card/share_icons.tsx';
+import {
+  CardPicture,
+  requestPhotoLibrary,
+  savePictureToGallery,
+  shareImageFile,
+} from '../../../../core/services/share_card/card_picture.ts';
+import {
+  DownloadOutlinedIcon,
+  EASE_OUT_BACK,
+  scaleInKeyframes,
+  ShareOutlinedIcon,
+} from '../../../../core/services/share_card/share_icons.tsx';
 import { appSnackBars } from '../../../../core/widgets/app_snack_bar_host.tsx';
 import { CheckCircleRoundedIcon } from '../../../../core/widgets/material_icons.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
@@ -27,7 +37,18 @@ export function ShareStreakButton({ streak }: { streak: number }) {
       data-testid="share-streak-button"
       aria-label={l10n.streak_share_btn_open}
       onClick={() => void showShareStreakPopup(streak)}
-      style={{ width: sw(44), height: sw(44), border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: 'inherit' }}
+      style={{
+        width: sw(44),
+        height: sw(44),
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: 'inherit',
+      }}
     >
       <ShareOutlinedIcon size={24} />
     </button>
@@ -48,7 +69,11 @@ function StreakNumber({ streak }: { streak: number }) {
     if (el && size > NUMBER_MIN && el.scrollWidth > el.clientWidth) setSize((s) => Math.max(NUMBER_MIN, Math.floor(s * 0.9)));
   }, [size, streak]);
   return (
-    <div ref={ref} data-testid="share-streak-number" style={{ ...streakStyle(size), lineHeight: 1, color: '#FF9600', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' }}>
+    <div
+      ref={ref}
+      data-testid="share-streak-number"
+      style={{ ...streakStyle(size), lineHeight: 1, color: '#FF9600', whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' }}
+    >
       {streak}
     </div>
   );
@@ -58,7 +83,16 @@ function showSavedSnackBar(text: string): void {
   appSnackBars.show(
     <div
       data-testid="streak-saved-snack"
-      style={{ display: 'flex', alignItems: 'center', gap: sw(12), margin: sw(8), padding: `${sw(14)} ${sw(16)}`, background: '#58CC02', borderRadius: sw(12), boxShadow: '0 4px 8px rgba(0, 0, 0, 0.25)' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+        margin: sw(8),
+        padding: `${sw(14)} ${sw(16)}`,
+        background: '#58CC02',
+        borderRadius: sw(12),
+        boxShadow: '0 4px 8px rgba(0, 0, 0, 0.25)',
+      }}
     >
       <CheckCircleRoundedIcon size={22} color="#FFFFFF" cutColor="#58CC02" />
       <span style={{ flex: 1, color: '#FFFFFF', fontSize: sw(15), fontWeight: 700 }}>{text}</span>
@@ -98,9 +132,24 @@ export function ShareStreakPopup({ streak, close }: { streak: number; close: () 
   };
 
   return (
-    <div data-testid="share-streak-popup" style={{ width: sw(POPUP_WIDTH), animation: `zefri-streak-share-in 300ms ${EASE_OUT_BACK} both` }}>
+    <div
+      data-testid="share-streak-popup"
+      style={{ width: sw(POPUP_WIDTH), animation: `zefri-streak-share-in 300ms ${EASE_OUT_BACK} both` }}
+    >
       <style>{scaleInKeyframes('zefri-streak-share-in', 0)}</style>
-      <div ref={card} data-testid="share-streak-card" style={{ background: '#FFFFFF', borderRadius: sw(24), padding: sw(24), display: 'flex', alignItems: 'center', gap: sw(6), color: '#3C3C3C' }}>
+      <div
+        ref={card}
+        data-testid="share-streak-card"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: sw(24),
+          padding: sw(24),
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(6),
+          color: '#3C3C3C',
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src={assetUrl('assets/images/ic_zefri_dashboard.svg')} alt="" style={{ height: sw(26), display: 'block' }} />
           <div style={{ height: sw(12) }} />
@@ -111,15 +160,36 @@ export function ShareStreakPopup({ streak, close }: { streak: number; close: () 
           <StreakNumber streak={streak} />
           <div style={{ ...streakStyle(18), textAlign: 'center' }}>{l10n.streak_share_text_tail(streak)}</div>
         </div>
-        <img src={assetUrl('assets/images/streak_active_2.png')} alt="" style={{ width: sw(136), marginLeft: sw(8), objectFit: 'contain', flex: 'none' }} />
+        <img
+          src={assetUrl('assets/images/streak_active_2.png')}
+          alt=""
+          style={{ width: sw(136), marginLeft: sw(8), objectFit: 'contain', flex: 'none' }}
+        />
       </div>
       <div style={{ height: sw(20) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(16) }}>
         <div style={{ width: sw(55), flex: 'none' }}>
-          <BaseButtonSecondary width={55} height={55} radius={22} margin={EdgeInsets.zero} label={l10n.streak_share_btn_save} testId="share-streak-save" onTap={() => void saveWidgetToGallery()} child={<DownloadOutlinedIcon size={30} color="#616161" />} />
+          <BaseButtonSecondary
+            width={55}
+            height={55}
+            radius={22}
+            margin={EdgeInsets.zero}
+            label={l10n.streak_share_btn_save}
+            testId="share-streak-save"
+            onTap={() => void saveWidgetToGallery()}
+            child={<DownloadOutlinedIcon size={30} color="#616161" />}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BaseButtonPrimary width={POPUP_WIDTH - 55 - 16} height={55} radius={22} margin={EdgeInsets.zero} text={l10n.streak_share_btn_share} testId="share-streak-share" onTap={() => void shareWidgetImage()} />
+          <BaseButtonPrimary
+            width={POPUP_WIDTH - 55 - 16}
+            height={55}
+            radius={22}
+            margin={EdgeInsets.zero}
+            text={l10n.streak_share_btn_share}
+            testId="share-streak-share"
+            onTap={() => void shareWidgetImage()}
+          />
         </div>
       </div>
     </div>

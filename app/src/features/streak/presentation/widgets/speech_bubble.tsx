@@ -80,7 +80,18 @@ export function SpeechBubble({ text, fill, border, testId }: SpeechBubbleProps) 
       )}
       <span
         ref={textRef}
-        style={{ display: 'block', position: 'relative', fontFamily: fontQuicksand, fontWeight: 700, fontSize: sw(fontSize), lineHeight: 1.2, color: '#4A4A4A', textAlign: 'center', overflowWrap: 'normal', maxWidth: '100%' }}
+        style={{
+          display: 'block',
+          position: 'relative',
+          fontFamily: fontQuicksand,
+          fontWeight: 700,
+          fontSize: sw(fontSize),
+          lineHeight: 1.2,
+          color: '#4A4A4A',
+          textAlign: 'center',
+          overflowWrap: 'normal',
+          maxWidth: '100%',
+        }}
       >
         {text}
       </span>

@@ -34,7 +34,16 @@ export interface StreakDetailAppBarProps {
  * and stretching past its height while pulled down, the expanded area zoomed and blurred.
  * Its own background repeats the page's, so the bar stays opaque over the body scrolled under it.
  */
-export function StreakDetailAppBar({ streak, background, foreground, offset, stretch, settling, onSettled, children }: StreakDetailAppBarProps) {
+export function StreakDetailAppBar({
+  streak,
+  background,
+  foreground,
+  offset,
+  stretch,
+  settling,
+  onSettled,
+  children,
+}: StreakDetailAppBarProps) {
   const l10n = useL10n();
   const bar = collapsingBar(offset, stretch, EXPANDED_HEIGHT, TOOLBAR_HEIGHT);
   const look = stretchedLook(stretch, EXPANDED_HEIGHT);
@@ -60,12 +69,38 @@ export function StreakDetailAppBar({ streak, background, foreground, offset, str
     >
       <div
         data-testid="streak-detail-expanded"
-        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${SAFE_TOP} + ${sw(EXPANDED_GAP)})`, opacity: bar.opacity, transform: `translateY(${sw(-bar.shift)}) ${look.transform}`, transformOrigin: 'center top', filter: look.filter }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `calc(${SAFE_TOP} + ${sw(EXPANDED_GAP)})`,
+          opacity: bar.opacity,
+          transform: `translateY(${sw(-bar.shift)}) ${look.transform}`,
+          transformOrigin: 'center top',
+          filter: look.filter,
+        }}
       >
         {children}
       </div>
-      <div style={{ position: 'relative', marginTop: SAFE_TOP, height: sw(TOOLBAR_HEIGHT), display: 'grid', gridTemplateColumns: `${sw(44)} 1fr ${sw(44)}`, alignItems: 'center', padding: `0 ${sw(8)}`, color: foreground, pointerEvents: 'auto' }}>
-        <button type="button" aria-label="Back" onClick={() => popOrReplaceWithLanding()} style={{ border: 0, background: 'transparent', padding: sw(8), cursor: 'pointer', display: 'flex' }}>
+      <div
+        style={{
+          position: 'relative',
+          marginTop: SAFE_TOP,
+          height: sw(TOOLBAR_HEIGHT),
+          display: 'grid',
+          gridTemplateColumns: `${sw(44)} 1fr ${sw(44)}`,
+          alignItems: 'center',
+          padding: `0 ${sw(8)}`,
+          color: foreground,
+          pointerEvents: 'auto',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => popOrReplaceWithLanding()}
+          style={{ border: 0, background: 'transparent', padding: sw(8), cursor: 'pointer', display: 'flex' }}
+        >
           <svg width={sw(24)} height={sw(24)} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

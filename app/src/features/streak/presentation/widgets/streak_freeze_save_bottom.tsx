@@ -16,8 +16,22 @@ export function splitAtFreezeWord(message: string, word: string): [string, strin
 function DayNumber({ value }: { value: number }) {
   const { ref, size } = useShrinkToFit<HTMLSpanElement>(String(value), 48);
   return (
-    <div style={{ position: 'absolute', top: sw(24), left: sw(12), right: sw(14), display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-      <span ref={ref} data-testid="streak-freeze-save-day" style={{ ...streakStyle(size), color: '#3FACE1', whiteSpace: 'nowrap', lineHeight: 1 }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: sw(24),
+        left: sw(12),
+        right: sw(14),
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        ref={ref}
+        data-testid="streak-freeze-save-day"
+        style={{ ...streakStyle(size), color: '#3FACE1', whiteSpace: 'nowrap', lineHeight: 1 }}
+      >
         {value}
       </span>
     </div>
@@ -28,7 +42,17 @@ function DayNumber({ value }: { value: number }) {
  * The sheet that says how many days the streak freezes just saved: one of five messages (drawn
  * anew on every build) with the freezes' name highlighted, the freeze and the streak day.
  */
-export function StreakFreezeSaveBottom({ count, streakDay, onContinue, random = Math.random }: { count: number; streakDay: number; onContinue: () => void; random?: () => number }) {
+export function StreakFreezeSaveBottom({
+  count,
+  streakDay,
+  onContinue,
+  random = Math.random,
+}: {
+  count: number;
+  streakDay: number;
+  onContinue: () => void;
+  random?: () => number;
+}) {
   const l10n = useL10n();
   const messages = l10n.streak_text_freeze_save_messages(count);
   const message = messages[Math.min(messages.length - 1, Math.floor(random() * messages.length))];
@@ -36,10 +60,27 @@ export function StreakFreezeSaveBottom({ count, streakDay, onContinue, random = 
   return (
     <div
       data-testid="streak-freeze-save"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(12),
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
-      <div style={{ width: sw(50), height: sw(4), margin: sw(12), borderRadius: sw(2), background: `color-mix(in srgb, ${themeVar.surface} 50%, transparent)` }} />
-      <p data-testid="streak-freeze-save-message" style={{ ...AppText.txtBold(22, themeVar.surface), textAlign: 'center', margin: `0 ${sw(24)}` }}>
+      <div
+        style={{
+          width: sw(50),
+          height: sw(4),
+          margin: sw(12),
+          borderRadius: sw(2),
+          background: `color-mix(in srgb, ${themeVar.surface} 50%, transparent)`,
+        }}
+      />
+      <p
+        data-testid="streak-freeze-save-message"
+        style={{ ...AppText.txtBold(22, themeVar.surface), textAlign: 'center', margin: `0 ${sw(24)}` }}
+      >
         {before}
         <span data-testid="streak-freeze-save-word" style={{ color: FREEZE_BLUE }}>
           {word}
@@ -53,7 +94,15 @@ export function StreakFreezeSaveBottom({ count, streakDay, onContinue, random = 
           <DayNumber value={streakDay} />
         </div>
       </div>
-      <div style={{ width: '100%', boxSizing: 'border-box', padding: `${sw(12)} ${sw(24)} ${sw(16)}`, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: `${sw(12)} ${sw(24)} ${sw(16)}`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <StreakButton testId="streak-freeze-save-continue" text={l10n.streak_btn_progress_continue} enabled onTap={onContinue} />
       </div>
     </div>

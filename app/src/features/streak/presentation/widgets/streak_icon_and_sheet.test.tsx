@@ -17,7 +17,14 @@ function localDay(back: number): string {
 
 async function mountIcon(json: Record<string, unknown> | null) {
   const cubit = new StreakCubit({ getStreakDetail: { call: async () => right(StreakDetailModel.fromJson(json ?? {})) } });
-  mountApp({ home: <StreakIcon />, wrap: (n) => <BlocProvider type={StreakCubit} value={cubit}>{n}</BlocProvider> });
+  mountApp({
+    home: <StreakIcon />,
+    wrap: (n) => (
+      <BlocProvider type={StreakCubit} value={cubit}>
+        {n}
+      </BlocProvider>
+    ),
+  });
   if (json) await act(() => cubit.loadStreak());
   await elapse(0);
 }
@@ -31,8 +38,27 @@ afterEach(() => {
 
 describe('StreakIcon', () => {
   it.each([
-    ['active: studied today', { streak_day: 5, max_streak_day: 5, last_active_date: new Date().toISOString() }, 'active', 'streak_active.png', 'rgb(255, 150, 0)', '5'],
-    ['frozen: yesterday saved by a freeze', { streak_day: 9, max_streak_day: 9, last_active_date: new Date(Date.now() - 2 * 86_400_000).toISOString(), calendar: [{ day: localDay(1), is_freeze: 1 }] }, 'frozen', 'streak_freeze.png', 'rgb(79, 163, 232)', '9'],
+    [
+      'active: studied today',
+      { streak_day: 5, max_streak_day: 5, last_active_date: new Date().toISOString() },
+      'active',
+      'streak_active.png',
+      'rgb(255, 150, 0)',
+      '5',
+    ],
+    [
+      'frozen: yesterday saved by a freeze',
+      {
+        streak_day: 9,
+        max_streak_day: 9,
+        last_active_date: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+        calendar: [{ day: localDay(1), is_freeze: 1 }],
+      },
+      'frozen',
+      'streak_freeze.png',
+      'rgb(79, 163, 232)',
+      '9',
+    ],
     ['lost: no streak, a record of 12', { streak_day: 0, max_streak_day: 12 }, 'lost', 'streak_inactive.png', 'rgb(183, 183, 183)', '0'],
   ])('%s', async (_label, json, status, image, color, text) => {
     await mountIcon(json);

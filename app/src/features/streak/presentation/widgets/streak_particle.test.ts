@@ -16,7 +16,10 @@ function cubicBezier(easing: string, x: number): number {
 
 /** The bob's translateY at sweep `f` as the browser draws it from the keyframes. */
 function drawn(frames: ReturnType<typeof bobKeyframes>, f: number): number {
-  const i = Math.max(0, frames.findLastIndex((k) => k.offset <= f && k !== frames.at(-1)));
+  const i = Math.max(
+    0,
+    frames.findLastIndex((k) => k.offset <= f && k !== frames.at(-1)),
+  );
   const [a, b] = [frames[i], frames[i + 1]];
   const progress = cubicBezier(a.easing!, (f - a.offset) / (b.offset - a.offset));
   return a.y + (b.y - a.y) * progress;

@@ -50,7 +50,8 @@ function particleSheet(speed: number): string {
   let sheet = particleSheets.get(speed);
   if (sheet === undefined) {
     const frames = bobKeyframes(speed).map(
-      (k) => `${(k.offset * 100).toFixed(4)}% { transform: translateY(${k.y.toFixed(3)}px)${k.easing ? `; animation-timing-function: ${k.easing}` : ''} }`,
+      (k) =>
+        `${(k.offset * 100).toFixed(4)}% { transform: translateY(${k.y.toFixed(3)}px)${k.easing ? `; animation-timing-function: ${k.easing}` : ''} }`,
     );
     const bob = `@keyframes ${bobName(speed)} { ${frames.join(' ')} }`;
     sheet = `@keyframes streak-particle-fly { from { transform: translate(0, 0) scale(0); opacity: 0 } to { transform: var(--to); opacity: 1 } }\n${bob}`;
@@ -92,7 +93,13 @@ export function StreakParticle({ config, flying }: { config: ParticleConfig; fly
       <img
         src={assetUrl(config.asset)}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', animation: `${bobName(config.floatSpeed)} ${FLOAT_MS}ms linear infinite alternate ${flying ? 'running' : 'paused'}` }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          display: 'block',
+          animation: `${bobName(config.floatSpeed)} ${FLOAT_MS}ms linear infinite alternate ${flying ? 'running' : 'paused'}`,
+        }}
       />
     </div>
   );

@@ -8,7 +8,10 @@ import type { SuggestionCubit } from './suggestion_cubit.ts';
  * on the landing page. An ending that replaces the flow settles the route too, and the overlay
  * must not cover the ending.
  */
-export function suggestAfterLearnFlow(suggestion: Pick<SuggestionCubit, 'show'>, navigator: Pick<NavigatorApi, 'entries'> = appNavigator): void {
+export function suggestAfterLearnFlow(
+  suggestion: Pick<SuggestionCubit, 'show'>,
+  navigator: Pick<NavigatorApi, 'entries'> = appNavigator,
+): void {
   if (navigator.entries.at(-1)?.location !== LANDING_ROUTE) return;
   void suggestion.show(ShowFrom.learn);
 }

@@ -79,7 +79,11 @@ async function setup(options: { prefs?: Prefs; newUser?: boolean; lang?: string;
   cubit.canShowSuggestion = true;
   const states: SuggestionState[] = [];
   cubit.subscribe((s) => states.push(s));
-  const prefs = () => ({ learn: storage.canSuggestionLearn(), write: storage.canSuggestionWrite(), conversation: storage.canSuggestionConversation() });
+  const prefs = () => ({
+    learn: storage.canSuggestionLearn(),
+    write: storage.canSuggestionWrite(),
+    conversation: storage.canSuggestionConversation(),
+  });
   return { cubit, storage, navigator, tabs, savedLevels, states, prefs, choosing: () => choosing };
 }
 
@@ -130,7 +134,11 @@ describe('SuggestionCubit.show', () => {
   it.each([
     ['a learner who is not new', { newUser: false }, true],
     ['a learner who never left a session early', {}, false],
-    ['a new learner with every feature already suggested', { prefs: { suggestionLearn: false, suggestionWrite: false, suggestionConversation: false } }, true],
+    [
+      'a new learner with every feature already suggested',
+      { prefs: { suggestionLearn: false, suggestionWrite: false, suggestionConversation: false } },
+      true,
+    ],
     ['a new learner who opened the two other features', { prefs: { suggestionWrite: false, suggestionConversation: false } }, true],
   ])('shows nothing to %s', async (_name, options, leftEarly) => {
     const { cubit, navigator, states } = await setup(options);
@@ -182,13 +190,24 @@ describe('SuggestionCubit, a new learner who quits a lesson', () => {
     await elapse(1000 + 300);
     expect(cubit.state.list.map((m) => m.message)).toEqual(['It seems Zefri’s suggestion doesn’t capture your interest :(']);
     await elapse(800);
-    expect(cubit.state.list[0]).toMatchObject({ message: 'Choose a lesson to continue learning new Words & Kanji', highlight: 'Choose a lesson' });
+    expect(cubit.state.list[0]).toMatchObject({
+      message: 'Choose a lesson to continue learning new Words & Kanji',
+      highlight: 'Choose a lesson',
+    });
     expect(cubit.buttonContent()).toEqual({ primaryText: 'Choose a lesson', secondaryText: 'Choose another course' });
 
     expect(states.map(brief)).toEqual([
-      'Write:0', 'Write:1', 'Write:2', 'Loading:2',
-      'Conversation:0', 'Conversation:1', 'Conversation:2', 'Loading:2',
-      'NoInterestLearn:0', 'NoInterestLearn:1', 'NoInterestLearn:2',
+      'Write:0',
+      'Write:1',
+      'Write:2',
+      'Loading:2',
+      'Conversation:0',
+      'Conversation:1',
+      'Conversation:2',
+      'Loading:2',
+      'NoInterestLearn:0',
+      'NoInterestLearn:1',
+      'NoInterestLearn:2',
     ]);
     expect(prefs()).toEqual({ learn: true, write: false, conversation: false });
     // One overlay for the whole chat.
@@ -208,7 +227,10 @@ describe('SuggestionCubit, a new learner who quits a lesson', () => {
     void cubit.maybeLater();
     await elapse(1000 + 300 + 800);
     expect(cubit.state).toBeInstanceOf(SuggestionNoInterestWriteState);
-    expect(cubit.state.list.map((m) => m.message)).toEqual(['Chọn chữ Kanji để luyện viết', 'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁']);
+    expect(cubit.state.list.map((m) => m.message)).toEqual([
+      'Chọn chữ Kanji để luyện viết',
+      'Gợi ý của Zefri không giúp ích được cho bạn mất rồi 🙁',
+    ]);
     expect(cubit.state.list[0].highlight).toBe('Chọn chữ Kanji');
   });
 
@@ -300,10 +322,34 @@ describe('SuggestionCubit buttons', () => {
 
 describe('SuggestionCubit texts and preferences', () => {
   it.each([
-    [ShowFrom.conversation, 'vi', 'Cùng chọn 1 khóa học để học từ vựng & Kanji ngay nào!', 'từ vựng & Kanji ngay nào!', 'assets/images/suggestion_learn_vi.png'],
-    [ShowFrom.write, 'en', 'You can choose a course to start learning Words & Kanji', 'start learning Words & Kanji', 'assets/images/suggestion_learn_en.png'],
-    [ShowFrom.learn, 'vi', 'Bạn có muốn trải nghiệm tính năng viết Kanji?', 'tính năng viết Kanji?', 'assets/images/suggestion_write_vi.png'],
-    [ShowFrom.write, 'vi-VN', 'Luyện tập hội thoại tiếng Nhật cùng tính năng Giao tiếp', 'Giao tiếp', 'assets/images/suggestion_conversation_vi.png'],
+    [
+      ShowFrom.conversation,
+      'vi',
+      'Cùng chọn 1 khóa học để học từ vựng & Kanji ngay nào!',
+      'từ vựng & Kanji ngay nào!',
+      'assets/images/suggestion_learn_vi.png',
+    ],
+    [
+      ShowFrom.write,
+      'en',
+      'You can choose a course to start learning Words & Kanji',
+      'start learning Words & Kanji',
+      'assets/images/suggestion_learn_en.png',
+    ],
+    [
+      ShowFrom.learn,
+      'vi',
+      'Bạn có muốn trải nghiệm tính năng viết Kanji?',
+      'tính năng viết Kanji?',
+      'assets/images/suggestion_write_vi.png',
+    ],
+    [
+      ShowFrom.write,
+      'vi-VN',
+      'Luyện tập hội thoại tiếng Nhật cùng tính năng Giao tiếp',
+      'Giao tiếp',
+      'assets/images/suggestion_conversation_vi.png',
+    ],
   ])('from %s in "%s" the bubble reads "%s"', async (from, lang, message, highlight, image) => {
     const { cubit } = await setup({ lang, prefs: from === ShowFrom.write && lang !== 'en' ? { suggestionLearn: false } : {} });
     await cubit.show(from);

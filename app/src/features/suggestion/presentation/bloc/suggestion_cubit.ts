@@ -30,7 +30,12 @@ import { recordFailure } from '../../../../core/configs/record_failure.ts';
 
 export type SuggestionStorage = Pick<
   UserLocalStorage,
-  'canSuggestionLearn' | 'setSuggestionLearn' | 'canSuggestionWrite' | 'setSuggestionWrite' | 'canSuggestionConversation' | 'setSuggestionConversation'
+  | 'canSuggestionLearn'
+  | 'setSuggestionLearn'
+  | 'canSuggestionWrite'
+  | 'setSuggestionWrite'
+  | 'canSuggestionConversation'
+  | 'setSuggestionConversation'
 >;
 
 export interface SuggestionCubitDeps {

@@ -65,7 +65,9 @@ export function noInterestBubble(lang: ImageLanguageCode): SuggestionModel {
 
 /** The mascot's pointer back to the list at hand: a lesson, or a kanji to write. */
 export function backToListBubble(toKanji: boolean, lang: ImageLanguageCode): SuggestionModel {
-  const highlight = toKanji ? pick({ key: 'suggestion_text_choose_a_kanji' }, lang) : pick({ key: 'suggestion_text_choose_a_lesson' }, lang);
+  const highlight = toKanji
+    ? pick({ key: 'suggestion_text_choose_a_kanji' }, lang)
+    : pick({ key: 'suggestion_text_choose_a_lesson' }, lang);
   const rest = toKanji
     ? pick({ key: 'suggestion_text_to_practice_writing' }, lang)
     : pick({ key: 'suggestion_text_to_continue_learning_new_words' }, lang);

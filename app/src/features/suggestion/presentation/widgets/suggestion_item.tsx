@@ -45,7 +45,14 @@ export function SuggestionItem({ model }: { model: SuggestionModel }) {
           data-testid="suggestion-image"
           src={assetSrc(model.image)}
           alt=""
-          style={{ display: 'block', width: sw(240), maxWidth: '70%', marginTop: sw(8), marginInlineStart: mascot ? sw(56) : 0, borderRadius: sw(16) }}
+          style={{
+            display: 'block',
+            width: sw(240),
+            maxWidth: '70%',
+            marginTop: sw(8),
+            marginInlineStart: mascot ? sw(56) : 0,
+            borderRadius: sw(16),
+          }}
         />
       ) : null}
     </div>

@@ -9,7 +9,12 @@ import { FakeHistory } from '../../../../platform/history/fake.ts';
 import { FakePreferences } from '../../../../platform/preferences/fake.ts';
 import { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
 import { SuggestionCubit, type SuggestionCubitDeps } from '../bloc/suggestion_cubit.ts';
-import { SuggestionLoadingState, SuggestionNoInterestLearnState, SuggestionWriteState, type SuggestionState } from '../bloc/suggestion_state.ts';
+import {
+  SuggestionLoadingState,
+  SuggestionNoInterestLearnState,
+  SuggestionWriteState,
+  type SuggestionState,
+} from '../bloc/suggestion_state.ts';
 import { ShowFrom, SuggestionModel, SuggestionRole } from '../model/suggestion_model.ts';
 import { SuggestionOverlay, SuggestionWidget } from './suggestion_widget.tsx';
 
@@ -52,7 +57,14 @@ afterEach(() => {
 });
 
 describe('SuggestionWidget', () => {
-  const offer = new SuggestionModel(SuggestionRole.role1, 'Do you want to experience Kanji writing feature?', 'Kanji writing feature?', 'assets/images/suggestion_write_en.png', 'Practice Writing', 'Maybe later');
+  const offer = new SuggestionModel(
+    SuggestionRole.role1,
+    'Do you want to experience Kanji writing feature?',
+    'Kanji writing feature?',
+    'assets/images/suggestion_write_en.png',
+    'Practice Writing',
+    'Maybe later',
+  );
   const answer = new SuggestionModel(SuggestionRole.role2, 'Maybe later', '', undefined, 'Practice Writing', 'Maybe later');
 
   async function mount(state: SuggestionState) {

@@ -78,7 +78,6 @@ export interface SupportFileSource {
   read(path: string): Promise<Blob | null>;
 }
 
-
 /** Joins a base and a path with exactly one "/". */
 export function joinSupportUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -126,13 +125,25 @@ export class SupportTicketRemoteDataSourceImpl extends BaseDataSource implements
   }
 
   getTickets(p: GetSupportTicketsParams): Promise<Result<SupportTicketPageModel>> {
-    const query = { product: SUPPORT_PRODUCT, per_page: String(p.perPage), page: String(p.page), search: '', status: FILTER_STATUS[p.filter] };
-    return this.handle(() => this.appClient.dioAuth.get(this.url('api/v1/ticket/list'), { query }), (b) => SupportTicketPageModel.fromJson(b));
+    const query = {
+      product: SUPPORT_PRODUCT,
+      per_page: String(p.perPage),
+      page: String(p.page),
+      search: '',
+      status: FILTER_STATUS[p.filter],
+    };
+    return this.handle(
+      () => this.appClient.dioAuth.get(this.url('api/v1/ticket/list'), { query }),
+      (b) => SupportTicketPageModel.fromJson(b),
+    );
   }
 
   getConversation(p: GetSupportTicketDetailParams): Promise<Result<SupportMessagePageModel>> {
     const query = { product: SUPPORT_PRODUCT, ticket_id: p.ticketId, per_page: String(p.perPage), page: String(p.page) };
-    return this.handle(() => this.appClient.dioAuth.get(this.url('api/v1/ticket/conversation/list'), { query }), (b) => SupportMessagePageModel.fromJson(b));
+    return this.handle(
+      () => this.appClient.dioAuth.get(this.url('api/v1/ticket/conversation/list'), { query }),
+      (b) => SupportMessagePageModel.fromJson(b),
+    );
   }
 
   async createTicket(p: CreateSupportTicketParams): Promise<Result<SupportTicketModel>> {
@@ -147,7 +158,10 @@ export class SupportTicketRemoteDataSourceImpl extends BaseDataSource implements
       p.video,
     );
     if (form.isLeft()) return left(form.getLeftOrThrow());
-    return this.handle(() => this.appClient.dioAuth.post(this.url('api/v1/ticket/create'), form.getOrThrow()), (b) => SupportTicketModel.fromJson(unwrapped(b)));
+    return this.handle(
+      () => this.appClient.dioAuth.post(this.url('api/v1/ticket/create'), form.getOrThrow()),
+      (b) => SupportTicketModel.fromJson(unwrapped(b)),
+    );
   }
 
   async replyTicket(p: ReplySupportTicketParams): Promise<Result<SupportMessageModel>> {
@@ -176,13 +190,20 @@ export class SupportTicketRemoteDataSourceImpl extends BaseDataSource implements
 
   markNotificationRead(notificationId: number): Promise<Result<null>> {
     return this.handle(
-      () => this.appClient.dioAuth.post(this.url('api/v1/ticket/notification/read'), { product: SUPPORT_PRODUCT, notification_id: notificationId }),
+      () =>
+        this.appClient.dioAuth.post(this.url('api/v1/ticket/notification/read'), {
+          product: SUPPORT_PRODUCT,
+          notification_id: notificationId,
+        }),
       () => null,
     );
   }
 
   /** One answer policy for every operation (see the class comment). */
-  private async handle<T>(send: () => Promise<{ status?: number; data: unknown }>, parse: (body: Record<string, unknown>) => T): Promise<Result<T>> {
+  private async handle<T>(
+    send: () => Promise<{ status?: number; data: unknown }>,
+    parse: (body: Record<string, unknown>) => T,
+  ): Promise<Result<T>> {
     let response: { status?: number; data: unknown };
     try {
       response = await send();
@@ -217,7 +238,10 @@ export class SupportTicketRemoteDataSourceImpl extends BaseDataSource implements
   ): Promise<Result<FormData>> {
     const form = new FormData();
     for (const [name, value] of fields) if (value !== undefined) form.append(name, value);
-    for (const [field, attachment] of [['image', image], ['videos', video]] as const) {
+    for (const [field, attachment] of [
+      ['image', image],
+      ['videos', video],
+    ] as const) {
       const added = await this.addFile(form, field, attachment);
       if (added) return left(added);
     }

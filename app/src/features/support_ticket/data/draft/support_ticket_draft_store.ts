@@ -42,7 +42,8 @@ function parseDate(value: unknown): Date | null {
 function readAttachment(value: unknown): SupportLocalAttachment | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const a = value as Record<string, unknown>;
-  if (typeof a.path !== 'string' || typeof a.name !== 'string' || typeof a.mime_type !== 'string' || !Number.isInteger(a.size_in_bytes)) return null;
+  if (typeof a.path !== 'string' || typeof a.name !== 'string' || typeof a.mime_type !== 'string' || !Number.isInteger(a.size_in_bytes))
+    return null;
   return new SupportLocalAttachment(a.path, a.name, a.mime_type, a.size_in_bytes as number);
 }
 
@@ -74,7 +75,9 @@ export class SupportTicketDraftStore {
     }
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
     const o = json as Record<string, unknown>;
-    const attachments = Array.isArray(o.attachments) ? o.attachments.map(readAttachment).filter((a): a is SupportLocalAttachment => a !== null) : [];
+    const attachments = Array.isArray(o.attachments)
+      ? o.attachments.map(readAttachment).filter((a): a is SupportLocalAttachment => a !== null)
+      : [];
     return new SupportTicketDraft(
       typeof o.title === 'string' ? o.title : '',
       typeof o.content === 'string' ? o.content : '',

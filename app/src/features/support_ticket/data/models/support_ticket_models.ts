@@ -86,7 +86,8 @@ export const SupportTicketMapper = {
       if (zone === undefined) date = new Date(...parts);
       else {
         const utc = Date.UTC(...parts);
-        const offset = zone.toUpperCase() === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+        const offset =
+          zone.toUpperCase() === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
         date = new Date(utc - offset * 60_000);
       }
       const probe = new Date(Date.UTC(parts[0], parts[1], parts[2]));
@@ -222,7 +223,12 @@ export class SupportPaginationModel {
   static fromJson(value: unknown): SupportPaginationModel {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return new SupportPaginationModel(0, 0, 1, 1);
     const json = value as Json;
-    return new SupportPaginationModel(readInt(json.total), readInt(json.per_page), readInt(json.current_page, 1), readInt(json.last_page, 1));
+    return new SupportPaginationModel(
+      readInt(json.total),
+      readInt(json.per_page),
+      readInt(json.current_page, 1),
+      readInt(json.last_page, 1),
+    );
   }
 }
 

@@ -38,7 +38,12 @@ export class SupportTicketRepositoryImpl extends SupportTicketRepository {
     let header = params.ticket;
     if (!header) {
       const list = await this.remote.getTickets(new GetSupportTicketsParams(1, HEADER_LOOKUP_PAGE, SupportTicketFilter.all));
-      header = list.isRight() ? (list.getOrThrow().toDomain().tickets.find((t) => t.id === params.ticketId) ?? null) : null;
+      header = list.isRight()
+        ? (list
+            .getOrThrow()
+            .toDomain()
+            .tickets.find((t) => t.id === params.ticketId) ?? null)
+        : null;
       if (!header) return left(new ServerFailure('Support ticket not found'));
     }
     const found = header;

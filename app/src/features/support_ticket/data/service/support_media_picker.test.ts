@@ -32,7 +32,8 @@ function world() {
 }
 
 describe('support file picking', () => {
-  const bytes = (...parts: (number[] | string)[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
   const box = (brand: string) => bytes([0, 0, 0, 0x18], 'ftyp', brand, [0, 0, 0, 0]);
   it.each([
     ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'JFIF'), 'image/jpeg'],
@@ -61,7 +62,12 @@ describe('support file picking', () => {
     const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3];
     picker.next = { path: 'C:/fakepath/../../secret/My photo (1).PNG', data: new Blob([new Uint8Array(jpeg)]) };
     const [attachment] = await media.pickImages();
-    expect(attachment).toMatchObject({ path: 'support_attachments/id1/My_photo_1_.PNG', name: 'My photo (1).PNG', mimeType: 'image/jpeg', sizeInBytes: 7 });
+    expect(attachment).toMatchObject({
+      path: 'support_attachments/id1/My_photo_1_.PNG',
+      name: 'My photo (1).PNG',
+      mimeType: 'image/jpeg',
+      sizeInBytes: 7,
+    });
     expect([...(await documents.readFile(attachment.path))]).toEqual(jpeg);
     const read = await documentsFileSource(() => documents).read(attachment.path);
     expect(read?.size).toBe(7);

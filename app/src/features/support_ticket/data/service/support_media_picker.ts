@@ -73,11 +73,15 @@ export function mimeTypeFromContent(head: Uint8Array): string {
 
 /** A file name safe as a path segment: letters, digits, ".", "-" and "_" only. */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '').slice(-100);
+  const cleaned = name
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-100);
   return cleaned === '' ? 'file' : cleaned;
 }
 
-const randomId = (): string => [...globalThis.crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
+const randomId = (): string =>
+  [...globalThis.crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 const record = (error: unknown): void => void CrashAnalyst.recordError(error);
 

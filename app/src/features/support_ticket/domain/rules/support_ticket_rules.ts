@@ -45,8 +45,12 @@ const TEXT_MAX = 3000;
 /** Lengths in UTF-16 code units of the text trimmed at both ends. */
 const length = (text: string): number => text.trim().length;
 
-const issue = (field: SupportTicketField, code: SupportTicketValidationCode, fileName: string | null = null, maxBytes: number | null = null) =>
-  new SupportTicketValidationIssue(field, code, fileName, maxBytes);
+const issue = (
+  field: SupportTicketField,
+  code: SupportTicketValidationCode,
+  fileName: string | null = null,
+  maxBytes: number | null = null,
+) => new SupportTicketValidationIssue(field, code, fileName, maxBytes);
 
 export const SupportTicketRules = {
   isSupportedMimeType(mimeType: string): boolean {
@@ -63,7 +67,8 @@ export const SupportTicketRules = {
       return issue(SupportTicketField.attachment, SupportTicketValidationCode.attachmentUnsupportedType, attachment.name);
     }
     const limit = SupportTicketRules.isVideoMimeType(attachment.mimeType) ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES;
-    if (attachment.sizeInBytes > limit) return issue(SupportTicketField.attachment, SupportTicketValidationCode.attachmentTooLarge, attachment.name, limit);
+    if (attachment.sizeInBytes > limit)
+      return issue(SupportTicketField.attachment, SupportTicketValidationCode.attachmentTooLarge, attachment.name, limit);
     return null;
   },
 
@@ -97,7 +102,15 @@ export const SupportTicketRules = {
     return Object.freeze(out);
   },
 
-  validateReply({ message, image, video }: { message: string; image?: SupportLocalAttachment | null; video?: SupportLocalAttachment | null }): readonly SupportTicketValidationIssue[] {
+  validateReply({
+    message,
+    image,
+    video,
+  }: {
+    message: string;
+    image?: SupportLocalAttachment | null;
+    video?: SupportLocalAttachment | null;
+  }): readonly SupportTicketValidationIssue[] {
     const out: SupportTicketValidationIssue[] = [];
     const m = length(message);
     if (m === 0 && !image && !video) out.push(issue(SupportTicketField.reply, SupportTicketValidationCode.replyRequired));

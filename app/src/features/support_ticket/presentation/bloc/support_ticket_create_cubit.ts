@@ -19,7 +19,9 @@ export class SupportTicketCreateState {
     readonly errorMessage: string | null = null,
   ) {}
 
-  copyWith(c: Partial<Omit<SupportTicketCreateState, 'copyWith' | 'isDirty' | 'draft'>> & { clearCreatedTicket?: boolean; clearError?: boolean }): SupportTicketCreateState {
+  copyWith(
+    c: Partial<Omit<SupportTicketCreateState, 'copyWith' | 'isDirty' | 'draft'>> & { clearCreatedTicket?: boolean; clearError?: boolean },
+  ): SupportTicketCreateState {
     return new SupportTicketCreateState(
       c.title ?? this.title,
       c.content ?? this.content,
@@ -76,7 +78,14 @@ export class SupportTicketCreateCubit extends Cubit<SupportTicketCreateState> {
 
   restoreDraft(draft: SupportTicketDraft): void {
     this.emit(
-      this.state.copyWith({ title: draft.title, content: draft.content, attachments: [...draft.attachments], validationIssues: [], clearCreatedTicket: true, clearError: true }),
+      this.state.copyWith({
+        title: draft.title,
+        content: draft.content,
+        attachments: [...draft.attachments],
+        validationIssues: [],
+        clearCreatedTicket: true,
+        clearError: true,
+      }),
     );
   }
 
@@ -91,7 +100,9 @@ export class SupportTicketCreateCubit extends Cubit<SupportTicketCreateState> {
     }
     this.emit(this.state.copyWith({ isSubmitting: true, validationIssues: [], clearCreatedTicket: true, clearError: true }));
     const info = await this.deviceInfo.getDeviceInfo();
-    const result = await this.create.call(new CreateSupportTicketParams(this.state.title.trim(), this.state.content.trim(), image, video, info));
+    const result = await this.create.call(
+      new CreateSupportTicketParams(this.state.title.trim(), this.state.content.trim(), image, video, info),
+    );
     if (result.isLeft()) {
       this.emit(this.state.copyWith({ isSubmitting: false, errorMessage: failureMessage(result.getLeftOrThrow()) }));
       return false;

@@ -1,9 +1,23 @@
 /** One request's thread: loads page 1 (the newest 30 messages), marks its replies read, sends replies. */
 import { Cubit } from '../../../../core/bloc/cubit.ts';
-import { GetSupportTicketDetailParams, MarkSupportTicketReadParams, ReplySupportTicketParams } from '../../data/datasources/support_ticket_remote_data_source.ts';
-import { canReply, type SupportLocalAttachment, type SupportMessage, type SupportTicket, type SupportTicketDetail } from '../../domain/entities/support_ticket.ts';
+import {
+  GetSupportTicketDetailParams,
+  MarkSupportTicketReadParams,
+  ReplySupportTicketParams,
+} from '../../data/datasources/support_ticket_remote_data_source.ts';
+import {
+  canReply,
+  type SupportLocalAttachment,
+  type SupportMessage,
+  type SupportTicket,
+  type SupportTicketDetail,
+} from '../../domain/entities/support_ticket.ts';
 import { SupportTicketRules, type SupportTicketValidationIssue } from '../../domain/rules/support_ticket_rules.ts';
-import type { GetSupportTicketDetailUseCase, MarkSupportTicketReadUseCase, ReplySupportTicketUseCase } from '../../domain/usecases/support_ticket_use_cases.ts';
+import type {
+  GetSupportTicketDetailUseCase,
+  MarkSupportTicketReadUseCase,
+  ReplySupportTicketUseCase,
+} from '../../domain/usecases/support_ticket_use_cases.ts';
 import { failureMessage } from './support_ticket_badge_cubit.ts';
 
 export enum SupportTicketDetailStatus {
@@ -26,7 +40,9 @@ export class SupportTicketDetailState {
     readonly actionErrorMessage: string | null = null,
   ) {}
 
-  copyWith(c: Partial<Omit<SupportTicketDetailState, 'copyWith'>> & { clearError?: boolean; clearActionError?: boolean }): SupportTicketDetailState {
+  copyWith(
+    c: Partial<Omit<SupportTicketDetailState, 'copyWith'>> & { clearError?: boolean; clearActionError?: boolean },
+  ): SupportTicketDetailState {
     return new SupportTicketDetailState(
       c.status ?? this.status,
       c.ticket === undefined ? this.ticket : c.ticket,

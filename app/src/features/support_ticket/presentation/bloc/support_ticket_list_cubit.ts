@@ -4,7 +4,13 @@
  */
 import { Cubit } from '../../../../core/bloc/cubit.ts';
 import { GetSupportTicketsParams } from '../../data/datasources/support_ticket_remote_data_source.ts';
-import { SupportTicketFilter, SupportTicketListStatus, SupportTicketStatus, type SupportTicket, type SupportTicketPage } from '../../domain/entities/support_ticket.ts';
+import {
+  SupportTicketFilter,
+  SupportTicketListStatus,
+  SupportTicketStatus,
+  type SupportTicket,
+  type SupportTicketPage,
+} from '../../domain/entities/support_ticket.ts';
 import type { GetSupportTicketsUseCase } from '../../domain/usecases/support_ticket_use_cases.ts';
 import { failureMessage } from './support_ticket_badge_cubit.ts';
 
@@ -23,7 +29,9 @@ export class SupportTicketListState {
     readonly paginationErrorMessage: string | null = null,
   ) {}
 
-  copyWith(c: Partial<Omit<SupportTicketListState, 'copyWith'>> & { clearError?: boolean; clearPaginationError?: boolean }): SupportTicketListState {
+  copyWith(
+    c: Partial<Omit<SupportTicketListState, 'copyWith'>> & { clearError?: boolean; clearPaginationError?: boolean },
+  ): SupportTicketListState {
     return new SupportTicketListState(
       c.status ?? this.status,
       c.tickets ? Object.freeze([...c.tickets]) : this.tickets,
@@ -58,7 +66,16 @@ export class SupportTicketListCubit extends Cubit<SupportTicketListState> {
   }
 
   async load({ filter = this.state.filter }: { filter?: SupportTicketFilter } = {}): Promise<void> {
-    this.emit(this.state.copyWith({ status: SupportTicketListStatus.loading, filter, isRefreshing: false, isLoadingMore: false, clearError: true, clearPaginationError: true }));
+    this.emit(
+      this.state.copyWith({
+        status: SupportTicketListStatus.loading,
+        filter,
+        isRefreshing: false,
+        isLoadingMore: false,
+        clearError: true,
+        clearPaginationError: true,
+      }),
+    );
     const result = await this.getTickets.call(new GetSupportTicketsParams(1, SUPPORT_PAGE_SIZE, filter));
     // NOTE: a late answer for a filter no longer chosen is dropped; the newer load owns the list.
     if (this.state.filter !== filter) return;
@@ -108,7 +125,13 @@ export class SupportTicketListCubit extends Cubit<SupportTicketListState> {
           else merged.push(t);
         }
         this.emit(
-          this.state.copyWith({ status: SupportTicketListStatus.success, tickets: merged, currentPage: page.currentPage, hasNextPage: page.hasNextPage, isLoadingMore: false }),
+          this.state.copyWith({
+            status: SupportTicketListStatus.success,
+            tickets: merged,
+            currentPage: page.currentPage,
+            hasNextPage: page.hasNextPage,
+            isLoadingMore: false,
+          }),
         );
       },
     );

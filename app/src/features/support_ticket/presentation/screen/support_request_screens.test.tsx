@@ -19,7 +19,11 @@ import type { CreateSupportTicketParams, GetSupportTicketsParams } from '../../d
 import { DRAFT_KEY, SupportTicketDraft, SupportTicketDraftStore } from '../../data/draft/support_ticket_draft_store.ts';
 import { SupportTicketModel } from '../../data/models/support_ticket_models.ts';
 import { SupportLocalAttachment, SupportTicketPage, type SupportTicket } from '../../domain/entities/support_ticket.ts';
-import type { CreateSupportTicketUseCase, GetSupportTicketsUseCase, GetSupportUnreadCountUseCase } from '../../domain/usecases/support_ticket_use_cases.ts';
+import type {
+  CreateSupportTicketUseCase,
+  GetSupportTicketsUseCase,
+  GetSupportUnreadCountUseCase,
+} from '../../domain/usecases/support_ticket_use_cases.ts';
 import { SupportTicketBadgeCubit } from '../bloc/support_ticket_badge_cubit.ts';
 import { SupportTicketCreateCubit } from '../bloc/support_ticket_create_cubit.ts';
 import { SupportTicketListCubit } from '../bloc/support_ticket_list_cubit.ts';
@@ -28,7 +32,14 @@ import { SupportTicketCard, SupportTicketListPage } from './support_ticket_list_
 
 const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const ticket = (id: number, unread = 0, title = `Request ${id}`): SupportTicket =>
-  SupportTicketModel.fromJson({ id, title, status_ticket: 'processing', conversation_unread_count: unread, desc: 'x', updated_at: '2030-05-20T09:05:00' }).toDomain();
+  SupportTicketModel.fromJson({
+    id,
+    title,
+    status_ticket: 'processing',
+    conversation_unread_count: unread,
+    desc: 'x',
+    updated_at: '2030-05-20T09:05:00',
+  }).toDomain();
 const png = new SupportLocalAttachment('support_attachments/a/shot.png', 'shot.png', 'image/png', 2048);
 
 let picker: FakeImagePicker;
@@ -55,11 +66,15 @@ beforeEach(() => {
   creates = [];
   detailTicket = undefined;
   detailId = undefined;
-  const getTickets = { call: async (p: GetSupportTicketsParams) => (listCalls.push(p), lists.shift() ?? right(new SupportTicketPage([], 1, false))) };
+  const getTickets = {
+    call: async (p: GetSupportTicketsParams) => (listCalls.push(p), lists.shift() ?? right(new SupportTicketPage([], 1, false))),
+  };
   getIt.registerFactory(SupportTicketListCubit, () => new SupportTicketListCubit(getTickets as unknown as GetSupportTicketsUseCase));
   badge = new SupportTicketBadgeCubit({ call: async () => right(0) } as unknown as GetSupportUnreadCountUseCase);
   getIt.registerSingleton(SupportTicketBadgeCubit, badge);
-  const create = { call: (params: CreateSupportTicketParams) => new Promise((resolve) => creates.push({ params, answer: (t) => resolve(right(t)) })) };
+  const create = {
+    call: (params: CreateSupportTicketParams) => new Promise((resolve) => creates.push({ params, answer: (t) => resolve(right(t)) })),
+  };
   getIt.registerFactory(SupportTicketCreateCubit, () => new SupportTicketCreateCubit(create as unknown as CreateSupportTicketUseCase));
 });
 afterEach(() => {
@@ -84,7 +99,7 @@ async function mount(start: '/supportTicketList' | '/createSupportTicket', local
             '/landingPage': () => <p>home</p>,
             '/supportTicketList': () => <SupportTicketListPage />,
             '/createSupportTicket': () => <CreateSupportTicketPage />,
-            '/supportTicketDetail/:ticketId': (a) => ((detailTicket = (a as { ticket?: unknown }).ticket), <Detail />),
+            '/supportTicketDetail/:ticketId': (a) => ((detailTicket = (a as { ticket?: unknown }).ticket), (<Detail />)),
           }}
           history={new FakeHistory('/landingPage')}
           language={locale}

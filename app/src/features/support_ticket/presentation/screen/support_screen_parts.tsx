@@ -23,7 +23,18 @@ export const SUPPORT_SNACK_MS = 4000;
 /** One snack bar, white text on `background` (the danger colour for failures) unless told otherwise. */
 export function showSupportSnackBar(text: string, background: string, durationMs = SUPPORT_SNACK_MS, color = '#FFFFFF'): void {
   appSnackBars.show(
-    <div data-testid="support-ticket-snack-bar" style={{ background, color, borderRadius: 10, padding: '12px 16px', fontFamily: 'Quicksand, sans-serif', fontSize: 14, fontWeight: 600 }}>
+    <div
+      data-testid="support-ticket-snack-bar"
+      style={{
+        background,
+        color,
+        borderRadius: 10,
+        padding: '12px 16px',
+        fontFamily: 'Quicksand, sans-serif',
+        fontSize: 14,
+        fontWeight: 600,
+      }}
+    >
       {text}
     </div>,
     durationMs,
@@ -68,9 +79,29 @@ export function SupportLocalAttachmentTile({ attachment, onRemove }: { attachmen
   return (
     <div
       data-testid="support-ticket-local-attachment"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px 8px 8px', borderRadius: 14, background: colors.mutedSurface, border: `1px solid ${colors.hairline}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '8px 4px 8px 8px',
+        borderRadius: 14,
+        background: colors.mutedSurface,
+        border: `1px solid ${colors.hairline}`,
+      }}
     >
-      <span style={{ width: 44, height: 44, borderRadius: 8, overflow: 'hidden', background: `${tone}26`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: `${tone}26`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         {picture && url && !broken ? (
           <img
             data-testid="support-ticket-local-attachment-picture"
@@ -85,17 +116,35 @@ export function SupportLocalAttachmentTile({ attachment, onRemove }: { attachmen
         ) : (
           <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
             <path
-              d={video ? 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z' : 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z'}
+              d={
+                video
+                  ? 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z'
+                  : 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z'
+              }
               fill={tone}
             />
           </svg>
         )}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="support-ticket-local-attachment-name" style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 13, fontWeight: 700, color: colors.primaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          data-testid="support-ticket-local-attachment-name"
+          style={{
+            fontFamily: 'Quicksand, sans-serif',
+            fontSize: 13,
+            fontWeight: 700,
+            color: colors.primaryText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {attachment.name}
         </span>
-        <span data-testid="support-ticket-local-attachment-size" style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 11, color: colors.secondaryText }}>
+        <span
+          data-testid="support-ticket-local-attachment-size"
+          style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 11, color: colors.secondaryText }}
+        >
           {formatFileSize(attachment.sizeInBytes)}
         </span>
       </span>
@@ -133,7 +182,12 @@ export async function pickSupportFile(
   if (!source || !isShown()) return null;
   let picked: SupportLocalAttachment[];
   try {
-    picked = source === AttachmentSource.galleryImage ? await media.pickImages() : source === AttachmentSource.cameraPhoto ? await media.takePhoto() : await media.pickVideo();
+    picked =
+      source === AttachmentSource.galleryImage
+        ? await media.pickImages()
+        : source === AttachmentSource.cameraPhoto
+          ? await media.takePhoto()
+          : await media.pickVideo();
   } catch (failure) {
     void CrashAnalyst.recordError(failure);
     if (!isShown()) return null;

@@ -11,17 +11,49 @@ import { installFakePlatform } from '../../../../platform/fake_platform.ts';
 import type { GetSupportTicketDetailParams } from '../../data/datasources/support_ticket_remote_data_source.ts';
 import { SupportMessageModel, SupportTicketModel } from '../../data/models/support_ticket_models.ts';
 import { SupportMediaPickerException } from '../../data/service/support_media_picker.ts';
-import { SupportLocalAttachment, SupportMessagePage, SupportTicketDetail, type SupportMessage, type SupportTicket } from '../../domain/entities/support_ticket.ts';
+import {
+  SupportLocalAttachment,
+  SupportMessagePage,
+  SupportTicketDetail,
+  type SupportMessage,
+  type SupportTicket,
+} from '../../domain/entities/support_ticket.ts';
 import { SupportTicketValidationCode } from '../../domain/rules/support_ticket_rules.ts';
-import type { GetSupportTicketDetailUseCase, MarkSupportTicketReadUseCase, ReplySupportTicketUseCase } from '../../domain/usecases/support_ticket_use_cases.ts';
+import type {
+  GetSupportTicketDetailUseCase,
+  MarkSupportTicketReadUseCase,
+  ReplySupportTicketUseCase,
+} from '../../domain/usecases/support_ticket_use_cases.ts';
 import { SupportTicketDetailCubit } from '../bloc/support_ticket_detail_cubit.ts';
 import { clampZoom, loadableAddress } from '../widgets/support_attachment_viewer_dialog.tsx';
-import { messageTime, openingMessage, pickerFailureText, replyIssue, SupportTicketDetailScreen, withPicked } from './support_ticket_detail_page.tsx';
+import {
+  messageTime,
+  openingMessage,
+  pickerFailureText,
+  replyIssue,
+  SupportTicketDetailScreen,
+  withPicked,
+} from './support_ticket_detail_page.tsx';
 
 const l10n = new AppLocalizationsEn();
 const ticket = (fields: Record<string, unknown> = {}): SupportTicket =>
-  SupportTicketModel.fromJson({ id: 42, title: 'Streak lost', status_ticket: 'processing', desc: 'It reset.', created_at: '2030-03-07T09:05:00', ...fields }).toDomain();
-const message = (fields: Record<string, unknown>): SupportMessage => SupportMessageModel.fromJson({ id: 1, ticket_id: 42, message: 'Hello', sender_type: 'support', created_at: '2030-03-07T10:00:00', ...fields }).toDomain();
+  SupportTicketModel.fromJson({
+    id: 42,
+    title: 'Streak lost',
+    status_ticket: 'processing',
+    desc: 'It reset.',
+    created_at: '2030-03-07T09:05:00',
+    ...fields,
+  }).toDomain();
+const message = (fields: Record<string, unknown>): SupportMessage =>
+  SupportMessageModel.fromJson({
+    id: 1,
+    ticket_id: 42,
+    message: 'Hello',
+    sender_type: 'support',
+    created_at: '2030-03-07T10:00:00',
+    ...fields,
+  }).toDomain();
 const file = (name: string, type: string) => new SupportLocalAttachment(`support_attachments/x/${name}`, name, type, 100);
 
 describe('thread pieces', () => {
@@ -102,7 +134,8 @@ describe('the thread screen', () => {
   });
 
   const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-  const detail = (t: SupportTicket, messages: SupportMessage[]) => right(new SupportTicketDetail(t, new SupportMessagePage(messages, 1, false)));
+  const detail = (t: SupportTicket, messages: SupportMessage[]) =>
+    right(new SupportTicketDetail(t, new SupportMessagePage(messages, 1, false)));
 
   function mount({ withTicket, held = ticket() }: { withTicket: boolean; held?: SupportTicket }) {
     const getDetail = {
@@ -120,7 +153,11 @@ describe('the thread screen', () => {
         <LocalizationProvider locale="en">
           <SupportTicketDetailScreen
             create={() =>
-              new SupportTicketDetailCubit(getDetail as unknown as GetSupportTicketDetailUseCase, reply as unknown as ReplySupportTicketUseCase, markRead as unknown as MarkSupportTicketReadUseCase)
+              new SupportTicketDetailCubit(
+                getDetail as unknown as GetSupportTicketDetailUseCase,
+                reply as unknown as ReplySupportTicketUseCase,
+                markRead as unknown as MarkSupportTicketReadUseCase,
+              )
             }
             ticketId="42"
             ticket={withTicket ? held : undefined}
@@ -142,17 +179,20 @@ describe('the thread screen', () => {
   it.each([
     ['by its id alone', false, 0],
     ['with the request', true, 1],
-  ])('opened %s: the summary and the composer show once a request is held, the spinner until the thread loads', async (_name, withTicket, summariesAtOnce) => {
-    answers.push(detail(ticket(), []));
-    mount({ withTicket });
-    expect(screen.queryAllByTestId('support-ticket-summary')).toHaveLength(summariesAtOnce);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryAllByTestId('support-ticket-reply-composer')).toHaveLength(summariesAtOnce);
-    expect(asked[0].ticket === null).toBe(!withTicket);
-    await finishLoad();
-    expect(screen.getAllByTestId('support-ticket-summary')).toHaveLength(1);
-    expect(screen.getByTestId('support-ticket-reply-composer')).toBeTruthy();
-  });
+  ])(
+    'opened %s: the summary and the composer show once a request is held, the spinner until the thread loads',
+    async (_name, withTicket, summariesAtOnce) => {
+      answers.push(detail(ticket(), []));
+      mount({ withTicket });
+      expect(screen.queryAllByTestId('support-ticket-summary')).toHaveLength(summariesAtOnce);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryAllByTestId('support-ticket-reply-composer')).toHaveLength(summariesAtOnce);
+      expect(asked[0].ticket === null).toBe(!withTicket);
+      await finishLoad();
+      expect(screen.getAllByTestId('support-ticket-summary')).toHaveLength(1);
+      expect(screen.getByTestId('support-ticket-reply-composer')).toBeTruthy();
+    },
+  );
 
   it('shows a system message as a pill alone, counts files as N/N and opens one viewer per tap', async () => {
     const withFiles = message({ id: 2, image: 'https://help.example/files/a.png', video: 'https://help.example/files/b.mp4' });
@@ -161,7 +201,9 @@ describe('the thread screen', () => {
     await finishLoad();
     const pill = screen.getByTestId('support-ticket-system-message');
     expect(pill.textContent).toBe('Moved to in progress');
-    expect(pill.querySelector('[data-testid^="support-ticket-"][data-testid$="avatar"], [data-testid="support-ticket-support-avatar"]')).toBeNull();
+    expect(
+      pill.querySelector('[data-testid^="support-ticket-"][data-testid$="avatar"], [data-testid="support-ticket-support-avatar"]'),
+    ).toBeNull();
     const rows = screen.getAllByTestId('support-ticket-message');
     expect(rows.map((r) => r.getAttribute('data-message-id'))).toEqual(['ticket-42', '2']);
     expect(rows[1].querySelector('[data-testid="support-ticket-message-files"]')?.textContent).toBe('2/2 files');

@@ -13,7 +13,11 @@ import { CircularProgressIndicator } from '../../../../core/widgets/circular_pro
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import { platform } from '../../../../platform/platform.ts';
-import { ImagePickerSupportMediaPicker, SupportMediaPickerException, SupportMediaPickerFailure } from '../../data/service/support_media_picker.ts';
+import {
+  ImagePickerSupportMediaPicker,
+  SupportMediaPickerException,
+  SupportMediaPickerFailure,
+} from '../../data/service/support_media_picker.ts';
 import {
   SupportMessage,
   SupportMessageSender,
@@ -27,7 +31,14 @@ import { SupportTicketAnalytics } from '../analytics/support_ticket_analytics.ts
 import { SupportTicketDetailCubit, SupportTicketDetailStatus, type SupportTicketDetailState } from '../bloc/support_ticket_detail_cubit.ts';
 import { validationMessage } from '../support_ticket_localizations.ts';
 import { isPictureFile } from '../support_ticket_format.ts';
-import { SupportActor, SupportActorAvatar, SupportAdaptiveContent, SupportErrorState, SupportStatusChip, useSupportDesign } from '../theme/support_ticket_design.tsx';
+import {
+  SupportActor,
+  SupportActorAvatar,
+  SupportAdaptiveContent,
+  SupportErrorState,
+  SupportStatusChip,
+  useSupportDesign,
+} from '../theme/support_ticket_design.tsx';
 import { loadableAddress, SupportAttachmentViewerDialog } from '../widgets/support_attachment_viewer_dialog.tsx';
 import { SupportReplyComposer } from '../widgets/support_reply_composer.tsx';
 import { blurFocus, pickSupportFile, showSupportSnackBar, useOwnHolder } from './support_screen_parts.tsx';
@@ -47,10 +58,19 @@ export function messageTime(date: Date): string {
 /** The learner's own description (and files) as the thread's first message; none when both are empty. */
 export function openingMessage(ticket: SupportTicket): SupportMessage | null {
   if (ticket.description.trim() === '' && ticket.attachments.length === 0) return null;
-  return new SupportMessage(`ticket-${ticket.id}`, ticket.id, SupportMessageSender.customer, ticket.description, ticket.createdAt, ticket.attachments, true);
+  return new SupportMessage(
+    `ticket-${ticket.id}`,
+    ticket.id,
+    SupportMessageSender.customer,
+    ticket.description,
+    ticket.createdAt,
+    ticket.attachments,
+    true,
+  );
 }
 
-const isVideoLocal = (a: SupportLocalAttachment): boolean => SupportTicketRules.isVideoMimeType(a.mimeType) || a.mimeType.startsWith('video/');
+const isVideoLocal = (a: SupportLocalAttachment): boolean =>
+  SupportTicketRules.isVideoMimeType(a.mimeType) || a.mimeType.startsWith('video/');
 
 /** The first reason a reply cannot go: checked with the picture and the video pending. */
 export function replyIssue(text: string, pending: readonly SupportLocalAttachment[]): SupportTicketValidationIssue | null {
@@ -110,7 +130,15 @@ function glideToEnd(el: HTMLElement, ms: number): void {
   requestAnimationFrame(step);
 }
 
-export function SupportTicketDetailScreen({ create, ticketId, ticket, onCreateNew, onOpenAttachment, onBack, onReplyResult }: SupportTicketDetailScreenProps) {
+export function SupportTicketDetailScreen({
+  create,
+  ticketId,
+  ticket,
+  onCreateNew,
+  onOpenAttachment,
+  onBack,
+  onReplyResult,
+}: SupportTicketDetailScreenProps) {
   const l10n = useL10n();
   const design = useSupportDesign();
   const { colors } = design;
@@ -147,7 +175,8 @@ export function SupportTicketDetailScreen({ create, ticketId, ticket, onCreateNe
       const before = previous;
       previous = next;
       if (next.actionErrorMessage === before.actionErrorMessage && next.messages.length === before.messages.length) return;
-      if (next.actionErrorMessage && next.actionErrorMessage !== before.actionErrorMessage) showSupportSnackBar(failedText.current, dangerRef.current);
+      if (next.actionErrorMessage && next.actionErrorMessage !== before.actionErrorMessage)
+        showSupportSnackBar(failedText.current, dangerRef.current);
       if (next.messages.length !== lastMessageCount) {
         lastMessageCount = next.messages.length;
         requestAnimationFrame(() => {
@@ -211,9 +240,28 @@ export function SupportTicketDetailScreen({ create, ticketId, ticket, onCreateNe
   }
 
   return (
-    <div data-testid="support-ticket-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.threadBackground }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px', background: colors.surface, boxShadow: scrolledUnder ? '0 1px 2px rgba(0,0,0,0.12)' : 'none', zIndex: 1 }}>
-        <button type="button" onClick={onBack} title={l10n.support_list_btn_back} aria-label={l10n.support_list_btn_back} style={{ width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer' }}>
+    <div
+      data-testid="support-ticket-detail-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.threadBackground }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          padding: '0 4px',
+          background: colors.surface,
+          boxShadow: scrolledUnder ? '0 1px 2px rgba(0,0,0,0.12)' : 'none',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          onClick={onBack}
+          title={l10n.support_list_btn_back}
+          aria-label={l10n.support_list_btn_back}
+          style={{ width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer' }}
+        >
           <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2z" fill={colors.primaryText} />
           </svg>
@@ -222,7 +270,12 @@ export function SupportTicketDetailScreen({ create, ticketId, ticket, onCreateNe
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SupportAdaptiveContent maxWidth={840}>{held ? <CaseSummaryCard ticket={held} /> : null}</SupportAdaptiveContent>
-        <div ref={thread} data-testid="support-ticket-thread-scroll" onScroll={(e) => setScrolledUnder(e.currentTarget.scrollTop > 0)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div
+          ref={thread}
+          data-testid="support-ticket-thread-scroll"
+          onScroll={(e) => setScrolledUnder(e.currentTarget.scrollTop > 0)}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
           <SupportAdaptiveContent maxWidth={840}>{body}</SupportAdaptiveContent>
         </div>
         <SupportAdaptiveContent maxWidth={840}>
@@ -258,27 +311,58 @@ function CaseSummaryCard({ ticket }: { ticket: SupportTicket }) {
     showSupportSnackBar(l10n.support_thread_text_copied(ticket.id), colors.mutedSurface, COPIED_SNACK_MS, colors.primaryText);
   };
   return (
-    <section data-testid="support-ticket-summary" style={{ background: colors.surface, boxShadow: '0 2px 6px rgba(0,0,0,0.03)', padding: '16px 20px' }}>
+    <section
+      data-testid="support-ticket-summary"
+      style={{ background: colors.surface, boxShadow: '0 2px 6px rgba(0,0,0,0.03)', padding: '16px 20px' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <SupportStatusChip status={ticket.status} />
         <button
           type="button"
           data-testid="support-ticket-copy-code"
           onClick={() => void copy()}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 4px', borderRadius: 6, border: 0, background: 'transparent', cursor: 'pointer', ...design.captionStyle, fontSize: 13, fontWeight: 700 }}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '2px 4px',
+            borderRadius: 6,
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            ...design.captionStyle,
+            fontSize: 13,
+            fontWeight: 700,
+          }}
         >
           #{ticket.id}
           <svg viewBox="0 0 24 24" width={12} height={12} aria-hidden="true">
-            <path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" fill={colors.secondaryText} />
+            <path
+              d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
+              fill={colors.secondaryText}
+            />
           </svg>
         </button>
       </div>
       <h2 data-testid="support-ticket-summary-title" style={{ ...design.sectionTitleStyle, margin: '10px 0 0' }}>
         {ticket.title}
       </h2>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, marginTop: 8, padding: '6px 10px', borderRadius: 6, background: colors.mutedSurface }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          marginTop: 8,
+          padding: '6px 10px',
+          borderRadius: 6,
+          background: colors.mutedSurface,
+        }}
+      >
         <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
-          <path d="m23 12-2.4-2.8.3-3.7-3.6-.8-1.9-3.2L12 3 8.6 1.5 6.7 4.7l-3.6.8.3 3.7L1 12l2.4 2.8-.3 3.7 3.6.8 1.9 3.2L12 21l3.4 1.5 1.9-3.2 3.6-.8-.3-3.7L23 12zm-12.9 4.7-3.8-3.8 1.5-1.5 2.3 2.3 5.8-5.8 1.5 1.5-7.3 7.3z" fill={colors.accent} />
+          <path
+            d="m23 12-2.4-2.8.3-3.7-3.6-.8-1.9-3.2L12 3 8.6 1.5 6.7 4.7l-3.6.8.3 3.7L1 12l2.4 2.8-.3 3.7 3.6.8 1.9 3.2L12 21l3.4 1.5 1.9-3.2 3.6-.8-.3-3.7L23 12zm-12.9 4.7-3.8-3.8 1.5-1.5 2.3 2.3 5.8-5.8 1.5 1.5-7.3 7.3z"
+            fill={colors.accent}
+          />
         </svg>
         <span style={{ ...design.supportingStyle, fontSize: 11, fontWeight: 500 }}>{l10n.support_thread_text_device_attached}</span>
       </span>
@@ -286,14 +370,32 @@ function CaseSummaryCard({ ticket }: { ticket: SupportTicket }) {
   );
 }
 
-export function SupportMessageBubble({ message, onAttachmentTap }: { message: SupportMessage; onAttachmentTap: (a: SupportAttachment) => void }) {
+export function SupportMessageBubble({
+  message,
+  onAttachmentTap,
+}: {
+  message: SupportMessage;
+  onAttachmentTap: (a: SupportAttachment) => void;
+}) {
   const l10n = useL10n();
   const design = useSupportDesign();
   const { colors } = design;
   if (message.sender === SupportMessageSender.system) {
     return (
       <div data-testid="support-ticket-system-message" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
-        <span style={{ padding: '6px 16px', borderRadius: 999, background: colors.mutedSurface, border: `1px solid ${colors.hairline}`, ...design.captionStyle, fontWeight: 600, textAlign: 'center' }}>{message.message}</span>
+        <span
+          style={{
+            padding: '6px 16px',
+            borderRadius: 999,
+            background: colors.mutedSurface,
+            border: `1px solid ${colors.hairline}`,
+            ...design.captionStyle,
+            fontWeight: 600,
+            textAlign: 'center',
+          }}
+        >
+          {message.message}
+        </span>
       </div>
     );
   }
@@ -303,7 +405,19 @@ export function SupportMessageBubble({ message, onAttachmentTap }: { message: Su
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '16px 8px 8px 16px' }}>
         <SupportActorAvatar actor={support ? SupportActor.support : SupportActor.customer} size={36} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <span data-testid="support-ticket-message-author" style={{ ...design.cardTitleStyle, fontSize: 15, fontWeight: 700, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid="support-ticket-message-author"
+            style={{
+              ...design.cardTitleStyle,
+              fontSize: 15,
+              fontWeight: 700,
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {support ? l10n.support_text_team_name : l10n.support_thread_text_you}
           </span>
           <span data-testid="support-ticket-message-time" style={{ ...design.captionStyle, fontSize: 11, flex: 'none' }}>
@@ -312,7 +426,19 @@ export function SupportMessageBubble({ message, onAttachmentTap }: { message: Su
         </div>
       </div>
       {message.message !== '' ? (
-        <p data-testid="support-ticket-message-text" style={{ ...design.bodyStyle, fontSize: 15, lineHeight: 1.5, margin: 0, padding: '8px 16px 18px', userSelect: 'text', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <p
+          data-testid="support-ticket-message-text"
+          style={{
+            ...design.bodyStyle,
+            fontSize: 15,
+            lineHeight: 1.5,
+            margin: 0,
+            padding: '8px 16px 18px',
+            userSelect: 'text',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {message.message}
         </p>
       ) : null}
@@ -320,7 +446,10 @@ export function SupportMessageBubble({ message, onAttachmentTap }: { message: Su
         <div style={{ padding: '0 16px 18px' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-              <path d="M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6h-1.5z" fill={colors.accent} />
+              <path
+                d="M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6h-1.5z"
+                fill={colors.accent}
+              />
             </svg>
             <span data-testid="support-ticket-message-files" style={{ ...design.captionStyle, fontWeight: 700, color: colors.primaryText }}>
               {l10n.support_thread_text_file_count(message.attachments.length)}
@@ -351,11 +480,31 @@ function AttachmentTile({ attachment, onTap }: { attachment: SupportAttachment; 
         data-testid="support-ticket-picture-tile"
         aria-label={attachment.name}
         onClick={onTap}
-        style={{ position: 'relative', width: 110, height: 110, padding: 0, borderRadius: 12, overflow: 'hidden', border: `1px solid ${colors.hairline}`, background: colors.mutedSurface, cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          width: 110,
+          height: 110,
+          padding: 0,
+          borderRadius: 12,
+          overflow: 'hidden',
+          border: `1px solid ${colors.hairline}`,
+          background: colors.mutedSurface,
+          cursor: 'pointer',
+        }}
       >
         {failed ? (
-          <svg data-testid="support-ticket-picture-failed" viewBox="0 0 24 24" width={32} height={32} aria-hidden="true" style={{ position: 'absolute', left: 39, top: 30 }}>
-            <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" fill={colors.secondaryText} />
+          <svg
+            data-testid="support-ticket-picture-failed"
+            viewBox="0 0 24 24"
+            width={32}
+            height={32}
+            aria-hidden="true"
+            style={{ position: 'absolute', left: 39, top: 30 }}
+          >
+            <path
+              d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"
+              fill={colors.secondaryText}
+            />
           </svg>
         ) : (
           <img
@@ -368,10 +517,40 @@ function AttachmentTile({ attachment, onTap }: { attachment: SupportAttachment; 
             }}
           />
         )}
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px', background: 'rgba(0,0,0,0.6)' }}>
-          <span style={{ flex: 1, minWidth: 0, fontFamily: 'Quicksand, sans-serif', fontSize: 10, fontWeight: 600, color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>{attachment.name}</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '4px 6px',
+            background: 'rgba(0,0,0,0.6)',
+          }}
+        >
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontFamily: 'Quicksand, sans-serif',
+              fontSize: 10,
+              fontWeight: 600,
+              color: '#FFFFFF',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textAlign: 'left',
+            }}
+          >
+            {attachment.name}
+          </span>
           <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
-            <path d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zM12 10h-2v2H9v-2H7V9h2V7h1v2h2v1z" fill="#FFFFFF" />
+            <path
+              d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zM12 10h-2v2H9v-2H7V9h2V7h1v2h2v1z"
+              fill="#FFFFFF"
+            />
           </svg>
         </span>
       </button>
@@ -384,19 +563,49 @@ function AttachmentTile({ attachment, onTap }: { attachment: SupportAttachment; 
       data-testid="support-ticket-file-tile"
       aria-label={attachment.name}
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderRadius: 10, border: `1px solid ${colors.hairline}`, background: colors.surface, boxShadow: '0 2px 4px rgba(0,0,0,0.02)', cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 12px',
+        borderRadius: 10,
+        border: `1px solid ${colors.hairline}`,
+        background: colors.surface,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.02)',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ padding: 8, borderRadius: 8, background: `${colors.accent}1A`, display: 'flex' }}>
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
           <path
-            d={video ? 'M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11l-4 4z' : 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13z'}
+            d={
+              video
+                ? 'M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11l-4 4z'
+                : 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13z'
+            }
             fill={colors.accent}
           />
         </svg>
       </span>
-      <span style={{ ...design.captionStyle, fontSize: 13, fontWeight: 700, color: colors.primaryText, maxWidth: 160, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{attachment.name}</span>
+      <span
+        style={{
+          ...design.captionStyle,
+          fontSize: 13,
+          fontWeight: 700,
+          color: colors.primaryText,
+          maxWidth: 160,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {attachment.name}
+      </span>
       <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-        <path d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" fill={colors.secondaryText} />
+        <path
+          d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+          fill={colors.secondaryText}
+        />
       </svg>
     </button>
   );
@@ -407,10 +616,16 @@ function ClosedTicketBanner({ onCreateNew }: { onCreateNew: () => void }) {
   const design = useSupportDesign();
   const { colors } = design;
   return (
-    <section data-testid="support-ticket-closed-banner" style={{ background: colors.mutedSurface, padding: '16px 20px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+    <section
+      data-testid="support-ticket-closed-banner"
+      style={{ background: colors.mutedSurface, padding: '16px 20px calc(16px + env(safe-area-inset-bottom, 0px))' }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-          <path d="M18 8h-1V6A5 5 0 0 0 7 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm-6 9a2 2 0 1 1 0-4 2 2 0 0 1 0 4zm3.1-9H8.9V6a3.1 3.1 0 0 1 6.2 0v2z" fill={colors.secondaryText} />
+          <path
+            d="M18 8h-1V6A5 5 0 0 0 7 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm-6 9a2 2 0 1 1 0-4 2 2 0 0 1 0 4zm3.1-9H8.9V6a3.1 3.1 0 0 1 6.2 0v2z"
+            fill={colors.secondaryText}
+          />
         </svg>
         <div>
           <h2 style={{ ...design.cardTitleStyle, fontSize: 14, margin: 0 }}>{l10n.support_thread_title_closed}</h2>
@@ -421,7 +636,23 @@ function ClosedTicketBanner({ onCreateNew }: { onCreateNew: () => void }) {
         type="button"
         data-testid="support-ticket-create-new"
         onClick={onCreateNew}
-        style={{ marginTop: 12, width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, border: `1px solid ${colors.hairline}`, background: 'transparent', cursor: 'pointer', ...design.bodyStyle, fontSize: 14, fontWeight: 700, color: colors.accent }}
+        style={{
+          marginTop: 12,
+          width: '100%',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          borderRadius: 14,
+          border: `1px solid ${colors.hairline}`,
+          background: 'transparent',
+          cursor: 'pointer',
+          ...design.bodyStyle,
+          fontSize: 14,
+          fontWeight: 700,
+          color: colors.accent,
+        }}
       >
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
           <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={colors.accent} />

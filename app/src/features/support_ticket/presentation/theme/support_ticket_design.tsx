@@ -11,8 +11,26 @@ export enum SupportActor {
 }
 
 const PALETTE = {
-  light: { accent: '#23AC38', danger: '#E21205', primaryText: '#333333', secondaryText: '#828282', surface: '#FFFFFF', mutedSurface: '#F2F2F2', hairline: '#ECECEC', threadBackground: '#FAFBFC' },
-  dark: { accent: '#58CC02', danger: '#EA4F4D', primaryText: '#F5F8FA', secondaryText: '#9EA6B2', surface: '#1E1F22', mutedSurface: '#26282C', hairline: '#2F3238', threadBackground: '#121315' },
+  light: {
+    accent: '#23AC38',
+    danger: '#E21205',
+    primaryText: '#333333',
+    secondaryText: '#828282',
+    surface: '#FFFFFF',
+    mutedSurface: '#F2F2F2',
+    hairline: '#ECECEC',
+    threadBackground: '#FAFBFC',
+  },
+  dark: {
+    accent: '#58CC02',
+    danger: '#EA4F4D',
+    primaryText: '#F5F8FA',
+    secondaryText: '#9EA6B2',
+    surface: '#1E1F22',
+    mutedSurface: '#26282C',
+    hairline: '#2F3238',
+    threadBackground: '#121315',
+  },
 };
 
 const text = (size: number, weight: number, lineHeight: number, color: string): CSSProperties => ({
@@ -79,10 +97,30 @@ export function SupportStatusChip({ status }: { status: SupportTicketStatus }) {
       role="status"
       aria-label={label}
       data-testid="support-ticket-status-chip"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 5, maxWidth: '100%', padding: '3px 8px', borderRadius: 999, background: CHIP[status].bg[pick] }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 5,
+        maxWidth: '100%',
+        padding: '3px 8px',
+        borderRadius: 999,
+        background: CHIP[status].bg[pick],
+      }}
     >
       <span style={{ width: 6, height: 6, borderRadius: 3, background: fg, flex: 'none' }} />
-      <span style={{ ...design.captionStyle, fontSize: 11, fontWeight: 700, color: fg, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span
+        style={{
+          ...design.captionStyle,
+          fontSize: 11,
+          fontWeight: 700,
+          color: fg,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
     </span>
   );
 }
@@ -97,7 +135,17 @@ export function SupportActorAvatar({ actor, size, cornerRadius = size / 2 }: { a
   return (
     <span
       data-testid={support ? 'support-ticket-support-avatar' : 'support-ticket-customer-avatar-fallback'}
-      style={{ width: size, height: size, borderRadius: cornerRadius, overflow: 'hidden', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: support ? accent : `${accent}1F`, flex: 'none' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: cornerRadius,
+        overflow: 'hidden',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: support ? accent : `${accent}1F`,
+        flex: 'none',
+      }}
     >
       <svg viewBox="0 0 24 24" width={size * 0.56} height={size * 0.56} aria-hidden="true">
         <path d={support ? SHIELD : PERSON} fill={support ? '#FFFFFF' : accent} />
@@ -111,10 +159,26 @@ export function SupportErrorState({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
   const { danger, accent, hairline } = design.colors;
   return (
-    <div data-testid="support-ticket-error-state" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 32px', textAlign: 'center' }}>
-      <span style={{ width: 72, height: 72, borderRadius: 36, background: `${danger}1A`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="support-ticket-error-state"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 32px', textAlign: 'center' }}
+    >
+      <span
+        style={{
+          width: 72,
+          height: 72,
+          borderRadius: 36,
+          background: `${danger}1A`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <svg viewBox="0 0 24 24" width={36} height={36} aria-hidden="true">
-          <path d="M2 4.3 3.3 3l18 18-1.3 1.3-6.2-6.2A3 3 0 0 0 12 16a3 3 0 0 0-2 .8l-1.4-1.4A5 5 0 0 1 12 14l-2.5-2.5A8 8 0 0 0 5.3 13.3L3.9 11.9A10 10 0 0 1 7 9.6L4.7 7.3A13 13 0 0 0 1 10L-.4 8.6A15 15 0 0 1 3.3 5.9z" fill={danger} />
+          <path
+            d="M2 4.3 3.3 3l18 18-1.3 1.3-6.2-6.2A3 3 0 0 0 12 16a3 3 0 0 0-2 .8l-1.4-1.4A5 5 0 0 1 12 14l-2.5-2.5A8 8 0 0 0 5.3 13.3L3.9 11.9A10 10 0 0 1 7 9.6L4.7 7.3A13 13 0 0 0 1 10L-.4 8.6A15 15 0 0 1 3.3 5.9z"
+            fill={danger}
+          />
         </svg>
       </span>
       <h2 style={{ ...design.sectionTitleStyle, margin: '16px 0 0' }}>{l10n.support_title_load_failed}</h2>
@@ -122,7 +186,17 @@ export function SupportErrorState({ onRetry }: { onRetry: () => void }) {
       <button
         type="button"
         onClick={onRetry}
-        style={{ marginTop: 24, padding: '12px 24px', borderRadius: 14, border: `1.5px solid ${hairline}`, background: 'transparent', color: accent, ...design.bodyStyle, fontWeight: 700, cursor: 'pointer' }}
+        style={{
+          marginTop: 24,
+          padding: '12px 24px',
+          borderRadius: 14,
+          border: `1.5px solid ${hairline}`,
+          background: 'transparent',
+          color: accent,
+          ...design.bodyStyle,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
       >
         ↻ {l10n.support_btn_try_again}
       </button>

@@ -12,7 +12,8 @@ import { SupportAttachment } from '../../domain/entities/support_ticket.ts';
 import { SupportAttachmentViewerDialog } from './support_attachment_viewer_dialog.tsx';
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 20))));
-const attachment = (name: string, type: string, address = `https://help.example/files/${name}`) => new SupportAttachment(address, name, type, 0, address);
+const attachment = (name: string, type: string, address = `https://help.example/files/${name}`) =>
+  new SupportAttachment(address, name, type, 0, address);
 
 /** A picture response whose bytes arrive when `send` is called. */
 function streamedPicture(total: number) {
@@ -22,7 +23,10 @@ function streamedPicture(total: number) {
       push = (bytes) => (bytes ? controller.enqueue(bytes) : controller.close());
     },
   });
-  return { response: new Response(body, { status: 200, headers: { 'Content-Length': String(total) } }), send: (bytes: Uint8Array | null) => push(bytes) };
+  return {
+    response: new Response(body, { status: 200, headers: { 'Content-Length': String(total) } }),
+    send: (bytes: Uint8Array | null) => push(bytes),
+  };
 }
 
 beforeEach(() => {
@@ -43,7 +47,12 @@ async function show(a: SupportAttachment) {
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale="en">
-        <NavigatorRoot routes={routeTable} screens={{ '/landingPage': () => <p>home</p> }} history={new FakeHistory('/landingPage')} language="en" />
+        <NavigatorRoot
+          routes={routeTable}
+          screens={{ '/landingPage': () => <p>home</p> }}
+          history={new FakeHistory('/landingPage')}
+          language="en"
+        />
       </LocalizationProvider>
     </ThemeProvider>,
   );
@@ -57,7 +66,10 @@ async function show(a: SupportAttachment) {
 describe('the attachment viewer', () => {
   it('shows how much of a picture has come, then the picture zooming between 0.5 and 4 times; its texts are Vietnamese', async () => {
     const picture = streamedPicture(100);
-    vi.stubGlobal('fetch', vi.fn(async () => picture.response));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => picture.response),
+    );
     const viewer = await show(attachment('shot.PNG', 'application/octet-stream'));
     await act(async () => picture.send(new Uint8Array(50)));
     await settle();

@@ -27,7 +27,9 @@ export function loadableAddress(address: string): string | null {
 }
 
 const reportPicture = (reason: unknown): void => {
-  void CrashAnalyst.recordError(reason instanceof Error ? reason : new Error('Could not load a support attachment picture'), { reason: 'Image loading' });
+  void CrashAnalyst.recordError(reason instanceof Error ? reason : new Error('Could not load a support attachment picture'), {
+    reason: 'Image loading',
+  });
 };
 
 function FailureView({ text }: { text: string }) {
@@ -35,7 +37,10 @@ function FailureView({ text }: { text: string }) {
   return (
     <div data-testid="support-viewer-failure" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <svg viewBox="0 0 24 24" width={56} height={56} aria-hidden="true">
-        <path d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4 4-4z" fill="rgba(255,255,255,0.54)" />
+        <path
+          d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4 4-4z"
+          fill="rgba(255,255,255,0.54)"
+        />
       </svg>
       <span style={{ ...design.bodyStyle, color: '#FFFFFF' }}>{text}</span>
     </div>
@@ -44,7 +49,11 @@ function FailureView({ text }: { text: string }) {
 
 /** Fetches a picture with byte progress; answers an object address for `<img>`. */
 function usePictureBytes(address: string | null): { url: string | null; progress: number | null; failed: boolean } {
-  const [state, setState] = useState<{ url: string | null; progress: number | null; failed: boolean }>({ url: null, progress: null, failed: address === null });
+  const [state, setState] = useState<{ url: string | null; progress: number | null; failed: boolean }>({
+    url: null,
+    progress: null,
+    failed: address === null,
+  });
   useEffect(() => {
     if (address === null) {
       reportPicture(new Error('Unsafe or empty support attachment address'));
@@ -87,9 +96,25 @@ function ByteProgress({ value, color }: { value: number; color: string }) {
   const r = 22;
   const length = 2 * Math.PI * r;
   return (
-    <span role="progressbar" aria-label={l10n.a11y_text_progress} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ display: 'inline-block', width: 36, height: 36 }}>
+    <span
+      role="progressbar"
+      aria-label={l10n.a11y_text_progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      style={{ display: 'inline-block', width: 36, height: 36 }}
+    >
       <svg viewBox="0 0 50 50" width={36} height={36} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx="25" cy="25" r={r} fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeDasharray={`${length * value} ${length}`} />
+        <circle
+          cx="25"
+          cy="25"
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={3}
+          strokeLinecap="round"
+          strokeDasharray={`${length * value} ${length}`}
+        />
       </svg>
     </span>
   );
@@ -106,7 +131,12 @@ function ZoomablePicture({ attachment }: { attachment: SupportAttachment }) {
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
 
   if (failed || broken) return <FailureView text={l10n.support_viewer_text_picture_failed} />;
-  if (!url) return progress === null ? <CircularProgressIndicator size={36} strokeWidth={3} color={accent} /> : <ByteProgress value={progress} color={accent} />;
+  if (!url)
+    return progress === null ? (
+      <CircularProgressIndicator size={36} strokeWidth={3} color={accent} />
+    ) : (
+      <ByteProgress value={progress} color={accent} />
+    );
 
   const spread = () => {
     const [a, b] = [...pointers.current.values()];
@@ -144,7 +174,15 @@ function ZoomablePicture({ attachment }: { attachment: SupportAttachment }) {
       onPointerUp={onUp}
       onPointerCancel={onUp}
       onWheel={onWheel}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img
         data-testid="support-viewer-picture"
@@ -155,7 +193,15 @@ function ZoomablePicture({ attachment }: { attachment: SupportAttachment }) {
           reportPicture(new Error('Could not decode a support attachment picture'));
           setBroken(true);
         }}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`, transformOrigin: 'center', userSelect: 'none', pointerEvents: 'none' }}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          transformOrigin: 'center',
+          userSelect: 'none',
+          pointerEvents: 'none',
+        }}
       />
     </div>
   );
@@ -199,7 +245,17 @@ function VideoPlayer({ attachment }: { attachment: SupportAttachment }) {
 
   if (status === 'failed') return <FailureView text={l10n.support_viewer_text_video_failed} />;
   return (
-    <div style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(ratio), display: status === 'ready' ? 'block' : 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxHeight: '100%',
+        aspectRatio: String(ratio),
+        display: status === 'ready' ? 'block' : 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <video
         ref={video}
         data-testid="support-viewer-video"
@@ -228,10 +284,22 @@ function VideoPlayer({ attachment }: { attachment: SupportAttachment }) {
             data-playing={playing ? 'true' : 'false'}
             aria-label={playing ? 'Pause' : 'Play'}
             onClick={toggle}
-            style={{ position: 'absolute', inset: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 0,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             {!playing ? (
-              <span data-testid="support-viewer-play-circle" style={{ padding: 16, borderRadius: '50%', background: 'rgba(0,0,0,0.45)', display: 'flex' }}>
+              <span
+                data-testid="support-viewer-play-circle"
+                style={{ padding: 16, borderRadius: '50%', background: 'rgba(0,0,0,0.45)', display: 'flex' }}
+              >
                 <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true">
                   <path d="M8 5v14l11-7z" fill="#FFFFFF" />
                 </svg>
@@ -249,7 +317,9 @@ function VideoPlayer({ attachment }: { attachment: SupportAttachment }) {
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 5, height: 4, cursor: 'pointer', touchAction: 'none' }}
           >
             <div style={{ position: 'relative', height: 4, background: 'rgba(200,200,200,0.5)' }}>
-              <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${buffered}%`, background: 'rgba(51,50,50,0.784)' }} />
+              <div
+                style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${buffered}%`, background: 'rgba(51,50,50,0.784)' }}
+              />
               <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${played}%`, background: accent }} />
             </div>
           </div>
@@ -264,9 +334,24 @@ function OtherFileCard({ attachment }: { attachment: SupportAttachment }) {
   const design = useSupportDesign();
   const { colors } = design;
   return (
-    <div data-testid="support-viewer-file-card" style={{ margin: 24, padding: 24, background: colors.surface, border: `1px solid ${colors.hairline}`, borderRadius: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="support-viewer-file-card"
+      style={{
+        margin: 24,
+        padding: 24,
+        background: colors.surface,
+        border: `1px solid ${colors.hairline}`,
+        borderRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <svg viewBox="0 0 24 24" width={56} height={56} aria-hidden="true">
-        <path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z" fill={colors.accent} />
+        <path
+          d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z"
+          fill={colors.accent}
+        />
       </svg>
       <h2 style={{ ...design.sectionTitleStyle, margin: '16px 0 0', textAlign: 'center' }}>{attachment.name}</h2>
       <p style={{ ...design.supportingStyle, margin: '8px 0 0', textAlign: 'center' }}>
@@ -284,17 +369,64 @@ function Viewer({ attachment, close }: { attachment: SupportAttachment; close: (
   const picture = isPictureFile(attachment.name, attachment.mimeType);
   const video = !picture && isVideoFile(attachment.mimeType);
   return (
-    <div data-testid="support-attachment-viewer" role="dialog" aria-label={attachment.name} style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', zIndex: 1 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 10px', background: 'rgba(0,0,0,0.54)' }}>
-        <button type="button" title={l10n.support_viewer_btn_close} aria-label={l10n.support_viewer_btn_close} onClick={close} style={{ width: 40, height: 40, border: 0, background: 'transparent', cursor: 'pointer', flex: 'none' }}>
+    <div
+      data-testid="support-attachment-viewer"
+      role="dialog"
+      aria-label={attachment.name}
+      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', zIndex: 1 }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 'calc(10px + env(safe-area-inset-top, 0px)) 16px 10px',
+          background: 'rgba(0,0,0,0.54)',
+        }}
+      >
+        <button
+          type="button"
+          title={l10n.support_viewer_btn_close}
+          aria-label={l10n.support_viewer_btn_close}
+          onClick={close}
+          style={{ width: 40, height: 40, border: 0, background: 'transparent', cursor: 'pointer', flex: 'none' }}
+        >
           <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
             <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#FFFFFF" />
           </svg>
         </button>
-        <span style={{ fontFamily: 'Quicksand, sans-serif', fontSize: 16, fontWeight: 700, color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{attachment.name}</span>
+        <span
+          style={{
+            fontFamily: 'Quicksand, sans-serif',
+            fontSize: 16,
+            fontWeight: 700,
+            color: '#FFFFFF',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {attachment.name}
+        </span>
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        {picture ? <ZoomablePicture attachment={attachment} /> : video ? <VideoPlayer attachment={attachment} /> : <OtherFileCard attachment={attachment} />}
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {picture ? (
+          <ZoomablePicture attachment={attachment} />
+        ) : video ? (
+          <VideoPlayer attachment={attachment} />
+        ) : (
+          <OtherFileCard attachment={attachment} />
+        )}
       </div>
     </div>
   );
@@ -303,6 +435,8 @@ function Viewer({ attachment, close }: { attachment: SupportAttachment; close: (
 export const SupportAttachmentViewerDialog = {
   /** Opens the viewer over a black barrier; settles when it is closed. */
   show(attachment: SupportAttachment): Promise<unknown> {
-    return appNavigator.showDialog((close) => <Viewer attachment={attachment} close={() => close()} />, { barrierColor: 'rgba(0,0,0,0.9)' });
+    return appNavigator.showDialog((close) => <Viewer attachment={attachment} close={() => close()} />, {
+      barrierColor: 'rgba(0,0,0,0.9)',
+    });
   },
 };

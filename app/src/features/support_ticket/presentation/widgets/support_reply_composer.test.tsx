@@ -101,7 +101,13 @@ describe('the reply composer', () => {
     mount();
     fireEvent.click(byId('support-ticket-quick-attachment'));
     fireEvent.click(screen.getByText('toggle sending'));
-    for (const id of ['support-ticket-close-reply', 'support-ticket-reply-attachment', 'support-ticket-reply-field', 'support-ticket-send-reply']) expect(byId(id)).toBeDisabled();
+    for (const id of [
+      'support-ticket-close-reply',
+      'support-ticket-reply-attachment',
+      'support-ticket-reply-field',
+      'support-ticket-send-reply',
+    ])
+      expect(byId(id)).toBeDisabled();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '✕ a.png' })).toBeEnabled();
   });

@@ -25,17 +25,26 @@ const icon = (d: string, color: string, size = 20) => (
   </svg>
 );
 const REPLY = 'M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z';
-const CLIP = 'M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6h-1.5z';
+const CLIP =
+  'M16.5 6v11.5a4 4 0 0 1-8 0V5a2.5 2.5 0 0 1 5 0v10.5a1 1 0 0 1-2 0V6H10v9.5a2.5 2.5 0 0 0 5 0V5a4 4 0 0 0-8 0v12.5a5.5 5.5 0 0 0 11 0V6h-1.5z';
 const SEND = 'M2 21 23 12 2 3v7l15 2-15 2z';
 const CROSS = 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z';
-const IMAGE = 'M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-4.9 9.1-3 3.9L9 13.5 6 17.5h12l-3.9-5.4z';
+const IMAGE =
+  'M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-4.9 9.1-3 3.9L9 13.5 6 17.5h12l-3.9-5.4z';
 const VIDEO = 'M15 8v8H5V8h10m1-2H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11l-4 4V7a1 1 0 0 0-1-1z';
 
 export function canSendReply(text: string, attachments: readonly SupportLocalAttachment[], isSending: boolean): boolean {
   return (text.trim() !== '' || attachments.length > 0) && !isSending;
 }
 
-export function SupportReplyComposer({ controller, attachments, onSend, onPickAttachment, onRemoveAttachment, isSending }: SupportReplyComposerProps) {
+export function SupportReplyComposer({
+  controller,
+  attachments,
+  onSend,
+  onPickAttachment,
+  onRemoveAttachment,
+  isSending,
+}: SupportReplyComposerProps) {
   const l10n = useL10n();
   const design = useSupportDesign();
   const { colors } = design;
@@ -83,10 +92,26 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
   };
   const canSend = canSendReply(text, attachments, isSending);
   const outlined: CSSProperties = { border: `1px solid ${colors.hairline}`, background: 'transparent', cursor: 'pointer' };
-  const square: CSSProperties = { ...outlined, width: 48, height: 48, borderRadius: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
+  const square: CSSProperties = {
+    ...outlined,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  };
 
   return (
-    <div data-testid="support-ticket-reply-composer" style={{ background: colors.surface, borderTop: `1px solid ${colors.hairline}`, padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+    <div
+      data-testid="support-ticket-reply-composer"
+      style={{
+        background: colors.surface,
+        borderTop: `1px solid ${colors.hairline}`,
+        padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
       {!expanded ? (
         <div data-testid="support-ticket-reply-actions" style={{ display: 'flex', gap: 10 }}>
           <button
@@ -94,12 +119,31 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
             data-testid="support-ticket-reply-trigger"
             disabled={isSending}
             onClick={expand}
-            style={{ ...outlined, flex: 1, minHeight: 48, borderRadius: 999, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, ...design.bodyStyle, fontWeight: 700 }}
+            style={{
+              ...outlined,
+              flex: 1,
+              minHeight: 48,
+              borderRadius: 999,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              ...design.bodyStyle,
+              fontWeight: 700,
+            }}
           >
             {icon(REPLY, colors.primaryText)}
             {l10n.support_btn_send_reply}
           </button>
-          <button type="button" data-testid="support-ticket-quick-attachment" title={l10n.support_text_attach_file} aria-label={l10n.support_text_attach_file} disabled={isSending} onClick={pick} style={square}>
+          <button
+            type="button"
+            data-testid="support-ticket-quick-attachment"
+            title={l10n.support_text_attach_file}
+            aria-label={l10n.support_text_attach_file}
+            disabled={isSending}
+            onClick={pick}
+            style={square}
+          >
             {icon(CLIP, colors.primaryText)}
           </button>
         </div>
@@ -107,8 +151,20 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             {icon(REPLY, colors.secondaryText)}
-            <span style={{ ...design.bodyStyle, fontWeight: 700, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{l10n.support_text_team_name}</span>
-            <button type="button" data-testid="support-ticket-close-reply" title={l10n.support_text_close} aria-label={l10n.support_text_close} disabled={isSending} onClick={collapse} style={{ ...square, border: 0 }}>
+            <span
+              style={{ ...design.bodyStyle, fontWeight: 700, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {l10n.support_text_team_name}
+            </span>
+            <button
+              type="button"
+              data-testid="support-ticket-close-reply"
+              title={l10n.support_text_close}
+              aria-label={l10n.support_text_close}
+              disabled={isSending}
+              onClick={collapse}
+              style={{ ...square, border: 0 }}
+            >
               {icon(CROSS, colors.secondaryText)}
             </button>
           </div>
@@ -130,10 +186,29 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
               const line = 15 * 1.45;
               area.style.height = `${Math.min(Math.max(area.scrollHeight, line * 3), line * 7)}px`;
             }}
-            style={{ marginTop: 4, border: 0, outline: 'none', resize: 'none', background: 'transparent', ...design.bodyStyle, lineHeight: 1.45, minHeight: 15 * 1.45 * 3, maxHeight: 15 * 1.45 * 7, overflowY: 'auto' }}
+            style={{
+              marginTop: 4,
+              border: 0,
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              ...design.bodyStyle,
+              lineHeight: 1.45,
+              minHeight: 15 * 1.45 * 3,
+              maxHeight: 15 * 1.45 * 7,
+              overflowY: 'auto',
+            }}
           />
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" data-testid="support-ticket-reply-attachment" title={l10n.support_text_attach_file} aria-label={l10n.support_text_attach_file} disabled={isSending} onClick={pick} style={{ ...square, border: 0 }}>
+            <button
+              type="button"
+              data-testid="support-ticket-reply-attachment"
+              title={l10n.support_text_attach_file}
+              aria-label={l10n.support_text_attach_file}
+              disabled={isSending}
+              onClick={pick}
+              style={{ ...square, border: 0 }}
+            >
               {icon(CLIP, colors.secondaryText)}
             </button>
             <span style={{ flex: 1 }} />
@@ -147,7 +222,18 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
               style={{ ...square, border: 0, background: canSend ? colors.accent : colors.mutedSurface }}
             >
               {isSending ? (
-                <span role="progressbar" aria-label={l10n.a11y_text_progress} style={{ width: 20, height: 20, boxSizing: 'border-box', borderRadius: 10, border: '2px solid #FFFFFF', borderTopColor: 'transparent' }} />
+                <span
+                  role="progressbar"
+                  aria-label={l10n.a11y_text_progress}
+                  style={{
+                    width: 20,
+                    height: 20,
+                    boxSizing: 'border-box',
+                    borderRadius: 10,
+                    border: '2px solid #FFFFFF',
+                    borderTopColor: 'transparent',
+                  }}
+                />
               ) : (
                 icon(SEND, canSend ? '#FFFFFF' : colors.secondaryText)
               )}
@@ -159,20 +245,56 @@ export function SupportReplyComposer({ controller, attachments, onSend, onPickAt
   );
 }
 
-function AttachmentStrip({ attachments, design, onRemove }: { attachments: readonly SupportLocalAttachment[]; design: SupportTicketDesign; onRemove: (a: SupportLocalAttachment) => void }) {
+function AttachmentStrip({
+  attachments,
+  design,
+  onRemove,
+}: {
+  attachments: readonly SupportLocalAttachment[];
+  design: SupportTicketDesign;
+  onRemove: (a: SupportLocalAttachment) => void;
+}) {
   const { colors } = design;
   return (
-    <div data-testid="support-ticket-attachment-strip" style={{ display: 'flex', gap: 8, height: 42, overflowX: 'auto', margin: '8px 0 8px' }}>
+    <div
+      data-testid="support-ticket-attachment-strip"
+      style={{ display: 'flex', gap: 8, height: 42, overflowX: 'auto', margin: '8px 0 8px' }}
+    >
       {attachments.map((a) => (
         <span
           key={a.path}
           data-testid="support-ticket-attachment-chip"
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '0 8px', borderRadius: 12, background: colors.mutedSurface, border: `1px solid ${colors.hairline}`, flex: 'none' }}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '0 8px',
+            borderRadius: 12,
+            background: colors.mutedSurface,
+            border: `1px solid ${colors.hairline}`,
+            flex: 'none',
+          }}
         >
           {icon(a.mimeType.startsWith('video/') ? VIDEO : IMAGE, colors.accent, 18)}
-          <span style={{ ...design.captionStyle, color: colors.primaryText, maxWidth: 150, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.name}</span>
+          <span
+            style={{
+              ...design.captionStyle,
+              color: colors.primaryText,
+              maxWidth: 150,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {a.name}
+          </span>
           {/* Stays usable while sending: the request already under way keeps its own files. */}
-          <button type="button" aria-label={`✕ ${a.name}`} onClick={() => onRemove(a)} style={{ border: 0, background: 'transparent', color: colors.secondaryText, cursor: 'pointer', padding: 0 }}>
+          <button
+            type="button"
+            aria-label={`✕ ${a.name}`}
+            onClick={() => onRemove(a)}
+            style={{ border: 0, background: 'transparent', color: colors.secondaryText, cursor: 'pointer', padding: 0 }}
+          >
             {icon(CROSS, colors.secondaryText, 16)}
           </button>
         </span>

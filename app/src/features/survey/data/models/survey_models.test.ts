@@ -53,9 +53,29 @@ const payload = (extra: Record<string, unknown> = {}) => ({
       key: 's1',
       title: 'First',
       questions: [
-        { id: 10, key: 'freq', type: 'single_choice', title: 'How often?', options: [{ id: 1, key: 'd', label: 'Daily' }, { id: 2, key: 'x' }] },
+        {
+          id: 10,
+          key: 'freq',
+          type: 'single_choice',
+          title: 'How often?',
+          options: [
+            { id: 1, key: 'd', label: 'Daily' },
+            { id: 2, key: 'x' },
+          ],
+        },
         { id: 11, key: 'dep', type: 'text', title: 'Why?', show_if: { all: [] } },
-        { id: 12, key: 'dep2', type: 'text', title: 'Why?', show_if: { all: [{ op: 'in', question: 'freq', value: ['d'] }, { op: 'eq', question: 'freq' }] } },
+        {
+          id: 12,
+          key: 'dep2',
+          type: 'text',
+          title: 'Why?',
+          show_if: {
+            all: [
+              { op: 'in', question: 'freq', value: ['d'] },
+              { op: 'eq', question: 'freq' },
+            ],
+          },
+        },
         { id: 13, key: 'always', type: 'text', title: 'Anything?', show_if: 'yes' },
         { id: 14, title: 'no key' },
       ],
@@ -89,7 +109,9 @@ describe('SurveyModel.toEntity', () => {
     ['a numeric key', { key: 5 }],
     ['no revision', { revision_id: undefined }],
   ])('%s fails with the format error', (_label, extra) => {
-    expect(() => SurveyModel.fromJson(payload(extra)).toEntity()).toThrow(new SurveyFormatError('Survey id, key and revision_id are required'));
+    expect(() => SurveyModel.fromJson(payload(extra)).toEntity()).toThrow(
+      new SurveyFormatError('Survey id, key and revision_id are required'),
+    );
   });
 
   it('a data object without a survey object has no survey', () => {
@@ -108,10 +130,37 @@ describe('flattening answers for sending', () => {
         key: 's',
         title: 'S',
         questions: [
-          { id: 1, key: 'pick', type: 'multi_choice', title: 'P', options: [{ id: 1, key: 'a', label: 'Alpha' }, { id: 2, key: 'b', label: 'Beta', allow_text: true }, { id: 3, key: 'c', label: 'Gamma', allow_text: true }] },
-          { id: 2, key: 'grid', type: 'matrix', title: 'G', options: [{ id: 1, key: 'lo', label: 'Low' }, { id: 2, key: 'hi', label: 'High' }], rows: [1, 2, 3].map((i) => ({ id: i, key: `r${i}`, label: `R${i}` })) },
+          {
+            id: 1,
+            key: 'pick',
+            type: 'multi_choice',
+            title: 'P',
+            options: [
+              { id: 1, key: 'a', label: 'Alpha' },
+              { id: 2, key: 'b', label: 'Beta', allow_text: true },
+              { id: 3, key: 'c', label: 'Gamma', allow_text: true },
+            ],
+          },
+          {
+            id: 2,
+            key: 'grid',
+            type: 'matrix',
+            title: 'G',
+            options: [
+              { id: 1, key: 'lo', label: 'Low' },
+              { id: 2, key: 'hi', label: 'High' },
+            ],
+            rows: [1, 2, 3].map((i) => ({ id: i, key: `r${i}`, label: `R${i}` })),
+          },
           { id: 3, key: 'note', type: 'text', title: 'N' },
-          { id: 4, key: 'empty', type: 'matrix', title: 'E', options: [{ id: 1, key: 'lo', label: 'Low' }], rows: [{ id: 1, key: 'r1', label: 'R1' }] },
+          {
+            id: 4,
+            key: 'empty',
+            type: 'matrix',
+            title: 'E',
+            options: [{ id: 1, key: 'lo', label: 'Low' }],
+            rows: [{ id: 1, key: 'r1', label: 'R1' }],
+          },
         ],
       },
     ],
@@ -119,7 +168,7 @@ describe('flattening answers for sending', () => {
   const body = (answers: Record<string, unknown>) =>
     SubmitSurveyRequestModel.fromSubmission(new SurveySubmission(survey, new Map(Object.entries(answers) as never))).toJson();
 
-  it('labels in the order picked, a picked text option\'s trimmed text, matrix rows with empty places, texts trimmed, in question order', () => {
+  it("labels in the order picked, a picked text option's trimmed text, matrix rows with empty places, texts trimmed, in question order", () => {
     expect(
       body({
         note: new SurveyTextAnswer('  see you  '),
@@ -136,6 +185,8 @@ describe('flattening answers for sending', () => {
   });
 
   it('answers that flatten to nothing are not sent', () => {
-    expect(body({ note: new SurveyTextAnswer('   '), empty: new SurveyMatrixAnswer({}), pick: new SurveyChoiceAnswer(['zz']) })).toEqual({ answers: [] });
+    expect(body({ note: new SurveyTextAnswer('   '), empty: new SurveyMatrixAnswer({}), pick: new SurveyChoiceAnswer(['zz']) })).toEqual({
+      answers: [],
+    });
   });
 });

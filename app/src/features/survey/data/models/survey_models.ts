@@ -89,10 +89,14 @@ function readQuestion(json: JsonObject, sectionKey: string): SurveyQuestion | un
   const rules = showIf ? readRules(showIf) : [];
   const typeText = R.readString(json, 'type');
   // A rule set that cannot be understood never lets its question show.
-  const type: SurveyQuestionType = rules === undefined ? 'unknown' : ((typeText !== undefined && KNOWN_TYPES[typeText]) || 'unknown');
+  const type: SurveyQuestionType = rules === undefined ? 'unknown' : (typeText !== undefined && KNOWN_TYPES[typeText]) || 'unknown';
   const config = R.readMap(json, 'config') ?? {};
-  const options = R.readMaps(json, 'options').map(readOption).filter((o) => o !== undefined);
-  const rows = R.readMaps(json, 'rows').map(readRow).filter((r) => r !== undefined);
+  const options = R.readMaps(json, 'options')
+    .map(readOption)
+    .filter((o) => o !== undefined);
+  const rows = R.readMaps(json, 'rows')
+    .map(readRow)
+    .filter((r) => r !== undefined);
   return new SurveyQuestion({
     id,
     key,

@@ -12,7 +12,17 @@ const odd: Record<string, () => Response> = {
   textOne: () => Response.json({ code: '1', msg: '', data: {} }),
   dataList: () => Response.json({ code: 1, msg: 'ok', data: [] }),
   allUnknown: () =>
-    Response.json({ code: 1, data: { survey: { id: 1, key: 'k', revision_id: 1, sections: [{ id: 1, key: 's', title: 'S', questions: [{ id: 1, key: 'q', type: 'slider', title: 'Q' }] }] } } }),
+    Response.json({
+      code: 1,
+      data: {
+        survey: {
+          id: 1,
+          key: 'k',
+          revision_id: 1,
+          sections: [{ id: 1, key: 's', title: 'S', questions: [{ id: 1, key: 'q', type: 'slider', title: 'Q' }] }],
+        },
+      },
+    }),
   noRevision: () => Response.json({ code: 1, data: { survey: { id: 1, key: 'k', sections: [] } } }),
   unauthorized: () => new Response('', { status: 401 }),
   serverError: () => Response.json({ msg: 'Broken' }, { status: 500 }),
@@ -41,7 +51,10 @@ async function oddRepository(name: string) {
   const { getIt } = await import('../../../../core/di/locator.ts');
   const token = server.signedInUser().token;
   getIt.reset();
-  getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: `${server.origin}/api/test-survey/${name}/`, privateKey: server.privateKey, readToken: () => token }));
+  getIt.registerSingleton(
+    AppClient,
+    new AppClient({ apiBaseUrl: `${server.origin}/api/test-survey/${name}/`, privateKey: server.privateKey, readToken: () => token }),
+  );
   return createSurveyRepository();
 }
 
@@ -83,7 +96,10 @@ describe('fetching the survey', () => {
     const { AppClient } = await import('../../../../core/network/remote/app_client.ts');
     const { getIt } = await import('../../../../core/di/locator.ts');
     getIt.reset();
-    getIt.registerSingleton(AppClient, new AppClient({ apiBaseUrl: 'http://127.0.0.1:9/api/', privateKey: server.privateKey, readToken: () => 't' }));
+    getIt.registerSingleton(
+      AppClient,
+      new AppClient({ apiBaseUrl: 'http://127.0.0.1:9/api/', privateKey: server.privateKey, readToken: () => 't' }),
+    );
     const result = await createSurveyRepository().getSurvey(SurveyGroup.vip, 'en');
     expect(result.isLeft() && result.value instanceof RequestFailure).toBe(true);
   });

@@ -47,7 +47,16 @@ describe('SurveyDraftStore', () => {
     const prefs = memoryPrefs();
     prefs.values.set(
       `${SURVEY_DRAFT_PREFIX}k`,
-      JSON.stringify({ revision_id: 3, step_index: 0, answers: { a: { kind: 'choice', value: ['x', 5, 'y'], texts: { x: 'ok', y: 3 } }, b: { kind: 'text', value: 4 }, c: 'x', d: { kind: 'other', value: 'x' } } }),
+      JSON.stringify({
+        revision_id: 3,
+        step_index: 0,
+        answers: {
+          a: { kind: 'choice', value: ['x', 5, 'y'], texts: { x: 'ok', y: 3 } },
+          b: { kind: 'text', value: 4 },
+          c: 'x',
+          d: { kind: 'other', value: 'x' },
+        },
+      }),
     );
     const read = new SurveyDraftStore(prefs as never).read(3, 'k');
     expect([...read!.answers.keys()]).toEqual(['a']);

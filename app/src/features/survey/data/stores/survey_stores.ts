@@ -1,10 +1,5 @@
 import type { PreferencesStore } from '../../../../core/storage/preferences_store.ts';
-import {
-  SurveyChoiceAnswer,
-  SurveyMatrixAnswer,
-  SurveyTextAnswer,
-  type SurveyAnswer,
-} from '../../domain/entities/survey_answers.ts';
+import { SurveyChoiceAnswer, SurveyMatrixAnswer, SurveyTextAnswer, type SurveyAnswer } from '../../domain/entities/survey_answers.ts';
 import { SurveyJsonReader, type JsonObject } from '../models/survey_json_reader.ts';
 
 export const SURVEY_DRAFT_PREFIX = 'survey_draft_v2_';
@@ -44,7 +39,10 @@ function answerFromJson(json: unknown): SurveyAnswer | undefined {
   if (!SurveyJsonReader.isObject(json)) return undefined;
   const { kind, value } = json;
   if (kind === 'choice' && Array.isArray(value)) {
-    return new SurveyChoiceAnswer(value.filter((v): v is string => typeof v === 'string'), textMembers(json.texts));
+    return new SurveyChoiceAnswer(
+      value.filter((v): v is string => typeof v === 'string'),
+      textMembers(json.texts),
+    );
   }
   if (kind === 'text' && typeof value === 'string') return new SurveyTextAnswer(value);
   if (kind === 'matrix' && SurveyJsonReader.isObject(value)) return new SurveyMatrixAnswer(textMembers(value));
@@ -58,7 +56,10 @@ export class SurveyDraftStore {
   async save(draft: SurveyDraft): Promise<void> {
     const answers: JsonObject = {};
     for (const [key, answer] of draft.answers) answers[key] = answerToJson(answer);
-    await this.prefs.setString(SURVEY_DRAFT_PREFIX + draft.surveyKey, JSON.stringify({ revision_id: draft.revisionId, step_index: draft.stepIndex, answers }));
+    await this.prefs.setString(
+      SURVEY_DRAFT_PREFIX + draft.surveyKey,
+      JSON.stringify({ revision_id: draft.revisionId, step_index: draft.stepIndex, answers }),
+    );
   }
 
   read(revisionId: number, surveyKey: string): SurveyDraft | undefined {
@@ -72,7 +73,8 @@ export class SurveyDraftStore {
     }
     if (!SurveyJsonReader.isObject(json)) return undefined;
     const { revision_id: revision, step_index: step, answers } = json;
-    if (revision !== revisionId || typeof step !== 'number' || !Number.isInteger(step) || !SurveyJsonReader.isObject(answers)) return undefined;
+    if (revision !== revisionId || typeof step !== 'number' || !Number.isInteger(step) || !SurveyJsonReader.isObject(answers))
+      return undefined;
     const read = new Map<string, SurveyAnswer>();
     for (const [key, value] of Object.entries(answers)) {
       const answer = answerFromJson(value);

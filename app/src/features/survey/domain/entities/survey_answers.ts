@@ -65,4 +65,3 @@ export class SurveyMatrixAnswer extends SurveyAnswer {
 
 /** Answers of a run by question key. */
 export type SurveyAnswers = ReadonlyMap<string, SurveyAnswer>;
-

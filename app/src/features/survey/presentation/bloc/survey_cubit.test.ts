@@ -29,13 +29,28 @@ function surveyOf(layout = 'paged', showProgress = true): Survey {
     layout,
     display: { show_progress: showProgress },
     sections: [
-      { id: 1, key: 's1', title: 'One', questions: [choice(1, 'q1', ['a', 'b']), choice(2, 'q2', ['a', 'b'], { show_if: { all: [{ op: 'not_in', question: 'q1', value: ['b'] }] } })] },
+      {
+        id: 1,
+        key: 's1',
+        title: 'One',
+        questions: [
+          choice(1, 'q1', ['a', 'b']),
+          choice(2, 'q2', ['a', 'b'], { show_if: { all: [{ op: 'not_in', question: 'q1', value: ['b'] }] } }),
+        ],
+      },
       {
         id: 2,
         key: 's2',
         title: 'Two',
         questions: [
-          { ...choice(3, 'grid', ['lo', 'hi']), type: 'matrix', rows: [{ id: 1, key: 'r1', label: 'R1' }, { id: 2, key: 'r2', label: 'R2' }] },
+          {
+            ...choice(3, 'grid', ['lo', 'hi']),
+            type: 'matrix',
+            rows: [
+              { id: 1, key: 'r1', label: 'R1' },
+              { id: 2, key: 'r2', label: 'R2' },
+            ],
+          },
           choice(4, 'q4', ['a']),
         ],
       },
@@ -147,7 +162,7 @@ describe('SurveyCubit', () => {
     expect(cubit.state.status).toBe('intro');
   });
 
-  it('a matrix answers the current step\'s row; hiding a question shortens the steps and moves the progress', async () => {
+  it("a matrix answers the current step's row; hiding a question shortens the steps and moves the progress", async () => {
     const cubit = holder(SurveyGroup.vip);
     await cubit.load();
     cubit.start();

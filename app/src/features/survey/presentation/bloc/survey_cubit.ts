@@ -130,13 +130,26 @@ export class SurveyCubit extends Cubit<SurveyState> {
     }
     const draft = this.drafts.read(survey.revisionId, survey.key);
     this.emit(
-      new SurveyState(survey.layout === 'singlePage' ? 'answering' : 'intro', survey, draft?.answers ?? new Map(), draft?.stepIndex ?? 0, draft !== undefined, false),
+      new SurveyState(
+        survey.layout === 'singlePage' ? 'answering' : 'intro',
+        survey,
+        draft?.answers ?? new Map(),
+        draft?.stepIndex ?? 0,
+        draft !== undefined,
+        false,
+      ),
     );
   }
 
   start(): void {
     if (this.state.status !== 'intro') return;
-    this.emit(this.state.copyWith({ status: 'answering', stepIndex: clamp(this.state.stepIndex, this.state.steps.length), showRequiredHint: false }));
+    this.emit(
+      this.state.copyWith({
+        status: 'answering',
+        stepIndex: clamp(this.state.stepIndex, this.state.steps.length),
+        showRequiredHint: false,
+      }),
+    );
   }
 
   async next(): Promise<void> {
@@ -221,7 +234,11 @@ export class SurveyCubit extends Cubit<SurveyState> {
       this.emit(this.state.copyWith({ status: 'submitFailed' }));
       return;
     }
-    if (this.group) void TrackingService.shared.trackFirebaseEvent(SURVEY_SUBMIT_SUCCESS_EVENT, SurveyTrackingParameters.trackingParameters(survey, this.group));
+    if (this.group)
+      void TrackingService.shared.trackFirebaseEvent(
+        SURVEY_SUBMIT_SUCCESS_EVENT,
+        SurveyTrackingParameters.trackingParameters(survey, this.group),
+      );
     await this.drafts.clear(survey.key);
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ status: 'submitted' }));
@@ -232,7 +249,10 @@ export class SurveyCubit extends Cubit<SurveyState> {
     if (!survey || !this.group) return;
     void TrackingService.shared.trackFirebaseEvent(
       SURVEY_SAVE_CLOSE_EVENT,
-      SurveyTrackingParameters.trackingParameters(survey, this.group, { step: steps.length === 0 ? 0 : clamp(stepIndex, steps.length) + 1, total_steps: steps.length }),
+      SurveyTrackingParameters.trackingParameters(survey, this.group, {
+        step: steps.length === 0 ? 0 : clamp(stepIndex, steps.length) + 1,
+        total_steps: steps.length,
+      }),
     );
   }
 

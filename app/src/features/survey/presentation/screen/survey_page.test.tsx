@@ -35,8 +35,19 @@ const choice = (id: number, key: string, extra: Record<string, unknown> = {}) =>
   ...extra,
 });
 
-function surveyOf(layout = 'paged', questions: unknown[] = [choice(1, 'q1'), { id: 2, key: 'note', type: 'text', title: 'Anything else?', required: false }]): Survey {
-  return SurveyModel.fromJson({ id: 1, key: 'learner', revision_id: 4, layout, display: { show_progress: true }, intro: { title: 'Hello' }, sections: [{ id: 1, key: 's1', title: 'One', questions }] }).toEntity();
+function surveyOf(
+  layout = 'paged',
+  questions: unknown[] = [choice(1, 'q1'), { id: 2, key: 'note', type: 'text', title: 'Anything else?', required: false }],
+): Survey {
+  return SurveyModel.fromJson({
+    id: 1,
+    key: 'learner',
+    revision_id: 4,
+    layout,
+    display: { show_progress: true },
+    intro: { title: 'Hello' },
+    sections: [{ id: 1, key: 's1', title: 'One', questions }],
+  }).toEntity();
 }
 
 let served: Survey;
@@ -49,7 +60,9 @@ let completed: number;
 
 function makeCubit(group: SurveyGroup | undefined, language: string): SurveyCubit {
   const getSurvey = { call: async () => right(served) };
-  const submit = { call: () => new Promise((resolve) => sends.push({ answer: (ok) => resolve(ok ? right(Unit) : left(new ServerFailure('down'))) })) };
+  const submit = {
+    call: () => new Promise((resolve) => sends.push({ answer: (ok) => resolve(ok ? right(Unit) : left(new ServerFailure('down'))) })),
+  };
   const drafts = {
     read: () => stored,
     save: async (d: SurveyDraft) => {
@@ -59,7 +72,13 @@ function makeCubit(group: SurveyGroup | undefined, language: string): SurveyCubi
     },
     clear: async () => undefined,
   };
-  return new SurveyCubit(group, language, getSurvey as unknown as GetSurveyUseCase, submit as unknown as SubmitSurveyUseCase, drafts as unknown as SurveyDraftStore);
+  return new SurveyCubit(
+    group,
+    language,
+    getSurvey as unknown as GetSurveyUseCase,
+    submit as unknown as SubmitSurveyUseCase,
+    drafts as unknown as SurveyDraftStore,
+  );
 }
 
 beforeEach(() => {
@@ -88,16 +107,16 @@ async function mount(chosen: SurveyGroup | null = SurveyGroup.excellentLearner, 
   const auth = { markSurveyCompleted: async () => void (completed += 1) };
   render(
     <BlocProvider type={AuthCubitV2} value={auth as unknown as AuthCubitV2}>
-    <ThemeProvider theme={theme}>
-      <LocalizationProvider locale="en">
-        <NavigatorRoot
-          routes={routeTable}
-          screens={{ '/landingPage': () => <p>home</p>, '/feedbackSurvey/:group': () => <SurveyPage group={group} create={makeCubit} /> }}
-          history={new FakeHistory('/landingPage')}
-          language="en"
-        />
-      </LocalizationProvider>
-    </ThemeProvider>
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider locale="en">
+          <NavigatorRoot
+            routes={routeTable}
+            screens={{ '/landingPage': () => <p>home</p>, '/feedbackSurvey/:group': () => <SurveyPage group={group} create={makeCubit} /> }}
+            history={new FakeHistory('/landingPage')}
+            language="en"
+          />
+        </LocalizationProvider>
+      </ThemeProvider>
     </BlocProvider>,
   );
   act(() => void SurveyPage.open(group ?? SurveyGroup.vip));
@@ -225,25 +244,28 @@ describe('what the page shows', () => {
   it.each([
     ['shown', true, 2, 2],
     ['switched off', false, 2, 0],
-  ])('progress %s: the intro has an empty segment per section, the steps follow the setting', async (_name, showProgress, atIntro, atStep) => {
-    served = SurveyModel.fromJson({
-      id: 1,
-      key: 'learner',
-      revision_id: 4,
-      layout: 'paged',
-      display: { show_progress: showProgress },
-      sections: [
-        { id: 1, key: 's1', title: 'One', questions: [choice(1, 'q1')] },
-        { id: 2, key: 's2', title: 'Two', questions: [choice(2, 'q2')] },
-      ],
-    }).toEntity();
-    await mount();
-    const segments = () => screen.queryAllByTestId('survey-progress-segment').map((el) => el.dataset.value);
-    expect(segments()).toEqual(Array(atIntro).fill('0.00'));
-    fireEvent.click(primary());
-    await elapse(50);
-    expect(segments()).toEqual(atStep === 0 ? [] : ['1.00', '0.00']);
-  });
+  ])(
+    'progress %s: the intro has an empty segment per section, the steps follow the setting',
+    async (_name, showProgress, atIntro, atStep) => {
+      served = SurveyModel.fromJson({
+        id: 1,
+        key: 'learner',
+        revision_id: 4,
+        layout: 'paged',
+        display: { show_progress: showProgress },
+        sections: [
+          { id: 1, key: 's1', title: 'One', questions: [choice(1, 'q1')] },
+          { id: 2, key: 's2', title: 'Two', questions: [choice(2, 'q2')] },
+        ],
+      }).toEntity();
+      await mount();
+      const segments = () => screen.queryAllByTestId('survey-progress-segment').map((el) => el.dataset.value);
+      expect(segments()).toEqual(Array(atIntro).fill('0.00'));
+      fireEvent.click(primary());
+      await elapse(50);
+      expect(segments()).toEqual(atStep === 0 ? [] : ['1.00', '0.00']);
+    },
+  );
 
   it('no group: the no-survey message', async () => {
     await mount(null);
@@ -253,8 +275,22 @@ describe('what the page shows', () => {
 
 describe('the last written text', () => {
   it.each([
-    ['the text answered first stands before one answered later', [['b', 'second'], ['a', 'first']], 'first'],
-    ['blank texts do not count', [['a', 'kept '], ['b', '   ']], 'kept'],
+    [
+      'the text answered first stands before one answered later',
+      [
+        ['b', 'second'],
+        ['a', 'first'],
+      ],
+      'first',
+    ],
+    [
+      'blank texts do not count',
+      [
+        ['a', 'kept '],
+        ['b', '   '],
+      ],
+      'kept',
+    ],
     ['no text at all', [['c', null]], null],
   ] as const)('%s', (_name, entries, expected) => {
     const answers = new Map(entries.map(([k, v]) => [k, v === null ? new SurveyChoiceAnswer(['x']) : new SurveyTextAnswer(v)] as const));

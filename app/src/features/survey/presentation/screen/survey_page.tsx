@@ -21,8 +21,6 @@ import { SurveyGroupBuilder } from '../widgets/survey_group_builder.tsx';
 import { SurveyMascot } from '../widgets/survey_mascot.tsx';
 import { SurveyPage as SurveyRoute } from './survey_page_route.ts';
 
-
-
 /** The text of the last text answer that is not blank, answers taken in the order first answered. */
 export function lastWrittenText(answers: SurveyAnswers): string | null {
   let last: string | null = null;
@@ -110,18 +108,44 @@ export function SurveyFlowScreen({ cubit, close, onBack }: { cubit: SurveyCubit;
       );
       break;
     case 'unavailable':
-      view = <SurveyMessageView message={l10n.survey_text_unavailable} button={l10n.survey_btn_back_to_learning} onButton={close} onBack={close} />;
+      view = (
+        <SurveyMessageView
+          message={l10n.survey_text_unavailable}
+          button={l10n.survey_btn_back_to_learning}
+          onButton={close}
+          onBack={close}
+        />
+      );
       break;
     case 'loadFailed':
-      view = <SurveyMessageView message={l10n.survey_text_load_failed} button={l10n.survey_btn_try_again} onButton={() => void cubit.load()} onBack={close} />;
+      view = (
+        <SurveyMessageView
+          message={l10n.survey_text_load_failed}
+          button={l10n.survey_btn_try_again}
+          onButton={() => void cubit.load()}
+          onBack={close}
+        />
+      );
       break;
     case 'intro':
-      view = state.hasDraft ? <SurveyResumeView state={state} cubit={cubit} close={close} /> : <SurveyIntroView state={state} cubit={cubit} close={close} />;
+      view = state.hasDraft ? (
+        <SurveyResumeView state={state} cubit={cubit} close={close} />
+      ) : (
+        <SurveyIntroView state={state} cubit={cubit} close={close} />
+      );
       break;
     case 'answering':
       if (state.survey?.layout === 'singlePage') view = <SurveySinglePageView state={state} cubit={cubit} close={close} />;
       // Rules that hide every question leave nothing to answer: the same message as no survey.
-      else if (!state.currentStep) view = <SurveyMessageView message={l10n.survey_text_unavailable} button={l10n.survey_btn_back_to_learning} onButton={close} onBack={close} />;
+      else if (!state.currentStep)
+        view = (
+          <SurveyMessageView
+            message={l10n.survey_text_unavailable}
+            button={l10n.survey_btn_back_to_learning}
+            onButton={close}
+            onBack={close}
+          />
+        );
       else view = <SurveyPagedView state={state} cubit={cubit} onBack={onBack} close={close} />;
       break;
     case 'submitting':
@@ -144,7 +168,8 @@ export function SurveyFlowScreen({ cubit, close, onBack }: { cubit: SurveyCubit;
         display: 'flex',
         flexDirection: 'column',
         background: design.background,
-        padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
       }}
     >
       {view}
@@ -154,7 +179,17 @@ export function SurveyFlowScreen({ cubit, close, onBack }: { cubit: SurveyCubit;
 
 // ---- the views
 
-function SurveyMessageView({ message, button, onButton, onBack }: { message: string; button: string; onButton: () => void; onBack: () => void }) {
+function SurveyMessageView({
+  message,
+  button,
+  onButton,
+  onBack,
+}: {
+  message: string;
+  button: string;
+  onButton: () => void;
+  onBack: () => void;
+}) {
   const design = useSurveyDesign();
   return (
     <SurveyFrame
@@ -162,7 +197,9 @@ function SurveyMessageView({ message, button, onButton, onBack }: { message: str
       content={
         <>
           <Gap h={40} />
-          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={110} /></div>
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+            <SurveyMascot height={110} />
+          </div>
           <Gap h={20} />
           <p data-testid="survey-message" style={{ ...design.body, textAlign: 'center', width: '100%', margin: 0 }}>
             {message}
@@ -187,9 +224,17 @@ function SurveyIntroView({ state, cubit, close }: { state: SurveyState; cubit: S
         <>
           <SurveyHeader eyebrow={intro?.eyebrow ?? ''} title={intro?.title ?? ''} subtitle={intro?.description} />
           <Gap h={20} />
-          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={130} /></div>
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+            <SurveyMascot height={130} />
+          </div>
           <Gap h={20} />
-          {intro?.cardTitle !== undefined ? <SurveyInfoCard title={intro.cardTitle} lines={intro.cardBody !== undefined ? [intro.cardBody] : []} tone={SurveyCardTone.cream} /> : null}
+          {intro?.cardTitle !== undefined ? (
+            <SurveyInfoCard
+              title={intro.cardTitle}
+              lines={intro.cardBody !== undefined ? [intro.cardBody] : []}
+              tone={SurveyCardTone.cream}
+            />
+          ) : null}
         </>
       }
       footer={
@@ -198,7 +243,10 @@ function SurveyIntroView({ state, cubit, close }: { state: SurveyState; cubit: S
             <>
               <div data-testid="survey-minutes" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
                 <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
-                  <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.2-4.5-2.7V7z" fill={design.muted} />
+                  <path
+                    d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.2-4.5-2.7V7z"
+                    fill={design.muted}
+                  />
                 </svg>
                 <span style={{ ...design.caption, color: design.text }}>{l10n.survey_text_minutes(minutes)}</span>
               </div>
@@ -232,7 +280,9 @@ function SurveyResumeView({ state, cubit, close }: { state: SurveyState; cubit: 
         <>
           <SurveyHeader eyebrow={l10n.survey_resume_eyebrow} title={l10n.survey_resume_title} subtitle={l10n.survey_resume_subtitle} />
           <Gap h={20} />
-          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={130} /></div>
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+            <SurveyMascot height={130} />
+          </div>
           <Gap h={20} />
           <SurveyInfoCard testId="survey-resume-card" title={l10n.survey_resume_card_title} lines={lines} tone={SurveyCardTone.cream} />
         </>
@@ -243,7 +293,17 @@ function SurveyResumeView({ state, cubit, close }: { state: SurveyState; cubit: 
 }
 
 /** The top bar of the answering and failed views: "Save & close" is counted, then closes. */
-function SaveAndCloseBar({ cubit, close, onBack = close, progress }: { cubit: SurveyCubit; close: () => void; onBack?: () => void; progress?: readonly number[] }) {
+function SaveAndCloseBar({
+  cubit,
+  close,
+  onBack = close,
+  progress,
+}: {
+  cubit: SurveyCubit;
+  close: () => void;
+  onBack?: () => void;
+  progress?: readonly number[];
+}) {
   const l10n = useL10n();
   const saveAndClose = () => {
     cubit.recordSaveAndClose();
@@ -253,7 +313,17 @@ function SaveAndCloseBar({ cubit, close, onBack = close, progress }: { cubit: Su
 }
 
 /** Binds a question body to the holder: taps, typing and option texts go to the question's key. */
-function BoundQuestionBody({ state, cubit, step, allMatrixRows = false }: { state: SurveyState; cubit: SurveyCubit; step: SurveyStep; allMatrixRows?: boolean }) {
+function BoundQuestionBody({
+  state,
+  cubit,
+  step,
+  allMatrixRows = false,
+}: {
+  state: SurveyState;
+  cubit: SurveyCubit;
+  step: SurveyStep;
+  allMatrixRows?: boolean;
+}) {
   const key = step.question.key;
   return (
     <SurveyQuestionBody
@@ -268,7 +338,17 @@ function BoundQuestionBody({ state, cubit, step, allMatrixRows = false }: { stat
   );
 }
 
-function SurveyPagedView({ state, cubit, onBack, close }: { state: SurveyState; cubit: SurveyCubit; onBack: () => void; close: () => void }) {
+function SurveyPagedView({
+  state,
+  cubit,
+  onBack,
+  close,
+}: {
+  state: SurveyState;
+  cubit: SurveyCubit;
+  onBack: () => void;
+  close: () => void;
+}) {
   const design = useSurveyDesign();
   const l10n = useL10n();
   const survey = state.survey!;
@@ -301,7 +381,13 @@ function SurveyPagedView({ state, cubit, onBack, close }: { state: SurveyState; 
           <BoundQuestionBody state={state} cubit={cubit} step={step} />
         </StepSwitcher>
       }
-      footer={<SurveyPrimaryButton label={state.isLastStep ? l10n.survey_btn_send_my_feedback : l10n.survey_btn_continue} onTap={() => void cubit.next()} active={state.canContinue} />}
+      footer={
+        <SurveyPrimaryButton
+          label={state.isLastStep ? l10n.survey_btn_send_my_feedback : l10n.survey_btn_continue}
+          onTap={() => void cubit.next()}
+          active={state.canContinue}
+        />
+      }
     />
   );
 }
@@ -320,7 +406,18 @@ function SurveySinglePageView({ state, cubit, close }: { state: SurveyState; cub
           <Gap h={8} />
           {questions.map((question, i) => (
             <div key={question.key} data-testid="survey-single-question" style={{ width: '100%', marginTop: i === 0 ? 0 : 24 }}>
-              <h2 style={{ fontFamily: 'Quicksand, sans-serif', fontWeight: 700, lineHeight: 1.3, color: design.text, fontSize: i === 0 ? 22 : 17, margin: 0 }}>{question.title}</h2>
+              <h2
+                style={{
+                  fontFamily: 'Quicksand, sans-serif',
+                  fontWeight: 700,
+                  lineHeight: 1.3,
+                  color: design.text,
+                  fontSize: i === 0 ? 22 : 17,
+                  margin: 0,
+                }}
+              >
+                {question.title}
+              </h2>
               <Gap h={6} />
               <BoundQuestionBody state={state} cubit={cubit} step={new SurveyStep(question)} allMatrixRows />
             </div>
@@ -359,11 +456,21 @@ function SurveyFailedView({ state, cubit, close }: { state: SurveyState; cubit: 
         <>
           <SurveyHeader eyebrow={l10n.survey_failed_eyebrow} title={l10n.survey_failed_title} subtitle={l10n.survey_failed_subtitle} />
           <Gap h={16} />
-          <SurveyInfoCard testId="survey-failed-card" title={l10n.survey_failed_error_title} lines={[l10n.survey_failed_error_line]} tone={SurveyCardTone.error} />
+          <SurveyInfoCard
+            testId="survey-failed-card"
+            title={l10n.survey_failed_error_title}
+            lines={[l10n.survey_failed_error_line]}
+            tone={SurveyCardTone.error}
+          />
           {written !== null ? (
             <>
               <Gap h={12} />
-              <SurveyInfoCard testId="survey-message-card" title={l10n.survey_failed_message_title} lines={[written]} tone={SurveyCardTone.neutral} />
+              <SurveyInfoCard
+                testId="survey-message-card"
+                title={l10n.survey_failed_message_title}
+                lines={[written]}
+                tone={SurveyCardTone.neutral}
+              />
             </>
           ) : null}
         </>
@@ -383,7 +490,9 @@ function SurveyThanksView({ close }: { close: () => void }) {
         <>
           <SurveyHeader eyebrow={l10n.survey_thanks_eyebrow} title={l10n.survey_thanks_title} subtitle={l10n.survey_thanks_subtitle} />
           <Gap h={20} />
-          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}><SurveyMascot height={130} /></div>
+          <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+            <SurveyMascot height={130} />
+          </div>
           <Gap h={20} />
           <div style={design.title}>{l10n.survey_thanks_heard}</div>
           <Gap h={8} />

@@ -82,13 +82,39 @@ const TONES: Record<SurveyCardTone, [light: string, dark: string]> = {
   [SurveyCardTone.error]: ['#FDEEEA', '#3A2422'],
 };
 
-export function SurveyInfoCard({ title, lines = [], tone, testId }: { title?: string; lines?: readonly string[]; tone: SurveyCardTone; testId?: string }) {
+export function SurveyInfoCard({
+  title,
+  lines = [],
+  tone,
+  testId,
+}: {
+  title?: string;
+  lines?: readonly string[];
+  tone: SurveyCardTone;
+  testId?: string;
+}) {
   const design = useSurveyDesign();
   return (
-    <div data-testid={testId ?? 'survey-info-card'} data-tone={tone} style={{ width: '100%', boxSizing: 'border-box', borderRadius: 12, padding: 14, background: TONES[tone][design.dark ? 1 : 0] }}>
+    <div
+      data-testid={testId ?? 'survey-info-card'}
+      data-tone={tone}
+      style={{ width: '100%', boxSizing: 'border-box', borderRadius: 12, padding: 14, background: TONES[tone][design.dark ? 1 : 0] }}
+    >
       {title !== undefined ? <div style={{ ...design.title, fontSize: 15, marginBottom: lines.length > 0 ? 6 : 0 }}>{title}</div> : null}
       {lines.map((line, i) => (
-        <div key={i} style={{ fontFamily: fontQuicksand, fontWeight: 500, fontSize: 13, lineHeight: 1.4, color: design.muted, marginTop: 2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <div
+          key={i}
+          style={{
+            fontFamily: fontQuicksand,
+            fontWeight: 500,
+            fontSize: 13,
+            lineHeight: 1.4,
+            color: design.muted,
+            marginTop: 2,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {line}
         </div>
       ))}

@@ -7,7 +7,17 @@ import { SurveyColors, useSurveyDesign } from '../theme/survey_design.tsx';
 const PROGRESS_MS = 350;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
-export function SurveyFrame({ topBar, content, footer, scrollRef }: { topBar: ReactNode; content: ReactNode; footer: ReactNode; scrollRef?: RefObject<HTMLDivElement | null> }) {
+export function SurveyFrame({
+  topBar,
+  content,
+  footer,
+  scrollRef,
+}: {
+  topBar: ReactNode;
+  content: ReactNode;
+  footer: ReactNode;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}) {
   return (
     <>
       {topBar}
@@ -29,14 +39,31 @@ export function SurveyFrame({ topBar, content, footer, scrollRef }: { topBar: Re
   );
 }
 
-export function SurveyTopBar({ onBack, label, onAction, progress = [] }: { onBack?: () => void; label?: string; onAction?: () => void; progress?: readonly number[] }) {
+export function SurveyTopBar({
+  onBack,
+  label,
+  onAction,
+  progress = [],
+}: {
+  onBack?: () => void;
+  label?: string;
+  onAction?: () => void;
+  progress?: readonly number[];
+}) {
   const design = useSurveyDesign();
   const l10n = useL10n();
   return (
     <div data-testid="survey-top-bar">
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
         {onBack ? (
-          <button type="button" data-testid="survey-back" aria-label={l10n.survey_btn_back} title={l10n.survey_btn_back} onClick={onBack} style={{ width: 48, height: 44, border: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button
+            type="button"
+            data-testid="survey-back"
+            aria-label={l10n.survey_btn_back}
+            title={l10n.survey_btn_back}
+            onClick={onBack}
+            style={{ width: 48, height: 44, border: 0, background: 'transparent', cursor: 'pointer' }}
+          >
             <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
               <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2z" fill={design.text} />
             </svg>
@@ -51,7 +78,17 @@ export function SurveyTopBar({ onBack, label, onAction, progress = [] }: { onBac
             data-testid="survey-top-action"
             disabled={!onAction}
             onClick={onAction}
-            style={{ ...design.caption, fontSize: 13, fontWeight: 600, border: 0, background: 'transparent', padding: '0 12px', height: 44, cursor: onAction ? 'pointer' : 'default', opacity: onAction ? 1 : 0.6 }}
+            style={{
+              ...design.caption,
+              fontSize: 13,
+              fontWeight: 600,
+              border: 0,
+              background: 'transparent',
+              padding: '0 12px',
+              height: 44,
+              cursor: onAction ? 'pointer' : 'default',
+              opacity: onAction ? 1 : 0.6,
+            }}
           >
             {label}
           </button>
@@ -69,8 +106,21 @@ export function SurveyProgressBar({ values }: { values: readonly number[] }) {
       {values.map((value, i) => {
         const fraction = Math.min(1, Math.max(0, value));
         return (
-          <div key={i} data-testid="survey-progress-segment" data-value={fraction.toFixed(2)} style={{ flex: 1, height: 3, borderRadius: 2, background: design.track, overflow: 'hidden' }}>
-            <div style={{ height: '100%', width: `${fraction * 100}%`, background: SurveyColors.accent, borderRadius: 2, transition: `width ${PROGRESS_MS}ms ${EASE_OUT_CUBIC}` }} />
+          <div
+            key={i}
+            data-testid="survey-progress-segment"
+            data-value={fraction.toFixed(2)}
+            style={{ flex: 1, height: 3, borderRadius: 2, background: design.track, overflow: 'hidden' }}
+          >
+            <div
+              style={{
+                height: '100%',
+                width: `${fraction * 100}%`,
+                background: SurveyColors.accent,
+                borderRadius: 2,
+                transition: `width ${PROGRESS_MS}ms ${EASE_OUT_CUBIC}`,
+              }}
+            />
           </div>
         );
       })}
@@ -79,7 +129,17 @@ export function SurveyProgressBar({ values }: { values: readonly number[] }) {
 }
 
 /** Its inactive look changes only the colours: a given action still runs on a tap. */
-export function SurveyPrimaryButton({ label, onTap, active, busy = false }: { label: string; onTap?: () => void; active: boolean; busy?: boolean }) {
+export function SurveyPrimaryButton({
+  label,
+  onTap,
+  active,
+  busy = false,
+}: {
+  label: string;
+  onTap?: () => void;
+  active: boolean;
+  busy?: boolean;
+}) {
   const design = useSurveyDesign();
   const fill = active ? SurveyColors.accent : design.dark ? '#3A342B' : '#E9E4DA';
   const color = active ? '#3B2F28' : design.dark ? '#9C9285' : '#3B2F28';
@@ -90,7 +150,17 @@ export function SurveyPrimaryButton({ label, onTap, active, busy = false }: { la
       data-active={active ? 'true' : 'false'}
       aria-disabled={!onTap}
       onClick={onTap}
-      style={{ ...design.button, color, position: 'relative', width: '100%', height: 50, borderRadius: 12, border: 0, background: fill, cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        ...design.button,
+        color,
+        position: 'relative',
+        width: '100%',
+        height: 50,
+        borderRadius: 12,
+        border: 0,
+        background: fill,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       {label}
       {busy ? (

@@ -8,7 +8,7 @@ import { SurveyGroup } from '../../domain/entities/survey.ts';
 /** The group a profile code invites to: none for no code, an unknown one, or the completed group. */
 export function invitedGroup(code: number | null | undefined): SurveyGroupCode | null {
   const group = SurveyGroup.fromCode(code);
-  return group === undefined || group === SurveyGroup.completed ? null : (group.code);
+  return group === undefined || group === SurveyGroup.completed ? null : group.code;
 }
 
 /**

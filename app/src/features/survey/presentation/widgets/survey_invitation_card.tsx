@@ -34,7 +34,15 @@ export function offersHomeCard(survey: Survey | undefined, store: Pick<SurveyInv
  */
 export function SurveyInvitationCard({ gapAbove = 0, actionsInset = 0 }: { gapAbove?: number; actionsInset?: number }) {
   return (
-    <SurveyGroupBuilder builder={(group) => (group === null ? <div style={{ width: '100%', height: 0 }} /> : <SurveyInvitationCardView key={group} group={group} gapAbove={gapAbove} actionsInset={actionsInset} />)} />
+    <SurveyGroupBuilder
+      builder={(group) =>
+        group === null ? (
+          <div style={{ width: '100%', height: 0 }} />
+        ) : (
+          <SurveyInvitationCardView key={group} group={group} gapAbove={gapAbove} actionsInset={actionsInset} />
+        )
+      }
+    />
   );
 }
 
@@ -42,7 +50,15 @@ export function SurveyInvitationCard({ gapAbove = 0, actionsInset = 0 }: { gapAb
  * The card of one group: loads on first build and after each change of the interface language,
  * and again when the survey page it opened is closed.
  */
-export function SurveyInvitationCardView({ group, gapAbove = 0, actionsInset = 0 }: { group: SurveyGroupCode; gapAbove?: number; actionsInset?: number }) {
+export function SurveyInvitationCardView({
+  group,
+  gapAbove = 0,
+  actionsInset = 0,
+}: {
+  group: SurveyGroupCode;
+  gapAbove?: number;
+  actionsInset?: number;
+}) {
   const languageCode = useIsVi() ? 'vi' : 'en';
   const mounted = useMountedRef();
   const [shown, setShown] = useState<Survey | null>(null);
@@ -98,7 +114,12 @@ export function SurveyInvitationCardView({ group, gapAbove = 0, actionsInset = 0
       <SurveySizeTransition testId="survey-invitation-card">
         {shown && shown.invitation ? (
           <div style={{ paddingTop: sw(gapAbove) }}>
-            <SurveyInvitationCardBody invitation={shown.invitation} onOpen={() => void open()} onSnooze={shown.dismissible ? snooze : undefined} actionsInset={actionsInset} />
+            <SurveyInvitationCardBody
+              invitation={shown.invitation}
+              onOpen={() => void open()}
+              onSnooze={shown.dismissible ? snooze : undefined}
+              actionsInset={actionsInset}
+            />
           </div>
         ) : null}
       </SurveySizeTransition>
@@ -106,10 +127,26 @@ export function SurveyInvitationCardView({ group, gapAbove = 0, actionsInset = 0
   );
 }
 
-const lines = (count: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: 0 });
+const lines = (count: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: count,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  margin: 0,
+});
 
 /** The card itself: the invitation's texts beside the mascot, the button and, when it may be snoozed, "Maybe later". */
-export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze, actionsInset = 0 }: { invitation: SurveyInvitation; onOpen: () => void; onSnooze?: () => void; actionsInset?: number }) {
+export function SurveyInvitationCardBody({
+  invitation,
+  onOpen,
+  onSnooze,
+  actionsInset = 0,
+}: {
+  invitation: SurveyInvitation;
+  onOpen: () => void;
+  onSnooze?: () => void;
+  actionsInset?: number;
+}) {
   const l10n = useL10n();
   const vi = useIsVi();
   const design: SurveyDesign = useSurveyDesign();
@@ -129,7 +166,19 @@ export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze, actions
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(6) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           {invitation.eyebrow ? (
-            <p data-testid="survey-invitation-eyebrow" style={{ ...design.eyebrow, fontSize: sw(9), color: design.text, opacity: 0.75, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <p
+              data-testid="survey-invitation-eyebrow"
+              style={{
+                ...design.eyebrow,
+                fontSize: sw(9),
+                color: design.text,
+                opacity: 0.75,
+                margin: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {invitation.eyebrow.toLocaleUpperCase(vi ? 'vi' : 'en')}
             </p>
           ) : null}
@@ -137,7 +186,10 @@ export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze, actions
             {invitation.title}
           </p>
           {invitation.body ? (
-            <p data-testid="survey-invitation-text" style={{ ...design.caption, fontSize: sw(11), lineHeight: 1.3, marginTop: sw(2), ...lines(2) }}>
+            <p
+              data-testid="survey-invitation-text"
+              style={{ ...design.caption, fontSize: sw(11), lineHeight: 1.3, marginTop: sw(2), ...lines(2) }}
+            >
               {invitation.body}
             </p>
           ) : null}
@@ -171,7 +223,16 @@ export function SurveyInvitationCardBody({ invitation, onOpen, onSnooze, actions
           <button
             type="button"
             onClick={onSnooze}
-            style={{ ...design.caption, fontWeight: 600, minHeight: sw(34), padding: `0 ${sw(10)}`, border: 'none', background: 'transparent', cursor: 'pointer', flex: 'none' }}
+            style={{
+              ...design.caption,
+              fontWeight: 600,
+              minHeight: sw(34),
+              padding: `0 ${sw(10)}`,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              flex: 'none',
+            }}
           >
             {l10n.survey_btn_maybe_later}
           </button>

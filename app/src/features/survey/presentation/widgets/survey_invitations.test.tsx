@@ -38,7 +38,10 @@ function survey(fields: { key?: string; dismissible?: boolean; invitation?: bool
     dismissible: fields.dismissible ?? true,
     showProgress: true,
     intro: { title: 'Intro', estimatedMinutes: fields.minutes },
-    invitation: fields.invitation === false ? undefined : { eyebrow: 'A few minutes', title: 'Help us shape your lessons', body: 'Tell us how you learn.' },
+    invitation:
+      fields.invitation === false
+        ? undefined
+        : { eyebrow: 'A few minutes', title: 'Help us shape your lessons', body: 'Tell us how you learn.' },
     sections: [],
     questions: [],
   });
@@ -83,7 +86,9 @@ beforeEach(() => {
   getIt.registerSingleton(GetSurveyUseCase, useCase as unknown as GetSurveyUseCase);
   getIt.registerSingleton(SurveyInvitationStore, store);
   tracked = [];
-  vi.spyOn(TrackingService.shared, 'trackFirebaseEvent').mockImplementation(async (name, parameters) => void tracked.push([name, parameters]));
+  vi.spyOn(TrackingService.shared, 'trackFirebaseEvent').mockImplementation(
+    async (name, parameters) => void tracked.push([name, parameters]),
+  );
   auth = new FakeAuth(signedIn(2));
 });
 afterEach(() => {
@@ -92,9 +97,10 @@ afterEach(() => {
   getIt.reset();
 });
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 function show(view: React.ReactNode, locale = 'en') {
   const tree = (l: string) => (
@@ -182,7 +188,12 @@ describe('the home card', () => {
 
   it.each<[string, () => Promise<void> | void, Answer, boolean]>([
     ['a snoozed dismissible survey', () => store.snooze('learner_survey_g2'), right(survey()), false],
-    ['a snoozed survey that may not be dismissed, without "Maybe later"', () => store.snooze('learner_survey_g2'), right(survey({ dismissible: false })), true],
+    [
+      'a snoozed survey that may not be dismissed, without "Maybe later"',
+      () => store.snooze('learner_survey_g2'),
+      right(survey({ dismissible: false })),
+      true,
+    ],
     ['a survey without invitation texts', () => {}, right(survey({ invitation: false })), false],
     ['no survey', () => {}, right(undefined), false],
     ['a failed request', () => {}, left(new ServerFailure('500')), false],
@@ -203,7 +214,10 @@ describe('the home card', () => {
     const { relocale } = show(<SurveyInvitationCard />);
     relocale('vi');
     await flush();
-    expect(requests).toEqual([[2, 'en'], [2, 'vi']]);
+    expect(requests).toEqual([
+      [2, 'en'],
+      [2, 'vi'],
+    ]);
     const vi = new Survey({ ...survey(), invitation: { title: 'Cùng xây dựng bài học của bạn' } });
     await act(async () => pending[1](right(vi)));
     await act(async () => pending[0](right(survey())));
@@ -222,7 +236,9 @@ describe('the home card', () => {
 });
 
 describe('the ending link', () => {
-  const link = (compact: boolean, placement = SurveyInvitePlacement.learn) => <SurveyInviteLink group={2} placement={placement} compact={compact} />;
+  const link = (compact: boolean, placement = SurveyInvitePlacement.learn) => (
+    <SurveyInviteLink group={2} placement={placement} compact={compact} />
+  );
 
   it('shows on the first ending only, with the placement in its events, and needs no invitation', async () => {
     answers = [right(survey({ invitation: false, minutes: 3 })), right(survey({ invitation: false, minutes: 3 }))];
@@ -230,11 +246,16 @@ describe('the ending link', () => {
     const first = show(link(true));
     await flush();
     expect(screen.getByTestId('survey-invite-link-line').textContent).toBe('About 3 minutes');
-    expect(tracked).toEqual([['feedback_survey_ending_view', { group: 2, survey_key: 'learner_survey_g2', revision_id: 3, placement: 'learn' }]]);
+    expect(tracked).toEqual([
+      ['feedback_survey_ending_view', { group: 2, survey_key: 'learner_survey_g2', revision_id: 3, placement: 'learn' }],
+    ]);
     expect(store.wasInviteLinkShown('learner_survey_g2')).toBe(true);
     fireEvent.click(screen.getByTestId('survey-invite-link'));
     expect(SurveyPage.open).toHaveBeenCalledWith(2);
-    expect(tracked.at(-1)).toEqual(['feedback_survey_ending_click', { group: 2, survey_key: 'learner_survey_g2', revision_id: 3, placement: 'learn' }]);
+    expect(tracked.at(-1)).toEqual([
+      'feedback_survey_ending_click',
+      { group: 2, survey_key: 'learner_survey_g2', revision_id: 3, placement: 'learn' },
+    ]);
     expect(screen.getByTestId('survey-invite-link')).toBeTruthy();
     first.unmount();
 

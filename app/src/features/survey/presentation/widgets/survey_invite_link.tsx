@@ -63,7 +63,8 @@ export function SurveyInviteLink({ group, placement, compact = false }: SurveyIn
     // eslint-disable-next-line react-hooks/exhaustive-deps -- The link loads once, in the language of its first build.
   }, []);
 
-  if (!shown) return <div data-testid="survey-invite-link-none" data-settled={settled ? 'true' : 'false'} style={{ width: 0, height: 0 }} />;
+  if (!shown)
+    return <div data-testid="survey-invite-link-none" data-settled={settled ? 'true' : 'false'} style={{ width: 0, height: 0 }} />;
   const open = () => {
     void TrackingService.shared.trackFirebaseEvent(ENDING_CLICK_EVENT, params(shown));
     void SurveyPage.open(group);
@@ -101,11 +102,48 @@ export function SurveyInviteLinkBox({ survey, compact, onOpen }: { survey: Surve
           cursor: 'pointer',
         }}
       >
-        <img src={assetSrc('assets/images/ic_zefri_loa.png')} alt="" aria-hidden draggable={false} style={{ width: sw(compact ? 40 : 56), height: sw(compact ? 40 : 56), objectFit: 'contain', flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, marginLeft: sw(12), marginRight: sw(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={{ ...design.title, fontSize: sw(compact ? 15 : 16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{l10n.survey_btn_share_thoughts}</span>
+        <img
+          src={assetSrc('assets/images/ic_zefri_loa.png')}
+          alt=""
+          aria-hidden
+          draggable={false}
+          style={{ width: sw(compact ? 40 : 56), height: sw(compact ? 40 : 56), objectFit: 'contain', flex: 'none' }}
+        />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: sw(12),
+            marginRight: sw(8),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span
+            style={{
+              ...design.title,
+              fontSize: sw(compact ? 15 : 16),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: '100%',
+            }}
+          >
+            {l10n.survey_btn_share_thoughts}
+          </span>
           {compact ? (
-            <span data-testid="survey-invite-link-line" style={{ ...design.caption, marginTop: sw(2), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+            <span
+              data-testid="survey-invite-link-line"
+              style={{
+                ...design.caption,
+                marginTop: sw(2),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              }}
+            >
               {minutesText ?? l10n.survey_text_help_make_better}
             </span>
           ) : (
@@ -117,8 +155,29 @@ export function SurveyInviteLinkBox({ survey, compact, onOpen }: { survey: Surve
             </>
           )}
         </span>
-        <span aria-hidden style={{ flex: 'none', width: sw(compact ? 28 : 32), height: sw(compact ? 28 : 32), borderRadius: '50%', background: SurveyColors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <svg width={sw(18)} height={sw(18)} viewBox="0 0 24 24" fill="none" stroke={SurveyColors.onAccent} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round">
+        <span
+          aria-hidden
+          style={{
+            flex: 'none',
+            width: sw(compact ? 28 : 32),
+            height: sw(compact ? 28 : 32),
+            borderRadius: '50%',
+            background: SurveyColors.accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <svg
+            width={sw(18)}
+            height={sw(18)}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke={SurveyColors.onAccent}
+            strokeWidth="2.5"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          >
             <path d="M5 12h14M13 6l6 6-6 6" />
           </svg>
         </span>
@@ -131,10 +190,23 @@ function MinutesChip({ text, design }: { text: string; design: SurveyDesign }) {
   return (
     <span
       data-testid="survey-minutes-chip"
-      style={{ marginTop: sw(6), display: 'inline-flex', alignItems: 'center', gap: sw(4), maxWidth: '100%', padding: `${sw(3)} ${sw(8)}`, borderRadius: 999, background: design.dark ? 'rgba(23, 20, 15, 0.7)' : 'rgba(255, 255, 255, 0.7)' }}
+      style={{
+        marginTop: sw(6),
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: sw(4),
+        maxWidth: '100%',
+        padding: `${sw(3)} ${sw(8)}`,
+        borderRadius: 999,
+        background: design.dark ? 'rgba(23, 20, 15, 0.7)' : 'rgba(255, 255, 255, 0.7)',
+      }}
     >
       <TintedIcon src={assetSrc('assets/icons/ic_clock.png')} size={12} color={design.muted} />
-      <span style={{ ...design.caption, fontSize: sw(11), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span
+        style={{ ...design.caption, fontSize: sw(11), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {text}
+      </span>
     </span>
   );
 }

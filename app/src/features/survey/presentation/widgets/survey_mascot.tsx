@@ -5,5 +5,13 @@ export const SURVEY_MASCOT_IMAGE = 'assets/images/img_zefri_st_happy.svg';
 
 /** The survey's mascot at `height` design pixels, scaled to fit; decoration only. */
 export function SurveyMascot({ height }: { height: number }) {
-  return <img src={assetSrc(SURVEY_MASCOT_IMAGE)} alt="" aria-hidden draggable={false} style={{ height: sw(height), width: 'auto', objectFit: 'contain', display: 'block', flex: 'none' }} />;
+  return (
+    <img
+      src={assetSrc(SURVEY_MASCOT_IMAGE)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      style={{ height: sw(height), width: 'auto', objectFit: 'contain', display: 'block', flex: 'none' }}
+    />
+  );
 }

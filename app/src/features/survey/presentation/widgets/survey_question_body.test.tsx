@@ -4,12 +4,26 @@ import { lightTheme, ThemeProvider } from 'zefri_common';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsVi } from '../../../../l10n/app_localizations_vi.ts';
 import { LocalizationProvider } from '../../../../l10n/index.ts';
-import { SurveyChoiceAnswer, SurveyQuestion, SurveyStep, SurveyTextAnswer, type SurveyAnswer, type SurveyOption } from '../../domain/entities/survey.ts';
+import {
+  SurveyChoiceAnswer,
+  SurveyQuestion,
+  SurveyStep,
+  SurveyTextAnswer,
+  type SurveyAnswer,
+  type SurveyOption,
+} from '../../domain/entities/survey.ts';
 import { SurveyQuestionBody, surveyOptionRows, surveyQuestionHint, surveyRequiredHint } from './survey_question_body.tsx';
 
 const en = new AppLocalizationsEn();
 const viTable = new AppLocalizationsVi();
-const opt = (key: string, extra: Partial<SurveyOption> = {}): SurveyOption => ({ id: 0, key, label: key.toUpperCase(), exclusive: false, allowText: false, ...extra });
+const opt = (key: string, extra: Partial<SurveyOption> = {}): SurveyOption => ({
+  id: 0,
+  key,
+  label: key.toUpperCase(),
+  exclusive: false,
+  allowText: false,
+  ...extra,
+});
 const question = (fields: Partial<ConstructorParameters<typeof SurveyQuestion>[0]>) =>
   new SurveyQuestion({ id: 1, key: 'q', sectionKey: 's', type: 'singleChoice', title: 'Q', required: true, ...fields });
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, key: `r${i}`, label: `Row ${i}` }));
@@ -34,7 +48,12 @@ describe('question hints', () => {
   });
 
   it.each([
-    ['a chosen option lacking its text', question({ options: [opt('a', { allowText: true })] }), new SurveyChoiceAnswer(['a']), 'Write an answer to continue.'],
+    [
+      'a chosen option lacking its text',
+      question({ options: [opt('a', { allowText: true })] }),
+      new SurveyChoiceAnswer(['a']),
+      'Write an answer to continue.',
+    ],
     ['nothing chosen', question({ options: [opt('a')] }), undefined, 'Choose an answer to continue.'],
     ['a text question', question({ type: 'text' }), new SurveyTextAnswer('  '), 'Write an answer to continue.'],
   ])('the red hint with %s', (_name, q, answer, expected) => {
@@ -58,7 +77,14 @@ describe('the question body', () => {
     const ui = (a: SurveyAnswer | undefined) => (
       <ThemeProvider theme={lightTheme}>
         <LocalizationProvider locale="en">
-          <SurveyQuestionBody step={new SurveyStep(q)} answer={a} showRequiredHint={false} onOptionSelected={() => {}} onTextChanged={onText} onOptionTextChanged={onOptionText} />
+          <SurveyQuestionBody
+            step={new SurveyStep(q)}
+            answer={a}
+            showRequiredHint={false}
+            onOptionSelected={() => {}}
+            onTextChanged={onText}
+            onOptionTextChanged={onOptionText}
+          />
         </LocalizationProvider>
       </ThemeProvider>
     );

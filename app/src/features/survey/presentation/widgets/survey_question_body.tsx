@@ -6,7 +6,15 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/index.ts';
-import { SurveyChoiceAnswer, SurveyMatrixAnswer, SurveyTextAnswer, type SurveyAnswer, type SurveyOption, type SurveyQuestion, type SurveyStep } from '../../domain/entities/survey.ts';
+import {
+  SurveyChoiceAnswer,
+  SurveyMatrixAnswer,
+  SurveyTextAnswer,
+  type SurveyAnswer,
+  type SurveyOption,
+  type SurveyQuestion,
+  type SurveyStep,
+} from '../../domain/entities/survey.ts';
 import { SurveyCardTone, SurveyColors, SurveyInfoCard, useSurveyDesign } from '../theme/survey_design.tsx';
 
 /** The hint above a question's input, or null when it has none. */
@@ -18,7 +26,9 @@ export function surveyQuestionHint(step: SurveyStep, l10n: AppLocalizations): st
     case 'multiChoice':
       return q.description ?? (q.maxSelect !== undefined ? l10n.survey_hint_up_to(q.maxSelect) : l10n.survey_hint_multi);
     case 'text':
-      return [q.required ? null : l10n.survey_text_optional, q.description ?? null].filter((t): t is string => t !== null).join(l10n.survey_text_hint_join);
+      return [q.required ? null : l10n.survey_text_optional, q.description ?? null]
+        .filter((t): t is string => t !== null)
+        .join(l10n.survey_text_hint_join);
     case 'matrix':
       return l10n.survey_hint_matrix((step.rowIndex ?? 0) + 1, q.rows.length);
     default:
@@ -86,7 +96,19 @@ function SelectionIndicator({ selected, multi }: { selected: boolean; multi: boo
   );
 }
 
-export function SurveyOptionTile({ optionKey, label, selected, multi, onTap }: { optionKey: string; label: string; selected: boolean; multi: boolean; onTap: () => void }) {
+export function SurveyOptionTile({
+  optionKey,
+  label,
+  selected,
+  multi,
+  onTap,
+}: {
+  optionKey: string;
+  label: string;
+  selected: boolean;
+  multi: boolean;
+  onTap: () => void;
+}) {
   const design = useSurveyDesign();
   return (
     <button
@@ -117,8 +139,22 @@ export function SurveyOptionTile({ optionKey, label, selected, multi, onTap }: {
   );
 }
 
-function SurveyOptionGroup({ options, selected, multi, columns, onSelect }: { options: readonly SurveyOption[]; selected: readonly string[]; multi: boolean; columns: number; onSelect: (key: string) => void }) {
-  const tile = (o: SurveyOption) => <SurveyOptionTile optionKey={o.key} label={o.label} selected={selected.includes(o.key)} multi={multi} onTap={() => onSelect(o.key)} />;
+function SurveyOptionGroup({
+  options,
+  selected,
+  multi,
+  columns,
+  onSelect,
+}: {
+  options: readonly SurveyOption[];
+  selected: readonly string[];
+  multi: boolean;
+  columns: number;
+  onSelect: (key: string) => void;
+}) {
+  const tile = (o: SurveyOption) => (
+    <SurveyOptionTile optionKey={o.key} label={o.label} selected={selected.includes(o.key)} multi={multi} onTap={() => onSelect(o.key)} />
+  );
   return (
     <div data-testid="survey-option-group" style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 8 }}>
       {surveyOptionRows(options, columns).map((row, i) =>
@@ -139,7 +175,21 @@ function SurveyOptionGroup({ options, selected, multi, columns, onSelect }: { op
 }
 
 /** A multi-line field that keeps its own text from the first build on; input stops at `maxLength`. */
-export function SurveyTextInput({ testId, initialText, onChanged, hint, maxLength, minLines }: { testId: string; initialText: string; onChanged: (text: string) => void; hint?: string; maxLength?: number; minLines: number }) {
+export function SurveyTextInput({
+  testId,
+  initialText,
+  onChanged,
+  hint,
+  maxLength,
+  minLines,
+}: {
+  testId: string;
+  initialText: string;
+  onChanged: (text: string) => void;
+  hint?: string;
+  maxLength?: number;
+  minLines: number;
+}) {
   const design = useSurveyDesign();
   const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
@@ -206,7 +256,15 @@ export interface SurveyQuestionBodyProps {
   allMatrixRows?: boolean;
 }
 
-export function SurveyQuestionBody({ step, answer, showRequiredHint, onOptionSelected, onTextChanged, onOptionTextChanged, allMatrixRows = false }: SurveyQuestionBodyProps) {
+export function SurveyQuestionBody({
+  step,
+  answer,
+  showRequiredHint,
+  onOptionSelected,
+  onTextChanged,
+  onOptionTextChanged,
+  allMatrixRows = false,
+}: SurveyQuestionBodyProps) {
   const l10n = useL10n();
   const design = useSurveyDesign();
   const q = step.question;
@@ -221,7 +279,13 @@ export function SurveyQuestionBody({ step, answer, showRequiredHint, onOptionSel
   if (q.type === 'singleChoice' || q.type === 'multiChoice') {
     input = (
       <>
-        <SurveyOptionGroup options={q.options} selected={selected} multi={q.type === 'multiChoice'} columns={q.columns} onSelect={(key) => onOptionSelected(key)} />
+        <SurveyOptionGroup
+          options={q.options}
+          selected={selected}
+          multi={q.type === 'multiChoice'}
+          columns={q.columns}
+          onSelect={(key) => onOptionSelected(key)}
+        />
         {selected
           .map((key) => q.optionByKey(key))
           .filter((o): o is SurveyOption => o !== undefined && o.allowText)
@@ -250,7 +314,9 @@ export function SurveyQuestionBody({ step, answer, showRequiredHint, onOptionSel
           minLines={4}
           onChanged={onTextChanged}
         />
-        <div style={{ ...design.caption, fontSize: 11, marginTop: 4 }}>{q.required ? l10n.survey_text_short_answer : l10n.survey_text_optional}</div>
+        <div style={{ ...design.caption, fontSize: 11, marginTop: 4 }}>
+          {q.required ? l10n.survey_text_short_answer : l10n.survey_text_optional}
+        </div>
       </>
     );
   } else if (q.type === 'matrix' && everyRow) {
@@ -268,12 +334,23 @@ export function SurveyQuestionBody({ step, answer, showRequiredHint, onOptionSel
       </div>
     ));
   } else if (q.type === 'matrix') {
-    input = <SurveyOptionGroup options={q.options} selected={selected} multi={false} columns={q.columns} onSelect={(key) => onOptionSelected(key)} />;
+    input = (
+      <SurveyOptionGroup
+        options={q.options}
+        selected={selected}
+        multi={false}
+        columns={q.columns}
+        onSelect={(key) => onOptionSelected(key)}
+      />
+    );
   }
 
   const incomplete = showRequiredHint && !q.isComplete(answer, row ? { rowKey: row.key } : {});
   return (
-    <div data-testid={`survey-question-${q.key}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    <div
+      data-testid={`survey-question-${q.key}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}
+    >
       {hint !== null ? (
         <div data-testid="survey-question-hint" style={design.caption}>
           {hint}
@@ -287,7 +364,12 @@ export function SurveyQuestionBody({ step, answer, showRequiredHint, onOptionSel
       <div style={{ height: 14 }} />
       {row && q.type === 'matrix' ? (
         <>
-          <SurveyInfoCard testId="survey-matrix-row-card" title={row.label} lines={row.description ? [row.description] : []} tone={SurveyCardTone.cream} />
+          <SurveyInfoCard
+            testId="survey-matrix-row-card"
+            title={row.label}
+            lines={row.description ? [row.description] : []}
+            tone={SurveyCardTone.cream}
+          />
           <div style={{ height: 14 }} />
         </>
       ) : null}

@@ -23,7 +23,12 @@ export function SurveySizeTransition({ children, testId }: { children: ReactNode
       onTransitionEnd={(e) => {
         if (e.target === e.currentTarget && !open) setSettled(true);
       }}
-      style={{ display: 'grid', gridTemplateRows: open ? '1fr' : '0fr', transition: `grid-template-rows ${SIZE_TRANSITION}`, width: '100%' }}
+      style={{
+        display: 'grid',
+        gridTemplateRows: open ? '1fr' : '0fr',
+        transition: `grid-template-rows ${SIZE_TRANSITION}`,
+        width: '100%',
+      }}
     >
       <div style={{ minHeight: 0, overflow: 'hidden' }}>{shown}</div>
     </div>

@@ -50,7 +50,12 @@ export class StepSwitcher extends Component<{ stepKey: string; forward: boolean;
   override render(): ReactNode {
     return (
       <div ref={this.stage} style={{ position: 'relative', width: '100%' }}>
-        <div ref={this.column} key={this.props.stepKey} data-testid={this.props.stepKey} style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          ref={this.column}
+          key={this.props.stepKey}
+          data-testid={this.props.stepKey}
+          style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        >
           {this.props.children}
         </div>
       </div>

@@ -99,14 +99,7 @@ describe('UserPopCubit.load: forced update and maintenance', () => {
 });
 
 describe('UserPopCubit.load: the pop-up list', () => {
-  const listed = [
-    popup(1),
-    popup(2, { status: 0 }),
-    popup(3, { device_type: 1 }),
-    popup(4, { lang: 2 }),
-    popup(12),
-    popup(13),
-  ];
+  const listed = [popup(1), popup(2, { status: 0 }), popup(3, { device_type: 1 }), popup(4, { lang: 2 }), popup(12), popup(13)];
 
   it.each([
     ['English', 'en', {}, [13, 12, 1]],
@@ -158,7 +151,12 @@ describe('UserPopCubit: once per run, retries and reset', () => {
   });
 
   it.each([
-    ['the version check', new ScriptedServer(() => { throw new Error('offline'); })],
+    [
+      'the version check',
+      new ScriptedServer(() => {
+        throw new Error('offline');
+      }),
+    ],
     ['the pop-up list', new ScriptedServer(undefined, { code: 1, data: 'nope' })],
   ])('a failure of %s reaches the caller, stays loading and the next load retries', async (_, server) => {
     const { cubit, states } = await holder(server);

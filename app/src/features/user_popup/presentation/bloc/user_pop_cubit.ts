@@ -87,7 +87,9 @@ export class UserPopCubit extends Cubit<UserPopUpState> {
   /** Remembers that the learner pressed the pop-up's button; the held list is left as it is. */
   markShowedPopup(id: number | undefined): void {
     if (id === undefined) return;
-    void this.deps.storage.addShowedPopup(id).catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Cubit: UserPopCubit' }));
+    void this.deps.storage
+      .addShowedPopup(id)
+      .catch((error: unknown) => void CrashAnalyst.recordError(error, { reason: 'Cubit: UserPopCubit' }));
   }
 
   private async _load(localeCode: string): Promise<void> {

@@ -26,7 +26,12 @@ describe('VocabularyLearnDatasource.fetchLearn', () => {
   it('reads the rows of a page in course order', async () => {
     const first = await source().fetchLearn(1, 9, 1);
     expect(first.data?.map((row) => row.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109]);
-    expect(first.data?.[0]).toMatchObject({ courseId: 1, enTitle: 'Greetings', checkedFeet: 0, listWords: ['こんにちは', 'ありがとう', 'さようなら', 'おはよう', 'こんばんは'] });
+    expect(first.data?.[0]).toMatchObject({
+      courseId: 1,
+      enTitle: 'Greetings',
+      checkedFeet: 0,
+      listWords: ['こんにちは', 'ありがとう', 'さようなら', 'おはよう', 'こんばんは'],
+    });
     const third = await source().fetchLearn(1, 9, 3);
     expect(third.data?.map((row) => row.id)).toEqual([119, 120, 121, 122]);
   });
@@ -49,7 +54,9 @@ describe('VocabularyLearnDatasource.getLearnQuestions', () => {
 
   it('lets a transport error through unchanged', async () => {
     await server.fault({ path: '/api/v5.0/lesson/words', status: 500 });
-    const error = await source().getLearnQuestions(102).catch((e: unknown) => e);
+    const error = await source()
+      .getLearnQuestions(102)
+      .catch((e: unknown) => e);
     expect(isTransportError(error)).toBe(true);
   });
 });

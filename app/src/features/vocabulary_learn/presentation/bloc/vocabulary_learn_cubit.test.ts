@@ -54,7 +54,9 @@ function courseServer(total: number, fail: number[] = []) {
 }
 
 function setup(total = 30, options: { positions?: Record<string, number>; fail?: number[] } = {}) {
-  const port = new FakePreferences(options.positions ? { [MOST_RECENT_LESSON_KEY]: JSON.stringify(JSON.stringify(options.positions)) } : {});
+  const port = new FakePreferences(
+    options.positions ? { [MOST_RECENT_LESSON_KEY]: JSON.stringify(JSON.stringify(options.positions)) } : {},
+  );
   const preferences = new PreferencesStore(port);
   const server = courseServer(total, options.fail);
   const waits: number[] = [];
@@ -235,7 +237,11 @@ describe('VocabularyLearnCubit.saveMostRecentLesson', () => {
     expect(JSON.parse(preferences.getString(MOST_RECENT_LESSON_KEY)!)).toEqual({ 1: 3, 2: 4 });
   });
 
-  it.each([['not JSON', '{oops'], ['a list', '[1,2]'], ['text positions', '{"1":"x"}']])('reads a stored value that is %s as no positions', async (_name, raw) => {
+  it.each([
+    ['not JSON', '{oops'],
+    ['a list', '[1,2]'],
+    ['text positions', '{"1":"x"}'],
+  ])('reads a stored value that is %s as no positions', async (_name, raw) => {
     const { cubit, preferences, server } = setup(30);
     await preferences.setString(MOST_RECENT_LESSON_KEY, raw);
     expect(cubit.getMostRecentLesson()).toEqual({});

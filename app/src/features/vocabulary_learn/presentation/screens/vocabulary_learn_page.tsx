@@ -66,7 +66,9 @@ function LessonArea({ state, courseId }: { state: VocabularyLearnState; courseId
   if (state instanceof VocabularyLearnLoading) {
     return (
       <div data-testid="lesson-skeletons" style={{ flex: 1, minHeight: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-        {Array.from({ length: SKELETON_ROWS }, (_, i) => <ListLearnSkeleton key={i} />)}
+        {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+          <ListLearnSkeleton key={i} />
+        ))}
       </div>
     );
   }

@@ -57,7 +57,20 @@ function RefreshIndicator({ pull, refreshing }: { pull: number; refreshing: bool
   if (!refreshing && pull === 0) return null;
   const shown = refreshing ? PULL_DISTANCE : pull;
   return (
-    <div data-testid="lesson-list-refreshing" style={{ position: 'absolute', left: 0, right: 0, top: sw((40 * shown) / PULL_DISTANCE - 20), display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none', opacity: shown / PULL_DISTANCE }}>
+    <div
+      data-testid="lesson-list-refreshing"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: sw((40 * shown) / PULL_DISTANCE - 20),
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 1,
+        pointerEvents: 'none',
+        opacity: shown / PULL_DISTANCE,
+      }}
+    >
       <CircularProgressIndicator size={28} strokeWidth={2.5} />
     </div>
   );
@@ -89,20 +102,41 @@ export function LessonList(props: LessonListProps) {
         onScroll={onScroll}
         {...handlers}
         onPointerCancel={handlers.onPointerUp}
-        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y', boxSizing: 'border-box', padding: `${sw(8)} ${sw(16)} ${sw(160)}` }}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+          boxSizing: 'border-box',
+          padding: `${sw(8)} ${sw(16)} ${sw(160)}`,
+        }}
       >
         {rows.map((row, i) => (
           <div key={row.id ?? `row-${i}`} data-row-index={i} data-testid="lesson-row" data-lesson-id={row.id}>
             {i === 0 ? (
-              <ShortTrialLessonItem courseId={courseId} lessonId={row.id ?? 0} lesson={row} alreadyLearnt={props.starterAlreadyLearnt} onTutorialDone={() => {}} />
+              <ShortTrialLessonItem
+                courseId={courseId}
+                lessonId={row.id ?? 0}
+                lesson={row}
+                alreadyLearnt={props.starterAlreadyLearnt}
+                onTutorialDone={() => {}}
+              />
             ) : null}
             <div style={{ display: 'contents' }} onPointerDown={() => props.onRowPress?.(rows, i)}>
-              <LessonItemV2 item={row} onTap={() => props.onRowTap(rows, i)} skipWordCount={i === 0 && starterCourseId === courseId ? STARTER_LESSON_WORDS : 0} />
+              <LessonItemV2
+                item={row}
+                onTap={() => props.onRowTap(rows, i)}
+                skipWordCount={i === 0 && starterCourseId === courseId ? STARTER_LESSON_WORDS : 0}
+              />
             </div>
           </div>
         ))}
         {props.loadingMore ? (
-          <div data-testid="lesson-list-loading-more" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(12)} 0 ${sw(24)}` }}>
+          <div
+            data-testid="lesson-list-loading-more"
+            style={{ display: 'flex', justifyContent: 'center', padding: `${sw(12)} 0 ${sw(24)}` }}
+          >
             <CircularProgressIndicator size={24} strokeWidth={1.5} color="#F8AD3E" />
           </div>
         ) : null}

@@ -9,7 +9,13 @@ import type { NavigatorApi } from '../../../../core/router/navigator_types.ts';
 import { useWarmUp } from '../../../../core/utils/warm_up.ts';
 import { loadScreenCode } from '../../../../core/configs/screen_prefetcher.ts';
 import { AuthCubitV2 } from '../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { QuestionCubit, QuestionDownLoading, QuestionError, QuestionSuccess, type QuestionState } from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
+import {
+  QuestionCubit,
+  QuestionDownLoading,
+  QuestionError,
+  QuestionSuccess,
+  type QuestionState,
+} from '../../../dashboard/presentation/bloc/question/question_cubit.ts';
 import { DownloadingPopup } from '../../../dashboard/presentation/widget/question/downloading_popup.tsx';
 import { showLessonErrorSheet } from '../../../dashboard/presentation/widget/question/lesson_error_sheet.tsx';
 import { suggestAfterLearnFlow } from '../../../suggestion/presentation/bloc/suggest_after_learn_flow.ts';
@@ -19,7 +25,6 @@ import type { LearnDto } from '../../domain/entities/learn_dto.ts';
 import { loadLearnFlowScreen } from '../../../flow_game/presentation/flow_learn/screens/learn_flow_screen_code.ts';
 
 export const LEARN_FLOW_ROUTE = '/flowLearn';
-
 
 /** Whether the lesson's folder is complete on the device; a failing check counts as missing. */
 async function isDownloaded(row: LearnDto): Promise<boolean> {
@@ -122,7 +127,10 @@ export function useLessonOpening() {
       // A tap that came first has started the download itself.
       if (!downloaded && folderChecks.awaitsTap(row)) getIt.get(RetrofitDatasource).fetchAhead(row.id ?? 0);
     });
-    void loadScreenCode(loadLearnFlowScreen).then((m) => m.warmLessonIntro(), () => undefined);
+    void loadScreenCode(loadLearnFlowScreen).then(
+      (m) => m.warmLessonIntro(),
+      () => undefined,
+    );
   };
 
   const onRowTap = async (rows: readonly LearnDto[], index: number): Promise<void> => {

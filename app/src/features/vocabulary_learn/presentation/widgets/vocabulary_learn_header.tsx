@@ -28,10 +28,24 @@ function CourseTitle({ onTap }: { onTap: () => void }) {
       type="button"
       data-testid="vocabulary-course-title"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: sw(4), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', maxWidth: '100%', color: 'inherit' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(4),
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        maxWidth: '100%',
+        color: 'inherit',
+      }}
     >
       <img src={assetSrc(CHOOSE_COURSE_ICON)} alt="" style={{ width: sw(20), display: 'block', flexShrink: 0 }} />
-      {title !== null ? <span style={{ ...AppText.txtBold(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{title}</span> : null}
+      {title !== null ? (
+        <span style={{ ...AppText.txtBold(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {title}
+        </span>
+      ) : null}
       <svg viewBox="0 0 24 24" style={{ width: sw(20), height: sw(20), flexShrink: 0 }} aria-hidden="true">
         <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

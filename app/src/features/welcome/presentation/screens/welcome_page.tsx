@@ -16,9 +16,7 @@ export function WelcomePage() {
       <div className="welcome-page__animation entrance--picture">
         <LottiePlayer asset="assets/json/Zefri_kimono.json" style={{ width: '100%', height: '100%' }} />
       </div>
-      <h1 className="welcome-page__headline entrance--title">
-        {l10n.welcome_text_memorize_1000_words_in_1}
-      </h1>
+      <h1 className="welcome-page__headline entrance--title">{l10n.welcome_text_memorize_1000_words_in_1}</h1>
       <div className="welcome-page__button entrance--first-button">
         <BaseButtonPrimary
           text={l10n.common_btn_get_started}

@@ -13,7 +13,8 @@ beforeEach(async () => {
 
 const liveScript = () => new _WishlistDataSourceImpl(() => `${api.server.origin}/webscripts/course-wish`);
 const scripted = () => new _WishlistDataSourceImpl(() => `${api.server.origin}/api/scripted/course-wish`);
-const wishes = async () => ((await (await fetch(`${api.server.origin}/__dev/feedback`)).json()) as { wishes: { detail: string }[] }).wishes.map((w) => w.detail);
+const wishes = async () =>
+  ((await (await fetch(`${api.server.origin}/__dev/feedback`)).json()) as { wishes: { detail: string }[] }).wishes.map((w) => w.detail);
 
 describe('sending a wish to the course-wish script', () => {
   it('carries the text exactly as typed, empty included', async () => {
@@ -48,8 +49,8 @@ describe('the wish holder', () => {
     const cubit = new WishlistCubit(() => ({
       call: async () => {
         const ok = answers.shift();
-        if (ok) return (await liveScript().addWishlist('a'));
-        return (await scripted().addWishlist('b'));
+        if (ok) return await liveScript().addWishlist('a');
+        return await scripted().addWishlist('b');
       },
     }));
     api.answerWith(500, { result: 'down' });

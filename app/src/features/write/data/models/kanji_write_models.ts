@@ -21,7 +21,16 @@ export class KanjiWriteCourse {
   ) {}
 
   static fromJson(json: JsonMap): KanjiWriteCourse {
-    return new KanjiWriteCourse(i(json, 'id'), s(json, 'image'), s(json, 'vi_title'), s(json, 'en_title'), s(json, 'vi_description'), s(json, 'en_description'), i(json, 'total_word_user_writing'), i(json, 'total_word'));
+    return new KanjiWriteCourse(
+      i(json, 'id'),
+      s(json, 'image'),
+      s(json, 'vi_title'),
+      s(json, 'en_title'),
+      s(json, 'vi_description'),
+      s(json, 'en_description'),
+      i(json, 'total_word_user_writing'),
+      i(json, 'total_word'),
+    );
   }
 
   toJson(): JsonMap {
@@ -45,30 +54,77 @@ export class KanjiWriteCourse {
 }
 
 export class WordWriting {
-  constructor(readonly fields: {
-    id: number | null; lessonId: number | null; kanji: string | null; level: string | null; meaning: string | null; viMeaning: string | null;
-    onyomi: string | null; kunyomi: string | null; mnemonicsImage: string | null; imageCopyRight: string | null; mnemonicsDescription: string | null;
-    progress: number | null; image: string | null; enTips: string | null; viTips: string | null; courseId: number | null;
-  }) {}
+  constructor(
+    readonly fields: {
+      id: number | null;
+      lessonId: number | null;
+      kanji: string | null;
+      level: string | null;
+      meaning: string | null;
+      viMeaning: string | null;
+      onyomi: string | null;
+      kunyomi: string | null;
+      mnemonicsImage: string | null;
+      imageCopyRight: string | null;
+      mnemonicsDescription: string | null;
+      progress: number | null;
+      image: string | null;
+      enTips: string | null;
+      viTips: string | null;
+      courseId: number | null;
+    },
+  ) {}
 
-  get id() { return this.fields.id; }
-  get kanji() { return this.fields.kanji; }
-  get progress() { return this.fields.progress; }
+  get id() {
+    return this.fields.id;
+  }
+  get kanji() {
+    return this.fields.kanji;
+  }
+  get progress() {
+    return this.fields.progress;
+  }
 
   static fromJson(json: JsonMap): WordWriting {
     return new WordWriting({
-      id: i(json, 'id'), lessonId: i(json, 'lesson_id'), kanji: s(json, 'kanji'), level: s(json, 'level'), meaning: s(json, 'meaning'), viMeaning: s(json, 'vi_meaning'),
-      onyomi: s(json, 'onyomi'), kunyomi: s(json, 'kunyomi'), mnemonicsImage: s(json, 'mnemonics_image'), imageCopyRight: s(json, 'image_copy_right'),
-      mnemonicsDescription: s(json, 'mnemonics_description'), progress: i(json, 'progress'), image: s(json, 'image'), enTips: s(json, 'en_tips'), viTips: s(json, 'vi_tips'), courseId: i(json, 'course_id'),
+      id: i(json, 'id'),
+      lessonId: i(json, 'lesson_id'),
+      kanji: s(json, 'kanji'),
+      level: s(json, 'level'),
+      meaning: s(json, 'meaning'),
+      viMeaning: s(json, 'vi_meaning'),
+      onyomi: s(json, 'onyomi'),
+      kunyomi: s(json, 'kunyomi'),
+      mnemonicsImage: s(json, 'mnemonics_image'),
+      imageCopyRight: s(json, 'image_copy_right'),
+      mnemonicsDescription: s(json, 'mnemonics_description'),
+      progress: i(json, 'progress'),
+      image: s(json, 'image'),
+      enTips: s(json, 'en_tips'),
+      viTips: s(json, 'vi_tips'),
+      courseId: i(json, 'course_id'),
     });
   }
 
   toJson(): JsonMap {
     const f = this.fields;
     return {
-      id: f.id, lesson_id: f.lessonId, kanji: f.kanji, level: f.level, meaning: f.meaning, vi_meaning: f.viMeaning, onyomi: f.onyomi, kunyomi: f.kunyomi,
-      mnemonics_image: f.mnemonicsImage, image_copy_right: f.imageCopyRight, mnemonics_description: f.mnemonicsDescription, progress: f.progress,
-      image: f.image, en_tips: f.enTips, vi_tips: f.viTips, course_id: f.courseId,
+      id: f.id,
+      lesson_id: f.lessonId,
+      kanji: f.kanji,
+      level: f.level,
+      meaning: f.meaning,
+      vi_meaning: f.viMeaning,
+      onyomi: f.onyomi,
+      kunyomi: f.kunyomi,
+      mnemonics_image: f.mnemonicsImage,
+      image_copy_right: f.imageCopyRight,
+      mnemonics_description: f.mnemonicsDescription,
+      progress: f.progress,
+      image: f.image,
+      en_tips: f.enTips,
+      vi_tips: f.viTips,
+      course_id: f.courseId,
     };
   }
 
@@ -91,11 +147,26 @@ export class KanjiWriteLesson {
 
   static fromJson(json: JsonMap): KanjiWriteLesson {
     const words = optArray(json, 'word_writing');
-    return new KanjiWriteLesson(i(json, 'id'), i(json, 'course_id'), s(json, 'vi_title'), s(json, 'en_title'), s(json, 'vi_description'), s(json, 'en_description'), words ? words.map((w) => WordWriting.fromJson(asMap(w, 'word_writing'))) : null);
+    return new KanjiWriteLesson(
+      i(json, 'id'),
+      i(json, 'course_id'),
+      s(json, 'vi_title'),
+      s(json, 'en_title'),
+      s(json, 'vi_description'),
+      s(json, 'en_description'),
+      words ? words.map((w) => WordWriting.fromJson(asMap(w, 'word_writing'))) : null,
+    );
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { id: this.id, course_id: this.courseId, vi_title: this.viTitle, en_title: this.enTitle, vi_description: this.viDescription, en_description: this.enDescription };
+    const json: JsonMap = {
+      id: this.id,
+      course_id: this.courseId,
+      vi_title: this.viTitle,
+      en_title: this.enTitle,
+      vi_description: this.viDescription,
+      en_description: this.enDescription,
+    };
     if (this.wordWriting) json.word_writing = this.wordWriting.map((w) => w.toJson());
     return json;
   }

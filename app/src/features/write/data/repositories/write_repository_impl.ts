@@ -12,12 +12,28 @@ export class WriteRepositoryImpl extends WriteRepository {
     super();
   }
 
-  getKanjiWriteCourse() { return this.remote.getListCourse(); }
-  getKanjiWriteLesson(courseId: number) { return this.remote.getListLesson(courseId); }
-  searchWordWriting(key: string) { return this.remote.searchWordWriting(key); }
-  getRelatedWord(kanji: string) { return this.remote.getListRelatedWords(kanji); }
-  getRelatedWordByLesson(lessonId: number) { return this.remote.getListRelatedWordsByLesson(lessonId); }
-  updateProgress(req: UpdateKanjiWriteReq) { return this.remote.saveProgress(req); }
-  saveCurrentKanjiWriteCourse(course: KanjiWriteCourse) { return this.local.saveCurrentKanjiWriteCourse(course); }
-  getCurrentKanjiWriteCourse() { return this.local.getCurrentKanjiWriteCourse(); }
+  getKanjiWriteCourse() {
+    return this.remote.getListCourse();
+  }
+  getKanjiWriteLesson(courseId: number) {
+    return this.remote.getListLesson(courseId);
+  }
+  searchWordWriting(key: string) {
+    return this.remote.searchWordWriting(key);
+  }
+  getRelatedWord(kanji: string) {
+    return this.remote.getListRelatedWords(kanji);
+  }
+  getRelatedWordByLesson(lessonId: number) {
+    return this.remote.getListRelatedWordsByLesson(lessonId);
+  }
+  updateProgress(req: UpdateKanjiWriteReq) {
+    return this.remote.saveProgress(req);
+  }
+  saveCurrentKanjiWriteCourse(course: KanjiWriteCourse) {
+    return this.local.saveCurrentKanjiWriteCourse(course);
+  }
+  getCurrentKanjiWriteCourse() {
+    return this.local.getCurrentKanjiWriteCourse();
+  }
 }

@@ -43,10 +43,13 @@ describe('female recording address', () => {
     expect(femaleAudioUrl(file, 'https://api.example/api/')).toBe(expected);
   });
 
-  it.each([['a/b.mp3'], ['..\\x.mp3'], ['..'], ['https:evil'], ['javascript:alert(1)']])('%s plays nothing and is recorded once', (file) => {
-    const record = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
-    expect(femaleAudioUrl(file, 'https://api.example/api/')).toBeNull();
-    expect(femaleAudioUrl(file, 'https://api.example/api/')).toBeNull();
-    expect(record).toHaveBeenCalledTimes(1);
-  });
+  it.each([['a/b.mp3'], ['..\\x.mp3'], ['..'], ['https:evil'], ['javascript:alert(1)']])(
+    '%s plays nothing and is recorded once',
+    (file) => {
+      const record = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
+      expect(femaleAudioUrl(file, 'https://api.example/api/')).toBeNull();
+      expect(femaleAudioUrl(file, 'https://api.example/api/')).toBeNull();
+      expect(record).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -68,7 +68,11 @@ export interface BestMatch {
  * The word to point the learner at: unpractised words first (all when none is), then the one
  * whose course lies nearest the current one in the course list; ties keep the server's order.
  */
-export function bestServerMatch(results: readonly WordWriting[], courses: readonly KanjiWriteCourse[] | null, current: KanjiWriteCourse | null): BestMatch | null {
+export function bestServerMatch(
+  results: readonly WordWriting[],
+  courses: readonly KanjiWriteCourse[] | null,
+  current: KanjiWriteCourse | null,
+): BestMatch | null {
   if (results.length === 0) return null;
   const list = courses ?? [];
   const positionOf = (id: number | null) => list.findIndex((c) => c.id === id);

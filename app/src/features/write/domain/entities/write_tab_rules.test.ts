@@ -56,7 +56,9 @@ describe('kanji tab rules', () => {
   });
 
   it('course progress counts learnt words over every lesson; no words is 0', () => {
-    expect(courseProgress([lesson([{ progress: 1 }, { progress: 0 }, { progress: 3 }]), lesson([{ progress: null }]), lesson(null)])).toBe(0.5);
+    expect(courseProgress([lesson([{ progress: 1 }, { progress: 0 }, { progress: 3 }]), lesson([{ progress: null }]), lesson(null)])).toBe(
+      0.5,
+    );
     expect(courseProgress([lesson(null), lesson([])])).toBe(0);
     expect(courseProgress([])).toBe(0);
   });

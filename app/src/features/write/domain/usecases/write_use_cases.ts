@@ -10,26 +10,42 @@ abstract class WriteUseCase {
 }
 
 export class GetKanjiWriteCourseUseCase extends WriteUseCase {
-  call() { return this.repository.getKanjiWriteCourse(); }
+  call() {
+    return this.repository.getKanjiWriteCourse();
+  }
 }
 export class GetKanjiWriteLessonsUseCase extends WriteUseCase {
-  call(courseId: number) { return this.repository.getKanjiWriteLesson(courseId); }
+  call(courseId: number) {
+    return this.repository.getKanjiWriteLesson(courseId);
+  }
 }
 export class SearchKanjiWriteUseCase extends WriteUseCase {
-  call(key: string) { return this.repository.searchWordWriting(key); }
+  call(key: string) {
+    return this.repository.searchWordWriting(key);
+  }
 }
 export class GetRelatedWordsUseCase extends WriteUseCase {
-  call(kanji: string) { return this.repository.getRelatedWord(kanji); }
+  call(kanji: string) {
+    return this.repository.getRelatedWord(kanji);
+  }
 }
 export class GetRelatedWordsByLessonUseCase extends WriteUseCase {
-  call(lessonId: number) { return this.repository.getRelatedWordByLesson(lessonId); }
+  call(lessonId: number) {
+    return this.repository.getRelatedWordByLesson(lessonId);
+  }
 }
 export class UpdateKanjiWriteLessonUseCase extends WriteUseCase {
-  call(req: UpdateKanjiWriteReq) { return this.repository.updateProgress(req); }
+  call(req: UpdateKanjiWriteReq) {
+    return this.repository.updateProgress(req);
+  }
 }
 export class SaveCurrentKanjiWriteCourseUsecase extends WriteUseCase {
-  call(course: KanjiWriteCourse) { return this.repository.saveCurrentKanjiWriteCourse(course); }
+  call(course: KanjiWriteCourse) {
+    return this.repository.saveCurrentKanjiWriteCourse(course);
+  }
 }
 export class GetCurrentKanjiWriteCourseUseCase extends WriteUseCase {
-  call() { return this.repository.getCurrentKanjiWriteCourse(); }
+  call() {
+    return this.repository.getCurrentKanjiWriteCourse();
+  }
 }

@@ -6,16 +6,38 @@ import { RelatedWord } from '../../data/models/related_word.ts';
 import { WriteIndexCubit, WriteIndexFailure, WriteIndexLoading, WriteIndexSuccess, type WriteIndexDeps } from './write_index_cubit.ts';
 
 const course = (id: number) => KanjiWriteCourse.fromJson({ id, en_title: `c${id}` });
-const lesson = (id: number, progress: (number | null)[]) => KanjiWriteLesson.fromJson({ id, word_writing: progress.map((p, i) => ({ id: id * 10 + i, kanji: `k${i}`, progress: p })) });
+const lesson = (id: number, progress: (number | null)[]) =>
+  KanjiWriteLesson.fromJson({ id, word_writing: progress.map((p, i) => ({ id: id * 10 + i, kanji: `k${i}`, progress: p })) });
 const related = RelatedWord.fromJson({ id: 9, kanji: '山' });
 
-function setup(over: { saved?: KanjiWriteCourse | null | Error; courses?: KanjiWriteCourse[] | null; lessons?: (id: number) => KanjiWriteLesson[] | null; relatedFails?: boolean; search?: (key: string) => Promise<WordWriting[]> } = {}) {
+function setup(
+  over: {
+    saved?: KanjiWriteCourse | null | Error;
+    courses?: KanjiWriteCourse[] | null;
+    lessons?: (id: number) => KanjiWriteLesson[] | null;
+    relatedFails?: boolean;
+    search?: (key: string) => Promise<WordWriting[]>;
+  } = {},
+) {
   const calls: string[] = [];
   let saved: KanjiWriteCourse | null | Error = over.saved ?? null;
   const deps: WriteIndexDeps = {
-    getCurrentCourse: { call: () => { if (saved instanceof Error) throw saved; return saved; } } as never,
-    saveCurrentCourse: { call: async (c: KanjiWriteCourse) => { saved = c; calls.push(`save ${c.id}`); return true; } } as never,
-    getCourses: { call: async () => (over.courses === null ? left(new ServerFailure('x')) : right(over.courses ?? [course(1), course(2)])) } as never,
+    getCurrentCourse: {
+      call: () => {
+        if (saved instanceof Error) throw saved;
+        return saved;
+      },
+    } as never,
+    saveCurrentCourse: {
+      call: async (c: KanjiWriteCourse) => {
+        saved = c;
+        calls.push(`save ${c.id}`);
+        return true;
+      },
+    } as never,
+    getCourses: {
+      call: async () => (over.courses === null ? left(new ServerFailure('x')) : right(over.courses ?? [course(1), course(2)])),
+    } as never,
     getLessons: {
       call: async (id: number) => {
         calls.push(`lessons ${id}`);
@@ -23,7 +45,12 @@ function setup(over: { saved?: KanjiWriteCourse | null | Error; courses?: KanjiW
         return l === null ? left(new ServerFailure('x')) : right(l);
       },
     } as never,
-    getRelatedByLesson: { call: async (id: number) => { calls.push(`related ${id}`); return over.relatedFails ? left(new ServerFailure('x')) : right([related]); } } as never,
+    getRelatedByLesson: {
+      call: async (id: number) => {
+        calls.push(`related ${id}`);
+        return over.relatedFails ? left(new ServerFailure('x')) : right([related]);
+      },
+    } as never,
     search: {
       call: async (key: string) => {
         calls.push(`search "${key}"`);
@@ -145,7 +172,15 @@ describe('WriteIndexCubit', () => {
     await settle();
     ok.calls.length = 0;
     await ok.cubit.getWordsToPractice(1);
-    expect(ok.calls).toEqual(['loading sheet', 'wait 300', 'related 1', 'close sheet', 'wait 300', 'track writing_start_practice_lesson', 'practice k0k1 1']);
+    expect(ok.calls).toEqual([
+      'loading sheet',
+      'wait 300',
+      'related 1',
+      'close sheet',
+      'wait 300',
+      'track writing_start_practice_lesson',
+      'practice k0k1 1',
+    ]);
     ok.calls.length = 0;
     await ok.cubit.getWordsToPractice(1);
     expect(ok.calls).toEqual(['track writing_start_practice_lesson', 'practice k0k1 1']);
@@ -155,7 +190,12 @@ describe('WriteIndexCubit', () => {
     bad.calls.length = 0;
     await bad.cubit.getWordsToPractice(1);
     await bad.cubit.getWordsToPractice(1);
-    expect(bad.calls.filter((c) => c === 'related 1' || c === 'error sheet')).toEqual(['related 1', 'error sheet', 'related 1', 'error sheet']);
+    expect(bad.calls.filter((c) => c === 'related 1' || c === 'error sheet')).toEqual([
+      'related 1',
+      'error sheet',
+      'related 1',
+      'error sheet',
+    ]);
   });
 
   it.each([
@@ -170,4 +210,3 @@ describe('WriteIndexCubit', () => {
     expect(calls.includes('track writing_finish_topic')).toBe(logged);
   });
 });
-

@@ -107,7 +107,11 @@ export class WriteIndexCubit extends Cubit<WriteIndexState> {
     this.emit(new WriteIndexLoading());
     const lessons = await this.deps.getLessons.call(chosen.id ?? 0);
     // A failed change shows the previous course again; the saved choice stays for the next start.
-    this.emit(lessons.isLeft() ? new WriteIndexSuccess(state.course, state.courses, state.lessons) : new WriteIndexSuccess(chosen, state.courses, lessons.getOrThrow()));
+    this.emit(
+      lessons.isLeft()
+        ? new WriteIndexSuccess(state.course, state.courses, state.lessons)
+        : new WriteIndexSuccess(chosen, state.courses, lessons.getOrThrow()),
+    );
   }
 
   async searchKanji(text: string): Promise<void> {

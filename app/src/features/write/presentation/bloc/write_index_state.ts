@@ -23,7 +23,13 @@ export class WriteIndexSuccess extends WriteIndexState {
   declare readonly courses: readonly KanjiWriteCourse[];
   declare readonly lessons: readonly KanjiWriteLesson[];
 
-  constructor(course: KanjiWriteCourse | null, courses: readonly KanjiWriteCourse[], lessons: readonly KanjiWriteLesson[], isSearching = false, searchResults: readonly WordWriting[] | null = null) {
+  constructor(
+    course: KanjiWriteCourse | null,
+    courses: readonly KanjiWriteCourse[],
+    lessons: readonly KanjiWriteLesson[],
+    isSearching = false,
+    searchResults: readonly WordWriting[] | null = null,
+  ) {
     super(course, courses, lessons, isSearching, searchResults);
   }
 

@@ -1,5 +1,15 @@
 import { useEffect, useState, type CSSProperties, type MutableRefObject, type ReactNode } from 'react';
-import { AppText, BaseButtonPrimary, BaseContainerShadow, BaseLoading, EdgeInsets, assetUrl, fontQuicksand, sw, themeVar } from 'zefri_common';
+import {
+  AppText,
+  BaseButtonPrimary,
+  BaseContainerShadow,
+  BaseLoading,
+  EdgeInsets,
+  assetUrl,
+  fontQuicksand,
+  sw,
+  themeVar,
+} from 'zefri_common';
 import { useBloc } from '../../../../core/bloc/react.tsx';
 import { CheckBoxCustom2 } from '../../../../core/components/resource/molecules/form/check_box_custom_2.tsx';
 import { appNavigator, LANDING_ROUTE } from '../../../../core/router/index.ts';
@@ -58,7 +68,10 @@ export function KanjiWriteEndGamePage({ word, state, studyTimeInSeconds, backAct
   });
   if (!(state instanceof KanjiWriteGameEndedSuccess)) {
     return (
-      <div data-testid="kanji-write-end-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="kanji-write-end-loading"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <BaseLoading />
       </div>
     );
@@ -115,9 +128,23 @@ function EndPager({ word, state, studyTimeInSeconds, backAction }: EndPagerProps
       }}
     >
       <style>{'@keyframes zefri-write-end-rise{from{opacity:0;transform:translateY(50px)}to{opacity:1;transform:none}}'}</style>
-      <div style={{ display: 'flex', width: `${pages * 100}%`, height: '100%', transform: `translateX(${(-100 / pages) * page}%)`, transition: `transform ${PAGE_TURN_MS}ms ${ease}` }}>
+      <div
+        style={{
+          display: 'flex',
+          width: `${pages * 100}%`,
+          height: '100%',
+          transform: `translateX(${(-100 / pages) * page}%)`,
+          transition: `transform ${PAGE_TURN_MS}ms ${ease}`,
+        }}
+      >
         <section style={{ width: `${100 / pages}%`, height: '100%' }}>
-          <EndingMastered word={word} state={state} studyTimeInSeconds={studyTimeInSeconds} onContinue={toNewWord} onWriteOther={() => void writeOther()} />
+          <EndingMastered
+            word={word}
+            state={state}
+            studyTimeInSeconds={studyTimeInSeconds}
+            onContinue={toNewWord}
+            onWriteOther={() => void writeOther()}
+          />
         </section>
         {hasWord && (
           <section style={{ width: '50%', height: '100%' }}>
@@ -142,21 +169,53 @@ function EndingMastered({ word, state, studyTimeInSeconds, onContinue, onWriteOt
   const hasWord = state.relatedQuestion !== null;
   const mastery = masteryAfter(word.progress);
   return (
-    <div data-testid="kanji-write-end-1" style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${sw(20)}`, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(12), ...rise(0) }}>
+    <div
+      data-testid="kanji-write-end-1"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${sw(20)}`, boxSizing: 'border-box' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(12),
+          ...rise(0),
+        }}
+      >
         <BaseContainerShadow
           faceColor={themeVar.scaffold}
           child={
-          <div style={{ width: sw(180), height: sw(180), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(12) }}>
-            <span style={{ fontSize: sw(96), lineHeight: 1, color: themeVar.surface }}>{word.kanji ?? ''}</span>
-            <div data-testid="kanji-write-mastery" data-value={mastery.toFixed(4)} style={{ width: '70%', height: sw(10), borderRadius: sw(5), background: '#ECECEC', overflow: 'hidden' }}>
-              <div style={{ width: `${mastery * 100}%`, height: '100%', background: 'linear-gradient(90deg, #FFC93C, #FF8A00)' }} />
+            <div
+              style={{
+                width: sw(180),
+                height: sw(180),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: sw(12),
+              }}
+            >
+              <span style={{ fontSize: sw(96), lineHeight: 1, color: themeVar.surface }}>{word.kanji ?? ''}</span>
+              <div
+                data-testid="kanji-write-mastery"
+                data-value={mastery.toFixed(4)}
+                style={{ width: '70%', height: sw(10), borderRadius: sw(5), background: '#ECECEC', overflow: 'hidden' }}
+              >
+                <div style={{ width: `${mastery * 100}%`, height: '100%', background: 'linear-gradient(90deg, #FFC93C, #FF8A00)' }} />
+              </div>
             </div>
-          </div>
           }
         />
-        <h2 style={{ ...AppText.txtBold(24, themeVar.surface), fontFamily: fontQuicksand, margin: 0 }}>{l10n.write_game_title_excellent}</h2>
-        <p style={{ ...AppText.txtMedium(16, themeVar.secondary), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>{l10n.write_game_text_master}</p>
+        <h2 style={{ ...AppText.txtBold(24, themeVar.surface), fontFamily: fontQuicksand, margin: 0 }}>
+          {l10n.write_game_title_excellent}
+        </h2>
+        <p style={{ ...AppText.txtMedium(16, themeVar.secondary), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+          {l10n.write_game_text_master}
+        </p>
         {!hasWord && (
           <div style={{ width: '67%', display: 'flex', gap: sw(12) }}>
             <StatCard label={l10n.write_game_label_xp} value={String(state.xp)} kind={0} delay={1600} />
@@ -166,47 +225,130 @@ function EndingMastered({ word, state, studyTimeInSeconds, onContinue, onWriteOt
       </div>
       {!hasWord && (
         <div style={rise(1)}>
-          <SurveyGroupBuilder builder={(group) => (group === null ? null : <SurveyInviteLink group={group} placement={SurveyInvitePlacement.writing} compact={false} />)} />
+          <SurveyGroupBuilder
+            builder={(group) =>
+              group === null ? null : <SurveyInviteLink group={group} placement={SurveyInvitePlacement.writing} compact={false} />
+            }
+          />
         </div>
       )}
       <div style={rise(hasWord ? 1 : 2)}>
         {hasWord ? (
-          <BaseButtonPrimary testId="kanji-write-end-continue" text={l10n.write_game_btn_continue} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={onContinue} />
+          <BaseButtonPrimary
+            testId="kanji-write-end-continue"
+            text={l10n.write_game_btn_continue}
+            margin={EdgeInsets.symmetric({ vertical: 16 })}
+            onTap={onContinue}
+          />
         ) : (
-          <BaseButtonPrimary testId="kanji-write-end-other" text={l10n.write_game_btn_write_other} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={onWriteOther} />
+          <BaseButtonPrimary
+            testId="kanji-write-end-other"
+            text={l10n.write_game_btn_write_other}
+            margin={EdgeInsets.symmetric({ vertical: 16 })}
+            onTap={onWriteOther}
+          />
         )}
       </div>
     </div>
   );
 }
 
-function EndingNewWord({ state, ticked, onFlip: flip, onSave: save }: { state: KanjiWriteGameEndedSuccess; ticked: boolean; onFlip: () => void; onSave: () => void }) {
+function EndingNewWord({
+  state,
+  ticked,
+  onFlip: flip,
+  onSave: save,
+}: {
+  state: KanjiWriteGameEndedSuccess;
+  ticked: boolean;
+  onFlip: () => void;
+  onSave: () => void;
+}) {
   const l10n = useL10n();
   const question = state.relatedQuestion!;
-  const openRelated = () =>
-    void appNavigator.showOverlay(() => <EndingRelatedWords words={state.relatedWords} />);
+  const openRelated = () => void appNavigator.showOverlay(() => <EndingRelatedWords words={state.relatedWords} />);
   return (
-    <div data-testid="kanji-write-end-2" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${sw(20)}`, boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 500, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(12), overflow: 'hidden' }}>
-        <h2 style={{ ...AppText.txtBold(22, themeVar.surface), fontFamily: fontQuicksand, margin: 0, textAlign: 'center' }}>{l10n.write_game_title_new_word}</h2>
+    <div
+      data-testid="kanji-write-end-2"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `0 ${sw(20)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          maxWidth: 500,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(12),
+          overflow: 'hidden',
+        }}
+      >
+        <h2 style={{ ...AppText.txtBold(22, themeVar.surface), fontFamily: fontQuicksand, margin: 0, textAlign: 'center' }}>
+          {l10n.write_game_title_new_word}
+        </h2>
         <img src={assetUrl('assets/images/ending_write_icon.png')} alt="" style={{ width: sw(140) }} />
-        <p style={{ ...AppText.txtMedium(14, themeVar.secondary), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>{l10n.write_game_text_tick_hint}</p>
-        <div data-testid="kanji-write-new-word" onClick={flip} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: sw(8), padding: sw(8), borderRadius: sw(12), border: '1px solid #ECECEC', cursor: 'pointer', boxSizing: 'border-box' }}>
+        <p style={{ ...AppText.txtMedium(14, themeVar.secondary), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+          {l10n.write_game_text_tick_hint}
+        </p>
+        <div
+          data-testid="kanji-write-new-word"
+          onClick={flip}
+          style={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(8),
+            padding: sw(8),
+            borderRadius: sw(12),
+            border: '1px solid #ECECEC',
+            cursor: 'pointer',
+            boxSizing: 'border-box',
+          }}
+        >
           <span onClick={(e) => e.stopPropagation()} style={{ flexShrink: 0 }}>
             <CheckBoxCustom2 value={ticked} onChanged={flip} label={question.kanji ?? ''} />
           </span>
           <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span style={{ ...AppText.txtBold(18, themeVar.surface), fontFamily: fontQuicksand }}>{question.kanji ?? ''}</span>
             <span style={{ ...AppText.txtMedium(14, themeVar.secondary), fontFamily: fontQuicksand }}>{question.content ?? ''}</span>
-            <span style={{ ...AppText.txtMedium(14, themeVar.secondary), fontFamily: fontQuicksand }}>{question.getTrans(l10n.localeName)}</span>
+            <span style={{ ...AppText.txtMedium(14, themeVar.secondary), fontFamily: fontQuicksand }}>
+              {question.getTrans(l10n.localeName)}
+            </span>
           </span>
         </div>
-        <button type="button" data-testid="kanji-write-save-other" onClick={openRelated} style={{ background: 'none', border: 'none', cursor: 'pointer', textDecoration: 'underline', ...AppText.txtBold(15, '#58CC02'), fontFamily: fontQuicksand }}>
+        <button
+          type="button"
+          data-testid="kanji-write-save-other"
+          onClick={openRelated}
+          style={{
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            textDecoration: 'underline',
+            ...AppText.txtBold(15, '#58CC02'),
+            fontFamily: fontQuicksand,
+          }}
+        >
           {l10n.write_game_btn_save_other}
         </button>
       </div>
       <div style={{ width: '100%' }}>
-        <BaseButtonPrimary testId="kanji-write-end-save" text={l10n.write_game_btn_continue} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={save} />
+        <BaseButtonPrimary
+          testId="kanji-write-end-save"
+          text={l10n.write_game_btn_continue}
+          margin={EdgeInsets.symmetric({ vertical: 16 })}
+          onTap={save}
+        />
       </div>
     </div>
   );
@@ -216,14 +358,32 @@ function EndingNewWord({ state, ticked, onFlip: flip, onSave: save }: { state: K
 export function EndingRelatedWords({ words }: { words: readonly RelatedWord[] }) {
   const l10n = useL10n();
   return (
-    <div data-testid="ending-related-words" style={{ position: 'absolute', inset: 0, background: themeVar.scaffold, display: 'flex', flexDirection: 'column', animation: `zefri-related-up 500ms ${EASE_OUT_QUART} both` }}>
+    <div
+      data-testid="ending-related-words"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: themeVar.scaffold,
+        display: 'flex',
+        flexDirection: 'column',
+        animation: `zefri-related-up 500ms ${EASE_OUT_QUART} both`,
+      }}
+    >
       <style>{'@keyframes zefri-related-up{from{transform:translateY(100%)}to{transform:none}}'}</style>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: sw(12) }}>
-        <button type="button" data-testid="ending-related-close" aria-label={l10n.write_game_label_close} onClick={() => appNavigator.pop()} style={{ background: 'none', border: 'none', cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid="ending-related-close"
+          aria-label={l10n.write_game_label_close}
+          onClick={() => appNavigator.pop()}
+          style={{ background: 'none', border: 'none', cursor: 'pointer' }}
+        >
           <img src={assetUrl('assets/icons/icon_clear.png')} alt="" style={{ width: sw(24), height: sw(24) }} />
         </button>
       </div>
-      <h2 style={{ ...AppText.txtBold(20, themeVar.surface), fontFamily: fontQuicksand, margin: `0 ${sw(20)} ${sw(12)}` }}>{l10n.write_game_title_related_words}</h2>
+      <h2 style={{ ...AppText.txtBold(20, themeVar.surface), fontFamily: fontQuicksand, margin: `0 ${sw(20)} ${sw(12)}` }}>
+        {l10n.write_game_title_related_words}
+      </h2>
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: `0 ${sw(20)}` }}>
         {words.map((w, i) => (
           <RelatedRow key={`${w.fields.id ?? 'x'}-${i}`} word={w} />
@@ -238,7 +398,10 @@ function RelatedRow({ word }: { word: RelatedWord }): ReactNode {
   const f = word.fields;
   const meaning = (l10n.localeName === 'vi' ? f.trans : f.enTrans) ?? '';
   return (
-    <li data-testid="ending-related-word" style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #ECECEC', display: 'flex', flexDirection: 'column' }}>
+    <li
+      data-testid="ending-related-word"
+      style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #ECECEC', display: 'flex', flexDirection: 'column' }}
+    >
       <span style={{ ...AppText.txtBold(18, themeVar.surface), fontFamily: fontQuicksand }}>{f.kanji ?? ''}</span>
       <span style={{ ...AppText.txtMedium(14, themeVar.secondary), fontFamily: fontQuicksand }}>{`${f.kana ?? ''}  ${meaning}`}</span>
     </li>

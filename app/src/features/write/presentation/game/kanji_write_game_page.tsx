@@ -14,8 +14,20 @@ import { SuggestionCubit } from '../../../suggestion/presentation/bloc/suggestio
 import type { WordWriting } from '../../data/models/kanji_write_models.ts';
 import type { RelatedWord } from '../../data/models/related_word.ts';
 import { defaultKanjiWriteGameDeps, KanjiWriteGameBloc } from '../bloc/game/kanji_write_game_bloc.ts';
-import { KanjiWriteCorrect, KanjiWriteIncorrect, KanjiWriteInitialGame, KanjiWriteNextGame, KanjiWriteWrong3TimesInAStroke } from '../bloc/game/kanji_write_game_event.ts';
-import { KanjiWriteGameEnded, KanjiWriteGameEndedSuccess, KanjiWriteGameLoadFailed, KanjiWriteOnGame, type KanjiWriteGameState } from '../bloc/game/kanji_write_game_state.ts';
+import {
+  KanjiWriteCorrect,
+  KanjiWriteIncorrect,
+  KanjiWriteInitialGame,
+  KanjiWriteNextGame,
+  KanjiWriteWrong3TimesInAStroke,
+} from '../bloc/game/kanji_write_game_event.ts';
+import {
+  KanjiWriteGameEnded,
+  KanjiWriteGameEndedSuccess,
+  KanjiWriteGameLoadFailed,
+  KanjiWriteOnGame,
+  type KanjiWriteGameState,
+} from '../bloc/game/kanji_write_game_state.ts';
 import { KanjiWriteGameType, kanjiWriteGameTypeText, WriteAnswer } from '../bloc/game/kanji_write_game_type.ts';
 import { WriteIndexCubit } from '../bloc/write_index_cubit.ts';
 import { ExistPopWriteSetting } from '../widgets/exist_pop_write_setting.tsx';
@@ -37,7 +49,10 @@ export function KanjiWriteGamePage({ word, relatedWords }: KanjiWriteGamePagePro
   const suggestion = useBloc(SuggestionCubit);
   const [bloc] = useState(() => {
     const holder = new KanjiWriteGameBloc(
-      defaultKanjiWriteGameDeps({ trackingFullLesson: (id, first) => writeIndex.trackingFullLesson(id, first), isNewUser: () => auth.isNewUser }),
+      defaultKanjiWriteGameDeps({
+        trackingFullLesson: (id, first) => writeIndex.trackingFullLesson(id, first),
+        isNewUser: () => auth.isNewUser,
+      }),
     );
     void holder.add(new KanjiWriteInitialGame(word, relatedWords ?? null));
     return holder;
@@ -69,7 +84,11 @@ export function KanjiWriteGamePage({ word, relatedWords }: KanjiWriteGamePagePro
           <KanjiWriteEndGamePage word={word} state={state} studyTimeInSeconds={studyTime.current ?? 0} backAction={endingBack} />
         ) : (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <GameBar state={state} onPause={() => void leave()} onRetry={() => void bloc.add(new KanjiWriteInitialGame(word, relatedWords ?? null))} />
+            <GameBar
+              state={state}
+              onPause={() => void leave()}
+              onRetry={() => void bloc.add(new KanjiWriteInitialGame(word, relatedWords ?? null))}
+            />
             <div style={{ flex: 1, minHeight: 0 }}>
               <SharedAxisSwitcher childKey={viewKey(state)}>
                 <SubGameView state={state} bloc={bloc} word={word} />
@@ -99,7 +118,16 @@ function GameBar({ state, onPause, onRetry }: { state: KanjiWriteGameState; onPa
           type="button"
           data-testid="kanji-write-retry"
           onClick={onRetry}
-          style={{ ...AppText.txtBold(14, '#FFFFFF'), fontFamily: fontQuicksand, background: '#58CC02', border: 'none', borderRadius: sw(16), padding: `${sw(6)} ${sw(12)}`, margin: `0 ${sw(12)}`, cursor: 'pointer' }}
+          style={{
+            ...AppText.txtBold(14, '#FFFFFF'),
+            fontFamily: fontQuicksand,
+            background: '#58CC02',
+            border: 'none',
+            borderRadius: sw(16),
+            padding: `${sw(6)} ${sw(12)}`,
+            margin: `0 ${sw(12)}`,
+            cursor: 'pointer',
+          }}
         >
           {l10n.write_game_btn_try_again}
         </button>

@@ -54,9 +54,27 @@ export function KanjiWriteGame({ gameType, kanji, word, onFinished, onWrong3Time
   useEffect(() => () => controller.dispose(), [controller]);
   const meaning = (isVi(l10n) ? word.fields.viMeaning : word.fields.meaning) ?? '';
   return (
-    <div data-testid="kanji-write-game" data-game={gameType ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
-      <h2 style={{ ...AppText.txtBold(20, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: `${sw(16)} ${sw(16)} ${sw(4)}` }}>{subGameTitle(l10n, gameType)}</h2>
-      <p data-testid="kanji-write-meaning" style={{ ...AppText.txtMedium(16, themeVar.secondary), fontFamily: fontQuicksand, margin: `0 0 ${sw(8)}` }}>{meaning}</p>
+    <div
+      data-testid="kanji-write-game"
+      data-game={gameType ?? ''}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}
+    >
+      <h2
+        style={{
+          ...AppText.txtBold(20, themeVar.surface),
+          fontFamily: fontQuicksand,
+          textAlign: 'center',
+          margin: `${sw(16)} ${sw(16)} ${sw(4)}`,
+        }}
+      >
+        {subGameTitle(l10n, gameType)}
+      </h2>
+      <p
+        data-testid="kanji-write-meaning"
+        style={{ ...AppText.txtMedium(16, themeVar.secondary), fontFamily: fontQuicksand, margin: `0 0 ${sw(8)}` }}
+      >
+        {meaning}
+      </p>
       <div style={{ width: '100%', maxWidth: MAX_GAME_WIDTH }}>
         <PracticeWritingGame controller={controller} isPreview={false} showHint />
       </div>
@@ -77,18 +95,47 @@ export function WriteGame9StartUp({ kanji, text, meaning, onResult }: WriteGame9
   const [page, setPage] = useState(0);
   return (
     <div data-testid="write-game-9" data-page={page} style={{ height: '100%', overflow: 'hidden' }}>
-      <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${-50 * page}%)`, transition: `transform ${PAGE_TURN_MS}ms ${EASE_OUT_QUART}` }}>
-        <section style={{ width: '50%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${sw(20)}`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          width: '200%',
+          height: '100%',
+          transform: `translateX(${-50 * page}%)`,
+          transition: `transform ${PAGE_TURN_MS}ms ${EASE_OUT_QUART}`,
+        }}
+      >
+        <section
+          style={{
+            width: '50%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `0 ${sw(20)}`,
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(12) }}>
             <img src={assetUrl('assets/images/zefri_fire.png')} alt="" style={{ width: sw(160) }} />
-            <h2 style={{ ...AppText.txtBold(24, '#58CC02'), fontFamily: fontQuicksand, margin: 0 }}>{l10n.write_game_title_hard_exercise}</h2>
-            <p style={{ ...AppText.txtMedium(16, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>{l10n.write_game_text_related_word}</p>
+            <h2 style={{ ...AppText.txtBold(24, '#58CC02'), fontFamily: fontQuicksand, margin: 0 }}>
+              {l10n.write_game_title_hard_exercise}
+            </h2>
+            <p style={{ ...AppText.txtMedium(16, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+              {l10n.write_game_text_related_word}
+            </p>
           </div>
           <div style={{ width: '100%' }}>
-            <BaseButtonPrimary testId="write-game-9-start" text={l10n.write_game_btn_lets_go} margin={EdgeInsets.symmetric({ vertical: 16 })} onTap={() => setPage(1)} />
+            <BaseButtonPrimary
+              testId="write-game-9-start"
+              text={l10n.write_game_btn_lets_go}
+              margin={EdgeInsets.symmetric({ vertical: 16 })}
+              onTap={() => setPage(1)}
+            />
           </div>
         </section>
-        <section style={{ width: '50%', height: '100%' }}>{page === 1 && <KanjiWriteGame9 kanji={kanji} text={text} meaning={meaning} onResult={onResult} />}</section>
+        <section style={{ width: '50%', height: '100%' }}>
+          {page === 1 && <KanjiWriteGame9 kanji={kanji} text={text} meaning={meaning} onResult={onResult} />}
+        </section>
       </div>
     </div>
   );

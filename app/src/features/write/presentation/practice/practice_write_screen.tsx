@@ -78,7 +78,15 @@ export function PracticeWriteScreen({ kanjis, relatedWords }: PracticeWriteScree
         ) : state instanceof PracticeWriteNothingToPractise ? (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <ExitBar percent={0} label={l10n.practice_write_label_exit} onExit={() => void leave()} />
-            <p data-testid="practice-write-nothing" style={{ ...AppText.txtBold(18, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: `${sw(80)} ${sw(24)}` }}>
+            <p
+              data-testid="practice-write-nothing"
+              style={{
+                ...AppText.txtBold(18, themeVar.surface),
+                fontFamily: fontQuicksand,
+                textAlign: 'center',
+                margin: `${sw(80)} ${sw(24)}`,
+              }}
+            >
               {l10n.practice_write_text_nothing_to_practise}
             </p>
           </div>
@@ -119,7 +127,9 @@ function useAnswerSheets(bloc: PracticeWriteBloc): void {
     () =>
       bloc.subscribe((state) => {
         if (!(state instanceof PracticeWriteOnGame) || state.isCorrect === null || !state.data) return;
-        void BBSV2.showAnswer(state.isCorrect, state.data.question, { onWillPop: () => false }).then(() => bloc.add(new PracticeWriteNextQuestion()));
+        void BBSV2.showAnswer(state.isCorrect, state.data.question, { onWillPop: () => false }).then(() =>
+          bloc.add(new PracticeWriteNextQuestion()),
+        );
       }),
     [bloc],
   );

@@ -18,7 +18,9 @@ import { GetRelatedWordsUseCase } from '../../domain/usecases/write_use_cases.ts
 import { KanjiWordDetailPage } from './kanji_word_detail_page.tsx';
 
 // The stroke animation draws from stroke files this test has no server for.
-vi.mock('../../../writing_game/animation_writing/animation_writing.tsx', () => ({ AnimationWriting: ({ text }: { text: string }) => <div data-testid="animation">{text}</div> }));
+vi.mock('../../../writing_game/animation_writing/animation_writing.tsx', () => ({
+  AnimationWriting: ({ text }: { text: string }) => <div data-testid="animation">{text}</div>,
+}));
 // The reading widget's label is outlined by 144 text shadows; jsdom's CSS parser gives up on a list
 // that long (and says so on stderr) where a browser draws it. The page's tests never read it.
 vi.mock('../../../../core/widgets/painting/outlined_text.ts', () => ({ outlinedText: '0 0 2px #FFFFFF' }));
@@ -26,12 +28,20 @@ vi.mock('../../../../core/widgets/painting/outlined_text.ts', () => ({ outlinedT
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const related = [RelatedWord.fromJson({ id: 1, kanji: '山', content: 'やま', audio_female: 'yama.mp3' })];
 
-interface Opened { route: string; args: Record<string, unknown> }
+interface Opened {
+  route: string;
+  args: Record<string, unknown>;
+}
 
 async function openPage(kanji: string, relatedAnswer: 'ok' | 'fail' = 'ok', fields: Record<string, unknown> = {}) {
   const opened: Opened[] = [];
   const asked: string[] = [];
-  getIt.registerSingleton(GetRelatedWordsUseCase, { call: async (k: string) => { asked.push(k); return relatedAnswer === 'ok' ? right(related) : left(new ServerFailure('down')); } } as unknown as GetRelatedWordsUseCase);
+  getIt.registerSingleton(GetRelatedWordsUseCase, {
+    call: async (k: string) => {
+      asked.push(k);
+      return relatedAnswer === 'ok' ? right(related) : left(new ServerFailure('down'));
+    },
+  } as unknown as GetRelatedWordsUseCase);
   const suggestion = { canShowSuggestion: false } as SuggestionCubit;
   const history = new FakeHistory('/landingPage');
   const record = (route: string) => (args: Record<string, unknown>) => {
@@ -71,7 +81,13 @@ const press = async (el: HTMLElement) => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' });
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: 'http://media.test/api/',
+    mediaBaseUrl: 'http://media.test',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+  });
   setClickSoundHandler(() => {});
 });
 afterEach(() => {
@@ -107,7 +123,12 @@ describe('KanjiWordDetailPage', () => {
   });
 
   it.each([
-    ['one kanji: brush practice of it, with the event', '山', [{ character: '山', meaning: 'mountain' }], [['writing_click_hand_writing', { kanji: '山' }]]],
+    [
+      'one kanji: brush practice of it, with the event',
+      '山',
+      [{ character: '山', meaning: 'mountain' }],
+      [['writing_click_hand_writing', { kanji: '山' }]],
+    ],
     ['two kanji: nothing happens', '日本', null, []],
   ])('free writing, %s', async (_name, kanji, characters, events) => {
     const track = vi.spyOn(TrackingService.shared, 'trackFirebaseEvent').mockResolvedValue();
@@ -115,7 +136,11 @@ describe('KanjiWordDetailPage', () => {
     fireEvent.click(screen.getByTestId('open-free-writing'));
     await wait(600);
     const ink = opened.find((o) => o.route === '/kanjiInk');
-    expect(ink ? (ink.args.characters as { character: string; meaning: string }[]).map((c) => ({ character: c.character, meaning: c.meaning })) : null).toEqual(characters);
+    expect(
+      ink
+        ? (ink.args.characters as { character: string; meaning: string }[]).map((c) => ({ character: c.character, meaning: c.meaning }))
+        : null,
+    ).toEqual(characters);
     expect(track.mock.calls.filter(([name]) => name === 'writing_click_hand_writing')).toEqual(events);
   });
 

@@ -30,9 +30,30 @@ function FreeWritingButton({ onTap }: { onTap: () => void }) {
       title={l10n.kanji_detail_btn_free_writing}
       aria-label={l10n.kanji_detail_btn_free_writing}
       onClick={onTap}
-      style={{ width: sw(44), height: sw(44), borderRadius: sw(12), border: `${sw(1.5)} solid #F5C04A`, background: dark ? '#3A2F14' : '#FFF3D6', color: dark ? '#FFFFFF' : '#3A3A3C', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}
+      style={{
+        width: sw(44),
+        height: sw(44),
+        borderRadius: sw(12),
+        border: `${sw(1.5)} solid #F5C04A`,
+        background: dark ? '#3A2F14' : '#FFF3D6',
+        color: dark ? '#FFFFFF' : '#3A3A3C',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        cursor: 'pointer',
+      }}
     >
-      <span aria-hidden="true" style={{ width: sw(24), height: sw(24), background: 'currentColor', mask: `url(${assetSrc('assets/icons/ic_free_writing.svg')}) center / contain no-repeat`, WebkitMask: `url(${assetSrc('assets/icons/ic_free_writing.svg')}) center / contain no-repeat` }} />
+      <span
+        aria-hidden="true"
+        style={{
+          width: sw(24),
+          height: sw(24),
+          background: 'currentColor',
+          mask: `url(${assetSrc('assets/icons/ic_free_writing.svg')}) center / contain no-repeat`,
+          WebkitMask: `url(${assetSrc('assets/icons/ic_free_writing.svg')}) center / contain no-repeat`,
+        }}
+      />
     </button>
   );
 }
@@ -64,20 +85,57 @@ export function KanjiWordDetailPage({ word }: { word: WordWriting }) {
   };
 
   return (
-    <div data-testid="kanji-word-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor, paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="kanji-word-detail"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: themeVar.primaryColor,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${sw(8)} ${sw(16)}` }}>
-        <button type="button" data-testid="kanji-word-detail-close" aria-label={l10n.kanji_tab_btn_close} onClick={close} style={{ width: sw(44), height: sw(44), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          data-testid="kanji-word-detail-close"
+          aria-label={l10n.kanji_tab_btn_close}
+          onClick={close}
+          style={{
+            width: sw(44),
+            height: sw(44),
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <TintedIcon src={assetSrc('assets/icons/icon_clear.svg')} size={24} color={themeVar.surface} />
         </button>
         <FreeWritingButton onTap={openFreeWriting} />
       </div>
       <div data-testid="kanji-word-detail-scroll" style={{ flex: 1, overflowY: 'auto', padding: `0 ${sw(16)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center', height: sw(ANIMATION_SIZE * scale) }}>
-          <div data-testid="kanji-word-animation" style={{ width: sw(ANIMATION_SIZE), height: sw(ANIMATION_SIZE), transform: `scale(${scale})`, transformOrigin: 'top center', flexShrink: 0 }}>
+          <div
+            data-testid="kanji-word-animation"
+            style={{
+              width: sw(ANIMATION_SIZE),
+              height: sw(ANIMATION_SIZE),
+              transform: `scale(${scale})`,
+              transformOrigin: 'top center',
+              flexShrink: 0,
+            }}
+          >
             <AnimationWriting text={kanji} width={ANIMATION_SIZE} height={ANIMATION_SIZE} />
           </div>
         </div>
-        <h1 data-testid="kanji-word-meaning" style={{ ...AppText.txtBold(24), margin: `${sw(12)} 0`, textAlign: 'center' }}>{meaning}</h1>
+        <h1 data-testid="kanji-word-meaning" style={{ ...AppText.txtBold(24), margin: `${sw(12)} 0`, textAlign: 'center' }}>
+          {meaning}
+        </h1>
         <div style={{ display: 'flex', justifyContent: 'center', gap: sw(12), marginBottom: sw(16) }}>
           <ReadWidget label={l10n.kanji_detail_text_onyomi} value={word.fields.onyomi ?? ''} />
           <ReadWidget label={l10n.kanji_detail_text_kunyomi} value={word.fields.kunyomi ?? ''} />

@@ -31,7 +31,11 @@ async function openChooser(locale: 'en' | 'vi') {
       <LocalizationProvider locale={locale}>
         <BlocProvider type={ListConversationV2Cubit} value={{} as ListConversationV2Cubit}>
           <BlocProvider type={WriteIndexCubit} value={writeIndex()}>
-            <NavigatorRoot routes={routeTable} screens={{ '/landingPage': () => <p>landing</p> }} history={new FakeHistory('/landingPage')} />
+            <NavigatorRoot
+              routes={routeTable}
+              screens={{ '/landingPage': () => <p>landing</p> }}
+              history={new FakeHistory('/landingPage')}
+            />
           </BlocProvider>
         </BlocProvider>
       </LocalizationProvider>
@@ -62,7 +66,10 @@ describe('SelectCourse', () => {
   it.each([
     [[], []],
     [[1], []],
-    [[1, 2, 3], [1, 2]],
+    [
+      [1, 2, 3],
+      [1, 2],
+    ],
   ])('of the courses %j it offers %j: all but the last', (list, offered) => {
     expect(chooserCourses(list)).toEqual(offered);
   });

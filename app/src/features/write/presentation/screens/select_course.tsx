@@ -32,14 +32,38 @@ export function SelectCourse({ onDone }: { onDone: (index?: number) => void }) {
   const l10n = useL10n();
   const courses = useBlocState(useBloc(WriteIndexCubit), (s) => s.courses);
   return (
-    <section data-testid="select-course-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor }}>
-      <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: sw(56), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <section
+      data-testid="select-course-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.primaryColor }}
+    >
+      <header
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: sw(56),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
         <button
           type="button"
           aria-label={l10n.kanji_tab_btn_close}
           data-testid="select-course-close"
           onClick={() => onDone()}
-          style={{ position: 'absolute', left: sw(8), width: sw(44), height: sw(44), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            left: sw(8),
+            width: sw(44),
+            height: sw(44),
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <TintedIcon src={assetSrc('assets/icons/icon_clear.svg')} size={24} color={themeVar.surface} />
         </button>

@@ -12,7 +12,16 @@ import { FakeHistory } from '../../../../platform/history/fake.ts';
 import { WriteKanji } from './write_kanji.tsx';
 import { drawingPageUrl, readDrawingMessage } from './write_kanji_rules.ts';
 
-const SETTINGS = { apiBaseUrl: '', mediaBaseUrl: '', privateKey: 'k', deviceType: '1', appVersion: '0', webViewDefaultUrl: '', drawingBaseUrl: '', drawingChannelName: 'answers' };
+const SETTINGS = {
+  apiBaseUrl: '',
+  mediaBaseUrl: '',
+  privateKey: 'k',
+  deviceType: '1',
+  appVersion: '0',
+  webViewDefaultUrl: '',
+  drawingBaseUrl: '',
+  drawingChannelName: 'answers',
+};
 const routes = [defineRoute('/', 'none', noArgs), defineRoute('/writeKanji', 'default', mapArgs({ data: required(arg.text) }))];
 
 let fake: FakePlatform;
@@ -36,7 +45,11 @@ async function open(data = '日') {
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale="en">
-        <NavigatorRoot routes={routes} screens={{ '/': () => <p>below</p>, '/writeKanji': (a: { data: string }) => <WriteKanji data={a.data} /> }} history={new FakeHistory('/')} />
+        <NavigatorRoot
+          routes={routes}
+          screens={{ '/': () => <p>below</p>, '/writeKanji': (a: { data: string }) => <WriteKanji data={a.data} /> }}
+          history={new FakeHistory('/')}
+        />
       </LocalizationProvider>
     </ThemeProvider>,
   );

@@ -79,7 +79,12 @@ export function WriteKanji({ data }: { data: string }) {
   return (
     <div data-testid="write-kanji-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
       <header style={{ height: sw(56), flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: sw(16) }}>
-        <button type="button" aria-label={l10n.write_kanji_btn_exit} onClick={() => navigator.pop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={l10n.write_kanji_btn_exit}
+          onClick={() => navigator.pop()}
+          style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+        >
           <img src={assetUrl('assets/images/ic_exit.png')} alt="" style={{ width: sw(43), display: 'block' }} />
         </button>
       </header>
@@ -91,7 +96,18 @@ export function WriteKanji({ data }: { data: string }) {
         ) : null}
         <WebViewFrame controller={controller} title={l10n.write_kanji_text_frame_title} hidden={isPageLoading} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', paddingTop: sw(12), paddingBottom: `calc(${sw(16)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingTop: sw(12),
+          paddingBottom: `calc(${sw(16)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
         <BaseButtonSecondary
           width={90}
           height={42}
@@ -104,13 +120,34 @@ export function WriteKanji({ data }: { data: string }) {
             controller.postCommand('re-write');
           }}
           child={
-            <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), color: canRewrite ? themeVar.surface : themeVar.secondary, fontSize: sw(14), fontWeight: 700, whiteSpace: 'nowrap' }}>
-              <img src={assetUrl('assets/images/majesticons_eraser-line.png')} alt="" style={{ width: sw(16), height: sw(16), opacity: canRewrite ? 1 : 0.5 }} />
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(4),
+                color: canRewrite ? themeVar.surface : themeVar.secondary,
+                fontSize: sw(14),
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <img
+                src={assetUrl('assets/images/majesticons_eraser-line.png')}
+                alt=""
+                style={{ width: sw(16), height: sw(16), opacity: canRewrite ? 1 : 0.5 }}
+              />
               {l10n.write_kanji_btn_rewrite}
             </span>
           }
         />
-        <BaseButtonPrimary width={216} height={56} enabled={canRewrite} testId="write-kanji-check" text={l10n.write_kanji_btn_check} onTap={() => controller.postCommand('check')} />
+        <BaseButtonPrimary
+          width={216}
+          height={56}
+          enabled={canRewrite}
+          testId="write-kanji-check"
+          text={l10n.write_kanji_btn_check}
+          onTap={() => controller.postCommand('check')}
+        />
       </div>
     </div>
   );

@@ -5,5 +5,9 @@ export function drawingPageUrl(base: string, data: string): string {
 
 /** What a message of the drawing page says; one message may say several things. */
 export function readDrawingMessage(text: string): { right: boolean; wrong: boolean; firstActive: boolean } {
-  return { right: text.includes('true'), wrong: text.includes('false') || text.includes('null'), firstActive: text.includes('first active') };
+  return {
+    right: text.includes('true'),
+    wrong: text.includes('false') || text.includes('null'),
+    firstActive: text.includes('first active'),
+  };
 }

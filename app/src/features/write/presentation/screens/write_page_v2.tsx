@@ -24,10 +24,22 @@ function CourseTitle({ title, onTap }: { title: string; onTap: () => void }) {
       data-testid="write-course-title"
       aria-label={`${l10n.kanji_tab_btn_choose_course}: ${title}`}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: sw(4), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', maxWidth: '100%', color: 'inherit' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(4),
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        maxWidth: '100%',
+        color: 'inherit',
+      }}
     >
       <img src={assetSrc('assets/icons/ic_choose_course_2.svg')} alt="" style={{ width: sw(20), display: 'block', flexShrink: 0 }} />
-      <span style={{ ...AppText.txtBold(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{title}</span>
+      <span style={{ ...AppText.txtBold(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        {title}
+      </span>
       <svg viewBox="0 0 24 24" style={{ width: sw(20), height: sw(20), flexShrink: 0 }} aria-hidden="true">
         <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -71,9 +83,13 @@ function WriteLoaded({ state, search, isReady, onReady }: LoadedProps) {
         <div data-testid="write-scroll" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <WriteHeaderSliverAppBar lessons={lessons} />
           <WriteSearchBar search={search} localCount={local.length} />
-          {search.lastSearchText !== ''
-            ? <WriteSearchResults search={search} state={state} local={local} />
-            : lessons.map((lesson, i) => <WriteListItem key={`${state.course?.id}-${lesson.id}-${i}`} lesson={lesson} isFirst={i === 0} onReady={onReady} />)}
+          {search.lastSearchText !== '' ? (
+            <WriteSearchResults search={search} state={state} local={local} />
+          ) : (
+            lessons.map((lesson, i) => (
+              <WriteListItem key={`${state.course?.id}-${lesson.id}-${i}`} lesson={lesson} isFirst={i === 0} onReady={onReady} />
+            ))
+          )}
           <div style={{ height: sw(160) }} />
         </div>
       )}

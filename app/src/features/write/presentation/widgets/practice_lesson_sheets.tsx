@@ -8,7 +8,10 @@ function LoadingSheet() {
       image="assets/images/img_download.png"
       isShowCloseBtn={false}
       content={
-        <div data-testid="write-practice-loading" style={{ height: sw(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="write-practice-loading"
+          style={{ height: sw(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <BaseLoading width={200} />
         </div>
       }
@@ -28,12 +31,26 @@ function MessageSheet({ testId, image, message, button }: { testId: string; imag
 
 function ErrorSheet() {
   const l10n = useL10n();
-  return <MessageSheet testId="write-practice-error" image="assets/images/ic_lost_internet_bottom_sheet.png" message={l10n.writing_text_error_occurred} button={l10n.writing_btn_ok} />;
+  return (
+    <MessageSheet
+      testId="write-practice-error"
+      image="assets/images/ic_lost_internet_bottom_sheet.png"
+      message={l10n.writing_text_error_occurred}
+      button={l10n.writing_btn_ok}
+    />
+  );
 }
 
 function LockedSheet() {
   const l10n = useL10n();
-  return <MessageSheet testId="write-practice-locked" image="assets/images/ic_wrong_add_word.png" message={l10n.kanji_tab_text_unlock_practice} button={l10n.kanji_tab_btn_got_it} />;
+  return (
+    <MessageSheet
+      testId="write-practice-locked"
+      image="assets/images/ic_wrong_add_word.png"
+      message={l10n.kanji_tab_text_unlock_practice}
+      button={l10n.kanji_tab_btn_got_it}
+    />
+  );
 }
 
 /** The sheets around a lesson's practice: loading (not dismissible), the error, and "not unlocked yet". */

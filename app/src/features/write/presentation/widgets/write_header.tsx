@@ -14,11 +14,34 @@ export function WriteHeaderSliverAppBar({ lessons }: { lessons: readonly KanjiWr
   const progress = courseProgress(lessons);
   const l10n = useL10n();
   return (
-    <div data-testid="write-header" style={{ position: 'relative', height: `calc(env(safe-area-inset-top, 0px) + ${sw(100)})`, background: '#FFEEAF', overflow: 'hidden' }}>
-      <img src={assetSrc('assets/images/cloud_write_header.svg')} alt="" style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: '100%' }} />
+    <div
+      data-testid="write-header"
+      style={{
+        position: 'relative',
+        height: `calc(env(safe-area-inset-top, 0px) + ${sw(100)})`,
+        background: '#FFEEAF',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        src={assetSrc('assets/images/cloud_write_header.svg')}
+        alt=""
+        style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: '100%' }}
+      />
       {firstKanji !== '' ? (
-        <div data-testid="write-header-animation" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-          <AnimationWriting key={firstKanji} text={firstKanji} width={156} height={156} strokeColor={ORANGE} dashColor={WHITE} dashWidth={2.5} />
+        <div
+          data-testid="write-header-animation"
+          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+        >
+          <AnimationWriting
+            key={firstKanji}
+            text={firstKanji}
+            width={156}
+            height={156}
+            strokeColor={ORANGE}
+            dashColor={WHITE}
+            dashWidth={2.5}
+          />
         </div>
       ) : null}
       <div

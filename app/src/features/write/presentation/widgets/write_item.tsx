@@ -54,7 +54,16 @@ export function WriteItem({ word, onReady }: WriteItemProps) {
         return;
       }
       showCoachMark({
-        targets: [{ id: 'kanjiTile', label: l10n.coach_mark_label_first_kanji, target, shape: 'rect', radius: 16, contents: [{ align: 'bottom', child: <TutorialContent direction="ltr" text={l10n.kanji_tab_text_tutorial_first_kanji} /> }] }],
+        targets: [
+          {
+            id: 'kanjiTile',
+            label: l10n.coach_mark_label_first_kanji,
+            target,
+            shape: 'rect',
+            radius: 16,
+            contents: [{ align: 'bottom', child: <TutorialContent direction="ltr" text={l10n.kanji_tab_text_tutorial_first_kanji} /> }],
+          },
+        ],
         shadeOpacity: 0.5,
         blur: 8,
         onFinish: () => {

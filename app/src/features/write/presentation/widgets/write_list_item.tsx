@@ -13,7 +13,15 @@ import { WriteItem } from './write_item.tsx';
 import { useQuietTextColor } from '../../../../core/general/constants/quiet_text.ts';
 
 /** Opens brush practice of the lesson's one-character kanji. */
-function PracticeWritingButton({ lesson, characters, title }: { lesson: KanjiWriteLesson; characters: PracticeCharacter[]; title: string }) {
+function PracticeWritingButton({
+  lesson,
+  characters,
+  title,
+}: {
+  lesson: KanjiWriteLesson;
+  characters: PracticeCharacter[];
+  title: string;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const open = () => {
@@ -25,9 +33,29 @@ function PracticeWritingButton({ lesson, characters, title }: { lesson: KanjiWri
       type="button"
       data-testid="lesson-practice-writing"
       onClick={open}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: sw(4), flexShrink: 0, border: 0, borderRadius: sw(16), padding: `${sw(5)} ${sw(10)}`, background: '#DDF5E1', color: '#1E7A34', cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: sw(4),
+        flexShrink: 0,
+        border: 0,
+        borderRadius: sw(16),
+        padding: `${sw(5)} ${sw(10)}`,
+        background: '#DDF5E1',
+        color: '#1E7A34',
+        cursor: 'pointer',
+      }}
     >
-      <span aria-hidden="true" style={{ width: sw(16), height: sw(16), background: 'currentColor', mask: `url(${assetSrc('assets/icons/ic_ink_pen_nib_fill.svg')}) center / contain no-repeat`, WebkitMask: `url(${assetSrc('assets/icons/ic_ink_pen_nib_fill.svg')}) center / contain no-repeat` }} />
+      <span
+        aria-hidden="true"
+        style={{
+          width: sw(16),
+          height: sw(16),
+          background: 'currentColor',
+          mask: `url(${assetSrc('assets/icons/ic_ink_pen_nib_fill.svg')}) center / contain no-repeat`,
+          WebkitMask: `url(${assetSrc('assets/icons/ic_ink_pen_nib_fill.svg')}) center / contain no-repeat`,
+        }}
+      />
       <span style={AppText.txtSemiBold(13)}>{l10n.kanji_tab_btn_writing_practice}</span>
     </button>
   );
@@ -43,7 +71,15 @@ function PracticeLessonButton({ lesson }: { lesson: KanjiWriteLesson }) {
   if (enabled) {
     return (
       <div data-testid="write-practice-lesson" data-enabled="true">
-        <BaseButtonSecondary width={328} text={label} label={label} onTap={() => { track(); void cubit.getWordsToPractice(lesson.id ?? 0); }} />
+        <BaseButtonSecondary
+          width={328}
+          text={label}
+          label={label}
+          onTap={() => {
+            track();
+            void cubit.getWordsToPractice(lesson.id ?? 0);
+          }}
+        />
       </div>
     );
   }
@@ -55,7 +91,10 @@ function PracticeLessonButton({ lesson }: { lesson: KanjiWriteLesson }) {
       aria-label={label}
       tabIndex={0}
       style={{ cursor: 'pointer' }}
-      onClick={() => { track(); void PracticeLessonSheets.showLocked(); }}
+      onClick={() => {
+        track();
+        void PracticeLessonSheets.showLocked();
+      }}
     >
       <BaseButtonSecondary width={328} text={label} enabled={false} />
     </div>
@@ -77,9 +116,21 @@ export function WriteListItem({ lesson, isFirst, onReady }: WriteListItemProps) 
   const characters = lessonCharacters(lesson, isVi).map((c) => new PracticeCharacter(c.character, c.meaning));
   const words = lesson.wordWriting ?? [];
   return (
-    <section data-testid="write-lesson" data-lesson-id={lesson.id ?? ''} style={{ borderTop: `${sw(1)} solid ${themeVar.tertiary}`, padding: `${sw(14)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(8) }}>
+    <section
+      data-testid="write-lesson"
+      data-lesson-id={lesson.id ?? ''}
+      style={{
+        borderTop: `${sw(1)} solid ${themeVar.tertiary}`,
+        padding: `${sw(14)} ${sw(16)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: sw(8),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <h2 data-testid="write-lesson-title" style={{ ...AppText.txtBold(17), margin: 0, flex: 1, minWidth: 0 }}>{title}</h2>
+        <h2 data-testid="write-lesson-title" style={{ ...AppText.txtBold(17), margin: 0, flex: 1, minWidth: 0 }}>
+          {title}
+        </h2>
         {characters.length > 0 ? <PracticeWritingButton lesson={lesson} characters={characters} title={title} /> : null}
       </div>
       <p style={{ ...AppText.txtRegular(13, quiet), margin: 0 }}>{description}</p>

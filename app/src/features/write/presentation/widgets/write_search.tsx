@@ -16,7 +16,16 @@ export function WriteSearchBar({ search, localCount }: { search: WriteSearch; lo
       <div
         data-testid="write-search-field"
         data-focused={search.focused}
-        style={{ display: 'flex', alignItems: 'center', height: sw(50), borderRadius: sw(25), border: `${sw(1.5)} solid ${search.focused ? '#23AC38' : '#E0E0E0'}`, background: themeVar.scaffold, padding: `0 ${sw(12)} 0 ${sw(18)}`, gap: sw(8) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: sw(50),
+          borderRadius: sw(25),
+          border: `${sw(1.5)} solid ${search.focused ? '#23AC38' : '#E0E0E0'}`,
+          background: themeVar.scaffold,
+          padding: `0 ${sw(12)} 0 ${sw(18)}`,
+          gap: sw(8),
+        }}
       >
         <input
           ref={(el) => {
@@ -33,10 +42,25 @@ export function WriteSearchBar({ search, localCount }: { search: WriteSearch; lo
           onChange={(e) => search.onChanged(e.target.value)}
           onFocus={() => search.setFocused(true)}
           onBlur={() => search.setFocused(false)}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', color: 'inherit', ...AppText.txtMedium(15) }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            ...AppText.txtMedium(15),
+          }}
         />
         {searching ? (
-          <button type="button" aria-label={l10n.kanji_search_btn_clear} data-testid="write-search-clear" onMouseDown={(e) => e.preventDefault()} onClick={search.clear} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}>
+          <button
+            type="button"
+            aria-label={l10n.kanji_search_btn_clear}
+            data-testid="write-search-clear"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={search.clear}
+            style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex' }}
+          >
             <img src={assetUrl('assets/images/ic_clear.png')} alt="" style={{ width: sw(20), height: sw(20) }} />
           </button>
         ) : null}
@@ -62,15 +86,28 @@ function Spinner() {
 function NotFoundView() {
   const l10n = useL10n();
   return (
-    <div data-testid="write-search-not-found" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12), padding: sw(24) }}>
+    <div
+      data-testid="write-search-not-found"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12), padding: sw(24) }}
+    >
       <img src={assetUrl('assets/images/zefri_not_found_kanji.svg')} alt="" style={{ width: sw(180) }} />
-      <p style={{ ...AppText.txtSemiBold(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{l10n.kanji_search_text_not_found}</p>
+      <p style={{ ...AppText.txtSemiBold(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {l10n.kanji_search_text_not_found}
+      </p>
     </div>
   );
 }
 
 /** Names the course that holds the best server match and offers to switch to it. */
-function RemoteResultView({ state, results, onChangeCourse }: { state: WriteIndexSuccess; results: readonly WordWriting[]; onChangeCourse: (position: number) => void }) {
+function RemoteResultView({
+  state,
+  results,
+  onChangeCourse,
+}: {
+  state: WriteIndexSuccess;
+  results: readonly WordWriting[];
+  onChangeCourse: (position: number) => void;
+}) {
   const l10n = useL10n();
   const isVi = useIsVi();
   const match = bestServerMatch(results, state.courses, state.course);
@@ -80,22 +117,42 @@ function RemoteResultView({ state, results, onChangeCourse }: { state: WriteInde
   const sentence = l10n.kanji_search_text_found_in_course(name);
   const at = sentence.lastIndexOf(name);
   return (
-    <div data-testid="write-search-remote" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(16), padding: sw(24) }}>
+    <div
+      data-testid="write-search-remote"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(16), padding: sw(24) }}
+    >
       <img src={assetUrl('assets/images/zefri_spring.svg')} alt="" style={{ width: sw(180) }} />
-      <p data-testid="write-search-remote-text" style={{ ...AppText.txtSemiBold(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <p
+        data-testid="write-search-remote-text"
+        style={{ ...AppText.txtSemiBold(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
         {sentence.slice(0, at)}
         <span style={{ color: '#23AC38' }}>{name}</span>
         {sentence.slice(at + name.length)}
       </p>
-      <BaseButtonPrimary width={200} height={48} text={l10n.kanji_search_btn_change_course} testId="write-search-change-course" onTap={() => {
-        if (match.coursePosition >= 0) onChangeCourse(match.coursePosition);
-      }} />
+      <BaseButtonPrimary
+        width={200}
+        height={48}
+        text={l10n.kanji_search_btn_change_course}
+        testId="write-search-change-course"
+        onTap={() => {
+          if (match.coursePosition >= 0) onChangeCourse(match.coursePosition);
+        }}
+      />
     </div>
   );
 }
 
 /** What replaces the lessons while searching: local tiles, a spinner, the not-found view or the course message. */
-export function WriteSearchResults({ search, state, local }: { search: WriteSearch; state: WriteIndexSuccess; local: readonly WordWriting[] }) {
+export function WriteSearchResults({
+  search,
+  state,
+  local,
+}: {
+  search: WriteSearch;
+  state: WriteIndexSuccess;
+  local: readonly WordWriting[];
+}) {
   const cubit = useBloc(WriteIndexCubit);
   if (local.length > 0) {
     return (

@@ -39,7 +39,12 @@ describe('choice games', () => {
     ['ReadingGame1', <ReadingGame1 {...base} kanji="水" />, 'Choose the correct answer', 'Chọn đáp án đúng'],
     ['ReadingGame2', <ReadingGame2 {...base} kanji="水" sentence="水をのむ" />, 'Choose the correct reading', 'Chọn cách đọc đúng'],
     ['UnderstandingGame1', <UnderstandingGame1 {...base} content="みず" />, 'Choose the correct meaning', 'Chọn nghĩa đúng của từ'],
-    ['UnderstandingGame2', <UnderstandingGame2 {...base} underlinedWord="水" sentence="水をのむ" />, 'Choose the meaning of the underlined word', 'Chọn nghĩa của từ được gạch chân'],
+    [
+      'UnderstandingGame2',
+      <UnderstandingGame2 {...base} underlinedWord="水" sentence="水をのむ" />,
+      'Choose the meaning of the underlined word',
+      'Chọn nghĩa của từ được gạch chân',
+    ],
   ])('%s shows its instruction in the interface language', (_name, game, en, vi) => {
     const view = mount(game);
     expect(screen.getByTestId('game-title').textContent).toBe(en);

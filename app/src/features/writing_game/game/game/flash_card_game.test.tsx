@@ -35,13 +35,25 @@ afterEach(() => {
 });
 
 const water = new QuestionModel({ kanji: '水曜日', content: 'すいようび' });
-function mount(props: Partial<FlashCardGameProps> = {}, locale: 'vi' | 'en' = 'en', starter = new ShortTrialCubit({ storage: () => storage })) {
+function mount(
+  props: Partial<FlashCardGameProps> = {},
+  locale: 'vi' | 'en' = 'en',
+  starter = new ShortTrialCubit({ storage: () => storage }),
+) {
   const handlers = { onContinue: vi.fn(), onKnown: vi.fn() };
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
         <BlocProvider type={ShortTrialCubit} value={starter}>
-          <FlashCardGame kanji="水" content="みず" meaning="water" audioUrl="mizu.mp3" furiganaMap={new Map([[0, { kanji: '水', content: 'みず' }]])} {...handlers} {...props} />
+          <FlashCardGame
+            kanji="水"
+            content="みず"
+            meaning="water"
+            audioUrl="mizu.mp3"
+            furiganaMap={new Map([[0, { kanji: '水', content: 'みず' }]])}
+            {...handlers}
+            {...props}
+          />
         </BlocProvider>
       </LocalizationProvider>
     </ThemeProvider>,

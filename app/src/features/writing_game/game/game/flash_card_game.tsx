@@ -40,7 +40,17 @@ export interface FlashCardGameProps {
  * meaning on the back. A tap turns the card; left untouched it turns after ten idle seconds.
  * Nothing is judged: Continue (once the card has been turned) or "I've known this word".
  */
-export function FlashCardGame({ kanji, content, meaning, imagePath, pictureUrl, audioUrl, furiganaMap, onContinue, onKnown }: FlashCardGameProps) {
+export function FlashCardGame({
+  kanji,
+  content,
+  meaning,
+  imagePath,
+  pictureUrl,
+  audioUrl,
+  furiganaMap,
+  onContinue,
+  onKnown,
+}: FlashCardGameProps) {
   const l10n = useL10n();
   const starterLearnt = useStarterLessonLearnt();
   const [map] = useState(() => new Map(furiganaMap));
@@ -96,32 +106,85 @@ export function FlashCardGame({ kanji, content, meaning, imagePath, pictureUrl, 
   }, []);
 
   const front = kanji ? (
-    <FuriganaText testId="flash-card-word" runs={runsOf(map)} textStyle={{ ...AppText.txtBold(36, themeVar.surface), fontFamily: fontQuicksand }} readingStyle={{ ...AppText.txtMedium(16, themeVar.secondary), fontFamily: fontQuicksand }} />
+    <FuriganaText
+      testId="flash-card-word"
+      runs={runsOf(map)}
+      textStyle={{ ...AppText.txtBold(36, themeVar.surface), fontFamily: fontQuicksand }}
+      readingStyle={{ ...AppText.txtMedium(16, themeVar.secondary), fontFamily: fontQuicksand }}
+    />
   ) : (
-    <span data-testid="flash-card-word" style={{ ...AppText.txtBold(30, themeVar.surface), fontFamily: fontQuicksand }}>{content}</span>
+    <span data-testid="flash-card-word" style={{ ...AppText.txtBold(30, themeVar.surface), fontFamily: fontQuicksand }}>
+      {content}
+    </span>
   );
   const back = (
     <>
-      <LessonPicture imagePath={imagePath} pictureUrl={pictureUrl} style={{ maxWidth: '70%', maxHeight: '55%', objectFit: 'contain', marginBottom: sh(20) }} />
-      <span data-testid="flash-card-meaning" style={{ ...AppText.txtBold(24, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center' }}>{meaning}</span>
+      <LessonPicture
+        imagePath={imagePath}
+        pictureUrl={pictureUrl}
+        style={{ maxWidth: '70%', maxHeight: '55%', objectFit: 'contain', marginBottom: sh(20) }}
+      />
+      <span
+        data-testid="flash-card-meaning"
+        style={{ ...AppText.txtBold(24, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center' }}
+      >
+        {meaning}
+      </span>
     </>
   );
 
   return (
-    <div ref={boxRef} data-testid="flash-card-game" data-flipped={flipped} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      ref={boxRef}
+      data-testid="flash-card-game"
+      data-flipped={flipped}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ flex: 5, minHeight: 0, display: 'flex', justifyContent: 'center', padding: `${sw(36)} ${sw(24)} ${sw(8)}` }}>
         <div style={{ position: 'relative', width: '100%', maxWidth: sw(480) }}>
-          <FlipCard showBack={showBack} onTap={flip} front={<CardFace><div ref={cardKey}>{front}</div></CardFace>} back={<CardFace>{back}</CardFace>} />
+          <FlipCard
+            showBack={showBack}
+            onTap={flip}
+            front={
+              <CardFace>
+                <div ref={cardKey}>{front}</div>
+              </CardFace>
+            }
+            back={<CardFace>{back}</CardFace>}
+          />
           <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translate(-50%, -50%)', display: 'flex', gap: sw(12) }}>
             <CircularAudioBtn onTap={() => play(false)} />
-            <SlowAudioButton onTap={() => play(true)} child={<img src={assetUrl(SLOW_ICON)} alt="" style={{ width: sw(26), height: sw(26) }} />} />
+            <SlowAudioButton
+              onTap={() => play(true)}
+              child={<img src={assetUrl(SLOW_ICON)} alt="" style={{ width: sw(26), height: sw(26) }} />}
+            />
           </div>
         </div>
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <BaseButtonPrimary testId="flash-card-continue" text={l10n.common_btn_continue} enabled={flipped} margin={EdgeInsets.symmetric({ horizontal: 24, vertical: 8 })} onTap={onContinue} />
-        <button type="button" data-testid="flash-card-known" onClick={onKnown} style={{ ...AppText.txtBold(18, themeVar.secondary), fontFamily: fontQuicksand, textDecoration: 'underline', background: 'none', border: 'none', padding: sw(8), marginBottom: sw(8), cursor: 'pointer' }}>
+        <BaseButtonPrimary
+          testId="flash-card-continue"
+          text={l10n.common_btn_continue}
+          enabled={flipped}
+          margin={EdgeInsets.symmetric({ horizontal: 24, vertical: 8 })}
+          onTap={onContinue}
+        />
+        <button
+          type="button"
+          data-testid="flash-card-known"
+          onClick={onKnown}
+          style={{
+            ...AppText.txtBold(18, themeVar.secondary),
+            fontFamily: fontQuicksand,
+            textDecoration: 'underline',
+            background: 'none',
+            border: 'none',
+            padding: sw(8),
+            marginBottom: sw(8),
+            cursor: 'pointer',
+          }}
+        >
           {l10n.game_btn_known_word}
         </button>
       </div>
@@ -133,9 +196,28 @@ export function FlashCardGame({ kanji, content, meaning, imagePath, pictureUrl, 
 /** One face: a rounded card in the theme's card colour with the tap hint near its corner. */
 function CardFace({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${sw(40)} ${sw(16)} ${sw(24)}`, boxSizing: 'border-box', borderRadius: sw(16), background: themeVar.primaryColor, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${sw(40)} ${sw(16)} ${sw(24)}`,
+        boxSizing: 'border-box',
+        borderRadius: sw(16),
+        background: themeVar.primaryColor,
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+      }}
+    >
       {children}
-      <img src={assetUrl(TAP_HINT_ICON)} alt="" style={{ position: 'absolute', right: sw(16), bottom: sw(16), width: sw(38), height: sw(38) }} draggable={false} />
+      <img
+        src={assetUrl(TAP_HINT_ICON)}
+        alt=""
+        style={{ position: 'absolute', right: sw(16), bottom: sw(16), width: sw(38), height: sw(38) }}
+        draggable={false}
+      />
     </div>
   );
 }

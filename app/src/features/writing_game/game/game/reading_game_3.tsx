@@ -23,5 +23,14 @@ export const typedAnswer = (text: string): AnswerGame => new AnswerGame(text, ''
 /** reading_3: the kanji is shown; the learner types its reading. */
 export function ReadingGame3({ onSwitch, kanji, onCheck, onSkip, result }: ReadingGameModeProps) {
   const l10n = useL10n();
-  return <InputGame title={l10n.reading_game_title_type} word={kanji} onSubmit={(text) => onCheck(typedAnswer(text))} onSwitch={onSwitch} onSkip={onSkip} result={result} />;
+  return (
+    <InputGame
+      title={l10n.reading_game_title_type}
+      word={kanji}
+      onSubmit={(text) => onCheck(typedAnswer(text))}
+      onSwitch={onSwitch}
+      onSkip={onSkip}
+      result={result}
+    />
+  );
 }

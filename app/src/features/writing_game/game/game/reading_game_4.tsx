@@ -9,5 +9,15 @@ export function ReadingGame4({ onSwitch, content, letterPool, kanji, onCheck, on
   const l10n = useL10n();
   // Drawn once per state: a switch to typing and back makes a new state and new tiles.
   const [letters] = useState(() => drawLetters(content, letterPool));
-  return <SortGame title={l10n.reading_game_title_arrange} word={kanji} letters={letters} onSubmit={(text) => onCheck(typedAnswer(text))} onSkip={onSkip} onSwitch={onSwitch} result={result} />;
+  return (
+    <SortGame
+      title={l10n.reading_game_title_arrange}
+      word={kanji}
+      letters={letters}
+      onSubmit={(text) => onCheck(typedAnswer(text))}
+      onSkip={onSkip}
+      onSwitch={onSwitch}
+      result={result}
+    />
+  );
 }

@@ -12,7 +12,15 @@ let fake: FakePlatform;
 function mount(overrides: Partial<ReadingGameCombine34Props> = {}, locale: 'vi' | 'en' = 'en') {
   const onCheck = vi.fn<(a: AnswerGame) => void>();
   const onSkip = vi.fn();
-  const props: ReadingGameCombine34Props = { isGame3: true, content: 'よん', letterPool: ['か', 'き', 'く', 'け'], kanji: '四', onCheck, onSkip, ...overrides };
+  const props: ReadingGameCombine34Props = {
+    isGame3: true,
+    content: 'よん',
+    letterPool: ['か', 'き', 'く', 'け'],
+    kanji: '四',
+    onCheck,
+    onSkip,
+    ...overrides,
+  };
   const frame = (p: ReadingGameCombine34Props): ReactElement => (
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
@@ -30,12 +38,20 @@ async function press(element: HTMLElement) {
   await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
 }
 const button = (el: HTMLElement) => (el.getAttribute('role') === 'button' ? el : within(el).getByRole('button'));
-const checkDisabled = () => screen.getByText(/^(Check|Kiểm tra)$/).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
+const checkDisabled = () =>
+  screen
+    .getByText(/^(Check|Kiểm tra)$/)
+    .closest('[role="button"]')!
+    .getAttribute('aria-disabled') === 'true';
 const pressCheck = () => press(screen.getByText(/^(Check|Kiểm tra)$/).closest('[role="button"]') as HTMLElement);
 const field = () => screen.getByRole<HTMLInputElement>('textbox');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const poolTiles = () => screen.queryAllByTestId('pool-tile');
-const answerLetters = () => screen.queryAllByTestId('answer-tile').map((t) => t.dataset.letter).join('');
+const answerLetters = () =>
+  screen
+    .queryAllByTestId('answer-tile')
+    .map((t) => t.dataset.letter)
+    .join('');
 const tapPool = (letter: string, nth = 0) => press(button(poolTiles().filter((t) => t.dataset.letter === letter)[nth]));
 const tapPlaced = (index: number) => press(button(screen.getAllByTestId('answer-tile')[index]));
 
@@ -131,7 +147,11 @@ describe('arranging the reading from tiles', () => {
 
   it('shows only pool tiles for an empty reading and keeps Check off until one is placed', async () => {
     const { onCheck } = mount({ isGame3: false, content: '', letterPool: ['か', 'き'] });
-    expect(poolTiles().map((t) => t.dataset.letter).sort()).toEqual(['か', 'き']);
+    expect(
+      poolTiles()
+        .map((t) => t.dataset.letter)
+        .sort(),
+    ).toEqual(['か', 'き']);
     await pressCheck();
     expect(onCheck).not.toHaveBeenCalled();
     await tapPool('か');
@@ -155,7 +175,9 @@ describe('switching between typing and tiles', () => {
   it('starts each mode afresh: typed text lost, the row empty and the tiles drawn anew', async () => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);
     mount({ isGame3: false, content: 'よんかな', letterPool: ['さ', 'し', 'す'] });
-    const firstOrder = poolTiles().map((t) => t.dataset.letter).join('');
+    const firstOrder = poolTiles()
+      .map((t) => t.dataset.letter)
+      .join('');
     await tapPool('よ');
     await press(button(screen.getByTestId('switch-to-keyboard')));
     expect(field().value).toBe('');
@@ -164,7 +186,11 @@ describe('switching between typing and tiles', () => {
     await press(button(screen.getByTestId('switch-to-tiles')));
     expect(answerLetters()).toBe('');
     expect(poolTiles()).toHaveLength(7);
-    expect(poolTiles().map((t) => t.dataset.letter).join('')).not.toBe(firstOrder);
+    expect(
+      poolTiles()
+        .map((t) => t.dataset.letter)
+        .join(''),
+    ).not.toBe(firstOrder);
     await press(button(screen.getByTestId('switch-to-keyboard')));
     expect(field().value).toBe('');
     random.mockRestore();

@@ -14,5 +14,9 @@ export interface ReadingGameCombine34Props extends Omit<ReadingGameModeProps, 'o
 export function ReadingGameCombine34({ isGame3: initial, content, letterPool, kanji, onCheck, onSkip, result }: ReadingGameCombine34Props) {
   const [isGame3, setIsGame3] = useState(initial);
   const shared = { content, letterPool, kanji, onCheck, onSkip, result };
-  return isGame3 ? <ReadingGame3 {...shared} onSwitch={() => setIsGame3(false)} /> : <ReadingGame4 {...shared} onSwitch={() => setIsGame3(true)} />;
+  return isGame3 ? (
+    <ReadingGame3 {...shared} onSwitch={() => setIsGame3(false)} />
+  ) : (
+    <ReadingGame4 {...shared} onSwitch={() => setIsGame3(true)} />
+  );
 }

@@ -9,7 +9,16 @@ export interface UnderstandingGame2Props extends ChoiceGameProps {
 }
 
 /** understaning_2: a sentence with the word underlined; the learner chooses the word's meaning. */
-export function UnderstandingGame2({ answers, result, proficiency, onCheck, onSkip, underlinedWord, sentence, isMini }: UnderstandingGame2Props) {
+export function UnderstandingGame2({
+  answers,
+  result,
+  proficiency,
+  onCheck,
+  onSkip,
+  underlinedWord,
+  sentence,
+  isMini,
+}: UnderstandingGame2Props) {
   const l10n = useL10n();
   return (
     <SelectionGame

@@ -24,7 +24,18 @@ export interface UnderstandingGame3Props extends Omit<ChoiceGameProps, 'onSkip'>
  * understaning_3: the meaning (and the word's picture) is shown; the learner chooses the word
  * among options written in kanji, each with optional furigana worked out from its reading.
  */
-export function UnderstandingGame3({ meaning, answers, result, proficiency, imagePath, pictureUrl, onCheck, showFurigana, onToggleFurigana, isMini }: UnderstandingGame3Props) {
+export function UnderstandingGame3({
+  meaning,
+  answers,
+  result,
+  proficiency,
+  imagePath,
+  pictureUrl,
+  onCheck,
+  showFurigana,
+  onToggleFurigana,
+  isMini,
+}: UnderstandingGame3Props) {
   const l10n = useL10n();
   const hasReadings = answers.some((a) => a.secondText !== '');
   return (
@@ -58,7 +69,15 @@ function furiganaFace(showFurigana: boolean): AnswerBuilder {
   return (option: AnswerGame, textStyle: CSSProperties) => {
     if (option.secondText === '') return null;
     const readingStyle: CSSProperties = { ...textStyle, fontSize: sw(11), opacity: 0.75, lineHeight: 1.1 };
-    return <FuriganaText testId="option-furigana" runs={optionRuns(option.text, option.secondText)} textStyle={textStyle} readingStyle={readingStyle} showReading={showFurigana} />;
+    return (
+      <FuriganaText
+        testId="option-furigana"
+        runs={optionRuns(option.text, option.secondText)}
+        textStyle={textStyle}
+        readingStyle={readingStyle}
+        showReading={showFurigana}
+      />
+    );
   };
 }
 

@@ -20,7 +20,17 @@ export interface WriteGame1Props {
 /** The learn flow's writing game: each missing kanji traced stroke by stroke, its reading above. */
 export function WriteGame1({ onAnswer, onSkip, skipLabel, furiganaMap }: WriteGame1Props) {
   const l10n = useL10n();
-  return <WriteGame title={l10n.writing_title_write_missing} onResult={(b) => onAnswer(answerOf(b))} onSkip={onSkip} skipLabel={skipLabel} showHint gameType={LRWritingGameType.game2} furiganaMap={furiganaMap} />;
+  return (
+    <WriteGame
+      title={l10n.writing_title_write_missing}
+      onResult={(b) => onAnswer(answerOf(b))}
+      onSkip={onSkip}
+      skipLabel={skipLabel}
+      showHint
+      gameType={LRWritingGameType.game2}
+      furiganaMap={furiganaMap}
+    />
+  );
 }
 
 export interface WriteGame3Props {
@@ -36,7 +46,17 @@ export interface WriteGame3Props {
 /** The review flow's writing game: each missing kanji written freely and read on the device. */
 export function WriteGame3({ meaning, onAnswer, onSkip, furiganaMap, showHint }: WriteGame3Props) {
   const l10n = useL10n();
-  return <WriteGame title={l10n.writing_title_write_missing} meaning={meaning} onResult={(b) => onAnswer(answerOf(b))} onSkip={onSkip} showHint={showHint} gameType={LRWritingGameType.game1} furiganaMap={furiganaMap} />;
+  return (
+    <WriteGame
+      title={l10n.writing_title_write_missing}
+      meaning={meaning}
+      onResult={(b) => onAnswer(answerOf(b))}
+      onSkip={onSkip}
+      showHint={showHint}
+      gameType={LRWritingGameType.game1}
+      furiganaMap={furiganaMap}
+    />
+  );
 }
 
 export interface KanjiWriteGame9Props {
@@ -57,5 +77,14 @@ export function kanjiWriteMap(kanji: string, text: string): Map<number, Furigana
 export function KanjiWriteGame9({ kanji, text, meaning, onResult }: KanjiWriteGame9Props) {
   const l10n = useL10n();
   const [map] = useState(() => kanjiWriteMap(kanji, text));
-  return <WriteGame title={l10n.writing_title_write_missing} meaning={meaning} onResult={onResult} showHint={false} gameType={LRWritingGameType.practice9} furiganaMap={map} />;
+  return (
+    <WriteGame
+      title={l10n.writing_title_write_missing}
+      meaning={meaning}
+      onResult={onResult}
+      showHint={false}
+      gameType={LRWritingGameType.practice9}
+      furiganaMap={map}
+    />
+  );
 }

@@ -39,7 +39,18 @@ export function InputGame({ title, word, onSubmit, onSwitch, onSkip, result }: I
 
   return (
     <div data-testid="input-game" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(24), padding: `${sh(16)} ${sw(24)}` }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: sh(24),
+          padding: `${sh(16)} ${sw(24)}`,
+        }}
+      >
         <div data-testid="game-title" style={{ ...AppStyles.text70018(), textAlign: 'center' }}>
           {title}
         </div>
@@ -47,7 +58,13 @@ export function InputGame({ title, word, onSubmit, onSwitch, onSkip, result }: I
           {word}
         </div>
         <div style={{ alignSelf: 'stretch' }}>
-          <BaseInputWidget hintText={l10n.reading_game_text_type_hint} controller={controller} onChanged={setText} maxLines={1} focusNode={field} />
+          <BaseInputWidget
+            hintText={l10n.reading_game_text_type_hint}
+            controller={controller}
+            onChanged={setText}
+            maxLines={1}
+            focusNode={field}
+          />
         </div>
       </div>
       {!keyboardShown && (

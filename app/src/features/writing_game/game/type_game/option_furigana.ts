@@ -35,7 +35,10 @@ export function extractOptionContent(written: string, reading: string): Map<numb
   const maskedRuns = [...masked.matchAll(RUNS)].map((m) => m[0]);
   const segments = new Map<number, OptionSegment>();
   let working = reading;
-  cut(written, maskedRuns.map((r) => r.length)).forEach((piece, i) => {
+  cut(
+    written,
+    maskedRuns.map((r) => r.length),
+  ).forEach((piece, i) => {
     segments.set(i, reading.includes(piece) ? { kanji: piece, content: piece } : { kanji: piece });
     // Masks the kana runs inside the reading; a kanji run is not found and changes nothing.
     working = working.replace(piece, maskedRuns[i]);

@@ -10,7 +10,15 @@ const answers = [new AnswerGame('water', '', 1), new AnswerGame('fire', '', 0), 
 
 function mount(overrides: Partial<SelectionGameProps> = {}, locale: 'vi' | 'en' = 'en') {
   const onCheck = vi.fn();
-  const props: SelectionGameProps = { answers, question: <p>question</p>, onCheck, title: 'Pick', proficiency: 5, isMini: false, ...overrides };
+  const props: SelectionGameProps = {
+    answers,
+    question: <p>question</p>,
+    onCheck,
+    title: 'Pick',
+    proficiency: 5,
+    isMini: false,
+    ...overrides,
+  };
   const frame = (p: SelectionGameProps): ReactElement => (
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale={locale}>
@@ -70,7 +78,11 @@ describe('SelectionGame', () => {
     const { rerender } = mount();
     await tapOption('water');
     rerender({ result: true });
-    expect(options().map((o) => o.dataset.state).sort()).toEqual(['idle', 'idle', 'idle', 'right']);
+    expect(
+      options()
+        .map((o) => o.dataset.state)
+        .sort(),
+    ).toEqual(['idle', 'idle', 'idle', 'right']);
   });
 
   it('after a skip turns only the right option green', () => {

@@ -63,9 +63,20 @@ export function SelectionGame(props: SelectionGameProps) {
             {title}
           </div>
           {question}
-          <div role="group" aria-label={l10n.common_label_answers} style={{ display: 'flex', flexDirection: 'column', gap: sh(16), alignItems: 'center' }}>
+          <div
+            role="group"
+            aria-label={l10n.common_label_answers}
+            style={{ display: 'flex', flexDirection: 'column', gap: sh(16), alignItems: 'center' }}
+          >
             {shown.map((option, i) => (
-              <OptionTile key={`${i}-${option.text}`} option={option} chosen={chosen} result={result} answerBuilder={answerBuilder} onTap={() => choose(option)} />
+              <OptionTile
+                key={`${i}-${option.text}`}
+                option={option}
+                chosen={chosen}
+                result={result}
+                answerBuilder={answerBuilder}
+                onTap={() => choose(option)}
+              />
             ))}
           </div>
         </div>

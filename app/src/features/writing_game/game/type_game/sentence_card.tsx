@@ -30,7 +30,10 @@ export function SentenceCard({ sentence, target }: { sentence: string; target: s
     >
       {parts.before}
       {parts.target && (
-        <span data-testid="sentence-target" style={{ fontWeight: 700, textDecoration: 'underline', textUnderlineOffset: sw(5), textDecorationThickness: sw(1.5) }}>
+        <span
+          data-testid="sentence-target"
+          style={{ fontWeight: 700, textDecoration: 'underline', textUnderlineOffset: sw(5), textDecorationThickness: sw(1.5) }}
+        >
           {parts.target}
         </span>
       )}

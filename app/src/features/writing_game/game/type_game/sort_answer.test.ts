@@ -3,7 +3,7 @@ import { toTiles } from './char_selection.ts';
 import { answerText, isPlaced, moveTile, placeTile, removeAt, type SortAnswer } from './sort_answer.ts';
 
 const [gi, yu1, u1, ni, yu2, u2] = toTiles(Array.from('ぎゅうにゅう'));
-const place = (...tiles: typeof gi[]): SortAnswer => tiles.reduce<SortAnswer>((a, t) => placeTile(a, t), []);
+const place = (...tiles: (typeof gi)[]): SortAnswer => tiles.reduce<SortAnswer>((a, t) => placeTile(a, t), []);
 
 describe('the answer row', () => {
   it('places both tiles of a repeated letter, and removing one leaves the other', () => {

@@ -45,14 +45,30 @@ export function SortGame({ title, word, letters, onSubmit, onSkip, onSwitch, res
   return (
     <div data-testid="sort-game" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <ScaleDownBox>
-        <div style={{ width: '100%', maxWidth: MAX_BLOCK_WIDTH, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(20), padding: `${sh(16)} ${sw(24)}`, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            width: '100%',
+            maxWidth: MAX_BLOCK_WIDTH,
+            margin: '0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: sh(20),
+            padding: `${sh(16)} ${sw(24)}`,
+            boxSizing: 'border-box',
+          }}
+        >
           <div data-testid="game-title" style={{ ...AppStyles.text70018(), textAlign: 'center' }}>
             {title}
           </div>
           <div data-testid="game-word" style={{ ...AppStyles.text60040(), textAlign: 'center' }}>
             {word}
           </div>
-          <AnswerArea answer={answer} onRemove={(i) => setAnswer((a) => removeAt(a, i))} onMove={(from, to) => setAnswer((a) => moveTile(a, from, to))} />
+          <AnswerArea
+            answer={answer}
+            onRemove={(i) => setAnswer((a) => removeAt(a, i))}
+            onMove={(from, to) => setAnswer((a) => moveTile(a, from, to))}
+          />
           <div data-testid="letter-pool" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: sw(GAP) }}>
             {pool.map((tile) =>
               isPlaced(answer, tile) ? (
@@ -82,7 +98,10 @@ interface AnswerAreaProps {
 function AnswerArea({ answer, onRemove, onMove }: AnswerAreaProps) {
   const row = TILE + 4 + GAP;
   const line = (n: number) => (
-    <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: sw(row * n - GAP / 2), height: sw(1.5), background: themeVar.tertiary }} />
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, right: 0, top: sw(row * n - GAP / 2), height: sw(1.5), background: themeVar.tertiary }}
+    />
   );
   return (
     <div data-testid="answer-area" style={{ position: 'relative', alignSelf: 'stretch', minHeight: sw(row * 2) }}>
@@ -98,13 +117,19 @@ function AnswerArea({ answer, onRemove, onMove }: AnswerAreaProps) {
   );
 }
 
-
 const letterStyle = () => ({ ...AppText.txtBold(20), fontFamily: fontQuicksand, lineHeight: 1 });
 
 function Tile({ tile, testId, onTap }: { tile: CharSelection; testId: string; onTap: () => void }) {
   return (
     <div data-testid={testId} data-letter={tile.letter} data-key={tile.key} style={{ paddingBottom: sw(4) }}>
-      <BaseContainerShadow width={TILE} height={TILE} radius={10} label={tile.letter} onTap={onTap} child={<span style={{ ...letterStyle(), textAlign: 'center' }}>{tile.letter}</span>} />
+      <BaseContainerShadow
+        width={TILE}
+        height={TILE}
+        radius={10}
+        label={tile.letter}
+        onTap={onTap}
+        child={<span style={{ ...letterStyle(), textAlign: 'center' }}>{tile.letter}</span>}
+      />
     </div>
   );
 }
@@ -117,7 +142,18 @@ function Placeholder({ tile }: { tile: CharSelection }) {
       data-letter={tile.letter}
       data-key={tile.key}
       aria-hidden="true"
-      style={{ width: sw(TILE), height: sw(TILE), marginBottom: sw(4), borderRadius: sw(10), background: themeVar.tertiary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeVar.secondary, ...placeholderText() }}
+      style={{
+        width: sw(TILE),
+        height: sw(TILE),
+        marginBottom: sw(4),
+        borderRadius: sw(10),
+        background: themeVar.tertiary,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: themeVar.secondary,
+        ...placeholderText(),
+      }}
     >
       {tile.letter}
     </div>

@@ -50,7 +50,8 @@ export interface LessonPictureProps {
 export function LessonPicture({ imagePath, pictureUrl, style }: LessonPictureProps) {
   const local = useDocumentFileUrl(imagePath);
   if (!local.checked) return null;
-  if (local.url) return <img data-testid="lesson-picture" data-source="lesson-folder" src={local.url} alt="" style={style} draggable={false} />;
+  if (local.url)
+    return <img data-testid="lesson-picture" data-source="lesson-folder" src={local.url} alt="" style={style} draggable={false} />;
   if (!pictureUrl) return null;
   return (
     <span data-testid="lesson-picture" data-source="network" style={{ display: 'contents' }}>

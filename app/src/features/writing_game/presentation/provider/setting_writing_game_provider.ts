@@ -64,7 +64,10 @@ export class SettingWritingGameProvider extends Cubit<number> {
   private readSaved(): number {
     const saved = this.prefs?.getDouble(STROKE_WIDTH_PREFERENCE, DEFAULT_STROKE_WIDTH) ?? DEFAULT_STROKE_WIDTH;
     if (saved >= MIN_STROKE_WIDTH && saved <= MAX_STROKE_WIDTH) return saved;
-    this.deps.recordError(new RangeError(`Saved stroke width ${saved} is outside ${MIN_STROKE_WIDTH}–${MAX_STROKE_WIDTH}`), 'Stroke width: unreadable');
+    this.deps.recordError(
+      new RangeError(`Saved stroke width ${saved} is outside ${MIN_STROKE_WIDTH}–${MAX_STROKE_WIDTH}`),
+      'Stroke width: unreadable',
+    );
     return DEFAULT_STROKE_WIDTH;
   }
 }

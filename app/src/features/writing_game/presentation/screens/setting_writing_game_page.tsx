@@ -21,7 +21,10 @@ export function SettingWritingGamePage() {
   // The saved width may have been cleared (signing out) since the provider read it.
   useEffect(() => provider.reload(), [provider]);
   return (
-    <div data-testid="stroke-width-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold, overflowY: 'auto' }}>
+    <div
+      data-testid="stroke-width-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: themeVar.scaffold, overflowY: 'auto' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: sw(56), padding: `0 ${sw(8)}` }}>
         <button
           type="button"
@@ -33,7 +36,13 @@ export function SettingWritingGamePage() {
           <ArrowBackIcon color={themeVar.surface} />
         </button>
       </div>
-      <PracticeWritingGame controller={practice} isPreview showHint singleInsets={{ left: 24, top: 24, right: 24, bottom: 24 }} frameInsets={{ left: 0, top: 0, right: 0, bottom: 0 }} />
+      <PracticeWritingGame
+        controller={practice}
+        isPreview
+        showHint
+        singleInsets={{ left: 24, top: 24, right: 24, bottom: 24 }}
+        frameInsets={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      />
       <div style={{ padding: `0 ${sw(24)}` }}>
         <input
           type="range"

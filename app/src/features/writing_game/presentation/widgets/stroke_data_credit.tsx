@@ -29,7 +29,17 @@ export function StrokeDataCredit() {
   const l10n = useL10n();
   const colour = useQuietTextColor();
   return (
-    <p data-testid="stroke-data-credit" style={{ fontFamily: fontQuicksand, fontWeight: 400, fontSize: sw(11), color: colour, textAlign: 'center', margin: `${sw(8)} ${sw(16)} 0` }}>
+    <p
+      data-testid="stroke-data-credit"
+      style={{
+        fontFamily: fontQuicksand,
+        fontWeight: 400,
+        fontSize: sw(11),
+        color: colour,
+        textAlign: 'center',
+        margin: `${sw(8)} ${sw(16)} 0`,
+      }}
+    >
       {l10n.writing_text_stroke_credit}
       <CreditLink url={STROKE_DATA_LINKS.licence} label={l10n.writing_btn_stroke_licence} />
       <CreditLink url={STROKE_DATA_LINKS.website} label={l10n.writing_btn_stroke_website} />

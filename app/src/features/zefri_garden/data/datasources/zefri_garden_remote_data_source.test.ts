@@ -28,7 +28,10 @@ describe('the garden on the stand-in server', () => {
     expect(review).toMatchObject({ status_task: 1, status_received: 0, type_task: 'tree', goal: 10, complete: 10 });
     expect(review.tree_received.link).toMatch(/^http:\/\/.+\/media\/garden\/trees\/4_7\.svg$/);
 
-    const species = () => source().getPlantListTree().then((r) => r.getOrThrow().data.find((s) => s.tree_spec_id === 4)!);
+    const species = () =>
+      source()
+        .getPlantListTree()
+        .then((r) => r.getOrThrow().data.find((s) => s.tree_spec_id === 4)!);
     expect((await species()).isUnlocked).toBe(false);
     const claimed = (await source().receiveTree(new ReviveRequest(102))).getOrThrow();
     expect(claimed.data[0]).toMatchObject({ id: 102, status_received: 1 });

@@ -46,7 +46,8 @@ const emptyList = (): BaseResponseList<never> => new BaseResponseList<never>(und
 
 /** The "message" of a refusal body; one that is not a text is itself an unreadable answer. */
 function refusalMessage(body: unknown): string | null {
-  const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? member(body as Record<string, unknown>, 'message') : undefined;
+  const message =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? member(body as Record<string, unknown>, 'message') : undefined;
   if (message === undefined) return null;
   if (typeof message !== 'string') throw new JsonTypeError('message', 'a text', message);
   return message;
@@ -56,28 +57,52 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 
 export class ZefriGardenRemoteDataSourceImpl extends BaseDataSource implements ZefriGardenRemoteDataSource {
   getZefriGarden() {
-    return this.run((c) => c.get('v5.0/garden/list-tasks'), (body) => ListTreeSeedResponse.fromJson(body).data);
+    return this.run(
+      (c) => c.get('v5.0/garden/list-tasks'),
+      (body) => ListTreeSeedResponse.fromJson(body).data,
+    );
   }
   receiveTree(request: ReviveRequest) {
-    return this.run((c) => c.post('v5.0/garden/received-tree', request.toJson()), (body) => BaseResponseList.fromJson(body, TreeSeed.fromJson));
+    return this.run(
+      (c) => c.post('v5.0/garden/received-tree', request.toJson()),
+      (body) => BaseResponseList.fromJson(body, TreeSeed.fromJson),
+    );
   }
   getItemList() {
-    return this.run((c) => c.get('v5.0/garden/list-items'), (body) => BaseResponseList.fromJson(body, ItemModel.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/garden/list-items'),
+      (body) => BaseResponseList.fromJson(body, ItemModel.fromJson),
+    );
   }
   checkStatusStask() {
-    return this.run((c) => c.get('v5.0/garden/check-task-success'), (body) => BaseResponseList.fromJson(body, Tree.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/garden/check-task-success'),
+      (body) => BaseResponseList.fromJson(body, Tree.fromJson),
+    );
   }
   getPlantListTree() {
-    return this.run((c) => c.get('v5.0/tree_spec/list'), (body) => BaseResponseList.fromJson(body, PlantListTreeModel.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/tree_spec/list'),
+      (body) => BaseResponseList.fromJson(body, PlantListTreeModel.fromJson),
+    );
   }
   getCurrentPlant() {
-    return this.run((c) => c.get('v5.0/plant/current'), (body) => BaseResponseData.fromJson(body, CurrentPlantModel.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/plant/current'),
+      (body) => BaseResponseData.fromJson(body, CurrentPlantModel.fromJson),
+    );
   }
   createPlantAlone(treeSpecId: number, treeGoal: number) {
-    return this.run((c) => c.post('v5.0/plant/alone', { tree_spec_id: treeSpecId, tree_goal: treeGoal }), (body) => BaseResponseData.fromJson(body, PlantAloneModel.fromJson));
+    return this.run(
+      (c) => c.post('v5.0/plant/alone', { tree_spec_id: treeSpecId, tree_goal: treeGoal }),
+      (body) => BaseResponseData.fromJson(body, PlantAloneModel.fromJson),
+    );
   }
   createPlantTeam(treeSpecId: number, treeGoal: number) {
-    return this.run((c) => c.post('v5.0/plant/team', { tree_spec_id: treeSpecId, tree_goal: treeGoal }), (body) => BaseResponseData.fromJson(body, PlantAloneModel.fromJson));
+    return this.run(
+      (c) => c.post('v5.0/plant/team', { tree_spec_id: treeSpecId, tree_goal: treeGoal }),
+      (body) => BaseResponseData.fromJson(body, PlantAloneModel.fromJson),
+    );
   }
   reviveTree(id: number) {
     return this.run((c) => c.post(`v5.0/plant/revive/${id}`), emptyList, false);
@@ -86,19 +111,35 @@ export class ZefriGardenRemoteDataSourceImpl extends BaseDataSource implements Z
     return this.run((c) => c.post(`v5.0/plant/delete/${id}`), emptyList, false);
   }
   getTreeDie(params: MyGardenFilterParams) {
-    return this.run((c) => c.get('v5.0/plant/list-tree-die', { query: params.toJson() }), (body) => BaseResponseList.fromJson(body, UserPlantTreeData.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/plant/list-tree-die', { query: params.toJson() }),
+      (body) => BaseResponseList.fromJson(body, UserPlantTreeData.fromJson),
+    );
   }
   getMyGarden(params: MyGardenFilterParams) {
-    return this.run((c) => c.get('v5.0/plant/my-garden', { query: params.toJson() }), (body) => BaseResponseData.fromJson(body, MyGardenResponseModel.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/plant/my-garden', { query: params.toJson() }),
+      (body) => BaseResponseData.fromJson(body, MyGardenResponseModel.fromJson),
+    );
   }
   createRoom() {
-    return this.run((c) => c.post('v5.0/room/create'), (body) => BaseResponseData.fromJson(body, UserPlantData.fromJson));
+    return this.run(
+      (c) => c.post('v5.0/room/create'),
+      (body) => BaseResponseData.fromJson(body, UserPlantData.fromJson),
+    );
   }
   joinRoom(roomCode: string) {
-    return this.run((c) => c.get('v5.0/room/invite', { query: { room_id: roomCode } }), (body) => BaseResponseList.fromJson(body, UserPlantData.fromJson));
+    return this.run(
+      (c) => c.get('v5.0/room/invite', { query: { room_id: roomCode } }),
+      (body) => BaseResponseList.fromJson(body, UserPlantData.fromJson),
+    );
   }
   leaveRoom(roomCode: string) {
-    return this.run((c) => c.post('v5.0/room/leave', { room_id: roomCode }), () => true, false);
+    return this.run(
+      (c) => c.post('v5.0/room/leave', { room_id: roomCode }),
+      () => true,
+      false,
+    );
   }
 
   /**
@@ -106,7 +147,11 @@ export class ZefriGardenRemoteDataSourceImpl extends BaseDataSource implements Z
    * that arrives is a refusal with the body's "message"; anything raised is recorded and becomes
    * a failure with the error's text.
    */
-  private async run<T>(send: (client: HttpClient) => Promise<AxiosResponse>, read: (body: unknown) => T, readBody = true): Promise<Either<Failure, T>> {
+  private async run<T>(
+    send: (client: HttpClient) => Promise<AxiosResponse>,
+    read: (body: unknown) => T,
+    readBody = true,
+  ): Promise<Either<Failure, T>> {
     try {
       const response = await send(this.appClient.dioAuth);
       if (response.status !== 200) return left(new ServerFailure(refusalMessage(response.data)));

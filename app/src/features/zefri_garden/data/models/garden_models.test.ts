@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageEnum } from '../../../../core/bloc/language_cubit.ts';
-import { CurrentPlantModel, ListTreeSeedResponse, PlantAloneModel, ReviveRequest, TitleMultiLanguage, TreeSeed, UserPlantData, UserPlantTreeData } from './garden_models.ts';
+import {
+  CurrentPlantModel,
+  ListTreeSeedResponse,
+  PlantAloneModel,
+  ReviveRequest,
+  TitleMultiLanguage,
+  TreeSeed,
+  UserPlantData,
+  UserPlantTreeData,
+} from './garden_models.ts';
 
-const task = (extra: Record<string, unknown> = {}) => ({ id: 1, status: 1, tree_received: { tree_name: 'Maple', link: 'http://m/x.svg', type: 1 }, ...extra });
+const task = (extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  status: 1,
+  tree_received: { tree_name: 'Maple', link: 'http://m/x.svg', type: 1 },
+  ...extra,
+});
 
 describe('garden records', () => {
   it.each([
@@ -16,7 +30,9 @@ describe('garden records', () => {
 
   it('an absent task list is empty and a claimable task is told apart', () => {
     expect(ListTreeSeedResponse.fromJson({ code: 1 }).data).toEqual([]);
-    const [a, b] = ListTreeSeedResponse.fromJson({ data: [task({ status_task: 1, status_received: 0 }), task({ status_task: 1, status_received: 1 })] }).data;
+    const [a, b] = ListTreeSeedResponse.fromJson({
+      data: [task({ status_task: 1, status_received: 0 }), task({ status_task: 1, status_received: 1 })],
+    }).data;
     expect([a.isClaimable, b.isClaimable]).toEqual([true, false]);
   });
 
@@ -56,7 +72,9 @@ describe('garden records', () => {
 
   it('the claim writes type_tree as null; the picture address keeps the doubled slash', () => {
     expect(new ReviveRequest(0).toJson()).toEqual({ task_id: 0, type_tree: null });
-    expect(new UserPlantTreeData(1, 'Pine', 6, undefined, 'media/garden/trees/6_7.svg').imageUrl('http://h/api/')).toBe('http://h/api//media/garden/trees/6_7.svg');
+    expect(new UserPlantTreeData(1, 'Pine', 6, undefined, 'media/garden/trees/6_7.svg').imageUrl('http://h/api/')).toBe(
+      'http://h/api//media/garden/trees/6_7.svg',
+    );
     expect(TreeSeed.fromJson(task()).toJson()).toMatchObject({ id: 1, tree_received: { tree_name: 'Maple' }, status_task: null });
   });
 });

@@ -180,7 +180,11 @@ export class TreeTask {
     return new TreeTask(optString(m, 'title'), title && TitleMultiLanguage.fromJson(title), optInt(m, 'status_received'));
   }
   toJson(): Json {
-    return { title: orNull(this.title), title_multi_language: this.title_multi_language?.toJson() ?? null, status_received: orNull(this.status_received) };
+    return {
+      title: orNull(this.title),
+      title_multi_language: this.title_multi_language?.toJson() ?? null,
+      status_received: orNull(this.status_received),
+    };
   }
 }
 
@@ -245,7 +249,13 @@ export class Tree {
   ) {}
   static fromJson(json: unknown): Tree {
     const m = asMap(json, 'tree');
-    return new Tree(optString(m, 'tree_name'), optInt(m, 'tree_spec_id'), optInt(m, 'tree_stage'), optInt(m, 'tree_mature_day'), optString(m, 'tree_image'));
+    return new Tree(
+      optString(m, 'tree_name'),
+      optInt(m, 'tree_spec_id'),
+      optInt(m, 'tree_stage'),
+      optInt(m, 'tree_mature_day'),
+      optString(m, 'tree_image'),
+    );
   }
   toJson(): Json {
     return {
@@ -410,7 +420,13 @@ export class UserPlantTreeData {
   ) {}
   static fromJson(json: unknown): UserPlantTreeData {
     const m = asMap(json, 'plant');
-    return new UserPlantTreeData(optInt(m, 'id'), optString(m, 'tree_name'), optInt(m, 'tree_spec_id'), optDateTime(m, 'created_at'), optString(m, 'calculated_image'));
+    return new UserPlantTreeData(
+      optInt(m, 'id'),
+      optString(m, 'tree_name'),
+      optInt(m, 'tree_spec_id'),
+      optDateTime(m, 'created_at'),
+      optString(m, 'calculated_image'),
+    );
   }
   /** The API base (ending in "/api/") + "/" + the path: the joint keeps both slashes. */
   imageUrl(apiBaseUrl: string): string {
@@ -444,7 +460,12 @@ export class MyGardenResponseModel {
     );
   }
   toJson(): Json {
-    return { countAll: orNull(this.countAll), countComplete: orNull(this.countComplete), countDie: orNull(this.countDie), userPlant: this.userPlant.map((p) => p.toJson()) };
+    return {
+      countAll: orNull(this.countAll),
+      countComplete: orNull(this.countComplete),
+      countDie: orNull(this.countDie),
+      userPlant: this.userPlant.map((p) => p.toJson()),
+    };
   }
 }
 
@@ -465,7 +486,13 @@ export class ItemModel {
     return this.type === 2;
   }
   toJson(): Json {
-    return { id: orNull(this.id), type: orNull(this.type), count: orNull(this.count), image: orNull(this.image), status: orNull(this.status) };
+    return {
+      id: orNull(this.id),
+      type: orNull(this.type),
+      count: orNull(this.count),
+      image: orNull(this.image),
+      status: orNull(this.status),
+    };
   }
 }
 

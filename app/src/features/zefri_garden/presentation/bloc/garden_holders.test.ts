@@ -7,8 +7,26 @@ import { CurrentPlantModel, ReviveRequest, TreeSeed, UserPlantData } from '../..
 import type { GetListTreeSeedUseCase } from '../../domain/usecases/get_list_tree_seed_use_case.ts';
 import type { ReceiveTreeUseCase } from '../../domain/usecases/garden_use_cases.ts';
 import type { UserLocalStorage } from '../../../../core/storage/user_local/user_local_storage.ts';
-import { CreatePlantAloneCubit, CreatePlantAloneFailure, GetCurrentPlantCubit, GetCurrentPlantLoaded, JoinRoomCubit, JoinRoomFailure, JoinRoomLoaded, LeaveRoomCubit, LeaveRoomFailure } from './garden_holders.ts';
-import { TreeSeedCubit, TreeSeedFailure, TreeSeedLoaded, TreeSeedLoading, TreeSeedShare, type TreeSeedSharing, type TreeSeedState } from './tree_seed_cubit.ts';
+import {
+  CreatePlantAloneCubit,
+  CreatePlantAloneFailure,
+  GetCurrentPlantCubit,
+  GetCurrentPlantLoaded,
+  JoinRoomCubit,
+  JoinRoomFailure,
+  JoinRoomLoaded,
+  LeaveRoomCubit,
+  LeaveRoomFailure,
+} from './garden_holders.ts';
+import {
+  TreeSeedCubit,
+  TreeSeedFailure,
+  TreeSeedLoaded,
+  TreeSeedLoading,
+  TreeSeedShare,
+  type TreeSeedSharing,
+  type TreeSeedState,
+} from './tree_seed_cubit.ts';
 import { expectCrashReports } from '../../../../test/crash_reports.ts';
 import { gardenTasksAhead } from '../../domain/usecases/garden_tasks_ahead.ts';
 
@@ -27,7 +45,11 @@ beforeEach(() => {
   });
 });
 
-function seeds(list: () => TreeSeed[] | Promise<TreeSeed[]>, claim: () => Promise<unknown> = async () => right(new BaseResponseList(1, [])), sharing: TreeSeedSharing = {}) {
+function seeds(
+  list: () => TreeSeed[] | Promise<TreeSeed[]>,
+  claim: () => Promise<unknown> = async () => right(new BaseResponseList(1, [])),
+  sharing: TreeSeedSharing = {},
+) {
   const get = { call: vi.fn(async () => right(await list())) } as unknown as GetListTreeSeedUseCase;
   const receive = { call: vi.fn(claim) } as unknown as ReceiveTreeUseCase;
   return new TreeSeedCubit(get, receive, sharing);
@@ -35,7 +57,15 @@ function seeds(list: () => TreeSeed[] | Promise<TreeSeed[]>, claim: () => Promis
 
 describe('the task list', () => {
   it('shows status-1 tasks, claimable first, then in progress, then the rest, in server order', async () => {
-    const cubit = seeds(() => [seed(1, 1, 1), seed(2, 0, 0), seed(3, 1, 0), seed(4, 1, 1), seed(5, 1, 0), seed(6, 1, 0, 2), seed(7, null, null)]);
+    const cubit = seeds(() => [
+      seed(1, 1, 1),
+      seed(2, 0, 0),
+      seed(3, 1, 0),
+      seed(4, 1, 1),
+      seed(5, 1, 0),
+      seed(6, 1, 0, 2),
+      seed(7, null, null),
+    ]);
     await cubit.getListTreeSeed();
     expect((cubit.state as TreeSeedLoaded).listTreeSeed.map((t) => t.id)).toEqual([3, 5, 2, 1, 4, 7]);
   });
@@ -54,7 +84,7 @@ describe('the task list', () => {
     expect(() => cubit.treeSeedController.listen(() => undefined)).toThrow();
   });
 
-  it('the review tab\'s holder shares only the list it holds now: none while it loads again or after a failure', async () => {
+  it("the review tab's holder shares only the list it holds now: none while it loads again or after a failure", async () => {
     const share = new TreeSeedShare();
     let answer: () => Promise<TreeSeed[]> = async () => [seed(1, 1, 0)];
     const landing = seeds(() => answer(), undefined, { publishTo: share });
@@ -106,7 +136,10 @@ describe('the task list', () => {
   });
 
   it('after close a claim is false at once and a load emits nothing; a failed claim is false', async () => {
-    const failing = seeds(() => [], async () => left(new ServerFailure('x')));
+    const failing = seeds(
+      () => [],
+      async () => left(new ServerFailure('x')),
+    );
     expect(await failing.receiveTree(new ReviveRequest(1))).toBe(false);
     const cubit = seeds(() => [seed(1, 1, 0)]);
     await cubit.close();

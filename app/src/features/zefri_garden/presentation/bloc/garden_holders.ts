@@ -89,7 +89,13 @@ export class CheckStatusStaskCubit extends GardenCubit<CheckStatusStaskState> {
   }
   /** `isFromGarden` true: the garden asked, so the home screens stay silent for this answer. */
   async checkStatusStask(isFromGarden = false): Promise<void> {
-    await request(this, new CheckStatusStaskLoading(), () => this.useCase().call(new NoParams()), (v) => new CheckStatusStaskLoaded(v.data, isFromGarden), () => new CheckStatusStaskFailure());
+    await request(
+      this,
+      new CheckStatusStaskLoading(),
+      () => this.useCase().call(new NoParams()),
+      (v) => new CheckStatusStaskLoaded(v.data, isFromGarden),
+      () => new CheckStatusStaskFailure(),
+    );
   }
 }
 
@@ -108,10 +114,7 @@ export class GetCurrentPlantFailure extends GetCurrentPlantState {}
 export class GetCurrentPlantCubit extends GardenCubit<GetCurrentPlantState> {
   private readonly useCase: () => GetCurrentPlantUseCase;
   private readonly storage: () => UserLocalStorage;
-  constructor(
-    givenUseCase: GetCurrentPlantUseCase | null = null,
-    givenStorage: UserLocalStorage | null = null,
-  ) {
+  constructor(givenUseCase: GetCurrentPlantUseCase | null = null, givenStorage: UserLocalStorage | null = null) {
     super(new GetCurrentPlantInitial());
     this.useCase = () => givenUseCase ?? getIt.get(GetCurrentPlantUseCase);
     this.storage = () => givenStorage ?? getIt.get(UserLocalStorage);
@@ -162,7 +165,13 @@ export class GetItemCubit extends GardenCubit<GetItemState> {
     this.useCase = () => givenUseCase ?? getIt.get(GetItemListUseCase);
   }
   async getItemList(): Promise<void> {
-    await request(this, new GetItemLoading(), () => this.useCase().call(), (v) => new GetItemLoaded(v.data), () => new GetItemError());
+    await request(
+      this,
+      new GetItemLoading(),
+      () => this.useCase().call(),
+      (v) => new GetItemLoaded(v.data),
+      () => new GetItemError(),
+    );
   }
 }
 
@@ -185,7 +194,13 @@ export class GetPlantListTreeCubit extends GardenCubit<GetPlantListTreeState> {
     this.useCase = () => givenUseCase ?? getIt.get(GetPlantListTreeUseCase);
   }
   async getPlantListTree(): Promise<void> {
-    await request(this, new GetPlantListTreeLoading(), () => this.useCase().call(new NoParams()), (v) => new GetPlantListTreeLoaded(v.data), () => new GetPlantListTreeFailure());
+    await request(
+      this,
+      new GetPlantListTreeLoading(),
+      () => this.useCase().call(new NoParams()),
+      (v) => new GetPlantListTreeLoaded(v.data),
+      () => new GetPlantListTreeFailure(),
+    );
   }
 }
 
@@ -204,10 +219,7 @@ export class DeleteTreeError extends DeleteTreeState {}
 export class DeleteTreeCubit extends Cubit<DeleteTreeState> {
   private readonly deleteUseCase: () => DeleteTreeUseCase;
   private readonly reviveUseCase: () => ReviveTreeUsecase;
-  constructor(
-    givenDeleteUseCase: DeleteTreeUseCase | null = null,
-    givenReviveUseCase: ReviveTreeUsecase | null = null,
-  ) {
+  constructor(givenDeleteUseCase: DeleteTreeUseCase | null = null, givenReviveUseCase: ReviveTreeUsecase | null = null) {
     super(new DeleteTreeInitial());
     this.deleteUseCase = () => givenDeleteUseCase ?? getIt.get(DeleteTreeUseCase);
     this.reviveUseCase = () => givenReviveUseCase ?? getIt.get(ReviveTreeUsecase);
@@ -219,7 +231,13 @@ export class DeleteTreeCubit extends Cubit<DeleteTreeState> {
     return this.use(() => this.reviveUseCase().call(id), itemType);
   }
   private async use(call: () => Promise<Either<Failure, unknown>>, itemType: number): Promise<void> {
-    await request({ emitState: (s) => this.emit(s) }, new DeleteTreeLoading(), call, () => new DeleteTreeLoaded(itemType), () => new DeleteTreeError());
+    await request(
+      { emitState: (s) => this.emit(s) },
+      new DeleteTreeLoading(),
+      call,
+      () => new DeleteTreeLoaded(itemType),
+      () => new DeleteTreeError(),
+    );
   }
 }
 
@@ -251,7 +269,10 @@ export class GetTreeDieCubit extends GardenCubit<GetTreeDieState> {
       new GetTreeDieLoading(),
       () => this.useCase().call(params),
       (v) => new GetTreeDieLoaded(v.data),
-      (failure, error) => new GetTreeDieError(failure ? ((failure as { message?: string | null }).message ?? null) : error instanceof Error ? error.message : String(error)),
+      (failure, error) =>
+        new GetTreeDieError(
+          failure ? ((failure as { message?: string | null }).message ?? null) : error instanceof Error ? error.message : String(error),
+        ),
     );
   }
 }
@@ -275,7 +296,13 @@ export class GetMyGardenCubit extends GardenCubit<GetMyGardenState> {
     this.useCase = () => givenUseCase ?? getIt.get(GetMyGardenUseCase);
   }
   async getMyGarden(params: MyGardenFilterParams): Promise<void> {
-    await request(this, new GetMyGardenLoading(), () => this.useCase().call(params), (v) => new GetMyGardenLoaded(v.data ?? null), () => new GetMyGardenFailure());
+    await request(
+      this,
+      new GetMyGardenLoading(),
+      () => this.useCase().call(params),
+      (v) => new GetMyGardenLoaded(v.data ?? null),
+      () => new GetMyGardenFailure(),
+    );
   }
 }
 
@@ -305,7 +332,13 @@ export class LeaveRoomCubit extends GardenCubit<LeaveRoomState> {
   }
   /** True once the server answered (either way); false when the request raised. */
   leaveRoom(roomCode: string): Promise<boolean> {
-    return request(this, new LeaveRoomLoading(), () => this.useCase().call(roomCode), () => LeaveRoomLoaded.instance, (f, e) => new LeaveRoomFailure(failureMessage(f, e)));
+    return request(
+      this,
+      new LeaveRoomLoading(),
+      () => this.useCase().call(roomCode),
+      () => LeaveRoomLoaded.instance,
+      (f, e) => new LeaveRoomFailure(failureMessage(f, e)),
+    );
   }
 }
 
@@ -323,7 +356,13 @@ export class CreateRoomCubit extends GardenCubit<CreateRoomState> {
   }
   /** True once the server answered (either way); false when the request raised. */
   createRoom(): Promise<boolean> {
-    return request(this, new CreateRoomLoading(), () => this.useCase().call(new NoParams()), () => new CreateRoomLoaded(), () => new CreateRoomFailure());
+    return request(
+      this,
+      new CreateRoomLoading(),
+      () => this.useCase().call(new NoParams()),
+      () => new CreateRoomLoaded(),
+      () => new CreateRoomFailure(),
+    );
   }
 }
 
@@ -359,7 +398,13 @@ export class JoinRoomCubit extends GardenCubit<JoinRoomState> {
   }
   /** Sends the code exactly as typed; only envelope code 1 is a join. */
   async joinRoom(): Promise<void> {
-    await request(this, new JoinRoomLoading(), () => this.useCase().call(this.roomCodeController.text), (v) => (v.code === 1 ? new JoinRoomLoaded() : new JoinRoomFailure()), () => new JoinRoomFailure());
+    await request(
+      this,
+      new JoinRoomLoading(),
+      () => this.useCase().call(this.roomCodeController.text),
+      (v) => (v.code === 1 ? new JoinRoomLoaded() : new JoinRoomFailure()),
+      () => new JoinRoomFailure(),
+    );
   }
   clear(): void {
     this.roomCodeController.text = '';
@@ -389,7 +434,13 @@ export class CreatePlantAloneCubit extends GardenCubit<CreatePlantAloneState> {
   async createPlaneAlone(treeSpecId: number, treeGoal: number): Promise<void> {
     const event = GOAL_EVENTS.solo[treeGoal];
     if (event) track(event);
-    await request(this, new CreatePlantAloneLoading(), () => this.useCase().call(treeSpecId, treeGoal), () => new CreatePlantAloneLoaded(), () => new CreatePlantAloneFailure());
+    await request(
+      this,
+      new CreatePlantAloneLoading(),
+      () => this.useCase().call(treeSpecId, treeGoal),
+      () => new CreatePlantAloneLoaded(),
+      () => new CreatePlantAloneFailure(),
+    );
   }
 }
 
@@ -408,6 +459,12 @@ export class CreatePlantTeamCubit extends GardenCubit<CreatePlantTeamState> {
   async createPlaneTeam(treeSpecId: number, treeGoal: number): Promise<void> {
     const event = GOAL_EVENTS.team[treeGoal];
     if (event) track(event);
-    await request(this, new CreatePlantTeamLoading(), () => this.useCase().call(treeSpecId, treeGoal), () => new CreatePlantTeamLoaded(), () => new CreatePlantTeamFailure());
+    await request(
+      this,
+      new CreatePlantTeamLoading(),
+      () => this.useCase().call(treeSpecId, treeGoal),
+      () => new CreatePlantTeamLoaded(),
+      () => new CreatePlantTeamFailure(),
+    );
   }
 }

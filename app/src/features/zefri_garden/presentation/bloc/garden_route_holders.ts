@@ -1,4 +1,12 @@
-import { CreatePlantAloneCubit, CreatePlantTeamCubit, CreateRoomCubit, GetMyGardenCubit, GetPlantListTreeCubit, JoinRoomCubit, LeaveRoomCubit } from './garden_holders.ts';
+import {
+  CreatePlantAloneCubit,
+  CreatePlantTeamCubit,
+  CreateRoomCubit,
+  GetMyGardenCubit,
+  GetPlantListTreeCubit,
+  JoinRoomCubit,
+  LeaveRoomCubit,
+} from './garden_holders.ts';
 import { landingTreeSeeds, TreeSeedCubit } from './tree_seed_cubit.ts';
 
 /**

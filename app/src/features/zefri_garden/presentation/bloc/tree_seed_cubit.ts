@@ -118,4 +118,3 @@ export class TreeSeedCubit extends Cubit<TreeSeedState> {
     return super.close();
   }
 }
-

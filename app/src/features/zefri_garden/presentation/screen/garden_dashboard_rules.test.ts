@@ -5,8 +5,13 @@ import { streakProgress } from '../widget/tree_item.tsx';
 import { appBarOpacity, orderSpecies, plantingHeights } from './garden_dashboard_screen.tsx';
 
 const species = (id: number, received?: number, name = `s${id}`) =>
-  PlantListTreeModel.fromJson({ tree_spec_id: id, tree_name: name, tree_task: received === undefined ? null : { status_received: received } });
-const claimable = (name: string) => TreeSeed.fromJson({ id: 9, status: 1, status_task: 1, status_received: 0, type_task: 'tree', tree_received: { tree_name: name } });
+  PlantListTreeModel.fromJson({
+    tree_spec_id: id,
+    tree_name: name,
+    tree_task: received === undefined ? null : { status_received: received },
+  });
+const claimable = (name: string) =>
+  TreeSeed.fromJson({ id: 9, status: 1, status_task: 1, status_received: 0, type_task: 'tree', tree_received: { tree_name: name } });
 
 describe('garden screen rules', () => {
   it.each([
@@ -34,7 +39,12 @@ describe('garden screen rules', () => {
   it('goal pictures, app-bar opacity and card heights', () => {
     expect([3, 5, 7, undefined].map(goalImageHeight)).toEqual([40, 50, 60, 60]);
     expect([0, 138, 276, 500].map((o) => appBarOpacity(o, 690))).toEqual([0, 0.5, 1, 1]);
-    expect([plantingHeights(false, false), plantingHeights(true, false), plantingHeights(true, true), plantingHeights(false, true)]).toEqual([
+    expect([
+      plantingHeights(false, false),
+      plantingHeights(true, false),
+      plantingHeights(true, true),
+      plantingHeights(false, true),
+    ]).toEqual([
       { card: 480, spacer: 460 },
       { card: 500, spacer: 485 },
       { card: 480, spacer: 480 },

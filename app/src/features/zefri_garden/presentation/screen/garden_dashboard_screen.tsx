@@ -57,7 +57,6 @@ import { useMountedRef as useMounted } from '../../../setting/presentation/widge
 import { PlantTreePage } from '../widget/solo/plant_tree_page.tsx';
 import { PlantTreeTeamPage } from '../widget/team/plant_tree_team_page.tsx';
 
-
 /** The app bar's background fades in over the first 40 % of the screen height of scrolling. */
 export function appBarOpacity(offset: number, screenHeight: number): number {
   const h = 0.4 * screenHeight;
@@ -167,7 +166,22 @@ export function GardenDashboardScreen() {
       const anchor = which === 'dig' ? 'item' : 'itemRev';
       showMark(which, () =>
         showCoachMark({
-          targets: [{ id: which === 'dig' ? 'itemKey' : 'itemKeyRev', label: which === 'dig' ? l10n.garden_text_shovel_name : l10n.garden_text_water_name, target: { current: anchors.current[anchor] }, shape: 'rect', radius: 8, contents: [{ align: 'bottom', padding: 16, child: <ChatBubbleTutorial text={which === 'dig' ? l10n.garden_text_tutorial_dig : l10n.garden_text_tutorial_revive} /> }] }],
+          targets: [
+            {
+              id: which === 'dig' ? 'itemKey' : 'itemKeyRev',
+              label: which === 'dig' ? l10n.garden_text_shovel_name : l10n.garden_text_water_name,
+              target: { current: anchors.current[anchor] },
+              shape: 'rect',
+              radius: 8,
+              contents: [
+                {
+                  align: 'bottom',
+                  padding: 16,
+                  child: <ChatBubbleTutorial text={which === 'dig' ? l10n.garden_text_tutorial_dig : l10n.garden_text_tutorial_revive} />,
+                },
+              ],
+            },
+          ],
           shadeOpacity: 0.6,
           blur: 8,
           pulse: true,
@@ -181,7 +195,18 @@ export function GardenDashboardScreen() {
       if (!first || !first[1].el.isConnected) return false;
       showMark('claim', () =>
         showCoachMark({
-          targets: [{ id: 'gardenkey', label: l10n.coach_mark_label_claim_tree, target: { current: first[1].el }, shape: 'rect', radius: 16, contents: [{ align: 'bottom', padding: 20, child: <TutorialContent direction="rtl" text={l10n.garden_text_tutorial_claim} /> }] }],
+          targets: [
+            {
+              id: 'gardenkey',
+              label: l10n.coach_mark_label_claim_tree,
+              target: { current: first[1].el },
+              shape: 'rect',
+              radius: 16,
+              contents: [
+                { align: 'bottom', padding: 20, child: <TutorialContent direction="rtl" text={l10n.garden_text_tutorial_claim} /> },
+              ],
+            },
+          ],
           shadeOpacity: 0.5,
           blur: 8,
           pulse: true,
@@ -269,7 +294,14 @@ export function GardenDashboardScreen() {
     else if (rows.length > 0) {
       content = (
         <>
-          <div style={{ background: themeVar.scaffold, borderLeft: `0.5px solid ${TERTIARY}`, borderRight: `0.5px solid ${TERTIARY}`, paddingBottom: sw(16) }}>
+          <div
+            style={{
+              background: themeVar.scaffold,
+              borderLeft: `0.5px solid ${TERTIARY}`,
+              borderRight: `0.5px solid ${TERTIARY}`,
+              paddingBottom: sw(16),
+            }}
+          >
             {visible.map((t, i) => (
               <div key={t.id ?? i} style={{ borderTop: i > 0 ? `1px solid ${themeVar.surfaceTint}` : undefined }}>
                 <TreeItem
@@ -297,10 +329,26 @@ export function GardenDashboardScreen() {
       <section
         data-testid={isItem ? 'garden-item-tasks' : 'garden-seed-tasks'}
         ref={isItem ? (el) => void (anchors.current.itemsSection = el) : undefined}
-        style={{ padding: `0 ${sw(16)} ${sw(32)}` }}>
-        <div style={{ background: '#EBF4D5', borderRadius: `${sw(12)} ${sw(12)} 0 0`, display: 'flex', alignItems: 'center', gap: sw(16), padding: `${sw(10)} ${sw(16)}` }}>
-          <img src={assetSrc(isItem ? 'assets/icons/ic_item_zefri.png' : 'assets/images/img_root_tree.png')} alt="" style={{ width: sw(28), height: sw(28) }} />
-          <span style={{ fontWeight: 700, fontSize: sw(16), color: '#000000' }}>{isItem ? l10n.garden_title_items : l10n.garden_title_seeds}</span>
+        style={{ padding: `0 ${sw(16)} ${sw(32)}` }}
+      >
+        <div
+          style={{
+            background: '#EBF4D5',
+            borderRadius: `${sw(12)} ${sw(12)} 0 0`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(16),
+            padding: `${sw(10)} ${sw(16)}`,
+          }}
+        >
+          <img
+            src={assetSrc(isItem ? 'assets/icons/ic_item_zefri.png' : 'assets/images/img_root_tree.png')}
+            alt=""
+            style={{ width: sw(28), height: sw(28) }}
+          />
+          <span style={{ fontWeight: 700, fontSize: sw(16), color: '#000000' }}>
+            {isItem ? l10n.garden_title_items : l10n.garden_title_seeds}
+          </span>
         </div>
         {content}
       </section>
@@ -309,14 +357,53 @@ export function GardenDashboardScreen() {
 
   const moreButton = (n: number): ReactNode => {
     const bar = (label: string, icon: string, onTap: () => void, testId: string) => (
-      <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(8), background: themeVar.scaffold, border: `0.5px solid ${TERTIARY}`, borderTop: `1px solid ${themeVar.surfaceTint}`, borderRadius: `0 0 ${sw(12)} ${sw(12)}`, padding: `${sw(10)} 0`, cursor: 'pointer', color: themeVar.surface }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sw(8),
+          background: themeVar.scaffold,
+          border: `0.5px solid ${TERTIARY}`,
+          borderTop: `1px solid ${themeVar.surfaceTint}`,
+          borderRadius: `0 0 ${sw(12)} ${sw(12)}`,
+          padding: `${sw(10)} 0`,
+          cursor: 'pointer',
+          color: themeVar.surface,
+        }}
+      >
         <span style={{ fontWeight: 700, fontSize: sw(15) }}>{label}</span>
-        <span style={{ width: sw(16), height: sw(16), background: themeVar.secondary, WebkitMask: `url(${assetSrc(icon)}) center / contain no-repeat`, mask: `url(${assetSrc(icon)}) center / contain no-repeat` }} />
+        <span
+          style={{
+            width: sw(16),
+            height: sw(16),
+            background: themeVar.secondary,
+            WebkitMask: `url(${assetSrc(icon)}) center / contain no-repeat`,
+            mask: `url(${assetSrc(icon)}) center / contain no-repeat`,
+          }}
+        />
       </button>
     );
-    if (!showAllTasks && n >= 4) return bar(l10n.garden_btn_see_all, 'assets/images/ic_arrow_down_line.png', () => setShowAllTasks(true), 'garden-see-all');
-    if (showAllTasks && n > 3) return bar(l10n.garden_btn_see_less, 'assets/images/ic_arrow_up.png', () => setShowAllTasks(false), 'garden-see-less');
-    return <div data-testid="garden-tasks-end" style={{ height: sw(30), background: themeVar.scaffold, border: `0.5px solid ${TERTIARY}`, borderTop: 0, borderRadius: `0 0 ${sw(12)} ${sw(12)}` }} />;
+    if (!showAllTasks && n >= 4)
+      return bar(l10n.garden_btn_see_all, 'assets/images/ic_arrow_down_line.png', () => setShowAllTasks(true), 'garden-see-all');
+    if (showAllTasks && n > 3)
+      return bar(l10n.garden_btn_see_less, 'assets/images/ic_arrow_up.png', () => setShowAllTasks(false), 'garden-see-less');
+    return (
+      <div
+        data-testid="garden-tasks-end"
+        style={{
+          height: sw(30),
+          background: themeVar.scaffold,
+          border: `0.5px solid ${TERTIARY}`,
+          borderTop: 0,
+          borderRadius: `0 0 ${sw(12)} ${sw(12)}`,
+        }}
+      />
+    );
   };
 
   /** Brings the tasks that give items into view: their section 100 px below the top, over 500 ms. */
@@ -330,15 +417,60 @@ export function GardenDashboardScreen() {
   const speciesList = speciesState instanceof GetPlantListTreeLoaded ? orderSpecies(speciesState.listPlantTree) : [];
 
   return (
-    <div data-testid="garden-dashboard" data-interactive={isDoneFocus} style={{ position: 'relative', height: '100%', background: themeVar.scaffold, overflow: 'hidden' }}>
+    <div
+      data-testid="garden-dashboard"
+      data-interactive={isDoneFocus}
+      style={{ position: 'relative', height: '100%', background: themeVar.scaffold, overflow: 'hidden' }}
+    >
       {/* The green fades in as its own alpha, so the title stands on the bar's own background. */}
-      <div data-testid="garden-app-bar" data-opacity={opacity.toFixed(2)} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(56), zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, rgba(88, 204, 2, ${opacity}), rgba(35, 172, 56, ${opacity}))` }}>
-        <button type="button" aria-label={l10n.common_label_close} data-testid="garden-close" onClick={() => navigator.pop(true)} style={{ position: 'absolute', left: sw(12), width: sw(36), height: sw(36), borderRadius: '50%', border: 0, background: 'rgba(255, 255, 255, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', cursor: 'pointer' }}>
+      <div
+        data-testid="garden-app-bar"
+        data-opacity={opacity.toFixed(2)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: sw(56),
+          zIndex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: `linear-gradient(135deg, rgba(88, 204, 2, ${opacity}), rgba(35, 172, 56, ${opacity}))`,
+        }}
+      >
+        <button
+          type="button"
+          aria-label={l10n.common_label_close}
+          data-testid="garden-close"
+          onClick={() => navigator.pop(true)}
+          style={{
+            position: 'absolute',
+            left: sw(12),
+            width: sw(36),
+            height: sw(36),
+            borderRadius: '50%',
+            border: 0,
+            background: 'rgba(255, 255, 255, 0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            cursor: 'pointer',
+          }}
+        >
           <CloseRoundedIcon size={22} />
         </button>
-        <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 700, fontSize: sw(18), letterSpacing: 1.2 }}>{l10n.garden_title_app_bar}</span>
+        <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 700, fontSize: sw(18), letterSpacing: 1.2 }}>
+          {l10n.garden_title_app_bar}
+        </span>
       </div>
-      <div data-testid="garden-scroll" ref={scrollerRef} onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div
+        data-testid="garden-scroll"
+        ref={scrollerRef}
+        onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
         <div style={{ maxWidth: 600, margin: '0 auto' }}>
           <div style={{ position: 'relative' }}>
             <div style={{ height: sw(295), background: `url(${assetSrc('assets/images/img_banner_garden.png')}) center / cover` }} />
@@ -346,7 +478,23 @@ export function GardenDashboardScreen() {
               <ButtonMyGarden onTap={() => void navigator.push('/myGarden')} />
             </div>
             <div style={{ height: sw(heights.spacer), background: themeVar.scaffold }} />
-            <div data-testid="garden-planting-card" style={{ position: 'absolute', top: sw(270), left: sw(16), right: sw(16), height: sw(heights.card), background: themeVar.scaffold, border: `1px solid ${TERTIARY}`, borderRadius: sw(8), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              data-testid="garden-planting-card"
+              style={{
+                position: 'absolute',
+                top: sw(270),
+                left: sw(16),
+                right: sw(16),
+                height: sw(heights.card),
+                background: themeVar.scaffold,
+                border: `1px solid ${TERTIARY}`,
+                borderRadius: sw(8),
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <div style={{ position: 'absolute', top: sw(-15), left: '50%', transform: 'translateX(-50%)' }}>
                 <ToggleSwitch
                   width={200}
@@ -363,10 +511,18 @@ export function GardenDashboardScreen() {
               </div>
               {isTeam ? null : (
                 <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translate(0, -50%)', zIndex: 1 }}>
-                  <ZefriItemsRow onNoItem={scrollToItemTasks} firstTileRef={(el) => void (anchors.current.item = el)} lastTileRef={(el) => void (anchors.current.itemRev = el)} />
+                  <ZefriItemsRow
+                    onNoItem={scrollToItemTasks}
+                    firstTileRef={(el) => void (anchors.current.item = el)}
+                    lastTileRef={(el) => void (anchors.current.itemRev = el)}
+                  />
                 </div>
               )}
-              {isTeam ? <PlantTreeTeamPage onSelectTree={() => setShowListTree((shown) => !shown)} /> : <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />}
+              {isTeam ? (
+                <PlantTreeTeamPage onSelectTree={() => setShowListTree((shown) => !shown)} />
+              ) : (
+                <PlantTreePage onSelectTree={() => setShowListTree((shown) => !shown)} />
+              )}
             </div>
           </div>
           <div style={{ height: 10, background: TERTIARY }} />
@@ -377,7 +533,19 @@ export function GardenDashboardScreen() {
       </div>
       {isDoneFocus ? null : <div data-testid="garden-touch-lock" aria-hidden style={{ position: 'absolute', inset: 0, zIndex: 10 }} />}
       {isShowListTree ? (
-        <div data-testid="garden-species-overlay" onClick={() => setShowListTree(false)} style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="garden-species-overlay"
+          onClick={() => setShowListTree(false)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 5,
+            background: 'rgba(0, 0, 0, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {speciesState instanceof GetPlantListTreeLoading ? <BaseLoading width={120} /> : null}
           {speciesList.length > 0 ? (
             <SpeciesCarousel

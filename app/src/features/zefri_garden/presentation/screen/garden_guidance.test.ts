@@ -3,12 +3,27 @@ import { CurrentPlantModel, TreeSeed } from '../../data/models/garden_models.ts'
 import { GetCurrentPlantLoaded, GetCurrentPlantLoading } from '../bloc/garden_holders.ts';
 import { SingleListenerStream } from '../bloc/single_listener_stream.ts';
 import { TreeSeedFailure, TreeSeedLoaded, TreeSeedLoading, type TreeSeedState } from '../bloc/tree_seed_cubit.ts';
-import { GardenGuidance, type GardenAnchor, type GardenFlags, type GardenGuidanceView, type GardenOnceFlag, type ScreenBox } from './garden_guidance.ts';
+import {
+  GardenGuidance,
+  type GardenAnchor,
+  type GardenFlags,
+  type GardenGuidanceView,
+  type GardenOnceFlag,
+  type ScreenBox,
+} from './garden_guidance.ts';
 
 const task = TreeSeed.fromJson({ id: 7, type_task: 'tree', status_task: 1, status_received: 0, status: 1, tree_received: {} });
 
 /** A dashboard that records what the guidance does; dialogs and coach marks wait to be tapped. */
-function dashboard(options: { flags?: GardenOnceFlag[]; anchors?: Partial<Record<GardenAnchor, ScreenBox>>; row?: ScreenBox | null; state?: TreeSeedState; failScroll?: boolean } = {}) {
+function dashboard(
+  options: {
+    flags?: GardenOnceFlag[];
+    anchors?: Partial<Record<GardenAnchor, ScreenBox>>;
+    row?: ScreenBox | null;
+    state?: TreeSeedState;
+    failScroll?: boolean;
+  } = {},
+) {
   const stored = new Set<GardenOnceFlag>(options.flags ?? []);
   const written: GardenOnceFlag[] = [];
   const flags: GardenFlags = {
@@ -20,13 +35,25 @@ function dashboard(options: { flags?: GardenOnceFlag[]; anchors?: Partial<Record
   };
   const stream = new SingleListenerStream<TreeSeedState>();
   const log: string[] = [];
-  const pending: { launch?: () => void; dig?: () => void; revive?: () => void; claim?: () => void; deadTap?: () => void; deadClosed?: () => void } = {};
+  const pending: {
+    launch?: () => void;
+    dig?: () => void;
+    revive?: () => void;
+    claim?: () => void;
+    deadTap?: () => void;
+    deadClosed?: () => void;
+  } = {};
   const s = {
     mounted: true,
     done: false,
     offset: 0,
-    state: options.state ?? (new TreeSeedLoading()),
-    anchors: { item: { top: 400, height: 60 }, itemRev: { top: 400, height: 60 }, itemsSection: { top: 900, height: 300 }, ...options.anchors } as Record<GardenAnchor, ScreenBox | undefined>,
+    state: options.state ?? new TreeSeedLoading(),
+    anchors: {
+      item: { top: 400, height: 60 },
+      itemRev: { top: 400, height: 60 },
+      itemsSection: { top: 900, height: 300 },
+      ...options.anchors,
+    } as Record<GardenAnchor, ScreenBox | undefined>,
     row: options.row === undefined ? ({ top: 1500, height: 114 } as ScreenBox | null) : options.row,
   };
   const errors: unknown[] = [];
@@ -159,7 +186,7 @@ describe('later visits', () => {
     expect(d.s.done).toBe(false);
   });
 
-  it('rows carried over from the review tab neither start the claim focus nor unlock; the garden\'s own answer does', async () => {
+  it("rows carried over from the review tab neither start the claim focus nor unlock; the garden's own answer does", async () => {
     const d = dashboard({ flags: seen, state: new TreeSeedLoaded([task], false) });
     d.guidance.start();
     await settle();

@@ -53,7 +53,10 @@ export interface GardenGuidanceTiming {
 
 export const realTiming: GardenGuidanceTiming = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  nextFrame: () => new Promise((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16))),
+  nextFrame: () =>
+    new Promise((resolve) =>
+      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16),
+    ),
 };
 
 /**

@@ -11,12 +11,20 @@ import { ShowToast } from '../../../../core/widgets/show_toast.tsx';
 import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import type { ItemModel } from '../../data/models/garden_models.ts';
-import { DeleteTreeCubit, DeleteTreeLoaded, GetItemCubit, GetItemLoaded, GetMyGardenCubit, GetMyGardenLoaded, GetMyGardenLoading, GetTreeDieCubit } from '../bloc/garden_holders.ts';
+import {
+  DeleteTreeCubit,
+  DeleteTreeLoaded,
+  GetItemCubit,
+  GetItemLoaded,
+  GetMyGardenCubit,
+  GetMyGardenLoaded,
+  GetMyGardenLoading,
+  GetTreeDieCubit,
+} from '../bloc/garden_holders.ts';
 import { Garden3DWidget } from '../widget/garden_3d_widget.tsx';
 import { ZefriItem } from '../widget/zefri_items.tsx';
 import { TreeDeadBottomSheet } from '../widget/tree_dead_bottom_sheet.tsx';
 import { filterParams, nextPeriod, periodLabel, previousPeriod, type FilterPeriod } from './filter_period.ts';
-
 
 /** Released items first, each group in the server's order. */
 export function orderItems(items: readonly ItemModel[]): ItemModel[] {
@@ -31,7 +39,22 @@ export function itemTapAction(item: ItemModel): 'coming-soon' | 'quest' | 'choos
 
 function Chevron({ left, onTap, testId }: { left: boolean; onTap: () => void; testId: string }) {
   return (
-    <button type="button" data-testid={testId} aria-label={left ? 'previous period' : 'next period'} onClick={onTap} style={{ border: 0, background: 'transparent', padding: sw(4), cursor: 'pointer', color: '#31662B', fontSize: sw(18), fontWeight: 700, lineHeight: 1 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={left ? 'previous period' : 'next period'}
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: sw(4),
+        cursor: 'pointer',
+        color: '#31662B',
+        fontSize: sw(18),
+        fontWeight: 700,
+        lineHeight: 1,
+      }}
+    >
       {left ? '‹' : '›'}
     </button>
   );
@@ -83,7 +106,13 @@ export function MyGardenScreen() {
     const action = itemTapAction(item);
     if (action === 'coming-soon') ShowToast.show(l10n.garden_text_item_coming_soon);
     else if (action === 'quest')
-      void BottomSheetDialog.show('assets/images/zefri_hoa.png', { textContent: l10n.garden_text_item_quest, textPrimary: l10n.garden_btn_understand, isDismissible: true, isShowCloseBtn: true, onPrimary: () => BottomSheetDialog.close() });
+      void BottomSheetDialog.show('assets/images/zefri_hoa.png', {
+        textContent: l10n.garden_text_item_quest,
+        textPrimary: l10n.garden_btn_understand,
+        isDismissible: true,
+        isShowCloseBtn: true,
+        onPrimary: () => BottomSheetDialog.close(),
+      });
     else void TreeDeadBottomSheet.show(item.type ?? 1, wilted, deleting);
   };
 
@@ -93,18 +122,55 @@ export function MyGardenScreen() {
   const width = Math.min(screen.width, 600);
 
   const frame = (
-    <div data-testid="my-garden-frame" style={{ position: 'relative', height: 450, width: width * 0.9, margin: '0 auto', borderRadius: 8, background: `url(${assetSrc('assets/images/garden_bgr.png')}) bottom / 100% auto no-repeat, rgba(255, 255, 255, 0.35)`, overflow: 'visible' }}>
-      <div style={{ position: 'absolute', top: sw(8), left: sw(8), right: sw(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 }}>
+    <div
+      data-testid="my-garden-frame"
+      style={{
+        position: 'relative',
+        height: 450,
+        width: width * 0.9,
+        margin: '0 auto',
+        borderRadius: 8,
+        background: `url(${assetSrc('assets/images/garden_bgr.png')}) bottom / 100% auto no-repeat, rgba(255, 255, 255, 0.35)`,
+        overflow: 'visible',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: sw(8),
+          left: sw(8),
+          right: sw(8),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          zIndex: 1,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
           <Chevron left onTap={() => step(previousPeriod(period))} testId="my-garden-previous" />
-          <span data-testid="my-garden-period" style={{ fontSize: sw(14), fontWeight: 600, color: '#31662B' }}>{periodLabel(period, l10n)}</span>
+          <span data-testid="my-garden-period" style={{ fontSize: sw(14), fontWeight: 600, color: '#31662B' }}>
+            {periodLabel(period, l10n)}
+          </span>
           <Chevron left={false} onTap={() => step(nextPeriod(period))} testId="my-garden-next" />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: sw(6), background: '#ACD56D', borderRadius: sw(16), padding: `${sw(4)} ${sw(10)}` }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: sw(6),
+            background: '#ACD56D',
+            borderRadius: sw(16),
+            padding: `${sw(4)} ${sw(10)}`,
+          }}
+        >
           <img src={assetSrc('assets/images/ic_live_tree.svg')} alt="" style={{ width: 20, height: 20 }} />
-          <span data-testid="my-garden-grown" style={{ fontWeight: 700, fontSize: sw(14), color: '#FFFFFF' }}>{String(record?.countComplete ?? 0)}</span>
+          <span data-testid="my-garden-grown" style={{ fontWeight: 700, fontSize: sw(14), color: '#FFFFFF' }}>
+            {String(record?.countComplete ?? 0)}
+          </span>
           <img src={assetSrc('assets/images/ic_dead_tree.svg')} alt="" style={{ width: 20, height: 20 }} />
-          <span data-testid="my-garden-wilted" style={{ fontWeight: 700, fontSize: sw(14), color: '#FFFFFF' }}>{String(record?.countDie ?? 0)}</span>
+          <span data-testid="my-garden-wilted" style={{ fontWeight: 700, fontSize: sw(14), color: '#FFFFFF' }}>
+            {String(record?.countDie ?? 0)}
+          </span>
         </div>
       </div>
       {loading ? (
@@ -113,7 +179,15 @@ export function MyGardenScreen() {
         </div>
       ) : null}
       {loaded ? (
-        <div style={{ position: 'absolute', left: 0, top: 0, right: AppConstants.sizeRightMyGarden(screen.height), bottom: AppConstants.sizeBottomMyGarden(screen.height) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            right: AppConstants.sizeRightMyGarden(screen.height),
+            bottom: AppConstants.sizeBottomMyGarden(screen.height),
+          }}
+        >
           <Garden3DWidget treeImages={treeImages} />
         </div>
       ) : null}
@@ -135,15 +209,59 @@ export function MyGardenScreen() {
 
   return (
     <div data-testid="my-garden-screen" style={{ height: '100%', overflowY: 'auto', background: themeVar.scaffold }}>
-      <div style={{ maxWidth: 600, margin: '0 auto', minHeight: '100%', background: loaded ? 'linear-gradient(180deg, #ABCD41, #ACD56D)' : undefined }}>
-        <div style={{ position: 'relative', height: `${screen.height * 0.22}px`, background: `url(${assetSrc('assets/images/bg_my_garden.png')}) top / 100% auto no-repeat, #ACD56D` }}>
-          <button type="button" aria-label="back" data-testid="my-garden-back" onClick={back} style={{ position: 'absolute', top: sw(16), left: sw(16), width: sw(40), height: sw(40), borderRadius: '50%', border: 0, background: 'rgba(255, 255, 255, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-            <span style={{ display: 'block', width: sw(16), height: sw(16), background: themeVar.surface, WebkitMask: `url(${assetSrc('assets/images/ic_back.png')}) center / contain no-repeat`, mask: `url(${assetSrc('assets/images/ic_back.png')}) center / contain no-repeat` }} />
+      <div
+        style={{
+          maxWidth: 600,
+          margin: '0 auto',
+          minHeight: '100%',
+          background: loaded ? 'linear-gradient(180deg, #ABCD41, #ACD56D)' : undefined,
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            height: `${screen.height * 0.22}px`,
+            background: `url(${assetSrc('assets/images/bg_my_garden.png')}) top / 100% auto no-repeat, #ACD56D`,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="back"
+            data-testid="my-garden-back"
+            onClick={back}
+            style={{
+              position: 'absolute',
+              top: sw(16),
+              left: sw(16),
+              width: sw(40),
+              height: sw(40),
+              borderRadius: '50%',
+              border: 0,
+              background: 'rgba(255, 255, 255, 0.3)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                display: 'block',
+                width: sw(16),
+                height: sw(16),
+                background: themeVar.surface,
+                WebkitMask: `url(${assetSrc('assets/images/ic_back.png')}) center / contain no-repeat`,
+                mask: `url(${assetSrc('assets/images/ic_back.png')}) center / contain no-repeat`,
+              }}
+            />
           </button>
         </div>
         {loading || loaded ? frame : null}
         {loaded && shownItems.length > 0 ? (
-          <div data-testid="my-garden-items" style={{ height: 76, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(12) }}>
+          <div
+            data-testid="my-garden-items"
+            style={{ height: 76, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(12) }}
+          >
             {shownItems.map((item, i) => (
               <ZefriItem key={item.id ?? i} item={item} onTap={() => tapItem(item)} />
             ))}

@@ -58,13 +58,39 @@ export function ButtonMyGarden({ onTap }: { onTap: () => void }) {
     return () => cancel();
   }, []);
   return (
-    <button type="button" data-testid="garden-my-garden" aria-label={l10n.garden_text_my_garden_button} onClick={onTap} style={{ position: 'relative', border: 0, background: 'transparent', padding: `${sw(12)} 0 ${sw(8)}`, cursor: 'pointer', width: sw(80) }}>
+    <button
+      type="button"
+      data-testid="garden-my-garden"
+      aria-label={l10n.garden_text_my_garden_button}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        border: 0,
+        background: 'transparent',
+        padding: `${sw(12)} 0 ${sw(8)}`,
+        cursor: 'pointer',
+        width: sw(80),
+      }}
+    >
       <span style={{ position: 'relative', display: 'block', width: sw(80), marginTop: sw(4) }}>
         <img src={assetSrc('assets/images/ic_garden_name.png')} alt="" style={{ display: 'block', width: '100%' }} />
-        <canvas ref={canvas} data-testid="garden-my-garden-ring" width={56} height={70} style={{ position: 'absolute', top: 0, bottom: 0, left: sw(12), right: sw(12), width: `calc(100% - ${sw(24)})`, height: '100%' }} />
+        <canvas
+          ref={canvas}
+          data-testid="garden-my-garden-ring"
+          width={56}
+          height={70}
+          style={{ position: 'absolute', top: 0, bottom: 0, left: sw(12), right: sw(12), width: `calc(100% - ${sw(24)})`, height: '100%' }}
+        />
       </span>
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: sw(5), textAlign: 'center' }}>
-        <TextWithStroke text={l10n.garden_text_my_garden_button} fontSize={14} color="#FFFFFF" strokeColor="#31662B" strokeWidth={3} fontFamily="Quicksand" />
+        <TextWithStroke
+          text={l10n.garden_text_my_garden_button}
+          fontSize={14}
+          color="#FFFFFF"
+          strokeColor="#31662B"
+          strokeWidth={3}
+          fontFamily="Quicksand"
+        />
       </span>
     </button>
   );

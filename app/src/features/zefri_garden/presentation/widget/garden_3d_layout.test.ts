@@ -35,11 +35,20 @@ describe('island grid', () => {
 
   it('trees fill the cells row by row; the 111th stands in row 11, below the 11-row grid', () => {
     const { config, scale } = gardenLayout(111, 360);
-    expect([0, 9, 10, 110].map((i) => treePlacement(i, config, scale)).map((p) => [p.row, p.column])).toEqual([[0, 0], [0, 9], [1, 0], [11, 0]]);
+    expect([0, 9, 10, 110].map((i) => treePlacement(i, config, scale)).map((p) => [p.row, p.column])).toEqual([
+      [0, 0],
+      [0, 9],
+      [1, 0],
+      [11, 0],
+    ]);
     // Its box is moved to its cell (centred in it) before it is turned.
     const m = treePlacement(10, config, scale).matrix;
     const d = (config.cellSize - config.treeSize) / 2;
-    expect([m[0][3], m[1][3], m[2][3]].map((v) => Number(v.toFixed(6)))).toEqual([Number((12 + d).toFixed(6)), Number((12 + config.cellSize + d).toFixed(6)), 18]);
+    expect([m[0][3], m[1][3], m[2][3]].map((v) => Number(v.toFixed(6)))).toEqual([
+      Number((12 + d).toFixed(6)),
+      Number((12 + config.cellSize + d).toFixed(6)),
+      18,
+    ]);
   });
 });
 
@@ -47,15 +56,18 @@ describe('island tilt', () => {
   it.each([
     [13, 360],
     [100, 280],
-  ])('%i trees on %i px: turns keep lengths, so each axis is scaled by s and the origin shifted by |(11 / s, rows × cell × 0.12, 0)|', (trees, width) => {
-    const { config, scale } = gardenLayout(trees, width);
-    const m = islandMatrix(config, scale);
-    const length = (v: number[]) => Math.hypot(...v);
-    for (let j = 0; j < 3; j += 1) expect(length([m[0][j], m[1][j], m[2][j]])).toBeCloseTo(scale, 9);
-    expect(length([m[0][3], m[1][3], m[2][3]])).toBeCloseTo(Math.hypot(11 / scale, config.rows * config.cellSize * 0.12), 9);
-    // The slight perspective: depth feeds the projective row.
-    expect(m[3][3]).not.toBe(1);
-  });
+  ])(
+    '%i trees on %i px: turns keep lengths, so each axis is scaled by s and the origin shifted by |(11 / s, rows × cell × 0.12, 0)|',
+    (trees, width) => {
+      const { config, scale } = gardenLayout(trees, width);
+      const m = islandMatrix(config, scale);
+      const length = (v: number[]) => Math.hypot(...v);
+      for (let j = 0; j < 3; j += 1) expect(length([m[0][j], m[1][j], m[2][j]])).toBeCloseTo(scale, 9);
+      expect(length([m[0][3], m[1][3], m[2][3]])).toBeCloseTo(Math.hypot(11 / scale, config.rows * config.cellSize * 0.12), 9);
+      // The slight perspective: depth feeds the projective row.
+      expect(m[3][3]).not.toBe(1);
+    },
+  );
 
   it('writes CSS matrix3d column by column', () => {
     expect(toCss(translate(5, 6, 7))).toBe('matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 5, 6, 7, 1)');

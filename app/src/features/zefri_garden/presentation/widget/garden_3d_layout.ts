@@ -87,7 +87,14 @@ export function toCss(m: Matrix): string {
 export function islandMatrix(config: Garden3DConfig, scale: number): Matrix {
   const perspective = identity();
   perspective[3][2] = -0.00005;
-  return chain(perspective, rotateX(0.95), rotateZ(-0.9), rotateY(0.16), translate(11 / scale, config.rows * config.cellSize * 0.12, 0), scaleBy(scale));
+  return chain(
+    perspective,
+    rotateX(0.95),
+    rotateZ(-0.9),
+    rotateY(0.16),
+    translate(11 / scale, config.rows * config.cellSize * 0.12, 0),
+    scaleBy(scale),
+  );
 }
 
 /** Where tree `index` stands (about its box's top-left corner): cells fill row by row; later trees go on below the grid. */
@@ -96,7 +103,11 @@ export function treePlacement(index: number, config: Garden3DConfig, scale: numb
   const column = index % config.columns;
   const row = Math.floor(index / config.columns);
   const d = (config.cellSize - config.treeSize) / 2;
-  return { row, column, matrix: chain(translate(p + column * config.cellSize + d, p + row * config.cellSize + d, 18), rotateX(-0.99), rotateZ(-5.61)) };
+  return {
+    row,
+    column,
+    matrix: chain(translate(p + column * config.cellSize + d, p + row * config.cellSize + d, 18), rotateX(-0.99), rotateZ(-5.61)),
+  };
 }
 
 /** The tree picture stood up again inside its box, about the box's centre. */

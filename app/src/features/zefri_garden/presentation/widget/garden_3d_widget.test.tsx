@@ -17,15 +17,31 @@ const grid = () => {
   return [island.dataset.rows, island.dataset.columns, island.dataset.scale];
 };
 
-beforeEach(() => vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' }));
+beforeEach(() =>
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: 'http://media.test/api/',
+    mediaBaseUrl: 'http://media.test',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+  }),
+);
 afterEach(() => vi.unstubAllGlobals());
 
 describe('island', () => {
   it('keeps the grid of its first list until the screen size changes', () => {
     const s = screenPort({ width: 360, height: 690 });
-    const view = render(<ScreenUtilInit screen={s.port}><Garden3DWidget treeImages={trees(12)} /></ScreenUtilInit>);
+    const view = render(
+      <ScreenUtilInit screen={s.port}>
+        <Garden3DWidget treeImages={trees(12)} />
+      </ScreenUtilInit>,
+    );
     expect(grid()).toEqual(['4', '3', '1.000']);
-    view.rerender(<ScreenUtilInit screen={s.port}><Garden3DWidget treeImages={trees(13)} /></ScreenUtilInit>);
+    view.rerender(
+      <ScreenUtilInit screen={s.port}>
+        <Garden3DWidget treeImages={trees(13)} />
+      </ScreenUtilInit>,
+    );
     expect(grid()).toEqual(['4', '3', '1.000']);
     expect(screen.getAllByTestId('island-tree')).toHaveLength(13);
     // The 13th tree of a 4 × 3 grid stands in a fifth row, below it.

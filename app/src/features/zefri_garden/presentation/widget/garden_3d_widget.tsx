@@ -9,12 +9,41 @@ function TreePicture({ url, size }: { url: string; size: number }) {
   return (
     <span style={{ position: 'relative', display: 'block', width: size, height: size }}>
       {waiting ? (
-        <span data-testid="island-tree-placeholder" style={{ position: 'absolute', inset: 0, borderRadius: 8, background: 'rgba(35, 172, 56, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ width: size * 0.3, height: size * 0.3, border: '2px solid #23AC38', borderRightColor: 'transparent', borderRadius: '50%', boxSizing: 'border-box', animation: 'island-spin 0.8s linear infinite' }} />
+        <span
+          data-testid="island-tree-placeholder"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 8,
+            background: 'rgba(35, 172, 56, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{
+              width: size * 0.3,
+              height: size * 0.3,
+              border: '2px solid #23AC38',
+              borderRightColor: 'transparent',
+              borderRadius: '50%',
+              boxSizing: 'border-box',
+              animation: 'island-spin 0.8s linear infinite',
+            }}
+          />
         </span>
       ) : null}
       {/* A server picture only ever through <img>: nothing inside it can run. */}
-      {url ? <img src={url} alt="" draggable={false} onLoad={() => setLoaded(url)} style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: waiting ? 0 : 1 }} /> : null}
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setLoaded(url)}
+          style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: waiting ? 0 : 1 }}
+        />
+      ) : null}
     </span>
   );
 }
@@ -35,7 +64,10 @@ export function Garden3DWidget({ treeImages }: { treeImages: readonly string[] }
   const inner = { w: config.columns * config.cellSize + 2 * p, h: config.rows * config.cellSize + 2 * p };
   const picture = toCss(treePictureMatrix(config));
   return (
-    <div data-testid="garden-island-area" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="garden-island-area"
+      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <style>{'@keyframes island-spin { to { transform: rotate(360deg); } }'}</style>
       <div
         data-testid="garden-island"
@@ -45,14 +77,44 @@ export function Garden3DWidget({ treeImages }: { treeImages: readonly string[] }
         data-scale={scale.toFixed(3)}
         style={{ position: 'relative', width: inner.w * scale, height: inner.h * scale, marginTop: 8, marginRight: 32 }}
       >
-        <div style={{ position: 'absolute', left: (inner.w * scale - inner.w) / 2, top: (inner.h * scale - inner.h) / 2, width: inner.w, height: inner.h, transform: toCss(islandMatrix(config, scale)), transformOrigin: 'center', transformStyle: 'preserve-3d' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: (inner.w * scale - inner.w) / 2,
+            top: (inner.h * scale - inner.h) / 2,
+            width: inner.w,
+            height: inner.h,
+            transform: toCss(islandMatrix(config, scale)),
+            transformOrigin: 'center',
+            transformStyle: 'preserve-3d',
+          }}
+        >
           {gridLines(config, scale).map((l, i) => (
-            <div key={`l${i}`} data-testid="island-grid-line" style={{ position: 'absolute', left: l.x, top: l.y, width: l.w, height: l.h, background: 'rgba(190, 168, 111, 0.25)' }} />
+            <div
+              key={`l${i}`}
+              data-testid="island-grid-line"
+              style={{ position: 'absolute', left: l.x, top: l.y, width: l.w, height: l.h, background: 'rgba(190, 168, 111, 0.25)' }}
+            />
           ))}
           {treeImages.map((image, i) => {
             const place = treePlacement(i, config, scale);
             return (
-              <div key={i} data-testid="island-tree" data-row={place.row} data-column={place.column} style={{ position: 'absolute', left: 0, top: 0, width: config.treeSize, height: config.treeSize, transform: toCss(place.matrix), transformOrigin: '0 0', transformStyle: 'preserve-3d' }}>
+              <div
+                key={i}
+                data-testid="island-tree"
+                data-row={place.row}
+                data-column={place.column}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  width: config.treeSize,
+                  height: config.treeSize,
+                  transform: toCss(place.matrix),
+                  transformOrigin: '0 0',
+                  transformStyle: 'preserve-3d',
+                }}
+              >
                 <div style={{ width: '100%', height: '100%', transform: picture, transformOrigin: 'center' }}>
                   {/* A tree without its picture text keeps the placeholder rather than asking the API's root. */}
                   <TreePicture url={image ? StringExtension.fixImageGarden(image) : ''} size={config.treeSize} />

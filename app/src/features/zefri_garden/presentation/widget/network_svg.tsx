@@ -5,7 +5,19 @@ import { LoadingWidget } from '../../../../core/widgets/loading_widget.tsx';
  * A server picture (an SVG) drawn only through `<img>`, so nothing inside it can run; the small
  * loading indicator stays until it has loaded.
  */
-export function NetworkSvg({ url, width, height, testId, style }: { url: string; width: string; height: string; testId?: string; style?: CSSProperties }) {
+export function NetworkSvg({
+  url,
+  width,
+  height,
+  testId,
+  style,
+}: {
+  url: string;
+  width: string;
+  height: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height, ...style }}>

@@ -52,7 +52,11 @@ export function SelectTree({ plantTreeData, treeTask, onTap }: { plantTreeData: 
   const l10n = useL10n();
   const unlocked = treeTask?.status_received === 1;
   const chosen = plantTreeData.isSelected;
-  const frame = chosen ? (unlocked ? `2px solid ${GREEN}` : '2px solid color-mix(in srgb, currentColor 20%, transparent)') : '2px solid transparent';
+  const frame = chosen
+    ? unlocked
+      ? `2px solid ${GREEN}`
+      : '2px solid color-mix(in srgb, currentColor 20%, transparent)'
+    : '2px solid transparent';
   const locked = treeTask !== undefined && treeTask.status_received === 0;
   return (
     <button
@@ -60,10 +64,31 @@ export function SelectTree({ plantTreeData, treeTask, onTap }: { plantTreeData: 
       data-testid="garden-goal"
       data-selected={chosen ? '' : undefined}
       onClick={onTap}
-      style={{ width: sw(80), height: sw(94), flex: 'none', border: frame, borderRadius: sw(10), background: chosen && unlocked ? 'rgba(35, 172, 56, 0.1)' : 'transparent', color: themeVar.surface, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', padding: sw(6), cursor: 'pointer' }}
+      style={{
+        width: sw(80),
+        height: sw(94),
+        flex: 'none',
+        border: frame,
+        borderRadius: sw(10),
+        background: chosen && unlocked ? 'rgba(35, 172, 56, 0.1)' : 'transparent',
+        color: themeVar.surface,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: sw(6),
+        cursor: 'pointer',
+      }}
     >
-      <span style={{ width: sw(60), height: sw(goalImageHeight(plantTreeData.tree_mature_day)), position: 'relative', display: 'inline-block' }}>
-        <NetworkSvg url={plantTreeData.tree_image ?? ''} width="100%" height="100%" style={{ filter: locked ? 'grayscale(1) opacity(0.7)' : undefined }} />
+      <span
+        style={{ width: sw(60), height: sw(goalImageHeight(plantTreeData.tree_mature_day)), position: 'relative', display: 'inline-block' }}
+      >
+        <NetworkSvg
+          url={plantTreeData.tree_image ?? ''}
+          width="100%"
+          height="100%"
+          style={{ filter: locked ? 'grayscale(1) opacity(0.7)' : undefined }}
+        />
       </span>
       <span data-testid="garden-goal-label" style={{ fontSize: sw(13), fontWeight: 700 }}>
         {`${plantTreeData.tree_mature_day ?? ''}${chosen ? ` ${l10n.garden_text_days}` : ''}`}
@@ -134,11 +159,33 @@ export function SelectTreeWidget({ plantTree, onClose, onCollectTree, listTreeSe
   };
 
   return (
-    <div data-testid="garden-species-card" data-species={speciesId} style={{ position: 'relative', background: themeVar.primaryColor, borderRadius: sw(16), padding: `${sw(16)} ${sw(12)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(8), boxSizing: 'border-box', height: '100%' }}>
-      <div data-testid="garden-species-name" style={{ fontWeight: 700, fontSize: sw(18), whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%', color: themeVar.surface }}>{plantTree.tree_name ?? ''}</div>
+    <div
+      data-testid="garden-species-card"
+      data-species={speciesId}
+      style={{
+        position: 'relative',
+        background: themeVar.primaryColor,
+        borderRadius: sw(16),
+        padding: `${sw(16)} ${sw(12)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(8),
+        boxSizing: 'border-box',
+        height: '100%',
+      }}
+    >
+      <div
+        data-testid="garden-species-name"
+        style={{ fontWeight: 700, fontSize: sw(18), whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%', color: themeVar.surface }}
+      >
+        {plantTree.tree_name ?? ''}
+      </div>
       <NetworkSvg url={chosen?.tree_image ?? ''} width={sw(116)} height={sw(113)} testId="garden-species-picture" />
       <hr style={{ width: '100%', border: 0, height: 1, background: '#F2F2F2' }} />
-      <div style={{ fontSize: sw(14), whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%', color: themeVar.surface }}>{plantTree.tree_task?.title_multi_language?.getTitleTreeTask(language) ?? ''}</div>
+      <div style={{ fontSize: sw(14), whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%', color: themeVar.surface }}>
+        {plantTree.tree_task?.title_multi_language?.getTitleTreeTask(language) ?? ''}
+      </div>
       <div style={{ display: 'flex', gap: sw(6), overflowX: 'auto', maxWidth: '100%' }}>
         {goals.map((g, i) => (
           <SelectTree key={i} plantTreeData={g} treeTask={plantTree.tree_task} onTap={() => setIndexTree(i)} />
@@ -154,7 +201,14 @@ export function SelectTreeWidget({ plantTree, onClose, onCollectTree, listTreeSe
           child={isLoading ? <PulsingBalls color="#FFFFFF" width={40} /> : undefined}
         />
       ) : null}
-      {locked ? <img src={assetSrc('assets/images/ic_lock_trial.png')} alt="" data-testid="garden-species-lock" style={{ position: 'absolute', left: sw(-6), top: sw(-6), width: sw(32), height: sw(32) }} /> : null}
+      {locked ? (
+        <img
+          src={assetSrc('assets/images/ic_lock_trial.png')}
+          alt=""
+          data-testid="garden-species-lock"
+          style={{ position: 'absolute', left: sw(-6), top: sw(-6), width: sw(32), height: sw(32) }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -34,7 +34,18 @@ export function SpeciesCarousel({ count, page, height }: { count: number; page: 
             data-testid="garden-carousel-page"
             data-centre={centre ? '' : undefined}
             aria-hidden={centre ? undefined : true}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: `${5 + offset * 90}%`, width: '90%', padding: `0 ${sw(8)}`, boxSizing: 'border-box', transform: centre ? 'none' : 'scale(0.7)', transition: 'transform 200ms', pointerEvents: centre ? 'auto' : 'none' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: `${5 + offset * 90}%`,
+              width: '90%',
+              padding: `0 ${sw(8)}`,
+              boxSizing: 'border-box',
+              transform: centre ? 'none' : 'scale(0.7)',
+              transition: 'transform 200ms',
+              pointerEvents: centre ? 'auto' : 'none',
+            }}
           >
             {page(index)}
           </div>

@@ -1,6 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { elapse, mountApp, openKinds, pressBack, resetUiKit, tap, tapOutside } from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
+import {
+  elapse,
+  mountApp,
+  openKinds,
+  pressBack,
+  resetUiKit,
+  tap,
+  tapOutside,
+} from '../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { UserPlantTreeData } from '../../data/models/garden_models.ts';
 import { DeleteTreeCubit, GetTreeDieCubit, GetTreeDieError, GetTreeDieLoaded, type GetTreeDieState } from '../bloc/garden_holders.ts';
 import { TreeDeadBottomSheet } from './tree_dead_bottom_sheet.tsx';
@@ -26,7 +34,13 @@ const cards = () => screen.queryAllByTestId('wilted-tree-card');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' });
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: 'http://media.test/api/',
+    mediaBaseUrl: 'http://media.test',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+  });
 });
 afterEach(() => {
   resetUiKit();
@@ -38,25 +52,28 @@ describe('wilted-tree chooser', () => {
   it.each([
     [2, 'Choose a wilted plant you want to dig out of the garden', 'Dig up tree', 'dig'],
     [1, 'Choose a wilted plant you want to revive', 'Revive tree', 'revive'],
-  ] as const)('item type %i: "%s"; "%s" does nothing until a card is chosen, then sends its id and closes', async (type, title, button, call) => {
-    const d = await open(type, new GetTreeDieLoaded(wilted));
-    expect(screen.getByText(title)).toBeInTheDocument();
-    expect(cards().map((c) => c.textContent)).toEqual(['Maple', 'Pine']);
-    // The card picture keeps the doubled slash of API base + "/" + path.
-    expect(screen.getAllByTestId('wilted-tree-picture')[1].getAttribute('src')).toBe('http://media.test/api//media/garden/pine_0.svg');
+  ] as const)(
+    'item type %i: "%s"; "%s" does nothing until a card is chosen, then sends its id and closes',
+    async (type, title, button, call) => {
+      const d = await open(type, new GetTreeDieLoaded(wilted));
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(cards().map((c) => c.textContent)).toEqual(['Maple', 'Pine']);
+      // The card picture keeps the doubled slash of API base + "/" + path.
+      expect(screen.getAllByTestId('wilted-tree-picture')[1].getAttribute('src')).toBe('http://media.test/api//media/garden/pine_0.svg');
 
-    await tap(button);
-    expect([d.dig, d.revive].flatMap((s) => s.mock.calls)).toEqual([]);
-    expect(openKinds()).toEqual(['page', 'sheet']);
+      await tap(button);
+      expect([d.dig, d.revive].flatMap((s) => s.mock.calls)).toEqual([]);
+      expect(openKinds()).toEqual(['page', 'sheet']);
 
-    fireEvent.click(cards()[1]);
-    fireEvent.click(cards()[1]);
-    expect(cards().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
-    await tap(button);
-    expect((call === 'dig' ? d.dig : d.revive).mock.calls).toEqual([[9, type]]);
-    expect((call === 'dig' ? d.revive : d.dig).mock.calls).toEqual([]);
-    expect(openKinds()).toEqual(['page']);
-  });
+      fireEvent.click(cards()[1]);
+      fireEvent.click(cards()[1]);
+      expect(cards().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+      await tap(button);
+      expect((call === 'dig' ? d.dig : d.revive).mock.calls).toEqual([[9, type]]);
+      expect((call === 'dig' ? d.revive : d.dig).mock.calls).toEqual([]);
+      expect(openKinds()).toEqual(['page']);
+    },
+  );
 
   it('neither a tap outside nor Back closes it; its close button does, without any action', async () => {
     const d = await open(1, new GetTreeDieLoaded(wilted));

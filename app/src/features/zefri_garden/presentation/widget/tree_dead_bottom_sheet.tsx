@@ -6,23 +6,66 @@ import { StringExtension } from '../../../../core/utils/string_extension.ts';
 import { BottomSheetDialog } from '../../../../core/widgets/bottom_sheet_dialog.tsx';
 import { useL10n } from '../../../../l10n/index.ts';
 import type { UserPlantTreeData } from '../../data/models/garden_models.ts';
-import { GetTreeDieError, GetTreeDieLoaded, GetTreeDieLoading, type DeleteTreeCubit, type GetTreeDieCubit } from '../bloc/garden_holders.ts';
+import {
+  GetTreeDieError,
+  GetTreeDieLoaded,
+  GetTreeDieLoading,
+  type DeleteTreeCubit,
+  type GetTreeDieCubit,
+} from '../bloc/garden_holders.ts';
 import { NetworkSvg } from './network_svg.tsx';
 
 const SELECTED = '#23AC38';
 
 /** One wilted tree to choose: its picture and name, framed green while chosen. */
-export function SelectablePlantCard({ name, image, selected, onTap }: { name: string; image: string; selected: boolean; onTap: () => void }) {
+export function SelectablePlantCard({
+  name,
+  image,
+  selected,
+  onTap,
+}: {
+  name: string;
+  image: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       data-testid="wilted-tree-card"
       aria-pressed={selected}
       onClick={onTap}
-      style={{ aspectRatio: '0.85', width: '100%', borderRadius: sw(12), border: `2px solid ${selected ? SELECTED : themeVar.tertiary}`, background: selected ? 'rgba(35, 172, 56, 0.1)' : themeVar.scaffold, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(4), padding: sw(6), boxSizing: 'border-box', cursor: 'pointer' }}
+      style={{
+        aspectRatio: '0.85',
+        width: '100%',
+        borderRadius: sw(12),
+        border: `2px solid ${selected ? SELECTED : themeVar.tertiary}`,
+        background: selected ? 'rgba(35, 172, 56, 0.1)' : themeVar.scaffold,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: sw(4),
+        padding: sw(6),
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
     >
       <NetworkSvg url={image} width={sw(60)} height={sw(60)} testId="wilted-tree-picture" />
-      <span style={{ fontSize: sw(12), fontWeight: 600, color: selected ? SELECTED : themeVar.surface, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}>{name}</span>
+      <span
+        style={{
+          fontSize: sw(12),
+          fontWeight: 600,
+          color: selected ? SELECTED : themeVar.surface,
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          maxWidth: '100%',
+        }}
+      >
+        {name}
+      </span>
     </button>
   );
 }
@@ -33,7 +76,12 @@ function ChooserContent({ itemType, trees, deleting }: { itemType: number; trees
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [selected, setSelected] = useState<UserPlantTreeData | null>(null);
   const shovel = itemType === 2;
-  if (state instanceof GetTreeDieLoading) return <div style={{ display: 'flex', justifyContent: 'center', padding: sw(24) }}><BaseLoading width={80} /></div>;
+  if (state instanceof GetTreeDieLoading)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: sw(24) }}>
+        <BaseLoading width={80} />
+      </div>
+    );
   if (state instanceof GetTreeDieError || !(state instanceof GetTreeDieLoaded)) return <div data-testid="wilted-tree-chooser-empty" />;
   if (state.listTreeDie.length === 0) {
     return (
@@ -52,8 +100,13 @@ function ChooserContent({ itemType, trees, deleting }: { itemType: number; trees
   };
   const base = appSettings().apiBaseUrl;
   return (
-    <div data-testid="wilted-tree-chooser" style={{ display: 'flex', flexDirection: 'column', gap: sw(12), padding: `${sw(4)} ${sw(16)} ${sw(16)}`, maxHeight: '60vh' }}>
-      <p style={{ margin: 0, fontSize: sw(16), fontWeight: 700, color: themeVar.surface, textAlign: 'center' }}>{shovel ? l10n.garden_title_choose_dig : l10n.garden_title_choose_revive}</p>
+    <div
+      data-testid="wilted-tree-chooser"
+      style={{ display: 'flex', flexDirection: 'column', gap: sw(12), padding: `${sw(4)} ${sw(16)} ${sw(16)}`, maxHeight: '60vh' }}
+    >
+      <p style={{ margin: 0, fontSize: sw(16), fontWeight: 700, color: themeVar.surface, textAlign: 'center' }}>
+        {shovel ? l10n.garden_title_choose_dig : l10n.garden_title_choose_revive}
+      </p>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: sw(8), overflowY: 'auto' }}>
         {state.listTreeDie.map((tree, i) => (
           <SelectablePlantCard

@@ -46,38 +46,110 @@ export function TreeItem({ treeSeed, index, isItem, onTap, anchorRef }: TreeItem
   const reward = treeSeed.tree_received;
   const nameColour = !done ? '#000000' : received ? themeVar.surface : '#000000';
   const inner = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: sw(4), boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        padding: sw(4),
+        boxSizing: 'border-box',
+      }}
+    >
       <NetworkSvg url={reward.link ?? ''} width={sw(47)} height={sw(45)} />
-      <span style={{ fontSize: sw(11), fontWeight: 600, color: nameColour, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{reward.tree_name ?? ''}</span>
+      <span
+        style={{
+          fontSize: sw(11),
+          fontWeight: 600,
+          color: nameColour,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {reward.tree_name ?? ''}
+      </span>
     </div>
   );
   const plainBox = (background: string) => (
-    <div style={{ width: sw(90), height: sw(90), borderRadius: sw(12), border: '1px solid #F8F8F8', background: `url(${assetSrc(background)}) center / cover` }}>{inner}</div>
+    <div
+      style={{
+        width: sw(90),
+        height: sw(90),
+        borderRadius: sw(12),
+        border: '1px solid #F8F8F8',
+        background: `url(${assetSrc(background)}) center / cover`,
+      }}
+    >
+      {inner}
+    </div>
   );
   let box = plainBox(received || done ? 'assets/images/img_bg_tree.png' : 'assets/images/bg_tree_locked.png');
   if (done && !received) {
     box = (
       <div ref={anchorRef} data-testid="garden-task-claim" style={{ width: sw(90), height: sw(90) }}>
-        <BaseContainerShadow faceColor="#FFFFFF" shadowColor="#FF9600" width={90} height={86} radius={12} onTap={isItem ? undefined : onTap} child={<div style={{ width: '100%', height: '100%', background: `url(${assetSrc('assets/images/img_bg_tree.png')}) center / cover`, borderRadius: sw(12) }}>{inner}</div>} />
+        <BaseContainerShadow
+          faceColor="#FFFFFF"
+          shadowColor="#FF9600"
+          width={90}
+          height={86}
+          radius={12}
+          onTap={isItem ? undefined : onTap}
+          child={
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                background: `url(${assetSrc('assets/images/img_bg_tree.png')}) center / cover`,
+                borderRadius: sw(12),
+              }}
+            >
+              {inner}
+            </div>
+          }
+        />
       </div>
     );
   }
-  const badge = isItem && index < 2 ? null : !done ? 'assets/images/ic_lock_trial.png' : received ? null : 'assets/images/ic_claim_seed.png';
+  const badge =
+    isItem && index < 2 ? null : !done ? 'assets/images/ic_lock_trial.png' : received ? null : 'assets/images/ic_claim_seed.png';
   return (
-    <div data-testid="garden-task" data-claimable={done && !received ? '' : undefined} style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(12)} ${sw(12)}` }}>
+    <div
+      data-testid="garden-task"
+      data-claimable={done && !received ? '' : undefined}
+      style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sw(12)} ${sw(12)}` }}
+    >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
         <span style={{ color: '#828282', fontSize: sw(13) }}>{treeSeed.type_multi_language?.getTypeTreeTask(language) ?? ''}</span>
-        <span data-testid="garden-task-title" style={{ fontWeight: 700, fontSize: sw(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: themeVar.surface }}>
+        <span
+          data-testid="garden-task-title"
+          style={{
+            fontWeight: 700,
+            fontSize: sw(15),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: themeVar.surface,
+          }}
+        >
           {title}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
           <ProgressBar width={150} height={14} value={fraction} gradient={GREEN} backgroundColor={themeVar.tertiary} label={title} />
-          <span data-testid="garden-task-count" style={{ fontSize: sw(13), fontWeight: 600, color: themeVar.surface }}>{`${count}/${goal}`}</span>
+          <span
+            data-testid="garden-task-count"
+            style={{ fontSize: sw(13), fontWeight: 600, color: themeVar.surface }}
+          >{`${count}/${goal}`}</span>
         </div>
       </div>
       <div style={{ position: 'relative' }}>
         {box}
-        {badge ? <img src={assetSrc(badge)} alt="" style={{ position: 'absolute', top: sw(-6), right: sw(-6), width: sw(22), height: sw(22) }} /> : null}
+        {badge ? (
+          <img src={assetSrc(badge)} alt="" style={{ position: 'absolute', top: sw(-6), right: sw(-6), width: sw(22), height: sw(22) }} />
+        ) : null}
       </div>
     </div>
   );

@@ -4,7 +4,12 @@ import { GetCurrentPlantFailure, GetCurrentPlantLoaded, GetCurrentPlantLoading }
 import { countLabel, itemUsable } from './zefri_items.tsx';
 
 const loaded = (solo?: number, team?: number) =>
-  new GetCurrentPlantLoaded(new CurrentPlantModel(team === undefined ? undefined : UserPlantData.fromJson({ tree_status: team }), solo === undefined ? undefined : UserPlantData.fromJson({ tree_status: solo })));
+  new GetCurrentPlantLoaded(
+    new CurrentPlantModel(
+      team === undefined ? undefined : UserPlantData.fromJson({ tree_status: team }),
+      solo === undefined ? undefined : UserPlantData.fromJson({ tree_status: solo }),
+    ),
+  );
 
 describe('rescue items', () => {
   it.each([

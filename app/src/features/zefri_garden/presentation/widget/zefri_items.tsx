@@ -6,7 +6,14 @@ import { assetSrc } from '../../../../core/widgets/painting/asset_src.ts';
 import { useL10n } from '../../../../l10n/index.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { ItemModel } from '../../data/models/garden_models.ts';
-import { DeleteTreeCubit, GetCurrentPlantCubit, GetCurrentPlantLoaded, GetItemCubit, GetItemLoaded, type GetCurrentPlantState } from '../bloc/garden_holders.ts';
+import {
+  DeleteTreeCubit,
+  GetCurrentPlantCubit,
+  GetCurrentPlantLoaded,
+  GetItemCubit,
+  GetItemLoaded,
+  type GetCurrentPlantState,
+} from '../bloc/garden_holders.ts';
 import { NetworkSvg } from './network_svg.tsx';
 
 /** The count on a tile: digits below 1000, "999+" from there; below 1 the plus picture stands instead. */
@@ -18,7 +25,27 @@ export function countLabel(count: number): string | null {
 function CountBadge({ count }: { count: number }) {
   const label = countLabel(count);
   return (
-    <span data-testid="garden-item-count" style={{ height: sw(18), minWidth: sw(18), maxWidth: sw(32), borderRadius: sw(18), background: '#23AC38', border: '1px solid #DDF2E0', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${sw(label ? 4 : 3)}`, boxSizing: 'border-box', overflow: 'hidden', color: '#FFFFFF', fontWeight: 700, fontSize: sw(11), lineHeight: 1 }}>
+    <span
+      data-testid="garden-item-count"
+      style={{
+        height: sw(18),
+        minWidth: sw(18),
+        maxWidth: sw(32),
+        borderRadius: sw(18),
+        background: '#23AC38',
+        border: '1px solid #DDF2E0',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${sw(label ? 4 : 3)}`,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: sw(11),
+        lineHeight: 1,
+      }}
+    >
       {label ?? <img src={assetSrc('assets/icons/ic_plus.png')} alt="+" style={{ width: sw(10), height: sw(10) }} />}
     </span>
   );
@@ -34,7 +61,8 @@ export function itemUsable(state: GetCurrentPlantState): boolean {
 }
 
 function sheetTexts(l10n: AppLocalizations, shovel: boolean, usable: boolean): { text: string; button: string } {
-  if (!usable) return { text: shovel ? l10n.garden_text_shovel_only_wilted : l10n.garden_text_water_only_wilted, button: l10n.garden_btn_understood };
+  if (!usable)
+    return { text: shovel ? l10n.garden_text_shovel_only_wilted : l10n.garden_text_water_only_wilted, button: l10n.garden_btn_understood };
   return { text: shovel ? l10n.garden_text_shovel_confirm : l10n.garden_text_water_confirm, button: l10n.garden_btn_agree };
 }
 
@@ -42,7 +70,13 @@ function sheetTexts(l10n: AppLocalizations, shovel: boolean, usable: boolean): {
 export function ZefriItem({ item, onTap, tileRef }: { item: ItemModel; onTap: () => void; tileRef?: (el: HTMLElement | null) => void }) {
   const l10n = useL10n();
   return (
-    <div ref={tileRef} data-testid="garden-item" data-type={item.type} data-status={item.status} style={{ position: 'relative', marginRight: sw(8) }}>
+    <div
+      ref={tileRef}
+      data-testid="garden-item"
+      data-type={item.type}
+      data-status={item.status}
+      style={{ position: 'relative', marginRight: sw(8) }}
+    >
       <BaseContainerShadow
         faceColor="#F2FAF3"
         shadowColor="#DDF2E0"
@@ -58,7 +92,16 @@ export function ZefriItem({ item, onTap, tileRef }: { item: ItemModel; onTap: ()
         }
       />
       <span style={{ position: 'absolute', top: sw(-6), right: sw(-6) }}>
-        {item.status === 1 ? <CountBadge count={item.count ?? 0} /> : <img data-testid="garden-item-lock" src={assetSrc('assets/images/ic_lock_trial.png')} alt="locked" style={{ width: sw(24), height: sw(24), display: 'block' }} />}
+        {item.status === 1 ? (
+          <CountBadge count={item.count ?? 0} />
+        ) : (
+          <img
+            data-testid="garden-item-lock"
+            src={assetSrc('assets/images/ic_lock_trial.png')}
+            alt="locked"
+            style={{ width: sw(24), height: sw(24), display: 'block' }}
+          />
+        )}
       </span>
     </div>
   );

@@ -18,9 +18,24 @@ export function CheckBoxCustom2({ value, onChanged, label }: CheckBoxCustom2Prop
         aria-checked={value}
         aria-label={label}
         onClick={() => onChanged(value)}
-        style={{ width: sw(48), height: sw(48), padding: sw(8), border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%' }}
+        style={{
+          width: sw(48),
+          height: sw(48),
+          padding: sw(8),
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: '50%',
+        }}
       >
-        <img src={assetSrc(value ? 'assets/images/check_ic.svg' : 'assets/images/uncheck_ic.svg')} alt="" style={{ width: sw(24), height: sw(24), display: 'block' }} />
+        <img
+          src={assetSrc(value ? 'assets/images/check_ic.svg' : 'assets/images/uncheck_ic.svg')}
+          alt=""
+          style={{ width: sw(24), height: sw(24), display: 'block' }}
+        />
       </button>
     </div>
   );

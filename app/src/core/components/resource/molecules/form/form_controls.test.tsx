@@ -38,7 +38,10 @@ describe('CheckBoxCustom2', () => {
     render(<CheckBoxCustom2 value={value} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('checkbox'));
     expect(onChanged).toHaveBeenCalledWith(value);
-    expect(screen.getByRole('checkbox').querySelector('img')).toHaveAttribute('src', value ? '/assets/images/check_ic.svg' : '/assets/images/uncheck_ic.svg');
+    expect(screen.getByRole('checkbox').querySelector('img')).toHaveAttribute(
+      'src',
+      value ? '/assets/images/check_ic.svg' : '/assets/images/uncheck_ic.svg',
+    );
   });
 });
 

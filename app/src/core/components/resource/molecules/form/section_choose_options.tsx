@@ -19,8 +19,16 @@ const PRESS_CSS = `.section-choose-options:active { background: rgba(0, 0, 0, 0.
 .section-choose-options { transition: background 200ms ease-out; -webkit-tap-highlight-color: transparent; }`;
 
 /** One row of a settings list: leading picture, title, trailing arrow and a divider below. */
-export function SectionChooseOptions({ title, rightIcon, borderColor = '#ECECEC', onTap, leadingImage, leadingIcon }: SectionChooseOptionsProps) {
-  const leading = leadingIcon ?? (leadingImage ? <img src={assetSrc(leadingImage)} alt="" style={{ width: sw(28), display: 'block' }} /> : null);
+export function SectionChooseOptions({
+  title,
+  rightIcon,
+  borderColor = '#ECECEC',
+  onTap,
+  leadingImage,
+  leadingIcon,
+}: SectionChooseOptionsProps) {
+  const leading =
+    leadingIcon ?? (leadingImage ? <img src={assetSrc(leadingImage)} alt="" style={{ width: sw(28), display: 'block' }} /> : null);
   return (
     // NOTE: a row without an action is no button: its trailing control (a switch, a slider) is
     // the one a screen reader must reach, and a control inside a button is hidden from it.
@@ -51,9 +59,18 @@ export function SectionChooseOptions({ title, rightIcon, borderColor = '#ECECEC'
               {leading}
             </span>
           )}
-          <span style={{ flex: 1, minWidth: 0, fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, lineHeight: 1.4 }}>{title}</span>
+          <span style={{ flex: 1, minWidth: 0, fontFamily: fontQuicksand, fontSize: sw(14), fontWeight: 700, lineHeight: 1.4 }}>
+            {title}
+          </span>
         </div>
-        {rightIcon ?? <img src={assetSrc('assets/images/ic_arrow_right.svg')} alt="" data-testid="section-arrow" style={{ width: sw(8.41), display: 'block', alignSelf: 'center' }} />}
+        {rightIcon ?? (
+          <img
+            src={assetSrc('assets/images/ic_arrow_right.svg')}
+            alt=""
+            data-testid="section-arrow"
+            style={{ width: sw(8.41), display: 'block', alignSelf: 'center' }}
+          />
+        )}
       </div>
     </div>
   );

@@ -38,7 +38,12 @@ export interface TextFieldOptionProps {
 }
 
 const DEFAULT_PADDING: EdgeInsets = { left: 12, top: 16, right: 12, bottom: 16 };
-const inputModes: Partial<Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'>> = { emailAddress: 'email', number: 'numeric', phone: 'tel', url: 'url' };
+const inputModes: Partial<Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'>> = {
+  emailAddress: 'email',
+  number: 'numeric',
+  phone: 'tel',
+  url: 'url',
+};
 
 function useText(controller?: TextEditingController): [string, (t: string) => void] {
   const [own, setOwn] = useState('');
@@ -124,7 +129,14 @@ export function TextFieldOption(props: TextFieldOptionProps) {
         {props.suffix !== undefined && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{props.suffix}</div>}
       </div>
       {error && (
-        <div role="alert" style={{ color: themeVar.error, fontSize: 'calc(12 * var(--sw, 1px))', margin: 'calc(6 * var(--sw, 1px)) calc(12 * var(--sw, 1px)) 0' }}>
+        <div
+          role="alert"
+          style={{
+            color: themeVar.error,
+            fontSize: 'calc(12 * var(--sw, 1px))',
+            margin: 'calc(6 * var(--sw, 1px)) calc(12 * var(--sw, 1px)) 0',
+          }}
+        >
           {error}
         </div>
       )}
@@ -136,6 +148,9 @@ export function TextFieldOption(props: TextFieldOptionProps) {
 function cssText(style: CSSProperties): string {
   return Object.entries(style)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${typeof v === 'number' && k !== 'fontWeight' && k !== 'lineHeight' && k !== 'opacity' ? `${v}px` : String(v)};`)
+    .map(
+      ([k, v]) =>
+        `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${typeof v === 'number' && k !== 'fontWeight' && k !== 'lineHeight' && k !== 'opacity' ? `${v}px` : String(v)};`,
+    )
     .join(' ');
 }

@@ -18,9 +18,21 @@ export function TutorialContent({ text, textChild, direction, avatar = TUTORIAL_
   const ltr = direction === 'ltr';
   const r = sw(16);
   const avatarBox = (shown: boolean, side: string) =>
-    shown ? <img src={assetSrc(avatar)} alt="" data-testid={`tutorial-avatar-${side}`} style={{ width: sw(48), height: sw(48), flexShrink: 0, display: 'block' }} /> : <div style={{ width: sw(48), flexShrink: 0 }} />;
+    shown ? (
+      <img
+        src={assetSrc(avatar)}
+        alt=""
+        data-testid={`tutorial-avatar-${side}`}
+        style={{ width: sw(48), height: sw(48), flexShrink: 0, display: 'block' }}
+      />
+    ) : (
+      <div style={{ width: sw(48), flexShrink: 0 }} />
+    );
   return (
-    <div data-testid="tutorial-content" style={{ display: 'inline-flex', alignItems: 'flex-end', justifyContent: ltr ? 'flex-start' : 'flex-end', maxWidth: '100%' }}>
+    <div
+      data-testid="tutorial-content"
+      style={{ display: 'inline-flex', alignItems: 'flex-end', justifyContent: ltr ? 'flex-start' : 'flex-end', maxWidth: '100%' }}
+    >
       {avatarBox(ltr, 'left')}
       <div style={{ width: sw(8), flexShrink: 0 }} />
       <div

@@ -4,7 +4,15 @@ import { devicePixelRatio, loadPicture, observeSize, prepareCanvas2d } from '../
 import { useScreenSize } from '../../../../utils/screen_util.ts';
 import { GradientSliderTrackShape, type TextDirection } from './gradient_slider_track_shape.ts';
 import { ImageThumbShape, paintDefaultThumb } from './image_thumb_shape.ts';
-import { DEFAULT_THUMB_RADIUS, SLIDER_HEIGHT, SLIDER_TRACK_INSET, sliderFraction, sliderThumbX, sliderTrackRect, sliderValueAt } from './slider_geometry.ts';
+import {
+  DEFAULT_THUMB_RADIUS,
+  SLIDER_HEIGHT,
+  SLIDER_TRACK_INSET,
+  sliderFraction,
+  sliderThumbX,
+  sliderTrackRect,
+  sliderValueAt,
+} from './slider_geometry.ts';
 import { assetSrc } from '../../../../widgets/painting/asset_src.ts';
 import { useCanvasGradient } from '../../../../widgets/painting/canvas_colors.ts';
 
@@ -93,7 +101,16 @@ export function GradientSlider(props: GradientSliderProps) {
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const step = (max - min) * KEY_STEP;
     const across = textDirection === 'ltr' ? step : -step;
-    const next = ({ ArrowRight: slider.value + across, ArrowLeft: slider.value - across, ArrowUp: slider.value + step, ArrowDown: slider.value - step, Home: min, End: max } as Record<string, number>)[e.key];
+    const next = (
+      {
+        ArrowRight: slider.value + across,
+        ArrowLeft: slider.value - across,
+        ArrowUp: slider.value + step,
+        ArrowDown: slider.value - step,
+        Home: min,
+        End: max,
+      } as Record<string, number>
+    )[e.key];
     if (next === undefined || !enabled) return;
     e.preventDefault();
     change(next);
@@ -116,7 +133,14 @@ export function GradientSlider(props: GradientSliderProps) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', width: '100%', height, touchAction: 'pan-y', cursor: enabled ? 'pointer' : 'default', outline: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        touchAction: 'pan-y',
+        cursor: enabled ? 'pointer' : 'default',
+        outline: 'none',
+      }}
     >
       <canvas ref={canvasRef} aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
     </div>

@@ -10,7 +10,11 @@ import { Authenticated, UnAuthenticated } from './auth_state_v2.ts';
 import { LoginType } from './login_type.ts';
 import { expectCrashReports } from '../../../../../test/crash_reports.ts';
 
-expectCrashReports(/^(AxiosError|TimeoutException|UnauthorizedException|AuthException|GoogleSignInCancelled|ThirdPartyError|JsonTypeError)\b/, /^TypeError: no user/, /^KeptResultsStoreFailure/);
+expectCrashReports(
+  /^(AxiosError|TimeoutException|UnauthorizedException|AuthException|GoogleSignInCancelled|ThirdPartyError|JsonTypeError)\b/,
+  /^TypeError: no user/,
+  /^KeptResultsStoreFailure/,
+);
 
 beforeEach(() => {
   installFakePlatform();
@@ -18,7 +22,11 @@ beforeEach(() => {
 
 const http401 = () =>
   new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 401, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: 401, msg: 'Invalid' },
+    status: 401,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { code: 401, msg: 'Invalid' },
   });
 const refused = () => new AxiosError('connect ECONNREFUSED', 'ERR_NETWORK');
 
@@ -172,11 +180,41 @@ describe('the results a guest kept unsent', () => {
   const existing = (id: number, email: string) => new UserSystem({ id, email, userToken: `old-${id}`, isSignup: false });
 
   it.each<[string, UserSystem, (w: AuthWorld) => Promise<void>, UserSystem, 'new' | 'before']>([
-    ['an e-mail registration from a guest passes them to the new account', guest(), (w) => w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef'), fresh(501, 'kenji@example.com'), 'new'],
-    ['a first Google sign-in from a guest passes them to the new account', guest(), (w) => w.cubit.loginWithGoogle(), fresh(502, 'g@example.com'), 'new'],
-    ['a Google sign-in to an account that exists leaves them with the guest', guest(), (w) => w.cubit.loginWithGoogle(), existing(503, 'g@example.com'), 'before'],
-    ['an e-mail sign-in leaves them with the guest', guest(), (w) => w.cubit.loginWithEmail('mai@example.com', 'secret'), existing(504, 'mai@example.com'), 'before'],
-    ['a registration from an e-mail account leaves them with that account', emailUser(), (w) => w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef'), fresh(505, 'kenji@example.com'), 'before'],
+    [
+      'an e-mail registration from a guest passes them to the new account',
+      guest(),
+      (w) => w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef'),
+      fresh(501, 'kenji@example.com'),
+      'new',
+    ],
+    [
+      'a first Google sign-in from a guest passes them to the new account',
+      guest(),
+      (w) => w.cubit.loginWithGoogle(),
+      fresh(502, 'g@example.com'),
+      'new',
+    ],
+    [
+      'a Google sign-in to an account that exists leaves them with the guest',
+      guest(),
+      (w) => w.cubit.loginWithGoogle(),
+      existing(503, 'g@example.com'),
+      'before',
+    ],
+    [
+      'an e-mail sign-in leaves them with the guest',
+      guest(),
+      (w) => w.cubit.loginWithEmail('mai@example.com', 'secret'),
+      existing(504, 'mai@example.com'),
+      'before',
+    ],
+    [
+      'a registration from an e-mail account leaves them with that account',
+      emailUser(),
+      (w) => w.cubit.registerEmail('Kenji', 'kenji@example.com', 'abcdef'),
+      fresh(505, 'kenji@example.com'),
+      'before',
+    ],
   ])('%s', async (_, before, act, answer, owner) => {
     const w = await authWorld({ userCredential: before.toJson() });
     const kept = [await w.kept.submit('v5.0/words/add', { lesson: 1 }), await w.kept.submit('v5.0/words/update', { review: 1 })];

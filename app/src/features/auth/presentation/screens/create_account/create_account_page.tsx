@@ -30,8 +30,29 @@ export function CreateAccountPage({ email: initialEmail }: { email?: string }) {
   return (
     <div data-testid="create-account-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AuthAppBar action={<AuthCloseButton onTap={() => navigator.canPop() && navigator.pop()} />} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', gap: sw(12) }}>
-        <h1 style={{ fontWeight: 700, fontSize: sw(20), textAlign: 'center', margin: `${sw(8)} 0`, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${sw(16)} ${sw(24)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(12),
+        }}
+      >
+        <h1
+          style={{
+            fontWeight: 700,
+            fontSize: sw(20),
+            textAlign: 'center',
+            margin: `${sw(8)} 0`,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {l10n.auth_text_create_a_zefri_account}
         </h1>
         <BaseInputWidget

@@ -25,16 +25,40 @@ export function RegisterPage() {
   return (
     <div data-testid="register-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AuthAppBar action={<AuthCloseButton onTap={() => navigator.pop()} />} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(16)} ${sw(24)}`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(16) }}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${sw(16)} ${sw(24)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: sw(16),
+        }}
+      >
         <h1
           style={{
-            fontWeight: 700, fontSize: sw(20), margin: `${sw(8)} 0 0`, textAlign: 'center', whiteSpace: 'pre-line',
-            display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis',
+            fontWeight: 700,
+            fontSize: sw(20),
+            margin: `${sw(8)} 0 0`,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           {l10n.auth_text_how_do_you_want_to}
         </h1>
-        <img src={assetUrl('assets/icons/icon_zefri_register.png')} alt="" draggable={false} style={{ width: sw(78), height: sw(78), alignSelf: 'center' }} />
+        <img
+          src={assetUrl('assets/icons/icon_zefri_register.png')}
+          alt=""
+          draggable={false}
+          style={{ width: sw(78), height: sw(78), alignSelf: 'center' }}
+        />
         <LoginWithGoogleButton />
         <OrSeparator text={l10n.auth_btn_or_2} />
         <CreateAccountButton onTap={withEmail} />

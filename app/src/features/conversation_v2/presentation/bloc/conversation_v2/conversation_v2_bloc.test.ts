@@ -16,8 +16,14 @@ import { ConversationV2EndGame, ConversationV2PausedGame, type ConversationV2Sta
 
 const AUDIO_MS = 1000;
 const partner = (id: number, audio = true) =>
-  new ConversationV2Model({ id, role: 1, sentence_text: `partner ${id}`, sentence_audio: audio ? `https://media.example/${id}.mp3` : undefined });
-const learner = (id: number, answer = 'はい,いいえ') => new ConversationV2Model({ id, role: 2, sentence_text: `learner ${id}`, answer, sentence_audio: `https://media.example/${id}.mp3` });
+  new ConversationV2Model({
+    id,
+    role: 1,
+    sentence_text: `partner ${id}`,
+    sentence_audio: audio ? `https://media.example/${id}.mp3` : undefined,
+  });
+const learner = (id: number, answer = 'はい,いいえ') =>
+  new ConversationV2Model({ id, role: 2, sentence_text: `learner ${id}`, answer, sentence_audio: `https://media.example/${id}.mp3` });
 
 interface Rig {
   bloc: ConversationV2Bloc;
@@ -56,7 +62,8 @@ function rig(lines: ConversationV2Model[], playFails = false): Rig {
 }
 
 const bubbles = (bloc: ConversationV2Bloc) => bloc.chatItems.map((item) => `${item.model.id}${item.isAnswered ? '✓' : ''}`).reverse();
-const answer = (bloc: ConversationV2Bloc, text: string, exact = true) => bloc.add(new ConversationV2Check(new ConversationAnswerV2(text, exact)));
+const answer = (bloc: ConversationV2Bloc, text: string, exact = true) =>
+  bloc.add(new ConversationV2Check(new ConversationAnswerV2(text, exact)));
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => vi.useFakeTimers());
@@ -75,18 +82,28 @@ describe('the dialogue run', () => {
     await tick(1);
     expect(bubbles(bloc)).toEqual(['1', '2']);
     await tick(AUDIO_MS + 600);
-    expect(bloc.state).toMatchObject({ isAnswering: true, gameType: 'game1', countCheck: 0, isCorrect: null, progress: 2 / 3, stepCount: 1 });
+    expect(bloc.state).toMatchObject({
+      isAnswering: true,
+      gameType: 'game1',
+      countCheck: 0,
+      isCorrect: null,
+      progress: 2 / 3,
+      stepCount: 1,
+    });
     expect(played).toEqual(['https://media.example/1.mp3', 'https://media.example/2.mp3']);
   });
 
-  it('a lesson whose only line is the learner\'s: the step opens at progress 0, a right answer finishes with two states', async () => {
+  it("a lesson whose only line is the learner's: the step opens at progress 0, a right answer finishes with two states", async () => {
     const { bloc, states } = rig([learner(1)]);
     void bloc.add(new ConversationV2StartGame());
     await tick(600);
     expect(bloc.state).toMatchObject({ isAnswering: true, progress: 0 });
     const before = states.length;
     await answer(bloc, 'は い。');
-    expect(states.slice(before).map((s) => [s.isCorrect, s.progress, s.isFinished])).toEqual([[true, 1, false], [true, 1, true]]);
+    expect(states.slice(before).map((s) => [s.isCorrect, s.progress, s.isFinished])).toEqual([
+      [true, 1, false],
+      [true, 1, true],
+    ]);
     expect(bubbles(bloc)).toEqual(['1✓']);
   });
 
@@ -132,7 +149,13 @@ describe('scoring', () => {
     const { bloc } = await atStep([learner(1), learner(2)]);
     for (const w of wrong) await answer(bloc, w);
     await answer(bloc, 'はい');
-    expect([bloc.points, bloc.maxPoints, bloc.firstTryCount, bloc.currentRun, bloc.attemptedCount]).toEqual([points, 3, firstTries, run, 1]);
+    expect([bloc.points, bloc.maxPoints, bloc.firstTryCount, bloc.currentRun, bloc.attemptedCount]).toEqual([
+      points,
+      3,
+      firstTries,
+      run,
+      1,
+    ]);
     expect(bloc.accuracy).toBeCloseTo((points * 100) / 3);
   });
 
@@ -252,7 +275,7 @@ describe('pause, resume, replay and ending', () => {
     expect(bubbles(bloc)).toEqual(['1']);
   });
 
-  it('a replay shows every line, the learner\'s too, without steps, and keeps the score', async () => {
+  it("a replay shows every line, the learner's too, without steps, and keeps the score", async () => {
     const { bloc, states } = rig([partner(1, false), learner(2)]);
     void bloc.add(new ConversationV2StartGame());
     await tick(1200);

@@ -120,15 +120,28 @@ export class ConversationV2Bloc extends Cubit<ConversationV2State> {
 
   private pausedSnapshot(): ConversationV2PausedGame {
     return new ConversationV2PausedGame({
-      countCheck: 0, progress: this.progress, isFinished: this.isFinished, shownCount: this.shownCount,
-      gameIndex: this.gameIndex, percentWord: 0, isAnswering: false, bestRun: 0, isPaused: true,
+      countCheck: 0,
+      progress: this.progress,
+      isFinished: this.isFinished,
+      shownCount: this.shownCount,
+      gameIndex: this.gameIndex,
+      percentWord: 0,
+      isAnswering: false,
+      bestRun: 0,
+      isPaused: true,
     });
   }
 
   private onGame(extra: ConversationV2StateFields = {}): ConversationV2OnGame {
     return new ConversationV2OnGame({
-      countCheck: 0, progress: this.progress, isFinished: this.isFinished, percentWord: 0, isAnswering: false, bestRun: 0,
-      isPaused: this.isPaused, ...extra,
+      countCheck: 0,
+      progress: this.progress,
+      isFinished: this.isFinished,
+      percentWord: 0,
+      isAnswering: false,
+      bestRun: 0,
+      isPaused: this.isPaused,
+      ...extra,
     });
   }
 
@@ -186,9 +199,7 @@ export class ConversationV2Bloc extends Cubit<ConversationV2State> {
       if (audio !== null) await this.services.playLine(audio);
       if (!current()) return;
       this.emit(
-        replayed
-          ? this.onGame({ shownCount: this.shownCount })
-          : this.onGame({ bestRun: this.bestRun, stepCount: this.stepCount }),
+        replayed ? this.onGame({ shownCount: this.shownCount }) : this.onGame({ bestRun: this.bestRun, stepCount: this.stepCount }),
       );
     }
   }
@@ -210,8 +221,13 @@ export class ConversationV2Bloc extends Cubit<ConversationV2State> {
     }
     this.emit(
       this.onGame({
-        gameType: this.gameTypes[this.gameIndex], countCheck: 0, isCorrect: null, isAnswering: true,
-        bestRun: this.bestRun, stepCount: this.stepCount, isPaused: undefined,
+        gameType: this.gameTypes[this.gameIndex],
+        countCheck: 0,
+        isCorrect: null,
+        isAnswering: true,
+        bestRun: this.bestRun,
+        stepCount: this.stepCount,
+        isPaused: undefined,
       }),
     );
   }
@@ -240,8 +256,12 @@ export class ConversationV2Bloc extends Cubit<ConversationV2State> {
     }
     this.accuracy = this.maxPoints === 0 ? 0 : (this.points * 100) / this.maxPoints;
     const fields: ConversationV2StateFields = {
-      gameType: state.gameType, isCorrect: right, countCheck: c + 1, isAnswering: true,
-      bestRun: this.bestRun, stepCount: this.stepCount,
+      gameType: state.gameType,
+      isCorrect: right,
+      countCheck: c + 1,
+      isAnswering: true,
+      bestRun: this.bestRun,
+      stepCount: this.stepCount,
     };
     this.emit(this.onGame(fields));
     if (this.pendingLines.length === 0) {
@@ -330,8 +350,16 @@ export class ConversationV2Bloc extends Cubit<ConversationV2State> {
     const s = this.state;
     this.emit(
       new ConversationUpdatePercent({
-        gameType: s.gameType, isCorrect: s.isCorrect, countCheck: s.countCheck, progress: this.progress, isFinished: this.isFinished,
-        shownCount: this.shownCount, gameIndex: this.gameIndex, percentWord: event.percent, isAnswering: false, bestRun: 0,
+        gameType: s.gameType,
+        isCorrect: s.isCorrect,
+        countCheck: s.countCheck,
+        progress: this.progress,
+        isFinished: this.isFinished,
+        shownCount: this.shownCount,
+        gameIndex: this.gameIndex,
+        percentWord: event.percent,
+        isAnswering: false,
+        bestRun: 0,
       }),
     );
   }

@@ -4,7 +4,12 @@ import { ServerFailure } from '../../../../../core/error/failures.ts';
 import { currentLesson } from '../../../../vocabulary_learn/domain/entities/current_lesson_context.ts';
 import { ConversationV2Model } from '../../../data/models/conversation_v2_model.ts';
 import { ListConversationV2 } from '../../../data/models/list_conversation_v2.ts';
-import { ListConversationV2Cubit, ListConversationV2Failure, ListConversationV2Success, type LessonOpeningUi } from './list_conversation_v2_cubit.ts';
+import {
+  ListConversationV2Cubit,
+  ListConversationV2Failure,
+  ListConversationV2Success,
+  type LessonOpeningUi,
+} from './list_conversation_v2_cubit.ts';
 
 vi.mock('../../../../../core/configs/tracking_service.ts', () => ({ TrackingApp: { trackingFirstConversationClickLesson: () => {} } }));
 
@@ -36,7 +41,11 @@ describe('ListConversationV2Cubit', () => {
     expect(state.listConversation.map((l) => l.id)).toEqual([9001, 9002]);
     expect(state.listAdvanced).toHaveLength(16);
     expect(state.listAdvanced.every((t) => t.isBuiltIn)).toBe(true);
-    expect(state.listAdvanced[1]).toMatchObject({ image: 'assets/images/topic_9.png', en_title: 'Asking for Directions', ja_description: '道を尋ねる' });
+    expect(state.listAdvanced[1]).toMatchObject({
+      image: 'assets/images/topic_9.png',
+      en_title: 'Asking for Directions',
+      ja_description: '道を尋ねる',
+    });
   });
 
   it('a failed list, then retry: loading, then the list', async () => {

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechRecognizer } from '../../../../../platform/speech/fake.ts';
-import { DENIED_MESSAGE, NO_WORDS_MESSAGE, RecordMicCubit, RecordMicFailure, RecordMicListening, RecordMicRealtimeSuccess, RecordMicSuccess, type RecordMicState } from './record_mic_cubit.ts';
+import {
+  DENIED_MESSAGE,
+  NO_WORDS_MESSAGE,
+  RecordMicCubit,
+  RecordMicFailure,
+  RecordMicListening,
+  RecordMicRealtimeSuccess,
+  RecordMicSuccess,
+  type RecordMicState,
+} from './record_mic_cubit.ts';
 
 function rig(available = true) {
   const rec = new FakeSpeechRecognizer();
@@ -11,7 +20,7 @@ function rig(available = true) {
   return { rec, cubit, states };
 }
 
-const texts = (states: RecordMicState[]) => states.filter((s) => s instanceof RecordMicSuccess).map((s) => (s).text);
+const texts = (states: RecordMicState[]) => states.filter((s) => s instanceof RecordMicSuccess).map((s) => s.text);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -95,7 +95,9 @@ export class RecordMicCubit extends Cubit<RecordMicState> {
       this.hasSubmitted = false;
       this.lastWords = '';
       void this.recognizer()!
-        .listen({ localeId: 'ja_JP', listenForMs: LISTEN_FOR_MS, partialResults: true, onDevice: false }, (result) => this.onResult(result, words))
+        .listen({ localeId: 'ja_JP', listenForMs: LISTEN_FOR_MS, partialResults: true, onDevice: false }, (result) =>
+          this.onResult(result, words),
+        )
         .catch(record);
       this.startSilenceTick();
     } catch (error) {

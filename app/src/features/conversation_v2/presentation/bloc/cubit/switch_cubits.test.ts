@@ -36,6 +36,11 @@ describe('ShowFeedbackCubit', () => {
     expect(saved).toEqual(['isShowFeedback']);
     void cubit.showFeedback();
     await vi.advanceTimersByTimeAsync(500);
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['ShowFeedbackLoading', 'ShowFeedbackLoaded', 'ShowFeedbackLoading', 'ShowFeedbackLoaded']);
+    expect(states.map((s) => (s as object).constructor.name)).toEqual([
+      'ShowFeedbackLoading',
+      'ShowFeedbackLoaded',
+      'ShowFeedbackLoading',
+      'ShowFeedbackLoaded',
+    ]);
   });
 });

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetStatisticsDto } from '../../../../../core/models/get_statistics_dto.ts';
-import { BottomNavigatorChangeIndexState, BottomNavigatorCubit, BottomNavigatorInitial, tabOfTutorialTap, type BottomNavigatorState } from './bottom_navigator_cubit.ts';
+import {
+  BottomNavigatorChangeIndexState,
+  BottomNavigatorCubit,
+  BottomNavigatorInitial,
+  tabOfTutorialTap,
+  type BottomNavigatorState,
+} from './bottom_navigator_cubit.ts';
 
 const NOW = Date.parse('2030-01-15T07:30:00Z');
 const HOUR = 3_600_000;
@@ -38,7 +44,8 @@ function world(statistics?: GetStatisticsDto) {
   return Object.assign(w, { cubit, states, user });
 }
 
-const due = (count: number, hoursAhead: number) => new GetStatisticsDto({ reviewCount: count, reviewTime: new Date(NOW + hoursAhead * HOUR).toISOString() });
+const due = (count: number, hoursAhead: number) =>
+  new GetStatisticsDto({ reviewCount: count, reviewTime: new Date(NOW + hoursAhead * HOUR).toISOString() });
 
 describe('BottomNavigatorCubit tabs', () => {
   it('starts on the review tab and shows the opening tab', () => {
@@ -132,7 +139,16 @@ describe('bottom-bar tutorial', () => {
   });
 
   it.each([
-    [0, 1], [72, 1], [72.1, 2], [144, 2], [145, null], [216, null], [217, 3], [288, 3], [289, 4], [360, 4],
+    [0, 1],
+    [72, 1],
+    [72.1, 2],
+    [144, 2],
+    [145, null],
+    [216, null],
+    [217, 3],
+    [288, 3],
+    [289, 4],
+    [360, 4],
   ])('x = %d of 360 gives tab %j', (x, tab) => {
     expect(tabOfTutorialTap(x, 360)).toBe(tab);
   });

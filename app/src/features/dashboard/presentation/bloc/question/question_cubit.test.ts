@@ -22,7 +22,9 @@ expectCrashReports(/^Error: (offline|words failed)/);
 const words = (n: number) => Array.from({ length: n }, (_, i) => new QuestionModel({ id: i + 1 }));
 type Download = (callbacks: LessonDownloadCallbacks) => Promise<boolean>;
 
-function setup(options: { wordCount?: number; shortLessonId?: number | null; download?: Download; wordsFail?: boolean; keep?: () => Promise<void> } = {}) {
+function setup(
+  options: { wordCount?: number; shortLessonId?: number | null; download?: Download; wordsFail?: boolean; keep?: () => Promise<void> } = {},
+) {
   const context = new CurrentLessonContext();
   const forgotten: number[] = [];
   const downloads: { courseId: number; lessonId: number }[] = [];

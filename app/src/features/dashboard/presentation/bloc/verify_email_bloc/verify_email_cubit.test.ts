@@ -16,7 +16,11 @@ expectCrashReports(/^(AxiosError|JsonTypeError)\b/);
 
 const answer = (status: number, data: unknown) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, {
-    status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data,
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data,
   });
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 
@@ -29,7 +33,13 @@ async function world() {
 }
 
 type World = Awaited<ReturnType<typeof world>>;
-type Op = [name: string, run: (c: VerifyEmailCubit) => Promise<void>, mock: (r: FakeAuthRepository) => ReturnType<typeof vi.fn>, args: unknown[], states: string];
+type Op = [
+  name: string,
+  run: (c: VerifyEmailCubit) => Promise<void>,
+  mock: (r: FakeAuthRepository) => ReturnType<typeof vi.fn>,
+  args: unknown[],
+  states: string,
+];
 
 beforeEach(() => {
   installFakePlatform();
@@ -81,11 +91,26 @@ describe('VerifyEmailCubit', () => {
 
   it.each([
     ['no answer', offline(), 'network', ''],
-    ['an address that has an account', answer(409, { code: 409, msg: 'The email has already been taken' }), 'emailTaken', 'The email has already been taken'],
-    ['a refused request', answer(400, { code: 400, msg: 'The code is not correct or has expired' }), 'refused', 'The code is not correct or has expired'],
+    [
+      'an address that has an account',
+      answer(409, { code: 409, msg: 'The email has already been taken' }),
+      'emailTaken',
+      'The email has already been taken',
+    ],
+    [
+      'a refused request',
+      answer(400, { code: 400, msg: 'The code is not correct or has expired' }),
+      'refused',
+      'The code is not correct or has expired',
+    ],
     ['a refusal without words', answer(403, 'nope'), 'refused', ''],
     ['a server failure', answer(500, { code: 500, msg: 'Internal' }), 'server', ''],
-    ['a refusal in the account envelope', new AuthException('The password must be at least 6 characters.'), 'refused', 'The password must be at least 6 characters.'],
+    [
+      'a refusal in the account envelope',
+      new AuthException('The password must be at least 6 characters.'),
+      'refused',
+      'The password must be at least 6 characters.',
+    ],
     ['an unreadable answer', new JsonTypeError('data', 'an object', null), 'server', ''],
   ])('a failure says what failed: %s', (_, error, kind, message) => {
     expect(VerifyFailure.of(error)).toEqual(new VerifyFailure(kind as VerifyFailure['kind'], message));

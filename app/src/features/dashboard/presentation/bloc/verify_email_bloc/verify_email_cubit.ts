@@ -34,7 +34,6 @@ import {
   type VerifyEmailState,
 } from './verify_email_state.ts';
 
-
 type FailureClass = new (failure: VerifyFailure) => VerifyEmailFailureState;
 
 function record(error: unknown): void {
@@ -62,7 +61,12 @@ export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
   }
 
   /** Loading, then success once `call` resolves, or the failure with its reason. */
-  private async run(loading: VerifyEmailState, call: () => Promise<unknown>, success: () => VerifyEmailState | null, failed: FailureClass): Promise<void> {
+  private async run(
+    loading: VerifyEmailState,
+    call: () => Promise<unknown>,
+    success: () => VerifyEmailState | null,
+    failed: FailureClass,
+  ): Promise<void> {
     this.emit(loading);
     try {
       await call();
@@ -76,7 +80,12 @@ export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
   }
 
   sendEmail(email: string, name: string): Promise<void> {
-    return this.run(new SendEmailLoading(), () => this.checkEmail.sendEmail(email, name, '1'), () => new SendEmailSuccess(), SendEmailFailure);
+    return this.run(
+      new SendEmailLoading(),
+      () => this.checkEmail.sendEmail(email, name, '1'),
+      () => new SendEmailSuccess(),
+      SendEmailFailure,
+    );
   }
 
   /** A new code for the same flow; no state changes, a failure is only recorded. */
@@ -99,7 +108,12 @@ export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
   }
 
   verifyEmail(email: string, code: string): Promise<void> {
-    return this.run(new VerifyEmailLoading(), () => this.checkEmail.verifyCode(email, code), () => new VerifyEmailSuccess(), VerifyEmailFailure);
+    return this.run(
+      new VerifyEmailLoading(),
+      () => this.checkEmail.verifyCode(email, code),
+      () => new VerifyEmailSuccess(),
+      VerifyEmailFailure,
+    );
   }
 
   /** A correct code is exchanged for the reset ticket kept in `codeForgot`. */
@@ -139,7 +153,12 @@ export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
   }
 
   changeEmail(email: string): Promise<void> {
-    return this.run(new ChangeEmailLoading(), () => this.checkEmail.changeEmail(email), () => new ChangeEmailSuccess(), ChangeEmailFailure);
+    return this.run(
+      new ChangeEmailLoading(),
+      () => this.checkEmail.changeEmail(email),
+      () => new ChangeEmailSuccess(),
+      ChangeEmailFailure,
+    );
   }
 
   changePassword(password: string): Promise<void> {

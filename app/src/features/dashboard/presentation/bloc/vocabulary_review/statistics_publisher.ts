@@ -75,7 +75,9 @@ export class StatisticsPublisher {
   publishBadgeAndTopic(statistics: GetStatisticsDto): void {
     const count = statistics.reviewCount ?? 0;
     void (count < 1 ? this.d.badge.clear() : this.d.badge.set(count));
-    void ((statistics.total ?? 0) < 1 ? this.d.topics.setTopic(NO_WORDS_TOPIC) : this.d.topics.deleteTopic(NO_WORDS_TOPIC)).catch(recordFailure('Push topics'));
+    void ((statistics.total ?? 0) < 1 ? this.d.topics.setTopic(NO_WORDS_TOPIC) : this.d.topics.deleteTopic(NO_WORDS_TOPIC)).catch(
+      recordFailure('Push topics'),
+    );
   }
 
   /** Gives the widget the review when words are due within two hours; otherwise leaves it as it is. */

@@ -7,7 +7,12 @@ import { unit } from '../../../../../core/use_case/use_case.ts';
 import { FakeAppBadge } from '../../../../../platform/app_badge/fake.ts';
 import { UserSystem } from '../../../../auth/data/models/user_system.ts';
 import { VocabularyReviewCubit, type VocabularyReviewDeps } from './vocabulary_review_cubit.ts';
-import { VocabularyReviewError, VocabularyReviewLoading, VocabularyReviewSuccess, type VocabularyReviewState } from './vocabulary_review_state.ts';
+import {
+  VocabularyReviewError,
+  VocabularyReviewLoading,
+  VocabularyReviewSuccess,
+  type VocabularyReviewState,
+} from './vocabulary_review_state.ts';
 import { expectCrashReports } from '../../../../../test/crash_reports.ts';
 
 expectCrashReports(/^(ServerException|RangeError: Malformed review time|Error: refused)/);
@@ -35,13 +40,32 @@ function world(over: Partial<VocabularyReviewDeps> = {}) {
     hasReviewed: false,
     statisticRepo: { getStatisticV2: vi.fn(async () => w.nextStats) },
     accountRepo: { getAccountSystem: vi.fn(async () => w.user) },
-    countDown: { create: vi.fn(async (at: { valueOf(): number }, n: number) => void calls.push(`countDown ${iso(at.valueOf())} ${n}`)), cancel: vi.fn(note('countDown cancel')) },
-    after24h: { create: vi.fn(async (at: { valueOf(): number }) => void calls.push(`after24h ${iso(at.valueOf())}`)), cancel: vi.fn(note('after24h cancel')) },
+    countDown: {
+      create: vi.fn(async (at: { valueOf(): number }, n: number) => void calls.push(`countDown ${iso(at.valueOf())} ${n}`)),
+      cancel: vi.fn(note('countDown cancel')),
+    },
+    after24h: {
+      create: vi.fn(async (at: { valueOf(): number }) => void calls.push(`after24h ${iso(at.valueOf())}`)),
+      cancel: vi.fn(note('after24h cancel')),
+    },
     openApp: { cancel: vi.fn(note('openApp cancel')) },
     scheduler: { scheduleNotifications: vi.fn(note('sequences')) },
-    homeWidget: { call: vi.fn(async (d: { count: number; reviewTime: { valueOf(): number } }) => (calls.push(`widget ${d.count} ${iso(d.reviewTime.valueOf())}`), right(unit))) },
-    topics: { setTopic: vi.fn(async (t: string) => void calls.push(`set ${t}`)), deleteTopic: vi.fn(async (t: string) => void calls.push(`leave ${t}`)) },
-    tracking: { trackFirebaseEvent: vi.fn(async (_n: string) => undefined), trackFirebaseEventOneTime: vi.fn(async (_n: string) => undefined) },
+    homeWidget: {
+      call: vi.fn(
+        async (d: { count: number; reviewTime: { valueOf(): number } }) => (
+          calls.push(`widget ${d.count} ${iso(d.reviewTime.valueOf())}`),
+          right(unit)
+        ),
+      ),
+    },
+    topics: {
+      setTopic: vi.fn(async (t: string) => void calls.push(`set ${t}`)),
+      deleteTopic: vi.fn(async (t: string) => void calls.push(`leave ${t}`)),
+    },
+    tracking: {
+      trackFirebaseEvent: vi.fn(async (_n: string) => undefined),
+      trackFirebaseEventOneTime: vi.fn(async (_n: string) => undefined),
+    },
     storage: {
       saveStatistic: vi.fn(async () => undefined),
       getFirstWordLv4: () => firstWordLv4,
@@ -77,7 +101,12 @@ describe('first load', () => {
     expect(w.cubit.state).toBeInstanceOf(VocabularyReviewLoading);
     await settle();
     const s = success(w.cubit.state);
-    expect([s.constructor, s.statistics, s.user, iso(s.reviewTime.valueOf())]).toEqual([VocabularyReviewSuccess, w.nextStats, undefined, iso(NOW + 90 * MIN)]);
+    expect([s.constructor, s.statistics, s.user, iso(s.reviewTime.valueOf())]).toEqual([
+      VocabularyReviewSuccess,
+      w.nextStats,
+      undefined,
+      iso(NOW + 90 * MIN),
+    ]);
     expect(w.nextStats.callDate?.valueOf()).toBe(NOW);
     expect(w.storage.saveStatistic).toHaveBeenCalledWith(w.nextStats);
   });

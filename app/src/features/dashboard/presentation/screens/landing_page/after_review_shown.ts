@@ -7,7 +7,8 @@ export const REVIEW_ANSWER_WAIT_MS = 3000;
 /** How long they then wait at most for an idle moment. */
 export const AFTER_REVIEW_IDLE_TIMEOUT_MS = 1000;
 
-const waiting = (review: Pick<VocabularyReviewCubit, 'state'>) => review.state instanceof VocabularyReviewLoading || review.state instanceof VocabularyReviewInitial;
+const waiting = (review: Pick<VocabularyReviewCubit, 'state'>) =>
+  review.state instanceof VocabularyReviewLoading || review.state instanceof VocabularyReviewInitial;
 
 /**
  * Runs `run` once the review tab's content is on screen (its statistics answered, or failed, and

@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseNotification, clearPendingNotificationPayload, pendingNotificationPayload } from '../../../../../core/services/notification/base_notification.ts';
+import {
+  BaseNotification,
+  clearPendingNotificationPayload,
+  pendingNotificationPayload,
+} from '../../../../../core/services/notification/base_notification.ts';
 import { appNavigator } from '../../../../../core/router/index.ts';
 import { mountDashboard, press, type DashboardWorld } from '../../../testing/dashboard_harness.tsx';
 import { LandingPage } from './landing_page.tsx';
@@ -45,7 +49,7 @@ async function openLanding(indexPage = 0, prefs: Record<string, unknown> = {}): 
 }
 
 describe('LandingPage', () => {
-  it('opens on the tab of its route and runs that tab\'s first-visit effects', async () => {
+  it("opens on the tab of its route and runs that tab's first-visit effects", async () => {
     const w = await openLanding(3);
     expect(shown()).toBe('3');
     // Tabs after the first load their code on first show.
@@ -69,7 +73,11 @@ describe('LandingPage', () => {
 
   it.each([
     ['red dots on the tabs never opened', {}, ['1', '2', '3', '4']],
-    ['no dots once the tabs were opened', { is_first_tab_1: false, is_first_tab_2: false, is_first_tab_3: false, is_first_tab_4: false }, []],
+    [
+      'no dots once the tabs were opened',
+      { is_first_tab_1: false, is_first_tab_2: false, is_first_tab_3: false, is_first_tab_4: false },
+      [],
+    ],
   ])('shows %s', async (_label, prefs, dots) => {
     await openLanding(0, prefs);
     const ids = screen.queryAllByTestId(/^bottom-bar-dot-/).map((e) => e.dataset.testid!.slice(-1));
@@ -84,7 +92,7 @@ describe('LandingPage', () => {
     expect(screen.getByTestId('placeholder-tab-vocabulary')).toBeInTheDocument();
   });
 
-  it('turns a tapped reminder\'s destination into its tab, once', async () => {
+  it("turns a tapped reminder's destination into its tab, once", async () => {
     BaseNotification.instance._onSelect('{"destination":"2","type":"1","data":""}');
     const w = await openLanding(0);
     await elapse(300);

@@ -95,7 +95,10 @@ export function LandingPage({ indexPage }: LandingPageProps) {
   };
   return (
     <BlocListener bloc={gardenTasks} listener={onGardenState}>
-      <div data-testid="landing-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: themeVar.primaryColor }}>
+      <div
+        data-testid="landing-page"
+        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: themeVar.primaryColor }}
+      >
         <LandingPager index={tab.indexPage} notificationGranted={notificationGranted} />
         <div
           ref={(el) => {

@@ -7,10 +7,26 @@ import { VocabularyReviewPage } from '../vocabulary_review_page/vocabulary_revie
 // The first tab comes with the landing page; the others load when first shown or, sooner than
 // the other screens, while the landing page is idle.
 const SOON = { soon: true };
-const LeaderboardScreen = lazyView(() => import('../../../../leaderboard/presentation/screens/leaderboard_screen.tsx'), (m) => <m.LeaderboardScreen />, SOON);
-const VocabularyLearnPage = lazyView(() => import('../../../../vocabulary_learn/presentation/screens/vocabulary_learn_page.tsx'), (m) => <m.VocabularyLearnPage />, SOON);
-const ConversationScreen = lazyView(() => import('../../../../conversation_v2/presentation/screens/conversation_screen.tsx'), (m, p: { viewKey: ViewKey }) => <m.ConversationScreen viewKey={p.viewKey} />, SOON);
-const WritePageV2 = lazyView(() => import('../../../../write/presentation/screens/write_page_v2.tsx'), (m) => <m.WritePageV2 />, SOON);
+const LeaderboardScreen = lazyView(
+  () => import('../../../../leaderboard/presentation/screens/leaderboard_screen.tsx'),
+  (m) => <m.LeaderboardScreen />,
+  SOON,
+);
+const VocabularyLearnPage = lazyView(
+  () => import('../../../../vocabulary_learn/presentation/screens/vocabulary_learn_page.tsx'),
+  (m) => <m.VocabularyLearnPage />,
+  SOON,
+);
+const ConversationScreen = lazyView(
+  () => import('../../../../conversation_v2/presentation/screens/conversation_screen.tsx'),
+  (m, p: { viewKey: ViewKey }) => <m.ConversationScreen viewKey={p.viewKey} />,
+  SOON,
+);
+const WritePageV2 = lazyView(
+  () => import('../../../../write/presentation/screens/write_page_v2.tsx'),
+  (m) => <m.WritePageV2 />,
+  SOON,
+);
 
 export const TAB_COUNT = 5;
 

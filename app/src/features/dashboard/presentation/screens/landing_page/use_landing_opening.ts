@@ -5,7 +5,10 @@ import { AudioController } from '../../../../../core/general/app_audio/audio_con
 import { DeeplinkManager } from '../../../../../core/general/deeplink/deeplink_manager.ts';
 import { LANDING_ROUTE } from '../../../../../core/router/app_navigator.ts';
 import type { NavigatorApi } from '../../../../../core/router/navigator_types.ts';
-import { clearPendingNotificationPayload, pendingNotificationPayload } from '../../../../../core/services/notification/base_notification.ts';
+import {
+  clearPendingNotificationPayload,
+  pendingNotificationPayload,
+} from '../../../../../core/services/notification/base_notification.ts';
 import { NotificationDeepLinkHandler } from '../../../../../core/services/notification/notification_deep_link_handler.ts';
 import { SimplifiedNotificationScheduler } from '../../../../../core/services/notification/simplified_notification_scheduler.ts';
 import { NoParams } from '../../../../../core/use_case/use_case.ts';
@@ -97,7 +100,11 @@ export function useLandingOpening(o: LandingOpening): void {
       void NotificationDeepLinkHandler.handleNotificationTap(
         // NOTE: the tap replaces this page by a new landing page; the tab is chosen while a landing
         // page (that one) is on top, not only while this replaced one is still there.
-        { navigator, isMounted: () => topPageLocation(navigator) === LANDING_ROUTE, selectTab: (i) => bottomNavigator.onUpdateCurrentIndex(i) },
+        {
+          navigator,
+          isMounted: () => topPageLocation(navigator) === LANDING_ROUTE,
+          selectTab: (i) => bottomNavigator.onUpdateCurrentIndex(i),
+        },
         destination,
       );
     }

@@ -56,7 +56,18 @@ function ServerPopupSheet({ popup, actions }: { popup: ListPopUpResponse; action
         actions.onDoNotShowAgain();
         close();
       }}
-      style={{ alignSelf: 'center', background: 'none', border: 'none', padding: sw(8), cursor: 'pointer', textDecoration: 'underline', opacity: 0.6, fontFamily: 'inherit', color: themeVar.surface, ...AppText.txtSemiBold(14) }}
+      style={{
+        alignSelf: 'center',
+        background: 'none',
+        border: 'none',
+        padding: sw(8),
+        cursor: 'pointer',
+        textDecoration: 'underline',
+        opacity: 0.6,
+        fontFamily: 'inherit',
+        color: themeVar.surface,
+        ...AppText.txtSemiBold(14),
+      }}
     >
       {l10n.dashboard_text_do_not_show_again}
     </button>
@@ -81,7 +92,13 @@ function ServerPopupSheet({ popup, actions }: { popup: ListPopUpResponse; action
 }
 
 /** The queue's sheets on the root navigator, through the one-at-a-time sheet helper. */
-export function createOpeningPopupSheets({ exit, storeReview }: { exit: () => AppExitPort; storeReview: () => StoreReviewPort }): OpeningPopupSheets {
+export function createOpeningPopupSheets({
+  exit,
+  storeReview,
+}: {
+  exit: () => AppExitPort;
+  storeReview: () => StoreReviewPort;
+}): OpeningPopupSheets {
   return {
     showMaintenance: () => void BBS.show(<MaintenanceSheet onGotIt={() => exit().exit()} />, BLOCKING),
     showForceUpdate: () => void BBS.show(<ForceUpdateSheet onUpdate={() => void storeReview().openStoreListing()} />, BLOCKING),
@@ -89,7 +106,9 @@ export function createOpeningPopupSheets({ exit, storeReview }: { exit: () => Ap
       await BBS.show(<RankSheet picture={picture} content={content} />, { isScrollControlled: true });
     },
     showFreezeSave: (content) =>
-      void appNavigator.showSheet(() => <div style={{ background: themeVar.onSurface, borderRadius: `${sw(12)} ${sw(12)} 0 0` }}>{content}</div>),
+      void appNavigator.showSheet(() => (
+        <div style={{ background: themeVar.onSurface, borderRadius: `${sw(12)} ${sw(12)} 0 0` }}>{content}</div>
+      )),
     showServerPopup: async (popup, actions) => {
       await BBS.show(<ServerPopupSheet popup={popup} actions={actions} />, { isScrollControlled: true });
     },

@@ -46,7 +46,15 @@ class Server implements CXRestClient {
   }
 }
 
-const popup = (id: number, fields: Json = {}): Json => ({ id, status: 1, lang: 1, device_type: 2, message: `Offer ${id}`, text_button: `Open ${id}`, ...fields });
+const popup = (id: number, fields: Json = {}): Json => ({
+  id,
+  status: 1,
+  lang: 1,
+  device_type: 2,
+  message: `Offer ${id}`,
+  text_button: `Open ${id}`,
+  ...fields,
+});
 const noSources: OpeningPopupSources = {
   canShowTutorial: () => false,
   loadUnseenRankChange: async () => null,
@@ -69,19 +77,38 @@ afterEach(() => {
 
 async function mount(
   server: Server,
-  { sources = noSources, prefs = {}, firstLoadAfter }: { sources?: OpeningPopupSources; prefs?: Json; firstLoadAfter?: (start: () => void) => () => void } = {},
+  {
+    sources = noSources,
+    prefs = {},
+    firstLoadAfter,
+  }: { sources?: OpeningPopupSources; prefs?: Json; firstLoadAfter?: (start: () => void) => () => void } = {},
 ) {
   const storage = await memoryStorage(prefs);
   getIt.registerSingleton(UserLocalStorage, storage);
-  const userPop = new UserPopCubit({ repository: new CXRepository(server, storage), storage, installedVersion: async () => '5.0.0', shuffle: (x) => [...x] });
+  const userPop = new UserPopCubit({
+    repository: new CXRepository(server, storage),
+    storage,
+    installedVersion: async () => '5.0.0',
+    shuffle: (x) => [...x],
+  });
   const load = vi.spyOn(userPop, 'load');
-  const tabs = new BottomNavigatorCubit({ storage, statistics: () => undefined, newUserSource: () => ({ isNewUser: false }), coachMarks: () => ({ show: () => undefined }) });
+  const tabs = new BottomNavigatorCubit({
+    storage,
+    statistics: () => undefined,
+    newUserSource: () => ({ isNewUser: false }),
+    coachMarks: () => ({ show: () => undefined }),
+  });
   const exit = new FakeAppExit();
   const store = new FakeStoreReview();
   const sheets = createOpeningPopupSheets({ exit: () => exit, storeReview: () => store });
   const history = new FakeHistory('/', 0);
   render(
-    <MultiBlocProvider providers={[{ type: UserPopCubit, create: () => userPop }, { type: BottomNavigatorCubit, create: () => tabs }]}>
+    <MultiBlocProvider
+      providers={[
+        { type: UserPopCubit, create: () => userPop },
+        { type: BottomNavigatorCubit, create: () => tabs },
+      ]}
+    >
       <ThemeProvider theme={lightTheme}>
         <LocalizationProvider locale="en">
           <NavigatorRoot

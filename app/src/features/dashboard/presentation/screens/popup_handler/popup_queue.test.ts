@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ListPopUpResponse } from '../../../../../core/models/list_pop_up_response.ts';
-import { UserPopUpLoading, UserPopupForceUpdate, UserPopupSuccess, type UserPopUpState } from '../../../../user_popup/presentation/bloc/user_pop_up_state.ts';
+import {
+  UserPopUpLoading,
+  UserPopupForceUpdate,
+  UserPopupSuccess,
+  type UserPopUpState,
+} from '../../../../user_popup/presentation/bloc/user_pop_up_state.ts';
 import type { FreezeSave, MiniReviewOffer, OpeningPopupSources, RankChange } from './opening_popup_sources.ts';
 import { PopupQueue, RANK_DEMOTED_PICTURE, RANK_KEPT_PICTURE, RANK_PROMOTED_PICTURE, type ServerPopupActions } from './popup_queue.ts';
 
-const popUp = (id: number, landing = '') => ListPopUpResponse.fromJson({ id, message: `m${id}`, landing_page: landing, status: 1, lang: 1, device_type: 2 });
+const popUp = (id: number, landing = '') =>
+  ListPopUpResponse.fromJson({ id, message: `m${id}`, landing_page: landing, status: 1, lang: 1, device_type: 2 });
 const list = (...ids: number[]) => new UserPopupSuccess(ids.map((id) => popUp(id)));
 const change = (isPromotion: boolean, isDemotion = false): RankChange => ({ isPromotion, isDemotion });
 
@@ -104,7 +110,10 @@ describe('PopupQueue: which single pop-up greets the learner', () => {
   });
 
   it('a freeze save comes before the mini review and the list, once per handler', async () => {
-    const w = world({ freezeSaveResult: async () => ({ count: 2, streakDay: 9 }), miniReviewOffer: async () => ({ listWords: [], streak: null }) });
+    const w = world({
+      freezeSaveResult: async () => ({ count: 2, streakDay: 9 }),
+      miniReviewOffer: async () => ({ listWords: [], streak: null }),
+    });
     await w.run(list(5));
     await w.run(list(5));
     expect(w.log).toEqual(['freeze 2/9']);

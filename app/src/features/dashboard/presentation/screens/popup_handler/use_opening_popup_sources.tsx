@@ -27,7 +27,9 @@ export function useOpeningPopupSources(): OpeningPopupSources {
       loadUnseenRankChange: async () => (rankHistory ? rankHistory.loadUnseenRankChange() : null),
       rankChangeView: (change, onClose) => <RankChangeBottomSheet history={change as RankHistoryResponse} onClose={onClose} />,
       freezeSaveResult: async () => (streak ? streak.freezeSaveResult : null),
-      freezeSaveView: (save) => <StreakFreezeSaveBottom count={save.count} streakDay={save.streakDay} onContinue={() => appNavigator.pop()} />,
+      freezeSaveView: (save) => (
+        <StreakFreezeSaveBottom count={save.count} streakDay={save.streakDay} onContinue={() => appNavigator.pop()} />
+      ),
       miniReviewOffer: async () => (miniReview ? miniReview.offerForCurrentUser() : null),
       showMiniReview: (offer) =>
         miniReview?.showPopUp(offer.listWords, offer.streak as StreakDetailModel, l10n, (popup, actions) => {

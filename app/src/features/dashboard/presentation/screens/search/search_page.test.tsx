@@ -18,7 +18,11 @@ const CONGRATS = "Congrats! You've successfully saved the word.";
 
 describe('olderSaveMessage', () => {
   it.each([
-    ['a first save with a count', new ResponseAddWord(1, [12], 'Success', true), { message: `${CONGRATS}12 words to review.`, code: undefined }],
+    [
+      'a first save with a count',
+      new ResponseAddWord(1, [12], 'Success', true),
+      { message: `${CONGRATS}12 words to review.`, code: undefined },
+    ],
     ['a first save without data', new ResponseAddWord(1, undefined, 'Success', true), { message: CONGRATS, code: undefined }],
     ['a later save', new ResponseAddWord(1, [12], 'Already saved', false), { message: 'Already saved', code: 1 }],
   ])('%s', (_label, response, expected) => {
@@ -39,8 +43,15 @@ describe('SearchPage', () => {
   });
 
   it('after a save made elsewhere searches again, shows the status sheet, and closes when the sheet closes', async () => {
-    const repo = { searchText: vi.fn(async () => ({ msg: 'Success', data: [] })), addWord: vi.fn(async () => ({ code: 1, msg: 'Success', data: [4], first_save: true })) };
-    const search = new SearchCubit(new CourseUseCase(repo as unknown as CourseRepository), { language: () => 'en', track: () => {}, record: () => {} });
+    const repo = {
+      searchText: vi.fn(async () => ({ msg: 'Success', data: [] })),
+      addWord: vi.fn(async () => ({ code: 1, msg: 'Success', data: [4], first_save: true })),
+    };
+    const search = new SearchCubit(new CourseUseCase(repo as unknown as CourseRepository), {
+      language: () => 'en',
+      track: () => {},
+      record: () => {},
+    });
     render(
       <ThemeProvider theme={lightTheme}>
         <LocalizationProvider locale="en">

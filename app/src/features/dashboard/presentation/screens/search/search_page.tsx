@@ -71,7 +71,8 @@ export function SearchPage() {
     <div
       data-testid="search-page"
       onPointerDown={(e) => (e.target instanceof HTMLInputElement ? undefined : input.current?.blur())}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <CustomAppBar
         height={45}
         title={

@@ -35,7 +35,10 @@ export function OlderInstructionsView() {
 export function OlderNotFoundView({ onRequest }: { onRequest: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-testid="search-not-found" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(16), padding: `${sw(16)} 0` }}>
+    <div
+      data-testid="search-not-found"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(16), padding: `${sw(16)} 0` }}
+    >
       <img src={assetSrc('assets/images/ic_thamtu.png')} alt="" style={{ width: sw(212) }} />
       <p style={{ ...text, fontSize: sw(16), textAlign: 'center' }}>
         {l10n.dashboard_text_sorry_zefri_cant_find_the}

@@ -35,7 +35,12 @@ describe('MissingWordForm', () => {
     expect(await f.send({ sendRequest })).toBe(true);
     expect(sendRequest).toHaveBeenCalledWith('a & b', 'x=y', '猫 ', '');
     expect(waits).toEqual([REQUEST_WAIT_MS]);
-    expect([f.word1.text, f.definition1.text, f.definition2.text, f.state]).toEqual(['', '', '', { canSend: false, sending: false, failed: false }]);
+    expect([f.word1.text, f.definition1.text, f.definition2.text, f.state]).toEqual([
+      '',
+      '',
+      '',
+      { canSend: false, sending: false, failed: false },
+    ]);
   });
 
   it('keeps the texts and says it failed when the request was not delivered', async () => {

@@ -17,7 +17,11 @@ import { FakeHistory } from '../../../../../platform/history/fake.ts';
 import { FakePreferences } from '../../../../../platform/preferences/fake.ts';
 import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
-import { CheckStatusStaskCubit, CheckStatusStaskInitial, CheckStatusStaskLoaded } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
+import {
+  CheckStatusStaskCubit,
+  CheckStatusStaskInitial,
+  CheckStatusStaskLoaded,
+} from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 import { Tree } from '../../../../zefri_garden/data/models/garden_models.ts';
 import type { CourseRepository } from '../../../domain/repositories/course_repository.ts';
 import { CourseUseCase } from '../../../domain/usecases/course_use_case.ts';
@@ -28,9 +32,24 @@ import { dictionaryLayout } from './dictionary_layout.tsx';
 import { SearchDictionaryPage } from './search_dictionary_page.tsx';
 
 type Json = Record<string, unknown>;
-const meaning = (id: number, extra: Json = {}): Json => ({ id, review: 1, trans: `meaning ${id}`, position: 'noun', sentence_audio: [], ...extra });
+const meaning = (id: number, extra: Json = {}): Json => ({
+  id,
+  review: 1,
+  trans: `meaning ${id}`,
+  position: 'noun',
+  sentence_audio: [],
+  ...extra,
+});
 const example = (n: number, audio: string | null = `ex${n}.mp3`): Json => ({ key: `文${n}`, audio, trans: `sentence ${n}` });
-const entryJson = (extra: Json = {}): Json => ({ id: 1, content: '桜', hiragana: 'さくら', jlpt_level: 'JLPT N4', audio_female: 'question/sakura.mp3', words: [meaning(11)], ...extra });
+const entryJson = (extra: Json = {}): Json => ({
+  id: 1,
+  content: '桜',
+  hiragana: 'さくら',
+  jlpt_level: 'JLPT N4',
+  audio_female: 'question/sakura.mp3',
+  words: [meaning(11)],
+  ...extra,
+});
 const answer = (...entries: Json[]) => SearchDictionaryModel.fromJson({ msg: 'Success', data: entries });
 
 class FakeGarden extends Cubit<BaseState> {
@@ -51,18 +70,33 @@ interface Calls {
 
 async function openPage(args: { word?: string; isShowBackBtn?: boolean } = {}, calls: Partial<Calls> = {}, prefs: Json = {}) {
   installFakePlatform();
-  const store = new PreferencesStore(new FakePreferences(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))), () => {});
+  const store = new PreferencesStore(
+    new FakePreferences(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))),
+    () => {},
+  );
   getIt.registerSingleton(PreferencesStore, store);
   const storage = new UserLocalStorage(() => store);
   await storage.load();
   getIt.registerSingleton(UserLocalStorage, storage);
   const stop = vi.spyOn(AudioController, 'stopBackground').mockResolvedValue();
   const play = vi.spyOn(AudioController, 'playFromUrl').mockResolvedValue();
-  const repo = { searchText: vi.fn(async () => answer(entryJson())), addWord: vi.fn(async () => ({ code: 1, msg: 'Success', data: [1], first_save: false })), sendRequest: vi.fn(async () => {}), ...calls };
-  const search = new SearchCubit(new CourseUseCase(repo as unknown as CourseRepository), { language: () => 'en', track: () => {}, record: () => {} });
+  const repo = {
+    searchText: vi.fn(async () => answer(entryJson())),
+    addWord: vi.fn(async () => ({ code: 1, msg: 'Success', data: [1], first_save: false })),
+    sendRequest: vi.fn(async () => {}),
+    ...calls,
+  };
+  const search = new SearchCubit(new CourseUseCase(repo as unknown as CourseRepository), {
+    language: () => 'en',
+    track: () => {},
+    record: () => {},
+  });
   const garden = new FakeGarden();
   const review = { getStatistic: vi.fn(async () => {}), state: {}, subscribe: () => () => {} };
-  const routes = [defineRoute('/', 'none', mapArgs({ word: optional(arg.text), isShowBackBtn: optional(arg.bool) })), defineRoute('/zefriGarden', 'none', noArgs)];
+  const routes = [
+    defineRoute('/', 'none', mapArgs({ word: optional(arg.text), isShowBackBtn: optional(arg.bool) })),
+    defineRoute('/zefriGarden', 'none', noArgs),
+  ];
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationProvider locale="en">
@@ -76,7 +110,10 @@ async function openPage(args: { word?: string; isShowBackBtn?: boolean } = {}, c
         >
           <NavigatorRoot
             routes={routes}
-            screens={{ '/': () => <SearchDictionaryPage word={args.word} isShowBackBtn={args.isShowBackBtn} />, '/zefriGarden': () => <p>garden</p> }}
+            screens={{
+              '/': () => <SearchDictionaryPage word={args.word} isShowBackBtn={args.isShowBackBtn} />,
+              '/zefriGarden': () => <p>garden</p>,
+            }}
             history={new FakeHistory('/', 0)}
             language="en"
           />
@@ -101,7 +138,13 @@ async function pressDone() {
 beforeEach(() => {
   vi.useFakeTimers();
   // The build setting the bundler injects; tests that reach the media host need it.
-  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' });
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: 'http://media.test/api/',
+    mediaBaseUrl: 'http://media.test',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+  });
 });
 afterEach(() => {
   resetUiKit();
@@ -160,7 +203,10 @@ describe('SearchDictionaryPage search form', () => {
     ['no answer (offline)', new AxiosError('Network Error', 'ERR_NETWORK')],
     ['an error answer', new Error('Request failed with status code 500')],
   ])('a failed search (%s) shows a failure with a retry, never "not found"; the retry searches again', async (_, error) => {
-    const searchText = vi.fn<() => Promise<SearchDictionaryModel>>().mockRejectedValueOnce(error).mockResolvedValue(answer({ id: 1, word: '桜' }));
+    const searchText = vi
+      .fn<() => Promise<SearchDictionaryModel>>()
+      .mockRejectedValueOnce(error)
+      .mockResolvedValue(answer({ id: 1, word: '桜' }));
     await openPage({ word: 'sakura' }, { searchText });
     expect(screen.getByTestId('network-error-page')).toBeTruthy();
     expect(screen.queryByTestId('dictionary-not-found')).toBeNull();
@@ -198,7 +244,10 @@ describe('Dictionary entry card', () => {
   });
 
   it('plays the female recording from the media host, and has no audio button without it', async () => {
-    const { play } = await openPage({ word: 'x' }, { searchText: vi.fn(async () => answer(entryJson(), entryJson({ id: 2, audio_female: null, audio_male: 'm.mp3' }))) });
+    const { play } = await openPage(
+      { word: 'x' },
+      { searchText: vi.fn(async () => answer(entryJson(), entryJson({ id: 2, audio_female: null, audio_male: 'm.mp3' }))) },
+    );
     const [first, second] = screen.getAllByTestId('entry-card');
     expect(within(second).queryByRole('button', { name: 'Play word' })).toBeNull();
     fireEvent.pointerDown(within(first).getByRole('button', { name: 'Play word' }), { pointerId: 1 });
@@ -212,7 +261,10 @@ describe('Dictionary entry card', () => {
     ['three examples', [example(1), example(2), example(3)], 3, true],
     ['two examples whose second has no audio', [example(1), example(2, null)], 1, false],
   ])('a meaning with %s', async (_label, examples, rendered, moreTile) => {
-    await openPage({ word: 'x' }, { searchText: vi.fn(async () => answer(entryJson({ words: [meaning(11, { sentence_audio: examples })] }))) });
+    await openPage(
+      { word: 'x' },
+      { searchText: vi.fn(async () => answer(entryJson({ words: [meaning(11, { sentence_audio: examples })] }))) },
+    );
     await openMeaning();
     expect(card().getAllByTestId('example')).toHaveLength(rendered);
     expect(card().queryByText('More examples') !== null).toBe(moreTile);
@@ -228,7 +280,10 @@ describe('Saving a meaning', () => {
   it('reacts once, reads "Saved" once the server kept it, and congratulates once per installation', async () => {
     let accept: (body: unknown) => void = () => {};
     const addWord = vi.fn(() => new Promise((done) => (accept = done)));
-    const { review, storage } = await openPage({ word: 'x' }, { addWord, searchText: vi.fn(async () => answer(entryJson({ words: [meaning(11), meaning(12)] }))) });
+    const { review, storage } = await openPage(
+      { word: 'x' },
+      { addWord, searchText: vi.fn(async () => answer(entryJson({ words: [meaning(11), meaning(12)] }))) },
+    );
     const first = () => screen.getAllByTestId('meaning')[0];
     const pressSave = async () => {
       const button = within(within(first()).getByTestId(/^save-word/)).getByRole('button');
@@ -265,7 +320,9 @@ describe('Saving a meaning', () => {
     await openPage({ word: 'x' }, { addWord: vi.fn(async () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))) });
     await tap('Save');
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
-    expect(screen.getByTestId('status-sheet').textContent).toContain('The word could not be saved. Please check your connection and try again.');
+    expect(screen.getByTestId('status-sheet').textContent).toContain(
+      'The word could not be saved. Please check your connection and try again.',
+    );
   });
 });
 

@@ -13,7 +13,15 @@ import { useL10n, type AppLocalizations } from '../../../../../l10n/index.ts';
 import { UserLocalStorage } from '../../../../../core/storage/user_local/user_local_storage.ts';
 import { CheckStatusStaskCubit } from '../../../../zefri_garden/presentation/bloc/garden_holders.ts';
 import type { ResponseAddWord } from '../../../data/models/response_add_word.ts';
-import { AddWordError, AddWordSuccess, SearchCubit, SearchError, SearchInitial, SearchLoading, SearchSuccess } from '../../bloc/search_cubit.ts';
+import {
+  AddWordError,
+  AddWordSuccess,
+  SearchCubit,
+  SearchError,
+  SearchInitial,
+  SearchLoading,
+  SearchSuccess,
+} from '../../bloc/search_cubit.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { useAuthStateView } from '../../../../auth/presentation/bloc/v2/use_auth_state_view.ts';
 import { useGardenTreeDialog, useOpening, useSaveStatus, useStateListener } from './dictionary_page_hooks.ts';
@@ -58,7 +66,12 @@ function saveErrorMessage(response: ResponseAddWord | null, l10n: AppLocalizatio
 type StoredSearch = SearchDictionaryModel | typeof SEARCH_FAILED | null;
 const SEARCH_FAILED = 'failed';
 
-function useSearchReactions(search: SearchCubit, garden: CheckStatusStaskCubit, saves: ReturnType<typeof useSaveStatus>, setStored: (m: StoredSearch) => void): void {
+function useSearchReactions(
+  search: SearchCubit,
+  garden: CheckStatusStaskCubit,
+  saves: ReturnType<typeof useSaveStatus>,
+  setStored: (m: StoredSearch) => void,
+): void {
   const l10n = useL10n();
   const searchMore = l10n.dashboard_text_search_more;
   /** The first accepted save of the installation only. */
@@ -123,7 +136,11 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
   };
 
   return (
-    <div data-testid="search-dictionary-page" onPointerDown={blur} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}>
+    <div
+      data-testid="search-dictionary-page"
+      onPointerDown={blur}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeVar.scaffold }}
+    >
       <DictionaryAppBar isShowBackBtn={isShowBackBtn} />
       <Centred>
         <FormArea>
@@ -144,7 +161,14 @@ function DictionaryPage({ word, isShowBackBtn = false }: SearchDictionaryPagePro
             count={stored === null || stored === SEARCH_FAILED ? null : (stored.data?.length ?? 0)}
           />
         </FormArea>
-        <ResultArea state={state} stored={stored} statusOf={saves.statusOf} onSave={addWord} onRequest={openRequest} onRetry={() => search.handleSearch(controller.text)} />
+        <ResultArea
+          state={state}
+          stored={stored}
+          statusOf={saves.statusOf}
+          onSave={addWord}
+          onRequest={openRequest}
+          onRetry={() => search.handleSearch(controller.text)}
+        />
       </Centred>
     </div>
   );
@@ -157,7 +181,13 @@ function DictionaryAppBar({ isShowBackBtn }: { isShowBackBtn: boolean }) {
   const title = (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
       {isShowBackBtn ? (
-        <button type="button" aria-label={l10n.common_label_close} data-testid="dictionary-close" onClick={() => navigator.pop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', color: themeVar.surface, display: 'flex' }}>
+        <button
+          type="button"
+          aria-label={l10n.common_label_close}
+          data-testid="dictionary-close"
+          onClick={() => navigator.pop()}
+          style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', color: themeVar.surface, display: 'flex' }}
+        >
           <CloseRoundedIcon size={24} />
         </button>
       ) : null}
@@ -174,7 +204,18 @@ function Centred({ children }: { children: ReactNode }) {
   const layout = useDictionaryLayout();
   const max = layout.maxContentWidth;
   return (
-    <div data-testid="dictionary-content" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: max === null ? undefined : sw(max), margin: '0 auto' }}>
+    <div
+      data-testid="dictionary-content"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        maxWidth: max === null ? undefined : sw(max),
+        margin: '0 auto',
+      }}
+    >
       {children}
     </div>
   );
@@ -197,21 +238,48 @@ interface ResultAreaProps {
 /** Instructions before a search, the loading animation during one, then the stored result. */
 function ResultArea({ state, stored, statusOf, onSave, onRequest, onRetry }: ResultAreaProps) {
   const layout = useDictionaryLayout();
-  if (state instanceof SearchInitial) return <Scroll><InstructionsView /></Scroll>;
+  if (state instanceof SearchInitial)
+    return (
+      <Scroll>
+        <InstructionsView />
+      </Scroll>
+    );
   if (state instanceof SearchLoading) {
     return (
-      <div data-testid="dictionary-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: sw(pick(layout, 140, 120)), flex: 1, justifyContent: 'center' }}>
+      <div
+        data-testid="dictionary-loading"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingBottom: sw(pick(layout, 140, 120)),
+          flex: 1,
+          justifyContent: 'center',
+        }}
+      >
         <BaseLoading width={200} />
       </div>
     );
   }
-  if (stored === SEARCH_FAILED) return <Scroll testId="dictionary-failed"><NetworkErrorPage onRetry={onRetry} /></Scroll>;
+  if (stored === SEARCH_FAILED)
+    return (
+      <Scroll testId="dictionary-failed">
+        <NetworkErrorPage onRetry={onRetry} />
+      </Scroll>
+    );
   const entries = stored?.data ?? [];
   if (entries.length === 0) return <Scroll>{stored?.msg ? <NotFoundView onRequest={onRequest} /> : <InstructionsView />}</Scroll>;
   return (
     <Scroll testId="dictionary-results">
       {entries.map((entry, i) => (
-        <EntryCard key={entry.id ?? i} entry={entry} isLast={i === entries.length - 1} saveStatus={statusOf} onSave={onSave} moreWords={<MoreWordsBox onRequest={onRequest} />} />
+        <EntryCard
+          key={entry.id ?? i}
+          entry={entry}
+          isLast={i === entries.length - 1}
+          saveStatus={statusOf}
+          onSave={onSave}
+          moreWords={<MoreWordsBox onRequest={onRequest} />}
+        />
       ))}
       <div style={{ height: sw(pick(layout, 116, 128)) }} />
     </Scroll>

@@ -14,7 +14,11 @@ expectCrashReports(/^AxiosError\b/);
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 const expiredTicket = () =>
   new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 400, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: 400, msg: 'The reset code is not valid' },
+    status: 400,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { code: 400, msg: 'The reset code is not valid' },
   });
 
 async function open(): Promise<SignInWorld> {

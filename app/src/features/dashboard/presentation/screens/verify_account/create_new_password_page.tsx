@@ -73,7 +73,10 @@ export function CreateNewPasswordPage() {
       <VerifyPageFrame testId="create-new-password-page" onClose={() => navigator.pop()}>
         <FitTitle text={l10n.common_text_create_new_password} />
         <p style={{ textAlign: 'center', margin: 0, fontWeight: 700, fontSize: sw(14), whiteSpace: 'pre-line' }}>
-          <span style={{ color: themeVar.secondary }}>{l10n.dashboard_text_create_a_new_password_for}{'\n'}</span>
+          <span style={{ color: themeVar.secondary }}>
+            {l10n.dashboard_text_create_a_new_password_for}
+            {'\n'}
+          </span>
           <span style={{ color: '#2F80ED' }}>{verify.email}</span>
         </p>
         <div>

@@ -60,7 +60,13 @@ export function EditEmailScreen({ email: current }: { email: string }) {
           />
           {emailValid && sendError ? <FormErrorText text={local(sendFailureText(sendError)) ?? ''} testId="email-send-error" /> : null}
         </div>
-        <BaseButtonPrimary testId="get-code" text={local(GET_CODE)} enabled={emailValid} margin={{ left: 0, right: 0, top: 8, bottom: 0 }} onTap={() => void getCode()} />
+        <BaseButtonPrimary
+          testId="get-code"
+          text={local(GET_CODE)}
+          enabled={emailValid}
+          margin={{ left: 0, right: 0, top: 8, bottom: 0 }}
+          onTap={() => void getCode()}
+        />
       </VerifyPageFrame>
     </BlocListener>
   );

@@ -10,7 +10,11 @@ expectCrashReports(/^AxiosError\b/);
 
 const answer = (status: number, msg: string) =>
   new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, {
-    status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: status, msg },
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { code: status, msg },
   });
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 

@@ -8,7 +8,12 @@ import { useLocalText } from '../../../../../core/widgets/local_text.ts';
 import { useL10n } from '../../../../../l10n/index.ts';
 import { FormErrorText, MIN_PASSWORD_LENGTH, useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { VerifyEmailCubit } from '../../bloc/verify_email_bloc/verify_email_cubit.ts';
-import { SendEmailFailure, SendEmailLoading, SendEmailSuccess, type VerifyEmailState } from '../../bloc/verify_email_bloc/verify_email_state.ts';
+import {
+  SendEmailFailure,
+  SendEmailLoading,
+  SendEmailSuccess,
+  type VerifyEmailState,
+} from '../../bloc/verify_email_bloc/verify_email_state.ts';
 import type { VerifyFailure } from '../../bloc/verify_email_bloc/verify_failure.ts';
 import { EMAIL_FORMAT, GET_CODE, sendFailureText } from './verify_texts.ts';
 import { confirmEmail } from './widgets/confirm_email_pop_up.ts';

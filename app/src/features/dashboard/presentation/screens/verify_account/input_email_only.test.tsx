@@ -11,7 +11,11 @@ expectCrashReports(/^AxiosError\b/);
 
 const noAccount = () =>
   new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 404, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: 404, msg: 'No account uses this email' },
+    status: 404,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { code: 404, msg: 'No account uses this email' },
   });
 
 async function open(email?: string): Promise<SignInWorld> {

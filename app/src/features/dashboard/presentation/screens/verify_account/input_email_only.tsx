@@ -10,7 +10,12 @@ import { useLocalText, type LocalText } from '../../../../../core/widgets/local_
 import { useL10n } from '../../../../../l10n/index.ts';
 import { useControllerText } from '../../../../auth/presentation/widgets/login_form_validate.tsx';
 import { VerifyEmailCubit } from '../../bloc/verify_email_bloc/verify_email_cubit.ts';
-import { SendEmailExistFailure, SendEmailExistLoading, SendEmailExistSuccess, type VerifyEmailState } from '../../bloc/verify_email_bloc/verify_email_state.ts';
+import {
+  SendEmailExistFailure,
+  SendEmailExistLoading,
+  SendEmailExistSuccess,
+  type VerifyEmailState,
+} from '../../bloc/verify_email_bloc/verify_email_state.ts';
 import { InputOtpPage } from './input_otp_page.tsx';
 import { EMAIL_FORMAT, EMAIL_HINT, GET_CODE, retryLaterTextOf, UPDATE_EMAIL_SUBTITLE, VERIFY_EMAIL_TITLE } from './verify_texts.ts';
 import { confirmEmail } from './widgets/confirm_email_pop_up.ts';
@@ -82,9 +87,7 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
     <BlocListener bloc={verify} listener={onState}>
       <VerifyPageFrame testId="input-email-only" onClose={() => navigator.pop()}>
         <FitTitle text={given === undefined ? l10n.common_text_forgot_password : local(VERIFY_EMAIL_TITLE)!} />
-        <VerifySubtitle
-          text={given === undefined ? l10n.dashboard_text_enter_your_email_to_receive : local(UPDATE_EMAIL_SUBTITLE)!}
-        />
+        <VerifySubtitle text={given === undefined ? l10n.dashboard_text_enter_your_email_to_receive : local(UPDATE_EMAIL_SUBTITLE)!} />
         <BaseInputWidget
           controller={email}
           keyboardType="emailAddress"
@@ -94,7 +97,12 @@ export function InputEmailOnly({ email: given }: { email?: string }) {
           validator={(t) => (Validation.validateEmail(t) ? null : local(EMAIL_FORMAT))}
           trailing={
             given === undefined ? undefined : (
-              <button type="button" aria-label={l10n.dashboard_label_edit_email} onClick={() => void edit()} style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}>
+              <button
+                type="button"
+                aria-label={l10n.dashboard_label_edit_email}
+                onClick={() => void edit()}
+                style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}
+              >
                 <img src={assetUrl('assets/images/ic_edit.png')} alt="" style={{ width: sw(26) }} draggable={false} />
               </button>
             )

@@ -16,11 +16,19 @@ expectCrashReports(/^AxiosError\b/);
 
 const wrongCode = () =>
   new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 400, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: { code: 400, msg: 'The code is not correct or has expired' },
+    status: 400,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { code: 400, msg: 'The code is not correct or has expired' },
   });
 const tooManyTries = (waitS: number) =>
   new AxiosError('Request failed with status code 429', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 429, statusText: '', headers: { 'retry-after': String(waitS) }, config: { headers: new AxiosHeaders() }, data: { code: 429, msg: 'Too many attempts.', retry_after: waitS },
+    status: 429,
+    statusText: '',
+    headers: { 'retry-after': String(waitS) },
+    config: { headers: new AxiosHeaders() },
+    data: { code: 429, msg: 'Too many attempts.', retry_after: waitS },
   });
 const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
 
@@ -68,7 +76,12 @@ describe('InputOtpPage: the code field', () => {
     expect(screen.queryByTestId('verify-code')).toBeNull();
     enter('123 456 78');
     expect(codeInput()).toHaveValue('123456');
-    expect(screen.getAllByTestId('otp-cell').map((c) => c.textContent).join('')).toBe('123456');
+    expect(
+      screen
+        .getAllByTestId('otp-cell')
+        .map((c) => c.textContent)
+        .join(''),
+    ).toBe('123456');
     await pressVerify();
     expect(w.repository.verifyCode).toHaveBeenCalledWith('mai@example.com', '123456');
   });

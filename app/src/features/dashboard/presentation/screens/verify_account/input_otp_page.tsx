@@ -1,6 +1,12 @@
 import { useRef, useState } from 'react';
 import { BaseButtonPrimary, BrandColors, sw, themeVar } from 'zefri_common';
-import { AuthErrorState, DevelopmentErrorState, NetWorkErrorState, ThirdPartyErrorState, type BaseState } from '../../../../../core/bloc/base_state.ts';
+import {
+  AuthErrorState,
+  DevelopmentErrorState,
+  NetWorkErrorState,
+  ThirdPartyErrorState,
+  type BaseState,
+} from '../../../../../core/bloc/base_state.ts';
 import { BlocListener, useBloc } from '../../../../../core/bloc/react.tsx';
 import { ExternalNavigator } from '../../../../../core/configs/external_navigator.ts';
 import { getIt } from '../../../../../core/di/locator.ts';
@@ -112,7 +118,8 @@ export function InputOtpPage() {
     timer.countDown();
     void verify.reSendEmail(email, email, String(timer.state.sendCount));
   };
-  const codeErrorText = (failure: VerifyFailure): LocalText => retryLaterTextOf(failure) ?? (failure.kind === 'network' ? NO_CONNECTION : WRONG_CODE);
+  const codeErrorText = (failure: VerifyFailure): LocalText =>
+    retryLaterTextOf(failure) ?? (failure.kind === 'network' ? NO_CONNECTION : WRONG_CODE);
   const errorText = codeError ? local(codeErrorText(codeError)) : followUpFailed ? local(FOLLOW_UP_FAILED) : undefined;
   return (
     <BlocListener bloc={verify} listener={onVerifyState}>
@@ -120,7 +127,10 @@ export function InputOtpPage() {
         <VerifyPageFrame testId="input-otp-page" onClose={() => navigator.pop()}>
           <FitTitle text={local(TITLE)!} />
           <p style={{ textAlign: 'center', margin: 0, fontWeight: 700, fontSize: sw(14), whiteSpace: 'pre-line' }}>
-            <span style={{ color: themeVar.secondary }}>{l10n.dashboard_text_the_verification_code_has_been}{'\n'}</span>
+            <span style={{ color: themeVar.secondary }}>
+              {l10n.dashboard_text_the_verification_code_has_been}
+              {'\n'}
+            </span>
             <span style={{ color: '#2F80ED' }}>{email}</span>
           </p>
           <div>
@@ -136,7 +146,17 @@ export function InputOtpPage() {
               label={local(TITLE)!}
             />
             {errorText ? (
-              <p role="alert" data-testid="otp-error" style={{ color: BrandColors.red, fontSize: sw(13), fontWeight: 600, margin: `calc(-26 * var(--sw, 1px)) 0 ${sw(12)}`, textAlign: 'center' }}>
+              <p
+                role="alert"
+                data-testid="otp-error"
+                style={{
+                  color: BrandColors.red,
+                  fontSize: sw(13),
+                  fontWeight: 600,
+                  margin: `calc(-26 * var(--sw, 1px)) 0 ${sw(12)}`,
+                  textAlign: 'center',
+                }}
+              >
                 {errorText}
               </p>
             ) : null}

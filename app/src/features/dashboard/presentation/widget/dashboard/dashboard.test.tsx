@@ -47,7 +47,13 @@ describe('DashBoard', () => {
   });
 
   it('with learned words and none due: the chart, "0 word to review" and "Learn new words"', () => {
-    show(learned(0, 60 * MIN, [[0, 4], [3, 1], [4, 12]]));
+    show(
+      learned(0, 60 * MIN, [
+        [0, 4],
+        [3, 1],
+        [4, 12],
+      ]),
+    );
     expect(screen.getAllByTestId('bar-chart-value').map((e) => e.textContent)).toEqual(['4 words', '', '1 word', '12 words', '']);
     expect(screen.getByTestId('review-text')).toHaveTextContent('0 word to review');
     expect(screen.getByTestId('learn-new-words')).toBeInTheDocument();

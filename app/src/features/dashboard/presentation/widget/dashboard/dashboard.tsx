@@ -8,7 +8,11 @@ import { useL10n } from '../../../../../l10n/index.ts';
 import { AuthCubitV2 } from '../../../../auth/presentation/bloc/v2/auth_cubit_v2.ts';
 import { Authenticated, UnAuthenticated, type AuthStateV2 } from '../../../../auth/presentation/bloc/v2/auth_state_v2.ts';
 import { VocabularyReviewCubit } from '../../bloc/vocabulary_review/vocabulary_review_cubit.ts';
-import { VocabularyReviewError, VocabularyReviewLoading, VocabularyReviewSuccess } from '../../bloc/vocabulary_review/vocabulary_review_state.ts';
+import {
+  VocabularyReviewError,
+  VocabularyReviewLoading,
+  VocabularyReviewSuccess,
+} from '../../bloc/vocabulary_review/vocabulary_review_state.ts';
 import { FadeAnimation } from '../fade_animation/fade_animation.tsx';
 import { DashboardHeader } from './dashboard_header.tsx';
 import { dashboardSizing, isFacebookAccountEmail, type DashboardSizing } from './dashboard_layout.ts';
@@ -29,7 +33,10 @@ function useSocialAccountPrompt(): (state: AuthStateV2) => void {
   return (state: AuthStateV2) => {
     if (!(state instanceof Authenticated) || shown.current || !isFacebookAccountEmail(state.infoUser.email)) return;
     shown.current = true;
-    withLoaded(() => import('./update_facebook_pop_up.tsx'), (m) => m.UpdateFacebookPopUp.show());
+    withLoaded(
+      () => import('./update_facebook_pop_up.tsx'),
+      (m) => m.UpdateFacebookPopUp.show(),
+    );
   };
 }
 
@@ -42,7 +49,12 @@ function LoadingText() {
   );
 }
 
-function DashboardContent({ onLearnNew, notificationGranted, sizing, available }: DashBoardProps & { sizing: DashboardSizing; available: number }) {
+function DashboardContent({
+  onLearnNew,
+  notificationGranted,
+  sizing,
+  available,
+}: DashBoardProps & { sizing: DashboardSizing; available: number }) {
   const reviewCubit = useBloc(VocabularyReviewCubit);
   const state = useBlocState(reviewCubit);
   const l10n = useL10n();
@@ -65,7 +77,9 @@ function DashboardContent({ onLearnNew, notificationGranted, sizing, available }
   return (
     <EmptyDashboard
       header={<DashboardHeader notificationGranted={notificationGranted} textScale={sizing.textScale} />}
-      learnNewButton={<BaseButtonPrimary text={l10n.common_btn_learn_new_words} onTap={onLearnNew} testId="learn-new-words" margin={EdgeInsets.all(30)} />}
+      learnNewButton={
+        <BaseButtonPrimary text={l10n.common_btn_learn_new_words} onTap={onLearnNew} testId="learn-new-words" margin={EdgeInsets.all(30)} />
+      }
       sizing={sizing}
     />
   );

@@ -93,12 +93,25 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
 
   const learnNew = <BaseButtonPrimary text={l10n.common_btn_learn_new_words} onTap={onLearnNew} testId="learn-new-words" />;
   return (
-    <div data-testid="dashboard-review-time" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', maxWidth: sizing.contentCap ? sw(sizing.contentCap) : undefined, margin: '0 auto' }}>
+    <div
+      data-testid="dashboard-review-time"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        maxWidth: sizing.contentCap ? sw(sizing.contentCap) : undefined,
+        margin: '0 auto',
+      }}
+    >
       <div style={{ height: sw(wide ? 36 : 20) }} />
       <div style={{ width: '100%', padding: `0 ${sw(sidePadding)}`, boxSizing: 'border-box' }}>{header}</div>
       <div style={{ height: sw(wide ? 36 : 24) }} />
       <ReviewChart columns={columns} sizing={sizing} available={available} />
-      <p data-testid="review-text" style={{ ...AppText.txtBold(18 * textScale), textAlign: 'center', margin: 0, padding: `${sw(wide ? 32 : 20)} ${sw(sidePadding)}` }}>
+      <p
+        data-testid="review-text"
+        style={{ ...AppText.txtBold(18 * textScale), textAlign: 'center', margin: 0, padding: `${sw(wide ? 32 : 20)} ${sw(sidePadding)}` }}
+      >
         {l10n.dashboard_text_words_to_review(count)}
       </p>
       <div style={{ ...actionWidth, display: 'flex', justifyContent: 'center', padding: `0 ${sw(sidePadding)}`, boxSizing: 'border-box' }}>
@@ -109,7 +122,12 @@ export function DashBoardReviewTime({ statistics, reviewTime, columns, onLearnNe
             target={reviewTime}
             child={
               <div style={{ display: 'contents' }} onPointerDown={askForWords}>
-                <BaseButtonPrimary text={l10n.common_btn_review_now} onTap={() => void onTapReview()} testId="review-now" margin={EdgeInsets.zero} />
+                <BaseButtonPrimary
+                  text={l10n.common_btn_review_now}
+                  onTap={() => void onTapReview()}
+                  testId="review-now"
+                  margin={EdgeInsets.zero}
+                />
               </div>
             }
           />

@@ -31,13 +31,29 @@ export function EmptyDashboard({ header, learnNewButton, sizing }: EmptyDashboar
   const line1 = l10n.dashboard_text_to_activate_the_feature_dazuro;
   const line2 = l10n.dashboard_text_learn_a_new_lesson;
   return (
-    <div data-testid="empty-dashboard" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', minHeight: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="empty-dashboard"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        minHeight: '100%',
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ height: sw(20) }} />
       <div style={{ width: '100%', padding: `0 ${sw(sizing.sidePadding)}`, boxSizing: 'border-box' }}>{header}</div>
       <div style={{ height: sw(60) }} />
-      <img src={assetSrc('assets/images/img_zefri_fund.svg')} alt="" style={{ width: sw(200), height: sw(200), transform: `translateX(${picture * 100}%)` }} />
+      <img
+        src={assetSrc('assets/images/img_zefri_fund.svg')}
+        alt=""
+        style={{ width: sw(200), height: sw(200), transform: `translateX(${picture * 100}%)` }}
+      />
       <div style={{ height: sw(50) }} />
-      <div style={{ transform: `translateY(${text * 100}%)`, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      <div
+        style={{ transform: `translateY(${text * 100}%)`, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+      >
         <p style={{ ...AppText.txtBold(16), fontWeight: 800, textAlign: 'center', margin: 0, whiteSpace: 'pre-wrap' }}>
           {line1}
           {'\n'}

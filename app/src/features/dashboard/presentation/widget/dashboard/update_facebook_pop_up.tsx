@@ -33,22 +33,39 @@ export function UpdateFacebookPopUp() {
   const close = useSheetClose();
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
-  useEffect(() => () => {
-    email.clear();
-    password.clear();
-  }, [email, password]);
+  useEffect(
+    () => () => {
+      email.clear();
+      password.clear();
+    },
+    [email, password],
+  );
   const errors = fieldErrors(useBlocState(useBloc(AuthCubitV2)));
   return (
     <div data-testid="update-facebook-pop-up" style={{ width: '100%' }}>
       <div style={{ position: 'relative', height: ofHeight(0.5) }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: ofHeight(0.4), height: ofHeight(0.1), background: '#FFFFFF', borderRadius: `${sw(12)} ${sw(12)} 0 0` }} />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: ofHeight(0.28), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: ofHeight(0.4),
+            height: ofHeight(0.1),
+            background: '#FFFFFF',
+            borderRadius: `${sw(12)} ${sw(12)} 0 0`,
+          }}
+        />
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: ofHeight(0.28), display: 'flex', justifyContent: 'center' }}
+        >
           <img src={assetUrl('assets/images/ic_ib_zefri.png')} alt="" style={{ width: ofWidth(0.5) }} draggable={false} />
         </div>
       </div>
       <div style={{ background: '#FFFFFF', padding: `0 ${sw(12)} env(keyboard-inset-height, 0px)`, color: '#000000' }}>
         <div style={{ overflowY: 'auto' }}>
-          <p style={{ textAlign: 'center', fontSize: sw(20), fontWeight: 700, lineHeight: 1.4, margin: 0 }}>{l10n.common_text_facebook_login_error}</p>
+          <p style={{ textAlign: 'center', fontSize: sw(20), fontWeight: 700, lineHeight: 1.4, margin: 0 }}>
+            {l10n.common_text_facebook_login_error}
+          </p>
           <div style={{ height: ofHeight(0.02) }} />
           <LoginFormValidate
             emailController={email}
@@ -68,9 +85,12 @@ export function UpdateFacebookPopUp() {
 /** Opens the pop-up as a sheet that a tap outside does not dismiss. */
 UpdateFacebookPopUp.show = function show(): Promise<unknown> {
   installUiKitBindings();
-  return appNavigator.showSheet((close) => (
-    <ModalSheetBody close={close}>
-      <UpdateFacebookPopUp />
-    </ModalSheetBody>
-  ), { isDismissible: false });
+  return appNavigator.showSheet(
+    (close) => (
+      <ModalSheetBody close={close}>
+        <UpdateFacebookPopUp />
+      </ModalSheetBody>
+    ),
+    { isDismissible: false },
+  );
 };

@@ -1,7 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoubleVs } from '../../../../../core/widgets/double_vs.ts';
-import { elapse, mountApp, openKinds, pressBack, resetUiKit, tap, tapOutside } from '../../../../../core/widgets/testing/ui_kit_test_harness.tsx';
+import {
+  elapse,
+  mountApp,
+  openKinds,
+  pressBack,
+  resetUiKit,
+  tap,
+  tapOutside,
+} from '../../../../../core/widgets/testing/ui_kit_test_harness.tsx';
 import { DownloadingPopup } from './downloading_popup.tsx';
 import { showLessonErrorSheet } from './lesson_error_sheet.tsx';
 

@@ -120,10 +120,28 @@ describe('the words post', () => {
   });
 
   it.each([
-    ['the short starter lesson', { words: [word(1), word(2), word(3)], prefs: { shortLessonId: 12, learnShort: true } }, [0, 0, 0], false, []],
-    ['the full lesson after the starter', { words: [word(1), word(2), word(3), word(4, 5)], prefs: { shortLessonId: 12, learnShort: true } }, [1, 1, 1, 5], true, []],
+    [
+      'the short starter lesson',
+      { words: [word(1), word(2), word(3)], prefs: { shortLessonId: 12, learnShort: true } },
+      [0, 0, 0],
+      false,
+      [],
+    ],
+    [
+      'the full lesson after the starter',
+      { words: [word(1), word(2), word(3), word(4, 5)], prefs: { shortLessonId: 12, learnShort: true } },
+      [1, 1, 1, 5],
+      true,
+      [],
+    ],
     ['the starter lesson never learnt', { words: [word(1, 3)], prefs: { shortLessonId: 12, learnShort: null } }, [0], false, []],
-    ['the starter with every word known', { words: [word(1, 1, true)], prefs: { shortLessonId: 12 } }, [], false, ['finish_short_learn_trial_with_0_word']],
+    [
+      'the starter with every word known',
+      { words: [word(1, 1, true)], prefs: { shortLessonId: 12 } },
+      [],
+      false,
+      ['finish_short_learn_trial_with_0_word'],
+    ],
     ['another lesson', { words: [word(1, 3)], prefs: { shortLessonId: 99, learnShort: null } }, [3], false, []],
   ] as const)('%s', async (_name, setup, expected, splitSet, extraEvents) => {
     const e = await posted(setup);
@@ -228,7 +246,13 @@ describe('failures', () => {
   });
 
   it('a throwing fetch is recorded and shown as the error', async () => {
-    const e = ending({ statistics: right({ get reviewTime(): string { throw new Error('bad'); } } as unknown as GetStatisticsDto) });
+    const e = ending({
+      statistics: right({
+        get reviewTime(): string {
+          throw new Error('bad');
+        },
+      } as unknown as GetStatisticsDto),
+    });
     await finish(e);
     expect(e.states.at(-1)).toBeInstanceOf(EndingGameError);
     expect(CrashAnalyst.recordError).toHaveBeenCalled();

@@ -43,7 +43,8 @@ export class EndingRetry<T> {
 
   /** Takes note of a post's answer. */
   answered(result: Either<Failure, unknown>): void {
-    if (result.isLeft()) this.post = result.value instanceof KeptResultFailure ? { kind: 'kept', key: result.value.resultKey } : { kind: 'none' };
+    if (result.isLeft())
+      this.post = result.value instanceof KeptResultFailure ? { kind: 'kept', key: result.value.resultKey } : { kind: 'none' };
     else this.post = { kind: 'posted' };
   }
 

@@ -78,9 +78,13 @@ async function openEnding(s: Scenario = {}) {
   const type = s.type ?? 'learn';
   const reviewTime = s.reviewInMs === null ? undefined : new Date(Date.now() + (s.reviewInMs ?? 2 * HOUR)).toISOString();
   const cubit = new EndingGameCubit(s.words ?? [new LearnWord({ wordId: 1, proficiency: 1, learnTrue: 1 })], type, undefined, {
-    addWords: () => ({ call: async () => (s.failPost ? left(new ServerFailure('no')) : right(new WordResponse(1, 'Success', s.taken ?? [1], 12))) }),
+    addWords: () => ({
+      call: async () => (s.failPost ? left(new ServerFailure('no')) : right(new WordResponse(1, 'Success', s.taken ?? [1], 12))),
+    }),
     badges: () => ({ getBadges: async () => right(new BadgesDto(new CountWordDto(1, 60, 50, 100))) }),
-    statistics: () => ({ getStatistic: async () => right(new GetStatisticsDto({ total: 60, reviewCount: s.reviewCount ?? 4, reviewTime })) }),
+    statistics: () => ({
+      getStatistic: async () => right(new GetStatisticsDto({ total: 60, reviewCount: s.reviewCount ?? 4, reviewTime })),
+    }),
     tracking: { trackFirebaseEvent: async () => {}, trackFirebaseEventOneTime: async () => {} },
     streak: f.streak,
   });
@@ -186,7 +190,10 @@ describe('the ending page', () => {
     expect(f.conversations.saveCompletedConvesation.mock.calls.map((c) => c[0])).toEqual(expected.conversation);
     expect(f.lessons.fetchLessionById).not.toHaveBeenCalled();
     expect(f.shortTrial.updateLearnt).not.toHaveBeenCalled();
-    expect([storage.getIsLessonLearned(), storage.getIsConversationLearned()]).toEqual([expected.lessonLearned, expected.conversationLearned]);
+    expect([storage.getIsLessonLearned(), storage.getIsConversationLearned()]).toEqual([
+      expected.lessonLearned,
+      expected.conversationLearned,
+    ]);
   });
 
   it('Continue runs the streak celebration, then shows when to come back', async () => {

@@ -209,7 +209,12 @@ export function EndingGamePage({ endingGameType, studyTimeInSeconds }: EndingGam
           endingGameType={endingGameType}
         />
       ) : (
-        <EndingLearnThreeScreens timeToReview={timeToReview} statistics={state.statistics} reviewCount={reviewCount} endingGameType={endingGameType} />
+        <EndingLearnThreeScreens
+          timeToReview={timeToReview}
+          statistics={state.statistics}
+          reviewCount={reviewCount}
+          endingGameType={endingGameType}
+        />
       )}
     </div>
   );

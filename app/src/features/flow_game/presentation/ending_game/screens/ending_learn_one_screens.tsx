@@ -82,7 +82,10 @@ function Headline() {
 function NotebookLine({ missing }: { missing: number }) {
   const l10n = useL10n();
   return (
-    <p data-testid="ending-notebook-line" style={{ ...AppText.txtMedium(14, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+    <p
+      data-testid="ending-notebook-line"
+      style={{ ...AppText.txtMedium(14, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}
+    >
       {l10n.flow_game_text_you_need} <span style={{ color: GREEN, fontWeight: 700 }}>{missing} </span>
       {l10n.flow_game_text_more_words_to_level_up}
     </p>
@@ -128,7 +131,17 @@ export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
     { label: l10n.flow_game_label_time, value: formatMinutesSeconds(props.studyTimeInSeconds), kind: 2, delay: 2800 },
   ];
   return (
-    <div data-testid="ending-result-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${sh(16)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(12) }}>
+    <div
+      data-testid="ending-result-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: `${sh(16)} ${sw(20)} ${sh(16)}`,
+        boxSizing: 'border-box',
+        gap: sh(12),
+      }}
+    >
       <style>{ENTRANCE_KEYFRAMES}</style>
       <Entrance duration={600} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ animation: 'zefri-ending-zoom 800ms ease-out both', maxHeight: '100%' }}>
@@ -162,7 +175,13 @@ export function EndingLearnOneScreens(props: EndingLearnOneScreensProps) {
         {props.timeToReview >= 0 ? (
           <ContinueButton onNext={props.onNext} />
         ) : (
-          <BtnTimeReview hasTimeReview={false} timeReview={props.timeToReview} reviewCount={props.reviewCount} isEndingReview={false} endingGameType={props.endingGameType} />
+          <BtnTimeReview
+            hasTimeReview={false}
+            timeReview={props.timeToReview}
+            reviewCount={props.reviewCount}
+            isEndingReview={false}
+            endingGameType={props.endingGameType}
+          />
         )}
       </Entrance>
     </div>

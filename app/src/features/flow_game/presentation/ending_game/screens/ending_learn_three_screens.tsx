@@ -34,13 +34,30 @@ function SeeYouGif() {
 }
 
 /** The second ending screen: when to come back, how many words will be due, and the review button. */
-export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount, endingGameType, isEndingReview = false }: EndingLearnThreeScreensProps) {
+export function EndingLearnThreeScreens({
+  timeToReview,
+  statistics,
+  reviewCount,
+  endingGameType,
+  isEndingReview = false,
+}: EndingLearnThreeScreensProps) {
   const l10n = useL10n();
   const { scaleWidth } = useScreenSize();
   // The button keeps the time it was first given: its count-down runs on from there.
   const [timeReview] = useState(timeToReview);
   return (
-    <div data-testid="ending-next-review-screen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', padding: `${sh(32)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(16) }}>
+    <div
+      data-testid="ending-next-review-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: '100%',
+        padding: `${sh(32)} ${sw(20)} ${sh(16)}`,
+        boxSizing: 'border-box',
+        gap: sh(16),
+      }}
+    >
       <h1 style={{ ...AppText.txtBold(20, GREEN), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
         {l10n.flow_game_text_see_you_later_at}
         <span style={{ color: ORANGE }}>{l10n.flow_game_text_dazuro_divu}</span>
@@ -56,7 +73,13 @@ export function EndingLearnThreeScreens({ timeToReview, statistics, reviewCount,
         style={{ ...AppText.txtMedium(16, themeVar.surface), fontFamily: fontQuicksand, opacity: 0.8 }}
       />
       <div style={{ alignSelf: 'stretch' }}>
-        <BtnTimeReview hasTimeReview={timeReview >= 0} timeReview={timeReview} reviewCount={reviewCount} isEndingReview={isEndingReview} endingGameType={endingGameType} />
+        <BtnTimeReview
+          hasTimeReview={timeReview >= 0}
+          timeReview={timeReview}
+          reviewCount={reviewCount}
+          isEndingReview={isEndingReview}
+          endingGameType={endingGameType}
+        />
       </div>
     </div>
   );

@@ -34,28 +34,41 @@ function ending(s: Setup = {}) {
   const waits: number[] = [];
   const flag = { first: s.firstReview ?? true };
   const context = new CurrentLessonContext();
-  const cubit = new EndingReivewCubit([word(1), word(2, 0)], s.wordUpdate ?? [word(1), word(2, 0)], 95, '1773050000000', s.xp, s.mini ?? false, {
-    updateWords: () => ({
-      call: async (request: UpdateReviewWordRequest) => {
-        log.push('post');
-        posts.push(request.toJson());
-        return s.post ?? right(new WordResponse(1, 'Success', [1, 2], 12));
-      },
-    }),
-    resendKept: () => ({ call: async (key: string) => (log.push(`resend:${key}`), s.resend ?? right(new WordResponse(1, 'Success', [1, 2], 12))) }),
-    badges: () => ({ getBadges: async () => (log.push('badges'), s.badges ?? right(BADGES)) }),
-    statistics: () => ({
-      getStatistic: async () => (log.push('statistics'), s.statistics ?? right(new GetStatisticsDto({ reviewCount: 3, reviewTime: '2026-03-09T12:00:00Z' }))),
-    }),
-    markReviewedToday: () => ({ call: async () => (log.push('widget'), right(true)) }),
-    notReviewed: () => ({ cancel: async (joinTopic: boolean) => void log.push(`reminders:${joinTopic}`) }),
-    firstReview: () => ({ getFirstReview: () => flag.first, saveFirstReview: async (v: boolean) => void (flag.first = v) }),
-    tracking: { trackFirebaseEvent: async (name: string) => void log.push(name) },
-    streak: { updateStreak: async () => log.push('streak') },
-    context,
-    wait: async (ms: number) => void waits.push(ms),
-    now: () => NOW,
-  });
+  const cubit = new EndingReivewCubit(
+    [word(1), word(2, 0)],
+    s.wordUpdate ?? [word(1), word(2, 0)],
+    95,
+    '1773050000000',
+    s.xp,
+    s.mini ?? false,
+    {
+      updateWords: () => ({
+        call: async (request: UpdateReviewWordRequest) => {
+          log.push('post');
+          posts.push(request.toJson());
+          return s.post ?? right(new WordResponse(1, 'Success', [1, 2], 12));
+        },
+      }),
+      resendKept: () => ({
+        call: async (key: string) => (log.push(`resend:${key}`), s.resend ?? right(new WordResponse(1, 'Success', [1, 2], 12))),
+      }),
+      badges: () => ({ getBadges: async () => (log.push('badges'), s.badges ?? right(BADGES)) }),
+      statistics: () => ({
+        getStatistic: async () => (
+          log.push('statistics'),
+          s.statistics ?? right(new GetStatisticsDto({ reviewCount: 3, reviewTime: '2026-03-09T12:00:00Z' }))
+        ),
+      }),
+      markReviewedToday: () => ({ call: async () => (log.push('widget'), right(true)) }),
+      notReviewed: () => ({ cancel: async (joinTopic: boolean) => void log.push(`reminders:${joinTopic}`) }),
+      firstReview: () => ({ getFirstReview: () => flag.first, saveFirstReview: async (v: boolean) => void (flag.first = v) }),
+      tracking: { trackFirebaseEvent: async (name: string) => void log.push(name) },
+      streak: { updateStreak: async () => log.push('streak') },
+      context,
+      wait: async (ms: number) => void waits.push(ms),
+      now: () => NOW,
+    },
+  );
   const states: EndingReivewState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, log, posts, waits, flag, context, states };

@@ -50,10 +50,23 @@ function StarPicture() {
     void AudioController.playAsset(RESULT_SOUND, { volume: 0.5 });
   }, []);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'zefri-review-star 1s ease-out both' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation: 'zefri-review-star 1s ease-out both',
+      }}
+    >
       <div data-testid="review-ending-star" style={{ position: 'relative', height: '100%', maxHeight: sh(260), aspectRatio: '1' }}>
         <img src={assetUrl(STAR_TAIL)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-        <img src={assetUrl(STAR)} alt="" style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: '55%' }} />
+        <img
+          src={assetUrl(STAR)}
+          alt=""
+          style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: '55%' }}
+        />
       </div>
     </div>
   );
@@ -74,13 +87,40 @@ function WordRow({ word }: { word: ReviewWord }) {
   const l10n = useL10n();
   const right = isRightFirstTime(word);
   return (
-    <li data-testid="review-ending-word" data-right={right} style={{ display: 'flex', alignItems: 'center', gap: sw(12), padding: `${sh(10)} ${sw(12)}`, borderRadius: sw(12), background: 'rgba(127,127,127,0.12)' }}>
-      <span aria-hidden style={{ width: sw(26), height: sw(26), borderRadius: '50%', background: right ? GREEN : RED, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, flexShrink: 0 }}>
+    <li
+      data-testid="review-ending-word"
+      data-right={right}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(12),
+        padding: `${sh(10)} ${sw(12)}`,
+        borderRadius: sw(12),
+        background: 'rgba(127,127,127,0.12)',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: sw(26),
+          height: sw(26),
+          borderRadius: '50%',
+          background: right ? GREEN : RED,
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          flexShrink: 0,
+        }}
+      >
         {right ? '✓' : '✕'}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...AppText.txtBold(16, themeVar.surface), fontFamily: fontQuicksand }}>{word.content ?? ''}</span>
-        <span style={{ ...AppText.txtMedium(13, themeVar.surface), fontFamily: fontQuicksand, opacity: 0.75 }}>{word.getTrans(l10n.localeName)}</span>
+        <span style={{ ...AppText.txtMedium(13, themeVar.surface), fontFamily: fontQuicksand, opacity: 0.75 }}>
+          {word.getTrans(l10n.localeName)}
+        </span>
       </span>
     </li>
   );
@@ -108,7 +148,15 @@ export function EndingGameStatsPage({ wordIds, timeInSeconds, xp, onContinue, ti
     { label: l10n.review_ending_label_accuracy, value: `${accuracy}%`, kind: 1, delay: 2200 },
     { label: l10n.flow_game_label_time, value: formatMinutesSeconds(timeInSeconds), kind: 2, delay: 2800 },
   ];
-  const column = { position: 'absolute' as const, inset: 0, display: 'flex', flexDirection: 'column' as const, padding: `${sh(16)} ${sw(20)}`, boxSizing: 'border-box' as const, gap: sh(12) };
+  const column = {
+    position: 'absolute' as const,
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column' as const,
+    padding: `${sh(16)} ${sw(20)}`,
+    boxSizing: 'border-box' as const,
+    gap: sh(12),
+  };
   return (
     <div data-testid="review-ending-stats" data-detail={detailShown} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <style>{ENTRANCE_KEYFRAMES + STAR_KEYFRAMES + DETAIL_KEYFRAMES}</style>
@@ -119,12 +167,18 @@ export function EndingGameStatsPage({ wordIds, timeInSeconds, xp, onContinue, ti
       >
         <StarPicture />
         <Entrance delay={1200} duration={1000} kind="rise">
-          <h1 data-testid="review-ending-feedback-title" style={{ ...AppText.txtBold(22, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+          <h1
+            data-testid="review-ending-feedback-title"
+            style={{ ...AppText.txtBold(22, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}
+          >
             {feedback.title}
           </h1>
         </Entrance>
         <Entrance delay={1400} duration={1000} kind="rise">
-          <p data-testid="review-ending-feedback-text" style={{ ...AppText.txtMedium(15, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}>
+          <p
+            data-testid="review-ending-feedback-text"
+            style={{ ...AppText.txtMedium(15, themeVar.surface), fontFamily: fontQuicksand, textAlign: 'center', margin: 0 }}
+          >
             {feedback.text}
           </p>
         </Entrance>
@@ -139,17 +193,35 @@ export function EndingGameStatsPage({ wordIds, timeInSeconds, xp, onContinue, ti
         style={{
           ...column,
           pointerEvents: detailShown ? undefined : 'none',
-          ...(detailShown ? { animation: 'zefri-review-detail 400ms cubic-bezier(0.25, 1, 0.5, 1) both' } : { opacity: 0, transform: 'translateY(50%)' }),
+          ...(detailShown
+            ? { animation: 'zefri-review-detail 400ms cubic-bezier(0.25, 1, 0.5, 1) both' }
+            : { opacity: 0, transform: 'translateY(50%)' }),
         }}
       >
         <Heading correct={correct} total={total} />
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: sh(8) }}>
+        <ul
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: sh(8),
+          }}
+        >
           {words.map((word) => (
             <WordRow key={word.wordId} word={word} />
           ))}
         </ul>
         <Entrance delay={1200} duration={800}>
-          <SurveyGroupBuilder builder={(group) => (group === null ? null : <SurveyInviteLink key={group} group={group} placement={placement} compact={false} />)} />
+          <SurveyGroupBuilder
+            builder={(group) =>
+              group === null ? null : <SurveyInviteLink key={group} group={group} placement={placement} compact={false} />
+            }
+          />
         </Entrance>
         <Entrance delay={1200} duration={800} testId="review-ending-detail-foot">
           {activeToday ? (

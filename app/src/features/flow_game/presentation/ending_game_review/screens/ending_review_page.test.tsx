@@ -56,7 +56,8 @@ let streak: {
 async function openEnding(s: Scenario = {}) {
   const fake = installFakePlatform();
   const bundle = new FakeAssetBundle();
-  for (const name of ['ending_3lv1']) bundle.put(`assets/json/${name}.json`, JSON.stringify({ fr: 10, ip: 0, op: 5, w: 360, h: 690, layers: [] }));
+  for (const name of ['ending_3lv1'])
+    bundle.put(`assets/json/${name}.json`, JSON.stringify({ fr: 10, ip: 0, op: 5, w: 360, h: 690, layers: [] }));
   Object.assign(fake, { assetBundle: bundle, imageCodec: new FakeImageCodec(3) });
   const storage = new UserLocalStorage(() => new PreferencesStore(fake.preferences));
   await storage.load();
@@ -65,7 +66,9 @@ async function openEnding(s: Scenario = {}) {
   streak = {
     checkAndShowIncreaseStreak: vi.fn(async (_preserve: boolean) => true),
     updateStreak: vi.fn(async () => null),
-    state: { detail: s.activeToday ? StreakDetailModel.fromJson({ streak_day: 2, last_active_date: new Date().toISOString() }) : undefined },
+    state: {
+      detail: s.activeToday ? StreakDetailModel.fromJson({ streak_day: 2, last_active_date: new Date().toISOString() }) : undefined,
+    },
     subscribe: () => () => {},
   };
   const words = [
@@ -75,7 +78,9 @@ async function openEnding(s: Scenario = {}) {
   ];
   const reviewTime = new Date(Date.now() + (s.reviewInMs ?? 2 * HOUR)).toISOString();
   const cubit = new EndingReivewCubit(words, words, 75, '1773050000000', 10, false, {
-    updateWords: () => ({ call: async () => (s.failPost ? left(new ServerFailure('no')) : right(new WordResponse(1, 'ok', [1, 2, 3], 30))) }),
+    updateWords: () => ({
+      call: async () => (s.failPost ? left(new ServerFailure('no')) : right(new WordResponse(1, 'ok', [1, 2, 3], 30))),
+    }),
     badges: () => ({ getBadges: async () => right(new BadgesDto(undefined, new CountProficiencyDto(1, s.after ?? 8, 5, 20))) }),
     statistics: () => ({ getStatistic: async () => right(new GetStatisticsDto({ reviewCount: 4, reviewTime })) }),
     markReviewedToday: () => ({ call: async () => right(true) }),

@@ -27,7 +27,9 @@ export function EndingReviewRoute({ args }: { args: RouteArgs<'/endingReview'> }
   return (
     <BlocProvider
       type={EndingReivewCubit}
-      create={() => new EndingReivewCubit(args.wordIds, args.wordUpdate, args.time, args.review_time, args.xp, args.isMiniReview, { streak })}
+      create={() =>
+        new EndingReivewCubit(args.wordIds, args.wordUpdate, args.time, args.review_time, args.xp, args.isMiniReview, { streak })
+      }
     >
       <EndingReviewPage />
     </BlocProvider>
@@ -107,7 +109,10 @@ export function EndingReviewPage() {
   }, [state, achievements, review]);
 
   const onShown = useCallback(() => {
-    void getIt.get(UserLocalStorage).saveLastCheckDay().catch((error: unknown) => void CrashAnalyst.recordError(error));
+    void getIt
+      .get(UserLocalStorage)
+      .saveLastCheckDay()
+      .catch((error: unknown) => void CrashAnalyst.recordError(error));
   }, []);
 
   if (!(state instanceof EndingReviewSuccess)) return <div data-testid="review-ending-page" style={{ height: '100%' }} />;
@@ -150,7 +155,13 @@ export function EndingReviewPage() {
           />,
         ]
       : []),
-    <EndingLearnThreeScreens key="next" timeToReview={timeToReview} statistics={state.statistics} reviewCount={reviewCount} isEndingReview />,
+    <EndingLearnThreeScreens
+      key="next"
+      timeToReview={timeToReview}
+      statistics={state.statistics}
+      reviewCount={reviewCount}
+      isEndingReview
+    />,
   ];
   return (
     <div data-testid="review-ending-page" data-page={page} style={{ height: '100%', overflow: 'hidden' }}>

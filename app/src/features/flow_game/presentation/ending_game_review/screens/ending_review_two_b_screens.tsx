@@ -64,7 +64,18 @@ export function EndingReviewTwoBScreens({ onNext, reviewAhead, timeReview, badge
   const { missing, fraction } = notebookProgress(data, proficiency?.currentLevel ?? 0, proficiency?.nextLevel ?? 0);
   const line = { fontFamily: fontQuicksand, textAlign: 'center' as const, margin: 0 };
   return (
-    <div data-testid="review-ending-memory" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%', padding: `${sh(24)} ${sw(20)} ${sh(16)}`, boxSizing: 'border-box', gap: sh(10) }}>
+    <div
+      data-testid="review-ending-memory"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100%',
+        padding: `${sh(24)} ${sw(20)} ${sh(16)}`,
+        boxSizing: 'border-box',
+        gap: sh(10),
+      }}
+    >
       <style>{ENTRANCE_KEYFRAMES + SLIDE_KEYFRAMES}</style>
       {titleShown ? (
         <>
@@ -73,7 +84,10 @@ export function EndingReviewTwoBScreens({ onNext, reviewAhead, timeReview, badge
           </Entrance>
           <Entrance duration={800}>
             <div data-testid="review-ending-memory-level" style={{ animation: 'zefri-memory-slide 300ms ease-out both' }}>
-              <CustomTextGradientShaderMask text={`${l10n.review_ending_text_level_of_memory}${level}`} style={{ ...AppText.txtBold(26, themeVar.surface), ...line }} />
+              <CustomTextGradientShaderMask
+                text={`${l10n.review_ending_text_level_of_memory}${level}`}
+                style={{ ...AppText.txtBold(26, themeVar.surface), ...line }}
+              />
             </div>
           </Entrance>
           <Entrance duration={600} style={{ flex: 1, minHeight: 0 }}>

@@ -3,7 +3,14 @@ import { QuestionModel } from '../../../../../core/models/question_model.ts';
 import { GameType } from '../../../../writing_game/game/game_type.ts';
 import { AnswerGame } from '../../../domain/entities/answer_game.ts';
 import { LearnFlowBloc, type LearnFlowDeps } from './learn_flow_bloc.ts';
-import { LearnFlowCheck, LearnFlowInitial, LearnFlowNextGame, LearnFlowSkip, LearnFlowStart, type LearnFlowEvent } from './learn_flow_event.ts';
+import {
+  LearnFlowCheck,
+  LearnFlowInitial,
+  LearnFlowNextGame,
+  LearnFlowSkip,
+  LearnFlowStart,
+  type LearnFlowEvent,
+} from './learn_flow_event.ts';
 import { LearnFlowIntro, LearnFlowOnEndGame, LearnFlowOnGame } from './learn_flow_state.ts';
 
 const word = (id: number, kanji: string | undefined, content: string) =>
@@ -87,8 +94,14 @@ describe('LearnFlowBloc cycle and progress', () => {
       seen.push([type.name, s.bloc.percent]);
     }
     expect(seen).toEqual([
-      ['flashCard', 0.125], ['understaning_3', 0.25], ['write_1', 0.375], ['listening_1', 0.5],
-      ['flashCard', 0.625], ['understaning_3', 0.75], ['write_1', 0.875], ['listening_1', 1],
+      ['flashCard', 0.125],
+      ['understaning_3', 0.25],
+      ['write_1', 0.375],
+      ['listening_1', 0.5],
+      ['flashCard', 0.625],
+      ['understaning_3', 0.75],
+      ['write_1', 0.875],
+      ['listening_1', 1],
     ]);
     expect(s.bloc.state).toBeInstanceOf(LearnFlowOnEndGame);
     const words = (s.bloc.state as LearnFlowOnEndGame).words;
@@ -142,8 +155,24 @@ describe('LearnFlowBloc cycle and progress', () => {
 
 describe('LearnFlowBloc answer options', () => {
   it.each([
-    ['a kanji word', word(1, '水', 'みず'), [word(2, undefined, 'ひ'), word(3, '山', 'やま')], [['水', 'みず', 1], ['山', 'やま', undefined]]],
-    ['a kana word', word(1, undefined, 'みず'), [word(2, '山', 'やま')], [['みず', '', 1], ['やま', '', undefined]]],
+    [
+      'a kanji word',
+      word(1, '水', 'みず'),
+      [word(2, undefined, 'ひ'), word(3, '山', 'やま')],
+      [
+        ['水', 'みず', 1],
+        ['山', 'やま', undefined],
+      ],
+    ],
+    [
+      'a kana word',
+      word(1, undefined, 'みず'),
+      [word(2, '山', 'やま')],
+      [
+        ['みず', '', 1],
+        ['やま', '', undefined],
+      ],
+    ],
   ])('the word choice of %s offers the word and one distractor', async (_label, target, others, expected) => {
     const s = await session([target, ...others]);
     await s.send(new LearnFlowStart());
@@ -163,7 +192,12 @@ describe('LearnFlowBloc answer options', () => {
     await playGame(s);
     await playGame(s);
     expect(s.game().gameType).toBe(GameType.listening_1);
-    expect(s.game().answers!.map((a) => a.text).sort()).toEqual(meanings);
+    expect(
+      s
+        .game()
+        .answers!.map((a) => a.text)
+        .sort(),
+    ).toEqual(meanings);
     expect(rightOf(s.game()).text).toBe(meanings[0]);
   });
 
@@ -179,26 +213,29 @@ describe('LearnFlowBloc booking and retries', () => {
   it.each([
     ['answered right', true, 1],
     ['skipped', false, 0],
-  ])('keeps a word answered wrong to be retried; learnTrue comes from a right game before the last (writing %s)', async (_label, writeAnswered, learnTrue) => {
-    const s = await session(kanjiWords(2));
-    await s.send(new LearnFlowStart());
-    await playGame(s); // flash card
-    await playGame(s, false); // word choice wrong
-    expect(s.game().gameType).toBe(GameType.write_1);
-    if (writeAnswered) {
-      await s.send(new LearnFlowCheck(new AnswerGame('', '', 1)));
-      await s.send(new LearnFlowNextGame(false));
-    } else {
-      await s.send(new LearnFlowNextGame(true));
-    }
-    await playGame(s); // listening right: the last game leaves the record as it is
-    for (let i = 0; i < 4; i += 1) await playGame(s);
-    // The first pass is over: word 1 comes back, so its record still says wrong.
-    expect(s.game().question.id).toBe(1);
-    expect([GameType.understaning_3, GameType.listening_1]).toContain(s.game().gameType);
-    const [record] = await endWords(s);
-    expect([record.wordId, record.proficiency, record.learnTrue, record.correct]).toEqual([1, 1, learnTrue, true]);
-  });
+  ])(
+    'keeps a word answered wrong to be retried; learnTrue comes from a right game before the last (writing %s)',
+    async (_label, writeAnswered, learnTrue) => {
+      const s = await session(kanjiWords(2));
+      await s.send(new LearnFlowStart());
+      await playGame(s); // flash card
+      await playGame(s, false); // word choice wrong
+      expect(s.game().gameType).toBe(GameType.write_1);
+      if (writeAnswered) {
+        await s.send(new LearnFlowCheck(new AnswerGame('', '', 1)));
+        await s.send(new LearnFlowNextGame(false));
+      } else {
+        await s.send(new LearnFlowNextGame(true));
+      }
+      await playGame(s); // listening right: the last game leaves the record as it is
+      for (let i = 0; i < 4; i += 1) await playGame(s);
+      // The first pass is over: word 1 comes back, so its record still says wrong.
+      expect(s.game().question.id).toBe(1);
+      expect([GameType.understaning_3, GameType.listening_1]).toContain(s.game().gameType);
+      const [record] = await endWords(s);
+      expect([record.wordId, record.proficiency, record.learnTrue, record.correct]).toEqual([1, 1, learnTrue, true]);
+    },
+  );
 
   it('takes the earliest wrong word first and ends normally once all are right, progress still short', async () => {
     const s = await session(kanjiWords(3));
@@ -220,7 +257,11 @@ describe('LearnFlowBloc booking and retries', () => {
     for (const [, type] of retried) expect(['understaning_3', 'listening_1']).toContain(type);
     expect(s.bloc.percent).toBe(11 / 12);
     expect(s.deps.recordError).not.toHaveBeenCalled();
-    expect((s.bloc.state as LearnFlowOnEndGame).words.map((w) => [w.wordId, w.correct])).toEqual([[1, true], [2, true], [3, true]]);
+    expect((s.bloc.state as LearnFlowOnEndGame).words.map((w) => [w.wordId, w.correct])).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+    ]);
   });
 
   it('brings a word back until its retry is answered right', async () => {
@@ -315,7 +356,10 @@ describe('LearnFlowBloc end', () => {
     failing = true;
     await playGame(s);
     expect(s.bloc.state).toBeInstanceOf(LearnFlowOnEndGame);
-    expect((s.bloc.state as LearnFlowOnEndGame).words.map((w) => [w.wordId, w.correct])).toEqual([[1, false], [2, true]]);
+    expect((s.bloc.state as LearnFlowOnEndGame).words.map((w) => [w.wordId, w.correct])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
     expect(s.deps.recordError).toHaveBeenCalledTimes(1);
   });
 

@@ -14,7 +14,14 @@ import {
   LearnFlowSkip,
   LearnFlowStart,
 } from './learn_flow_event.ts';
-import { LEARN_GAME_CYCLE, chooseRetryGame, createAnswerList, nextCyclePosition, stepCount, type RandomSource } from './learn_flow_games.ts';
+import {
+  LEARN_GAME_CYCLE,
+  chooseRetryGame,
+  createAnswerList,
+  nextCyclePosition,
+  stepCount,
+  type RandomSource,
+} from './learn_flow_games.ts';
 import { LearnFlowIntro, LearnFlowOnEndGame, LearnFlowOnGame, type LearnFlowState } from './learn_flow_state.ts';
 
 /** Wrong answers in a row after which the break screen covers the session. */
@@ -134,14 +141,29 @@ export class LearnFlowBloc extends Bloc<LearnFlowEvent, LearnFlowState> {
     if (!game || game.result !== undefined) return;
     const right = answer.isRight;
     this.saveAnswerResult(game.question, right ? 'right' : 'wrong');
-    emit(new LearnFlowOnGame({ question: game.question, gameType: game.gameType, percent: this.percent, result: right, timestamp: game.timestamp, answers: game.answers }));
+    emit(
+      new LearnFlowOnGame({
+        question: game.question,
+        gameType: game.gameType,
+        percent: this.percent,
+        result: right,
+        timestamp: game.timestamp,
+        answers: game.answers,
+      }),
+    );
   }
 
   private recordOf(question: QuestionModel): LearnWord {
     const wordId = question.id ?? 0;
     let record = this.savedAnswerResult.get(wordId);
     if (!record) {
-      record = new LearnWord({ wordId, proficiency: 0, learnTrue: 0, text: question.kanji ?? question.content, meaning: this.meaningOf(question) });
+      record = new LearnWord({
+        wordId,
+        proficiency: 0,
+        learnTrue: 0,
+        text: question.kanji ?? question.content,
+        meaning: this.meaningOf(question),
+      });
       this.savedAnswerResult.set(wordId, record);
     }
     return record;

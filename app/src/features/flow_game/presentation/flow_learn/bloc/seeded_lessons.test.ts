@@ -14,8 +14,21 @@ const rowsOf = (prefix: string) =>
     .filter((f) => f.startsWith(prefix) && f.endsWith('.json'))
     .flatMap((f) => (JSON.parse(readFileSync(new URL(f, seedDir), 'utf8')) as { rows: Record<string, unknown>[] }).rows);
 
-interface LessonRow { id: number; course_id: number; position: number; en_title: string }
-interface WordRow { id: number; lesson_id: number | null; position: number; content: string; kanji: string | null; trans: string; en_trans: string }
+interface LessonRow {
+  id: number;
+  course_id: number;
+  position: number;
+  en_title: string;
+}
+interface WordRow {
+  id: number;
+  lesson_id: number | null;
+  position: number;
+  content: string;
+  kanji: string | null;
+  trans: string;
+  en_trans: string;
+}
 
 const lessons = rowsOf('lessons') as unknown as LessonRow[];
 const words = rowsOf('words') as unknown as WordRow[];
@@ -56,7 +69,8 @@ describe('seeded lessons in the learn flow', () => {
             const options = createAnswerList(game, question, questions, meaning, () => pick);
             if (options === undefined) continue;
             const texts = new Set(options.map((o) => o.text));
-            if (options.length < 2 || texts.size < options.length) slips.push(`${question.content} in ${game.name}: ${options.map((o) => o.text).join(' / ')}`);
+            if (options.length < 2 || texts.size < options.length)
+              slips.push(`${question.content} in ${game.name}: ${options.map((o) => o.text).join(' / ')}`);
           }
         }
       }

@@ -41,7 +41,13 @@ let suggestion: SuggestionCubit;
 
 async function openLesson() {
   // The writing step builds stroke-file addresses from the media host setting.
-  vi.stubGlobal('__APP_SETTINGS__', { apiBaseUrl: 'http://media.test/api/', mediaBaseUrl: 'http://media.test', privateKey: 'k', deviceType: '1', appVersion: '0' });
+  vi.stubGlobal('__APP_SETTINGS__', {
+    apiBaseUrl: 'http://media.test/api/',
+    mediaBaseUrl: 'http://media.test',
+    privateKey: 'k',
+    deviceType: '1',
+    appVersion: '0',
+  });
   const fake = installFakePlatform();
   StrokeOrderSetup.init();
   const bundle = new FakeAssetBundle();
@@ -128,7 +134,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   setClickSoundHandler(null);
   setAssetSoundHandler(() => {});
-  for (const name of ['stop', 'play', 'playWordFromUrl', 'playWordSlowFromUrl', 'stopBackground'] as const) vi.spyOn(AudioController, name).mockResolvedValue(undefined);
+  for (const name of ['stop', 'play', 'playWordFromUrl', 'playWordSlowFromUrl', 'stopBackground'] as const)
+    vi.spyOn(AudioController, name).mockResolvedValue(undefined);
   vi.spyOn(VibrationService.instance, 'success').mockImplementation(() => {});
   vi.spyOn(VibrationService.instance, 'error').mockImplementation(() => {});
 });
@@ -140,7 +147,7 @@ afterEach(() => {
 
 // Whole sessions are played here: a machine busy with other suites can take far longer than the default.
 describe('LearnFlowPage session', { timeout: 60_000 }, () => {
-  it('plays the games, covers each answer with the word sheet, and hands the chooser\'s list to the ending', async () => {
+  it("plays the games, covers each answer with the word sheet, and hands the chooser's list to the ending", async () => {
     await openLesson();
     expect(screen.getByTestId('flash-card-word').textContent).toContain('水');
     fireEvent.click(screen.getByTestId('flash-card'));
@@ -165,12 +172,18 @@ describe('LearnFlowPage session', { timeout: 60_000 }, () => {
     await chooseAndCheck(true);
     await tap('Continue');
     const rows = screen.getAllByTestId('end-game-word');
-    expect(rows.map((r) => [r.dataset.wordId, r.getAttribute('aria-pressed')])).toEqual([['1', 'true'], ['2', 'false']]);
+    expect(rows.map((r) => [r.dataset.wordId, r.getAttribute('aria-pressed')])).toEqual([
+      ['1', 'true'],
+      ['2', 'false'],
+    ]);
     fireEvent.click(rows[0]);
     await tap('Save');
     expect(routeNames()).toEqual(['/landingPage', '/endGame']);
     const list = ending!.listWordId as LearnWord[];
-    expect(list.map((w) => [w.wordId, w.known, w.correct, w.learnTrue])).toEqual([[1, true, true, 1], [2, true, true, 0]]);
+    expect(list.map((w) => [w.wordId, w.known, w.correct, w.learnTrue])).toEqual([
+      [1, true, true, 1],
+      [2, true, true, 0],
+    ]);
     expect([ending!.endingGameType, ending!.studyTimeInSeconds]).toEqual(['learn', expect.any(Number)]);
   });
 
@@ -181,7 +194,11 @@ describe('LearnFlowPage session', { timeout: 60_000 }, () => {
     const game = currentGame();
     await chooseAndCheck(true);
     expect(currentGame()).toBe(game);
-    expect(within(game).getAllByTestId('answer-option').map((o) => o.dataset.state)).toContain('right');
+    expect(
+      within(game)
+        .getAllByTestId('answer-option')
+        .map((o) => o.dataset.state),
+    ).toContain('right');
   });
 });
 

@@ -89,12 +89,25 @@ function LearnFlowBody() {
   };
   const key = state instanceof LearnFlowOnGame ? state.gameKey : state instanceof LearnFlowOnEndGame ? 'end' : 'intro';
   return (
-    <div data-testid="learn-flow-page" onPointerDown={blurFocus} style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {state instanceof LearnFlowOnGame && <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={l10n.flow_game_label_pause} />}
+    <div
+      data-testid="learn-flow-page"
+      onPointerDown={blurFocus}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      {state instanceof LearnFlowOnGame && (
+        <LearnFlowAppBar percent={state.percent} onPause={() => void leave()} pauseLabel={l10n.flow_game_label_pause} />
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <SharedAxisSwitcher childKey={key}>
           {state instanceof LearnFlowOnGame ? (
-            <LearnFlowGameView state={state} setting={setting} isVietnamese={isVietnamese} courseId={bloc.courseId} lessonId={bloc.lessonId} actions={actions} />
+            <LearnFlowGameView
+              state={state}
+              setting={setting}
+              isVietnamese={isVietnamese}
+              courseId={bloc.courseId}
+              lessonId={bloc.lessonId}
+              actions={actions}
+            />
           ) : state instanceof LearnFlowOnEndGame ? (
             <EndGameWidget words={state.words} endingGameType="learn" studyTimeInSeconds={state.studyTimeInSeconds} />
           ) : (

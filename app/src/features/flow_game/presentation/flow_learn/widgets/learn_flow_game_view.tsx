@@ -72,10 +72,27 @@ export function LearnFlowGameView({ state, setting, isVietnamese, courseId, less
     );
   }
   if (gameType === GameType.write_1) {
-    return <WriteGame1 kanji={question.kanji} furiganaMap={question.extractContent()} onAnswer={actions.onCheck} onSkip={actions.onSkip} skipLabel={actions.skipLabel} />;
+    return (
+      <WriteGame1
+        kanji={question.kanji}
+        furiganaMap={question.extractContent()}
+        onAnswer={actions.onCheck}
+        onSkip={actions.onSkip}
+        skipLabel={actions.skipLabel}
+      />
+    );
   }
   if (gameType === GameType.listening_1) {
-    return <ListeningGame1 answers={state.answers ?? []} onCheck={actions.onCheck} result={state.result} proficiency={0} audioUrl={question.audio} isMini={false} />;
+    return (
+      <ListeningGame1
+        answers={state.answers ?? []}
+        onCheck={actions.onCheck}
+        result={state.result}
+        proficiency={0}
+        audioUrl={question.audio}
+        isMini={false}
+      />
+    );
   }
   return null;
 }

@@ -6,14 +6,23 @@ import { GameType } from '../../../../writing_game/game/game_type.ts';
 import type { UpdateReviewWordRequest } from '../../../data/models/update_review_word_request.ts';
 import { WordResponse } from '../../../data/models/word_response.ts';
 import { AnswerGame } from '../../../domain/entities/answer_game.ts';
+import { ReviewFlowBloc, RECOGNISER_WAIT_MS, type EndingReviewArgs, type ReviewFlowDeps } from './review_flow_bloc.ts';
 import {
-  ReviewFlowBloc,
-  RECOGNISER_WAIT_MS,
-  type EndingReviewArgs,
-  type ReviewFlowDeps,
-} from './review_flow_bloc.ts';
-import { ReviewFlowCheck, ReviewFlowEvent, ReviewFlowInitLoadEvent, ReviewFlowMiniInit, ReviewFlowNextQuestion, ReviewFlowQuit, ReviewFlowSkip } from './review_flow_event.ts';
-import { ReviewFlowLoadedErrorState, ReviewFlowLoadedSuccessState, ReviewFlowLoadingState, ReviewFlowOnGame, type ReviewFlowState } from './review_flow_state.ts';
+  ReviewFlowCheck,
+  ReviewFlowEvent,
+  ReviewFlowInitLoadEvent,
+  ReviewFlowMiniInit,
+  ReviewFlowNextQuestion,
+  ReviewFlowQuit,
+  ReviewFlowSkip,
+} from './review_flow_event.ts';
+import {
+  ReviewFlowLoadedErrorState,
+  ReviewFlowLoadedSuccessState,
+  ReviewFlowLoadingState,
+  ReviewFlowOnGame,
+  type ReviewFlowState,
+} from './review_flow_state.ts';
 
 /** A word without kanji plays only meaning and listening games, so its answers are options. */
 const word = (id: number, level = 0, extra: Partial<ConstructorParameters<typeof QuestionModel>[0]> = {}) =>
@@ -124,15 +133,31 @@ describe('loading', () => {
 
   const failingPool = async () => left<Failure, string[]>(new ServerFailure('missing'));
   it.each([
-    ['the due words answer a failure', (fail: () => boolean): Partial<ReviewFlowDeps> => ({ getReviewWords: async () => (fail() ? left(new ServerFailure('500')) : right([word(1)])) })],
-    ['the due words cannot even be asked for', (fail: () => boolean): Partial<ReviewFlowDeps> => ({ getReviewWords: async () => (fail() ? Promise.reject(new Error('offline')) : right([word(1)])) })],
-    ['a filler list cannot be read', (fail: () => boolean): Partial<ReviewFlowDeps> => {
-      const pool = async () => (fail() ? failingPool() : right<string[], Failure>([]));
-      return { loadPools: { characters: pool, kanji: pool, content: pool, viTrans: pool, enTrans: pool } };
-    }],
+    [
+      'the due words answer a failure',
+      (fail: () => boolean): Partial<ReviewFlowDeps> => ({
+        getReviewWords: async () => (fail() ? left(new ServerFailure('500')) : right([word(1)])),
+      }),
+    ],
+    [
+      'the due words cannot even be asked for',
+      (fail: () => boolean): Partial<ReviewFlowDeps> => ({
+        getReviewWords: async () => (fail() ? Promise.reject(new Error('offline')) : right([word(1)])),
+      }),
+    ],
+    [
+      'a filler list cannot be read',
+      (fail: () => boolean): Partial<ReviewFlowDeps> => {
+        const pool = async () => (fail() ? failingPool() : right<string[], Failure>([]));
+        return { loadPools: { characters: pool, kanji: pool, content: pool, viTrans: pool, enTrans: pool } };
+      },
+    ],
   ])('ends in the error state when %s, and a new load then succeeds', async (_name, deps) => {
     let failing = true;
-    const h = harness([word(1)], deps(() => failing));
+    const h = harness(
+      [word(1)],
+      deps(() => failing),
+    );
     await load(h);
     expect(h.bloc.state).toBeInstanceOf(ReviewFlowLoadedErrorState);
     failing = false;
@@ -165,30 +190,66 @@ describe('loading', () => {
 describe('booking', () => {
   it.each([
     // level, warned, answers in order, expected level, warning, learn_true, games
-    [3, 0, [false, true], 4, undefined, 0, [[0, 'w'], [1, 'r']]],
-    [6, 0, [false, true], 7, 1, 0, [[0, 'w'], [1, 'r']]],
+    [
+      3,
+      0,
+      [false, true],
+      4,
+      undefined,
+      0,
+      [
+        [0, 'w'],
+        [1, 'r'],
+      ],
+    ],
+    [
+      6,
+      0,
+      [false, true],
+      7,
+      1,
+      0,
+      [
+        [0, 'w'],
+        [1, 'r'],
+      ],
+    ],
     [6, 1, [false], 1, 0, 0, [[0, 'w']]],
     [6, 1, [true], 5, undefined, 1, [[1, 'r']]],
     [0, 0, [false], 0, undefined, 0, [[0, 'w']]],
     [1, 0, [false], 1, undefined, 0, [[0, 'w']]],
-    [4, 0, [false, false], 3, undefined, 0, [[0, 'w'], [0, 'w']]],
+    [
+      4,
+      0,
+      [false, false],
+      3,
+      undefined,
+      0,
+      [
+        [0, 'w'],
+        [0, 'w'],
+      ],
+    ],
     [2, 0, [true], 3, undefined, 1, [[1, 'r']]],
-  ] as const)('a word of level %i (warning %i) answered %j ends at level %i, warning %s, learn_true %i', async (level, warned, answers, expLevel, expWarning, expLearnTrue, games) => {
-    const target = word(1, level, { isWarning: warned });
-    const h = harness([target, word(2), word(3)]);
-    await load(h);
-    const played: GameType[] = [];
-    for (const isRight of answers) {
-      await playUntil(h, 1);
-      played.push((await answer(h, isRight)).gameType);
-    }
-    await h.bloc.add(new ReviewFlowQuit());
-    const record = h.endings[0].wordIds.find((r) => r.wordId === 1)!;
-    expect(record.proficiency).toBe(expLevel);
-    expect(record.isWarning).toBe(expWarning);
-    expect(record.learnTrue).toBe(expLearnTrue);
-    expect(record.games.map((g) => [g.learnTrue, g.gameId])).toEqual(games.map(([t], i) => [t, played[i].gameId]));
-  });
+  ] as const)(
+    'a word of level %i (warning %i) answered %j ends at level %i, warning %s, learn_true %i',
+    async (level, warned, answers, expLevel, expWarning, expLearnTrue, games) => {
+      const target = word(1, level, { isWarning: warned });
+      const h = harness([target, word(2), word(3)]);
+      await load(h);
+      const played: GameType[] = [];
+      for (const isRight of answers) {
+        await playUntil(h, 1);
+        played.push((await answer(h, isRight)).gameType);
+      }
+      await h.bloc.add(new ReviewFlowQuit());
+      const record = h.endings[0].wordIds.find((r) => r.wordId === 1)!;
+      expect(record.proficiency).toBe(expLevel);
+      expect(record.isWarning).toBe(expWarning);
+      expect(record.learnTrue).toBe(expLearnTrue);
+      expect(record.games.map((g) => [g.learnTrue, g.gameId])).toEqual(games.map(([t], i) => [t, played[i].gameId]));
+    },
+  );
 
   it('books a second check of a judged question once', async () => {
     const h = harness([word(1), word(2)]);

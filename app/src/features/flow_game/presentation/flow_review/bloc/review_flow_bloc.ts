@@ -19,8 +19,21 @@ import {
   ReviewFlowQuit,
   ReviewFlowSkip,
 } from './review_flow_event.ts';
-import { HANDWRITING_GAMES, TYPED_READING_GAMES, chooseReviewGame, createReviewAnswers, isReadingRight, type DistractorPools } from './review_flow_games.ts';
-import { ReviewFlowLoadedErrorState, ReviewFlowLoadedSuccessState, ReviewFlowLoadingState, ReviewFlowOnGame, type ReviewFlowState } from './review_flow_state.ts';
+import {
+  HANDWRITING_GAMES,
+  TYPED_READING_GAMES,
+  chooseReviewGame,
+  createReviewAnswers,
+  isReadingRight,
+  type DistractorPools,
+} from './review_flow_games.ts';
+import {
+  ReviewFlowLoadedErrorState,
+  ReviewFlowLoadedSuccessState,
+  ReviewFlowLoadingState,
+  ReviewFlowOnGame,
+  type ReviewFlowState,
+} from './review_flow_state.ts';
 
 export const RELAX_ROUTE = '/relaxAfterFifteen';
 export const INCORRECT_FIVE_ROUTE = '/incorrectFive';
@@ -265,13 +278,26 @@ export class ReviewFlowBloc extends Bloc<ReviewFlowEvent, ReviewFlowState> {
   private chooseGame(question: QuestionModel, previous: GameType | undefined): GameType | undefined {
     return chooseReviewGame(
       question,
-      { previous, isMini: this.isMiniReview, writingOff: !this.deps.writingExercises(), handwritingUnavailable: this.handwritingUnavailable },
+      {
+        previous,
+        isMini: this.isMiniReview,
+        writingOff: !this.deps.writingExercises(),
+        handwritingUnavailable: this.handwritingUnavailable,
+      },
       this.random,
     );
   }
 
   private answersFor(gameType: GameType, question: QuestionModel): AnswerGame[] | undefined {
-    return createReviewAnswers(gameType, question, this.questions, this.pools, this.deps.isVietnamese(), this.isMiniReview ? 1 : 3, this.random);
+    return createReviewAnswers(
+      gameType,
+      question,
+      this.questions,
+      this.pools,
+      this.deps.isVietnamese(),
+      this.isMiniReview ? 1 : 3,
+      this.random,
+    );
   }
 
   /** The current time, but always later than the last question's, so each question gets a new view. */
@@ -315,7 +341,16 @@ export class ReviewFlowBloc extends Bloc<ReviewFlowEvent, ReviewFlowState> {
     if (this.ended || !game || game.result !== undefined) return;
     const right = TYPED_READING_GAMES.has(game.gameType) ? isReadingRight(game.question, answer.text) : answer.isRight;
     this.saveAnswerResult(game, right);
-    emit(new ReviewFlowOnGame({ question: game.question, gameType: game.gameType, percent: this.percent, result: right, timestamp: game.timestamp, answers: game.answers }));
+    emit(
+      new ReviewFlowOnGame({
+        question: game.question,
+        gameType: game.gameType,
+        percent: this.percent,
+        result: right,
+        timestamp: game.timestamp,
+        answers: game.answers,
+      }),
+    );
   }
 
   private skip(emit: (s: ReviewFlowState) => void): void {
@@ -325,14 +360,29 @@ export class ReviewFlowBloc extends Bloc<ReviewFlowEvent, ReviewFlowState> {
     this.skipCounts.set(wordId, (this.skipCounts.get(wordId) ?? 0) + 1);
     if (HANDWRITING_GAMES.has(game.gameType)) return void this.add(new ReviewFlowNextQuestion(true));
     this.saveAnswerResult(game, false);
-    emit(new ReviewFlowOnGame({ question: game.question, gameType: game.gameType, percent: this.percent, result: false, timestamp: game.timestamp, answers: game.answers }));
+    emit(
+      new ReviewFlowOnGame({
+        question: game.question,
+        gameType: game.gameType,
+        percent: this.percent,
+        result: false,
+        timestamp: game.timestamp,
+        answers: game.answers,
+      }),
+    );
   }
 
   private recordOf(question: QuestionModel): ReviewWord {
     const wordId = question.id ?? 0;
     let record = this.results.get(wordId);
     if (!record) {
-      record = new ReviewWord({ wordId, proficiency: levelOf(question), content: question.content, enMeaning: question.enTrans, viMeaning: question.trans });
+      record = new ReviewWord({
+        wordId,
+        proficiency: levelOf(question),
+        content: question.content,
+        enMeaning: question.enTrans,
+        viMeaning: question.trans,
+      });
       this.results.set(wordId, record);
     }
     return record;

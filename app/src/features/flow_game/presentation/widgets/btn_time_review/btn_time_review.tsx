@@ -47,8 +47,7 @@ export function BtnTimeReview({ hasTimeReview, timeReview, reviewCount, isEnding
   const navigator = useNavigator();
   const holders = useReviewTimeHolders();
   const learnText = l10n.common_btn_learn_new_words;
-  const learn = (tab: number) =>
-    learnNewWords({ navigator, holders, flags: () => getIt.get(UserLocalStorage), isEndingReview }, tab);
+  const learn = (tab: number) => learnNewWords({ navigator, holders, flags: () => getIt.get(UserLocalStorage), isEndingReview }, tab);
 
   if (hasTimeReview && !isTimeUp) {
     return (

@@ -28,23 +28,38 @@ function dataList<T>(body: unknown, read: (m: JsonMap) => T): T[] {
 
 class WriteRemoteDataSourceImpl extends BaseDataSource implements WriteRemoteDataSource {
   getListCourse() {
-    return this.request(() => this.appClient.dioAuth.get('v5.0/course/get-course-writing'), (b) => dataList(b, KanjiWriteCourse.fromJson));
+    return this.request(
+      () => this.appClient.dioAuth.get('v5.0/course/get-course-writing'),
+      (b) => dataList(b, KanjiWriteCourse.fromJson),
+    );
   }
 
   getListLesson(courseId: number) {
-    return this.request(() => this.appClient.dioAuth.get('v5.0/words/get-user-word-writing', { query: { course_id: courseId } }), (b) => dataList(b, KanjiWriteLesson.fromJson));
+    return this.request(
+      () => this.appClient.dioAuth.get('v5.0/words/get-user-word-writing', { query: { course_id: courseId } }),
+      (b) => dataList(b, KanjiWriteLesson.fromJson),
+    );
   }
 
   searchWordWriting(key: string) {
-    return this.request(() => this.appClient.dioAuth.get('v5.0/words/search-word-writing', { query: { key } }), (b) => dataList(b, WordWriting.fromJson));
+    return this.request(
+      () => this.appClient.dioAuth.get('v5.0/words/search-word-writing', { query: { key } }),
+      (b) => dataList(b, WordWriting.fromJson),
+    );
   }
 
   getListRelatedWords(kanji: string) {
-    return this.request(() => this.appClient.dioAuth.get('v5.0/words/get-related-word', { query: { value: kanji } }), (b) => dataList(b, RelatedWord.fromJson));
+    return this.request(
+      () => this.appClient.dioAuth.get('v5.0/words/get-related-word', { query: { value: kanji } }),
+      (b) => dataList(b, RelatedWord.fromJson),
+    );
   }
 
   getListRelatedWordsByLesson(lessonId: number) {
-    return this.request(() => this.appClient.dioAuth.get('v5.0/words/get-related-word-by-lesson', { query: { lesson_id: lessonId } }), (b) => dataList(b, RelatedWord.fromJson));
+    return this.request(
+      () => this.appClient.dioAuth.get('v5.0/words/get-related-word-by-lesson', { query: { lesson_id: lessonId } }),
+      (b) => dataList(b, RelatedWord.fromJson),
+    );
   }
 
   saveProgress(req: UpdateKanjiWriteReq) {
@@ -52,10 +67,14 @@ class WriteRemoteDataSourceImpl extends BaseDataSource implements WriteRemoteDat
   }
 
   /** Success only on exactly 200; another status is a failure with the body's "msg". */
-  private async request<T>(send: () => Promise<{ status: number; data: unknown }>, read: (body: unknown) => T): Promise<Either<Failure, T>> {
+  private async request<T>(
+    send: () => Promise<{ status: number; data: unknown }>,
+    read: (body: unknown) => T,
+  ): Promise<Either<Failure, T>> {
     try {
       const response = await send();
-      if (response.status !== 200) return left(new ServerFailure(isJsonMap(response.data) && typeof response.data.msg === 'string' ? response.data.msg : null));
+      if (response.status !== 200)
+        return left(new ServerFailure(isJsonMap(response.data) && typeof response.data.msg === 'string' ? response.data.msg : null));
       return right(read(response.data));
     } catch (error) {
       void CrashAnalyst.recordError(error, { reason: 'Writing course request' });

@@ -5,8 +5,20 @@ import type { UpdateKanjiWriteReq } from '../../../data/models/kanji_write_model
 import type { RelatedWord } from '../../../data/models/related_word.ts';
 import { related, wordWriting } from '../write_test_support.ts';
 import { KanjiWriteGameBloc, type KanjiWriteGameDeps } from './kanji_write_game_bloc.ts';
-import { KanjiWriteCorrect, KanjiWriteIncorrect, KanjiWriteInitialGame, KanjiWriteNextGame, KanjiWriteWrong3TimesInAStroke } from './kanji_write_game_event.ts';
-import { KanjiWriteGameEndedLoading, KanjiWriteGameEndedSuccess, KanjiWriteGameLoadFailed, KanjiWriteOnGame, type KanjiWriteGameState } from './kanji_write_game_state.ts';
+import {
+  KanjiWriteCorrect,
+  KanjiWriteIncorrect,
+  KanjiWriteInitialGame,
+  KanjiWriteNextGame,
+  KanjiWriteWrong3TimesInAStroke,
+} from './kanji_write_game_event.ts';
+import {
+  KanjiWriteGameEndedLoading,
+  KanjiWriteGameEndedSuccess,
+  KanjiWriteGameLoadFailed,
+  KanjiWriteOnGame,
+  type KanjiWriteGameState,
+} from './kanji_write_game_state.ts';
 import { kanjiWritePlan, chooseRelatedWord } from './kanji_write_plan.ts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -22,7 +34,13 @@ interface Harness {
   relatedCalls: string[];
 }
 
-function harness(opts: { strokes?: number | Error; related?: () => Promise<Either<Failure, RelatedWord[]>>; update?: () => Promise<Either<Failure, number>> } = {}): Harness {
+function harness(
+  opts: {
+    strokes?: number | Error;
+    related?: () => Promise<Either<Failure, RelatedWord[]>>;
+    update?: () => Promise<Either<Failure, number>>;
+  } = {},
+): Harness {
   const h = { states: [], tracked: [], sounds: [], errors: [], updates: [], fullLesson: [], relatedCalls: [] } as unknown as Harness;
   const deps: KanjiWriteGameDeps = {
     getNumberStroke: async () => {

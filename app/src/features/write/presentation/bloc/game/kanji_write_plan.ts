@@ -52,7 +52,10 @@ export function chooseRelatedWord(related: readonly RelatedWord[], target: strin
   const words = shuffled(
     related
       .filter((r) => (r.fields.words ?? []).length > 0)
-      .map((r) => new RelatedWord({ ...r.fields, words: (r.fields.words ?? []).filter((q) => q.kanji !== undefined && q.kanji.includes(target)) }))
+      .map(
+        (r) =>
+          new RelatedWord({ ...r.fields, words: (r.fields.words ?? []).filter((q) => q.kanji !== undefined && q.kanji.includes(target)) }),
+      )
       .filter((r) => r.fields.words!.length > 0),
     random,
   );

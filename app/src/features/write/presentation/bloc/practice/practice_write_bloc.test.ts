@@ -49,15 +49,18 @@ describe('the pool filter', () => {
 });
 
 describe('choosing the exercises', () => {
-  it.each([[[0]], [[0.99]], [[0.5, 0.1, 0.9]], [[0.3, 0.7]]])('eight kanji, six shared: five exercises on five different kanji, never the reduplicated word (random %j)', (values) => {
-    const given = lessonWords();
-    const chosen = choosePracticeExercises(given, LESSON, sequence(values));
-    expect(chosen).toHaveLength(5);
-    expect(new Set(chosen.map((c) => c.kanji)).size).toBe(5);
-    expect(chosen.map((c) => c.question.kanji)).not.toContain('上上');
-    for (const c of chosen) expect(c.question.kanji).toContain(c.kanji);
-    expect(given).toHaveLength(7);
-  });
+  it.each([[[0]], [[0.99]], [[0.5, 0.1, 0.9]], [[0.3, 0.7]]])(
+    'eight kanji, six shared: five exercises on five different kanji, never the reduplicated word (random %j)',
+    (values) => {
+      const given = lessonWords();
+      const chosen = choosePracticeExercises(given, LESSON, sequence(values));
+      expect(chosen).toHaveLength(5);
+      expect(new Set(chosen.map((c) => c.kanji)).size).toBe(5);
+      expect(chosen.map((c) => c.question.kanji)).not.toContain('上上');
+      for (const c of chosen) expect(c.question.kanji).toContain(c.kanji);
+      expect(given).toHaveLength(7);
+    },
+  );
 
   it('a word holding two lesson kanji serves the first still free; the other can be served by another word', () => {
     // Shuffle kept as given: random 0.99 swaps nothing.
@@ -69,7 +72,14 @@ describe('choosing the exercises', () => {
   });
 
   it('two lesson kanji give at most two exercises; words without questions or kanji text are never used', () => {
-    const words = [related('上手', ['上手']), related('上', null), related(null, ['下']), related('下', []), related('下着', ['下着']), related('上下', ['上下'])];
+    const words = [
+      related('上手', ['上手']),
+      related('上', null),
+      related(null, ['下']),
+      related('下', []),
+      related('下着', ['下着']),
+      related('上下', ['上下']),
+    ];
     const chosen = choosePracticeExercises(words, ['上', '下'], () => 0.99);
     expect(chosen.map((c) => c.question.kanji)).toEqual(['上手', '下着']);
   });
@@ -81,7 +91,13 @@ describe('PracticeWriteBloc', () => {
     const errors: string[] = [];
     const tracked: string[] = [];
     let stops = 0;
-    const bloc = new PracticeWriteBloc({ stopAudio: () => (stops += 1), track: (e) => tracked.push(e), recordError: (_, r) => errors.push(r), now: () => 5000 + states.length, random: () => 0.99 });
+    const bloc = new PracticeWriteBloc({
+      stopAudio: () => (stops += 1),
+      track: (e) => tracked.push(e),
+      recordError: (_, r) => errors.push(r),
+      now: () => 5000 + states.length,
+      random: () => 0.99,
+    });
     bloc.subscribe((s) => states.push(s));
     return { bloc, states, errors, tracked, stops: () => stops };
   }

@@ -101,7 +101,11 @@ export function _filterList(text: string, kanjis: readonly string[]): boolean {
  * Chooses up to five exercises, each on a different lesson kanji, from a shuffled copy of the
  * related words (the given list stays as it is).
  */
-export function choosePracticeExercises(relatedWords: readonly RelatedWord[], lessonKanjis: readonly string[], random: () => number): PracticeData[] {
+export function choosePracticeExercises(
+  relatedWords: readonly RelatedWord[],
+  lessonKanjis: readonly string[],
+  random: () => number,
+): PracticeData[] {
   const pool = shuffled(
     relatedWords.filter((r) => !_filterList(r.fields.kanji ?? '', lessonKanjis)),
     random,
@@ -178,7 +182,15 @@ export class PracticeWriteBloc extends Bloc<PracticeWriteEvent, PracticeWriteSta
     this.deps.track('writing_finish_practice_lesson');
     // Every practised word counts as learned right, whatever the answers were.
     const words = this.questions.map(
-      (q) => new LearnWord({ wordId: q.question.id ?? 0, proficiency: 1, learnTrue: 1, known: false, text: q.question.kanji ?? '', meaning: q.question.transByLanguage }),
+      (q) =>
+        new LearnWord({
+          wordId: q.question.id ?? 0,
+          proficiency: 1,
+          learnTrue: 1,
+          known: false,
+          text: q.question.kanji ?? '',
+          meaning: q.question.transByLanguage,
+        }),
     );
     emit(new PracticeWriteOnEndGame(words));
   }

@@ -14,9 +14,13 @@ export function HighlightedDescription({ description, kanji }: { description: st
     <p data-testid="mnemonics-description" style={{ ...AppText.txtRegular(14), margin: 0 }}>
       {highlightRuns(description, kanji).map((run, i) =>
         run.emphasised ? (
-          <span key={i} data-emphasised="" style={{ fontSize: sw(15), fontWeight: 500 }}>{run.text}</span>
+          <span key={i} data-emphasised="" style={{ fontSize: sw(15), fontWeight: 500 }}>
+            {run.text}
+          </span>
         ) : (
-          <span key={i} style={{ fontSize: sw(14), fontWeight: 400 }}>{run.text}</span>
+          <span key={i} style={{ fontSize: sw(14), fontWeight: 400 }}>
+            {run.text}
+          </span>
         ),
       )}
     </p>
@@ -25,13 +29,26 @@ export function HighlightedDescription({ description, kanji }: { description: st
 
 function MnemonicPicture({ image }: { image: string }) {
   const url = playableMediaAddress(image);
-  const box = { width: sw(154), height: sw(154), borderRadius: sw(8), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const box = {
+    width: sw(154),
+    height: sw(154),
+    borderRadius: sw(8),
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return (
     <div data-testid="mnemonics-picture" style={box}>
       {url === null ? (
         <ImageErrorView />
       ) : (
-        <CachedNetworkImage url={url} style={{ width: '100%', height: '100%', objectFit: 'cover' }} placeholder={<BaseLoading width={60} />} errorView={<ImageErrorView />} />
+        <CachedNetworkImage
+          url={url}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          placeholder={<BaseLoading width={60} />}
+          errorView={<ImageErrorView />}
+        />
       )}
     </div>
   );
@@ -61,13 +78,41 @@ export function MnemonicsWidget({ image, description, kanji }: { image: string |
               if (!showCredit) setShown((n) => n + 1);
               setShowCredit(!showCredit);
             }}
-            style={{ position: 'absolute', top: sw(6), right: sw(6), width: sw(22), height: sw(22), borderRadius: '50%', border: `${sw(1.5)} solid #FFFFFF`, background: 'rgba(0, 0, 0, 0.25)', color: '#FFFFFF', cursor: 'pointer', padding: 0, ...AppText.txtBold(12, '#FFFFFF') }}
+            style={{
+              position: 'absolute',
+              top: sw(6),
+              right: sw(6),
+              width: sw(22),
+              height: sw(22),
+              borderRadius: '50%',
+              border: `${sw(1.5)} solid #FFFFFF`,
+              background: 'rgba(0, 0, 0, 0.25)',
+              color: '#FFFFFF',
+              cursor: 'pointer',
+              padding: 0,
+              ...AppText.txtBold(12, '#FFFFFF'),
+            }}
           >
             i
           </button>
         </div>
-        <div style={{ flex: 1, minWidth: 0, height: sw(154), borderRadius: sw(8), background: 'rgba(248, 173, 62, 0.05)', padding: sw(10), boxSizing: 'border-box', overflowY: 'auto' }}>
-          <img src={assetSrc('assets/icons/ic_idea.svg')} alt="" style={{ width: sw(24), height: sw(24), display: 'block', marginBottom: sw(6) }} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: sw(154),
+            borderRadius: sw(8),
+            background: 'rgba(248, 173, 62, 0.05)',
+            padding: sw(10),
+            boxSizing: 'border-box',
+            overflowY: 'auto',
+          }}
+        >
+          <img
+            src={assetSrc('assets/icons/ic_idea.svg')}
+            alt=""
+            style={{ width: sw(24), height: sw(24), display: 'block', marginBottom: sw(6) }}
+          />
           <HighlightedDescription description={description} kanji={kanji} />
         </div>
       </div>
@@ -76,7 +121,19 @@ export function MnemonicsWidget({ image, description, kanji }: { image: string |
           key={shown}
           data-testid="mnemonics-credit"
           className="kanji-credit-pill"
-          style={{ position: 'absolute', left: '50%', bottom: sw(4), transform: 'translateX(-50%)', maxWidth: '90%', padding: `${sw(6)} ${sw(12)}`, borderRadius: sw(16), backdropFilter: 'blur(8px)', background: `color-mix(in srgb, ${themeVar.surface} 80%, transparent)`, animation: 'kanji-credit-in 250ms ease-out', ...AppText.txtMedium(12, themeVar.primaryColor) }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: sw(4),
+            transform: 'translateX(-50%)',
+            maxWidth: '90%',
+            padding: `${sw(6)} ${sw(12)}`,
+            borderRadius: sw(16),
+            backdropFilter: 'blur(8px)',
+            background: `color-mix(in srgb, ${themeVar.surface} 80%, transparent)`,
+            animation: 'kanji-credit-in 250ms ease-out',
+            ...AppText.txtMedium(12, themeVar.primaryColor),
+          }}
         >
           <style>{'@keyframes kanji-credit-in { from { opacity: 0; translate: 0 8px; } to { opacity: 1; translate: 0 0; } }'}</style>
           {credit}

@@ -21,21 +21,39 @@ export function RelatedWordItem({ word }: { word: RelatedWord }) {
       role="link"
       tabIndex={0}
       onClick={() => void navigator.push('/searchDictionary', { extra: { word: f.kanji ?? '', isShowBackBtn: true } })}
-      style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sw(10)} 0`, borderBottom: `${sw(1)} solid ${themeVar.tertiary}`, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        padding: `${sw(10)} 0`,
+        borderBottom: `${sw(1)} solid ${themeVar.tertiary}`,
+        cursor: 'pointer',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(2) }}>
         <span style={AppText.txtMedium(14)}>{f.kana ?? ''}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-          <span data-testid="related-word-content" style={AppText.txtSemiBold(22)}>{f.content ?? ''}</span>
-          {f.level ? <span style={{ ...AppText.txtMedium(11, '#2F80ED'), border: `${sw(1)} solid #2F80ED`, borderRadius: sw(6), padding: `0 ${sw(6)}` }}>{f.level}</span> : null}
+          <span data-testid="related-word-content" style={AppText.txtSemiBold(22)}>
+            {f.content ?? ''}
+          </span>
+          {f.level ? (
+            <span
+              style={{ ...AppText.txtMedium(11, '#2F80ED'), border: `${sw(1)} solid #2F80ED`, borderRadius: sw(6), padding: `0 ${sw(6)}` }}
+            >
+              {f.level}
+            </span>
+          ) : null}
         </span>
         <span style={AppText.txtRegular(14)}>{meaning}</span>
         <span style={{ ...AppText.txtMedium(13, '#2F80ED'), textDecoration: 'underline' }}>{l10n.kanji_detail_btn_see_details}</span>
       </div>
       <div onClick={(e) => e.stopPropagation()} data-testid="related-word-audio" data-audio={audio ?? ''}>
-        <BaseCircularAudioButton label={l10n.kanji_detail_btn_play_audio} onTap={() => {
-          if (audio !== null) void AudioController.playWordFromUrl(audio);
-        }} />
+        <BaseCircularAudioButton
+          label={l10n.kanji_detail_btn_play_audio}
+          onTap={() => {
+            if (audio !== null) void AudioController.playWordFromUrl(audio);
+          }}
+        />
       </div>
     </div>
   );
@@ -54,24 +72,57 @@ export function RelateWordsWidget({ kanji, onLoaded }: { kanji: string; onLoaded
     setOpen(!open);
     if (open || requested.current) return;
     requested.current = true;
-    void getIt.get(GetRelatedWordsUseCase).call(kanji).then((answer) => {
-      if (answer.isLeft()) {
-        setWords([]);
-        return;
-      }
-      const list = answer.getOrThrow();
-      setWords(list);
-      onLoaded(list);
-    });
+    void getIt
+      .get(GetRelatedWordsUseCase)
+      .call(kanji)
+      .then((answer) => {
+        if (answer.isLeft()) {
+          setWords([]);
+          return;
+        }
+        const list = answer.getOrThrow();
+        setWords(list);
+        onLoaded(list);
+      });
   };
   return (
     <section data-testid="related-words" data-open={open} style={{ padding: `${sw(16)} 0` }}>
-      <button type="button" data-testid="related-words-toggle" aria-expanded={open} onClick={toggle} style={{ display: 'flex', alignItems: 'center', gap: sw(8), width: '100%', border: 0, padding: 0, background: 'transparent', color: 'inherit', textAlign: 'left', cursor: 'pointer' }}>
+      <button
+        type="button"
+        data-testid="related-words-toggle"
+        aria-expanded={open}
+        onClick={toggle}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: sw(8),
+          width: '100%',
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          color: 'inherit',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: sw(4) }}>
           <span style={AppText.txtBold(18)}>{l10n.kanji_detail_title_related_words}</span>
           <span style={AppText.txtRegular(13, themeVar.secondary)}>{l10n.kanji_detail_text_related_words_info}</span>
         </span>
-        <span aria-hidden="true" style={{ width: sw(28), height: sw(28), borderRadius: '50%', background: '#2F80ED', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}>
+        <span
+          aria-hidden="true"
+          style={{
+            width: sw(28),
+            height: sw(28),
+            borderRadius: '50%',
+            background: '#2F80ED',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transition: 'transform 200ms',
+            transform: open ? 'rotate(180deg)' : 'none',
+          }}
+        >
           <svg viewBox="0 0 24 24" style={{ width: sw(18), height: sw(18) }}>
             <path d="M7 10l5 5 5-5" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
@@ -93,7 +144,19 @@ function RelatedWordsContent({ words }: { words: RelatedWord[] | null }) {
   }
   if (words.length === 0) {
     return (
-      <div data-testid="related-words-empty" style={{ marginTop: sw(12), borderRadius: sw(12), border: `${sw(1)} solid ${themeVar.tertiary}`, padding: sw(16), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12) }}>
+      <div
+        data-testid="related-words-empty"
+        style={{
+          marginTop: sw(12),
+          borderRadius: sw(12),
+          border: `${sw(1)} solid ${themeVar.tertiary}`,
+          padding: sw(16),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: sw(12),
+        }}
+      >
         <p style={{ ...AppText.txtSemiBold(15), margin: 0, textAlign: 'center' }}>{l10n.kanji_detail_text_no_related_words}</p>
         <img src={assetUrl('assets/images/ic_thamtu.png')} alt="" style={{ width: sw(120) }} />
       </div>

@@ -4,7 +4,11 @@ import { lightHapticTick } from '../../../../../core/services/vibration_service.
 import { useScreenSize } from '../../../../../core/utils/screen_util.ts';
 import { prepareCanvas2d } from '../../../../../platform/canvas/canvas_2d.ts';
 import type { InkPoint } from '../../../../../platform/handwriting/port.ts';
-import { LRWritingGameType, type LRWritingGameController, type PagePoint } from '../../../learn_review_writing_game/lr_writing_game_controller.ts';
+import {
+  LRWritingGameType,
+  type LRWritingGameController,
+  type PagePoint,
+} from '../../../learn_review_writing_game/lr_writing_game_controller.ts';
 import { PracticeWritingGame } from '../../../practice_writing_game/practice_writing_game.tsx';
 import { useChangeNotifier } from '../../../practice_writing_game/use_change_notifier.ts';
 import { SettingWritingGameProvider } from '../../../presentation/provider/setting_writing_game_provider.ts';
@@ -26,7 +30,12 @@ export interface LRWritingGameProps {
  * The ink: each stroke, then the points being drawn, as one open path of quadratics through
  * the midpoints of neighbouring points.
  */
-export function paintHandWrite(ctx: CanvasRenderingContext2D, color: string, width: number, strokes: readonly (readonly PagePoint[])[]): void {
+export function paintHandWrite(
+  ctx: CanvasRenderingContext2D,
+  color: string,
+  width: number,
+  strokes: readonly (readonly PagePoint[])[],
+): void {
   ctx.strokeStyle = color;
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
@@ -41,7 +50,19 @@ export function paintHandWrite(ctx: CanvasRenderingContext2D, color: string, wid
 }
 
 /** One handwriting page: the outline (when shown) under the learner's ink. */
-function HandwritingPage({ controller, index, size, showHint, onFirstStroke }: { controller: LRWritingGameController; index: number; size: number; showHint: boolean; onFirstStroke: () => void }) {
+function HandwritingPage({
+  controller,
+  index,
+  size,
+  showHint,
+  onFirstStroke,
+}: {
+  controller: LRWritingGameController;
+  index: number;
+  size: number;
+  showHint: boolean;
+  onFirstStroke: () => void;
+}) {
   useChangeNotifier(controller);
   const strokeWidth = useBlocState(useBloc(SettingWritingGameProvider));
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -63,7 +84,14 @@ function HandwritingPage({ controller, index, size, showHint, onFirstStroke }: {
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }} data-testid="handwriting-page" data-index={index}>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <PracticeWritingGame controller={controller.practiceGameController[index]} isPreview showHint={showHint} outerInsets={INSET_24} frameInsets={NO_INSETS} singleInsets={INSET_24} />
+        <PracticeWritingGame
+          controller={controller.practiceGameController[index]}
+          isPreview
+          showHint={showHint}
+          outerInsets={INSET_24}
+          frameInsets={NO_INSETS}
+          singleInsets={INSET_24}
+        />
       </div>
       <canvas
         ref={canvas}
@@ -106,11 +134,25 @@ function HandwritingPage({ controller, index, size, showHint, onFirstStroke }: {
 }
 
 /** Pages side by side, one shown at a time; they change only through the controller. */
-function Pages({ controller, size, render }: { controller: LRWritingGameController; size: number; render: (index: number) => React.ReactNode }) {
+function Pages({
+  controller,
+  size,
+  render,
+}: {
+  controller: LRWritingGameController;
+  size: number;
+  render: (index: number) => React.ReactNode;
+}) {
   useChangeNotifier(controller);
   return (
-    <div style={{ width: size, height: size, overflow: 'hidden', margin: '0 auto' }} data-testid="writing-pages" data-page={controller.page}>
-      <div style={{ display: 'flex', transform: `translateX(${-controller.page * size}px)` }}>{controller.characters.map((_, i) => render(i))}</div>
+    <div
+      style={{ width: size, height: size, overflow: 'hidden', margin: '0 auto' }}
+      data-testid="writing-pages"
+      data-page={controller.page}
+    >
+      <div style={{ display: 'flex', transform: `translateX(${-controller.page * size}px)` }}>
+        {controller.characters.map((_, i) => render(i))}
+      </div>
     </div>
   );
 }
@@ -130,7 +172,12 @@ export function LRWritingGame({ controller, onFirstStroke, onDone, showHint }: L
         controller={controller}
         size={size}
         render={(i) => (
-          <div key={i} style={{ width: size, flex: 'none', pointerEvents: controller.page === i ? 'auto' : 'none' }} data-testid="tracing-page" data-index={i}>
+          <div
+            key={i}
+            style={{ width: size, flex: 'none', pointerEvents: controller.page === i ? 'auto' : 'none' }}
+            data-testid="tracing-page"
+            data-index={i}
+          >
             <PracticeWritingGame
               controller={controller.practiceGameController[i]}
               singleInsets={INSET_24}
@@ -144,5 +191,20 @@ export function LRWritingGame({ controller, onFirstStroke, onDone, showHint }: L
       />
     );
   }
-  return <Pages controller={controller} size={size} render={(i) => <HandwritingPage key={i} controller={controller} index={i} size={size} showHint={showHint} onFirstStroke={() => latest.current.onFirstStroke()} />} />;
+  return (
+    <Pages
+      controller={controller}
+      size={size}
+      render={(i) => (
+        <HandwritingPage
+          key={i}
+          controller={controller}
+          index={i}
+          size={size}
+          showHint={showHint}
+          onFirstStroke={() => latest.current.onFirstStroke()}
+        />
+      )}
+    />
+  );
 }

@@ -27,9 +27,20 @@ const BOX = 44;
 function DashLine({ vertical = false }: { vertical?: boolean }) {
   const dashes = Math.floor(BOX / 4);
   return (
-    <div style={{ position: 'absolute', display: 'flex', justifyContent: 'space-between', flexDirection: vertical ? 'column' : 'row', ...(vertical ? { top: 0, bottom: 0, left: '50%', width: 1 } : { left: 0, right: 0, top: '50%', height: 1 }) }}>
+    <div
+      style={{
+        position: 'absolute',
+        display: 'flex',
+        justifyContent: 'space-between',
+        flexDirection: vertical ? 'column' : 'row',
+        ...(vertical ? { top: 0, bottom: 0, left: '50%', width: 1 } : { left: 0, right: 0, top: '50%', height: 1 }),
+      }}
+    >
       {Array.from({ length: dashes }, (_, i) => (
-        <span key={i} style={{ display: 'block', background: themeVar.tertiary, ...(vertical ? { width: 1, height: 2 } : { width: 2, height: 1 }) }} />
+        <span
+          key={i}
+          style={{ display: 'block', background: themeVar.tertiary, ...(vertical ? { width: 1, height: 2 } : { width: 2, height: 1 }) }}
+        />
       ))}
     </div>
   );
@@ -42,7 +53,18 @@ function FadeIn({ children, color }: { children: ReactNode; color: string }) {
     ref.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 300 });
   }, []);
   return (
-    <span ref={ref} style={{ ...AppText.txtBold(24), position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color }}>
+    <span
+      ref={ref}
+      style={{
+        ...AppText.txtBold(24),
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+      }}
+    >
       {children}
     </span>
   );
@@ -55,7 +77,14 @@ function AnswerBox({ answer, current }: { answer: AnswerChar | undefined; curren
       data-testid="answer-box"
       data-current={current}
       data-result={result === null || result === undefined ? 'none' : result ? 'right' : 'wrong'}
-      style={{ position: 'relative', width: sw(BOX), height: sw(BOX), border: `1px solid ${current ? '#8FD3FF' : themeVar.tertiary}`, boxSizing: 'border-box', margin: `0 ${sw(2)}` }}
+      style={{
+        position: 'relative',
+        width: sw(BOX),
+        height: sw(BOX),
+        border: `1px solid ${current ? '#8FD3FF' : themeVar.tertiary}`,
+        boxSizing: 'border-box',
+        margin: `0 ${sw(2)}`,
+      }}
     >
       <DashLine />
       <DashLine vertical />
@@ -71,7 +100,13 @@ function AnswerBox({ answer, current }: { answer: AnswerChar | undefined; curren
 /** The small orange marker under the boxes of the character being written. */
 function Marker({ shown }: { shown: boolean }) {
   return (
-    <svg width={sw(12)} height={sw(8)} viewBox="0 0 12 8" aria-hidden style={{ display: 'block', margin: `${sw(4)} auto 0`, visibility: shown ? 'visible' : 'hidden' }}>
+    <svg
+      width={sw(12)}
+      height={sw(8)}
+      viewBox="0 0 12 8"
+      aria-hidden
+      style={{ display: 'block', margin: `${sw(4)} auto 0`, visibility: shown ? 'visible' : 'hidden' }}
+    >
       <path d="M6 0 L12 8 L0 8 Z" fill="#F8AD3E" />
     </svg>
   );
@@ -113,7 +148,16 @@ function WordLine({ model, showReadings }: { model: WriteGameModel; showReadings
 
 function EraserIcon() {
   return (
-    <svg width={sw(18)} height={sw(18)} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round">
+    <svg
+      width={sw(18)}
+      height={sw(18)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinejoin="round"
+    >
       <path d="M4 16 L13 7 L19 13 L12 20 H7 Z M10 10 L16 16 M12 20 H20" />
     </svg>
   );
@@ -136,23 +180,63 @@ function ControlRow({ model }: { model: WriteGameModel }) {
   let right: ReactNode = null;
   if (free && a && a.canCheck !== null) {
     right = (
-      <button type="button" data-testid="write-round-check" aria-label={l10n.writing_btn_check} disabled={!a.canCheck} onClick={() => model.checkCurrent()} style={{ width: sw(44), height: sw(44), borderRadius: '50%', border: 'none', background: '#23AC38', color: '#fff', opacity: a.canCheck ? 1 : 0.5 }}>
+      <button
+        type="button"
+        data-testid="write-round-check"
+        aria-label={l10n.writing_btn_check}
+        disabled={!a.canCheck}
+        onClick={() => model.checkCurrent()}
+        style={{
+          width: sw(44),
+          height: sw(44),
+          borderRadius: '50%',
+          border: 'none',
+          background: '#23AC38',
+          color: '#fff',
+          opacity: a.canCheck ? 1 : 0.5,
+        }}
+      >
         ✓
       </button>
     );
   } else if (free && !model.isLast) {
-    right = <BaseButtonSecondary testId="write-next" label={l10n.writing_btn_next_kanji} width={44} wrapContent child={<Chevron />} onTap={() => model.nextKanji()} />;
+    right = (
+      <BaseButtonSecondary
+        testId="write-next"
+        label={l10n.writing_btn_next_kanji}
+        width={44}
+        wrapContent
+        child={<Chevron />}
+        onTap={() => model.nextKanji()}
+      />
+    );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: free ? 'space-between' : 'center', padding: `${sw(8)} ${sw(16)}` }}>
-      {free && side(model.currentIndex > 0 ? <BaseButtonSecondary testId="write-back" label={l10n.writing_btn_back_kanji} width={44} wrapContent child={<Chevron left />} onTap={() => model.backKanji()} /> : null)}
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: free ? 'space-between' : 'center', padding: `${sw(8)} ${sw(16)}` }}
+    >
+      {free &&
+        side(
+          model.currentIndex > 0 ? (
+            <BaseButtonSecondary
+              testId="write-back"
+              label={l10n.writing_btn_back_kanji}
+              width={44}
+              wrapContent
+              child={<Chevron left />}
+              onTap={() => model.backKanji()}
+            />
+          ) : null,
+        )}
       <BaseButtonSecondary
         testId="write-rewrite"
         enabled={rewriteEnabled}
         wrapContent
         onTap={() => model.rewrite()}
         child={
-          <span style={{ display: 'flex', alignItems: 'center', gap: sw(6), whiteSpace: 'nowrap', ...AppStyles.text70018(themeVar.surface) }}>
+          <span
+            style={{ display: 'flex', alignItems: 'center', gap: sw(6), whiteSpace: 'nowrap', ...AppStyles.text70018(themeVar.surface) }}
+          >
             <EraserIcon />
             {l10n.writing_btn_rewrite}
           </span>
@@ -168,17 +252,54 @@ function BottomControls({ model, onSkip, skipLabel }: { model: WriteGameModel; o
   const margin = EdgeInsets.symmetric({ horizontal: 24, vertical: 8 });
   let main: ReactNode = null;
   if (model.gameType === LRWritingGameType.practice9) {
-    main = <BaseButtonPrimary testId="write-check" text={l10n.writing_btn_check} enabled={model.hasDrawn && !model.reported} margin={margin} onTap={() => model.checkTry()} />;
+    main = (
+      <BaseButtonPrimary
+        testId="write-check"
+        text={l10n.writing_btn_check}
+        enabled={model.hasDrawn && !model.reported}
+        margin={margin}
+        onTap={() => model.checkTry()}
+      />
+    );
   } else if (model.gameType === LRWritingGameType.game1) {
-    main = <BaseButtonPrimary testId="write-check" text={l10n.writing_btn_check} enabled={model.answers.every((x) => x.isCorrect !== null)} margin={margin} onTap={() => model.checkAll()} />;
+    main = (
+      <BaseButtonPrimary
+        testId="write-check"
+        text={l10n.writing_btn_check}
+        enabled={model.answers.every((x) => x.isCorrect !== null)}
+        margin={margin}
+        onTap={() => model.checkAll()}
+      />
+    );
   } else if (!model.isLast) {
-    main = <BaseButtonPrimary testId="write-next-kanji" text={l10n.writing_btn_next_kanji} enabled={model.canNextKanji} margin={margin} onTap={() => model.nextKanji()} />;
+    main = (
+      <BaseButtonPrimary
+        testId="write-next-kanji"
+        text={l10n.writing_btn_next_kanji}
+        enabled={model.canNextKanji}
+        margin={margin}
+        onTap={() => model.nextKanji()}
+      />
+    );
   }
   return (
     <div style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${sw(8)})` }}>
       {main}
       {onSkip && (
-        <button type="button" data-testid="write-skip" onClick={() => model.skip()} style={{ display: 'block', margin: `${sw(4)} auto`, background: 'none', border: 'none', textDecoration: 'underline', ...AppText.txtBold(16), color: themeVar.secondary }}>
+        <button
+          type="button"
+          data-testid="write-skip"
+          onClick={() => model.skip()}
+          style={{
+            display: 'block',
+            margin: `${sw(4)} auto`,
+            background: 'none',
+            border: 'none',
+            textDecoration: 'underline',
+            ...AppText.txtBold(16),
+            color: themeVar.secondary,
+          }}
+        >
           {skipLabel ?? l10n.writing_btn_skip_word}
         </button>
       )}
@@ -188,7 +309,13 @@ function BottomControls({ model, onSkip, skipLabel }: { model: WriteGameModel; o
 
 /** Write the kanji missing from a word: traced, written freely, or one try at a time. */
 export function WriteGame(props: WriteGameProps) {
-  const [model] = useState(() => new WriteGameModel(props.furiganaMap, props.gameType, props.showHint, strokeFrames, { onResult: (b) => props.onResult(b), onSkip: props.onSkip ? () => props.onSkip?.() : undefined }));
+  const [model] = useState(
+    () =>
+      new WriteGameModel(props.furiganaMap, props.gameType, props.showHint, strokeFrames, {
+        onResult: (b) => props.onResult(b),
+        onSkip: props.onSkip ? () => props.onSkip?.() : undefined,
+      }),
+  );
   useChangeNotifier(model);
   useEffect(() => () => model.dispose(), [model]);
   return (
@@ -198,14 +325,22 @@ export function WriteGame(props: WriteGameProps) {
           <h2 data-testid="write-title" style={{ ...AppStyles.text70018(themeVar.surface), margin: 0 }}>
             {props.title}
           </h2>
-          {props.meaning !== undefined && <p style={{ ...AppText.txtBold(16), margin: `${sw(6)} 0 0`, color: themeVar.surface }}>{props.meaning}</p>}
+          {props.meaning !== undefined && (
+            <p style={{ ...AppText.txtBold(16), margin: `${sw(6)} 0 0`, color: themeVar.surface }}>{props.meaning}</p>
+          )}
         </div>
         <WordLine model={model} showReadings={props.meaning === undefined} />
-        {model.answers.length > 0 && <LRWritingGame controller={model.controller} showHint={model.showHint} onFirstStroke={() => model.onFirstStroke()} onDone={(ok, text) => model.onDone(ok, text)} />}
+        {model.answers.length > 0 && (
+          <LRWritingGame
+            controller={model.controller}
+            showHint={model.showHint}
+            onFirstStroke={() => model.onFirstStroke()}
+            onDone={(ok, text) => model.onDone(ok, text)}
+          />
+        )}
         {model.answers.length > 0 && <ControlRow model={model} />}
       </ScaleDownBox>
       <BottomControls model={model} onSkip={props.onSkip} skipLabel={props.skipLabel} />
     </div>
   );
 }
-

@@ -61,9 +61,16 @@ export class WriteGameModel extends ChangeNotifier {
   ) {
     super();
     this.map = [...furiganaMap.entries()].sort(([a], [b]) => a - b).map(([, run]) => run);
-    const toWrite = this.map.filter((run) => run.content !== run.kanji).map((run) => run.kanji ?? '').join('');
+    const toWrite = this.map
+      .filter((run) => run.content !== run.kanji)
+      .map((run) => run.kanji ?? '')
+      .join('');
     this.answers = graphemes(toWrite).map((c) => new AnswerChar(c));
-    this.controller = new LRWritingGameController(this.answers.map((a) => a.character), gameType, vsync);
+    this.controller = new LRWritingGameController(
+      this.answers.map((a) => a.character),
+      gameType,
+      vsync,
+    );
     this.showHint = showHint;
   }
 

@@ -16,7 +16,15 @@ function dialogs() {
       return Object.assign(done, { entry: {} });
     },
   } as unknown as NavigatorApi;
-  return { navigator, open, closeAll: async () => { open.forEach((d) => d.settle()); await Promise.resolve(); await Promise.resolve(); } };
+  return {
+    navigator,
+    open,
+    closeAll: async () => {
+      open.forEach((d) => d.settle());
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -64,26 +72,31 @@ describe('rescue-item announcement and wilted-tree dialog', () => {
     ['wilted tree', (nav: NavigatorApi) => DeadTreeDialog.show({ image: '', onTap: () => undefined }, nav)],
   ] as const;
 
-  it.each(cases)('%s: a second call within 1.5 s opens nothing, one after it does; closing frees the guard at once', async (_name, show) => {
-    const d = dialogs();
-    show(d.navigator);
-    vi.advanceTimersByTime(1400);
-    show(d.navigator);
-    expect(d.open).toHaveLength(1);
-    vi.advanceTimersByTime(100);
-    show(d.navigator);
-    expect(d.open).toHaveLength(2);
-    await d.closeAll();
-    show(d.navigator);
-    expect(d.open).toHaveLength(3);
-    await d.closeAll();
-  });
+  it.each(cases)(
+    '%s: a second call within 1.5 s opens nothing, one after it does; closing frees the guard at once',
+    async (_name, show) => {
+      const d = dialogs();
+      show(d.navigator);
+      vi.advanceTimersByTime(1400);
+      show(d.navigator);
+      expect(d.open).toHaveLength(1);
+      vi.advanceTimersByTime(100);
+      show(d.navigator);
+      expect(d.open).toHaveLength(2);
+      await d.closeAll();
+      show(d.navigator);
+      expect(d.open).toHaveLength(3);
+      await d.closeAll();
+    },
+  );
 
   it('the announcement is not dismissed by a tap outside; the wilted-tree dialog is, and reports its closing', async () => {
     const options: unknown[] = [];
     const closed = vi.fn();
     const d = dialogs();
-    const navigator = { showDialog: (render: never, o: unknown) => (options.push(o), d.navigator.showDialog(render)) } as unknown as NavigatorApi;
+    const navigator = {
+      showDialog: (render: never, o: unknown) => (options.push(o), d.navigator.showDialog(render)),
+    } as unknown as NavigatorApi;
     LaunchOfTreeDialog.show({ onClose: () => undefined, onTap: () => undefined }, navigator);
     DeadTreeDialog.show({ image: '', onTap: () => undefined, onClosed: closed }, navigator);
     expect(options).toEqual([{ isDismissible: false }, { isDismissible: true }]);

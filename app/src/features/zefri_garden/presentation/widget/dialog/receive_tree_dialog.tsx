@@ -29,9 +29,27 @@ function ReceiveTreeDialogView({ treeName, image, type, onPlant, onClose, close 
         close();
         onClose();
       }}
-      style={{ width: '100%', height: '100%', border: 0, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <span style={{ display: 'inline-block', height: sw(16), width: sw(16), background: themeVar.secondary, WebkitMask: `url(${assetSrc('assets/images/ic_close_x.png')}) center / contain no-repeat`, mask: `url(${assetSrc('assets/images/ic_close_x.png')}) center / contain no-repeat` }} />
+      <span
+        style={{
+          display: 'inline-block',
+          height: sw(16),
+          width: sw(16),
+          background: themeVar.secondary,
+          WebkitMask: `url(${assetSrc('assets/images/ic_close_x.png')}) center / contain no-repeat`,
+          mask: `url(${assetSrc('assets/images/ic_close_x.png')}) center / contain no-repeat`,
+        }}
+      />
     </button>
   );
   const card = (
@@ -39,7 +57,10 @@ function ReceiveTreeDialogView({ treeName, image, type, onPlant, onClose, close 
       <FittedName text={treeName} />
       <NetworkSvg url={image} width={sw(115)} height={sw(113)} testId="receive-tree-dialog-picture" />
       <hr style={dividerStyle} />
-      <p data-testid="receive-tree-dialog-message" style={{ fontSize: sw(14), textAlign: 'center', whiteSpace: 'pre-wrap', color: themeVar.surface, margin: `0 0 ${sw(12)}` }}>
+      <p
+        data-testid="receive-tree-dialog-message"
+        style={{ fontSize: sw(14), textAlign: 'center', whiteSpace: 'pre-wrap', color: themeVar.surface, margin: `0 0 ${sw(12)}` }}
+      >
         {seed ? l10n.garden_text_received_seed : l10n.garden_text_received_item}
       </p>
       <BaseButtonPrimary
@@ -53,7 +74,15 @@ function ReceiveTreeDialogView({ treeName, image, type, onPlant, onClose, close 
       />
     </div>
   );
-  return <CelebrationFrame testId="receive-tree-dialog" confetti={ReceiveTreeDialog.isShowAnimation} card={card} close={closeButton} radius={12} />;
+  return (
+    <CelebrationFrame
+      testId="receive-tree-dialog"
+      confetti={ReceiveTreeDialog.isShowAnimation}
+      card={card}
+      close={closeButton}
+      radius={12}
+    />
+  );
 }
 
 /**
@@ -80,7 +109,9 @@ export const ReceiveTreeDialog = {
     ReceiveTreeDialog.isShowAnimation.value = true;
     const mine = setTimeout(() => ReceiveTreeDialog.close(), CONFETTI_MS);
     timer = mine;
-    const pending = navigator.showDialog<void>((close) => <ReceiveTreeDialogView {...props} close={() => close()} />, { isDismissible: true });
+    const pending = navigator.showDialog<void>((close) => <ReceiveTreeDialogView {...props} close={() => close()} />, {
+      isDismissible: true,
+    });
     void pending.finally(() => {
       clearTimeout(mine);
       // A later dialog opened after this one's guard was freed keeps its own guard and confetti.

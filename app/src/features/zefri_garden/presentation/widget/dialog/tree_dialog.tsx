@@ -16,19 +16,39 @@ let showing = false;
 function TreeDialogView({ trees, onReceive, close }: TreeDialogProps & { close: () => void }) {
   const l10n = useL10n();
   const closeButton = (
-    <button type="button" aria-label={l10n.common_label_close} data-testid="tree-dialog-close" onClick={close} style={{ width: '100%', height: '100%', border: 0, borderRadius: '50%', background: 'transparent', color: themeVar.surface, padding: 0 }}>
+    <button
+      type="button"
+      aria-label={l10n.common_label_close}
+      data-testid="tree-dialog-close"
+      onClick={close}
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 0,
+        borderRadius: '50%',
+        background: 'transparent',
+        color: themeVar.surface,
+        padding: 0,
+      }}
+    >
       <CloseRoundedIcon size={24} />
     </button>
   );
   const card = (
     <div style={{ height: '100%', overflowY: 'auto', padding: `${sw(24)} ${sw(16)}`, boxSizing: 'border-box' }}>
       {(trees ?? []).map((tree, i) => (
-        <div key={i} data-testid="tree-dialog-tree" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: sw(16) }}>
+        <div
+          key={i}
+          data-testid="tree-dialog-tree"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: sw(16) }}
+        >
           <FittedName text={tree.tree_name ?? ''} />
           {/* The address is used as the server sent it. */}
           <NetworkSvg url={tree.tree_image ?? ''} width={sw(115)} height={sw(113)} testId="tree-dialog-picture" />
           <hr style={dividerStyle} />
-          <p style={{ fontSize: sw(14), textAlign: 'center', whiteSpace: 'pre-line', color: themeVar.surface, margin: `0 0 ${sw(12)}` }}>{l10n.garden_text_received_item}</p>
+          <p style={{ fontSize: sw(14), textAlign: 'center', whiteSpace: 'pre-line', color: themeVar.surface, margin: `0 0 ${sw(12)}` }}>
+            {l10n.garden_text_received_item}
+          </p>
           <BaseButtonPrimary
             text={l10n.garden_btn_receive_now}
             testId="tree-dialog-receive"
@@ -42,7 +62,9 @@ function TreeDialogView({ trees, onReceive, close }: TreeDialogProps & { close: 
       ))}
     </div>
   );
-  return <CelebrationFrame testId="tree-dialog" confetti={TreeDialog.isShowAnimation} card={card} close={closeButton} radius={8} height={372} />;
+  return (
+    <CelebrationFrame testId="tree-dialog" confetti={TreeDialog.isShowAnimation} card={card} close={closeButton} radius={8} height={372} />
+  );
 }
 
 /** The trees of newly finished tasks, with "Receive now"; one at a time until it closes. */

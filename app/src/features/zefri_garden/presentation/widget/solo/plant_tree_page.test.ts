@@ -3,7 +3,8 @@ import { UserPlantData } from '../../../data/models/garden_models.ts';
 import { soloProgress, stageOfDay, treePicture } from './plant_tree_page.tsx';
 
 const stages = (n: number) => Array.from({ length: n }, (_, i) => ({ tree_stage: n - i, tree_image: `s${n - i}` }));
-const plant = (status: number, streak: number | null, goal: number, trees = stages(7)) => UserPlantData.fromJson({ tree_status: status, tree_streak_day: streak, tree_goal: goal, trees });
+const plant = (status: number, streak: number | null, goal: number, trees = stages(7)) =>
+  UserPlantData.fromJson({ tree_status: status, tree_streak_day: streak, tree_goal: goal, trees });
 
 describe('the tree picture and ring', () => {
   it.each([

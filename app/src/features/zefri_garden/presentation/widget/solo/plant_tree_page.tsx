@@ -59,7 +59,14 @@ export function PlantRing({ plant, progress }: { plant: UserPlantData | undefine
   return (
     <div data-testid="garden-ring" data-progress={progress.toFixed(3)} style={{ position: 'relative', width: sw(size), height: sw(size) }}>
       {completed ? (
-        <AnimatedCircularPercentIndicator radius={100} lineWidth={12} fillColor="rgba(35, 172, 56, 0.06)" percent={progress} backgroundColor="rgba(35, 172, 56, 0.1)" gradient={RING_GRADIENT} />
+        <AnimatedCircularPercentIndicator
+          radius={100}
+          lineWidth={12}
+          fillColor="rgba(35, 172, 56, 0.06)"
+          percent={progress}
+          backgroundColor="rgba(35, 172, 56, 0.1)"
+          gradient={RING_GRADIENT}
+        />
       ) : (
         <svg viewBox={`0 0 ${size} ${size}`} width="100%" height="100%" aria-hidden>
           <defs>
@@ -70,13 +77,38 @@ export function PlantRing({ plant, progress }: { plant: UserPlantData | undefine
           </defs>
           <circle cx={size / 2} cy={size / 2} r={r} fill="rgba(35, 172, 56, 0.06)" stroke="rgba(35, 172, 56, 0.1)" strokeWidth={12} />
           {progress > 0 ? (
-            <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="url(#garden-ring-gradient)" strokeWidth={12} strokeLinecap="round" strokeDasharray={`${c * progress} ${c}`} transform={`rotate(-90 ${size / 2} ${size / 2})`} />
+            <circle
+              cx={size / 2}
+              cy={size / 2}
+              r={r}
+              fill="none"
+              stroke="url(#garden-ring-gradient)"
+              strokeWidth={12}
+              strokeLinecap="round"
+              strokeDasharray={`${c * progress} ${c}`}
+              transform={`rotate(-90 ${size / 2} ${size / 2})`}
+            />
           ) : null}
         </svg>
       )}
-      <img src={assetSrc('assets/images/ic_land.png')} alt="" style={{ position: 'absolute', left: sw(28), right: sw(28), bottom: sw(18), width: `calc(100% - ${sw(56)})` }} />
+      <img
+        src={assetSrc('assets/images/ic_land.png')}
+        alt=""
+        style={{ position: 'absolute', left: sw(28), right: sw(28), bottom: sw(18), width: `calc(100% - ${sw(56)})` }}
+      />
       {picture?.tree_image ? (
-        <div data-testid="garden-tree" data-stage={picture.tree_stage} style={{ position: 'absolute', left: '25%', width: '50%', height: '50%', bottom: sw(52), animation: completed ? 'zefri-garden-sway 4s ease-in-out infinite alternate' : undefined }}>
+        <div
+          data-testid="garden-tree"
+          data-stage={picture.tree_stage}
+          style={{
+            position: 'absolute',
+            left: '25%',
+            width: '50%',
+            height: '50%',
+            bottom: sw(52),
+            animation: completed ? 'zefri-garden-sway 4s ease-in-out infinite alternate' : undefined,
+          }}
+        >
           <NetworkSvg url={StringExtension.fixImageGarden(picture.tree_image)} width="100%" height="100%" testId="garden-tree-picture" />
         </div>
       ) : null}
@@ -93,21 +125,56 @@ export function StreakLine({ plant }: { plant: UserPlantData }) {
     return (
       <p data-testid="garden-streak-line" aria-label={text} style={{ textAlign: 'center', fontWeight: 700, color: '#23AC38', margin: 0 }}>
         {[...text].map((ch, i) => (
-          <span key={i} aria-hidden style={{ display: 'inline-block', whiteSpace: 'pre', animation: `zefri-garden-letter 4s ${(i / text.length) * 4}s infinite` }}>{ch}</span>
+          <span
+            key={i}
+            aria-hidden
+            style={{ display: 'inline-block', whiteSpace: 'pre', animation: `zefri-garden-letter 4s ${(i / text.length) * 4}s infinite` }}
+          >
+            {ch}
+          </span>
         ))}
         <style>{'@keyframes zefri-garden-letter { 0%, 8%, 100% { transform: scale(1); } 4% { transform: scale(1.25); } }'}</style>
       </p>
     );
   }
-  const text = plant.tree_status === 0 ? l10n.garden_text_wilted : `${l10n.garden_text_learned} ${plant.tree_streak_day ?? 0}/${plant.tree_goal} ${l10n.garden_text_consecutive_day}`;
-  return <p data-testid="garden-streak-line" style={{ textAlign: 'center', fontWeight: 600, color: themeVar.surface, margin: 0 }}>{text}</p>;
+  const text =
+    plant.tree_status === 0
+      ? l10n.garden_text_wilted
+      : `${l10n.garden_text_learned} ${plant.tree_streak_day ?? 0}/${plant.tree_goal} ${l10n.garden_text_consecutive_day}`;
+  return (
+    <p data-testid="garden-streak-line" style={{ textAlign: 'center', fontWeight: 600, color: themeVar.surface, margin: 0 }}>
+      {text}
+    </p>
+  );
 }
 
 /** Confetti under a rainbow sweep over a completed tree; it takes no taps. */
 export function WinConfetti() {
   return (
-    <div data-testid="garden-win-confetti" aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sw(140), pointerEvents: 'none', background: `url(${assetSrc('assets/images/img_confetti.png')}) top / contain no-repeat` }}>
-      <div style={{ position: 'absolute', inset: 0, mixBlendMode: 'overlay', background: 'linear-gradient(90deg, red, green, blue, purple, orange, yellow, pink)', backgroundSize: '200% 100%', animation: 'zefri-garden-rainbow 3s linear infinite', opacity: 0.35 }} />
+    <div
+      data-testid="garden-win-confetti"
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: sw(140),
+        pointerEvents: 'none',
+        background: `url(${assetSrc('assets/images/img_confetti.png')}) top / contain no-repeat`,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          mixBlendMode: 'overlay',
+          background: 'linear-gradient(90deg, red, green, blue, purple, orange, yellow, pink)',
+          backgroundSize: '200% 100%',
+          animation: 'zefri-garden-rainbow 3s linear infinite',
+          opacity: 0.35,
+        }}
+      />
       <style>{'@keyframes zefri-garden-rainbow { from { background-position: 0 0; } to { background-position: 200% 0; } }'}</style>
     </div>
   );
@@ -119,14 +186,28 @@ export function StudyButton({ reviewCount, reviewTime }: { reviewCount: number |
   const navigator = useNavigator();
   const badges = useBloc(AchivementCubit);
   if ((reviewCount ?? 0) < 1) {
-    return <BaseButtonPrimary testId="garden-learn-now" text={l10n.garden_btn_learn_now} onTap={() => { track('garden_learn_words'); navigator.pop(); }} />;
+    return (
+      <BaseButtonPrimary
+        testId="garden-learn-now"
+        text={l10n.garden_btn_learn_now}
+        onTap={() => {
+          track('garden_learn_words');
+          navigator.pop();
+        }}
+      />
+    );
   }
   const review = async () => {
     track('garden_review_words');
     await AudioController.stopBackground().catch(() => undefined);
     void navigator.push('/flowReviewPage').then(() => badges.getBadge());
   };
-  return <CountDownTimeWidget target={parseIsoDateTime(reviewTime ?? '')} child={<BaseButtonPrimary testId="garden-review-now" text={l10n.garden_btn_review_now} onTap={() => void review()} />} />;
+  return (
+    <CountDownTimeWidget
+      target={parseIsoDateTime(reviewTime ?? '')}
+      child={<BaseButtonPrimary testId="garden-review-now" text={l10n.garden_btn_review_now} onTap={() => void review()} />}
+    />
+  );
 }
 
 /** The solo tree: its ring, streak line and the next thing to do. */
@@ -139,7 +220,14 @@ export function PlantTreePage({ onSelectTree }: { onSelectTree: () => void }) {
   if (!(state instanceof GetCurrentPlantLoaded)) return null;
   const plant = state.currentPlant.userPlant;
   const plantAnother = (
-    <BaseButtonPrimary testId="garden-plant-another" text={l10n.garden_btn_plant_another} onTap={() => { onSelectTree(); track('garden_plant_another'); }} />
+    <BaseButtonPrimary
+      testId="garden-plant-another"
+      text={l10n.garden_btn_plant_another}
+      onTap={() => {
+        onSelectTree();
+        track('garden_plant_another');
+      }}
+    />
   );
   let button = plantAnother;
   if (!plant) button = <BaseButtonPrimary testId="garden-select-tree" text={l10n.garden_btn_select_tree} onTap={onSelectTree} />;
@@ -147,7 +235,18 @@ export function PlantTreePage({ onSelectTree }: { onSelectTree: () => void }) {
     button = <StudyButton reviewCount={review.statistics.reviewCount} reviewTime={review.statistics.reviewTime} />;
   }
   return (
-    <div data-testid="garden-solo-page" data-status={plant?.tree_status ?? ''} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12), padding: `${sw(28)} ${sw(12)} ${sw(12)}` }}>
+    <div
+      data-testid="garden-solo-page"
+      data-status={plant?.tree_status ?? ''}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(12),
+        padding: `${sw(28)} ${sw(12)} ${sw(12)}`,
+      }}
+    >
       <PlantRing plant={plant} progress={soloProgress(plant)} />
       {plant && plant.tree_status !== 3 ? <StreakLine plant={plant} /> : null}
       {button}

@@ -27,7 +27,19 @@ export function JoinTeamInput({ join, plant, close }: { join: JoinRoomCubit; pla
     [join, plant, close, l10n],
   );
   return (
-    <div data-testid="garden-join-sheet" style={{ position: 'relative', background: themeVar.primaryColor, borderRadius: `${sw(20)} ${sw(20)} 0 0`, padding: `${sw(32)} ${sw(20)} ${sw(24)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(12) }}>
+    <div
+      data-testid="garden-join-sheet"
+      style={{
+        position: 'relative',
+        background: themeVar.primaryColor,
+        borderRadius: `${sw(20)} ${sw(20)} 0 0`,
+        padding: `${sw(32)} ${sw(20)} ${sw(24)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(12),
+      }}
+    >
       <button
         type="button"
         aria-label={l10n.common_label_close}
@@ -36,7 +48,16 @@ export function JoinTeamInput({ join, plant, close }: { join: JoinRoomCubit; pla
           join.clear();
           close();
         }}
-        style={{ position: 'absolute', right: sw(12), top: sw(12), border: 0, background: 'transparent', fontSize: sw(20), color: themeVar.surface, cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          right: sw(12),
+          top: sw(12),
+          border: 0,
+          background: 'transparent',
+          fontSize: sw(20),
+          color: themeVar.surface,
+          cursor: 'pointer',
+        }}
       >
         ×
       </button>
@@ -45,10 +66,27 @@ export function JoinTeamInput({ join, plant, close }: { join: JoinRoomCubit; pla
         placeholder={l10n.garden_hint_room_code}
         value={text}
         onChange={(e) => (controller.text = e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', padding: `${sw(12)} ${sw(14)}`, borderRadius: sw(12), border: `1px solid ${errorText ? '#EA4F4D' : themeVar.tertiary}`, fontSize: sw(16) }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: `${sw(12)} ${sw(14)}`,
+          borderRadius: sw(12),
+          border: `1px solid ${errorText ? '#EA4F4D' : themeVar.tertiary}`,
+          fontSize: sw(16),
+        }}
       />
-      {errorText ? <p data-testid="garden-join-error" style={{ color: '#EA4F4D', margin: 0, alignSelf: 'flex-start', fontSize: sw(13) }}>{errorText}</p> : null}
-      <BaseButtonPrimary testId="garden-join-submit" text={l10n.garden_btn_join} width={216} enabled={text !== ''} onTap={() => void join.joinRoom()} />
+      {errorText ? (
+        <p data-testid="garden-join-error" style={{ color: '#EA4F4D', margin: 0, alignSelf: 'flex-start', fontSize: sw(13) }}>
+          {errorText}
+        </p>
+      ) : null}
+      <BaseButtonPrimary
+        testId="garden-join-submit"
+        text={l10n.garden_btn_join}
+        width={216}
+        enabled={text !== ''}
+        onTap={() => void join.joinRoom()}
+      />
     </div>
   );
 }

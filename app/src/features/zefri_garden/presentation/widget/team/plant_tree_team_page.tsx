@@ -10,7 +10,14 @@ import { useL10n } from '../../../../../l10n/index.ts';
 import { VocabularyReviewCubit } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_cubit.ts';
 import { VocabularyReviewSuccess } from '../../../../dashboard/presentation/bloc/vocabulary_review/vocabulary_review_state.ts';
 import type { UserPlantData } from '../../../data/models/garden_models.ts';
-import { CreateRoomCubit, GetCurrentPlantCubit, GetCurrentPlantLoaded, GetCurrentPlantLoading, JoinRoomCubit, LeaveRoomCubit } from '../../bloc/garden_holders.ts';
+import {
+  CreateRoomCubit,
+  GetCurrentPlantCubit,
+  GetCurrentPlantLoaded,
+  GetCurrentPlantLoading,
+  JoinRoomCubit,
+  LeaveRoomCubit,
+} from '../../bloc/garden_holders.ts';
 import { PlantRing, StreakLine, StudyButton, WinConfetti } from '../solo/plant_tree_page.tsx';
 import { JoinTeamInput } from './join_team_input.tsx';
 import { useMountedRef as useMounted } from '../../../../setting/presentation/widget/use_mounted_ref.ts';
@@ -27,11 +34,47 @@ export function roomState(plant: UserPlantData | undefined): RoomState {
   return 'finished';
 }
 
-function RoundControl({ icon, label, testId, onTap, badge }: { icon: string; label: string; testId: string; onTap: () => void; badge?: number }) {
+function RoundControl({
+  icon,
+  label,
+  testId,
+  onTap,
+  badge,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+  badge?: number;
+}) {
   return (
-    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ position: 'relative', width: sw(32), height: sw(32), borderRadius: '50%', border: `1px solid ${themeVar.tertiary}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: sw(32),
+        height: sw(32),
+        borderRadius: '50%',
+        border: `1px solid ${themeVar.tertiary}`,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <img src={assetSrc(icon)} alt="" style={{ width: sw(18), height: sw(18) }} />
-      {badge !== undefined ? <span data-testid="garden-room-count" style={{ position: 'absolute', top: sw(-6), right: sw(-6), color: '#EB5757', fontSize: sw(11), fontWeight: 700 }}>{badge}</span> : null}
+      {badge !== undefined ? (
+        <span
+          data-testid="garden-room-count"
+          style={{ position: 'absolute', top: sw(-6), right: sw(-6), color: '#EB5757', fontSize: sw(11), fontWeight: 700 }}
+        >
+          {badge}
+        </span>
+      ) : null}
     </button>
   );
 }
@@ -77,7 +120,9 @@ export function PlantTreeTeamPage({ onSelectTree }: { onSelectTree: () => void }
   };
   const openJoin = () => {
     track('garden_join_room');
-    void navigator.showSheet<void>((close) => <JoinTeamInput join={join} plant={plantCubit} close={() => close()} />).finally(() => join.clear());
+    void navigator
+      .showSheet<void>((close) => <JoinTeamInput join={join} plant={plantCubit} close={() => close()} />)
+      .finally(() => join.clear());
   };
   const leaveRoom = async () => {
     track('garden_cancel_room');
@@ -95,9 +140,18 @@ export function PlantTreeTeamPage({ onSelectTree }: { onSelectTree: () => void }
     onSelectTree();
     track('garden_plant_another');
   };
-  const wait = <p data-testid="garden-wait-owner" style={{ textAlign: 'center', color: themeVar.surface, margin: 0 }}>{l10n.garden_text_wait_owner}</p>;
+  const wait = (
+    <p data-testid="garden-wait-owner" style={{ textAlign: 'center', color: themeVar.surface, margin: 0 }}>
+      {l10n.garden_text_wait_owner}
+    </p>
+  );
   const link = (text: string) => (
-    <button type="button" data-testid="garden-room-leave" onClick={() => void leaveRoom()} style={{ border: 0, background: 'transparent', color: '#828282', textDecoration: 'underline', cursor: 'pointer', fontSize: sw(14) }}>
+    <button
+      type="button"
+      data-testid="garden-room-leave"
+      onClick={() => void leaveRoom()}
+      style={{ border: 0, background: 'transparent', color: '#828282', textDecoration: 'underline', cursor: 'pointer', fontSize: sw(14) }}
+    >
       {text}
     </button>
   );
@@ -106,14 +160,27 @@ export function PlantTreeTeamPage({ onSelectTree }: { onSelectTree: () => void }
   if (room === 'none') {
     controls = (
       <>
-        <BaseButtonPrimary testId="garden-create-room" width={width} text={l10n.garden_btn_create_room} onTap={() => { track('garden_create_room'); void create.createRoom().then(reloadWhen); }} />
+        <BaseButtonPrimary
+          testId="garden-create-room"
+          width={width}
+          text={l10n.garden_btn_create_room}
+          onTap={() => {
+            track('garden_create_room');
+            void create.createRoom().then(reloadWhen);
+          }}
+        />
         <BaseButtonSecondary testId="garden-join-room" width={width} text={l10n.garden_btn_join_room} onTap={openJoin} />
       </>
     );
   } else if (room === 'growing') {
     controls = <StudyButton reviewCount={review.statistics.reviewCount} reviewTime={review.statistics.reviewTime} />;
   } else {
-    const main = room === 'waiting' ? <BaseButtonPrimary testId="garden-team-select-tree" width={width} text={l10n.garden_btn_select_tree} onTap={selectTree} /> : <BaseButtonPrimary testId="garden-plant-another" width={width} text={l10n.garden_btn_plant_another} onTap={plantAnother} />;
+    const main =
+      room === 'waiting' ? (
+        <BaseButtonPrimary testId="garden-team-select-tree" width={width} text={l10n.garden_btn_select_tree} onTap={selectTree} />
+      ) : (
+        <BaseButtonPrimary testId="garden-plant-another" width={width} text={l10n.garden_btn_plant_another} onTap={plantAnother} />
+      );
     controls = (
       <>
         {owner ? main : wait}
@@ -123,13 +190,33 @@ export function PlantTreeTeamPage({ onSelectTree }: { onSelectTree: () => void }
   }
   const showTree = plant !== undefined && plant.tree_status !== 3;
   return (
-    <div data-testid="garden-team-page" data-room={room} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(10), padding: `${sw(24)} ${sw(12)} ${sw(12)}` }}>
+    <div
+      data-testid="garden-team-page"
+      data-room={room}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `${sw(24)} ${sw(12)} ${sw(12)}`,
+      }}
+    >
       {plant && code ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: sw(10) }}>
-          <span data-testid="garden-room-code" style={{ fontWeight: 700, color: themeVar.surface }}>{`${l10n.garden_text_room_code}${code}`}</span>
+          <span
+            data-testid="garden-room-code"
+            style={{ fontWeight: 700, color: themeVar.surface }}
+          >{`${l10n.garden_text_room_code}${code}`}</span>
           <RoundControl icon="assets/images/ic_coppy.png" label="copy" testId="garden-room-copy" onTap={() => void copy()} />
           <span style={{ width: 1, height: sw(20), background: themeVar.tertiary }} />
-          <RoundControl icon="assets/images/ic_human.png" label="members" testId="garden-room-members" badge={members} onTap={() => ShowToast.show(l10n.garden_text_room_members(members))} />
+          <RoundControl
+            icon="assets/images/ic_human.png"
+            label="members"
+            testId="garden-room-members"
+            badge={members}
+            onTap={() => ShowToast.show(l10n.garden_text_room_members(members))}
+          />
           <span style={{ width: 1, height: sw(20), background: themeVar.tertiary }} />
           <RoundControl icon="assets/images/ic_reload.png" label="refresh" testId="garden-room-refresh" onTap={() => void refresh()} />
         </div>

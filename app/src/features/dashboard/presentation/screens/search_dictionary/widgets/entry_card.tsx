@@ -25,12 +25,16 @@ export function CollocationRow({ item }: { item: Collocations }) {
             <span aria-hidden="true">•</span>
             <div>
               <p style={textStyle(layout, 400, 16, { color: themeVar.surface })}>{String(item.example)}</p>
-              <p style={textStyle(layout, 400, 14, { marginLeft: sw(10), color: themeVar.secondary })}>{item.collocationsTran?.colloExample ?? ''}</p>
+              <p style={textStyle(layout, 400, 14, { marginLeft: sw(10), color: themeVar.secondary })}>
+                {item.collocationsTran?.colloExample ?? ''}
+              </p>
             </div>
           </div>
         ) : null}
       </div>
-      {item.audioNotNull ? <CircularAudioBtn size={36} label={l10n.dictionary_label_play_collocation} onTap={() => playDictionaryAudio(String(item.audio))} /> : null}
+      {item.audioNotNull ? (
+        <CircularAudioBtn size={36} label={l10n.dictionary_label_play_collocation} onTap={() => playDictionaryAudio(String(item.audio))} />
+      ) : null}
     </div>
   );
 }
@@ -40,18 +44,36 @@ function EntryTitle({ entry }: { entry: SearchDictionary }) {
   const layout = useDictionaryLayout();
   return (
     <div>
-      <p data-testid="entry-reading" style={textStyle(layout, 500, 14, { color: themeVar.surface })}>{entry.hiragana ?? ''}</p>
+      <p data-testid="entry-reading" style={textStyle(layout, 500, 14, { color: themeVar.surface })}>
+        {entry.hiragana ?? ''}
+      </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <p data-testid="entry-word" style={textStyle(layout, 600, 24, { color: themeVar.surface })}>{entry.content ?? ''}</p>
+        <p data-testid="entry-word" style={textStyle(layout, 600, 24, { color: themeVar.surface })}>
+          {entry.content ?? ''}
+        </p>
         {entry.jlptLevelNotNull ? (
-          <span data-testid="entry-level" style={{ color: '#2F80ED', border: '1px solid #2F80ED', borderRadius: sw(4), padding: `0 ${sw(4)}`, fontSize: sw(12), fontWeight: 600 }}>
+          <span
+            data-testid="entry-level"
+            style={{
+              color: '#2F80ED',
+              border: '1px solid #2F80ED',
+              borderRadius: sw(4),
+              padding: `0 ${sw(4)}`,
+              fontSize: sw(12),
+              fontWeight: 600,
+            }}
+          >
             {entry.jlPtLv}
           </span>
         ) : null}
         <span style={{ flex: 1 }} />
         {entry.audioFemale !== undefined ? (
           <KeepTap>
-            <CircularAudioBtn size={36} label={l10n.dictionary_label_play_word} onTap={() => playDictionaryAudio(entry.audioFemale as string)} />
+            <CircularAudioBtn
+              size={36}
+              label={l10n.dictionary_label_play_word}
+              onTap={() => playDictionaryAudio(entry.audioFemale as string)}
+            />
           </KeepTap>
         ) : null}
       </div>
@@ -82,7 +104,13 @@ export function EntryCard({ entry, isLast, saveStatus, onSave, moreWords }: Entr
       {(entry.words ?? []).map((meaning, i) => (
         <MeaningPanel key={meaning.id ?? `m${i}`} meaning={meaning} saveStatus={saveStatus(meaning.id)} onSave={onSave} />
       ))}
-      {entry.collocationsNotNull ? <ExpandTileView body={(entry.collocations ?? []).map((c, i) => <CollocationRow key={c.id ?? i} item={c} />)} /> : null}
+      {entry.collocationsNotNull ? (
+        <ExpandTileView
+          body={(entry.collocations ?? []).map((c, i) => (
+            <CollocationRow key={c.id ?? i} item={c} />
+          ))}
+        />
+      ) : null}
     </div>
   );
   return (

@@ -7,7 +7,12 @@ import { ExpandTitleDetailView, ExpandTitleWidget, KeepTap } from './expand_view
 import { SaveWordButton, type SaveStatus } from './save_word_button.tsx';
 import { useL10n } from '../../../../../../l10n/index.ts';
 
-const bullet = <span aria-hidden="true" style={{ width: sw(5), height: sw(5), borderRadius: '50%', background: '#828282', marginTop: sw(10), flex: 'none' }} />;
+const bullet = (
+  <span
+    aria-hidden="true"
+    style={{ width: sw(5), height: sw(5), borderRadius: '50%', background: '#828282', marginTop: sw(10), flex: 'none' }}
+  />
+);
 
 /** One example: the Japanese sentence with its recording, and its translation under it. */
 export function SentenceItem({ example }: { example: SentenceAudio }) {
@@ -19,7 +24,13 @@ export function SentenceItem({ example }: { example: SentenceAudio }) {
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(8) }}>
           {bullet}
           <p style={textStyle(layout, 500, 16, { lineHeight: 1.5, flex: 1, color: themeVar.surface })}>{example.key}</p>
-          {example.audioNotNull ? <CircularAudioBtn size={36} label={l10n.dictionary_label_play_example} onTap={() => playDictionaryAudio(String(example.audio))} /> : null}
+          {example.audioNotNull ? (
+            <CircularAudioBtn
+              size={36}
+              label={l10n.dictionary_label_play_example}
+              onTap={() => playDictionaryAudio(String(example.audio))}
+            />
+          ) : null}
         </div>
       ) : null}
       <p style={textStyle(layout, 500, 14, { color: themeVar.secondary, marginLeft: sw(10) })}>{example.trans ?? ''}</p>
@@ -32,7 +43,16 @@ function Synonyms({ words }: { words: readonly string[] }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: sw(8) }}>
       {words.map((word, i) => (
-        <span key={`${i}-${word}`} data-testid="synonym" style={textStyle(layout, 500, 14, { background: '#F2F2F2', color: '#333333', borderRadius: sw(8), padding: `${sw(4)} ${sw(10)}` })}>
+        <span
+          key={`${i}-${word}`}
+          data-testid="synonym"
+          style={textStyle(layout, 500, 14, {
+            background: '#F2F2F2',
+            color: '#333333',
+            borderRadius: sw(8),
+            padding: `${sw(4)} ${sw(10)}`,
+          })}
+        >
           {word}
         </span>
       ))}
@@ -55,13 +75,20 @@ function MeaningBody({ meaning }: { meaning: DetailWords }) {
             testId="more-examples"
             collapsedLabel="More examples"
             expandedLabel="Less examples"
-            body={examples.slice(1).map((example, i) => <SentenceItem key={i} example={example} />)}
+            body={examples.slice(1).map((example, i) => (
+              <SentenceItem key={i} example={example} />
+            ))}
           />
           <div style={{ height: 1, background: '#ECECEC' }} />
         </div>
       ) : null}
       {meaning.synonymNotNull ? (
-        <ExpandTitleDetailView testId="synonyms" collapsedLabel="Synonyms" expandedLabel="Synonyms" body={<Synonyms words={meaning.synonym?.synonym ?? []} />} />
+        <ExpandTitleDetailView
+          testId="synonyms"
+          collapsedLabel="Synonyms"
+          expandedLabel="Synonyms"
+          body={<Synonyms words={meaning.synonym?.synonym ?? []} />}
+        />
       ) : null}
     </div>
   );
@@ -79,7 +106,9 @@ export function MeaningPanel({ meaning, saveStatus, onSave }: MeaningPanelProps)
   const dark = useAppTheme().brightness === 'dark';
   const title = (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-      <p data-testid="meaning-trans" style={textStyle(layout, 700, 16, { flex: 1, color: dark ? '#56CCF2' : '#213782' })}>{meaning.trans ?? ''}</p>
+      <p data-testid="meaning-trans" style={textStyle(layout, 700, 16, { flex: 1, color: dark ? '#56CCF2' : '#213782' })}>
+        {meaning.trans ?? ''}
+      </p>
       {meaning.review === 1 && meaning.id !== undefined ? (
         <KeepTap>
           <SaveWordButton status={saveStatus} onSave={() => onSave(meaning.id as number)} />

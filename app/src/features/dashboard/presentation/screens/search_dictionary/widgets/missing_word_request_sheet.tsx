@@ -1,5 +1,14 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { BaseBottomSheet, BaseButtonPrimary, BaseInputWidget, BrandColors, sw, themeVar, useSheetClose, type TextEditingController } from 'zefri_common';
+import {
+  BaseBottomSheet,
+  BaseButtonPrimary,
+  BaseInputWidget,
+  BrandColors,
+  sw,
+  themeVar,
+  useSheetClose,
+  type TextEditingController,
+} from 'zefri_common';
 import { currentScreenLayout } from '../../../../../../core/utils/screen_util.ts';
 import { PulsingBalls } from '../../../../../../core/services/pulsing_balls.tsx';
 import { BottomPopupCusTom } from '../../../../../../core/widgets/bottom_popup_custom.tsx';
@@ -55,11 +64,21 @@ function RequestForm({ form, sender, keepTexts, onDelivered, topGap }: RequestFo
         <BaseButtonPrimary
           enabled={canSend}
           onTap={() => void (sending ? undefined : send())}
-          child={sending ? <PulsingBalls color={BrandColors.white} width={80} /> : <span style={{ color: BrandColors.white, fontWeight: 700, fontSize: sw(18) }}>{l10n.dashboard_text_send}</span>}
+          child={
+            sending ? (
+              <PulsingBalls color={BrandColors.white} width={80} />
+            ) : (
+              <span style={{ color: BrandColors.white, fontWeight: 700, fontSize: sw(18) }}>{l10n.dashboard_text_send}</span>
+            )
+          }
         />
       </div>
       {failed ? (
-        <p role="alert" data-testid="request-failed" style={{ color: '#EB5757', fontWeight: 600, fontSize: sw(14), textAlign: 'center', margin: `${sw(10)} 0 0` }}>
+        <p
+          role="alert"
+          data-testid="request-failed"
+          style={{ color: '#EB5757', fontWeight: 600, fontSize: sw(14), textAlign: 'center', margin: `${sw(10)} 0 0` }}
+        >
           {l10n.dashboard_text_your_request_could_not_be}
         </p>
       ) : null}
@@ -120,7 +139,12 @@ export async function showDialogAddWord(options: RequestSheetOptions): Promise<v
     ));
   } else {
     await showAppModalBottomSheetNew(
-      <BaseBottomSheet showImage={false} isShowCloseBtn playSound content={<ModalRequestForm {...common} onDelivered={() => (delivered = true)} />} />,
+      <BaseBottomSheet
+        showImage={false}
+        isShowCloseBtn
+        playSound
+        content={<ModalRequestForm {...common} onDelivered={() => (delivered = true)} />}
+      />,
     );
   }
   if (delivered && (await showDialogThanks(options.resetPage)) === 'more') await showDialogAddWord(options);
@@ -132,7 +156,16 @@ function ThanksLink({ onTap }: { onTap: () => void }): ReactNode {
       type="button"
       data-testid="thanks-add-more"
       onClick={onTap}
-      style={{ font: 'inherit', border: 0, background: 'transparent', cursor: 'pointer', textDecoration: 'underline', color: themeVar.secondary, margin: `${sw(12)} auto 0`, display: 'block' }}
+      style={{
+        font: 'inherit',
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        textDecoration: 'underline',
+        color: themeVar.secondary,
+        margin: `${sw(12)} auto 0`,
+        display: 'block',
+      }}
     >
       <span style={{ fontWeight: 700, fontSize: sw(18) }}>Add more words</span>
     </button>

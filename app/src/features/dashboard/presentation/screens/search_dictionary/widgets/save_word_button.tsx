@@ -24,7 +24,17 @@ export function SavePill({ icon, text, width = WIDTH, testId }: { icon: string; 
     <span
       data-testid={testId}
       aria-disabled="true"
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: sw(width), height: sw(HEIGHT), borderRadius: sw(8), background: BrandColors.green, boxShadow: `0 ${sw(2)} 0 ${BrandColors.greenDark}`, flex: 'none' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: sw(width),
+        height: sw(HEIGHT),
+        borderRadius: sw(8),
+        background: BrandColors.green,
+        boxShadow: `0 ${sw(2)} 0 ${BrandColors.greenDark}`,
+        flex: 'none',
+      }}
     >
       <Label icon={icon} text={text} />
     </span>
@@ -47,7 +57,13 @@ export function SaveWordButton({ status, onSave }: { status: SaveStatus; onSave:
         margin={EdgeInsets.zero}
         enabled={status === 'idle'}
         onTap={onSave}
-        child={status === 'saving' ? <PulsingBalls color={BrandColors.white} width={30} /> : <Label icon="assets/images/ic_add.png" text={l10n.common_btn_save} />}
+        child={
+          status === 'saving' ? (
+            <PulsingBalls color={BrandColors.white} width={30} />
+          ) : (
+            <Label icon="assets/images/ic_add.png" text={l10n.common_btn_save} />
+          )
+        }
       />
     </div>
   );

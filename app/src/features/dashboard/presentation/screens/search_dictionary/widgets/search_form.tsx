@@ -34,7 +34,14 @@ export function SearchForm({ controller, focusNode, text, onChanged, onSubmitted
         </button>
       ) : null}
       <span style={{ width: 1, height: sw(24), background: '#E0E0E0' }} />
-      <button type="button" aria-label={l10n.common_label_search} data-testid="search-submit" aria-disabled={!active} style={{ ...iconButton, opacity: active ? 1 : 0.5 }} onClick={() => (active ? onSearch() : undefined)}>
+      <button
+        type="button"
+        aria-label={l10n.common_label_search}
+        data-testid="search-submit"
+        aria-disabled={!active}
+        style={{ ...iconButton, opacity: active ? 1 : 0.5 }}
+        onClick={() => (active ? onSearch() : undefined)}
+      >
         <img src={assetSrc('assets/images/ic_search.png')} alt="" style={{ width: sw(36), height: sw(36) }} />
       </button>
     </div>

@@ -18,9 +18,13 @@ const divider = { width: 1, background: '#E0E0E0', alignSelf: 'stretch' } as con
 function Row({ label, form, bold }: { label: string; form: string; bold?: boolean }) {
   return (
     <div role="row" style={{ display: 'flex', borderTop: '1px solid #F2F2F2' }}>
-      <span role="cell" style={{ ...cell, flex: 1, fontWeight: bold ? 700 : 500 }}>{label}</span>
+      <span role="cell" style={{ ...cell, flex: 1, fontWeight: bold ? 700 : 500 }}>
+        {label}
+      </span>
       <span style={divider} />
-      <span role="cell" style={{ ...cell, flex: 1, fontWeight: bold ? 700 : 500 }}>{form}</span>
+      <span role="cell" style={{ ...cell, flex: 1, fontWeight: bold ? 700 : 500 }}>
+        {form}
+      </span>
     </div>
   );
 }
@@ -33,7 +37,16 @@ export function VerbFormView({ entry }: { entry: SearchDictionary }) {
       title="Verb form"
       testId="verb-form"
       body={
-        <div role="table" style={{ margin: `0 ${sw(12)} ${sw(12)}`, background: '#FFFFFF', borderRadius: sw(8), overflow: 'hidden', color: themeVar.surface }}>
+        <div
+          role="table"
+          style={{
+            margin: `0 ${sw(12)} ${sw(12)}`,
+            background: '#FFFFFF',
+            borderRadius: sw(8),
+            overflow: 'hidden',
+            color: themeVar.surface,
+          }}
+        >
           <Row label="Non-past" form={entry.content ?? ''} bold />
           {VERB_FORM_ROWS.map(([label, member]) => (
             <Row key={label} label={label} form={form?.[member] ?? ''} />

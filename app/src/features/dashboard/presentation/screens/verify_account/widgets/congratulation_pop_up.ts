@@ -6,5 +6,7 @@ export const EMAIL_CHANGED_TEXT: LocalText = { key: 'dashboard_text_congratulati
 
 /** The success pop-up of the code flows: only its "Learn now" closes it. */
 export async function showCongratulation(text: LocalText): Promise<void> {
-  await CommonPopUpCheckUser.show('assets/images/ic_correct.png', false, false, { key: 'dashboard_text_learn_now' }, text, { isShowCloseBtn: false });
+  await CommonPopUpCheckUser.show('assets/images/ic_correct.png', false, false, { key: 'dashboard_text_learn_now' }, text, {
+    isShowCloseBtn: false,
+  });
 }

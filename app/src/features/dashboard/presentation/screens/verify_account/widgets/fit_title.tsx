@@ -22,5 +22,7 @@ export function FitTitle({ text }: { text: string }) {
 
 /** The grey centred line under a code flow's title. */
 export function VerifySubtitle({ text }: { text: string }) {
-  return <p style={{ fontSize: sw(14), fontWeight: 600, color: '#828282', textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{text}</p>;
+  return (
+    <p style={{ fontSize: sw(14), fontWeight: 600, color: '#828282', textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{text}</p>
+  );
 }

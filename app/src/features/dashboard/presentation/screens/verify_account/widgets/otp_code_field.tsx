@@ -52,7 +52,12 @@ export function OtpCodeField({ value, onChange, isError, errorCount, label }: Ot
   return (
     <div data-testid="otp-field" className="otp-field" style={style}>
       {/* A new key restarts the shake for every rejection; the input keeps its focus. */}
-      <div key={errorCount} data-shake={errorCount > 0 ? 'on' : 'off'} className={`otp-field__cells${errorCount > 0 ? ' otp-field--shake' : ''}`} aria-hidden="true">
+      <div
+        key={errorCount}
+        data-shake={errorCount > 0 ? 'on' : 'off'}
+        className={`otp-field__cells${errorCount > 0 ? ' otp-field--shake' : ''}`}
+        aria-hidden="true"
+      >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <div key={i} data-testid="otp-cell" className={cellClass(i, value.length, focused, isError)}>
             {i < value.length ? (

@@ -2,7 +2,17 @@ import { BrandColors, sw, themeVar } from 'zefri_common';
 import { useL10n } from '../../../../../../l10n/index.ts';
 import { MAX_SENDS, type CountDownState } from '../resend_count_down.ts';
 
-const link = { background: 'none', border: 0, padding: 0, cursor: 'pointer', color: BrandColors.greenDark, textDecoration: 'underline', fontFamily: 'inherit', fontSize: sw(14), fontWeight: 600 } as const;
+const link = {
+  background: 'none',
+  border: 0,
+  padding: 0,
+  cursor: 'pointer',
+  color: BrandColors.greenDark,
+  textDecoration: 'underline',
+  fontFamily: 'inherit',
+  fontSize: sw(14),
+  fontWeight: 600,
+} as const;
 const line = { margin: 0, textAlign: 'center', fontSize: sw(14), fontWeight: 600 } as const;
 
 interface OtpResendLineProps {
@@ -40,8 +50,7 @@ export function OtpResendLine({ countDown, onUpdateEmail, onResend, onContact }:
         </button>
       ) : (
         <p style={line} data-testid="otp-wait-line">
-          <span style={{ textDecoration: 'underline', color: themeVar.secondary }}>{l10n.dashboard_text_2_get_a_new_code}</span>
-          {' '}
+          <span style={{ textDecoration: 'underline', color: themeVar.secondary }}>{l10n.dashboard_text_2_get_a_new_code}</span>{' '}
           {l10n.dashboard_text_wait_for} <span style={{ color: '#2F80ED' }}>{`${countDown.secondsLeft}s`}</span>)
         </p>
       )}

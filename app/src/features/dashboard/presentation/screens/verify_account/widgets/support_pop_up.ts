@@ -10,6 +10,8 @@ export const NOT_VERIFIED_TEXT: LocalText = { key: 'common_text_your_email_has_n
 
 /** Offers the support chat after a failed send; only its button opens the chat. */
 export async function showContactSupport(text: LocalText = NOT_VERIFIED_TEXT): Promise<void> {
-  const answer = await CommonPopUpCheckUser.show('assets/images/zefri_1st_wrong.png', true, false, CONTACT_ZEFRI, text, { isShowCloseBtn: true });
+  const answer = await CommonPopUpCheckUser.show('assets/images/zefri_1st_wrong.png', true, false, CONTACT_ZEFRI, text, {
+    isShowCloseBtn: true,
+  });
   if (answer === false) await getIt.get(ExternalNavigator).goToChat();
 }

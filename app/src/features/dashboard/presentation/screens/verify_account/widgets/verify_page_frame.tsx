@@ -8,7 +8,17 @@ export function VerifyPageFrame({ testId, onClose, children }: { testId: string;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VerifyAppBar onClose={onClose} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(8)} ${sw(16)} ${sw(16)}`, display: 'flex', flexDirection: 'column', gap: sw(16) }}>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${sw(8)} ${sw(16)} ${sw(16)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sw(16),
+        }}
+      >
         {children}
       </main>
       <VersionWidget />

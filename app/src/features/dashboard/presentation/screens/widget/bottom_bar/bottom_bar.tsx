@@ -26,14 +26,47 @@ function ItemView({ item, selected, onTap }: { item: BottomBarItem; selected: bo
       data-testid={`bottom-bar-item-${item.index}`}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ flex: 1, minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        fontFamily: 'inherit',
+      }}
     >
       <span style={{ position: 'relative', height: sw(26), display: 'inline-block' }}>
         <img src={assetSrc(selected ? item.activeIcon : item.inactiveIcon)} alt="" style={{ height: sw(26), display: 'block' }} />
-        {dot ? <span data-testid={`bottom-bar-dot-${item.index}`} style={{ position: 'absolute', top: 0, right: sw(-6), width: sw(10), height: sw(10), borderRadius: '50%', background: '#EB5757' }} /> : null}
+        {dot ? (
+          <span
+            data-testid={`bottom-bar-dot-${item.index}`}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: sw(-6),
+              width: sw(10),
+              height: sw(10),
+              borderRadius: '50%',
+              background: '#EB5757',
+            }}
+          />
+        ) : null}
       </span>
       <span style={{ height: sw(2) }} />
-      <span style={{ fontSize: sw(11), fontWeight: 600, textAlign: 'center', color: themeVar.surface, opacity: selected ? 1 : 0.6, whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          fontSize: sw(11),
+          fontWeight: 600,
+          textAlign: 'center',
+          color: themeVar.surface,
+          opacity: selected ? 1 : 0.6,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {l10n[item.label.key]}
       </span>
     </button>

@@ -9,7 +9,7 @@ import { expectCrashReports } from '../../../../../../test/crash_reports.ts';
 expectCrashReports(/^RefusedAddressError\b/);
 
 describe('GoldTimePage', () => {
-  it('shows a web page in a frame that runs scripts without the app\'s origin, and stops the music', async () => {
+  it("shows a web page in a frame that runs scripts without the app's origin, and stops the music", async () => {
     const w = await mountDashboard(() => <GoldTimePage url="https://www.zefri.example/golden-time/" />);
     const frame = screen.getByTitle<HTMLIFrameElement>('Golden time');
     const controller = (platform() as FakePlatform).webView.last;
