@@ -8,6 +8,7 @@ import {
   leaveLesson,
   openVocabularyTab,
   tapLesson,
+  tapLessonToFullBar,
 } from '../vocabulary_learn/vocabulary_support.ts';
 
 // The one place the app's service worker runs: everything else checks the server's own answers.
@@ -92,8 +93,7 @@ test('a lesson downloaded before the connection dropped plays offline; one never
 }) => {
   await openVocabularyTab(page, { ...STARTER_DONE, is_first_dashboard: false });
   await installed(page);
-  await tapLesson(page, 103);
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await tapLessonToFullBar(page, 103);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   const online = await firstFlashCardWord(page);

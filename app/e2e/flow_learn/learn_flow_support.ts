@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '../support/fixtures.ts';
 import { openAppWith, waitOutSplash, type Preferences } from '../support/app.ts';
-import { RETURNING, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { RETURNING, STARTER_DONE, tapLessonToFullBar } from '../vocabulary_learn/vocabulary_support.ts';
 import { skipWriting } from '../stroke_order/write_steps.ts';
 
 /** The seeded lesson of four words (course 1, lesson 103), in lesson order. */
@@ -27,8 +27,7 @@ export async function openFoodLesson(page: Page, prefs: Preferences = {}): Promi
 
 /** From the vocabulary tab: taps the lesson, waits out its download and stops the page clock at its intro. */
 export async function startFoodLesson(page: Page): Promise<void> {
-  await tapLesson(page, FOOD_LESSON);
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await tapLessonToFullBar(page, FOOD_LESSON);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   await expect(page.getByTestId('game-intro')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '../support/fixtures.ts';
 import { FOOD_LESSON, passIntro, press } from '../flow_learn/learn_flow_support.ts';
 import { signedInAccount } from '../setting/setting_support.ts';
 import { resetBackend } from '../support/backend.ts';
-import { openVocabularyTab, STARTER_DONE, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { openVocabularyTab, STARTER_DONE, tapLessonToFullBar } from '../vocabulary_learn/vocabulary_support.ts';
 import { paintedPixels } from './stroke_trace.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -19,8 +19,7 @@ test("the stroke width: set from a lesson's pause sheet, previewed on 家, kept 
   test.setTimeout(90_000);
   const user = await signedInAccount(request);
   await openVocabularyTab(page, { ...STARTER_DONE, userCredential: user });
-  await tapLesson(page, FOOD_LESSON);
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await tapLessonToFullBar(page, FOOD_LESSON);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   await expect(page.getByTestId('game-intro')).toBeVisible();

@@ -4,7 +4,7 @@ import { resetBackend } from '../support/backend.ts';
 import { seededAccount, signInElsewhere } from '../auth/auth_support.ts';
 import type { StoredUser } from '../setting/setting_support.ts';
 import { FOOD_LESSON } from '../flow_learn/learn_flow_support.ts';
-import { STARTER_DONE, leaveLesson, openVocabularyTab, tapLesson } from '../vocabulary_learn/vocabulary_support.ts';
+import { STARTER_DONE, leaveLesson, openVocabularyTab, tapLesson, tapLessonToFullBar } from '../vocabulary_learn/vocabulary_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -27,8 +27,7 @@ const NOTHING_SUGGESTED = { suggestionLearn: true, suggestionWrite: true, sugges
 /** Opens the food lesson from the vocabulary tab and leaves it through the exit confirmation. */
 async function quitALesson(page: Page, user: StoredUser): Promise<void> {
   await openVocabularyTab(page, { ...STARTER_DONE, ...NOTHING_SUGGESTED, userCredential: user });
-  await tapLesson(page, FOOD_LESSON);
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await tapLessonToFullBar(page, FOOD_LESSON);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   await expect(page.getByTestId('game-intro')).toBeVisible();

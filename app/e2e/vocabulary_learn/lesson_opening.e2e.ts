@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { resetBackend } from '../support/backend.ts';
-import { STARTER_DONE, firstFlashCardWord, leaveLesson, openVocabularyTab, tapLesson } from './vocabulary_support.ts';
+import {
+  STARTER_DONE,
+  firstFlashCardWord,
+  leaveLesson,
+  openVocabularyTab,
+  tapLesson,
+  tapLessonToFullBar,
+  noteFullBar,
+  fullBarShown,
+} from './vocabulary_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -53,9 +62,10 @@ test('a failing package shows the error sheet; "Re-download" fetches it again an
   await expect(errorSheet(page)).toBeVisible();
   await expect(popup(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/landingPage$/);
+  await noteFullBar(page);
   await errorSheet(page).getByRole('button', { name: 'Re-download' }).click();
 
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await fullBarShown(page);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   expect(await firstFlashCardWord(page)).toContain('食べる');
@@ -79,8 +89,7 @@ test('a package that cannot be unpacked starts no flow and leaves the lesson not
 
   // A plain tap later downloads again, since no folder was left behind.
   corrupt = false;
-  await tapLesson(page, 104);
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await tapLessonToFullBar(page, 104);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
 });

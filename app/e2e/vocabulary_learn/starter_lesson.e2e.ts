@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { readPreference } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
-import { firstFlashCardWord, leaveLesson, lessonRows, openVocabularyTab, tapLesson } from './vocabulary_support.ts';
+import { firstFlashCardWord, leaveLesson, lessonRows, openVocabularyTab, tapLessonToFullBar } from './vocabulary_support.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -48,8 +48,7 @@ test('a new learner sees the spotlight on the starter card; the starter lesson h
 
   await leaveLesson(page);
   await expect(card.locator('[data-learnt="true"]')).toHaveCount(1);
-  await tapLesson(page, 101);
-  await expect(page.getByTestId('gradient-progress-label')).toHaveText('100%');
+  await tapLessonToFullBar(page, 101);
   await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/flowLearn$/);
   expect(await firstFlashCardWord(page)).toContain('おはよう');

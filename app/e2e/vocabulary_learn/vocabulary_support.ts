@@ -50,6 +50,42 @@ export async function tapLesson(page: Page, lessonId: number): Promise<void> {
   await page.locator(`[data-testid="lesson-row"][data-lesson-id="${lessonId}"]`).getByTestId('lesson-item').click();
 }
 
+declare global {
+  interface Window {
+    zefriFullBarShown?: boolean;
+  }
+}
+
+/**
+ * From now on the page itself notes when the download bar reads "100%". The bar reads so for only
+ * half a second before the lesson opens, which the polls of a busy test runner can miss.
+ */
+export async function noteFullBar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.zefriFullBarShown = false;
+    const look = () => {
+      const labels = document.querySelectorAll('[data-testid="gradient-progress-label"]');
+      if (![...labels].some((label) => label.textContent === '100%')) return;
+      window.zefriFullBarShown = true;
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Waits until the bar noted by `noteFullBar` has read "100%". */
+export async function fullBarShown(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.zefriFullBarShown === true), { message: 'the download bar reads 100%' }).toBe(true);
+}
+
+/** Taps a lesson not yet on the device and waits until its download bar has read "100%". */
+export async function tapLessonToFullBar(page: Page, lessonId: number): Promise<void> {
+  await noteFullBar(page);
+  await tapLesson(page, lessonId);
+  await fullBarShown(page);
+}
+
 /** Leaves a learn session through its pause sheet and the exit confirmation. */
 export async function leaveLesson(page: Page): Promise<void> {
   await page.goBack();
