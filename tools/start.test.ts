@@ -50,7 +50,7 @@ describe('the Node.js version', () => {
   });
 
   it('is the one package.json declares, and every locked package accepts it', () => {
-    const declared = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).engines.node;
+    const declared = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { engines: { node: string } }).engines.node;
     expect(declared).toBe(`>=${NODE_NEEDED.join('.')}.0`);
     // A package that asks for a newer Node makes `npm ci` warn (EBADENGINE) on the version the README names.
     const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as {

@@ -2,7 +2,7 @@
  * The HTTP application: collector and clock, the API with its header check, the test controls
  * (test mode only), every feature's routes, media files and the built app.
  */
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { ApiError, errorResponse } from './api_error.ts';
 import { requireStaticHeaders } from './api_headers.ts';
@@ -52,7 +52,8 @@ export function createApp(ctx: ServerContext, options: AppOptions = {}): ZefriAp
   app.use('*', strictText(ctx.settings.security));
   if (ctx.testMode) {
     const faults = ctx.faults.middleware();
-    app.use('*', (c, next) => (c.req.path.startsWith('/__dev/') ? next() : faults(c, next)));
+    const outsideDevRoutes: MiddlewareHandler<AppEnv> = (c, next) => (c.req.path.startsWith('/__dev/') ? next() : faults(c, next));
+    app.use('*', outsideDevRoutes);
   }
   registerTimeRoute(app, ctx);
   registerTelemetry(app, ctx);

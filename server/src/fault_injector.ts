@@ -6,6 +6,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { errorResponse } from './api_error.ts';
+import type { AppEnv } from './app_env.ts';
 
 export interface FaultRule {
   path: string;
@@ -40,7 +41,7 @@ export class FaultInjector {
     return { ...rule };
   }
 
-  middleware(): MiddlewareHandler {
+  middleware(): MiddlewareHandler<AppEnv> {
     return async (c, next) => {
       const rule = this.take(c.req.path);
       if (!rule) return next();

@@ -45,7 +45,7 @@ const server = serve({ fetch: app.fetch, hostname: settings.host, port: options.
   console.log(`Zefri server listening on ${origin}`);
 });
 
-server.on('error', (error) => {
+server.on('error', (error: Error) => {
   console.error(`Zefri server could not start: ${error.message}`);
   ctx.close();
   process.exit(1);

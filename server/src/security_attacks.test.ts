@@ -241,7 +241,8 @@ const ticketsOf = async (s: Server, token: string) =>
 const refusedForTheDay = (res: Answer) => {
   expect(res.status).toBe(429);
   expect(Number(res.headers['retry-after'])).toBe(DAY_MS / 1000);
-  expect(res.json()).toMatchObject({ code: 429, retry_after: DAY_MS / 1000, msg: expect.stringMatching(/help desk.*try again/i) });
+  expect(res.json()).toMatchObject({ code: 429, retry_after: DAY_MS / 1000 });
+  expect(res.json().msg).toMatch(/help desk.*try again/i);
 };
 
 /** The slowed answers' waits, recorded instead of served. */
@@ -257,7 +258,8 @@ const refusedWithWait = (res: Answer) => {
   expect(res.status).toBe(429);
   const wait = Number(res.headers['retry-after']);
   expect(wait).toBeGreaterThan(0);
-  expect(res.json()).toMatchObject({ code: 429, retry_after: wait, msg: expect.stringMatching(/try again in/i) });
+  expect(res.json()).toMatchObject({ code: 429, retry_after: wait });
+  expect(res.json().msg).toMatch(/try again in/i);
 };
 
 const attacks: [string, (s: Server) => Promise<void>][] = [
@@ -559,7 +561,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       expect((await profile(used)).status).toBe(200);
       const ended = await profile(idle);
       expect(ended.status).toBe(401);
-      expect(ended.json()).toEqual({ code: 401, msg: expect.any(String) });
+      const refusal = ended.json();
+      expect(refusal).toEqual({ code: 401, msg: refusal.msg });
+      expect(typeof refusal.msg).toBe('string');
       expect((await profile(guestWithBoth)).status).toBe(401);
       expect(await s.tokenOf('kim@example.com', 'kim-pass')).toMatch(/^[0-9a-f]{64}$/);
       // Also in the support centre's address.
@@ -681,7 +685,8 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       for (const name of ['a\ud800b', 'a\udc00b', 'Mai\u0000', '\u202emoc.elpmaxe', 'x\u2066y']) {
         const res = await s.post('/api/v5.0//update-info', { display_name: name }, { token });
         expect(res.status).toBe(400);
-        expect(res.json()).toMatchObject({ code: 400, msg: expect.stringContaining('display_name') });
+        expect(res.json().code).toBe(400);
+        expect(res.json().msg).toContain('display_name');
       }
       // Well-formed text of any script is taken, pairs of surrogates included.
       const fine = await s.post('/api/v5.0//update-info', { display_name: 'Mai 🌸 まい' }, { token });
@@ -745,7 +750,8 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
       const filler = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`extra_${i}`, 'x']));
       // The app's own request has 5 parts (title, desc, product, device_info, image); 32 are taken.
       const many = await helpDeskRequest(s, token, '127.0.0.1', PNG, { device_info: 'Phone', ...filler(28) });
-      expect(many.json()).toMatchObject({ code: 400, msg: expect.stringMatching(/at most 32 parts/) });
+      expect(many.json().code).toBe(400);
+      expect(many.json().msg).toMatch(/at most 32 parts/);
       expect(await ticketsOf(s, token)).toBe(0);
       expect((await helpDeskRequest(s, token, '127.0.0.1', PNG, { device_info: 'Phone', ...filler(27) })).status).toBe(200);
     },
@@ -774,10 +780,9 @@ const attacks: [string, (s: Server) => Promise<void>][] = [
         );
         const event = wrapped(bytes, '{"kind":"crash","name":"a', '","payload":{},"at":1}');
         expect((await s.send('POST', '/telemetry', { raw: { type: '', bytes: event } })).status).toBe(400);
-        expect((await helpDeskRequest(s, token, '127.0.0.1', PNG, { title: wrapped(bytes, 'Sound', '') })).json()).toMatchObject({
-          code: 400,
-          msg: expect.stringContaining('title'),
-        });
+        const refused = (await helpDeskRequest(s, token, '127.0.0.1', PNG, { title: wrapped(bytes, 'Sound', '') })).json();
+        expect(refused.code).toBe(400);
+        expect(refused.msg).toContain('title');
         const escaped = [...bytes].map((b) => `%${b.toString(16).toUpperCase()}`).join('');
         const form = Buffer.from(
           `client_id=zefri-web.apps.local&nonce=n&action=create&email=new${i}%40example.com&name=Mai${escaped}&password=long-enough-pass`,

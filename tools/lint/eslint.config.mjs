@@ -48,13 +48,6 @@ export default tseslint.config(
       // entries, log arguments, a redaction's fallback. Objects with a text form of their own (the
       // failures) declare it, so the checker knows.
       '@typescript-eslint/no-base-to-string': 'off',
-      // Not on yet: their findings are still to be gone through one by one, each either mended
-      // or kept with its reason. Each is turned on as its findings are done.
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
     },
   },
   {

@@ -166,7 +166,7 @@ test('a web link in the description opens outside the app, which stays on the ev
   await details(page).getByTestId('details-event-description').getByText('the rules').click();
   const popup = await opened;
   await expect(popup).toHaveURL('https://rules.zefri.example/event');
-  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  expect(await popup.evaluate(() => window.opener as unknown)).toBeNull();
   await expect(page).toHaveURL(/\/detailsEvent$/);
   await expect(details(page).getByTestId('details-event-title')).toHaveText('Linked rules');
 });

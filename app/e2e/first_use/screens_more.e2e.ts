@@ -69,7 +69,7 @@ for (const theme of THEMES) {
     });
 
     test('a survey: its introduction and a question', async ({ page, request }) => {
-      const user = (await (await request.post('/__dev/learners', { data: { name: 'reviews' } })).json()).user as { id: number };
+      const { user } = (await (await request.post('/__dev/learners', { data: { name: 'reviews' } })).json()) as { user: { id: number } };
       await request.post('/__dev/survey', { data: { user_id: user.id, group: 2, variant: 'paged' } });
       await openAppWith(
         page,

@@ -52,7 +52,7 @@ test('a comeback learner is offered a mini review: two options a tap answers, pl
   expect(words.size).toBe(5);
   const posts: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/v5.0/words/update')) posts.push(r.postDataJSON());
+    if (r.method() === 'POST' && r.url().endsWith('/api/v5.0/words/update')) posts.push(r.postDataJSON() as Record<string, unknown>);
   });
   await openLanding(page, user);
 

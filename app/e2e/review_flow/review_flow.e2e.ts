@@ -15,7 +15,7 @@ test('a review: games by level, a wrong word comes back, a batch after the fifth
   const levels = new Map([...words.values()].map((w) => [w.id, w.proficiency ?? 0]));
   const batches: Array<{ words: Array<{ word_id: number }> }> = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/v5.0/words/update')) batches.push(r.postDataJSON());
+    if (r.method() === 'POST' && r.url().endsWith('/api/v5.0/words/update')) batches.push(r.postDataJSON() as (typeof batches)[number]);
   });
   await openReviewTab(page, user);
   await page.clock.resume();

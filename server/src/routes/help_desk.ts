@@ -30,7 +30,7 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Context } from 'hono';
 import { ApiError, badRequest, notFound } from '../api_error.ts';
-import type { ZefriApp } from '../app_env.ts';
+import type { AppEnv, ZefriApp } from '../app_env.ts';
 import { clientAddress } from '../rate_limits.ts';
 import { currentUser, requireUser } from '../require_user.ts';
 import type { ServerContext } from '../server_context.ts';
@@ -160,7 +160,7 @@ export function register(app: ZefriApp, ctx: ServerContext): void {
   });
 
   /** The learner's own ticket, else 404 (another learner's ticket is not told apart from none). */
-  const ownTicket = (c: Context, id: number): TicketRow => {
+  const ownTicket = (c: Context<AppEnv>, id: number): TicketRow => {
     const row = ctx.db.prepare('SELECT * FROM support_tickets WHERE id = ? AND user_id = ?').get(id, currentUser(c).id) as
       TicketRow | undefined;
     if (!row) throw notFound(helpDeskTexts(c).noSuchTicket);

@@ -130,12 +130,12 @@ describe('GET words/get-word-review', () => {
       content: 'たべる',
       kanji: '食べる',
       en_trans: 'to eat',
-      trans: expect.any(String),
       sentence: 'パンを食べる。',
       proficiency: 1,
       is_warning: 0,
       review: 1,
     });
+    expect(typeof words[1].trans).toBe('string');
     expect(words[1].audio).toMatch(/\/media\/audios\/question\/taberu\.mp3$/);
     expect(words[0].furigana_sentence).toEqual([
       { text: 'こんにちは、' },

@@ -22,7 +22,7 @@ describe('route table', () => {
     expect(paths.every((p) => p.startsWith('/'))).toBe(true);
   });
 
-  it.each([
+  it.each<[string, unknown, Record<string, string> | undefined, unknown]>([
     ['/landingPage', undefined, undefined, { indexPage: 0, courseId: 0 }],
     ['/landingPage', { indexPage: 4 }, undefined, { indexPage: 4, courseId: 0 }],
     ['/listCourse', undefined, undefined, { showCloseButton: false }],

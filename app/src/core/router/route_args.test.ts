@@ -73,7 +73,7 @@ describe('map arguments', () => {
     ],
     ['x', { argument: 'extra', expected: 'a map', received: 'text' }],
   ])('names the argument at fault for %o', (extra, issue) => {
-    expect(parseArgs(spec, extra)).toEqual({ ok: false, issue: expect.objectContaining(issue) });
+    expect(parseArgs(spec, extra)).toMatchObject({ ok: false, issue });
   });
 
   it('can count a non-map extra as empty, or require the map itself', () => {

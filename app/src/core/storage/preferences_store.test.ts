@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '../../platform/preferences/fake.ts';
+import type { ErrorRecorder } from './error_recorder.ts';
 import { PREFERENCE_DECODE_REASON, PreferenceDecodeError, PreferencesStore } from './preferences_store.ts';
 
 function storeWith(initial: Record<string, string> = {}) {
   const port = new FakePreferences(initial);
-  const recordError = vi.fn();
+  const recordError = vi.fn<ErrorRecorder>();
   return { port, recordError, store: new PreferencesStore(port, recordError) };
 }
 

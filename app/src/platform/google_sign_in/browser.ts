@@ -19,7 +19,9 @@ export interface BrowserGoogleSignInOptions {
 }
 
 /** The client id unless the build sets VITE_GOOGLE_CLIENT_ID; the server's ZEFRI_GOOGLE_CLIENT_ID must match. */
-export const DEFAULT_GOOGLE_CLIENT_ID: string = import.meta.env?.VITE_GOOGLE_CLIENT_ID || 'zefri-web.apps.local';
+const configuredClientId: unknown = import.meta.env?.VITE_GOOGLE_CLIENT_ID;
+export const DEFAULT_GOOGLE_CLIENT_ID: string =
+  typeof configuredClientId === 'string' && configuredClientId !== '' ? configuredClientId : 'zefri-web.apps.local';
 
 const CLOSED_POLL_MS = 400;
 

@@ -16,7 +16,7 @@ function fakeFetch(answer: { status?: number; body?: string; hang?: 'headers' | 
     return {
       ok: status >= 200 && status < 300,
       status,
-      json: async () => (answer.hang === 'body' ? untilAbort(init?.signal) : JSON.parse(answer.body ?? '')),
+      json: async (): Promise<unknown> => (answer.hang === 'body' ? untilAbort(init?.signal) : JSON.parse(answer.body ?? '')),
     } as Response;
   };
   return { fn, calls };

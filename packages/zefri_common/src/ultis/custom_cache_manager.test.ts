@@ -22,8 +22,10 @@ class MemoryStore implements CacheFileStore {
   async list() {
     return [...this.files.keys()];
   }
-  index(): { entries: Record<string, { file: string; touched: number; length: number }> } {
-    return JSON.parse(new TextDecoder().decode(this.files.get(INDEX)));
+  index() {
+    return JSON.parse(new TextDecoder().decode(this.files.get(INDEX))) as {
+      entries: Record<string, { file: string; touched: number; length: number }>;
+    };
   }
   cachedFiles(): string[] {
     return [...this.files.keys()].filter((k) => k.startsWith('customCacheKey/'));

@@ -23,7 +23,7 @@ describe('DeeplinkManager', () => {
   });
 
   it('hands each result to the landing page while it is there, whatever its status', () => {
-    const handler = vi.fn();
+    const handler = vi.fn<(result: DeepLinkResult) => void>();
     manager.start(handler);
     sdk.deliver(found('write'));
     sdk.deliver({ status: 'NOT_FOUND' });

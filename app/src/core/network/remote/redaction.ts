@@ -76,7 +76,7 @@ export function sanitize(value: unknown, depth = 0): unknown {
 function mapEntries(value: unknown): Iterable<[unknown, unknown]> | null {
   if (value instanceof Map) return value.entries();
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) return Object.entries(value);
   const toJSON = (value as { toJSON?: unknown }).toJSON;
   // Header collections of the HTTP client turn themselves into plain objects.

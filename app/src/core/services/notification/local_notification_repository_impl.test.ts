@@ -152,7 +152,12 @@ describe('the reminder sequences', () => {
     await scheduler(w).scheduleNotifications(stats(false), user);
     let pending = await byId(w);
     expect([...pending.keys()]).toEqual([200, 201, 202]);
-    expect([200, 201, 202].map((id) => [pending.get(id)!.at - T0, JSON.parse(pending.get(id)!.payload!).destination])).toEqual([
+    expect(
+      [200, 201, 202].map((id) => [
+        pending.get(id)!.at - T0,
+        (JSON.parse(pending.get(id)!.payload!) as { destination: string }).destination,
+      ]),
+    ).toEqual([
       [DAY, '0'],
       [2 * DAY, '4'],
       [3 * DAY, '3'],

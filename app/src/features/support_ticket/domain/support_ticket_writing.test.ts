@@ -161,7 +161,7 @@ describe('the draft store', () => {
     const second = drafts.save(new SupportTicketDraft('  ', ' ', []));
     const third = drafts.save(new SupportTicketDraft('three', '', []));
     await Promise.all([first, second, third]);
-    expect(JSON.parse(prefs.getString(DRAFT_KEY)!).title).toBe('three');
+    expect((JSON.parse(prefs.getString(DRAFT_KEY)!) as { title: string }).title).toBe('three');
     await drafts.save(new SupportTicketDraft(' ', '', []));
     expect(prefs.getString(DRAFT_KEY)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ThemeProvider, lightTheme, setClickSoundHandler } from 'zefri_common';
 import { appSettings } from '../../../../core/configs/app_settings.ts';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
@@ -18,7 +18,7 @@ import { WEB_VIEW_PAGE_SCRIPT } from './web_view_screen.tsx';
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 let fake: FakePlatform & { imagePicker: FakeImagePicker };
-let recorded: ReturnType<typeof vi.spyOn>;
+let recorded: MockInstance<typeof CrashAnalyst.recordError>;
 let musicStopped: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { LocalizationProvider } from '../../../../l10n/index.ts';
 import { League, RankHistoryResponse } from '../../domain/entities/league.ts';
@@ -11,7 +11,7 @@ vi.mock('../../../../core/widgets/use_cached_file_url.ts', () => ({
     url === '' || url.includes('broken') ? { status: 'failed', error: new Error(`no picture at "${url}"`) } : { status: 'ready', src: url },
 }));
 
-let record: ReturnType<typeof vi.spyOn>;
+let record: MockInstance<typeof CrashAnalyst.recordError>;
 beforeEach(() => {
   record = vi.spyOn(CrashAnalyst, 'recordError').mockResolvedValue();
 });

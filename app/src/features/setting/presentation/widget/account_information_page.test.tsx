@@ -133,7 +133,7 @@ describe('AccountInformationPage', { timeout: 20_000 }, () => {
       world.profile.getAccountSystem.mockImplementationOnce(async () => mailAccount({ avatar: 'https://cdn.example/new.jpg' }));
       await chooseGallery();
       expect(world.repository.uploadAvatar).toHaveBeenCalledWith(
-        expect.objectContaining({ path: expect.stringMatching(/^tmp\/avatar_\d+\.jpg$/) }),
+        expect.objectContaining<{ path: unknown }>({ path: expect.stringMatching(/^tmp\/avatar_\d+\.jpg$/) }),
       );
       expect(world.cubit.userInfo?.avatar).toBe('https://cdn.example/new.jpg');
       expect(screen.queryByTestId('avatar-uploading')).toBeNull();

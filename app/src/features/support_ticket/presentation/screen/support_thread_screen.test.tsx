@@ -15,6 +15,7 @@ import {
   SupportLocalAttachment,
   SupportMessagePage,
   SupportTicketDetail,
+  type SupportAttachment,
   type SupportMessage,
   type SupportTicket,
 } from '../../domain/entities/support_ticket.ts';
@@ -146,7 +147,7 @@ describe('the thread screen', () => {
     };
     const reply = { call: async () => replies.shift() };
     const markRead = { call: async () => right(null) };
-    const onOpen = vi.fn();
+    const onOpen = vi.fn<(attachment: SupportAttachment) => void>();
     const onCreateNew = vi.fn();
     render(
       <ThemeProvider theme={lightTheme}>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
 import { left, right } from '../../../../core/error/either.ts';
@@ -79,7 +79,7 @@ let drafts: SurveyDraftStore;
 let fetches: number;
 let submitted: Map<string, unknown>[];
 let submitResults: ('ok' | 'fail')[];
-let track: ReturnType<typeof vi.spyOn>;
+let track: MockInstance<typeof TrackingService.shared.trackFirebaseEvent>;
 
 function holder(group: SurveyGroup | undefined, survey: Survey | null = surveyOf()): SurveyCubit {
   const get = { call: async () => (fetches++, right(survey ?? undefined)) } as unknown as GetSurveyUseCase;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ThemeProvider, lightTheme } from 'zefri_common';
 import { CrashAnalyst } from '../../../../core/configs/crash_analyst.ts';
 import { TrackingService } from '../../../../core/configs/tracking_service.ts';
@@ -25,7 +25,7 @@ const SETTINGS = {
 const routes = [defineRoute('/', 'none', noArgs), defineRoute('/writeKanji', 'default', mapArgs({ data: required(arg.text) }))];
 
 let fake: FakePlatform;
-let popUp: ReturnType<typeof vi.spyOn>;
+let popUp: MockInstance<typeof CommonPopUp.show>;
 let answers: (boolean | undefined)[];
 beforeEach(() => {
   vi.stubGlobal('__APP_SETTINGS__', SETTINGS);

@@ -40,7 +40,7 @@ describe('RecordMicCubit', () => {
   ])('fails with %s', async (_label, words, available, message) => {
     const { cubit, states } = rig(available);
     await cubit.startListening(words);
-    expect(states).toEqual([new RecordMicFailure(message)].map((s) => expect.objectContaining({ message: s.message })));
+    expect(states).toEqual([expect.objectContaining({ message: new RecordMicFailure(message).message })]);
   });
 
   it('converts heard tokens to kana and matches whole tokens exactly', async () => {

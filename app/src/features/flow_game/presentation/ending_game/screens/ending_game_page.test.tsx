@@ -58,7 +58,7 @@ const fakes = () => ({
   lessons: { saveMostRecentLesson: vi.fn(async () => {}), fetchLessionById: vi.fn(async () => {}) },
   courses: { loadData: vi.fn(async () => {}) },
   shortTrial: { updateLearnt: vi.fn() },
-  conversations: { saveCompletedConvesation: vi.fn() },
+  conversations: { saveCompletedConvesation: vi.fn<(lessonId: number) => void>() },
   streak: { checkAndShowIncreaseStreak: vi.fn(async () => true), updateStreak: vi.fn(async () => null) },
   suggestion: { canShowSuggestion: true },
 });
