@@ -94,7 +94,10 @@ test('the garden opens on the rows the review tab holds, closed to touches, unti
   request,
 }) => {
   const learner = await gardenLearner(request, [{ id: 102, complete: 10, received: true, reported: true }]);
+  // The review tab asks for its rows once it is shown: on a busy machine that can come late.
+  const carried = page.waitForResponse((r) => r.url().endsWith('/api/v5.0/garden/list-tasks'));
   await openLanding(page, learner);
+  await carried;
   await expect(page.getByTestId('garden-button')).toBeVisible();
   await expect(page.getByTestId('garden-dot')).toHaveCount(0);
   // Finished on another device while this one shows the review tab.
