@@ -34,6 +34,22 @@ export async function mouseStroke(page: Page, a: Point, b: Point, { steps = 10, 
   await page.mouse.up({ button });
 }
 
+type PenEvent = 'mousePressed' | 'mouseMoved' | 'mouseReleased';
+
+/** One pen sample through CDP: `buttons` 1 while the pen is down, 0 as it lifts. */
+export async function penEvent(cdp: CDPSession, type: PenEvent, p: Point, buttons: number, force = 0.5): Promise<void> {
+  await cdp.send('Input.dispatchMouseEvent', {
+    type,
+    x: p.x,
+    y: p.y,
+    button: 'left',
+    buttons,
+    clickCount: 1,
+    pointerType: 'pen',
+    force,
+  } as never);
+}
+
 /** A pen stroke through CDP, each sample with `force` (a number, or one per step). */
 export async function penStroke(
   cdp: CDPSession,
@@ -48,17 +64,7 @@ export async function penStroke(
   }: { steps?: number; force?: number | ((i: number) => number); pauseMs?: number; page: Page },
 ) {
   const f = (i: number) => (typeof force === 'number' ? force : force(i));
-  const send = (type: string, p: Point, i: number, buttons: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: p.x,
-      y: p.y,
-      button: 'left',
-      buttons,
-      clickCount: 1,
-      pointerType: 'pen',
-      force: f(i),
-    } as never);
+  const send = (type: PenEvent, p: Point, i: number, buttons: number) => penEvent(cdp, type, p, buttons, f(i));
   await send('mousePressed', a, 0, 1);
   for (let i = 1; i <= steps; i += 1) {
     await send('mouseMoved', lerp(a, b, i / steps), i, 1);

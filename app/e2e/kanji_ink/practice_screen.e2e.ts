@@ -2,7 +2,7 @@ import { expect, test, type Page } from '../support/fixtures.ts';
 import { openAppWith } from '../support/app.ts';
 import { resetBackend } from '../support/backend.ts';
 import { lessonSection, newLearner, openKanjiTabFor, press, untilTabTouchable } from '../kanji_tab/kanji_tab_support.ts';
-import { fingerStroke, openInkPage, touch, type Point } from './ink_gallery.ts';
+import { fingerStroke, openInkPage, penEvent, touch, type Point } from './ink_gallery.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -139,17 +139,7 @@ test.describe('in the app', () => {
     // An arch from the left over the top to the right.
     const arch = (t: number) => ({ x: centre.x - r * Math.cos(Math.PI * t), y: centre.y - r * Math.sin(Math.PI * t) });
     const cdp = await context.newCDPSession(page);
-    const pen = (type: string, p: Point, buttons: number) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x: p.x,
-        y: p.y,
-        button: 'left',
-        buttons,
-        clickCount: 1,
-        pointerType: 'pen',
-        force: 0.5,
-      } as never);
+    const pen = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Point, buttons: number) => penEvent(cdp, type, p, buttons);
     await pen('mousePressed', arch(0), 1);
     // Sent without waiting in between: the browser hands them over in a few batched events.
     await Promise.all(Array.from({ length: 60 }, (_, i) => pen('mouseMoved', arch((i + 1) / 60), 1)));
